@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+
+/** Where the demo back end listens by default; `npm start` and the end-to-end tests use it. */
+export const DEMO_PORT = 4173;
+export const DEMO_BASE_URL = `http://127.0.0.1:${DEMO_PORT}`;
+export const DEMO_API_KEY = '4F1C2A9B7D3E5F60718293A4B5C6D7E8';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/**
+ * The back end's base URL must be https; plain http is only accepted for the loopback demo back end,
+ * so a release build can never send the token or the password in the clear.
+ */
+export function checkBaseUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`VITE_API_BASE_URL is not a valid URL: "${value}"`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(
+      `VITE_API_BASE_URL must use https (plain http is allowed only for a loopback host): "${value}"`,
+    );
+  }
+  return value.replace(/\/+$/, '');
+}
+
+/** Version, build number and package name, read from package.json and the build settings. */
+export function appPackageInfo(env: Record<string, string | undefined>) {
+  const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+    name: string;
+    version: string;
+  };
+  return {
+    versionName: pkg.version,
+    versionCode: env.VITE_BUILD_NUMBER ?? '1',
+    packageName: env.VITE_PACKAGE_NAME ?? pkg.name,
+  };
+}

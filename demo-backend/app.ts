@@ -1,0 +1,174 @@
+/**
+ * The demo back end as one fetch-style handler: `handle(Request) → Response`. The HTTP server
+ * (server.ts) and the unit tests (through MSW) both call it, so there is one fake, not two.
+ *
+ * Besides `/api/...` it answers `/__demo/...` so tests can switch faults on for one path:
+ *   POST /__demo/fault  {path, delayMs?, status?, body?: "html" | "text" | "badJson", times?}
+ *   POST /__demo/reset  (fresh seed data, no faults)
+ *   GET  /__demo/state/:key  (what the back end received, e.g. panicReports)
+ */
+import { fail, type DemoReply } from './envelope';
+import { seedState, type DemoMember, type DemoState } from './state';
+import { featureRoutes } from './routes';
+
+export interface DemoRequest {
+  request: Request;
+  url: URL;
+  state: DemoState;
+  /** The member whose token came with the request, when there is one. */
+  member?: DemoMember;
+  /** Form fields of a url-encoded or multipart body (files as File). */
+  form: () => Promise<FormData>;
+  params: Record<string, string>;
+}
+
+export interface DemoRoute {
+  method: 'GET' | 'POST';
+  /** A path such as "/api/members/detail"; ":name" segments become `params`. */
+  path: string;
+  /** Whether the route needs a signed-in member (a 401 without a valid token). */
+  auth: boolean;
+  handle: (request: DemoRequest) => DemoReply | Promise<DemoReply>;
+}
+
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: 'html' | 'text' | 'badJson';
+  /** How many requests it applies to; every request when absent. */
+  times?: number;
+}
+
+export interface DemoBackendOptions {
+  apiKey: string;
+  /** Folder of the built app, served at "/" by the HTTP server. */
+  staticFiles?: (path: string) => Promise<Response | null>;
+}
+
+const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>Server error</h1></body></html>';
+
+export function createDemoBackend(options: DemoBackendOptions) {
+  let state = seedState();
+  let faults: Fault[] = [];
+  const routes = featureRoutes();
+
+  function match(method: string, pathname: string): { route: DemoRoute; params: Record<string, string> } | null {
+    for (const route of routes) {
+      if (route.method !== method) continue;
+      const want = route.path.split('/');
+      const got = pathname.split('/');
+      if (want.length !== got.length) continue;
+      const params: Record<string, string> = {};
+      if (want.every((part, i) => (part.startsWith(':') ? ((params[part.slice(1)] = decodeURIComponent(got[i])), true) : part === got[i]))) {
+        return { route, params };
+      }
+    }
+    return null;
+  }
+
+  function memberOf(request: Request): DemoMember | undefined {
+    const token = request.headers.get('token') ?? request.headers.get('authorization') ?? '';
+    const id = state.tokens.get(token);
+    return state.members.find((member) => member.id === id);
+  }
+
+  function takeFault(pathname: string): Fault | undefined {
+    const fault = faults.find((candidate) => candidate.path === pathname);
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);
+    }
+    return fault;
+  }
+
+  async function control(url: URL, request: Request): Promise<Response> {
+    if (url.pathname === '/__demo/reset') {
+      state = seedState();
+      faults = [];
+      return Response.json({ ok: true });
+    }
+    if (url.pathname === '/__demo/fault') {
+      faults.push((await request.json()) as Fault);
+      return Response.json({ ok: true });
+    }
+    const key = url.pathname.match(/^\/__demo\/state\/(\w+)$/)?.[1];
+    if (key) return Response.json(state[key] ?? null);
+    return new Response('Not found', { status: 404 });
+  }
+
+  function toResponse(reply: DemoReply): Response {
+    if (typeof reply.body === 'string') {
+      return new Response(reply.body, {
+        status: reply.status,
+        headers: { 'content-type': reply.contentType ?? 'text/plain; charset=utf-8' },
+      });
+    }
+    return new Response(JSON.stringify(reply.body), {
+      status: reply.status,
+      headers: { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' },
+    });
+  }
+
+  async function applyFault(fault: Fault, reply: () => Promise<Response>): Promise<Response> {
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    const status = fault.status ?? 200;
+    if (fault.body === 'html') return toResponse({ status, body: HTML_ERROR_PAGE, contentType: 'text/html' });
+    if (fault.body === 'text') return toResponse({ status, body: `Demo fault ${status}` });
+    if (fault.body === 'badJson') return toResponse({ status, body: '{"status": tru', contentType: 'application/json' });
+    if (fault.status) return toResponse(fail(fault.status, `Demo fault ${fault.status}`));
+    return reply();
+  }
+
+  async function api(url: URL, request: Request): Promise<Response> {
+    const found = match(request.method, url.pathname);
+    if (!found) return toResponse(fail(404, 'Request not found'));
+    if (request.headers.get('x-api-key') !== options.apiKey) return toResponse(fail(403, 'Invalid API key'));
+    const member = memberOf(request);
+    if (found.route.auth && !member) return toResponse(fail(401, 'Unauthenticated'));
+    let form: Promise<FormData> | undefined;
+    return toResponse(
+      await found.route.handle({
+        request,
+        url,
+        state,
+        member,
+        params: found.params,
+        form: () => (form ??= request.formData()),
+      }),
+    );
+  }
+
+  return {
+    async handle(request: Request): Promise<Response> {
+      const url = new URL(request.url);
+      if (url.pathname.startsWith('/__demo/')) return control(url, request);
+      const fault = takeFault(url.pathname);
+      const reply = async () => {
+        if (url.pathname.startsWith('/api/')) return api(url, request);
+        if (url.pathname.startsWith('/uploads/')) return demoImage(url.pathname);
+        return (await options.staticFiles?.(url.pathname)) ?? new Response('Not found', { status: 404 });
+      };
+      return fault ? applyFault(fault, reply) : reply();
+    },
+    get state() {
+      return state;
+    },
+    reset() {
+      state = seedState();
+      faults = [];
+    },
+    setFault(fault: Fault) {
+      faults.push(fault);
+    },
+  };
+}
+
+export type DemoBackend = ReturnType<typeof createDemoBackend>;
+
+/** A simple drawn picture for any uploaded-file URL, so remote images show something. */
+function demoImage(pathname: string): Response {
+  const hue = [...pathname].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="hsl(${hue},45%,55%)"/><circle cx="300" cy="80" r="40" fill="hsl(${hue},60%,80%)"/><path d="M0 300 L140 150 L230 240 L300 180 L400 300 Z" fill="hsl(${hue},40%,35%)"/></svg>`;
+  return new Response(svg, { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } });
+}

@@ -1,0 +1,8 @@
+/** Every feature's demo routes. Each feature keeps its paths in a file of its own beside this one. */
+import type { DemoRoute } from '../app';
+import { memberRoutes } from './members';
+import { settingsRoutes } from './settings';
+
+export function featureRoutes(): DemoRoute[] {
+  return [...memberRoutes, ...settingsRoutes];
+}

@@ -1,0 +1,91 @@
+/**
+ * Serves the demo back end and the built app (dist/) on one loopback port.
+ *   tsx demo-backend/server.ts [--port 4173]
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createDemoBackend } from './app';
+import { DEMO_API_KEY, DEMO_PORT } from '../build/settings.ts';
+
+const DIST = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+/** Files of the built app; any other path gets index.html (the app has a single page). */
+async function staticFiles(path: string): Promise<Response> {
+  const file = normalize(join(DIST, decodeURIComponent(path)));
+  if (file.startsWith(DIST + '/') && extname(file)) {
+    try {
+      const body = await readFile(file);
+      const immutable = file.includes('/assets/');
+      return new Response(body, {
+        headers: {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        },
+      });
+    } catch {
+      return new Response('Not found', { status: 404 });
+    }
+  }
+  try {
+    return new Response(await readFile(join(DIST, 'index.html')), {
+      headers: { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' },
+    });
+  } catch {
+    return new Response('The app is not built: run "npm run build" first.', { status: 503 });
+  }
+}
+
+async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers.set(name, value);
+    else if (Array.isArray(value)) headers.set(name, value.join(', '));
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && chunks.length > 0;
+  return new Request(new URL(req.url ?? '/', origin), {
+    method: req.method,
+    headers,
+    body: hasBody ? Buffer.concat(chunks) : undefined,
+  });
+}
+
+async function send(res: ServerResponse, response: Response): Promise<void> {
+  res.statusCode = response.status;
+  response.headers.forEach((value, name) => res.setHeader(name, value));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+export function startDemoServer(port: number) {
+  const backend = createDemoBackend({ apiKey: process.env.VITE_API_KEY || DEMO_API_KEY, staticFiles });
+  const origin = `http://127.0.0.1:${port}`;
+  const server = createServer((req, res) => {
+    toRequest(req, origin)
+      .then((request) => backend.handle(request))
+      .then((response) => send(res, response))
+      .catch((error: unknown) => {
+        res.statusCode = 500;
+        res.end(String(error));
+      });
+  });
+  server.listen(port, '127.0.0.1', () => console.log(`The Belmarra demo: ${origin}/`));
+  return server;
+}
+
+const portArg = process.argv.indexOf('--port');
+startDemoServer(portArg > 0 ? Number(process.argv[portArg + 1]) : DEMO_PORT);

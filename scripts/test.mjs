@@ -1,0 +1,54 @@
+/**
+ * `npm test`: typecheck, lint, unit tests, end-to-end tests. Prints one summary line per runner
+ * ("unit: N passed, N failed", "e2e: N passed, N failed") and exits non-zero when anything failed.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+mkdirSync('reports', { recursive: true });
+const results = [];
+let failed = false;
+
+function run(label, command, env = {}) {
+  console.log(`\n=== ${label}: ${command}`);
+  const result = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) failed = true;
+  return result.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+run('typecheck', 'npm run -s typecheck');
+run('lint', 'npx eslint . --max-warnings=0');
+
+run('unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json');
+const unit = readJson('reports/unit.json');
+results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${unit ? unit.numFailedTests : 1} failed`);
+
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  console.error(String(error.message ?? error));
+  failed = true;
+}
+if (chromium) {
+  run('build', 'npx vite build', { VITE_TEST_HOOKS: 'true' });
+  run('e2e', 'npx playwright test', { CHROMIUM_PATH: chromium });
+  const e2e = readJson('reports/e2e.json');
+  const stats = e2e?.stats;
+  results.push(`e2e: ${stats?.expected ?? 0} passed, ${stats ? stats.unexpected + stats.flaky : 1} failed`);
+} else {
+  results.push('e2e: 0 passed, 1 failed');
+}
+
+console.log('');
+for (const line of results) console.log(line);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,30 @@
+/** The main page "/" with its tabs, and the tab pages' own routes. */
+import { registry } from '../../core/app';
+import type { RouteParts } from '../../core/navigator';
+import { HomeController } from '../../contorllers/home/home_controller';
+import { LocationController } from '../../contorllers/location/location_controller';
+import { MainController } from '../../contorllers/main/main_controller';
+import { MemberController } from '../../contorllers/member/member_controller';
+import { NewsController } from '../../contorllers/news/news_controller';
+import { PromoController } from '../../contorllers/promo/promo_controller';
+import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+
+export const main: RouteParts = {
+  binding: () => {
+    registry.put(MainController, new MainController(), { permanent: true });
+    registry.put(HomeController, new HomeController(), { permanent: true });
+    registry.put(PromoController, new PromoController(), { permanent: true });
+    registry.put(MemberController, new MemberController(), { permanent: true });
+    registry.put(NewsController, new NewsController(), { permanent: true });
+    registry.put(LocationController, new LocationController());
+  },
+  page: () => <NotBuiltPage routeName="/" />,
+};
+
+export const home: RouteParts = {
+  page: () => <NotBuiltPage routeName="/home" />,
+};
+
+export const profile: RouteParts = {
+  page: () => <NotBuiltPage routeName="/profile" />,
+};

@@ -1,0 +1,11 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export class RegisterVerificationController {
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {}
+
+}

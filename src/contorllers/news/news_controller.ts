@@ -1,0 +1,12 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export class NewsController {
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {}
+
+  async initNews(): Promise<void> {}
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type RouteDefinition } from './navigator';
+import { Registry } from './registry';
+
+class ListController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function setup(registry = new Registry()) {
+  const log: string[] = [];
+  const route = (name: string, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
+    name,
+    load: async () => ({
+      binding: () => log.push(`bind ${name}`),
+      page: () => {
+        log.push(`build ${name}`);
+        return <p>{name}</p>;
+      },
+    }),
+    ...extra,
+  });
+  const navigator = new Navigator(registry);
+  navigator.configure({
+    routes: [
+      route('/a'),
+      route('/b'),
+      route('/c'),
+      {
+        name: '/ticket/',
+        load: async () => ({
+          binding: () => registry.lazyPut(ListController, () => new ListController()),
+          page: () => {
+            registry.find(ListController);
+            return <p>list</p>;
+          },
+        }),
+      },
+      {
+        name: '/ticket/detail',
+        load: async () => ({ page: () => (registry.find(ListController), (<p>detail</p>)) }),
+      },
+    ],
+    unavailablePage: (name) => <p>unavailable {name}</p>,
+  });
+  const names = () => navigator.stack.map((entry) => entry.name);
+  return { navigator, log, names, registry };
+}
+
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('Navigator', () => {
+  it('runs the binding, then the page builder, once per push', async () => {
+    const { navigator, log } = setup();
+    await navigator.clearAndPush('/a');
+    await navigator.push('/b');
+    expect(log).toEqual(['bind /a', 'build /a', 'bind /b', 'build /b']);
+  });
+
+  it.each([
+    ['push', ['/a', '/b', '/c']],
+    ['replace', ['/a', '/c']],
+    ['clearAndPush', ['/c']],
+  ] as const)('%s changes the stack as a phone navigator does', async (operation, expected) => {
+    const { navigator, names } = setup();
+    await navigator.clearAndPush('/a');
+    void navigator.push('/b');
+    await navigator[operation]('/c');
+    await navigator.idle();
+    expect(names()).toEqual(expected);
+  });
+
+  it('does nothing when the route on top is pushed again', async () => {
+    const { navigator, names, log } = setup();
+    await navigator.clearAndPush('/a');
+    await navigator.push('/a');
+    expect(names()).toEqual(['/a']);
+    expect(log).toEqual(['bind /a', 'build /a']);
+  });
+
+  it('hands the popped entry\'s result to its pusher and stays on the last page', async () => {
+    const { navigator, names } = setup();
+    await navigator.clearAndPush('/a');
+    const result = navigator.pushForResult('/b', { id: '7' });
+    await navigator.idle();
+    expect(navigator.current?.arguments).toEqual({ id: '7' });
+    await navigator.back('picked');
+    await expect(result).resolves.toBe('picked');
+    await navigator.back();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('closes sheets before pages, and a sheet closed twice never pops the page beneath', async () => {
+    const { navigator, names } = setup();
+    await navigator.clearAndPush('/a');
+    await navigator.push('/b');
+    let closed = 0;
+    const sheet = navigator.openOverlay(() => closed++);
+    await navigator.back();
+    expect(closed).toBe(1);
+    expect(names()).toEqual(['/a', '/b']);
+    navigator.closeOverlay(sheet);
+    navigator.overlayClosed(sheet);
+    expect(closed).toBe(1);
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('shows the unavailable page when the builder finds no controller', async () => {
+    const { navigator } = setup();
+    await navigator.clearAndPush('/ticket/detail');
+    expect(navigator.current?.element).toEqual(<p>unavailable {'/ticket/detail'}</p>);
+  });
+
+  it('gives each visit of a list route a fresh controller that its detail route shares', async () => {
+    const { navigator, registry } = setup();
+    await navigator.clearAndPush('/a');
+    await navigator.push('/ticket/');
+    const first = registry.find(ListController);
+    await navigator.push('/ticket/detail');
+    expect(navigator.current?.element).toEqual(<p>detail</p>);
+    expect(registry.find(ListController)).toBe(first);
+    await navigator.back();
+    await navigator.back();
+    await nextFrame();
+    expect(first.closed).toBe(true);
+    await navigator.push('/ticket/');
+    expect(registry.find(ListController)).not.toBe(first);
+  });
+});

@@ -1,0 +1,32 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/work-sans/400.css';
+import '@fontsource/work-sans/500.css';
+import '@fontsource/work-sans/600.css';
+import '@fontsource/work-sans/700.css';
+import './ui/resources/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { registry } from './core/app';
+import { AuthLoginController } from './contorllers/auth/auth_login_controller';
+import { MemberController } from './contorllers/member/member_controller';
+import { NewsController } from './contorllers/news/news_controller';
+import { MyApp } from './my_app';
+
+/** Starts the app: the UI binding, the three controllers that live for the whole run, then the root. */
+function main(): void {
+  setupIonicReact({ mode: 'md' });
+  registry.put(AuthLoginController, new AuthLoginController());
+  registry.put(MemberController, new MemberController());
+  registry.put(NewsController, new NewsController());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main();

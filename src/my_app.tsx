@@ -1,0 +1,47 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, type MouseEvent } from 'react';
+import { appNavigator, registry } from './core/app';
+import { installBackHandling, NavigatorView } from './core/NavigatorView';
+import { Routes } from './config/routes';
+import { applyAppTheme } from './ui/resources/theme.resource';
+import { PageNotAvailable } from './ui/widgets/page_not_available';
+
+export const APP_TITLE = 'The Belmarra';
+export const INITIAL_ROUTE = '/splash';
+
+appNavigator.configure({
+  routes: Routes.routes,
+  unavailablePage: (routeName) => <PageNotAvailable routeName={routeName} />,
+});
+
+const FOCUSABLE = 'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-searchbar, ion-button, ion-select, ion-checkbox, ion-toggle';
+
+/** A tap that no control takes moves the keyboard focus away, which closes the on-screen keyboard. */
+function releaseFocusOnEmptyTap(event: MouseEvent) {
+  const target = event.target as Element | null;
+  if (target?.closest(FOCUSABLE)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The root component: title, theme, locale, the route stack from "/splash", back handling. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en-US';
+    applyAppTheme();
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+      (window as unknown as { __belmarra: unknown }).__belmarra = { navigator: appNavigator, registry };
+    }
+    if (appNavigator.stack.length === 0) void appNavigator.clearAndPush(INITIAL_ROUTE);
+    return installBackHandling(appNavigator);
+  }, []);
+
+  return (
+    <IonApp>
+      <div className="app-root" onClick={releaseFocusOnEmptyTap}>
+        <NavigatorView navigator={appNavigator} />
+      </div>
+    </IonApp>
+  );
+}
