@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-/** Where the demo back end listens by default; `npm start` and the end-to-end tests use it. */
-export const DEMO_PORT = 4173;
+/** Where the demo back end listens; `npm start` and the end-to-end tests use it (DEMO_PORT overrides). */
+export const DEMO_PORT = Number(process.env.DEMO_PORT || 4173);
 export const DEMO_BASE_URL = `http://127.0.0.1:${DEMO_PORT}`;
 export const DEMO_API_KEY = '4F1C2A9B7D3E5F60718293A4B5C6D7E8';
 

@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 
 const DIST = 'dist';
-const PORT = 4173;
+const PORT = Number(process.env.DEMO_PORT || 4173);
 const RUNS = 7;
 
 execSync('npx vite build', { stdio: 'ignore' });
