@@ -9,14 +9,80 @@ export interface DemoMember {
   picture: string;
   nik: string;
   status: string;
+  /** The rest of the member's record, as `/api/members/detail` sends it. */
+  detail?: DemoMemberDetail;
+}
+
+/** Personal, office and emergency-contact data of a member (texts, except the three codes). */
+export interface DemoMemberDetail {
+  nik_image: string;
+  email_verified: string;
+  enabled_2fa: number;
+  marital_status: string;
+  marital_status_label: string;
+  gender: string;
+  gender_label: string;
+  nasionality: string;
+  place_of_birth: string;
+  telepone_number: string;
+  fax_number: string;
+  date_of_issues: string;
+  place_of_issues: string;
+  company_name: string;
+  office_address: string;
+  office_telephone_number: string;
+  office_fax_number: string;
+  emergency_contact_name: string;
+  emergency_contact_relationship: string;
+  emergency_contact_relationship_id: string;
+  emergency_contact_number: string;
+  status_code: number;
+  email_verified_code: number;
+  date_of_birth: string;
+}
+
+/** A unit that a member lives in or owns, as `/api/members/units` lists it. */
+export interface DemoMemberUnit {
+  member_id: string;
+  id: string;
+  name: string;
+  residence_id: string;
+  residence_name: string;
+  cluster_id: string;
+  cluster_name: string;
+  is_default: string;
+  cluster_type_name: string;
+}
+
+/** A sign-up waiting for its e-mailed code (the code is what the e-mail would carry). */
+export interface DemoRegistration {
+  token: string;
+  code: string;
+  email: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  nik: string;
+  unit_id: string;
+  /** The pictures that came with it: form field, file name, media type. */
+  files: { field: string; name: string; type: string }[];
+  verified: boolean;
 }
 
 export interface DemoState {
   members: DemoMember[];
+  /** Units of every member, in the order the back end lists them. */
+  memberUnits: DemoMemberUnit[];
   /** token → member id */
   tokens: Map<string, string>;
   /** Requests the panic button sent, newest last (tests read them). */
   panicReports: Record<string, string>[];
+  /** The answer of the captcha issued last; empty once an attempt used it. */
+  registerCaptcha: string;
+  registrations: DemoRegistration[];
+  /** E-mail addresses that asked for a reset link, oldest first. */
+  passwordResetRequests: string[];
   [feature: string]: unknown;
 }
 
@@ -30,12 +96,83 @@ export const DEMO_MEMBER: DemoMember = {
   picture: '/uploads/members/ayu.png',
   nik: '3171234567890001',
   status: 'Active',
+  detail: {
+    nik_image: '/uploads/members/ayu_id_card.png',
+    email_verified: 'Verified',
+    enabled_2fa: 0,
+    marital_status: '1',
+    marital_status_label: 'Married',
+    gender: '2',
+    gender_label: 'Female',
+    nasionality: 'Indonesia',
+    place_of_birth: 'Bandung',
+    telepone_number: '0215550199',
+    fax_number: '',
+    date_of_issues: '2019-03-12',
+    place_of_issues: 'Jakarta',
+    company_name: 'PT Cahaya Nusantara',
+    office_address: 'Jl. Sudirman Kav. 21, Jakarta',
+    office_telephone_number: '0215550200',
+    office_fax_number: '0215550201',
+    emergency_contact_name: 'Budi Santoso',
+    emergency_contact_relationship: 'Husband',
+    emergency_contact_relationship_id: '1',
+    emergency_contact_number: '081298765432',
+    status_code: 1,
+    email_verified_code: 1,
+    date_of_birth: '1988-07-14',
+  },
 };
+
+/** A second resident who has signed up but holds no unit yet. */
+export const DEMO_MEMBER_WITHOUT_UNITS: DemoMember = {
+  id: '102',
+  email: 'newcomer@belmarra.test',
+  password: 'belmarra456',
+  first_name: 'Rudi',
+  last_name: 'Hartono',
+  phone_number: '081355500011',
+  picture: '',
+  nik: '3171234567890002',
+  status: 'Active',
+};
+
+export const DEMO_MEMBER_UNITS: DemoMemberUnit[] = [
+  {
+    member_id: '101',
+    id: '501',
+    name: 'A-12',
+    residence_id: '27',
+    residence_name: 'The Belmarra',
+    cluster_id: '3',
+    cluster_name: 'Magnolia',
+    is_default: '1',
+    cluster_type_name: 'Type 45',
+  },
+  {
+    member_id: '101',
+    id: '517',
+    name: 'C-03',
+    residence_id: '27',
+    residence_name: 'The Belmarra',
+    cluster_id: '5',
+    cluster_name: 'Orchid',
+    is_default: '0',
+    cluster_type_name: 'Type 60',
+  },
+];
 
 export function seedState(): DemoState {
   return {
-    members: [{ ...DEMO_MEMBER }],
+    members: [
+      { ...DEMO_MEMBER, detail: { ...DEMO_MEMBER.detail! } },
+      { ...DEMO_MEMBER_WITHOUT_UNITS },
+    ],
+    memberUnits: DEMO_MEMBER_UNITS.map((unit) => ({ ...unit })),
     tokens: new Map(),
     panicReports: [],
+    registerCaptcha: '',
+    registrations: [],
+    passwordResetRequests: [],
   };
 }
