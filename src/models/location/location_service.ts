@@ -1,0 +1,112 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
+import { UserLocation } from './user_location';
+
+type Listener<T> = (value: T) => void;
+
+/** A stream with any number of listeners; each receives the values sent after it subscribed. */
+export class BroadcastStream<T> {
+  private readonly listeners = new Set<Listener<T>>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Subscribes; returns the function that unsubscribes. */
+  listen(listener: Listener<T>): () => void {
+    if (this.closed) return () => {};
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/**
+ * Follows the phone's position: asks for the permission, checks the location service, then streams every
+ * position as a `UserLocation` until `dispose`. Without the permission it never sends anything.
+ */
+export class LocationService {
+  /** The platform's location client, one for the whole app. */
+  readonly location: GeolocationPlugin = Geolocation;
+  readonly positionController = new BroadcastStream<UserLocation>();
+  private watchId: string | undefined;
+
+  constructor() {
+    void this.start();
+  }
+
+  get locationStream(): BroadcastStream<UserLocation> {
+    return this.positionController;
+  }
+
+  /** Whether the phone's location service is on. */
+  async checkServiceEnable(): Promise<boolean> {
+    try {
+      // The platform refuses to answer while its location service is off; when the watch starts it asks
+      // the member to turn the service on.
+      await this.location.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Ends the stream and the platform's watch; positions that still arrive are dropped. */
+  dispose(): void {
+    this.positionController.close();
+    if (this.watchId !== undefined) void this.clearWatch(this.watchId);
+    this.watchId = undefined;
+  }
+
+  private async start(): Promise<void> {
+    if (!(await this.askPermission())) return;
+    await this.checkServiceEnable();
+    if (this.positionController.isClosed) return;
+    let id: string;
+    try {
+      id = await this.location.watchPosition({ enableHighAccuracy: true }, (position) => {
+        if (!position) return;
+        const { latitude, longitude, accuracy } = position.coords;
+        this.positionController.add(new UserLocation(latitude ?? 0, longitude ?? 0, accuracy ?? 0));
+      });
+    } catch {
+      return;
+    }
+    // Disposed while the watch was being set up.
+    if (this.positionController.isClosed) void this.clearWatch(id);
+    else this.watchId = id;
+  }
+
+  private async askPermission(): Promise<boolean> {
+    try {
+      if (Capacitor.getPlatform() === 'web') {
+        // Browsers have no separate request: the prompt comes with the first watch, so only a refusal
+        // already given stops us here.
+        const status = await this.location.checkPermissions().catch(() => undefined);
+        return status?.location !== 'denied';
+      }
+      const status = await this.location.requestPermissions();
+      return status.location === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  private async clearWatch(id: string): Promise<void> {
+    try {
+      await this.location.clearWatch({ id });
+    } catch {
+      // Nothing is left to stop.
+    }
+  }
+}
