@@ -1,8 +1,10 @@
 /** Every feature's demo routes. Each feature keeps its paths in a file of its own beside this one. */
 import type { DemoRoute } from '../app';
 import { memberRoutes } from './members';
+import { panicRoutes } from './panic';
+import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 
 export function featureRoutes(): DemoRoute[] {
-  return [...memberRoutes, ...settingsRoutes];
+  return [...memberRoutes, ...settingsRoutes, ...registerRoutes, ...panicRoutes];
 }
