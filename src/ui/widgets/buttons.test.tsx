@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { BrandGradient } from '../resources/color.resource';
+import { ElevatedDangerButton } from './elevated_danger_button';
+import { ElevatedGradientButton } from './elevated_gradient_button';
+import { OutlinedBorderButton } from './outlined_border_button';
+import { OutlinedGradientButton } from './outlined_gradient_button';
+
+const filledButtons = [
+  ['ElevatedGradientButton', ElevatedGradientButton, 12],
+  ['ElevatedDangerButton', ElevatedDangerButton, 16],
+] as const;
+
+describe.each(filledButtons)('%s', (_name, Button, spinnerGap) => {
+  const props = { label: 'Save', loadingText: 'Please wait ...', gradient: BrandGradient.horizontal };
+
+  it('runs its action on a tap when idle', async () => {
+    const onPressed = vi.fn();
+    render(<Button {...props} onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('while loading ignores taps, keeps its fill and shows the spinner with the loading text', async () => {
+    const onPressed = vi.fn();
+    render(<Button {...props} onPressed={onPressed} isLoading />);
+    const button = screen.getByRole('button', { name: /Please wait/ });
+    expect(button).toBeDisabled();
+    expect(button).not.toHaveTextContent('Save');
+    expect(button.style.background).not.toBe('');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect((button.firstElementChild as HTMLElement).style.gap).toBe(`${spinnerGap}px`);
+    await userEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, 'rgb(255, 255, 255)', '#ffffff'],
+    ['#123456', 'rgb(18, 52, 86)', '#123456'],
+  ])('with textColor %s paints label and spinner in the same colour', (textColor, cssColor, stroke) => {
+    const { rerender } = render(<Button {...props} textColor={textColor} />);
+    expect(screen.getByText('Save').style.color).toBe(cssColor);
+    rerender(<Button {...props} textColor={textColor} isLoading />);
+    expect(screen.getByText('Please wait ...').style.color).toBe(cssColor);
+    expect(screen.getByRole('progressbar').querySelector('circle')).toHaveAttribute('stroke', stroke);
+  });
+
+  it('without an action is a button that does nothing', async () => {
+    render(<Button {...props} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});
+
+describe('outlined buttons', () => {
+  it.each([
+    ['OutlinedGradientButton', (onPressed: () => void) => <OutlinedGradientButton label="Log Out" onPressed={onPressed} />],
+    ['OutlinedBorderButton', (onPressed: () => void) => <OutlinedBorderButton label="Log Out" onPressed={onPressed} />],
+  ])('%s runs its action once per tap', async (_name, build) => {
+    const onPressed = vi.fn();
+    render(build(onPressed));
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('OutlinedBorderButton draws its outline dark grey unless told another colour', () => {
+    const { rerender } = render(<OutlinedBorderButton label="No" />);
+    expect(screen.getByRole('button').style.borderColor).toBe('rgb(63, 63, 63)');
+    rerender(<OutlinedBorderButton label="No" borderColor="#ff0000" />);
+    expect(screen.getByRole('button').style.borderColor).toBe('rgb(255, 0, 0)');
+    expect(screen.getByText('No').style.fontWeight).toBe('700');
+  });
+});

@@ -1,0 +1,65 @@
+import { IonRippleEffect } from '@ionic/react';
+import { AppText } from './app_text';
+import { CircularProgress } from './circular_progress';
+import './widgets.css';
+
+export interface ElevatedGradientButtonProps {
+  label: string;
+  /** Absent: the button does nothing. */
+  onPressed?: () => void;
+  /** A CSS linear gradient; screens pass `BrandGradient.horizontal`. */
+  gradient: string;
+  fontSize?: number;
+  /** Colour of the label and the spinner; white when absent. */
+  textColor?: string;
+  fontWeight?: number;
+  isLoading?: boolean;
+  loadingText?: string;
+}
+
+interface FilledButtonProps extends Omit<ElevatedGradientButtonProps, 'gradient'> {
+  background: string;
+  spinnerGap: number;
+  className: string;
+}
+
+/** A 40-high filled button; while loading it has no action and shows a spinner with `loadingText`. */
+export function FilledActionButton({
+  label,
+  onPressed,
+  background,
+  fontSize,
+  textColor = '#ffffff',
+  fontWeight,
+  isLoading = false,
+  loadingText = '',
+  spinnerGap,
+  className,
+}: FilledButtonProps) {
+  const text = { fontSize, fontWeight, color: textColor, withBottomPadding: false } as const;
+  return (
+    <button
+      type="button"
+      className={`app-filled-button ion-activatable ${className}`}
+      style={{ background }}
+      disabled={isLoading}
+      aria-busy={isLoading || undefined}
+      onClick={isLoading ? undefined : onPressed}
+    >
+      {isLoading ? (
+        <span className="app-button-row" style={{ gap: spinnerGap }}>
+          <CircularProgress size={16} strokeWidth={2} color={textColor} />
+          <AppText message={loadingText} {...text} />
+        </span>
+      ) : (
+        <AppText message={label} {...text} />
+      )}
+      {!isLoading && <IonRippleEffect />}
+    </button>
+  );
+}
+
+/** The main action of a screen: a 40-high button filled with `gradient`, corners rounded 8. */
+export function ElevatedGradientButton({ gradient, ...props }: ElevatedGradientButtonProps) {
+  return <FilledActionButton {...props} background={gradient} spinnerGap={12} className="elevated-gradient-button" />;
+}

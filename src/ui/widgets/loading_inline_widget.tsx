@@ -1,0 +1,12 @@
+import { BrandColors } from '../resources/color.resource';
+import { CircularProgress } from './circular_progress';
+import './widgets.css';
+
+/** A centred spinner in place of content that is still loading. */
+export function LoadingInlineWidget() {
+  return (
+    <div className="loading-inline-widget">
+      <CircularProgress size={36} strokeWidth={4} color={BrandColors.primary} />
+    </div>
+  );
+}
