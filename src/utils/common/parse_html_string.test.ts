@@ -1,0 +1,26 @@
+import { parseHtmlString } from './parse_html_string';
+
+describe('parseHtmlString', () => {
+  it.each([
+    ['plain text stays as it is', 'Gate closes at 10 pm', 'Gate closes at 10 pm'],
+    ['the empty text', '', ''],
+    ['character references are decoded', 'Tom &amp; Jerry &lt;3 &quot;caf&eacute;&quot; &#8364;5', 'Tom & Jerry <3 "café" €5'],
+    ['nested tags give their text only', '<div><p>Pool <b>closed <i>today</i></b></p></div>', 'Pool closed today'],
+    ['paragraphs and line breaks join with nothing between', '<p>One</p><p>Two</p>Three<br>Four<br/>Five', 'OneTwoThreeFourFive'],
+    ['a reference escaped twice ends as the character', 'Fish &amp;amp; Chips', 'Fish & Chips'],
+    ['escaped markup loses its tags and keeps its text', 'Read &lt;b&gt;this&lt;/b&gt; first', 'Read this first'],
+    ['leading white space before the first text is dropped', '   <p>Hi</p>', 'Hi'],
+  ])('%s', (_case, html, expected) => {
+    expect(parseHtmlString(html)).toBe(expected);
+  });
+
+  it('runs nothing and loads nothing from the fragment', () => {
+    const before = document.body.innerHTML;
+    const handler = vi.fn();
+    (window as unknown as { hacked: () => void }).hacked = handler;
+    const text = parseHtmlString('<img src="x" onerror="hacked()">Safe<script>hacked()</script>');
+    expect(text).toContain('Safe');
+    expect(handler).not.toHaveBeenCalled();
+    expect(document.body.innerHTML).toBe(before);
+  });
+});
