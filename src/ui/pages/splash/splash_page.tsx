@@ -1,0 +1,38 @@
+import { IonPage } from '@ionic/react';
+import { useLayoutEffect, useRef } from 'react';
+import { AppSettings } from '../../../config/settings';
+
+export const SPLASH_PICTURE_PATH = '/uploads/setting/splash_screen.png';
+
+/**
+ * The first screen: the estate's splash picture under a veil, with the white logo under its shimmer.
+ * Its look (the `splash-*` classes) sits in index.html, where a static copy of this screen paints before
+ * the app's code has loaded; when this page mounts it takes over from that copy and removes it.
+ */
+export function SplashPage() {
+  const logo = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const shell = document.getElementById('splash-shell');
+    if (!shell) return;
+    // Carry on the static logo's sweep where it stands, so the handover does not restart the shimmer.
+    const sweep = shell.querySelector('.splash-logo')?.getAnimations?.()[0]?.currentTime;
+    const ownSweep = logo.current?.getAnimations?.()[0];
+    if (ownSweep && typeof sweep === 'number') ownSweep.currentTime = sweep;
+    shell.remove();
+  }, []);
+
+  return (
+    <IonPage className="splash-page">
+      <div className="splash-screen" data-testid="splash-screen">
+        <div
+          className="splash-picture"
+          data-testid="splash-picture"
+          style={{ backgroundImage: `url("${AppSettings.baseUrl}${SPLASH_PICTURE_PATH}")` }}
+        />
+        <div className="splash-veil" />
+        <div ref={logo} className="splash-logo" role="img" aria-label="The Belmarra" />
+      </div>
+    </IonPage>
+  );
+}
