@@ -74,7 +74,7 @@ function captchaImageUrl(code: string): string {
     `<rect width="200" height="70" fill="#eef3ee"/>` +
     `<path d="M0 40 C50 10 120 70 200 25" stroke="#9aa" stroke-width="2" fill="none"/>` +
     `<g font-family="monospace" font-size="30" font-weight="bold" fill="#325930">${glyphs}</g></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 function text(form: FormData, name: string): string {
