@@ -17,6 +17,11 @@ export default tseslint.config(
     },
   },
   {
+    // `useDemoBackend()` installs MSW at a test file's top level; it is named like a hook but is not one.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['demo-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{js,ts}', 'build/**/*.ts'],
     languageOptions: { globals: globals.node },
   },

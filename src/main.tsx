@@ -15,10 +15,15 @@ import { AuthLoginController } from './contorllers/auth/auth_login_controller';
 import { MemberController } from './contorllers/member/member_controller';
 import { NewsController } from './contorllers/news/news_controller';
 import { MyApp } from './my_app';
+import { LocalStorage } from './utils/local_storage/local_storage';
 
-/** Starts the app: the UI binding, the three controllers that live for the whole run, then the root. */
-function main(): void {
+/**
+ * Starts the app: the UI binding, the stored state (controllers read it as they start), the three controllers
+ * that live for the whole run, then the root.
+ */
+async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  await LocalStorage.init();
   registry.put(AuthLoginController, new AuthLoginController());
   registry.put(MemberController, new MemberController());
   registry.put(NewsController, new NewsController());
@@ -29,4 +34,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

@@ -28,6 +28,12 @@ class NoopObserver {
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 
+// Node's fetch (which MSW intercepts) does not understand jsdom's FormData and Blob: multipart bodies would lose
+// their files. Use Node's own, as a browser's fetch and FormData belong together.
+const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
+globalThis.FormData = NodeFormData;
+globalThis.Blob = (await new Response('').blob()).constructor as typeof Blob;
+
 setupIonicReact({ mode: 'md', animated: false });
 
 afterEach(() => cleanup());

@@ -1,0 +1,339 @@
+import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+import { AppSettings } from '../../config/settings';
+import { appNavigator } from '../../core/app';
+import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
+import { useDemoBackend } from '../../test/demo_backend';
+import { rememberPickedFile } from '../local_files/picked_files';
+import { LocalStorage } from '../local_storage/local_storage';
+import { ApiService } from './api_service';
+
+const { backend, server } = useDemoBackend();
+const base = AppSettings.baseUrl;
+const TOKEN = 'tok-9a8b7c';
+
+/** Every request the back end receives, in order (the demo back end still answers it). */
+let seen: Request[];
+
+const page = () => createElement('div');
+appNavigator.configure({
+  routes: ['/splash', '/auth/login'].map((name) => ({ name, load: async () => ({ page }) })),
+  unavailablePage: page,
+});
+
+async function topRoute(): Promise<string | undefined> {
+  await appNavigator.idle();
+  return appNavigator.current?.name;
+}
+
+beforeEach(async () => {
+  await LocalStorage.saved();
+  window.localStorage.clear();
+  await LocalStorage.reload();
+  seen = [];
+  server.use(
+    http.all(`${base}/*`, ({ request }) => {
+      seen.push(request.clone());
+    }),
+  );
+  await appNavigator.clearAndPush('/splash');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function signIn(token = TOKEN) {
+  await new LocalStorage().setAuthLoginData(
+    AuthLoginResponse.fromJson({ token, exp: 1, member: { first_name: 'Ayu', last_name: 'Lestari' } }),
+  );
+}
+
+function headersOf(request: Request): Record<string, string> {
+  return Object.fromEntries(request.headers.entries());
+}
+
+async function formOf(request: Request) {
+  const form = await request.formData();
+  return [...form.entries()].map(([name, value]) =>
+    typeof value === 'string' ? [name, value] : [name, (value as File).name, value.type, (value as File).size],
+  );
+}
+
+describe('headers', () => {
+  const versionHeaders = {
+    'x-api-key': AppSettings.apiKey,
+    'app-version-code': AppSettings.versionCode,
+    'app-version-name': AppSettings.versionName,
+    'app-package-name': AppSettings.packageName,
+    'os-type': 'web',
+  };
+  const jsonPair = { 'content-type': 'application/json', accept: 'application/json' };
+  const tokenPair = { authorization: TOKEN, token: TOKEN };
+  const path = '/api/contact_us/add';
+  const send: Record<string, (api: ApiService) => Promise<unknown>> = {
+    get: (api) => api.get(`${base}${path}`),
+    post: (api) => api.post(`${base}${path}`, { a: '1' }),
+    postMultipartMultiFiles: (api) => api.postMultipartMultiFiles(`${base}${path}`, { a: '1' }, []),
+    postMultipart: (api) => api.postMultipart({ a: '1' }, rememberPickedFile(new File(['x'], 'proof.jpg'))),
+    postFormData: (api) => api.postFormData({ a: '1' }),
+  };
+
+  it.each([
+    ['get', false, { ...jsonPair, ...versionHeaders }],
+    ['get', true, { ...jsonPair, ...tokenPair, ...versionHeaders }],
+    ['post', false, { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', ...versionHeaders }],
+    ['post', true, { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', ...tokenPair, ...versionHeaders }],
+    ['postMultipartMultiFiles', false, { 'x-api-key': AppSettings.apiKey }],
+    ['postMultipartMultiFiles', true, { ...tokenPair, 'x-api-key': AppSettings.apiKey }],
+    ['postMultipart', true, { ...tokenPair, 'x-api-key': AppSettings.apiKey }],
+    ['postFormData', true, { ...tokenPair, 'x-api-key': AppSettings.apiKey }],
+  ])('%s, signed in: %s', async (method, signedIn, expected) => {
+    if (signedIn) await signIn();
+    await send[method](new ApiService()).catch(() => {});
+    const { 'content-type': contentType, ...rest } = headersOf(seen[0]);
+    const { 'content-type': expectedType, ...expectedRest } = expected as Record<string, string>;
+    expect(rest).toEqual(expectedRest);
+    if (expectedType) expect(contentType).toBe(expectedType);
+    else expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sends the bare token with no scheme word, read afresh for every request', async () => {
+    await signIn('first');
+    await new ApiService().get(`${base}/api/members/detail`);
+    await signIn('second');
+    await new ApiService().get(`${base}/api/members/detail`);
+    expect(seen.map((request) => request.headers.get('authorization'))).toEqual(['first', 'second']);
+  });
+
+  it.each(['get', 'post'])('%s records the app version in the store', async (method) => {
+    await send[method](new ApiService());
+    const storage = new LocalStorage();
+    expect(await storage.readString('APP_VERSION_CODE')).toBe(AppSettings.versionCode);
+    expect(await storage.readString('APP_VERSION_NAME')).toBe(AppSettings.versionName);
+    expect(await storage.readString('APP_PACKAGE_NAME')).toBe(AppSettings.packageName);
+  });
+});
+
+describe('status table', () => {
+  const url = `${base}/api/settings`;
+  const decodedFault = (status: number) => ({ status: false, httpStatus: status, message: `Demo fault ${status}` });
+
+  it.each([
+    [200, undefined, { status: true, httpStatus: 200 }],
+    [201, undefined, decodedFault(201)],
+    [400, undefined, decodedFault(400)],
+    [403, undefined, decodedFault(403)],
+    [403, 'html', { status: false, httpStatus: 403, message: 'Access denied' }],
+    [404, undefined, { status: false, httpStatus: 404, message: 'Request not found' }],
+    [404, 'html', { status: false, httpStatus: 404, message: 'Request not found' }],
+    [500, undefined, decodedFault(500)],
+    [501, undefined, decodedFault(501)],
+    [502, undefined, { status: false, httpStatus: 502, message: 'Server Error : Bad Gateway' }],
+    [418, 'text', { status: false, httpStatus: 418, message: 'Unhandled Error [418] : Demo fault 418' }],
+    [503, 'badJson', { status: false, httpStatus: 503, message: 'Unhandled Error [503] : {"status": tru' }],
+    [422, undefined, decodedFault(422)],
+  ] as const)('%i with a %s body', async (status, body, expected) => {
+    if (status !== 200) backend.setFault({ path: '/api/settings', status, body });
+    expect(await new ApiService().get(url)).toMatchObject(expected);
+  });
+
+  it.each([
+    [200, 'html'],
+    [201, 'badJson'],
+    [400, 'text'],
+    [500, 'html'],
+    [501, 'badJson'],
+  ] as const)('%i with a %s body is an error for the caller', async (status, body) => {
+    backend.setFault({ path: '/api/settings', status, body });
+    await expect(new ApiService().get(url)).rejects.toThrow();
+  });
+
+  it('a 200 whose "data" is null gives its "date"', async () => {
+    server.use(http.get(url, () => HttpResponse.json({ status: true, data: null, date: { id: '7' } })));
+    expect((await new ApiService().get(url)).data).toEqual({ id: '7' });
+  });
+});
+
+describe('401', () => {
+  it("on the login call gives the back end's refusal, without navigating", async () => {
+    const reply = await new ApiService().post(`${base}/api/members/login`, { email: 'x@y.z', password: 'wrong' });
+    expect(reply).toMatchObject({ status: false, message: 'Email or password is incorrect' });
+    expect(await topRoute()).toBe('/splash');
+  });
+
+  it.each([
+    ['another path', `${base}/api/members/detail`],
+    ['the login path with a query', `${base}/api/members/login?next=1`],
+    ['the login path with a trailing slash', `${base}/api/members/login/`],
+  ])('on %s clears the token, opens the login page and gives an empty failure', async (_case, url) => {
+    await signIn();
+    backend.setFault({ path: new URL(url).pathname, status: 401 });
+    const reply = await new ApiService().get(url);
+    expect(reply).toEqual(expect.objectContaining({ status: false, httpStatus: undefined, message: undefined, data: undefined }));
+    expect(reply.errors).toBeUndefined();
+    expect(await topRoute()).toBe('/auth/login');
+    const storage = new LocalStorage();
+    expect(await storage.readString('TOKEN')).toBe('');
+    expect(await storage.readString('TOKEN_EXPIRATION_TIMESTAMP')).toBe('0');
+    expect((await storage.getAuthLoginData()).member?.first_name).toBe('Ayu');
+  });
+
+  it('no stale token is sent after the 401', async () => {
+    await signIn();
+    backend.setFault({ path: '/api/members/detail', status: 401, times: 1 });
+    await new ApiService().get(`${base}/api/members/detail`);
+    await new ApiService().get(`${base}/api/settings`);
+    expect(seen[1].headers.has('authorization')).toBe(false);
+    expect(seen[1].headers.has('token')).toBe(false);
+  });
+});
+
+describe('30-second bound', () => {
+  const timedOut = { status: false, httpStatus: 408, message: 'Unhandled Error [408] : Waktu permintaan ke server habis' };
+  /** A reply whose first line comes at once but whose body never ends. */
+  const stalledBody = () =>
+    new HttpResponse(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('{"status"')) }), {
+      headers: { 'content-type': 'application/json' },
+    });
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  it.each([
+    ['GET', (api: ApiService) => api.get(`${base}/api/settings`)],
+    ['form POST', (api: ApiService) => api.post(`${base}/api/settings`, {})],
+  ])('%s with no reply in time gives the 408 record', async (_case, call) => {
+    backend.setFault({ path: '/api/settings', delayMs: 60_000 });
+    const reply = call(new ApiService());
+    await vi.advanceTimersByTimeAsync(29_999);
+    let settled = false;
+    void reply.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(reply).resolves.toMatchObject(timedOut);
+  });
+
+  it('GET whose body stalls gives the 408 record', async () => {
+    server.use(http.get(`${base}/api/settings`, stalledBody));
+    const reply = new ApiService().get(`${base}/api/settings`);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(reply).resolves.toMatchObject(timedOut);
+  });
+
+  it('multipart does not bound the wait for the first line', async () => {
+    backend.setFault({ path: '/api/contact_us/add', delayMs: 45_000, status: 400 });
+    const reply = new ApiService().postFormData({ name: 'Ayu' });
+    await vi.advanceTimersByTimeAsync(45_000);
+    await expect(reply).resolves.toMatchObject({ httpStatus: 400, message: 'Demo fault 400' });
+  });
+
+  it('multipart bounds the reading of the body', async () => {
+    server.use(http.post(`${base}/api/contact_us/add`, stalledBody));
+    const reply = new ApiService().postFormData({ name: 'Ayu' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(reply).resolves.toMatchObject(timedOut);
+  });
+});
+
+describe('character sets', () => {
+  const url = `${base}/api/settings`;
+  const reply = (bytes: Uint8Array, contentType: string) =>
+    server.use(http.get(url, () => new HttpResponse(bytes, { headers: { 'content-type': contentType } })));
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+
+  it.each([
+    ['UTF-8 with no charset named', utf8('{"status":true,"message":"Hai Adé Ñoño 😀"}'), 'application/json', 'Hai Adé Ñoño 😀'],
+    ['UTF-8 named in quotes', utf8('{"status":true,"message":"Adé"}'), 'application/json; charset="UTF-8"', 'Adé'],
+    ['ISO-8859-1 that names it', latin1('{"status":true,"message":"Adé"}'), 'application/json; charset=ISO-8859-1', 'Adé'],
+  ])('%s', async (_case, bytes, contentType, message) => {
+    reply(bytes, contentType);
+    expect((await new ApiService().get(url)).message).toBe(message);
+  });
+
+  it.each([
+    ['bytes that are not UTF-8', latin1('{"status":true,"message":"Adé"}'), 'application/json'],
+    ['an unknown charset', utf8('{"status":true}'), 'application/json; charset=x-belmarra'],
+  ])('%s on a 200 is an error', async (_case, bytes, contentType) => {
+    reply(bytes, contentType);
+    await expect(new ApiService().get(url)).rejects.toThrow();
+  });
+});
+
+describe('multipart uploads', () => {
+  const url = `${base}/api/member_ticket/add`;
+  beforeEach(() =>
+    server.use(
+      http.post(url, ({ request }) => {
+        seen.push(request.clone());
+        return HttpResponse.json({ status: true, message: 'Saved' });
+      }),
+    ),
+  );
+
+  it('sends the fields alone when there are no files', async () => {
+    await new ApiService().postMultipartMultiFiles(url, { subject: 'Leak', description: 'Kitchen' }, []);
+    expect(await formOf(seen[0])).toEqual([
+      ['subject', 'Leak'],
+      ['description', 'Kitchen'],
+    ]);
+  });
+
+  it('sends each file in order under its field, named by the last path segment, with its media type', async () => {
+    const first = rememberPickedFile(new File(['12345'], 'kitchen.jpg'));
+    const second = rememberPickedFile(new File(['123'], 'permit.pdf'));
+    await new ApiService().postMultipartMultiFiles(url, { subject: 'Leak' }, [
+      { name: 'images[]', value: first, mediaType: 'image/jpeg' },
+      { name: 'images[]', value: second, mediaType: 'application/pdf' },
+    ]);
+    expect(await formOf(seen[0])).toEqual([
+      ['subject', 'Leak'],
+      ['images[]', 'kitchen.jpg', 'image/jpeg', 5],
+      ['images[]', 'permit.pdf', 'application/pdf', 3],
+    ]);
+  });
+
+  it('postMultipart sends "proof_file" as image/png to the booking-proof path', async () => {
+    const proof = rememberPickedFile(new File(['%PDF'], 'receipt.pdf', { type: 'application/pdf' }));
+    await new ApiService().postMultipart({ booking_id: '9' }, proof);
+    expect(seen[0].url).toBe(`${base}/api/booking_facilities/add_proof`);
+    expect(await formOf(seen[0])).toEqual([
+      ['booking_id', '9'],
+      ['proof_file', 'receipt.pdf', 'image/png', 4],
+    ]);
+  });
+
+  it('postFormData sends text fields only to the contact path', async () => {
+    await new ApiService().postFormData({ name: 'Ayu', message: 'Halo' });
+    expect(seen[0].url).toBe(`${base}/api/contact_us/add`);
+    expect(await formOf(seen[0])).toEqual([
+      ['name', 'Ayu'],
+      ['message', 'Halo'],
+    ]);
+  });
+
+  it.each([
+    ['a field that is a number', (api: ApiService) => api.postMultipartMultiFiles(url, { unit_id: 501 } as never, [])],
+    ['a field that is null', (api: ApiService) => api.postFormData({ name: null } as never)],
+    ['a file entry without a media type', (api: ApiService) => api.postMultipartMultiFiles(url, {}, [{ name: 'images[]', value: rememberPickedFile(new File(['x'], 'a.jpg')) }])],
+    ['a file that is not there', (api: ApiService) => api.postMultipartMultiFiles(url, {}, [{ name: 'images[]', value: 'local://gone/a.jpg', mediaType: 'image/jpeg' }])],
+    ['a missing booking proof', (api: ApiService) => api.postMultipart({}, 'local://gone/proof.png')],
+    ['a form POST value that is a number', (api: ApiService) => api.post(url, { page: 1 } as never)],
+  ])('%s fails before anything is sent', async (_case, call) => {
+    await expect(call(new ApiService())).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('errors that reach the caller', () => {
+  it('a transport failure', async () => {
+    server.use(http.get(`${base}/api/settings`, () => HttpResponse.error()));
+    await expect(new ApiService().get(`${base}/api/settings`)).rejects.toThrow(/Cannot reach the server/);
+  });
+
+  it('an address that cannot be parsed', async () => {
+    await expect(new ApiService().get('not a url')).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,260 @@
+/**
+ * The only way to the back end. One instance per request: it adds the headers the back end expects, bounds the
+ * wait for a reply to 30 seconds and turns every HTTP reply into a `GeneralResponse`.
+ */
+import { Capacitor } from '@capacitor/core';
+import { AppSettings } from '../../config/settings';
+import { readPickedFile } from '../local_files/picked_files';
+import { navigateToLoginPage } from '../common/navigate_to_login_page';
+import { printDebug } from '../common/print_debug';
+import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
+import { GeneralResponse } from './general_response';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';
+export const BOOKING_PROOF_PATH = '/api/booking_facilities/add_proof';
+export const CONTACT_US_PATH = '/api/contact_us/add';
+export const LOGIN_PATH = '/api/members/login';
+
+/** An HTTP reply with its body already read. */
+export interface HttpReply {
+  status: number;
+  headers: Headers;
+  body: Uint8Array;
+}
+
+/** A file to upload: "name" (form field), "value" (the file's path) and "mediaType" (such as image/jpeg). */
+export type MultipartFile = Record<string, unknown>;
+
+const TIMED_OUT = Symbol('timed out');
+
+/** Waits for `work` at most 30 seconds; the work itself goes on, and what it yields later is ignored. */
+async function within30Seconds<T>(work: Promise<T>): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), REQUEST_TIMEOUT_MS);
+  });
+  work.catch(() => {});
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function timedOutReply(): HttpReply {
+  return { status: 408, headers: new Headers(), body: new TextEncoder().encode(TIMEOUT_BODY) };
+}
+
+function parseUrl(url: string): URL {
+  try {
+    return new URL(url);
+  } catch {
+    throw new Error(`Invalid request address: ${url}`);
+  }
+}
+
+/** Transport failures (no network, unknown host, TLS, reset) reach the caller as one clear error. */
+async function send(url: URL, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    printDebug('request failed', { url: url.href, error });
+    throw new Error('Cannot reach the server. Please check your internet connection and try again.', { cause: error });
+  }
+}
+
+async function readBody(response: Response): Promise<HttpReply> {
+  let body: Uint8Array;
+  try {
+    body = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new Error('The connection to the server was lost while reading its reply.', { cause: error });
+  }
+  return { status: response.status, headers: response.headers, body };
+}
+
+/** Every value must already be a text; anything else fails before a request is made. */
+function checkTextFields(fields: Record<string, unknown>): Record<string, string> {
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value !== 'string') throw new Error(`The form field "${name}" is not a text`);
+  }
+  return fields as Record<string, string>;
+}
+
+/** The body text in the reply's named character set; UTF-8 when none is named. */
+function decodeBody(reply: HttpReply): string {
+  const contentType = reply.headers.get('content-type') ?? '';
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1] ?? 'utf-8';
+  return new TextDecoder(charset, { fatal: true }).decode(reply.body);
+}
+
+function decode(reply: HttpReply): GeneralResponse {
+  return GeneralResponse.fromJson(decodeBody(reply));
+}
+
+/** The reply decoded, or `fallback` when it cannot be. */
+function decodeOr(reply: HttpReply, fallback: () => GeneralResponse): GeneralResponse {
+  try {
+    return decode(reply);
+  } catch {
+    return fallback();
+  }
+}
+
+function bodyText(reply: HttpReply): string {
+  try {
+    return decodeBody(reply);
+  } catch {
+    return new TextDecoder('utf-8').decode(reply.body);
+  }
+}
+
+export class ApiService {
+  /** Filled by `setDefaultHeader` for GET and form POST. */
+  headers: Record<string, string> = {};
+  readonly timeoutMs = REQUEST_TIMEOUT_MS;
+
+  async get(url: string): Promise<GeneralResponse> {
+    this.headers = await this.setDefaultHeader();
+    const target = parseUrl(url);
+    printDebug('GET', target.href);
+    const reply = await within30Seconds(send(target, { method: 'GET', headers: this.headers }).then(readBody));
+    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
+  }
+
+  /** A form-url-encoded POST of text fields. */
+  async post(url: string, body: Record<string, string>): Promise<GeneralResponse> {
+    const form = new URLSearchParams(checkTextFields(body));
+    this.headers = await this.setDefaultHeader(false);
+    const target = parseUrl(url);
+    printDebug('POST', target.href);
+    const reply = await within30Seconds(
+      send(target, { method: 'POST', headers: this.headers, body: form }).then(readBody),
+    );
+    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
+  }
+
+  /** A multipart POST with text fields and any number of files, attached in list order. */
+  async postMultipartMultiFiles(url: string, fields: Record<string, string>, files: MultipartFile[]): Promise<GeneralResponse> {
+    const target = parseUrl(url);
+    const form = this.multipartFields(fields);
+    for (const entry of files) {
+      const { name, value, mediaType } = entry;
+      if (typeof name !== 'string' || typeof value !== 'string' || typeof mediaType !== 'string') {
+        throw new Error('A file to upload needs "name", "value" and "mediaType"');
+      }
+      await this.attachFile(form, name, value, mediaType);
+    }
+    return this.sendMultipart(target, url, form);
+  }
+
+  /** Uploads a booking's payment proof: one file under "proof_file", sent as image/png. */
+  async postMultipart(fields: Record<string, string>, path: string): Promise<GeneralResponse> {
+    const url = AppSettings.baseUrl + BOOKING_PROOF_PATH;
+    const target = parseUrl(url);
+    const form = this.multipartFields(fields);
+    await this.attachFile(form, 'proof_file', path, 'image/png');
+    return this.sendMultipart(target, url, form);
+  }
+
+  /** Sends the contact form: text fields only, as multipart. */
+  async postFormData(fields: Record<string, string>): Promise<GeneralResponse> {
+    const url = AppSettings.baseUrl + CONTACT_US_PATH;
+    const target = parseUrl(url);
+    return this.sendMultipart(target, url, this.multipartFields(fields));
+  }
+
+  /** The headers of GET (with the JSON pair) and form POST (without it); also records the app's version. */
+  async setDefaultHeader(rawJson = true): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    if (rawJson) {
+      headers['Content-type'] = 'application/json';
+      headers['Accept'] = 'application/json';
+    }
+    Object.assign(headers, await this.tokenHeaders());
+    const storage = new LocalStorage();
+    await storage.writeString(StorageKeys.appVersionCode, AppSettings.versionCode);
+    await storage.writeString(StorageKeys.appVersionName, AppSettings.versionName);
+    await storage.writeString(StorageKeys.appPackageName, AppSettings.packageName);
+    headers['x-api-key'] = AppSettings.apiKey;
+    headers['App-Version-Code'] = AppSettings.versionCode;
+    headers['App-Version-Name'] = AppSettings.versionName;
+    headers['App-Package-Name'] = AppSettings.packageName;
+    headers['Os-Type'] = Capacitor.getPlatform().toLowerCase();
+    this.headers = headers;
+    return headers;
+  }
+
+  /** Maps an HTTP reply to the reply record by its status. */
+  async handleResponse(response: HttpReply, url: string): Promise<GeneralResponse> {
+    const { status } = response;
+    printDebug('reply', { url, status });
+    switch (status) {
+      case 200:
+      case 201:
+      case 400:
+      case 500:
+      case 501:
+        return decode(response);
+      case 401:
+        if (url === AppSettings.baseUrl + LOGIN_PATH) return decode(response);
+        await navigateToLoginPage();
+        return new GeneralResponse({ status: false });
+      case 403:
+        return decodeOr(response, () => new GeneralResponse({ status: false, httpStatus: 403, message: 'Access denied' }));
+      case 404:
+        return new GeneralResponse({ status: false, httpStatus: 404, message: 'Request not found' });
+      case 502:
+        return new GeneralResponse({ status: false, httpStatus: 502, message: 'Server Error : Bad Gateway' });
+      default:
+        return decodeOr(
+          response,
+          () =>
+            new GeneralResponse({
+              status: false,
+              httpStatus: status,
+              message: `Unhandled Error [${status}] : ${bodyText(response)}`,
+            }),
+        );
+    }
+  }
+
+  /** The token pair, only when a token is stored, with no scheme word. */
+  private async tokenHeaders(): Promise<Record<string, string>> {
+    const token = (await new LocalStorage().getAuthLoginData()).token ?? '';
+    return token === '' ? {} : { Authorization: token, token };
+  }
+
+  private multipartFields(fields: Record<string, string>): FormData {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(checkTextFields(fields))) form.append(name, value);
+    return form;
+  }
+
+  /**
+   * A picked file under its field name, named by the last segment of its path. It is read before anything is
+   * sent, so a missing or unreadable file fails the call.
+   */
+  private async attachFile(form: FormData, field: string, path: string, mediaType: string): Promise<void> {
+    const fileName = path.split('/').pop() || 'file';
+    const file = readPickedFile(path);
+    let bytes: ArrayBuffer | undefined;
+    try {
+      bytes = await file?.arrayBuffer();
+    } catch (error) {
+      printDebug('upload: file unreadable', { path, error });
+    }
+    if (!bytes) throw new Error(`The file to upload cannot be read: ${fileName}`);
+    form.append(field, new Blob([bytes], { type: mediaType }), fileName);
+  }
+
+  /** Sending and waiting for the reply's first line are not bounded; reading its body is, to 30 seconds. */
+  private async sendMultipart(target: URL, url: string, form: FormData): Promise<GeneralResponse> {
+    const headers = { ...(await this.tokenHeaders()), 'x-api-key': AppSettings.apiKey };
+    printDebug('POST multipart', target.href);
+    const response = await send(target, { method: 'POST', headers, body: form });
+    const reply = await within30Seconds(readBody(response));
+    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
+  }
+}

@@ -1,0 +1,59 @@
+/** The reply record of every back-end call: the envelope `{status, httpStatus, message, data, errors}`. */
+export class GeneralResponse {
+  status: boolean;
+  /** A code the back end repeats in its body, or the HTTP status of a reply the client made itself. */
+  httpStatus?: number;
+  message?: string;
+  /** The payload: "data", or "date" when "data" is missing or null. */
+  data?: unknown;
+  /** Field-by-field errors of a rejected form (a map from field name to message where sent). */
+  errors?: unknown;
+
+  constructor(init: { status: boolean; httpStatus?: number; message?: string; data?: unknown; errors?: unknown }) {
+    this.status = init.status;
+    this.httpStatus = init.httpStatus;
+    this.message = init.message;
+    this.data = init.data;
+    this.errors = init.errors;
+  }
+
+  /** Decodes a reply body; it must be a JSON object (see `fromMap`). */
+  static fromJson(text: string): GeneralResponse {
+    const decoded: unknown = JSON.parse(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new Error('The server reply is not a JSON object');
+    }
+    return GeneralResponse.fromMap(decoded as Record<string, unknown>);
+  }
+
+  /** Reads the envelope strictly: a value of the wrong type is an error, nothing is converted. */
+  static fromMap(map: Record<string, unknown>): GeneralResponse {
+    const data = map.data ?? map.date ?? undefined;
+    const { status, httpStatus, message } = map;
+    if (typeof status !== 'boolean') throw new Error('The server reply has no "status" of true or false');
+    if (httpStatus != null && !Number.isInteger(httpStatus)) {
+      throw new Error('The server reply has an "httpStatus" that is not an integer');
+    }
+    if (message != null && typeof message !== 'string') {
+      throw new Error('The server reply has a "message" that is not a text');
+    }
+    return new GeneralResponse({
+      status,
+      httpStatus: (httpStatus as number | null | undefined) ?? undefined,
+      message: message ?? undefined,
+      data,
+      errors: map.errors ?? undefined,
+    });
+  }
+
+  /** For debug output: the five keys in order, absent values as null. */
+  toJson(): Record<string, unknown> {
+    return {
+      status: this.status,
+      httpStatus: this.httpStatus ?? null,
+      message: this.message ?? null,
+      data: this.data ?? null,
+      errors: this.errors ?? null,
+    };
+  }
+}
