@@ -5,6 +5,8 @@ import { installBackHandling, NavigatorView } from './core/NavigatorView';
 import { Routes } from './config/routes';
 import { applyAppTheme } from './ui/resources/theme.resource';
 import { PageNotAvailable } from './ui/widgets/page_not_available';
+import { LocalStorage } from './utils/local_storage/local_storage';
+import { AuthLoginResponse } from './models/response/auth/auth_login_response';
 
 export const APP_TITLE = 'The Belmarra';
 export const INITIAL_ROUTE = '/splash';
@@ -31,7 +33,7 @@ export function MyApp() {
     document.documentElement.lang = 'en-US';
     applyAppTheme();
     if (import.meta.env.VITE_TEST_HOOKS === 'true') {
-      (window as unknown as { __belmarra: unknown }).__belmarra = { navigator: appNavigator, registry };
+      (window as unknown as { __belmarra: unknown }).__belmarra = { navigator: appNavigator, registry, LocalStorage, AuthLoginResponse };
     }
     if (appNavigator.stack.length === 0) void appNavigator.clearAndPush(INITIAL_ROUTE);
     return installBackHandling(appNavigator);
