@@ -1,0 +1,82 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '../../core/app';
+import { generateErorrListidget, showErrorList } from './show_error_list';
+
+function dialog() {
+  return screen.getByRole('alertdialog');
+}
+
+async function closeWithBack() {
+  await act(() => appNavigator.back());
+  await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+}
+
+describe('generateErorrListidget', () => {
+  it('makes one row per message, in order, each with an icon and its text', () => {
+    render(<div data-testid="rows">{generateErorrListidget(['Email is taken', 'Phone is required', 'Email is taken'])}</div>);
+    const rows = screen.getByTestId('rows').querySelectorAll('.error-list-row');
+    expect([...rows].map((row) => row.textContent)).toEqual(['Email is taken', 'Phone is required', 'Email is taken']);
+    rows.forEach((row) => expect(row.querySelector('ion-icon')).not.toBeNull());
+  });
+
+  it('makes no rows for no messages', () => {
+    expect(generateErorrListidget([])).toEqual([]);
+  });
+});
+
+describe('showErrorList', () => {
+  /** Opens the alert and waits until the member can see it. */
+  async function open(title: string, messages: string[]) {
+    let shown!: Promise<void>;
+    act(() => {
+      shown = showErrorList(title, messages);
+    });
+    await act(() => shown);
+    return screen.findByRole('alertdialog');
+  }
+
+  it('shows the title, a row per message and "Close", which goes back one step and closes it', async () => {
+    const alert = await open('The given data was invalid.', ['The email has already been taken.', 'The phone is invalid.']);
+    expect(within(alert).getByText('The given data was invalid.')).toBeInTheDocument();
+    const rows = alert.querySelectorAll('.error-list-row');
+    expect([...rows].map((row) => row.textContent)).toEqual(['The email has already been taken.', 'The phone is invalid.']);
+    // While it is up, back closes it first; "Close" is that same step back.
+    expect(appNavigator.canGoBack).toBe(true);
+    await userEvent.click(within(alert).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(appNavigator.canGoBack).toBe(false);
+  });
+
+  it('with no messages shows the title, an empty box and "Close"', async () => {
+    const alert = await open('Something went wrong', []);
+    expect(within(alert).getByText('Something went wrong')).toBeInTheDocument();
+    expect(alert.querySelector('.error-list-box')?.children).toHaveLength(0);
+    expect(within(alert).getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    await closeWithBack();
+  });
+
+  it('closes when the background is tapped, and the next back action then finds nothing of it', async () => {
+    await open('Invalid', ['Bad value']);
+    const modal = document.querySelector('ion-modal.error-list-alert') as HTMLIonModalElement;
+    await act(() => modal.dismiss(undefined, 'backdrop'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(appNavigator.canGoBack).toBe(false);
+  });
+
+  it('shows newer errors in place of those still up', async () => {
+    await open('First', ['one']);
+    await open('Second', ['two']);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(within(dialog()).getByText('Second')).toBeInTheDocument();
+    expect(within(dialog()).getByText('two')).toBeInTheDocument();
+    await closeWithBack();
+  });
+
+  it('shows message text as text, never as markup', async () => {
+    await open('<b>Bold</b>', ['<img src=x onerror=alert(1)>']);
+    expect(within(dialog()).getByText('<b>Bold</b>')).toBeInTheDocument();
+    expect(dialog().querySelector('img, b')).toBeNull();
+    await closeWithBack();
+  });
+});
