@@ -1,11 +1,66 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { appNavigator } from '../../core/app';
+import { AppSettings } from '../../config/settings';
+import { ApiService } from '../../utils/api_service/api_service';
+import { errorText, stripExceptionColon } from '../../utils/common/error_text';
+import { TextFieldController } from '../../utils/common/text_field_controller';
+import { toastError, toastSuccess } from '../../utils/common/toast';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export const VERIFICATION_SUCCESS = 'Verification success';
+/** Shown when the back end refuses the code without saying why. */
+export const VERIFICATION_REFUSED_FALLBACK = 'The code could not be verified. Please try again.';
+
+/** Route arguments of "/auth/register/verification": the token that the registration returned. */
+export interface RegisterVerificationArgs {
+  token?: string | null;
+}
+
+/** The verification screen: sends the e-mailed code with the registration's token. */
 export class RegisterVerificationController {
+  codeInput = new TextFieldController();
+  isLoading = false;
+  verificationToken = '';
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onInit(): void {}
+  /** Takes the token from the route arguments; no arguments, or no token, leave it as it is. */
+  takeRouteArguments(args: unknown): void {
+    if (args === null || typeof args !== 'object') return;
+    const token = (args as RegisterVerificationArgs).token;
+    if (token !== null && token !== undefined) this.verificationToken = String(token);
+  }
 
+  async doVerification(): Promise<void> {
+    if (this.isLoading) return;
+    // No length rule: the back end decides whether a short code is wrong.
+    const code = this.codeInput.text;
+    if (code === '') {
+      toastError('Verification code cannot be empty');
+      return;
+    }
+    this.isLoading = true;
+    try {
+      const reply = await new ApiService().post(`${AppSettings.baseUrl}/api/members/register_verification`, {
+        token: this.verificationToken,
+        code,
+      });
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      if (reply.status !== true) {
+        toastError(reply.message || VERIFICATION_REFUSED_FALLBACK);
+        return;
+      }
+      toastSuccess(reply.message || VERIFICATION_SUCCESS);
+      await appNavigator.clearAndPush('/auth/login');
+    } catch (error) {
+      toastError(stripExceptionColon(errorText(error)));
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
 }

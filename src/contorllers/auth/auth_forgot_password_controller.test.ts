@@ -1,0 +1,92 @@
+import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_MEMBER } from '../../../demo-backend/state';
+import { AppSettings } from '../../config/settings';
+import { appNavigator } from '../../core/app';
+import { useDemoBackend } from '../../test/demo_backend';
+import { toastError, toastSuccess } from '../../utils/common/toast';
+import { AuthForgotPasswordController, RESET_LINK_SENT } from './auth_forgot_password_controller';
+
+vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+
+const { backend, server } = useDemoBackend();
+const RESET_PATH = '/api/members/request_reset_password';
+
+beforeAll(() => {
+  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
+  appNavigator.configure({
+    routes: ['/auth/login', '/auth/forgot_password'].map(stubPage),
+    unavailablePage: () => createElement('div'),
+  });
+});
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await appNavigator.clearAndPush('/auth/login');
+  await appNavigator.push('/auth/forgot_password');
+});
+
+const routeNames = () => appNavigator.stack.map((entry) => entry.name);
+
+async function send(email: string): Promise<AuthForgotPasswordController> {
+  const controller = new AuthForgotPasswordController();
+  controller.emailInput.setText(email);
+  await controller.doReqeustResetPassword();
+  await appNavigator.idle();
+  return controller;
+}
+
+describe('doReqeustResetPassword', () => {
+  it.each([
+    ['', 'Email cannot be empty'],
+    ['resident@', 'Email is not valid'],
+    // Not trimmed: the spaces make a valid address invalid.
+    [` ${DEMO_MEMBER.email} `, 'Email is not valid'],
+  ])('refuses %j with "%s" and sends nothing', async (email, message) => {
+    const controller = await send(email);
+    expect(toastError).toHaveBeenCalledWith(message);
+    expect(backend.state.passwordResetRequests).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    expect(routeNames()).toEqual(['/auth/login', '/auth/forgot_password']);
+  });
+
+  it("sends the address, shows the back end's message and opens a fresh login page", async () => {
+    await send(DEMO_MEMBER.email);
+    expect(backend.state.passwordResetRequests).toEqual([DEMO_MEMBER.email]);
+    expect(toastSuccess).toHaveBeenCalledWith('We have e-mailed your password reset link');
+    expect(routeNames()).toEqual(['/auth/login']);
+  });
+
+  it('shows the fixed text when the success reply has no message', async () => {
+    server.use(http.post(`${AppSettings.baseUrl}${RESET_PATH}`, () => HttpResponse.json({ status: true, message: null, data: null })));
+    await send(DEMO_MEMBER.email);
+    expect(toastSuccess).toHaveBeenCalledWith(RESET_LINK_SENT);
+  });
+
+  it("keeps the page and its input when the back end refuses, with the back end's message", async () => {
+    const controller = await send('stranger@belmarra.test');
+    expect(toastError).toHaveBeenCalledWith('We could not find a member with that email');
+    expect(controller.emailInput.text).toBe('stranger@belmarra.test');
+    expect(routeNames()).toEqual(['/auth/login', '/auth/forgot_password']);
+  });
+
+  it('shows a transport error without "Exception:" and clears the busy flag', async () => {
+    server.use(http.post(`${AppSettings.baseUrl}${RESET_PATH}`, () => HttpResponse.error()));
+    const controller = await send(DEMO_MEMBER.email);
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(toastError).mock.calls[0][0]).not.toContain('Exception:');
+    expect(controller.isLoading).toBe(false);
+    expect(routeNames()).toEqual(['/auth/login', '/auth/forgot_password']);
+  });
+
+  it('shows the busy state while the request runs', async () => {
+    backend.setFault({ path: RESET_PATH, delayMs: 50 });
+    const controller = new AuthForgotPasswordController();
+    controller.emailInput.setText(DEMO_MEMBER.email);
+    const running = controller.doReqeustResetPassword();
+    expect(controller.isLoading).toBe(true);
+    await running;
+    expect(controller.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,354 @@
+import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../../config/settings';
+import { appNavigator } from '../../core/app';
+import { CountryResponse } from '../../models/common/country_response';
+import { ResidenceResponse } from '../../models/common/residence_response';
+import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
+import { CityResponse } from '../../models/common/city_response';
+import { useDemoBackend } from '../../test/demo_backend';
+import { showErrorList } from '../../utils/common/show_error_list';
+import { toastError, toastSuccess } from '../../utils/common/toast';
+import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../ui/widgets/image_tags';
+import { AuthResigterController, imageMediaType, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
+
+vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+vi.mock('../../utils/common/show_error_list', () => ({ showErrorList: vi.fn() }));
+
+const { backend, server } = useDemoBackend();
+
+/** Every API path the controller asked for, with its query, in order. */
+let requested: string[] = [];
+
+beforeAll(() => {
+  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
+  appNavigator.configure({
+    routes: ['/auth/login', '/auth/register', '/auth/register/verification'].map(stubPage),
+    unavailablePage: () => createElement('div'),
+  });
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    requested.push(url.pathname + url.search);
+  });
+});
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  requested = [];
+  await appNavigator.clearAndPush('/auth/register');
+});
+
+const routeNames = () => appNavigator.stack.map((entry) => entry.name);
+const ids = (list: { id: string | null }[]) => list.map((item) => item.id);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A controller whose pictures come from `picks`, one per pick (undefined = cancelled). */
+function controllerWithPicks(...picks: (string | undefined)[]) {
+  const picker = vi.fn(async () => picks.shift());
+  return { controller: new AuthResigterController(picker), picker };
+}
+
+/** A started controller, once its start loads have all answered. */
+async function started(): Promise<AuthResigterController> {
+  const { controller } = controllerWithPicks();
+  controller.onInit();
+  await vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe(''));
+  return controller;
+}
+
+/** Fills the form the demo back end accepts. */
+async function filledIn(controller: AuthResigterController) {
+  controller.firstNameInput.setText('Nadia');
+  controller.lastNameInput.setText('Putri');
+  controller.emailInput.setText('nadia@belmarra.test');
+  controller.phoneNumberInput.setText('081200000001');
+  controller.nikInput.setText('3171000000000001');
+  controller.setSelectedResidence(controller.residenceList[0]);
+  controller.setSelectedResidenceStatus(controller.residenceStatusList[0]);
+  await vi.waitFor(() => expect(controller.clusterUnitList.length).toBeGreaterThan(0));
+  controller.setSelectedUnit(controller.clusterUnitList[0]);
+  controller.passwordInput.setText('rahasia123');
+  controller.confirmPasswordInput.setText('rahasia123');
+  controller.captchaInput.setText(backend.state.registerCaptcha);
+}
+
+describe('start', () => {
+  it('loads the lookups one after another and the captcha last', async () => {
+    const controller = await started();
+    expect(requested).toEqual([
+      '/api/residence/all',
+      '/api/residence/status',
+      '/api/country/all',
+      '/api/vehicle_types/all',
+      '/api/members/captcha_register',
+    ]);
+    expect(ids(controller.countryList)).toEqual(['100', '200']);
+    expect(controller.captchaImageUrl).toMatch(/^data:image\/svg\+xml/);
+    expect(controller.stateList).toEqual([]);
+  });
+
+  it('goes on after a failed load, which shows its toast', async () => {
+    backend.setFault({ path: '/api/country/all', status: 500, body: 'html' });
+    const controller = await started();
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(controller.countryList).toEqual([]);
+    expect(ids(controller.vehicleTypeList)).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps the records built before an item that is not a record', async () => {
+    server.use(
+      http.get(`${AppSettings.baseUrl}/api/residence/all`, () =>
+        HttpResponse.json({ status: true, data: [{ id: '27', name: 'The Belmarra' }, 'broken', { id: '28', name: 'X' }] }),
+      ),
+    );
+    const controller = await started();
+    expect(ids(controller.residenceList)).toEqual(['27']);
+    expect(toastError).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a refused lookup's message", async () => {
+    server.use(
+      http.get(`${AppSettings.baseUrl}/api/vehicle_types/all`, () =>
+        HttpResponse.json({ status: false, message: 'Vehicle types are unavailable' }),
+      ),
+    );
+    await started();
+    expect(toastError).toHaveBeenCalledWith('Vehicle types are unavailable');
+  });
+});
+
+describe('cascades', () => {
+  it('a country empties State and City and loads its states; a state empties City only', async () => {
+    const controller = await started();
+    controller.setSelectedCountry(controller.countryList[0]);
+    await vi.waitFor(() => expect(ids(controller.stateList)).toEqual(['11', '12', '13']));
+    controller.setSelectedState(controller.stateList[0]);
+    await vi.waitFor(() => expect(ids(controller.cityList)).toEqual(['1101', '1102']));
+    controller.setSelectedCity(controller.cityList[1]);
+
+    controller.setSelectedState(controller.stateList[1]);
+    expect(controller.cityInput.text).toBe('');
+    expect(controller.selectedCity.id).toBeNull();
+    expect(controller.stateInput.text).toBe('Jawa Barat');
+    await vi.waitFor(() => expect(ids(controller.cityList)).toEqual(['1201', '1202']));
+
+    controller.setSelectedCountry(controller.countryList[1]);
+    expect(controller.countryInput.text).toBe('Singapore');
+    expect([controller.stateInput.text, controller.cityInput.text]).toEqual(['', '']);
+    expect(controller.cityList).toEqual([]);
+    await vi.waitFor(() => expect(ids(controller.stateList)).toEqual(['21']));
+  });
+
+  it('picking the current country again (the close button) keeps State and City', async () => {
+    const controller = await started();
+    controller.setSelectedCountry(controller.countryList[0]);
+    await vi.waitFor(() => expect(controller.stateList.length).toBe(3));
+    controller.setSelectedState(controller.stateList[0]);
+    await vi.waitFor(() => expect(controller.cityList.length).toBe(2));
+    const before = requested.length;
+
+    controller.setSelectedCountry(controller.selectedCountry);
+    controller.setSelectedCountry(new CountryResponse({ id: '100', name: 'Indonesia' }));
+    controller.setSelectedState(controller.selectedState);
+    await settle();
+
+    expect(controller.stateInput.text).toBe('DKI Jakarta');
+    expect(ids(controller.cityList)).toEqual(['1101', '1102']);
+    expect(requested.length).toBe(before);
+  });
+
+  it('picking the current country again loads its states when they never arrived', async () => {
+    backend.setFault({ path: '/api/state/all', status: 500, body: 'html', times: 1 });
+    const controller = await started();
+    controller.setSelectedCountry(controller.countryList[0]);
+    await vi.waitFor(() => expect(toastError).toHaveBeenCalledTimes(1));
+    controller.setSelectedCountry(controller.selectedCountry);
+    await vi.waitFor(() => expect(controller.stateList.length).toBe(3));
+  });
+
+  it('drops the states of an earlier country that arrive after those of the newer one', async () => {
+    const controller = await started();
+    backend.setFault({ path: '/api/state/all', delayMs: 80, times: 1 });
+    controller.setSelectedCountry(controller.countryList[0]);
+    controller.setSelectedCountry(controller.countryList[1]);
+    await vi.waitFor(() => expect(ids(controller.stateList)).toEqual(['21']));
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(ids(controller.stateList)).toEqual(['21']);
+  });
+
+  it('drops the cities of a state whose country was changed meanwhile', async () => {
+    const controller = await started();
+    controller.setSelectedCountry(controller.countryList[0]);
+    await vi.waitFor(() => expect(controller.stateList.length).toBe(3));
+    backend.setFault({ path: '/api/city/all', delayMs: 60, times: 1 });
+    controller.setSelectedState(controller.stateList[0]);
+    controller.setSelectedCountry(controller.countryList[1]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(controller.cityList).toEqual([]);
+  });
+
+  it('asks for units as soon as residence or status is picked, with the other one empty until then', async () => {
+    const controller = await started();
+    controller.setSelectedResidence(new ResidenceResponse({ id: '27', name: 'The Belmarra' }));
+    await vi.waitFor(() => expect(controller.clusterUnitList.length).toBe(3));
+    controller.setSelectedUnit(controller.clusterUnitList[0]);
+    expect(controller.clusterUnitInput.text).toBe('A-12');
+
+    controller.setSelectedResidenceStatus(new ResidenceStatusResponse({ id: '2', name: 'Tenant' }));
+    expect(controller.clusterUnitInput.text).toBe('');
+    expect(controller.selectedClusterUnit.id).toBeNull();
+    await vi.waitFor(() => expect(ids(controller.clusterUnitList)).toEqual(['501', '503']));
+
+    expect(requested.filter((path) => path.startsWith('/api/units/list'))).toEqual([
+      '/api/units/list?residence_id=27&residence_status=',
+      '/api/units/list?residence_id=27&residence_status=2',
+    ]);
+  });
+
+  it('encodes the ids it puts into a query', async () => {
+    const controller = await started();
+    controller.setSelectedCountry(new CountryResponse({ id: '1&x=2', name: 'Odd' }));
+    await vi.waitFor(() => expect(requested).toContain('/api/state/all?country_id=1%26x%3D2'));
+  });
+
+  it.each([
+    ['city', (c: AuthResigterController) => c.setSelectedCity(c.cityList[0] ?? new CityResponse())],
+    ['vehicle type', (c: AuthResigterController) => c.setSelectedVehicleType(c.vehicleTypeList[0])],
+  ])('picking a %s changes nothing else and loads nothing', async (_name, pick) => {
+    const controller = await started();
+    const before = requested.length;
+    pick(controller);
+    await settle();
+    expect(requested.length).toBe(before);
+  });
+});
+
+describe('pictures', () => {
+  const card = () => rememberPickedFile(new File(['card'], 'card.PNG', { type: 'image/png' }));
+
+  it.each([
+    [IMAGE_TAGET_PROFILE, 'profileImagePath'],
+    [IMAGE_TAGET_ID_CARD, 'idCardImagePath'],
+    [IMAGE_TAGET_VEHICLE_PLAT, 'vehiclePlateImagePath'],
+  ] as const)('%s fills %s', async (target, slot) => {
+    const path = card();
+    const { controller, picker } = controllerWithPicks(path);
+    await controller.chooseFromCamera(target);
+    expect(picker).toHaveBeenCalledWith('camera');
+    expect(controller[slot]).toBe(path);
+  });
+
+  it('a cancelled pick keeps the picture the slot held', async () => {
+    const path = card();
+    const { controller, picker } = controllerWithPicks(path, undefined);
+    await controller.chooseFromGallery(IMAGE_TAGET_ID_CARD);
+    await controller.chooseFromCamera(IMAGE_TAGET_ID_CARD);
+    expect(picker).toHaveBeenLastCalledWith('camera');
+    expect(controller.idCardImagePath).toBe(path);
+  });
+
+  it('an unknown target fills no slot', async () => {
+    const { controller } = controllerWithPicks(card());
+    await controller.chooseFromGallery('IMAGE_TAGET_FAMILY_MEMBER');
+    expect([controller.profileImagePath, controller.idCardImagePath, controller.vehiclePlateImagePath]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['local://k1/card.PNG', 'image/png'],
+    ['local://k1/photo.Jpeg', 'image/jpeg'],
+    ['/storage/v1.2/scan', 'application/octet-stream'],
+    ['local://k1/noext.', 'application/octet-stream'],
+  ])('%s is sent as %s', (path, mediaType) => {
+    expect(imageMediaType(path)).toBe(mediaType);
+  });
+});
+
+describe('doRegistration', () => {
+  it('refuses passwords that differ in one character, sends nothing and keeps the captcha', async () => {
+    const controller = await started();
+    const captcha = controller.captchaImageUrl;
+    controller.passwordInput.setText('rahasia123');
+    controller.confirmPasswordInput.setText('rahasia124');
+    const before = requested.length;
+    await controller.doRegistration();
+    expect(toastError).toHaveBeenCalledWith(PASSWORDS_DIFFER);
+    expect(requested.length).toBe(before);
+    expect(controller.captchaImageUrl).toBe(captcha);
+  });
+
+  it('lists the field errors in the reply order, then shows a new captcha with its input emptied', async () => {
+    const controller = await started();
+    const firstCaptcha = controller.captchaImageUrl;
+    controller.captchaInput.setText('WRONG');
+    await controller.doRegistration();
+    expect(showErrorList).toHaveBeenCalledWith('Registration failed, please check your data', [
+      'The first name field is required.',
+      'The email field is required.',
+      'The phone number field is required.',
+      'The ID number field is required.',
+      'The unit field is required.',
+      'The residential status field is required.',
+      'The residence field is required.',
+      'The password field is required.',
+      'The captcha is not valid.',
+    ]);
+    expect(toastError).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe(firstCaptcha));
+    expect(controller.captchaInput.text).toBe('');
+    expect(controller.isLoading).toBe(false);
+    expect(routeNames()).toEqual(['/auth/register']);
+  });
+
+  it.each([
+    ['an empty errors object', { status: false, message: 'Exception: Registration closed', errors: {} }, 'Registration closed'],
+    ['no errors at all', { status: false, message: 'Registration closed' }, 'Registration closed'],
+  ])('shows the message in a toast when the refusal has %s', async (_case, body, message) => {
+    const controller = await started();
+    server.use(http.post(`${AppSettings.baseUrl}/api/members/register`, () => HttpResponse.json(body, { status: 400 })));
+    await controller.doRegistration();
+    expect(toastError).toHaveBeenCalledWith(message);
+    expect(showErrorList).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(requested.at(-1)).toBe('/api/members/captcha_register'));
+  });
+
+  it('sends the form with only the picked pictures and opens the verification screen with the token', async () => {
+    const { controller } = controllerWithPicks(rememberPickedFile(new File(['card'], 'card.PNG', { type: 'image/png' })));
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe(''));
+    await controller.chooseFromGallery(IMAGE_TAGET_ID_CARD);
+    await filledIn(controller);
+    await controller.doRegistration();
+    await appNavigator.idle();
+
+    const [registration] = backend.state.registrations;
+    expect(registration.email).toBe('nadia@belmarra.test');
+    expect(registration.files.map((file) => [file.field, file.type])).toEqual([['members_nik_image_name', 'image/png']]);
+    expect(toastSuccess).toHaveBeenCalledWith(REGISTRATION_CODE_SENT);
+    expect(routeNames()).toEqual(['/auth/register/verification']);
+    expect(appNavigator.current?.arguments).toEqual({ token: registration.token });
+  });
+
+  it('opens the verification screen with an empty token when the success reply has no data', async () => {
+    const controller = await started();
+    server.use(http.post(`${AppSettings.baseUrl}/api/members/register`, () => HttpResponse.json({ status: true, data: null })));
+    await controller.doRegistration();
+    await appNavigator.idle();
+    expect(appNavigator.current?.arguments).toEqual({ token: '' });
+  });
+
+  it('ignores the login link while the registration is being sent', async () => {
+    const controller = await started();
+    backend.setFault({ path: '/api/members/register', delayMs: 50 });
+    const running = controller.doRegistration();
+    expect(controller.isLoading).toBe(true);
+    controller.toLoginPage();
+    await appNavigator.idle();
+    expect(routeNames()).toEqual(['/auth/register']);
+    await running;
+    controller.toLoginPage();
+    await appNavigator.idle();
+    expect(routeNames()).toEqual(['/auth/login']);
+  });
+});
