@@ -1,0 +1,123 @@
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { CircularProgress } from './circular_progress';
+import './widgets.css';
+
+/** How far a remote image has loaded; `total` is absent when the server sends no length. */
+export interface ImageLoadingProgress {
+  loaded: number;
+  total?: number;
+}
+
+/**
+ * What a remote image shows: the image once it is complete (no progress), else a centred round progress
+ * indicator, filling by bytes received over the total, or spinning when the total is unknown.
+ */
+export function imageLoadingBuilder(image: ReactElement, progress: ImageLoadingProgress | null): ReactElement {
+  if (progress === null) return image;
+  const value = progress.total ? progress.loaded / progress.total : undefined;
+  return (
+    <div className="image-loading">
+      <CircularProgress size={36} strokeWidth={4} color="#25C0FF" value={value} label="Loading image" />
+    </div>
+  );
+}
+
+type LoadState =
+  | { phase: 'loading'; progress: ImageLoadingProgress }
+  | { phase: 'done'; src: string }
+  | { phase: 'error' };
+
+async function readWithProgress(url: string, signal: AbortSignal, onProgress: (progress: ImageLoadingProgress) => void): Promise<Blob> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`image ${response.status}`);
+  const total = Number(response.headers.get('content-length')) || undefined;
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.startsWith('image/')) throw new Error('not an image');
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: BlobPart[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value as BlobPart);
+    loaded += value.byteLength;
+    onProgress({ loaded, total });
+  }
+  return new Blob(chunks, { type });
+}
+
+export interface NetworkImageProps {
+  url: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** An ionicon shown when the image cannot be loaded. */
+  errorIcon: string;
+  errorIconSize?: number;
+}
+
+/**
+ * A remote image that shows `imageLoadingBuilder` while its bytes arrive and `errorIcon` when it fails.
+ * Where the server does not let the app read the bytes (another origin), the browser loads it as a plain
+ * image with a spinning indicator.
+ */
+export function NetworkImage({ url, alt = '', className, style, errorIcon, errorIconSize = 48 }: NetworkImageProps) {
+  const [state, setState] = useState<LoadState>({ phase: 'loading', progress: { loaded: 0 } });
+  const [plainImage, setPlainImage] = useState(false);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    let objectUrl: string | undefined;
+    setState({ phase: 'loading', progress: { loaded: 0 } });
+    setPlainImage(false);
+    readWithProgress(url, abort.signal, (progress) => setState({ phase: 'loading', progress }))
+      .then((blob) => {
+        objectUrl = URL.createObjectURL(blob);
+        setState({ phase: 'done', src: objectUrl });
+      })
+      .catch((error: unknown) => {
+        if (abort.signal.aborted) return;
+        // A refused fetch (TypeError) may still load as an image; a failed reply is a failure.
+        if (error instanceof TypeError) setPlainImage(true);
+        else setState({ phase: 'error' });
+      });
+    return () => {
+      abort.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  if (state.phase === 'error') {
+    return (
+      <div className="image-error" role="img" aria-label="Image not available">
+        <IonIcon icon={errorIcon} style={{ fontSize: errorIconSize }} />
+      </div>
+    );
+  }
+  if (plainImage) {
+    return (
+      <PlainNetworkImage url={url} alt={alt} className={className} style={style} onError={() => setState({ phase: 'error' })} />
+    );
+  }
+  const image = <img className={className} style={style} src={state.phase === 'done' ? state.src : undefined} alt={alt} />;
+  return imageLoadingBuilder(image, state.phase === 'done' ? null : state.progress);
+}
+
+function PlainNetworkImage({ url, alt, className, style, onError }: { url: string; alt: string; className?: string; style?: CSSProperties; onError: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && imageLoadingBuilder(<></>, { loaded: 0 })}
+      <img
+        className={className}
+        style={loaded ? style : { ...style, display: 'none' }}
+        src={url}
+        alt={alt}
+        onLoad={() => setLoaded(true)}
+        onError={onError}
+      />
+    </>
+  );
+}

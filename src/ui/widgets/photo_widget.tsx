@@ -1,0 +1,87 @@
+import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { cameraOutline, imageOutline, search } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import { appNavigator } from '../../core/app';
+import { useBackClosable } from '../../core/NavigatorView';
+import { pickedFileUrl } from '../../utils/local_files/picked_files';
+import { AppColors, cssShadow } from '../resources/color.resource';
+import { AppText } from './app_text';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from './image_tags';
+import { NetworkImage } from './image_loading_builder';
+import './widgets.css';
+
+export interface PhotoWidgetProps {
+  hasImage: boolean;
+  /** "IMAGE_SOURCE_NETWORK" for a URL, "IMAGE_SOURCE_LOCAL" for a picked file. */
+  imageSource: string;
+  path: string;
+  placeholder: string;
+  /** Run by the chooser's "Camera" row; the screen closes the chooser (going back one step) first. */
+  onCamera: () => void;
+  onGallery: () => void;
+  /** An ionicon shown in place of a remote image that fails to load. */
+  errorIcon: string;
+  isRound?: boolean;
+}
+
+function SlotPicture({ hasImage, imageSource, path, placeholder, errorIcon }: Pick<PhotoWidgetProps, 'hasImage' | 'imageSource' | 'path' | 'placeholder' | 'errorIcon'>) {
+  if (!hasImage) return <AppText message={placeholder} withBottomPadding={false} textAlign="center" />;
+  if (imageSource === IMAGE_SOURCE_NETWORK) {
+    return <NetworkImage url={path} className="photo-widget-image" errorIcon={errorIcon} />;
+  }
+  if (imageSource === IMAGE_SOURCE_LOCAL) {
+    return <img className="photo-widget-image" src={pickedFileUrl(path) ?? path} alt="" />;
+  }
+  return null;
+}
+
+/**
+ * The image slot of the forms: shows the picture (or the placeholder) and, on a tap, a chooser between the
+ * camera and the gallery. It neither picks nor stores anything itself: the screen's actions do.
+ */
+export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }: PhotoWidgetProps) {
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const closeChooser = useCallback(() => setChooserOpen(false), []);
+  useBackClosable(appNavigator, chooserOpen, closeChooser);
+
+  return (
+    <>
+      <button
+        type="button"
+        className={isRound ? 'photo-widget photo-widget-round' : 'photo-widget'}
+        style={{ boxShadow: cssShadow(AppColors.boxShadow2) }}
+        aria-label={picture.placeholder || 'Image'}
+        data-image-source={picture.hasImage ? picture.imageSource : undefined}
+        onClick={() => setChooserOpen(true)}
+      >
+        <span className="photo-widget-clip">
+          <span className="photo-widget-picture">
+            <SlotPicture {...picture} />
+          </span>
+          <span className="photo-widget-strip">
+            <IonIcon icon={search} />
+          </span>
+        </span>
+      </button>
+      <IonModal
+        isOpen={chooserOpen}
+        className="photo-widget-chooser"
+        onWillDismiss={closeChooser}
+      >
+        <div className="photo-widget-chooser-body">
+          <AppText message="Choose image from" fontSize={18} fontWeight={500} withBottomPadding />
+          <IonList lines="none">
+            <IonItem button detail={false} onClick={onCamera}>
+              <IonIcon icon={cameraOutline} slot="start" />
+              <IonLabel>Camera</IonLabel>
+            </IonItem>
+            <IonItem button detail={false} onClick={onGallery}>
+              <IonIcon icon={imageOutline} slot="start" />
+              <IonLabel>Gallery</IonLabel>
+            </IonItem>
+          </IonList>
+        </div>
+      </IonModal>
+    </>
+  );
+}
