@@ -1,0 +1,88 @@
+import { LocalStorage, StorageKeys } from '../../../utils/local_storage/local_storage';
+import { printDebug } from '../../../utils/common/print_debug';
+import type { OptionalText } from '../../common/json_fields';
+import { MemberMyUnitResponse } from './member_my_unit_response';
+import { MemberUnitResponse } from './member_unit_response';
+
+/** The unit the member acts for, stored as the JSON of a `MemberUnitResponse`. */
+export const SELECTED_UNIT_KEY = StorageKeys.selectedClusterTypeUnit;
+
+/** The long form of a unit choice, as login stores the member's first unit: the other fields stay absent. */
+export function selectedUnitFromMyUnit(unit: MemberMyUnitResponse): MemberUnitResponse {
+  return new MemberUnitResponse({
+    unit_id: unit.id,
+    unit_name: unit.name,
+    cluster_id: unit.cluster_id,
+    cluster_name: unit.cluster_name,
+    residence_id: unit.residence_id,
+    residence_name: unit.residence_name,
+    cluster_type_name: unit.cluster_type_name,
+  });
+}
+
+/** The short form that forms use: "id" is the unit's id, the one they send as "unit_id". */
+export function myUnitFromSelectedUnit(unit: MemberUnitResponse): MemberMyUnitResponse {
+  return new MemberMyUnitResponse({
+    id: unit.unit_id,
+    name: unit.unit_name,
+    residence_id: unit.residence_id,
+    residence_name: unit.residence_name,
+    cluster_id: unit.cluster_id,
+    cluster_name: unit.cluster_name,
+    is_default: unit.is_default,
+    cluster_type_name: unit.cluster_type_name,
+  });
+}
+
+function unitParts(unit: MemberMyUnitResponse | MemberUnitResponse): OptionalText[] {
+  const name = unit instanceof MemberUnitResponse ? unit.unit_name : unit.name;
+  return [unit.cluster_name, unit.cluster_type_name, name];
+}
+
+/**
+ * The selected unit's label: cluster, cluster type and unit name joined by " - ". The core screens write an
+ * absent part as the text null; the request and booking forms pass "" to leave it empty.
+ */
+export function selectedUnitLabel(unit: MemberMyUnitResponse | MemberUnitResponse, absentAs = 'null'): string {
+  return unitParts(unit)
+    .map((part) => part ?? absentAs)
+    .join(' - ');
+}
+
+/** The label a request or booking form shows for a unit picked in its list: the same parts joined by ", ". */
+export function pickedUnitLabel(unit: MemberMyUnitResponse | MemberUnitResponse): string {
+  return unitParts(unit)
+    .map((part) => part ?? '')
+    .join(', ');
+}
+
+/** Replaces the stored selected unit; the JSON holds all twenty-five keys, absent ones as null. */
+export async function storeSelectedUnit(unit: MemberUnitResponse): Promise<void> {
+  await new LocalStorage().writeString(SELECTED_UNIT_KEY, JSON.stringify(unit.toJson()));
+}
+
+/** Forgets the selected unit, so the next member on the phone never acts for this one's unit. */
+export async function clearSelectedUnit(): Promise<void> {
+  await new LocalStorage().remove(SELECTED_UNIT_KEY);
+}
+
+/**
+ * The stored selected unit; a record with every field absent when none is stored. Only the app writes the
+ * entry, but one that cannot be read (an older or damaged value) also reads as no selection rather than
+ * breaking every screen that needs a default unit.
+ */
+export async function readSelectedUnit(): Promise<MemberUnitResponse> {
+  const text = (await new LocalStorage().readString(SELECTED_UNIT_KEY)) || '{}';
+  try {
+    return MemberUnitResponse.fromJson(JSON.parse(text));
+  } catch (error) {
+    printDebug('selected unit unreadable', error);
+    return new MemberUnitResponse();
+  }
+}
+
+/** What a form keeps of the selected unit: the short form, whose "id" it sends, and its " - " label. */
+export async function readSelectedMyUnit(absentAs = 'null'): Promise<{ unit: MemberMyUnitResponse; label: string }> {
+  const unit = myUnitFromSelectedUnit(await readSelectedUnit());
+  return { unit, label: selectedUnitLabel(unit, absentAs) };
+}
