@@ -179,6 +179,17 @@ describe('401', () => {
     expect((await storage.getAuthLoginData()).member?.first_name).toBe('Ayu');
   });
 
+  it('requests that fail together, or later, open the login page once and leave it as it is', async () => {
+    backend.setFault({ path: '/api/members/detail', status: 401 });
+    const detail = `${base}/api/members/detail`;
+    await Promise.all([new ApiService().get(detail), new ApiService().get(detail), new ApiService().get(detail)]);
+    expect(await topRoute()).toBe('/auth/login');
+    const loginPage = appNavigator.current;
+    await new ApiService().get(detail);
+    await appNavigator.idle();
+    expect(appNavigator.stack).toEqual([loginPage]);
+  });
+
   it('no stale token is sent after the 401', async () => {
     await signIn();
     backend.setFault({ path: '/api/members/detail', status: 401, times: 1 });

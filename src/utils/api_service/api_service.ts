@@ -118,7 +118,6 @@ export class ApiService {
   async get(url: string): Promise<GeneralResponse> {
     this.headers = await this.setDefaultHeader();
     const target = parseUrl(url);
-    printDebug('GET', target.href);
     const reply = await within30Seconds(send(target, { method: 'GET', headers: this.headers }).then(readBody));
     return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
   }
@@ -128,7 +127,6 @@ export class ApiService {
     const form = new URLSearchParams(checkTextFields(body));
     this.headers = await this.setDefaultHeader(false);
     const target = parseUrl(url);
-    printDebug('POST', target.href);
     const reply = await within30Seconds(
       send(target, { method: 'POST', headers: this.headers, body: form }).then(readBody),
     );
@@ -252,7 +250,6 @@ export class ApiService {
   /** Sending and waiting for the reply's first line are not bounded; reading its body is, to 30 seconds. */
   private async sendMultipart(target: URL, url: string, form: FormData): Promise<GeneralResponse> {
     const headers = { ...(await this.tokenHeaders()), 'x-api-key': AppSettings.apiKey };
-    printDebug('POST multipart', target.href);
     const response = await send(target, { method: 'POST', headers, body: form });
     const reply = await within30Seconds(readBody(response));
     return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);

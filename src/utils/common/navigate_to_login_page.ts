@@ -4,13 +4,28 @@ import { printDebug } from './print_debug';
 
 export const LOGIN_ROUTE = '/auth/login';
 
+let opening: Promise<void> | undefined;
+
+/**
+ * Clears the stack and opens the login page, unless it is already the only page or on its way: several
+ * requests that fail together, or a late one, must not rebuild the page under the member's typing.
+ */
+function openLoginPage(): void {
+  const shown = appNavigator.stack.length === 1 && appNavigator.current?.name === LOGIN_ROUTE;
+  if (opening || shown) return;
+  opening = appNavigator
+    .clearAndPush(LOGIN_ROUTE)
+    .catch((error: unknown) => printDebug('navigation to login failed', error))
+    .finally(() => (opening = undefined));
+}
+
 /**
  * The reaction to a 401: the stored token and its expiry are cleared (so no later request sends the token),
- * then the stack is replaced by the login page. Resolves once the navigation has started, not when it is done.
+ * then the login page opens. Resolves once the navigation has started, not when it is done.
  */
 export async function navigateToLoginPage(): Promise<void> {
   const storage = new LocalStorage();
   await storage.writeString(StorageKeys.token, '');
   await storage.writeInt(0);
-  appNavigator.clearAndPush(LOGIN_ROUTE).catch((error: unknown) => printDebug('navigation to login failed', error));
+  openLoginPage();
 }

@@ -136,6 +136,17 @@ describe('the login record', () => {
     expect(record.member).toBeUndefined();
   });
 
+  it.each([['not JSON', '{"token":nu'], ['a JSON list', '[]']])(
+    'a damaged record (%s) reads as signed out',
+    async (_case, text) => {
+      window.localStorage.setItem('CapacitorStorage.AUTH_DATA', text);
+      await LocalStorage.reload();
+      const record = await new LocalStorage().getAuthLoginData();
+      expect(record.token).toBeUndefined();
+      expect(record.member).toBeUndefined();
+    },
+  );
+
   it('an empty "TOKEN" ends the session but keeps the member', async () => {
     const storage = new LocalStorage();
     await storage.setAuthLoginData(loggedIn());

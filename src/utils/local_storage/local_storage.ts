@@ -78,6 +78,19 @@ function take(key: string): string | undefined {
   return SECRET_KEYS.has(key) ? secrets.get(key) : plain.get(key);
 }
 
+/** A damaged entry reads as missing (signed out) rather than failing every request that reads it. */
+function decodeObject(text: string | undefined): Record<string, unknown> | undefined {
+  if (text == null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // falls through to missing
+  }
+  printDebug('store: unreadable entry', StorageKeys.authData);
+  return undefined;
+}
+
 export class LocalStorage {
   /** Loads the store from the platform; awaited at start-up before anything reads it. */
   static init(): Promise<void> {
@@ -128,9 +141,8 @@ export class LocalStorage {
   /** The map under "AUTH_DATA" with the stored token put back; an empty object when nothing is stored. */
   async readMap(): Promise<Record<string, unknown>> {
     await ready();
-    const text = plain.get(StorageKeys.authData);
-    if (text == null) return {};
-    const map = JSON.parse(text) as Record<string, unknown>;
+    const map = decodeObject(plain.get(StorageKeys.authData));
+    if (!map) return {};
     const token = secrets.get(StorageKeys.token);
     return { ...map, token: token ? token : null };
   }
