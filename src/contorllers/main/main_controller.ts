@@ -1,11 +1,141 @@
-import { makeAutoObservable } from 'mobx';
+import { checkmarkCircle } from 'ionicons/icons';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import { registry } from '../../core/app';
+import { FooterResponse } from '../../models/response/footer/footer_response';
+import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
+import { showSnackbar } from '../../ui/widgets/snackbar';
+import { ApiService } from '../../utils/api_service/api_service';
+import { errorMessage } from '../../utils/common/error_text';
+import { printDebug } from '../../utils/common/print_debug';
+import { toastError } from '../../utils/common/toast';
+import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { HomeController } from '../home/home_controller';
+import { MemberController } from '../member/member_controller';
+import { NewsController } from '../news/news_controller';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export const TAB_NEWS = 0;
+export const TAB_HOME = 1;
+export const TAB_PROFILE = 2;
+
+const FOOTER_KEY = 'footer';
+const SELECTED_UNIT_KEY = 'SELECTED_CLUSTER_TYPE_UNIT';
+const PANIC_SENT_MS = 5000;
+
+/**
+ * A number as the shortest decimal text that reads back to it, always with a fraction ("-7.0", "106.8")
+ * and never in exponent form.
+ */
+export function decimalText(value: number): string {
+  let text = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (exponent) {
+    const [, sign, lead, fraction = '', power] = exponent;
+    const digits = lead + fraction;
+    const shift = Number(power);
+    text = shift < 0 ? `${sign}0.${'0'.repeat(-shift - 1)}${digits}` : `${sign}${digits.padEnd(shift + 1, '0')}`;
+  }
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** The shell's state: the selected tab, the estate settings and the panic button's flags. */
 export class MainController {
+  /** 0 News, 1 Home, 2 Profile. */
+  currentIndex = TAB_HOME;
+  footerData: FooterResponse = new FooterResponse();
+  /** True for 5 seconds after a successful SOS. */
+  isPanicSent = false;
+  /** An SOS request runs. */
+  isPanicLoading = false;
+  private readonly panicSentTimers = new Set<ReturnType<typeof setTimeout>>();
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<MainController, 'panicSentTimers'>(this, {
+      footerData: observableRef,
+      panicSentTimers: false,
+    });
   }
 
-  onInit(): void {}
+  onInit(): void {
+    void this.fetchFooter();
+  }
 
+  onClose(): void {
+    this.endPanicSent();
+  }
+
+  /** Selects a tab and reloads its data, also when it is the tab already shown. */
+  onTabTapped(index: number): void {
+    this.currentIndex = index;
+    if (index === TAB_NEWS) void registry.find(NewsController).initNews();
+    else if (index === TAB_HOME) void registry.find(HomeController).initHome();
+    else if (index === TAB_PROFILE) void registry.find(MemberController).fetchMemberDetail();
+  }
+
+  /** Loads the estate settings and keeps a copy on the phone. Failures are silent: the last good values stay. */
+  async fetchFooter(): Promise<void> {
+    try {
+      const response = await new ApiService().get(`${AppSettings.baseUrl}/api/settings`);
+      if (response.status !== true) return;
+      const footer = FooterResponse.fromJson(response.data);
+      runInAction(() => {
+        this.footerData = footer;
+      });
+      new LocalStorage().writeString(FOOTER_KEY, JSON.stringify(footer.toJson())).catch((error: unknown) => {
+        printDebug('footer: store failed', error);
+      });
+    } catch (error) {
+      printDebug('footer: fetch failed', error);
+    }
+  }
+
+  /** Sends an SOS with the selected unit and the given position. */
+  async doPanicButton(latitude: number, longitude: number): Promise<void> {
+    if (this.isPanicLoading) return;
+    this.isPanicLoading = true;
+    try {
+      const stored = await new LocalStorage().readString(SELECTED_UNIT_KEY);
+      const unit = MemberUnitResponse.fromJson(JSON.parse(stored || '{}'));
+      const response = await new ApiService().post(`${AppSettings.baseUrl}/api/panic_button/add`, {
+        unit_id: unit.unit_id ?? '',
+        latitude: decimalText(latitude),
+        longitude: decimalText(longitude),
+      });
+      if (response.status !== true) {
+        printDebug('error', response);
+        throw new Error(response.message ?? '');
+      }
+      runInAction(() => {
+        this.isPanicSent = true;
+      });
+      void showSnackbar({
+        title: 'Success',
+        message: response.message ?? '',
+        durationMs: 3000,
+        tone: 'success',
+        icon: checkmarkCircle,
+      });
+      // Each success has its own timer; the first one to run ends the green state.
+      const timer = setTimeout(() => this.panicSentElapsed(timer), PANIC_SENT_MS);
+      this.panicSentTimers.add(timer);
+    } catch (error) {
+      toastError(errorMessage(error));
+    } finally {
+      runInAction(() => {
+        this.isPanicLoading = false;
+      });
+    }
+  }
+
+  /** Ends the green state and its timers now (the main page went away). */
+  endPanicSent(): void {
+    for (const timer of this.panicSentTimers) clearTimeout(timer);
+    this.panicSentTimers.clear();
+    this.isPanicSent = false;
+  }
+
+  private panicSentElapsed(timer: ReturnType<typeof setTimeout>): void {
+    this.panicSentTimers.delete(timer);
+    this.isPanicSent = false;
+  }
 }
