@@ -4,25 +4,22 @@ import type { RouteParts } from '../../core/navigator';
 import { AuthForgotPasswordController } from '../../contorllers/auth/auth_forgot_password_controller';
 import { AuthResigterController } from '../../contorllers/auth/auth_resigter_controller';
 import { RegisterVerificationController } from '../../contorllers/auth/register_verification_controller';
-import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { AuthForgotPasswordPage } from '../../ui/pages/auth/auth_forgot_password_page';
+import { AuthRegisterPage } from '../../ui/pages/auth/auth_register_page';
+import { AuthRegisterVerificationPage } from '../../ui/pages/auth/auth_register_verification_page';
 
 export const register: RouteParts = {
   binding: () => registry.lazyPut(AuthResigterController, () => new AuthResigterController()),
-  page: () => <NotBuiltPage routeName="/auth/register" />,
+  // The page looks its controller up itself, which starts the lookups and the captcha.
+  page: () => <AuthRegisterPage />,
 };
 
 export const registerVerification: RouteParts = {
   binding: () => registry.lazyPut(RegisterVerificationController, () => new RegisterVerificationController()),
-  page: () => {
-    registry.find(RegisterVerificationController);
-    return <NotBuiltPage routeName="/auth/register/verification" />;
-  },
+  page: () => <AuthRegisterVerificationPage controller={registry.find(RegisterVerificationController)} />,
 };
 
 export const forgotPassword: RouteParts = {
   binding: () => registry.lazyPut(AuthForgotPasswordController, () => new AuthForgotPasswordController()),
-  page: () => {
-    registry.find(AuthForgotPasswordController);
-    return <NotBuiltPage routeName="/auth/forgot_password" />;
-  },
+  page: () => <AuthForgotPasswordPage controller={registry.find(AuthForgotPasswordController)} />,
 };

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthResigterController } from '../../../contorllers/auth/auth_resigter_controller';
+import { registry } from '../../../core/app';
+import { useDemoBackend } from '../../../test/demo_backend';
+import { AuthRegisterPage } from './auth_register_page';
+
+vi.mock('../../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+
+useDemoBackend();
+
+afterEach(() => {
+  registry.delete(AuthResigterController, { force: true });
+});
+
+async function renderPage() {
+  const controller = registry.put(AuthResigterController, new AuthResigterController(async () => undefined));
+  const view = render(<AuthRegisterPage />);
+  await act(() => vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe('')));
+  return { controller, view };
+}
+
+const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+
+describe('AuthRegisterPage', () => {
+  it.each([
+    ['First Name', 'Masukkan Nama Anda', 'Nama'],
+    ['ID Number', 'Masukkan nomor identitas', 'Masukkan nomor identitas'],
+    ['Address', 'Masukkan Alamat Anda', 'Masukkan Alamat Anda'],
+  ])('%s starts with the hint %j and shows %j once typed into and emptied', async (label, first, afterwards) => {
+    await renderPage();
+    expect(input(label)).toHaveAttribute('placeholder', first);
+    fireEvent.change(input(label), { target: { value: 'Ayu' } });
+    fireEvent.change(input(label), { target: { value: '' } });
+    expect(input(label)).toHaveAttribute('placeholder', afterwards);
+  });
+
+  it('binds the inputs to the controller', async () => {
+    const { controller } = await renderPage();
+    fireEvent.change(input('Email'), { target: { value: 'nadia@belmarra.test' } });
+    expect(controller.emailInput.text).toBe('nadia@belmarra.test');
+    act(() => controller.setSelectedCountry(controller.countryList[0]));
+    expect(input('Country')).toHaveValue('Indonesia');
+    expect(input('Country')).toHaveAttribute('readonly');
+  });
+
+  it('either eye button shows or hides both passwords', async () => {
+    await renderPage();
+    const types = () => [input('Password').type, input('Confirm Password').type];
+    expect(types()).toEqual(['password', 'password']);
+    fireEvent.click(screen.getAllByLabelText('Show passwords')[1]);
+    expect(types()).toEqual(['text', 'text']);
+    fireEvent.click(screen.getAllByLabelText('Hide passwords')[0]);
+    expect(types()).toEqual(['password', 'password']);
+  });
+
+  it('shows the captcha the back end sent, and "Sign Up" busy while sending', async () => {
+    const { controller } = await renderPage();
+    expect(screen.getByAltText('Captcha')).toHaveAttribute('src', controller.captchaImageUrl);
+    act(() => runInAction(() => (controller.isLoading = true)));
+    const button = screen.getByText('Sign Up').closest('button')!;
+    expect(button).toBeDisabled();
+  });
+});
