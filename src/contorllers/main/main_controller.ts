@@ -3,13 +3,13 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { registry } from '../../core/app';
 import { FooterResponse } from '../../models/response/footer/footer_response';
-import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
+import { readSelectedUnit } from '../../models/response/member/selected_unit';
 import { showSnackbar } from '../../ui/widgets/snackbar';
 import { ApiService } from '../../utils/api_service/api_service';
 import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { toastError } from '../../utils/common/toast';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { HomeController } from '../home/home_controller';
 import { MemberController } from '../member/member_controller';
 import { NewsController } from '../news/news_controller';
@@ -18,8 +18,6 @@ export const TAB_NEWS = 0;
 export const TAB_HOME = 1;
 export const TAB_PROFILE = 2;
 
-const FOOTER_KEY = 'footer';
-const SELECTED_UNIT_KEY = 'SELECTED_CLUSTER_TYPE_UNIT';
 const PANIC_SENT_MS = 5000;
 
 /**
@@ -81,7 +79,7 @@ export class MainController {
       runInAction(() => {
         this.footerData = footer;
       });
-      new LocalStorage().writeString(FOOTER_KEY, JSON.stringify(footer.toJson())).catch((error: unknown) => {
+      new LocalStorage().writeString(StorageKeys.footer, JSON.stringify(footer.toJson())).catch((error: unknown) => {
         printDebug('footer: store failed', error);
       });
     } catch (error) {
@@ -94,8 +92,7 @@ export class MainController {
     if (this.isPanicLoading) return;
     this.isPanicLoading = true;
     try {
-      const stored = await new LocalStorage().readString(SELECTED_UNIT_KEY);
-      const unit = MemberUnitResponse.fromJson(JSON.parse(stored || '{}'));
+      const unit = await readSelectedUnit();
       const response = await new ApiService().post(`${AppSettings.baseUrl}/api/panic_button/add`, {
         unit_id: unit.unit_id ?? '',
         latitude: decimalText(latitude),
