@@ -3,19 +3,17 @@ import { registry } from '../../core/app';
 import type { RouteParts } from '../../core/navigator';
 import { AuthLoginController } from '../../contorllers/auth/auth_login_controller';
 import { SplashController } from '../../contorllers/splash/splash_controller';
-import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { AuthLoginPage } from '../../ui/pages/auth/auth_login_page';
+import { SplashPage } from '../../ui/pages/splash/splash_page';
 
 export const splash: RouteParts = {
   binding: () => {
     registry.put(SplashController, new SplashController());
     registry.lazyPut(AuthLoginController, () => new AuthLoginController(), { recreate: true });
   },
-  page: () => <NotBuiltPage routeName="/splash" />,
+  page: () => <SplashPage />,
 };
 
 export const login: RouteParts = {
-  page: () => {
-    registry.find(AuthLoginController);
-    return <NotBuiltPage routeName="/auth/login" />;
-  },
+  page: () => <AuthLoginPage controller={registry.find(AuthLoginController)} />,
 };

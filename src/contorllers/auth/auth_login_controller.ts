@@ -1,11 +1,169 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { appNavigator, registry } from '../../core/app';
+import { AppSettings } from '../../config/settings';
+import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
+import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import {
+  clearSelectedUnit,
+  selectedUnitFromMyUnit,
+  storeSelectedUnit,
+} from '../../models/response/member/selected_unit';
+import { ApiService } from '../../utils/api_service/api_service';
+import { errorText, stripExceptionColon } from '../../utils/common/error_text';
+import { printDebug } from '../../utils/common/print_debug';
+import { TextFieldController } from '../../utils/common/text_field_controller';
+import { toastError } from '../../utils/common/toast';
+import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { HomeController } from '../home/home_controller';
+import { MainController } from '../main/main_controller';
+import { MemberController } from '../member/member_controller';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+/** Shown when the back end refuses a login without saying why. */
+export const LOGIN_REFUSED_FALLBACK = 'Login failed. Please check your email and password.';
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The back end sends the expiry in seconds; it is kept in milliseconds (0 or less as it came). */
+function expiryTimestamp(exp: number | undefined): number {
+  const seconds = exp ?? 0;
+  return seconds <= 0 ? seconds : seconds * 1000;
+}
+
+/**
+ * Signs the member in and out, keeps the "remember me" choice with the remembered e-mail and password, and
+ * holds the signed-in member's picture, name and e-mail for the side menu and the home banner. One instance
+ * serves the whole run.
+ */
 export class AuthLoginController {
+  emailInput = new TextFieldController();
+  passwordInput = new TextFieldController();
+  isRememberMe = false;
+  isHidePassword = true;
+  isLoading = false;
+  userPicture = '';
+  userFullName = '';
+  userEmail = '';
+  homeUserFullName = '';
+  homeUserPicture = '';
+
   constructor() {
     makeAutoObservable(this);
   }
 
-  onInit(): void {}
+  onInit(): void {
+    void this.restoreRememberedLogin();
+  }
 
+  /** Fills the form from the remembered login, when "Remember me" was set at the last login. */
+  private async restoreRememberedLogin(): Promise<void> {
+    const storage = new LocalStorage();
+    const rememberMe = await storage.getRememberMe();
+    const email = await storage.getEmail();
+    const password = await storage.getPassword();
+    runInAction(() => {
+      this.isRememberMe = rememberMe;
+      if (rememberMe) {
+        this.emailInput.setText(email);
+        this.passwordInput.setText(password);
+      }
+    });
+  }
+
+  setRememberMe(value: boolean): void {
+    this.isRememberMe = value;
+  }
+
+  toggleHidePassword(): void {
+    this.isHidePassword = !this.isHidePassword;
+  }
+
+  async doLogin(): Promise<void> {
+    const email = this.emailInput.text;
+    const password = this.passwordInput.text;
+    if (email === '') {
+      toastError('Email cannot be empty');
+      return;
+    }
+    if (password === '') {
+      toastError('Password cannot be empty');
+      return;
+    }
+    this.isLoading = true;
+    try {
+      const reply = await new ApiService().post(`${AppSettings.baseUrl}/api/members/login`, { email, password });
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      if (reply.status !== true) {
+        toastError(reply.message?.trim() || LOGIN_REFUSED_FALLBACK);
+        return;
+      }
+      if (!isJsonObject(reply.data)) throw new Error('The login reply holds no login record');
+      const record = AuthLoginResponse.fromJson(reply.data);
+      await this.storeLogin(record, email, password);
+      await this.storeFirstUnit();
+      this.setUserInfo().catch((error: unknown) => printDebug('error', error));
+      await appNavigator.clearAndPush('/');
+    } catch (error) {
+      toastError(stripExceptionColon(errorText(error)).trim());
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /**
+   * The writes of a successful login, each started without waiting for the one before. All are in place
+   * before the next request, so it carries the new token.
+   */
+  private async storeLogin(record: AuthLoginResponse, email: string, password: string): Promise<void> {
+    const storage = new LocalStorage();
+    const rememberMe = this.isRememberMe;
+    await Promise.all([
+      storage.setAuthLoginData(record),
+      storage.setRememberMe(rememberMe),
+      storage.writeInt(expiryTimestamp(record.exp)),
+      storage.setEmail(rememberMe ? email : ''),
+      storage.setPassword(rememberMe ? password : ''),
+      // A unit picked by whoever signed in before belongs to them, not to this member.
+      clearSelectedUnit(),
+    ]);
+  }
+
+  /** Makes the member's first unit the selected unit; without units nothing is stored. */
+  private async storeFirstUnit(): Promise<void> {
+    const reply = await new ApiService().get(`${AppSettings.baseUrl}/api/members/units`);
+    if (reply.status !== true || !Array.isArray(reply.data) || reply.data.length === 0) return;
+    const first: unknown = reply.data[0];
+    if (!isJsonObject(first)) throw new Error('The first unit of the reply is not a unit record');
+    await storeSelectedUnit(selectedUnitFromMyUnit(MemberMyUnitResponse.fromJson(first)));
+  }
+
+  /** Copies the stored member's picture, name and e-mail into the texts the side menu and home banner show. */
+  async setUserInfo(): Promise<void> {
+    const { member } = await new LocalStorage().getAuthLoginData();
+    if (!member) throw new Error('The stored login record holds no member');
+    runInAction(() => {
+      this.userPicture = member.picture ?? '';
+      this.userFullName = `${member.first_name ?? ''} ${member.last_name ?? ''}`;
+      this.userEmail = member.email ?? '';
+      this.homeUserFullName = this.userFullName;
+      this.homeUserPicture = this.userPicture;
+    });
+  }
+
+  async doLogout(): Promise<void> {
+    await Promise.all([new LocalStorage().setAuthLoginData(new AuthLoginResponse()), clearSelectedUnit()]);
+    runInAction(() => {
+      // The next person at the phone must not be able to sign the last member back in with one tap.
+      if (!this.isRememberMe) this.passwordInput.clear();
+    });
+    registry.delete(MainController, { force: true });
+    registry.delete(MemberController, { force: true });
+    registry.delete(HomeController, { force: true });
+    await appNavigator.clearAndPush('/auth/login');
+  }
 }

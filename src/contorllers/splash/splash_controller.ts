@@ -1,11 +1,57 @@
 import { makeAutoObservable } from 'mobx';
+import { appNavigator, registry } from '../../core/app';
+import { AppSettings } from '../../config/settings';
+import { ApiService } from '../../utils/api_service/api_service';
+import { printDebug } from '../../utils/common/print_debug';
+import { AuthLoginController } from '../auth/auth_login_controller';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+/** How long the splash shows before the sign-in check starts. */
+export const SPLASH_DELAY_MS = 3000;
+
+/**
+ * The start-up check: after the splash delay, asks the back end for the member's details with the stored
+ * token. Accepted: the sign-in still holds, so the main page opens. A 401 is handled by the client (it opens
+ * the login page); any other failure leaves the splash up, without a message and without a retry.
+ */
 export class SplashController {
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private endWait: (() => void) | undefined;
+  /** Set when the splash route has gone: a check still under way must not navigate any more. */
+  private closed = false;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<SplashController, 'waitTimer' | 'endWait' | 'closed'>(this, {
+      waitTimer: false,
+      endWait: false,
+      closed: false,
+    });
   }
 
-  onInit(): void {}
+  onInit(): void {
+    void this.getMemberDetail();
+  }
 
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.waitTimer);
+    this.endWait?.();
+  }
+
+  async getMemberDetail(): Promise<void> {
+    try {
+      await new Promise<void>((resolve) => {
+        this.endWait = resolve;
+        this.waitTimer = setTimeout(resolve, SPLASH_DELAY_MS);
+      });
+      if (this.closed) return;
+      const reply = await new ApiService().get(`${AppSettings.baseUrl}/api/members/detail`);
+      if (reply.status !== true || this.closed) return;
+      await registry.find(AuthLoginController).setUserInfo();
+      if (this.closed) return;
+      await appNavigator.clearAndPush('/');
+    } catch (error) {
+      // The splash stays up; the member can start the app again.
+      printDebug('error', error);
+    }
+  }
 }

@@ -1,0 +1,110 @@
+import { createElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_MEMBER } from '../../../demo-backend/state';
+import { appNavigator, registry } from '../../core/app';
+import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
+import { useDemoBackend } from '../../test/demo_backend';
+import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { AuthLoginController } from '../auth/auth_login_controller';
+import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
+
+const { backend } = useDemoBackend();
+const store = () => new LocalStorage();
+
+beforeAll(() => {
+  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
+  appNavigator.configure({
+    routes: ['/', '/auth/login', '/splash'].map(stubPage),
+    unavailablePage: () => createElement('div'),
+  });
+});
+
+let login: AuthLoginController;
+
+beforeEach(async () => {
+  // Saves of the test before may still be queued; let them land before the store is emptied.
+  await LocalStorage.saved();
+  localStorage.clear();
+  await LocalStorage.reload();
+  await appNavigator.clearAndPush('/splash');
+  login = registry.put(AuthLoginController, new AuthLoginController());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  registry.delete(AuthLoginController, { force: true });
+});
+
+const routeNames = () => appNavigator.stack.map((entry) => entry.name);
+
+/** Stores a login record with a token the demo back end accepts (or not), and the given member. */
+async function storeSignIn(member: AuthLoginMember | undefined, accepted = true): Promise<void> {
+  const token = 'stored-token';
+  if (accepted) backend.state.tokens.set(token, DEMO_MEMBER.id);
+  await store().setAuthLoginData(new AuthLoginResponse({ token, exp: 1_800_000_000, member }));
+}
+
+/** Runs the check with the splash delay passed at once; resolves when the check has ended. */
+async function runCheck(controller = new SplashController()): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const check = controller.getMemberDetail();
+  await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+  vi.useRealTimers();
+  await check;
+  await appNavigator.idle();
+}
+
+describe('SplashController', () => {
+  it('asks nothing before the delay has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = new SplashController();
+    const check = controller.getMemberDetail();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    expect(routeNames()).toEqual(['/splash']);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await check;
+    await appNavigator.idle();
+    // Nothing stored: the back end answers 401, and the client opens the login page.
+    expect(routeNames()).toEqual(['/auth/login']);
+    expect(await store().readString(StorageKeys.tokenExpirationTimestamp)).toBe('0');
+  });
+
+  it('with an accepted token opens "/" and shows the stored member, not the back end\'s newer data', async () => {
+    await storeSignIn(new AuthLoginMember({ first_name: 'Ayu', last_name: 'Lestari', email: 'ayu@old.test', picture: 'p.png' }));
+    backend.state.members[0].first_name = 'Renamed';
+    await runCheck();
+    expect(routeNames()).toEqual(['/']);
+    expect([login.userFullName, login.userEmail, login.userPicture]).toEqual(['Ayu Lestari', 'ayu@old.test', 'p.png']);
+  });
+
+  it.each([
+    ['a server error', () => backend.setFault({ path: '/api/members/detail', status: 500 })],
+    ['an unreadable reply', () => backend.setFault({ path: '/api/members/detail', body: 'badJson' })],
+    ['an HTML error page', () => backend.setFault({ path: '/api/members/detail', status: 502, body: 'html' })],
+  ])('stays on the splash after %s', async (_case, arrange) => {
+    await storeSignIn(new AuthLoginMember({ first_name: 'Ayu' }));
+    arrange();
+    await runCheck();
+    expect(routeNames()).toEqual(['/splash']);
+    expect(login.userFullName).toBe('');
+  });
+
+  it('stays on the splash when the stored record has a valid token but no member', async () => {
+    await storeSignIn(undefined);
+    await runCheck();
+    expect(routeNames()).toEqual(['/splash']);
+  });
+
+  it('does nothing once the splash route has gone before the delay ended', async () => {
+    await storeSignIn(new AuthLoginMember({ first_name: 'Ayu' }));
+    const controller = new SplashController();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const check = controller.getMemberDetail();
+    controller.onClose();
+    vi.useRealTimers();
+    await check;
+    await appNavigator.idle();
+    expect(routeNames()).toEqual(['/splash']);
+  });
+});

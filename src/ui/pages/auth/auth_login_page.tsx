@@ -1,0 +1,107 @@
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
+import { appNavigator } from '../../../core/app';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppText } from '../../widgets/app_text';
+import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { LogoBlack } from '../../widgets/logo_black';
+import './auth_login_page.css';
+
+/** The login screen: e-mail, password with its eye toggle, "Remember me", the reset link and "Login". */
+export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { controller: AuthLoginController }) {
+  const hidden = controller.isHidePassword;
+  return (
+    <IonPage className="auth-login-page">
+      <IonContent>
+        <div className="auth-login-body">
+          <div className="auth-login-logo">
+            <LogoBlack width={124} height={124} />
+          </div>
+          <div className="auth-login-title">
+            <AppText
+              message="Sign In"
+              fontSize={20}
+              fontWeight={700}
+              withBottomPadding={false}
+              className="app-text-gradient"
+              style={{ backgroundImage: BrandGradient.horizontal }}
+            />
+          </div>
+          <AppText message="Enter your email and password to login." textAlign="center" />
+
+          <div className="auth-login-label">
+            <AppText message="Email" fontWeight={700} />
+          </div>
+          <IonInput
+            id="auth-login-email"
+            className="auth-login-input"
+            fill="outline"
+            type="email"
+            inputmode="email"
+            autocomplete="username"
+            aria-label="Email"
+            placeholder="Enter your email"
+            value={controller.emailInput.text}
+            onIonInput={(event) => controller.emailInput.setText(event.detail.value ?? '')}
+          />
+
+          <div className="auth-login-label">
+            <AppText message="Password" fontWeight={700} />
+          </div>
+          <IonInput
+            id="auth-login-password"
+            className="auth-login-input"
+            fill="outline"
+            type={hidden ? 'password' : 'text'}
+            autocomplete="current-password"
+            aria-label="Password"
+            placeholder="Enter your password"
+            value={controller.passwordInput.text}
+            onIonInput={(event) => controller.passwordInput.setText(event.detail.value ?? '')}
+          >
+            <IonButton
+              slot="end"
+              fill="clear"
+              className="auth-login-eye"
+              aria-label={hidden ? 'Show password' : 'Hide password'}
+              onClick={() => controller.toggleHidePassword()}
+            >
+              <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+            </IonButton>
+          </IonInput>
+
+          <div className="auth-login-options">
+            <IonCheckbox
+              className="auth-login-remember"
+              labelPlacement="end"
+              justify="start"
+              checked={controller.isRememberMe}
+              onIonChange={(event) => controller.setRememberMe(event.detail.checked)}
+            >
+              Remember me
+            </IonCheckbox>
+            <button
+              type="button"
+              className="auth-login-forgot"
+              onClick={() => void appNavigator.push('/auth/forgot_password')}
+            >
+              Forgot Password ?
+            </button>
+          </div>
+
+          <ElevatedGradientButton
+            label="Login"
+            loadingText="Login"
+            fontWeight={700}
+            textColor="#ffffff"
+            gradient={BrandGradient.diagonal}
+            isLoading={controller.isLoading}
+            onPressed={() => void controller.doLogin()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
