@@ -113,23 +113,20 @@ function bodyText(reply: HttpReply): string {
 export class ApiService {
   /** Filled by `setDefaultHeader` for GET and form POST. */
   headers: Record<string, string> = {};
-  readonly timeoutMs = REQUEST_TIMEOUT_MS;
 
   async get(url: string): Promise<GeneralResponse> {
-    this.headers = await this.setDefaultHeader();
+    const headers = await this.setDefaultHeader();
     const target = parseUrl(url);
-    const reply = await within30Seconds(send(target, { method: 'GET', headers: this.headers }).then(readBody));
+    const reply = await within30Seconds(send(target, { method: 'GET', headers }).then(readBody));
     return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
   }
 
   /** A form-url-encoded POST of text fields. */
   async post(url: string, body: Record<string, string>): Promise<GeneralResponse> {
     const form = new URLSearchParams(checkTextFields(body));
-    this.headers = await this.setDefaultHeader(false);
+    const headers = await this.setDefaultHeader(false);
     const target = parseUrl(url);
-    const reply = await within30Seconds(
-      send(target, { method: 'POST', headers: this.headers, body: form }).then(readBody),
-    );
+    const reply = await within30Seconds(send(target, { method: 'POST', headers, body: form }).then(readBody));
     return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
   }
 
