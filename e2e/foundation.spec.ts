@@ -24,7 +24,7 @@ test('every route of the table opens a page', async ({ page }) => {
   for (const name of ROUTES) {
     await navigate(page, 'clearAndPush', name);
     await expectTopRoute(page, name);
-    await expect(topRoute(page).locator('.ion-page')).toBeVisible();
+    await expect(topRoute(page).locator('.ion-page').first()).toBeVisible();
   }
 });
 
