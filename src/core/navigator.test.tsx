@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Navigator, type RouteDefinition } from './navigator';
 import { Registry } from './registry';
@@ -105,6 +106,17 @@ describe('Navigator', () => {
     navigator.overlayClosed(sheet);
     expect(closed).toBe(1);
     expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('reports that back is possible as soon as a sheet opens on the only page', async () => {
+    const { navigator } = setup();
+    await navigator.clearAndPush('/a');
+    const seen: boolean[] = [];
+    const stop = reaction(() => navigator.canGoBack, (canGoBack) => seen.push(canGoBack));
+    const sheet = navigator.openOverlay(() => {});
+    navigator.overlayClosed(sheet);
+    stop();
+    expect(seen).toEqual([true, false]);
   });
 
   it('shows the unavailable page when the builder finds no controller', async () => {

@@ -152,7 +152,8 @@ export class Navigator {
   /** Registers an open sheet or dialog; `close` is what `back` calls to dismiss it. */
   openOverlay(close: () => void): OverlayHandle {
     const overlay: Overlay = { id: this.nextOverlayId++, close };
-    this.overlays.push(overlay);
+    // A new array, so that `canGoBack` observers (the browser back guard) see the overlay.
+    this.overlays = [...this.overlays, overlay];
     return { id: overlay.id };
   }
 
