@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, type MouseEvent } from 'react';
 import { appNavigator, registry } from './core/app';
 import { installBackHandling, NavigatorView } from './core/NavigatorView';
+import type { RouteDefinition } from './core/navigator';
 import { Routes } from './config/routes';
 import { applyAppTheme } from './ui/resources/theme.resource';
 import { PageNotAvailable } from './ui/widgets/page_not_available';
@@ -11,8 +12,14 @@ import { AuthLoginResponse } from './models/response/auth/auth_login_response';
 export const APP_TITLE = 'The Belmarra';
 export const INITIAL_ROUTE = '/splash';
 
+// The end-to-end build adds a page that shows every shared component; the app's bundle never holds it.
+const testRoutes: RouteDefinition[] =
+  import.meta.env.VITE_TEST_HOOKS === 'true'
+    ? [{ name: '/__test/widgets', load: () => import('./ui/widgets/gallery/widget_gallery_page').then((m) => m.widgetGallery) }]
+    : [];
+
 appNavigator.configure({
-  routes: Routes.routes,
+  routes: [...Routes.routes, ...testRoutes],
   unavailablePage: (routeName) => <PageNotAvailable routeName={routeName} />,
 });
 

@@ -1,0 +1,231 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { expectTopRoute, navigate, resetBackend, topRoute } from './support';
+
+const SHOTS = 'reports/widgets';
+mkdirSync(SHOTS, { recursive: true });
+
+// A 1-pixel PNG, as a picked picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await page.goto('/');
+  await navigate(page, 'clearAndPush', '/__test/widgets');
+  await expectTopRoute(page, '/__test/widgets');
+});
+
+const section = (page: Page, name: string) => topRoute(page).locator(`[data-gallery="${name}"]`);
+const sheet = (page: Page) => page.locator('ion-modal.dialog-list-search-sheet');
+const sheetRows = (page: Page) => sheet(page).locator('ion-item');
+
+async function shoot(target: Locator, name: string) {
+  await target.scrollIntoViewIfNeeded();
+  await target.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test('texts: default style, line limit with ellipsis, gradient glyphs', async ({ page }) => {
+  const texts = section(page, 'texts');
+  await shoot(texts, 'texts');
+  const regular = texts.getByText('Regular 14, dark grey');
+  await expect(regular).toHaveCSS('font-size', '14px');
+  await expect(regular).toHaveCSS('color', 'rgb(63, 63, 63)');
+  const long = texts.getByText(/A long message/);
+  const lineHeight = parseFloat(await long.evaluate((el) => getComputedStyle(el).lineHeight));
+  expect((await long.boundingBox())!.height).toBeLessThanOrEqual(lineHeight * 2 + 1);
+  await expect(texts.getByText('Gradient text')).toHaveCSS('background-clip', 'text');
+});
+
+test('buttons: taps run the action; busy buttons ignore taps and keep their fill', async ({ page }) => {
+  const buttons = section(page, 'buttons');
+  await shoot(buttons, 'buttons');
+  const taps = buttons.getByTestId('taps');
+  await buttons.getByRole('button', { name: 'Submit' }).click();
+  await expect(taps).toHaveText('1');
+
+  const busy = buttons.getByRole('button', { name: 'Please wait ...' });
+  await expect(busy).toBeDisabled();
+  await expect(busy.getByRole('progressbar')).toBeVisible();
+  await expect(busy).toHaveCSS('background-image', /linear-gradient/);
+  await expect(busy).toHaveCSS('opacity', '1');
+  await busy.click({ force: true });
+  await expect(taps).toHaveText('1');
+
+  const busyDanger = buttons.getByRole('button', { name: 'Processing ...' });
+  await expect(busyDanger).toBeDisabled();
+  await expect(busyDanger).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(buttons.getByRole('button', { name: 'Delete' })).toHaveCSS('height', '40px');
+
+  const logOut = buttons.getByRole('button', { name: 'Log Out' });
+  await expect(logOut).toHaveCSS('height', '40px');
+  const box = (await logOut.boundingBox())!;
+  // A tap on its transparent inside counts too.
+  await page.mouse.click(box.x + 6, box.y + box.height / 2);
+  await expect(taps).toHaveText('2');
+  await expect(buttons.getByRole('button', { name: 'Cancel', exact: true })).toHaveCSS('height', '44px');
+});
+
+test('pick list: search, tap, close button and dismissal results', async ({ page }) => {
+  const picks = section(page, 'pick-list');
+  const picked = picks.getByTestId('picked-city');
+  await picks.getByRole('button', { name: 'Select City' }).click();
+  await expect(sheetRows(page)).toHaveCount(4);
+  await shoot(sheet(page).locator('.dialog-list-search'), 'pick-list');
+
+  const search = sheet(page).getByPlaceholder('Search ...');
+  await search.fill('BAND');
+  await expect(sheetRows(page)).toHaveText(['Bandung']);
+  await search.fill('');
+  await expect(sheetRows(page)).toHaveText(['Jakarta Selatan', 'Bandung', 'Tangerang', '']);
+  await search.fill('nul');
+  await expect(sheetRows(page)).toHaveCount(1);
+  await search.fill('');
+  await sheetRows(page).filter({ hasText: 'Tangerang' }).click();
+  await expect(picked).toHaveText('Tangerang');
+
+  // Opens fresh, and the close button hands back the current choice.
+  await picks.getByRole('button', { name: 'Select City' }).click();
+  await expect(sheet(page).getByPlaceholder('Search ...')).toHaveValue('');
+  await sheet(page).locator('.dialog-list-search-close').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(picked).toHaveText('Tangerang');
+
+  // A tap outside the sheet gives nothing.
+  await picks.getByRole('button', { name: 'Select City' }).click();
+  await expect(sheetRows(page)).toHaveCount(4);
+  await sheet(page).locator('ion-backdrop').click({ position: { x: 200, y: 20 } });
+  await expect(sheet(page)).toBeHidden();
+  await expect(picked).toHaveText('none');
+
+  // The phone's back closes the sheet, not the page under it.
+  await picks.getByRole('button', { name: 'Select City' }).click();
+  await expect(sheetRows(page)).toHaveCount(4);
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  await expectTopRoute(page, '/__test/widgets');
+});
+
+test('pick list: extra keys joined, close button on the right, string lists', async ({ page }) => {
+  const picks = section(page, 'pick-list');
+  await picks.getByRole('button', { name: 'Select Unit' }).click();
+  await expect(sheetRows(page)).toHaveText(['Vivello, Type A, A-12', 'Vivello, B-03']);
+  await expect(sheet(page).locator('ion-buttons[slot="end"] .dialog-list-search-close')).toBeVisible();
+  await sheet(page).getByPlaceholder('Search ...').fill('viv');
+  await expect(sheetRows(page)).toHaveCount(0);
+  await sheet(page).getByPlaceholder('Search ...').fill('b-0');
+  await sheetRows(page).first().click();
+  await expect(picks.getByTestId('picked-unit')).toHaveText('B-03');
+
+  await picks.getByRole('button', { name: 'Select Gender' }).click();
+  await expect(sheet(page).getByPlaceholder('Search ...')).toHaveCount(0);
+  await sheetRows(page).filter({ hasText: 'Female' }).click();
+  await expect(picks.getByTestId('picked-gender')).toHaveText('Female');
+});
+
+test('image slot: camera pick fills it, a cancelled gallery pick keeps it', async ({ page }) => {
+  const images = section(page, 'images');
+  const slot = images.getByTestId('slot');
+  await shoot(images, 'images');
+
+  await images.getByRole('button', { name: 'Profile Picture' }).click();
+  const chooser = page.locator('ion-modal.photo-widget-chooser.show-modal');
+  await expect(chooser.getByText('Choose image from')).toBeVisible();
+  await shoot(chooser.locator('.photo-widget-chooser-body'), 'image-chooser');
+  const camera = page.waitForEvent('filechooser');
+  await chooser.getByText('Camera').click();
+  await (await camera).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(slot).toHaveText(/^IMAGE_SOURCE_LOCAL local:\/\/.+/);
+  await expect(chooser).toBeHidden();
+  const filled = await slot.textContent();
+  await expect(images.getByRole('button', { name: 'Profile Picture' }).locator('img')).toBeVisible();
+
+  await images.getByRole('button', { name: 'Profile Picture' }).click();
+  const gallery = page.waitForEvent('filechooser');
+  await chooser.getByText('Gallery').click();
+  await (await gallery).setFiles([]);
+  await expect(chooser).toBeHidden();
+  await expect(slot).toHaveText(filled!);
+});
+
+test('remote images: loaded, failed, round pictures, full-screen preview', async ({ page }) => {
+  const images = section(page, 'images');
+  await expect(images.getByRole('button', { name: 'No Image' }).locator('img')).toBeVisible();
+  await expect(images.locator('[data-gallery-case="broken"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
+  const rounds = images.locator('.user-profile-image');
+  await expect(rounds).toHaveCount(3);
+  await expect(rounds.nth(0).getByLabel('No picture')).toBeVisible();
+  await expect(rounds.nth(1).locator('img')).toBeVisible();
+  await expect(rounds.nth(2).locator('img')).toBeVisible();
+
+  await images.getByRole('button', { name: 'Open Preview' }).click();
+  const preview = page.locator('ion-modal.image-screen-modal');
+  await expect(preview.getByText('Preview')).toBeVisible();
+  const dots = preview.locator('.swiper-pagination-bullet');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
+  await shoot(preview, 'image-preview');
+  // Swiping back from the first image wraps to the last.
+  const box = (await preview.locator('.image-screen-swiper').boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(dots.nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
+  await preview.locator('.image-screen-back').click();
+  await expect(preview).toBeHidden();
+  await expectTopRoute(page, '/__test/widgets');
+});
+
+test('page states, status pills, labels, notes and logo', async ({ page }) => {
+  const states = section(page, 'states');
+  await shoot(states, 'states');
+  await expect(states.getByText('Oops!')).toHaveCSS('font-size', '24px');
+  await expect(states.getByText('Connection timed out')).toBeVisible();
+  await expect(states.locator('.loading-inline-widget [role="progressbar"]')).toBeVisible();
+  await expect(states.getByText('Approved')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(states.getByText('Cancellation Note:').first()).toHaveCSS('color', 'rgb(245, 124, 0)');
+  const [spaced, compact] = await states.locator('.cancellation-note').all();
+  const spacedBox = (await spaced.boundingBox())!;
+  const spacedInner = (await spaced.locator('.cancellation-note-box').boundingBox())!;
+  expect(spacedInner.x - spacedBox.x).toBeCloseTo(24, 0);
+  const compactBox = (await compact.boundingBox())!;
+  expect((await compact.locator('.cancellation-note-box').boundingBox())!.x).toBeCloseTo(compactBox.x, 0);
+  // A long label wraps inside its column; the value's first line sits level with it.
+  const row = states.locator('.horizontal-label-widget').nth(1);
+  const label = (await row.locator('.horizontal-label-widget-label').boundingBox())!;
+  const value = (await row.locator('.horizontal-label-widget-value').boundingBox())!;
+  expect(label.width).toBe(120);
+  expect(value.y).toBe(label.y);
+  await expect(states.getByAltText('The Belmarra')).toHaveJSProperty('complete', true);
+});
+
+test('collapsing header: white while expanded up to 20 pixels of scroll, black beyond', async ({ page }) => {
+  const header = topRoute(page).locator('.app-sliver-app-bar');
+  await shoot(header, 'sliver-expanded');
+  await expect(header).toHaveCSS('height', '160px');
+  const scrollTo = (y: number) =>
+    topRoute(page).locator('ion-content').evaluate((content, top) => (content as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, top, 0), y);
+  const title = header.getByText('Ticket', { exact: true });
+  const subtitle = header.getByText('Vivello starts with The Belmarra');
+
+  await scrollTo(20);
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(subtitle).toHaveCSS('font-size', '10px');
+  await expect(header.locator('.app-sliver-app-bar-back')).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  await scrollTo(21);
+  await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(subtitle).toHaveCSS('font-size', '12px');
+  await expect(header.locator('.app-sliver-app-bar-back')).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  // Pinned: after a long scroll the 56-pixel toolbar stays at the top.
+  await scrollTo(500);
+  const content = (await topRoute(page).locator('ion-content').boundingBox())!;
+  const bar = (await header.locator('.app-sliver-app-bar-toolbar').boundingBox())!;
+  expect(bar.y).toBeCloseTo(content.y, 0);
+  await expect(header.locator('.app-sliver-app-bar-back')).toBeInViewport();
+  await shoot(header, 'sliver-collapsed');
+});

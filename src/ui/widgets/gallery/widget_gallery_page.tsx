@@ -1,0 +1,168 @@
+/**
+ * Every shared component in its states, on one page of the end-to-end build only (never in the app's
+ * route table). Each section has a `data-gallery` name the end-to-end test photographs.
+ */
+import { IonContent, IonPage } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import type { RouteParts } from '../../../core/navigator';
+import { appNavigator } from '../../../core/app';
+import { pickImageFile } from '../../../utils/local_files/pick_image_file';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppSliverAppBar } from '../app_sliver_app_bar';
+import { AppText } from '../app_text';
+import { AppTextGradient } from '../app_text_gradient';
+import { CancellationNoteWidget } from '../cancellation_note_widget';
+import { showDialogListSearch } from '../dialog_list_search';
+import { ElevatedDangerButton } from '../elevated_danger_button';
+import { ElevatedGradientButton } from '../elevated_gradient_button';
+import { ErrorInlineWidget } from '../error_inline_widget';
+import { HorizontalLabelWidget } from '../horizontal_label_widget';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../image_tags';
+import { showImageScreen } from '../image_screen_widget';
+import { LoadingInlineWidget } from '../loading_inline_widget';
+import { LogoBlack } from '../logo_black';
+import { OutlinedBorderButton } from '../outlined_border_button';
+import { OutlinedGradientButton } from '../outlined_gradient_button';
+import { PhotoWidget } from '../photo_widget';
+import { StatusWidget } from '../status_widget';
+import { UserProfileImage } from '../user_profile_image';
+import { appAssetUrl } from '../app_asset';
+
+const CITIES = [
+  { id: 1, name: 'Jakarta Selatan' },
+  { id: 2, name: 'Bandung' },
+  { id: 3, name: 'Tangerang' },
+  { id: 4, name: null },
+];
+
+const UNITS = [
+  { cluster_name: 'Vivello', cluster_type_name: 'Type A', name: 'A-12' },
+  { cluster_name: 'Vivello', cluster_type_name: null, name: 'B-03' },
+];
+
+function Section({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <section className="widget-gallery-section" data-gallery={name} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <AppText message={name} fontSize={12} color="#9e9e9e" withBottomPadding={false} />
+      {children}
+    </section>
+  );
+}
+
+function Buttons() {
+  const [taps, setTaps] = useState(0);
+  const tap = () => setTaps((count) => count + 1);
+  return (
+    <Section name="buttons">
+      <output data-testid="taps">{taps}</output>
+      <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} loadingText="Please wait ..." />
+      <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} isLoading loadingText="Please wait ..." />
+      <ElevatedGradientButton label="Cancel Booking" gradient="linear-gradient(to right, #F4991D, #FBD101)" textColor="#3F3F3F" onPressed={tap} />
+      <ElevatedDangerButton label="Delete" loadingText="Processing ..." fontSize={12} fontWeight={700} textColor="#ffffff" onPressed={tap} />
+      <ElevatedDangerButton label="Delete" loadingText="Processing ..." fontSize={12} fontWeight={700} textColor="#ffffff" onPressed={tap} isLoading />
+      <OutlinedGradientButton label="Log Out" onPressed={tap} />
+      <OutlinedBorderButton label="Cancel" onPressed={tap} />
+      <OutlinedBorderButton label="No" borderColor="#F44336" onPressed={tap} />
+    </Section>
+  );
+}
+
+function PickLists() {
+  const [city, setCity] = useState<(typeof CITIES)[number] | undefined>(CITIES[1]);
+  const [unit, setUnit] = useState<(typeof UNITS)[number] | undefined>();
+  const [gender, setGender] = useState<string | undefined>();
+  return (
+    <Section name="pick-list">
+      <output data-testid="picked-city">{city ? String(city.name) : 'none'}</output>
+      <OutlinedBorderButton
+        label="Select City"
+        onPressed={async () => {
+          const picked = await showDialogListSearch({ title: 'Select City', items: CITIES, displayKey: 'name', showSearch: true, selected: city });
+          setCity(picked);
+        }}
+      />
+      <output data-testid="picked-unit">{unit ? unit.name : 'none'}</output>
+      <OutlinedBorderButton
+        label="Select Unit"
+        onPressed={async () => {
+          const picked = await showDialogListSearch({ title: 'Select Unit', items: UNITS, displayKey: 'name', extraKeys: ['cluster_name', 'cluster_type_name', 'name'], closeOnRight: true, showSearch: true, selected: unit });
+          if (picked) setUnit(picked);
+        }}
+      />
+      <output data-testid="picked-gender">{gender ?? 'none'}</output>
+      <OutlinedBorderButton
+        label="Select Gender"
+        onPressed={async () => {
+          const picked = await showDialogListSearch({ title: 'Gender', items: ['Male', 'Female'], isStringList: true, selected: gender });
+          if (picked) setGender(picked);
+        }}
+      />
+    </Section>
+  );
+}
+
+function ImageSlots() {
+  const [slot, setSlot] = useState({ path: '', source: IMAGE_SOURCE_NETWORK });
+  const pick = (source: 'camera' | 'gallery') => async () => {
+    await appNavigator.back();
+    const path = await pickImageFile(source);
+    if (path) setSlot({ path, source: IMAGE_SOURCE_LOCAL });
+  };
+  const logoUrl = new URL(appAssetUrl('assets/images/logo_black.png')!, location.href).href;
+  return (
+    <Section name="images">
+      <output data-testid="slot">{`${slot.source} ${slot.path}`}</output>
+      <PhotoWidget isRound hasImage={slot.path !== ''} imageSource={slot.source} path={slot.path} placeholder="Profile Picture" errorIcon={imageOutline} onCamera={pick('camera')} onGallery={pick('gallery')} />
+      <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={logoUrl} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+      <div data-gallery-case="broken">
+        <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={`${location.origin}/__missing__/picture.png`} placeholder="Broken" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+      </div>
+      <div style={{ display: 'flex', gap: 16 }}>
+        <UserProfileImage size={92} imagePath="" />
+        <UserProfileImage size={92} imagePath="assets/images/logo_black.png" />
+        <UserProfileImage size={92} imagePath={logoUrl} />
+      </div>
+      <OutlinedBorderButton
+        label="Open Preview"
+        onPressed={() => showImageScreen([logoUrl, new URL(appAssetUrl('assets/images/banner_ticket.png')!, location.href).href, new URL(appAssetUrl('assets/images/banner_news.png')!, location.href).href])}
+      />
+    </Section>
+  );
+}
+
+function WidgetGalleryPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <AppSliverAppBar title="Ticket" subtitle="Vivello starts with The Belmarra" image="assets/images/banner_ticket.png" onBack={() => void appNavigator.back()} />
+        <Section name="texts">
+          <AppText message="Regular 14, dark grey" />
+          <AppText message="Bold 24" fontSize={24} fontWeight={700} />
+          <AppText message={'A long message that goes on and on, so that two lines are not enough to hold it all and the rest is cut off with an ellipsis at the end of the second line.'} maxLines={2} overflow="ellipsis" />
+          <AppTextGradient text="Gradient text" gradient={BrandGradient.horizontal} />
+        </Section>
+        <Buttons />
+        <PickLists />
+        <ImageSlots />
+        <Section name="states">
+          <div style={{ display: 'flex', gap: 8 }}>
+            <StatusWidget color="#4CAF50" label="Approved" />
+            <StatusWidget color="#F44336" label="Cancelled" />
+            <StatusWidget color="#F4991D" label="Waiting" />
+          </div>
+          <HorizontalLabelWidget label="Request Number" value="TCK-2026-0001" bottomPadding={0} />
+          <HorizontalLabelWidget label="A label long enough to wrap inside its column" value="The value starts on the label's first line and wraps as needed across the rest of the row." bottomPadding={8} />
+          <ErrorInlineWidget message="Connection timed out" />
+          <LoadingInlineWidget />
+          <CancellationNoteWidget note="The unit owner asked to cancel." isCompact={false} />
+          <CancellationNoteWidget note="Compact note." isCompact />
+          <LogoBlack width={124} height={124} />
+        </Section>
+        <div style={{ height: 600 }} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const widgetGallery: RouteParts = { page: () => <WidgetGalleryPage /> };
