@@ -166,6 +166,23 @@ describe('showDialogListSearch results', () => {
     await waitFor(() => expect(rowsShown()).toBe(0));
   });
 
+  it('the first tap wins, and a pick list opened while one is closing gets its own result', async () => {
+    const first = open();
+    await screen.findByText('Bandung');
+    const rows = document.querySelectorAll<HTMLElement>('ion-modal.dialog-list-search-sheet ion-item');
+    act(() => {
+      rows[1].click();
+      rows[2].click();
+    });
+    let second!: Promise<CityRecord | undefined>;
+    act(() => {
+      second = showDialogListSearch({ items: cities, title: 'City again' });
+    });
+    expect(await first).toBe(cities[1]);
+    await userEvent.click(await screen.findByText('jambi'));
+    expect(await second).toBe(cities[2]);
+  });
+
   it('opens fresh each time: the search text is empty again', async () => {
     const first = open();
     await userEvent.type(await screen.findByPlaceholderText('Search ...'), 'band');

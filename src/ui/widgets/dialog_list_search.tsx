@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabe
 import { close as closeIcon } from 'ionicons/icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
@@ -124,20 +124,35 @@ interface OpenRequest {
 const sheet = observable({ request: null as OpenRequest | null, isOpen: false }, {}, { deep: false });
 let nextRequestId = 1;
 let hostStarted = false;
+/** Set from the moment the sheet starts to close until it has gone; a new pick list waits for it. */
+let closing: { result: unknown; gone: Promise<void>; markGone: () => void } | null = null;
+
+/** Starts closing the open sheet with `result`; later calls (a second tap, a swipe) change nothing. */
+function closeSheet(result: unknown): void {
+  if (!sheet.isOpen || closing) return;
+  let markGone!: () => void;
+  const gone = new Promise<void>((resolve) => (markGone = resolve));
+  closing = { result, gone, markGone };
+  runInAction(() => (sheet.isOpen = false));
+}
+
+function sheetGone(): void {
+  const finished = closing;
+  const request = sheet.request;
+  closing = null;
+  runInAction(() => (sheet.request = null));
+  request?.resolve(finished?.result);
+  finished?.markGone();
+}
 
 /**
  * The one bottom sheet of the pick lists. It stays mounted and only its content changes, so every opening
  * starts fresh without mounting and unmounting a modal from code.
  */
 const DialogListSearchSheet = observer(function DialogListSearchSheet() {
-  const result = useRef<unknown>(undefined);
   const { request, isOpen } = sheet;
-  const closeWith = useCallback((value: unknown) => {
-    result.current = value;
-    runInAction(() => (sheet.isOpen = false));
-  }, []);
   // A swipe down, a tap outside or `back` closes it with nothing.
-  const dismissWithNothing = useCallback(() => closeWith(undefined), [closeWith]);
+  const dismissWithNothing = useCallback(() => closeSheet(undefined), []);
   useBackClosable(appNavigator, isOpen, dismissWithNothing);
 
   return (
@@ -146,20 +161,15 @@ const DialogListSearchSheet = observer(function DialogListSearchSheet() {
       className="dialog-list-search-sheet"
       initialBreakpoint={0.9}
       breakpoints={[0, 0.9]}
-      onWillDismiss={() => runInAction(() => (sheet.isOpen = false))}
-      onDidDismiss={() => {
-        const value = result.current;
-        result.current = undefined;
-        runInAction(() => (sheet.request = null));
-        request?.resolve(value);
-      }}
+      onWillDismiss={dismissWithNothing}
+      onDidDismiss={sheetGone}
     >
       {request && (
         <DialogListSearch
           key={request.id}
           {...request.options}
-          onPick={closeWith}
-          onCloseButton={() => closeWith(request.options.selected)}
+          onPick={closeSheet}
+          onCloseButton={() => closeSheet(request.options.selected)}
         />
       )}
     </IonModal>
@@ -179,8 +189,10 @@ function startSheetHost(): void {
  * Opens the pick list in a bottom sheet and resolves with the tapped item, with `selected` when the close
  * button is used, or with undefined when the sheet is dismissed in any other way.
  */
-export function showDialogListSearch<T>(options: DialogListSearchOptions<T>): Promise<T | undefined> {
+export async function showDialogListSearch<T>(options: DialogListSearchOptions<T>): Promise<T | undefined> {
   startSheetHost();
+  // A sheet that is still closing hands its result to its own caller first.
+  if (closing) await closing.gone;
   return new Promise<T | undefined>((resolve) => {
     runInAction(() => {
       // Only one pick list is open at a time; one still open is closed with nothing.
