@@ -33,7 +33,8 @@ async function readWithProgress(url: string, signal: AbortSignal, onProgress: (p
   if (!response.ok) throw new Error(`image ${response.status}`);
   const total = Number(response.headers.get('content-length')) || undefined;
   const type = response.headers.get('content-type') ?? '';
-  if (!type.startsWith('image/')) throw new Error('not an image');
+  // Let the browser judge a reply that does not call itself an image (it may still decode as one).
+  if (!type.startsWith('image/')) throw new TypeError('not labelled as an image');
   if (!response.body) return response.blob();
   const reader = response.body.getReader();
   const chunks: BlobPart[] = [];
@@ -79,7 +80,7 @@ export function NetworkImage({ url, alt = '', className, style, errorIcon, error
       })
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
-        // A refused fetch (TypeError) may still load as an image; a failed reply is a failure.
+        // A refused fetch or an unlabelled reply (TypeError) may still load as an image; a failed reply is a failure.
         if (error instanceof TypeError) setPlainImage(true);
         else setState({ phase: 'error' });
       });

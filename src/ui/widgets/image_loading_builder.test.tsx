@@ -1,0 +1,56 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { imageOutline } from 'ionicons/icons';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkImage } from './image_loading_builder';
+
+/** A reply whose body arrives chunk by chunk when the test says so. */
+function streamedReply(headers: Record<string, string>) {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+  return {
+    response: new Response(body, { headers }),
+    send: (bytes: number) => controller.enqueue(new Uint8Array(bytes)),
+    end: () => controller.close(),
+  };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:loaded', revokeObjectURL: () => {} }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('NetworkImage', () => {
+  it.each([
+    ['with a length, a ring filling by bytes received', { 'content-type': 'image/png', 'content-length': '100' }, '40'],
+    ['without a length, a spinning ring', { 'content-type': 'image/png' }, null],
+  ])('shows %s until the image is complete', async (_case, headers, valueNow) => {
+    const reply = streamedReply(headers);
+    vi.stubGlobal('fetch', vi.fn(async () => reply.response));
+    render(<NetworkImage url="http://127.0.0.1/picture.png" alt="picture" errorIcon={imageOutline} />);
+    await act(async () => reply.send(40));
+    await waitFor(() => expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(valueNow));
+    expect(screen.getByRole('progressbar').classList.contains('circular-progress-spin')).toBe(valueNow === null);
+    await act(async () => {
+      reply.send(60);
+      reply.end();
+    });
+    expect(await screen.findByAltText('picture')).toHaveAttribute('src', 'blob:loaded');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the error icon when the server answers with a failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
+    render(<NetworkImage url="http://127.0.0.1/gone.png" errorIcon={imageOutline} />);
+    expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+  });
+
+  it('leaves an image it may not read (another origin) to the browser, spinning until it loads', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    render(<NetworkImage url="https://cdn.example.test/a.png" alt="remote" errorIcon={imageOutline} />);
+    const image = await screen.findByAltText('remote');
+    expect(image).toHaveAttribute('src', 'https://cdn.example.test/a.png');
+    expect(screen.getByRole('progressbar').classList.contains('circular-progress-spin')).toBe(true);
+    act(() => void image.dispatchEvent(new Event('load')));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
