@@ -1,0 +1,63 @@
+import { IonFab, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId } from 'react';
+import { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
+import { LocationController } from '../../../contorllers/location/location_controller';
+import { MainController } from '../../../contorllers/main/main_controller';
+import { NewsController } from '../../../contorllers/news/news_controller';
+import { appNavigator } from '../../../core/app';
+import { useController, useRouteEntry } from '../../../core/NavigatorView';
+import { BrandGradient } from '../../resources/color.resource';
+import { PanicButton } from '../../widgets/panic_button';
+import { SNACKBAR_ANCHOR_ID } from '../../widgets/snackbar';
+import { BottomNavbarMenu } from '../bottom_navbar_menu';
+import { SideMenu } from '../side_menu';
+import { mainTabPages } from './main_tab_pages';
+import './main_page.css';
+
+const TabBody = observer(function TabBody({ controller, newsController }: { controller: MainController; newsController: NewsController }) {
+  const index = controller.currentIndex;
+  const page = mainTabPages[index];
+  // A new key per tab: switching tabs builds the chosen page again.
+  return (
+    <div className="main-tab-page" key={index} data-tab={index}>
+      {page?.({ newsController })}
+    </div>
+  );
+});
+
+/** The page of "/": the selected tab above the bottom bar, the panic button, and the side menu. */
+export const MainPage = observer(function MainPage() {
+  const mainController = useController(MainController);
+  const locationController = useController(LocationController);
+  const newsController = useController(NewsController);
+  const authLoginController = useController(AuthLoginController);
+  const entry = useRouteEntry();
+  const contentId = `main-content-${useId().replace(/:/g, '')}`;
+  const isOnScreen = appNavigator.current?.key === entry.key;
+
+  // The position is followed afresh each time the page is built; the controller ends it with the route.
+  useEffect(() => {
+    void locationController.streamLocation();
+  }, [locationController]);
+
+  // The green "sent" state ends with the page.
+  useEffect(() => () => mainController.endPanicSent(), [mainController]);
+
+  return (
+    <IonPage className="main-page">
+      <SideMenu controller={authLoginController} contentId={contentId} swipeEnabled={isOnScreen} />
+      <div id={contentId} className="main-page-content">
+        <div className="main-page-body">
+          <TabBody controller={mainController} newsController={newsController} />
+          <IonFab vertical="bottom" horizontal="end" className="main-page-fab">
+            <PanicButton mainController={mainController} locationController={locationController} />
+          </IonFab>
+        </div>
+        <div id={SNACKBAR_ANCHOR_ID} className="main-page-bottom" style={{ background: BrandGradient.diagonal }}>
+          <BottomNavbarMenu controller={mainController} />
+        </div>
+      </div>
+    </IonPage>
+  );
+});
