@@ -29,7 +29,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx demo-backend/server.ts --port ${DEMO_PORT}`,
     url: `${DEMO_BASE_URL}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never reuse a server left running: it may hold older code.
+    reuseExistingServer: false,
     timeout: 30_000,
   },
 });
