@@ -76,6 +76,17 @@ describe('AuthLoginPage', () => {
     expect(doLogin).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['while idle signs in', false, 1],
+    ['while a login runs does nothing', true, 0],
+  ])('the keyboard\'s Enter in the password field %s', (_case, running, calls) => {
+    const { controller, input } = renderPage();
+    const doLogin = vi.spyOn(controller, 'doLogin').mockResolvedValue();
+    act(() => runInAction(() => (controller.isLoading = running)));
+    fireEvent.keyDown(input('Password'), { key: 'Enter' });
+    expect(doLogin).toHaveBeenCalledTimes(calls);
+  });
+
   it('ticks "Remember me" from the controller and reports a change to it', () => {
     const { controller, view } = renderPage();
     const box = view.container.querySelector('ion-checkbox') as HTMLElement & { checked: boolean };

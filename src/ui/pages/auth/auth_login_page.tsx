@@ -59,7 +59,12 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
             aria-label="Password"
             placeholder="Enter your password"
             value={controller.passwordInput.text}
+            enterkeyhint="go"
             onIonInput={(event) => controller.passwordInput.setText(event.detail.value ?? '')}
+            onKeyDown={(event) => {
+              // The keyboard's "Go" key does what "Login" does, and, like it, nothing while a login runs.
+              if (event.key === 'Enter' && !controller.isLoading) void controller.doLogin();
+            }}
           >
             <IonButton
               slot="end"
