@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabe
 import { close as closeIcon } from 'ionicons/icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { mountOverlayHost } from './overlay_host';
 import { useCallback, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
 import './widgets.css';
@@ -123,7 +123,6 @@ interface OpenRequest {
 
 const sheet = observable({ request: null as OpenRequest | null, isOpen: false }, {}, { deep: false });
 let nextRequestId = 1;
-let hostStarted = false;
 /** Set from the moment the sheet starts to close until it has gone; a new pick list waits for it. */
 let closing: { result: unknown; gone: Promise<void>; markGone: () => void } | null = null;
 
@@ -177,12 +176,7 @@ const DialogListSearchSheet = observer(function DialogListSearchSheet() {
 });
 
 function startSheetHost(): void {
-  if (hostStarted) return;
-  hostStarted = true;
-  const host = document.createElement('div');
-  host.className = 'dialog-list-search-host';
-  document.body.appendChild(host);
-  createRoot(host).render(<DialogListSearchSheet />);
+  mountOverlayHost('dialog-list-search-host', () => <DialogListSearchSheet />);
 }
 
 /**

@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTit
 import { arrowBack, imageOutline } from 'ionicons/icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { mountOverlayHost } from './overlay_host';
 import { useCallback, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -51,7 +51,6 @@ export function ImageScreenWidget({ images, onBack }: ImageScreenWidgetProps) {
 }
 
 const preview = observable({ images: null as readonly string[] | null, isOpen: false, opening: 0 }, {}, { deep: false });
-let hostStarted = false;
 
 /** The one full-screen preview; it stays mounted and gets new images at each opening. */
 const ImageScreenHost = observer(function ImageScreenHost() {
@@ -67,13 +66,7 @@ const ImageScreenHost = observer(function ImageScreenHost() {
 
 /** Opens the "Preview" over the current page; its back arrow, like the phone's back, returns. */
 export function showImageScreen(images: readonly string[]): void {
-  if (!hostStarted) {
-    hostStarted = true;
-    const host = document.createElement('div');
-    host.className = 'image-screen-host';
-    document.body.appendChild(host);
-    createRoot(host).render(<ImageScreenHost />);
-  }
+  mountOverlayHost('image-screen-host', () => <ImageScreenHost />);
   runInAction(() => {
     preview.images = images;
     preview.opening += 1;

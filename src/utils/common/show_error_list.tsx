@@ -2,8 +2,8 @@ import { createAnimation, IonIcon, IonModal, type AnimationBuilder } from '@ioni
 import { alertCircle, alertCircleOutline } from 'ionicons/icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { mountOverlayHost } from '../../ui/widgets/overlay_host';
 import { useCallback, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
 import { BrandGradient } from '../../ui/resources/color.resource';
@@ -36,7 +36,6 @@ interface ErrorListRequest {
 
 const alert = observable({ request: null as ErrorListRequest | null, isOpen: false }, {}, { deep: false });
 let nextRequestId = 1;
-let hostStarted = false;
 
 function modalParts(modal: HTMLElement) {
   const root = modal.shadowRoot ?? modal;
@@ -101,12 +100,7 @@ const ErrorListAlert = observer(function ErrorListAlert() {
 });
 
 function startAlertHost(): void {
-  if (hostStarted) return;
-  hostStarted = true;
-  const host = document.createElement('div');
-  host.className = 'error-list-host';
-  document.body.appendChild(host);
-  createRoot(host).render(<ErrorListAlert />);
+  mountOverlayHost('error-list-host', () => <ErrorListAlert />);
 }
 
 /**
