@@ -1,11 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { appNavigator } from '../../core/app';
+import { makeAutoObservable } from 'mobx';
 import { AppSettings } from '../../config/settings';
-import { ApiService } from '../../utils/api_service/api_service';
-import { errorText, stripExceptionColon } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { toastError, toastSuccess } from '../../utils/common/toast';
+import { toastError } from '../../utils/common/toast';
 import { validateEmail } from '../../utils/common/validate_email';
+import { postThenOpenLogin } from './post_then_open_login';
 
 export const RESET_LINK_SENT = 'A link to reset password has been sent to your email';
 /** Shown when the back end refuses the request without saying why. */
@@ -33,23 +31,16 @@ export class AuthForgotPasswordController {
       return;
     }
     this.isLoading = true;
-    try {
-      const reply = await new ApiService().post(`${AppSettings.baseUrl}/api/members/request_reset_password`, { email });
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      if (reply.status !== true) {
-        toastError(reply.message || RESET_REFUSED_FALLBACK);
-        return;
-      }
-      toastSuccess(reply.message || RESET_LINK_SENT);
-      await appNavigator.clearAndPush('/auth/login');
-    } catch (error) {
-      toastError(stripExceptionColon(errorText(error)));
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await postThenOpenLogin({
+      url: `${AppSettings.baseUrl}/api/members/request_reset_password`,
+      body: { email },
+      success: RESET_LINK_SENT,
+      refusedFallback: RESET_REFUSED_FALLBACK,
+      onReplied: this.setIdle,
+    });
+  }
+
+  setIdle(): void {
+    this.isLoading = false;
   }
 }

@@ -1,10 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { appNavigator } from '../../core/app';
+import { makeAutoObservable } from 'mobx';
 import { AppSettings } from '../../config/settings';
-import { ApiService } from '../../utils/api_service/api_service';
-import { errorText, stripExceptionColon } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { toastError, toastSuccess } from '../../utils/common/toast';
+import { toastError } from '../../utils/common/toast';
+import { postThenOpenLogin } from './post_then_open_login';
 
 export const VERIFICATION_SUCCESS = 'Verification success';
 /** Shown when the back end refuses the code without saying why. */
@@ -41,26 +39,16 @@ export class RegisterVerificationController {
       return;
     }
     this.isLoading = true;
-    try {
-      const reply = await new ApiService().post(`${AppSettings.baseUrl}/api/members/register_verification`, {
-        token: this.verificationToken,
-        code,
-      });
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      if (reply.status !== true) {
-        toastError(reply.message || VERIFICATION_REFUSED_FALLBACK);
-        return;
-      }
-      toastSuccess(reply.message || VERIFICATION_SUCCESS);
-      await appNavigator.clearAndPush('/auth/login');
-    } catch (error) {
-      toastError(stripExceptionColon(errorText(error)));
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await postThenOpenLogin({
+      url: `${AppSettings.baseUrl}/api/members/register_verification`,
+      body: { token: this.verificationToken, code },
+      success: VERIFICATION_SUCCESS,
+      refusedFallback: VERIFICATION_REFUSED_FALLBACK,
+      onReplied: this.setIdle,
+    });
+  }
+
+  setIdle(): void {
+    this.isLoading = false;
   }
 }
