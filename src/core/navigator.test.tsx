@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Navigator, type RouteDefinition } from './navigator';
-import { Registry } from './registry';
+import { afterNextFrame, Registry } from './registry';
 
 class ListController {
   closed = false;
@@ -50,7 +50,8 @@ function setup(registry = new Registry()) {
   return { navigator, log, names, registry };
 }
 
-const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The clean-up runs after the next frame; a task queued the same way runs right after it.
+const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 describe('Navigator', () => {
   it('runs the binding, then the page builder, once per push', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NotRegisteredError, Registry } from './registry';
+import { afterNextFrame, NotRegisteredError, Registry } from './registry';
 
 class Probe {
   static made = 0;
@@ -15,7 +15,8 @@ class Probe {
 }
 class Other extends Probe {}
 
-const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The clean-up runs after the next frame; a task queued the same way runs right after it.
+const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 describe('Registry', () => {
   it('keeps the first registration of a type and drops later ones unstarted', () => {

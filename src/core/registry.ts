@@ -41,7 +41,7 @@ interface Registration {
 }
 
 /** Runs `task` after the next frame has been painted (or soon, where there are no frames). */
-function afterNextFrame(task: () => void): void {
+export function afterNextFrame(task: () => void): void {
   if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
     requestAnimationFrame(() => setTimeout(task, 0));
   } else {
