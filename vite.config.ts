@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION_CODE__: JSON.stringify(info.versionCode),
       __APP_PACKAGE_NAME__: JSON.stringify(info.packageName),
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+    // DIST_DIR lets two builds (say, two end-to-end runs on different DEMO_PORTs) stand side by side.
+    build: { target: 'es2022', chunkSizeWarningLimit: 900, outDir: process.env.DIST_DIR || 'dist' },
     test: {
       globals: true,
       environment: 'jsdom',

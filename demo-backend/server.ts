@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { createDemoBackend } from './app';
 import { DEMO_API_KEY, DEMO_PORT } from '../build/settings.ts';
 
-const DIST = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
+const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR || 'dist');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
