@@ -43,3 +43,30 @@ test('back returns to the page below, still mounted with its state', async ({ pa
   );
   expect(marker).toBe('kept');
 });
+
+test('a tap on empty space takes the focus from a field; a tap on another field moves it there', async ({ page }) => {
+  await page.goto('/');
+  await navigate(page, 'clearAndPush', '/auth/login');
+  const fields = topRoute(page).locator('input');
+  await fields.first().click();
+  await expect(fields.first()).toBeFocused();
+  await fields.nth(1).click();
+  await expect(fields.nth(1)).toBeFocused();
+  const box = await topRoute(page).boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height - 5);
+  await expect(fields.nth(1)).not.toBeFocused();
+});
+
+test('the app looks the same with the phone in dark mode', async ({ browser }) => {
+  const shots = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ colorScheme, viewport: { width: 412, height: 839 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await navigate(page, 'clearAndPush', '/auth/login');
+    await expect(topRoute(page).locator('input').first()).toBeVisible();
+    shots.push(await page.screenshot({ animations: 'disabled' }));
+    await context.close();
+  }
+  expect(shots[1].equals(shots[0])).toBe(true);
+});
