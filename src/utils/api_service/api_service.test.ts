@@ -98,6 +98,13 @@ describe('headers', () => {
     else expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  it('after logout stores the empty record, no token headers are sent', async () => {
+    await signIn();
+    await new LocalStorage().setAuthLoginData(new AuthLoginResponse());
+    await new ApiService().get(`${base}/api/settings`);
+    expect(headersOf(seen[0])).toEqual({ ...jsonPair, ...versionHeaders });
+  });
+
   it('sends the bare token with no scheme word, read afresh for every request', async () => {
     await signIn('first');
     await new ApiService().get(`${base}/api/members/detail`);
@@ -188,6 +195,20 @@ describe('401', () => {
     await new ApiService().get(detail);
     await appNavigator.idle();
     expect(appNavigator.stack).toEqual([loginPage]);
+  });
+
+  it.each([
+    ['another token', 'tok-old'],
+    ['no token', undefined],
+  ])('sent with %s, arriving after a new sign-in, leaves the new session as it is', async (_case, oldToken) => {
+    if (oldToken) await signIn(oldToken);
+    backend.setFault({ path: '/api/members/detail', status: 401, delayMs: 100 });
+    const reply = new ApiService().get(`${base}/api/members/detail`);
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { interval: 1 });
+    await signIn('tok-fresh');
+    expect(await reply).toEqual(expect.objectContaining({ status: false, message: undefined }));
+    expect(await topRoute()).toBe('/splash');
+    expect((await new LocalStorage().getAuthLoginData()).token).toBe('tok-fresh');
   });
 
   it('no stale token is sent after the 401', async () => {

@@ -113,6 +113,8 @@ function bodyText(reply: HttpReply): string {
 export class ApiService {
   /** Filled by `setDefaultHeader` for GET and form POST. */
   headers: Record<string, string> = {};
+  /** The token this instance's request carried ('' for none); unset until a request is made. */
+  private sentToken?: string;
 
   async get(url: string): Promise<GeneralResponse> {
     const headers = await this.setDefaultHeader();
@@ -194,7 +196,7 @@ export class ApiService {
         return decode(response);
       case 401:
         if (url === AppSettings.baseUrl + LOGIN_PATH) return decode(response);
-        await navigateToLoginPage();
+        if (!(await this.sessionReplaced())) await navigateToLoginPage();
         return new GeneralResponse({ status: false });
       case 403:
         return decodeOr(response, () => new GeneralResponse({ status: false, httpStatus: 403, message: 'Access denied' }));
@@ -218,7 +220,18 @@ export class ApiService {
   /** The token pair, only when a token is stored, with no scheme word. */
   private async tokenHeaders(): Promise<Record<string, string>> {
     const token = (await new LocalStorage().getAuthLoginData()).token ?? '';
+    this.sentToken = token;
     return token === '' ? {} : { Authorization: token, token };
+  }
+
+  /**
+   * Whether a sign-in stored a new token while this request was under way. Its 401 then speaks of the session
+   * that was replaced, and must not clear the new token nor send the member back to the login page.
+   */
+  private async sessionReplaced(): Promise<boolean> {
+    if (this.sentToken === undefined) return false;
+    const current = (await new LocalStorage().getAuthLoginData()).token ?? '';
+    return current !== '' && current !== this.sentToken;
   }
 
   private multipartFields(fields: Record<string, string>): FormData {
