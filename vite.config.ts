@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { ionicComponentsSideEffectFree } from './build/ionicSideEffects.ts';
-import { appPackageInfo, checkBaseUrl, DEMO_API_KEY, DEMO_BASE_URL } from './build/settings.ts';
+import { apiKeyFor, appPackageInfo, checkBaseUrl, DEMO_BASE_URL } from './build/settings.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [ionicComponentsSideEffectFree(), react()],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(baseUrl),
-      'import.meta.env.VITE_API_KEY': JSON.stringify(env.VITE_API_KEY || DEMO_API_KEY),
+      'import.meta.env.VITE_API_KEY': JSON.stringify(apiKeyFor(baseUrl, env.VITE_API_KEY)),
       __APP_VERSION_NAME__: JSON.stringify(info.versionName),
       __APP_VERSION_CODE__: JSON.stringify(info.versionCode),
       __APP_PACKAGE_NAME__: JSON.stringify(info.packageName),
@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts'],
       alias: {
         // The "node" export of @lit/react is server-only and drops Ionic's props; use the browser build.
         '@lit/react': require.resolve('@lit/react').replace(/node[\\/](development[\\/])?index\.js$/, 'index.js'),

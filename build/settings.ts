@@ -5,7 +5,13 @@ export const DEMO_PORT = Number(process.env.DEMO_PORT || 4173);
 export const DEMO_BASE_URL = `http://127.0.0.1:${DEMO_PORT}`;
 export const DEMO_API_KEY = '4F1C2A9B7D3E5F60718293A4B5C6D7E8';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+/** 127.0.0.0/8 as the URL parser writes an IPv4 host; a name such as "127.example.com" is not loopback. */
+const LOOPBACK_IPV4 = /^127(\.\d{1,3}){3}$/;
+
+function isLoopback(url: URL): boolean {
+  return LOOPBACK_HOSTS.has(url.hostname) || LOOPBACK_IPV4.test(url.hostname);
+}
 
 /**
  * The back end's base URL must be https; plain http is only accepted for the loopback demo back end,
@@ -18,13 +24,22 @@ export function checkBaseUrl(value: string): string {
   } catch {
     throw new Error(`VITE_API_BASE_URL is not a valid URL: "${value}"`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url))) {
     throw new Error(
       `VITE_API_BASE_URL must use https (plain http is allowed only for a loopback host): "${value}"`,
     );
   }
   return value.replace(/\/+$/, '');
+}
+
+/**
+ * The API key for the back end at `baseUrl`. The demo key serves only the demo back end on this machine: a build
+ * for any other back end must be given its own key rather than ship one that is built in.
+ */
+export function apiKeyFor(baseUrl: string, key: string | undefined): string {
+  if (key) return key;
+  if (isLoopback(new URL(baseUrl))) return DEMO_API_KEY;
+  throw new Error(`VITE_API_KEY must be set for a back end other than the demo one: "${baseUrl}"`);
 }
 
 /** Version, build number and package name, read from package.json and the build settings. */
