@@ -15,11 +15,12 @@ const filledButtons = [
 describe.each(filledButtons)('%s', (_name, Button, spinnerGap) => {
   const props = { label: 'Save', loadingText: 'Please wait ...', gradient: BrandGradient.horizontal };
 
-  it('runs its action on a tap when idle', async () => {
+  it('runs its action on a tap when idle, handing it no click event', async () => {
     const onPressed = vi.fn();
     render(<Button {...props} onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPressed).toHaveBeenCalledWith();
   });
 
   it('while loading ignores taps, keeps its fill and shows the spinner with the loading text', async () => {
@@ -53,15 +54,28 @@ describe.each(filledButtons)('%s', (_name, Button, spinnerGap) => {
   });
 });
 
+describe('ElevatedDangerButton without texts of its own', () => {
+  it.each([
+    [false, 'Delete'],
+    [true, 'Processing ...'],
+  ])('with isLoading %s reads %s in bold 12 white', (isLoading, text) => {
+    render(<ElevatedDangerButton onPressed={() => {}} isLoading={isLoading} />);
+    const label = screen.getByText(text);
+    expect(label.style).toMatchObject({ fontSize: '12px', fontWeight: '700', color: 'rgb(255, 255, 255)' });
+    expect(screen.getByRole('button').style.background).toBe('rgb(244, 67, 54)');
+  });
+});
+
 describe('outlined buttons', () => {
   it.each([
     ['OutlinedGradientButton', (onPressed: () => void) => <OutlinedGradientButton label="Log Out" onPressed={onPressed} />],
     ['OutlinedBorderButton', (onPressed: () => void) => <OutlinedBorderButton label="Log Out" onPressed={onPressed} />],
-  ])('%s runs its action once per tap', async (_name, build) => {
+  ])('%s runs its action once per tap, with no click event', async (_name, build) => {
     const onPressed = vi.fn();
     render(build(onPressed));
     await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPressed).toHaveBeenCalledWith();
   });
 
   it('OutlinedBorderButton draws its outline dark grey unless told another colour', () => {

@@ -44,7 +44,8 @@ export function FilledActionButton({
       style={{ background }}
       disabled={isLoading}
       aria-busy={isLoading || undefined}
-      onClick={isLoading ? undefined : onPressed}
+      // The action gets no click event, so a handler with an optional argument is never handed one.
+      onClick={isLoading ? undefined : () => onPressed?.()}
     >
       {isLoading ? (
         <span className="app-button-row" style={{ gap: spinnerGap }}>

@@ -17,7 +17,7 @@ export function OutlinedBorderButton({ label, onPressed, borderColor = BrandColo
       type="button"
       className="outlined-border-button ion-activatable"
       style={{ borderColor }}
-      onClick={onPressed}
+      onClick={() => onPressed?.()}
     >
       <AppText message={label} fontWeight={700} withBottomPadding={false} />
       <IonRippleEffect />

@@ -15,7 +15,7 @@ export function OutlinedGradientButton({ label, onPressed }: OutlinedGradientBut
       type="button"
       className="outlined-gradient-button ion-activatable"
       style={{ ['--outline-gradient' as string]: BrandGradient.horizontal }}
-      onClick={onPressed}
+      onClick={() => onPressed?.()}
     >
       <AppTextGradient text={label} gradient={BrandGradient.horizontal} />
       <IonRippleEffect />
