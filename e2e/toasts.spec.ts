@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTopRoute, resetBackend, topRoute } from './support';
+import { expectTopRoute, navigate, resetBackend, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -48,5 +48,27 @@ test('toasts raised together come one after another', async ({ page }) => {
   await expect(second).toHaveCount(1, { timeout: 3_500 });
   expect(Date.now() - started).toBeGreaterThan(1_500);
   await expect(toast(page)).toHaveCount(1);
+  await expect(toast(page)).toHaveCount(0, { timeout: 3_500 });
+});
+
+test('success, error and warning in turn: green "Success", red "Oops!", orange "Warning"', async ({ page }) => {
+  await page.goto('/');
+  await navigate(page, 'clearAndPush', '/__test/widgets');
+  await expectTopRoute(page, '/__test/widgets');
+  await topRoute(page).getByRole('button', { name: 'Show Toasts' }).click();
+  const expected = [
+    ['success', 'Success', 'Saved', 'rgb(76, 175, 80)'],
+    ['error', 'Oops!', 'Could not save', 'rgb(244, 67, 54)'],
+    ['warning', 'Warning', 'Max. 2MB', 'rgb(255, 152, 0)'],
+  ];
+  for (const [kind, title, message, colour] of expected) {
+    const shown = page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`);
+    await expect(shown).toContainText(title, { timeout: 3_500 });
+    await expect(shown).toContainText(message);
+    await expect(toast(page)).toHaveCount(1);
+    await expect(shown).toHaveCSS('background-color', colour);
+    await expect.poll(async () => Number(await shown.evaluate((element) => getComputedStyle(element).opacity))).toBe(1);
+    await shown.screenshot({ path: `reports/widgets/toast-${kind}.png` });
+  }
   await expect(toast(page)).toHaveCount(0, { timeout: 3_500 });
 });

@@ -167,6 +167,10 @@ test('remote images: loaded, failed, round pictures, full-screen preview', async
   await expect(dots).toHaveCount(3);
   await expect(dots.nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
   await shoot(preview, 'image-preview');
+  // The picture sits in the middle of the body, not at its top.
+  const body = (await preview.locator('.image-screen-swiper').boundingBox())!;
+  const shown = (await preview.locator('.swiper-slide-active .image-screen-image').boundingBox())!;
+  expect(Math.abs(shown.y + shown.height / 2 - (body.y + body.height / 2))).toBeLessThan(2);
   // Swiping back from the first image wraps to the last.
   const box = (await preview.locator('.image-screen-swiper').boundingBox())!;
   await page.mouse.move(box.x + 60, box.y + box.height / 2);
@@ -228,4 +232,60 @@ test('collapsing header: white while expanded up to 20 pixels of scroll, black b
   expect(bar.y).toBeCloseTo(content.y, 0);
   await expect(header.locator('.app-sliver-app-bar-back')).toBeInViewport();
   await shoot(header, 'sliver-collapsed');
+});
+
+const COMPONENTS = [
+  'AppText',
+  'AppTextGradient',
+  'ElevatedGradientButton',
+  'ElevatedDangerButton',
+  'OutlinedGradientButton',
+  'OutlinedBorderButton',
+  'PhotoWidget',
+  'UserProfileImage',
+  'imageLoadingBuilder',
+  'StatusWidget',
+  'HorizontalLabelWidget',
+  'ErrorInlineWidget',
+  'LoadingInlineWidget',
+  'CancellationNoteWidget',
+  'LogoBlack',
+];
+
+test('one screenshot per component, each drawn with a size of its own', async ({ page }) => {
+  for (const name of COMPONENTS) {
+    const component = topRoute(page).locator(`[data-component="${name}"]`);
+    await expect(component, name).toBeVisible();
+    const box = (await component.boundingBox())!;
+    expect(box.width * box.height, name).toBeGreaterThan(100);
+    await shoot(component, `component-${name}`);
+  }
+  const rings = topRoute(page).locator('[data-component="imageLoadingBuilder"] [role="progressbar"]');
+  await expect(rings.nth(0)).toHaveAttribute('aria-valuenow', '40');
+  await expect(rings.nth(1)).toHaveClass(/circular-progress-spin/);
+  // The danger button with no texts of its own still reads as the screens need it.
+  await expect(topRoute(page).locator('[data-component="ElevatedDangerButton"]').getByRole('button', { name: 'Processing ...' })).toBeDisabled();
+});
+
+test('error list: icon, title, a row per message and "Close" on the gradient; the page stays', async ({ page }) => {
+  await section(page, 'messages').getByRole('button', { name: 'Show Error List' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('.error-list-row')).toHaveText(['The email has already been taken.', 'The phone number field is required.']);
+  const close = alert.getByRole('button', { name: 'Close' });
+  await expect(close).toHaveCSS('height', '40px');
+  await expect(close).toHaveCSS('background-image', /linear-gradient/);
+  await expect(alert.locator('.error-list-icon')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await page.waitForTimeout(300);
+  await shoot(alert, 'error-list');
+  await close.click();
+  await expect(alert).toBeHidden();
+  await expectTopRoute(page, '/__test/widgets');
+
+  // A tap on the dimmed background closes it too.
+  await section(page, 'messages').getByRole('button', { name: 'Show Error List' }).click();
+  await expect(alert).toBeVisible();
+  await page.locator('ion-modal.error-list-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(alert).toBeHidden();
+  await expectTopRoute(page, '/__test/widgets');
 });

@@ -28,6 +28,9 @@ import { PhotoWidget } from '../photo_widget';
 import { StatusWidget } from '../status_widget';
 import { UserProfileImage } from '../user_profile_image';
 import { appAssetUrl } from '../app_asset';
+import { imageLoadingBuilder } from '../image_loading_builder';
+import { showErrorList } from '../../../utils/common/show_error_list';
+import { toastError, toastSuccess, toastWarning } from '../../../utils/common/toast';
 
 const CITIES = [
   { id: 1, name: 'Jakarta Selatan' },
@@ -50,20 +53,37 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
+/** One component in its states; the end-to-end test photographs each by its name. */
+function Case({ component, children }: { component: string; children: ReactNode }) {
+  return (
+    <div data-component={component} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {children}
+    </div>
+  );
+}
+
 function Buttons() {
   const [taps, setTaps] = useState(0);
   const tap = () => setTaps((count) => count + 1);
   return (
     <Section name="buttons">
       <output data-testid="taps">{taps}</output>
-      <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} loadingText="Please wait ..." />
-      <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} isLoading loadingText="Please wait ..." />
-      <ElevatedGradientButton label="Cancel Booking" gradient="linear-gradient(to right, #F4991D, #FBD101)" textColor="#3F3F3F" onPressed={tap} />
-      <ElevatedDangerButton label="Delete" loadingText="Processing ..." fontSize={12} fontWeight={700} textColor="#ffffff" onPressed={tap} />
-      <ElevatedDangerButton label="Delete" loadingText="Processing ..." fontSize={12} fontWeight={700} textColor="#ffffff" onPressed={tap} isLoading />
-      <OutlinedGradientButton label="Log Out" onPressed={tap} />
-      <OutlinedBorderButton label="Cancel" onPressed={tap} />
-      <OutlinedBorderButton label="No" borderColor="#F44336" onPressed={tap} />
+      <Case component="ElevatedGradientButton">
+        <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} loadingText="Please wait ..." />
+        <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} isLoading loadingText="Please wait ..." />
+        <ElevatedGradientButton label="Cancel Booking" gradient="linear-gradient(to right, #F4991D, #FBD101)" textColor="#3F3F3F" onPressed={tap} />
+      </Case>
+      <Case component="ElevatedDangerButton">
+        <ElevatedDangerButton label="Delete" loadingText="Processing ..." fontSize={12} fontWeight={700} textColor="#ffffff" onPressed={tap} />
+        <ElevatedDangerButton onPressed={tap} isLoading />
+      </Case>
+      <Case component="OutlinedGradientButton">
+        <OutlinedGradientButton label="Log Out" onPressed={tap} />
+      </Case>
+      <Case component="OutlinedBorderButton">
+        <OutlinedBorderButton label="Cancel" onPressed={tap} />
+        <OutlinedBorderButton label="No" borderColor="#F44336" onPressed={tap} />
+      </Case>
     </Section>
   );
 }
@@ -113,16 +133,27 @@ function ImageSlots() {
   return (
     <Section name="images">
       <output data-testid="slot">{`${slot.source} ${slot.path}`}</output>
-      <PhotoWidget isRound hasImage={slot.path !== ''} imageSource={slot.source} path={slot.path} placeholder="Profile Picture" errorIcon={imageOutline} onCamera={pick('camera')} onGallery={pick('gallery')} />
-      <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={logoUrl} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
-      <div data-gallery-case="broken">
-        <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={`${location.origin}/__missing__/picture.png`} placeholder="Broken" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
-      </div>
-      <div style={{ display: 'flex', gap: 16 }}>
-        <UserProfileImage size={92} imagePath="" />
-        <UserProfileImage size={92} imagePath="assets/images/logo_black.png" />
-        <UserProfileImage size={92} imagePath={logoUrl} />
-      </div>
+      <Case component="PhotoWidget">
+        <PhotoWidget isRound hasImage={slot.path !== ''} imageSource={slot.source} path={slot.path} placeholder="Profile Picture" errorIcon={imageOutline} onCamera={pick('camera')} onGallery={pick('gallery')} />
+        <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={logoUrl} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+        <div data-gallery-case="broken">
+          <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={`${location.origin}/__missing__/picture.png`} placeholder="Broken" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+        </div>
+      </Case>
+      <Case component="UserProfileImage">
+        <div style={{ display: 'flex', gap: 16 }}>
+          <UserProfileImage size={92} imagePath="" />
+          <UserProfileImage size={92} imagePath="assets/images/logo_black.png" />
+          <UserProfileImage size={92} imagePath={logoUrl} />
+        </div>
+      </Case>
+      {/* The two loading looks, held still: a ring 40 % full (known length) and a spinning one (no length). */}
+      <Case component="imageLoadingBuilder">
+        <div style={{ display: 'flex', gap: 16, height: 64 }}>
+          {imageLoadingBuilder(<img alt="" />, { loaded: 40, total: 100 })}
+          {imageLoadingBuilder(<img alt="" />, { loaded: 40 })}
+        </div>
+      </Case>
       <OutlinedBorderButton
         label="Open Preview"
         onPressed={() => showImageScreen([logoUrl, new URL(appAssetUrl('assets/images/banner_ticket.png')!, location.href).href, new URL(appAssetUrl('assets/images/banner_news.png')!, location.href).href])}
@@ -137,27 +168,57 @@ function WidgetGalleryPage() {
       <IonContent>
         <AppSliverAppBar title="Ticket" subtitle="Vivello starts with The Belmarra" image="assets/images/banner_ticket.png" onBack={() => void appNavigator.back()} />
         <Section name="texts">
-          <AppText message="Regular 14, dark grey" />
-          <AppText message="Bold 24" fontSize={24} fontWeight={700} />
-          <AppText message={'A long message that goes on and on, so that two lines are not enough to hold it all and the rest is cut off with an ellipsis at the end of the second line.'} maxLines={2} overflow="ellipsis" />
-          <AppTextGradient text="Gradient text" gradient={BrandGradient.horizontal} />
+          <Case component="AppText">
+            <AppText message="Regular 14, dark grey" />
+            <AppText message="Bold 24" fontSize={24} fontWeight={700} />
+            <AppText message={'A long message that goes on and on, so that two lines are not enough to hold it all and the rest is cut off with an ellipsis at the end of the second line.'} maxLines={2} overflow="ellipsis" />
+          </Case>
+          <Case component="AppTextGradient">
+            <AppTextGradient text="Gradient text" gradient={BrandGradient.horizontal} />
+          </Case>
         </Section>
         <Buttons />
         <PickLists />
         <ImageSlots />
         <Section name="states">
-          <div style={{ display: 'flex', gap: 8 }}>
-            <StatusWidget color="#4CAF50" label="Approved" />
-            <StatusWidget color="#F44336" label="Cancelled" />
-            <StatusWidget color="#F4991D" label="Waiting" />
-          </div>
-          <HorizontalLabelWidget label="Request Number" value="TCK-2026-0001" bottomPadding={0} />
-          <HorizontalLabelWidget label="A label long enough to wrap inside its column" value="The value starts on the label's first line and wraps as needed across the rest of the row." bottomPadding={8} />
-          <ErrorInlineWidget message="Connection timed out" />
-          <LoadingInlineWidget />
-          <CancellationNoteWidget note="The unit owner asked to cancel." isCompact={false} />
-          <CancellationNoteWidget note="Compact note." isCompact />
-          <LogoBlack width={124} height={124} />
+          <Case component="StatusWidget">
+            <div style={{ display: 'flex', gap: 8 }}>
+              <StatusWidget color="#4CAF50" label="Approved" />
+              <StatusWidget color="#F44336" label="Cancelled" />
+              <StatusWidget color="#F4991D" label="Waiting" />
+            </div>
+          </Case>
+          <Case component="HorizontalLabelWidget">
+            <HorizontalLabelWidget label="Request Number" value="TCK-2026-0001" bottomPadding={0} />
+            <HorizontalLabelWidget label="A label long enough to wrap inside its column" value="The value starts on the label's first line and wraps as needed across the rest of the row." bottomPadding={8} />
+          </Case>
+          <Case component="ErrorInlineWidget">
+            <ErrorInlineWidget message="Connection timed out" />
+          </Case>
+          <Case component="LoadingInlineWidget">
+            <LoadingInlineWidget />
+          </Case>
+          <Case component="CancellationNoteWidget">
+            <CancellationNoteWidget note="The unit owner asked to cancel." isCompact={false} />
+            <CancellationNoteWidget note="Compact note." isCompact />
+          </Case>
+          <Case component="LogoBlack">
+            <LogoBlack width={124} height={124} />
+          </Case>
+        </Section>
+        <Section name="messages">
+          <OutlinedBorderButton
+            label="Show Error List"
+            onPressed={() => void showErrorList('The given data was invalid.', ['The email has already been taken.', 'The phone number field is required.'])}
+          />
+          <OutlinedBorderButton
+            label="Show Toasts"
+            onPressed={() => {
+              toastSuccess('Saved');
+              toastError('Could not save');
+              toastWarning();
+            }}
+          />
         </Section>
         <div style={{ height: 600 }} />
       </IonContent>
