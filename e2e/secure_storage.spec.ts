@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend } from './support';
+import { DEMO_MEMBER } from '../demo-backend/state';
+import { expectTopRoute, resetBackend, topRoute } from './support';
 
 const TOKEN = 'tok-e2e-7Qm4xZ9pL2';
 const PASSWORD = 'Pw-e2e-belmarra-55';
@@ -63,6 +64,15 @@ async function everythingStored(page: Page): Promise<string> {
   });
 }
 
+/** Neither the secret itself nor its base64 or URL-encoded form may be anywhere in what the browser keeps. */
+function expectNoSecrets(stored: string, secrets: string[]): void {
+  for (const secret of secrets) {
+    for (const form of [secret, Buffer.from(secret).toString('base64'), encodeURIComponent(secret)]) {
+      expect(stored).not.toContain(form);
+    }
+  }
+}
+
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('a stored login record and remembered password leave no secret in plain text, and survive a restart', async ({ page }) => {
@@ -90,11 +100,7 @@ test('a stored login record and remembered password leave no secret in plain tex
   const stored = await everythingStored(page);
   expect(stored).toContain('Lestari');
   expect(stored).toContain('"cryptoKey":"secret","extractable":false');
-  for (const secret of [TOKEN, PASSWORD]) {
-    for (const form of [secret, Buffer.from(secret).toString('base64'), encodeURIComponent(secret)]) {
-      expect(stored).not.toContain(form);
-    }
-  }
+  expectNoSecrets(stored, [TOKEN, PASSWORD]);
 
   await page.reload();
   await hooks(page);
@@ -105,4 +111,22 @@ test('a stored login record and remembered password leave no secret in plain tex
     return { token: record.token, firstName: record.member?.first_name, password: await storage.getPassword() };
   });
   expect(readBack).toEqual({ token: TOKEN, firstName: 'Ayu', password: PASSWORD });
+});
+
+test('signing in with "Remember me" keeps the issued token and the password out of plain storage', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', { timeout: 10_000 });
+  await page.locator('#auth-login-email input').fill(DEMO_MEMBER.email);
+  await page.locator('#auth-login-password input').fill(DEMO_MEMBER.password);
+  await topRoute(page).locator('ion-checkbox').getByText('Remember me').click();
+  const loginReply = page.waitForResponse('**/api/members/login');
+  await topRoute(page).getByRole('button', { name: 'Login' }).click();
+  const { data } = (await (await loginReply).json()) as { data: { token: string } };
+  await expectTopRoute(page, '/');
+  await page.evaluate(() => (window as unknown as { __belmarra: StoreHooks }).__belmarra.LocalStorage.saved());
+
+  const stored = await everythingStored(page);
+  expect(stored).toContain(DEMO_MEMBER.email);
+  expect(data.token.length).toBeGreaterThan(8);
+  expectNoSecrets(stored, [data.token, DEMO_MEMBER.password]);
 });
