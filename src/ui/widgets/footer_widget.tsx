@@ -47,9 +47,9 @@ export function FooterWidget({ controller }: { controller: MainController }) {
           aria-label="Enter your email"
           className="footer-newsletter-input"
         />
-        <span className="footer-subscribe" style={{ background: BrandGradient.horizontal }}>
-          Subscribe
-        </span>
+        <div className="footer-subscribe" style={{ background: BrandGradient.horizontal }}>
+          <AppText message="Subscribe" fontSize={12} color="#ffffff" withBottomPadding={false} />
+        </div>
       </div>
       <AppText message="Address" fontWeight={700} color="#ffffff" textAlign="center" />
       <FooterValues controller={controller} />
