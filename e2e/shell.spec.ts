@@ -56,7 +56,10 @@ test.describe('main shell', () => {
 
     for (const [name, index] of [['News', '0'], ['Profile', '2'], ['Home', '1']] as const) {
       await mainRoute(page).locator('.main-tab-page').evaluate((element) => element.setAttribute('data-old', 'yes'));
+      // The tab's page is built again, and a page that is built asks for the estate settings afresh.
+      const settingsFetched = page.waitForRequest((request) => request.url().endsWith('/api/settings'));
       await tab(page, name).click();
+      await settingsFetched;
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       const shown = mainRoute(page).locator('.main-tab-page');
       await expect(shown).toHaveCount(1);
@@ -187,7 +190,17 @@ test.describe('panic button', () => {
     expect(await panicReports(page)).toEqual([
       { unit_id: '501', latitude: '-6.2', longitude: '106.8', member_id: DEMO_MEMBER.id },
     ]);
-    await expect(page.locator('ion-toast[data-snackbar="Success"]')).toContainText('Your SOS has been sent.');
+    const success = page.locator('ion-toast[data-snackbar="Success"]');
+    await expect(success).toContainText('Your SOS has been sent.');
+    // The green button stays in sight: it moves up above the snackbar.
+    await expect
+      .poll(async () => {
+        const button = (await panicButton(page).boundingBox())!;
+        const bar = await success.evaluate((toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
+        return button.y + button.height <= bar;
+      })
+      .toBe(true);
+    await expect(panicButton(page)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
     await expect(page.locator('ion-toast[data-snackbar="Panic Button"]')).toHaveCount(0);
     await expect(panicButton(page)).toHaveText('SOS');
     await expect(panicButton(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)', { timeout: 7000 });

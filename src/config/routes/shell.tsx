@@ -7,7 +7,7 @@ import { MainController } from '../../contorllers/main/main_controller';
 import { MemberController } from '../../contorllers/member/member_controller';
 import { NewsController } from '../../contorllers/news/news_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
-import { MainPage } from '../../ui/pages/main/main_page';
+import { buildMainPage } from '../../ui/pages/main/main_page';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
 
 export const main: RouteParts = {
@@ -19,7 +19,7 @@ export const main: RouteParts = {
     registry.put(NewsController, new NewsController(), { permanent: true });
     registry.put(LocationController, new LocationController());
   },
-  page: () => <MainPage />,
+  page: () => buildMainPage(),
 };
 
 export const home: RouteParts = {

@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { main } from '../../../config/routes/shell';
 import { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
 import { HomeController } from '../../../contorllers/home/home_controller';
 import { LocationController } from '../../../contorllers/location/location_controller';
@@ -12,7 +14,8 @@ import { appNavigator, registry } from '../../../core/app';
 import { NavigatorView } from '../../../core/NavigatorView';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
 import { useDemoBackend as serveDemoBackend } from '../../../test/demo_backend';
-import { MainPage } from './main_page';
+import { snackbarArea } from '../../widgets/snackbar';
+import { mainTabPages, type MainTabPage } from './main_tab_pages';
 
 serveDemoBackend();
 
@@ -20,28 +23,14 @@ const streamLocation = vi.spyOn(LocationController.prototype, 'streamLocation').
 
 beforeAll(() => {
   appNavigator.configure({
-    routes: [
-      {
-        name: '/',
-        load: async () => ({
-          binding: () => {
-            registry.put(MainController, new MainController(), { permanent: true });
-            registry.put(HomeController, new HomeController(), { permanent: true });
-            registry.put(PromoController, new PromoController(), { permanent: true });
-            registry.put(MemberController, new MemberController(), { permanent: true });
-            registry.put(NewsController, new NewsController(), { permanent: true });
-            registry.put(LocationController, new LocationController());
-          },
-          page: () => <MainPage />,
-        }),
-      },
-    ],
+    routes: [{ name: '/', load: async () => main }],
     unavailablePage: (name) => <div>unavailable {name}</div>,
   });
 });
 
 beforeEach(async () => {
-  registry.put(AuthLoginController, new AuthLoginController());
+  // As at app start: tied to no route, so leaving "/" never removes it.
+  registry.withRoute(null, () => registry.put(AuthLoginController, new AuthLoginController()));
   streamLocation.mockClear();
   // A fresh "/" before anything renders, so no page of an earlier test shows with deleted controllers.
   await appNavigator.clearAndPush('/');
@@ -103,5 +92,59 @@ describe('MainPage', () => {
       'Log Out',
     ]);
     expect(document.querySelector('ion-menu-button, ion-menu-toggle')).toBeNull();
+  });
+});
+
+describe('MainPage tab pages', () => {
+  const originals = mainTabPages.map((slot) => ({ ...slot }));
+  afterEach(() => {
+    mainTabPages.forEach((slot, index) => {
+      const writable = slot as MainTabPage;
+      writable.build = originals[index].build;
+      if (originals[index].create) writable.create = originals[index].create;
+      else delete writable.create;
+    });
+  });
+
+  it('are constructed once per visit of "/", in tab order, and built each time their tab is shown', async () => {
+    const created: number[] = [];
+    const built: number[] = [];
+    mainTabPages.forEach((slot, index) => {
+      const writable = slot as MainTabPage;
+      const build = writable.build;
+      writable.create = (controllers) => {
+        expect(controllers.newsController).toBe(registry.find(NewsController));
+        created.push(index);
+      };
+      writable.build = (controllers) => {
+        built.push(index);
+        return build(controllers);
+      };
+    });
+
+    await act(() => appNavigator.clearAndPush('/'));
+    expect(created).toEqual([0, 1, 2]);
+    expect(new Set(built)).toEqual(new Set([1]));
+
+    await userEvent.click(tab('News'));
+    await userEvent.click(tab('Profile'));
+    await userEvent.click(tab('Profile'));
+    expect(created).toEqual([0, 1, 2]);
+    expect(new Set(built)).toEqual(new Set([0, 1, 2]));
+
+    // The next visit constructs them afresh.
+    await act(() => appNavigator.clearAndPush('/'));
+    expect(created).toEqual([0, 1, 2, 0, 1, 2]);
+  });
+});
+
+describe('MainPage panic corner', () => {
+  it('moves the panic button above a snackbar while one shows', () => {
+    const corner = () => screen.getByRole('button', { name: /Searching for current location/ }).closest('ion-fab')!;
+    expect(corner().style.transform).toBe('');
+    act(() => runInAction(() => (snackbarArea.height = 72)));
+    expect(corner().style.transform).toBe('translateY(-72px)');
+    act(() => runInAction(() => (snackbarArea.height = 0)));
+    expect(corner().style.transform).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import { IonFab, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId } from 'react';
+import { useEffect, useId, type ReactElement } from 'react';
 import { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
 import { LocationController } from '../../../contorllers/location/location_controller';
 import { MainController } from '../../../contorllers/main/main_controller';
@@ -9,20 +9,35 @@ import { appNavigator } from '../../../core/app';
 import { useController, useRouteEntry } from '../../../core/NavigatorView';
 import { BrandGradient } from '../../resources/color.resource';
 import { PanicButton } from '../../widgets/panic_button';
-import { SNACKBAR_ANCHOR_ID } from '../../widgets/snackbar';
+import { SNACKBAR_ANCHOR_ID, snackbarArea } from '../../widgets/snackbar';
 import { BottomNavbarMenu } from '../bottom_navbar_menu';
 import { SideMenu } from '../side_menu';
-import { mainTabPages } from './main_tab_pages';
+import { createMainTabPages, mainTabPages } from './main_tab_pages';
 import './main_page.css';
 
 const TabBody = observer(function TabBody({ controller, newsController }: { controller: MainController; newsController: NewsController }) {
   const index = controller.currentIndex;
-  const page = mainTabPages[index];
+  const tab = mainTabPages[index];
   // A new key per tab: switching tabs builds the chosen page again.
   return (
     <div className="main-tab-page" key={index} data-tab={index}>
-      {page?.({ newsController })}
+      {tab?.build({ newsController })}
     </div>
+  );
+});
+
+/** The panic button's corner. It moves up while a snackbar shows, so the snackbar never hides the button. */
+const PanicFab = observer(function PanicFab(props: { mainController: MainController; locationController: LocationController }) {
+  const lift = snackbarArea.height;
+  return (
+    <IonFab
+      vertical="bottom"
+      horizontal="end"
+      className="main-page-fab"
+      style={lift > 0 ? { transform: `translateY(-${lift}px)` } : undefined}
+    >
+      <PanicButton {...props} />
+    </IonFab>
   );
 });
 
@@ -50,9 +65,7 @@ export const MainPage = observer(function MainPage() {
       <div id={contentId} className="main-page-content">
         <div className="main-page-body">
           <TabBody controller={mainController} newsController={newsController} />
-          <IonFab vertical="bottom" horizontal="end" className="main-page-fab">
-            <PanicButton mainController={mainController} locationController={locationController} />
-          </IonFab>
+          <PanicFab mainController={mainController} locationController={locationController} />
         </div>
         <div id={SNACKBAR_ANCHOR_ID} className="main-page-bottom" style={{ background: BrandGradient.diagonal }}>
           <BottomNavbarMenu controller={mainController} />
@@ -61,3 +74,9 @@ export const MainPage = observer(function MainPage() {
     </IonPage>
   );
 });
+
+/** The page builder of "/": constructs the main page of this visit, its tab pages first. Runs once per push. */
+export function buildMainPage(): ReactElement {
+  createMainTabPages();
+  return <MainPage />;
+}

@@ -1,14 +1,24 @@
 /**
- * The main page's three tabs, in order: News, Home, Profile. Each feature puts its page in its slot; only
- * the selected tab is mounted, and it mounts afresh each time it is selected.
+ * The main page's three tabs, in order: News, Home, Profile. Each feature puts its page in its slot:
+ * `create` is the page's construction, run once per visit of "/" when the main page is made (the start-up
+ * loads of the Home and Profile pages go there); `build` runs each time the tab is shown, and only the
+ * selected tab is mounted.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import type { NewsController } from '../../../contorllers/news/news_controller';
+import { NewsController } from '../../../contorllers/news/news_controller';
+import { registry } from '../../../core/app';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 
 export interface MainTabControllers {
   newsController: NewsController;
+}
+
+export interface MainTabPage {
+  /** Once per visit of "/", before the main page is first shown. */
+  create?: (controllers: MainTabControllers) => void;
+  /** Each time the tab is shown. */
+  build: (controllers: MainTabControllers) => ReactElement;
 }
 
 /** Placeholder until its feature is built: the tab's name and, as the real pages do, the footer. */
@@ -17,7 +27,7 @@ function TabNotBuilt({ name }: { name: string }) {
   return (
     <IonPage>
       <IonContent>
-        <p className="ion-padding" data-testid="not-built">
+        <p className="main-tab-not-built" data-testid="not-built">
           The page {name} is not built yet.
         </p>
         <FooterWidget controller={mainController} />
@@ -26,8 +36,14 @@ function TabNotBuilt({ name }: { name: string }) {
   );
 }
 
-export const mainTabPages: readonly ((controllers: MainTabControllers) => ReactElement)[] = [
-  () => <TabNotBuilt name="/news" />,
-  () => <TabNotBuilt name="/home" />,
-  () => <TabNotBuilt name="/profile" />,
+export const mainTabPages: readonly MainTabPage[] = [
+  { build: () => <TabNotBuilt name="/news" /> },
+  { build: () => <TabNotBuilt name="/home" /> },
+  { build: () => <TabNotBuilt name="/profile" /> },
 ];
+
+/** Constructs the tab pages of one visit of "/", in tab order. */
+export function createMainTabPages(): void {
+  const controllers: MainTabControllers = { newsController: registry.find(NewsController) };
+  for (const tab of mainTabPages) tab.create?.(controllers);
+}
