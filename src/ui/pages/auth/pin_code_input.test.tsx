@@ -50,6 +50,15 @@ describe('PinCodeInput', () => {
     expect(code()).toBe('82');
   });
 
+  it("a keyboard that deletes without a Backspace key event takes out that cell's character", () => {
+    render(<Harness initial="4829" />);
+    fireEvent.change(cell(3), { target: { value: '' } });
+    expect(code()).toBe('482');
+    fireEvent.change(cell(0), { target: { value: '' } });
+    expect(code()).toBe('82');
+    expect([0, 1, 2].map((index) => cell(index).value)).toEqual(['8', '2', '']);
+  });
+
   it('drops characters that cannot be part of a code', () => {
     render(<Harness />);
     fireEvent.change(cell(0), { target: { value: '#' } });

@@ -42,12 +42,17 @@ export function PinCodeInput({ value, onChange, length = 6, label = 'Verificatio
     put(code.slice(0, start) + characters);
   };
 
+  /** Takes out the character of cell `index`, or the last one when that cell is empty. */
+  const removeAt = (index: number) => {
+    const end = index < code.length ? index + 1 : code.length;
+    if (end === 0) return;
+    put(code.slice(0, end - 1) + code.slice(end));
+  };
+
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Backspace') {
       event.preventDefault();
-      const end = index < code.length ? index + 1 : code.length;
-      if (end === 0) return;
-      put(code.slice(0, end - 1) + code.slice(end));
+      removeAt(index);
     } else if (event.key === 'ArrowLeft') {
       focusCell(index - 1);
     } else if (event.key === 'ArrowRight') {
@@ -82,7 +87,12 @@ export function PinCodeInput({ value, onChange, length = 6, label = 'Verificatio
             // Only the next free cell takes typing, so the code never has gaps.
             if (index > filled.current) focusCell(filled.current);
           }}
-          onChange={(event) => onInput(index, event.target.value.replace(code[index] ?? '', ''))}
+          onChange={(event) => {
+            const typed = event.target.value;
+            // Many phone keyboards delete without a Backspace key event: the cell simply becomes empty.
+            if (typed === '') removeAt(index);
+            else onInput(index, typed.replace(code[index] ?? '', ''));
+          }}
           onKeyDown={(event) => onKeyDown(index, event)}
           onPaste={onPaste}
         />
