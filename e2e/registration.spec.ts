@@ -51,6 +51,14 @@ test.describe('password reset', () => {
     await expect(toastText(page, 'Email is not valid')).toBeVisible({ timeout: 5_000 });
     expect(await demoState<string[]>(request, 'passwordResetRequests')).toEqual([]);
 
+    // Spaces around a valid address are kept, so the address is refused rather than quietly changed.
+    await expect(toastText(page, 'Email is not valid')).toBeHidden({ timeout: 8_000 });
+    await email.fill(' resident@belmarra.test ');
+    await send.click();
+    await expect(toastText(page, 'Email is not valid')).toBeVisible({ timeout: 5_000 });
+    await expectTopRoute(page, '/auth/forgot_password');
+    expect(await demoState<string[]>(request, 'passwordResetRequests')).toEqual([]);
+
     await email.fill('resident@belmarra.test');
     await send.click();
     await expect(toastText(page, 'We have e-mailed your password reset link')).toBeVisible({ timeout: 8_000 });

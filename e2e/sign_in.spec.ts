@@ -96,6 +96,18 @@ test('a refused login shows the back end\'s message and stays on the login page'
   await expect(loginButton(page)).toBeEnabled();
 });
 
+test('the e-mail and password are sent exactly as typed, spaces included', async ({ page }) => {
+  await openLoginPage(page);
+  await emailField(page).fill(` ${DEMO_MEMBER.email} `);
+  await passwordField(page).fill(DEMO_MEMBER.password);
+  const sent = page.waitForRequest('**/api/members/login');
+  await loginButton(page).click();
+  const form = new URLSearchParams((await sent).postData() ?? '');
+  expect([form.get('email'), form.get('password')]).toEqual([` ${DEMO_MEMBER.email} `, DEMO_MEMBER.password]);
+  await expect(page.getByText('Email or password is incorrect')).toBeVisible();
+  await expectTopRoute(page, '/auth/login');
+});
+
 test('the eye shows and hides the password', async ({ page }) => {
   await openLoginPage(page);
   await passwordField(page).fill('secret');

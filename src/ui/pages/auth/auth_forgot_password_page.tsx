@@ -29,8 +29,12 @@ export const AuthForgotPasswordPage = observer(function AuthForgotPasswordPage({
             <input
               id="forgot-password-email"
               className="auth-email-input"
-              type="email"
+              // Not type "email": the browser would trim the text, and spaces around it must be refused.
+              type="text"
               inputMode="email"
+              autoCapitalize="none"
+              autoCorrect="off"
+              spellCheck={false}
               autoComplete="email"
               placeholder="Enter your email"
               value={controller.emailInput.text}

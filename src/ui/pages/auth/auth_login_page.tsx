@@ -38,7 +38,8 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
             id="auth-login-email"
             className="auth-login-input"
             fill="outline"
-            type="email"
+            // Not type "email": the browser would trim the text, and it is sent exactly as typed.
+            type="text"
             inputmode="email"
             autocomplete="username"
             aria-label="Email"

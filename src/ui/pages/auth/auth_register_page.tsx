@@ -44,10 +44,11 @@ interface TextInputProps {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   type?: string;
   autoComplete?: string;
+  autoCapitalize?: string;
   onTyped?: (text: string) => void;
 }
 
-const TextInput = observer(function TextInput({ id, input, hint, inputMode = 'text', type = 'text', autoComplete, onTyped }: TextInputProps) {
+const TextInput = observer(function TextInput({ id, input, hint, inputMode = 'text', type = 'text', autoComplete, autoCapitalize, onTyped }: TextInputProps) {
   return (
     <input
       id={id}
@@ -55,6 +56,7 @@ const TextInput = observer(function TextInput({ id, input, hint, inputMode = 'te
       type={type}
       inputMode={inputMode}
       autoComplete={autoComplete}
+      autoCapitalize={autoCapitalize}
       placeholder={hint}
       value={input.text}
       onChange={(event) => {
@@ -162,7 +164,8 @@ export const AuthRegisterPage = observer(function AuthRegisterPage() {
             <TextInput id="register-last-name" input={controller.lastNameInput} hint="Ex : Doe" autoComplete="family-name" />
           </Field>
           <Field label="Email" htmlFor="register-email">
-            <TextInput id="register-email" input={controller.emailInput} hint="Ex : john.doe@example.com" type="email" inputMode="email" autoComplete="email" />
+            {/* Not type "email": the browser would trim the text, and the form is sent as typed. */}
+            <TextInput id="register-email" input={controller.emailInput} hint="Ex : john.doe@example.com" inputMode="email" autoCapitalize="none" autoComplete="email" />
           </Field>
           <Field label="Phone Number" htmlFor="register-phone">
             <TextInput id="register-phone" input={controller.phoneNumberInput} hint="Ex : 081234567890" type="tel" inputMode="tel" autoComplete="tel" />
