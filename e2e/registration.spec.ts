@@ -139,6 +139,28 @@ test.describe('registration', () => {
   });
 });
 
+test('a double tap on "Gallery" opens one picker and keeps the form on screen', async ({ page }) => {
+  await openApp(page);
+  await navigate(page, 'push', '/auth/register');
+  await expectTopRoute(page, '/auth/register');
+  const screen = topRoute(page);
+  await screen.getByLabel('First Name').fill('Nadia');
+
+  let pickers = 0;
+  page.on('filechooser', (chooser) => {
+    pickers += 1;
+    void chooser.setFiles({ name: 'id_card.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  });
+  await screen.getByRole('button', { name: 'No Image' }).first().click();
+  await page.locator('ion-modal.photo-widget-chooser').getByText('Gallery').dblclick();
+
+  await expect(screen.locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(1);
+  await expectTopRoute(page, '/auth/register');
+  await expect(page.locator('.nav-route')).toHaveCount(2);
+  await expect(screen.getByLabel('First Name')).toHaveValue('Nadia');
+  expect(pickers).toBe(1);
+});
+
 test.describe('verification', () => {
   /** A sign-up made straight against the back end, waiting for its code. */
   async function pendingRegistration(request: APIRequestContext): Promise<Registration> {

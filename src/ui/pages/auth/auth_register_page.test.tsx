@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthResigterController } from '../../../contorllers/auth/auth_resigter_controller';
-import { registry } from '../../../core/app';
+import { appNavigator, registry } from '../../../core/app';
+import type { ImagePickSource } from '../../../utils/local_files/pick_image_file';
 import { useDemoBackend } from '../../../test/demo_backend';
 import { AuthRegisterPage } from './auth_register_page';
 
@@ -14,8 +16,8 @@ afterEach(() => {
   registry.delete(AuthResigterController, { force: true });
 });
 
-async function renderPage() {
-  const controller = registry.put(AuthResigterController, new AuthResigterController(async () => undefined));
+async function renderPage(pickFile: (source: ImagePickSource) => Promise<string | undefined> = async () => undefined) {
+  const controller = registry.put(AuthResigterController, new AuthResigterController(pickFile));
   const view = render(<AuthRegisterPage />);
   await act(() => vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe('')));
   return { controller, view };
@@ -61,5 +63,35 @@ describe('AuthRegisterPage', () => {
     act(() => runInAction(() => (controller.isLoading = true)));
     const button = screen.getByText('Sign Up').closest('button')!;
     expect(button).toBeDisabled();
+  });
+
+  it('a double tap on "Gallery" closes the chooser and opens one picker, and leaves the form on screen', async () => {
+    appNavigator.configure({
+      routes: ['/auth/login', '/auth/register'].map((name) => ({ name, load: async () => ({ page: () => <div /> }) })),
+      unavailablePage: () => <div />,
+    });
+    await appNavigator.clearAndPush('/auth/login');
+    await appNavigator.push('/auth/register');
+    const picks: ((path: string | undefined) => void)[] = [];
+    const pickFile = vi.fn((_source: ImagePickSource) => new Promise<string | undefined>((resolve) => picks.push(resolve)));
+    const { controller } = await renderPage(pickFile);
+    const chooserOpen = () => document.querySelector('ion-modal.photo-widget-chooser[is-open]') !== null;
+
+    await userEvent.click(screen.getAllByRole('button', { name: 'No Image' })[0]);
+    const gallery = await screen.findByText('Gallery');
+    await userEvent.dblClick(gallery);
+    await act(() => appNavigator.idle());
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/auth/login', '/auth/register']);
+    expect(pickFile).toHaveBeenCalledExactlyOnceWith('gallery');
+    await waitFor(() => expect(chooserOpen()).toBe(false));
+
+    await act(async () => picks[0]('local://1/id_card.png'));
+    expect(controller.idCardImagePath).toBe('local://1/id_card.png');
+
+    // Once that pick is over, the next one opens as usual.
+    await userEvent.click(screen.getAllByRole('button', { name: 'No Image' })[0]);
+    await userEvent.click(await screen.findByText('Camera'));
+    expect(pickFile).toHaveBeenLastCalledWith('camera');
+    expect(pickFile).toHaveBeenCalledTimes(2);
   });
 });

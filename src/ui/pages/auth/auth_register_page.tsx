@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, eyeOffOutline, eyeOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { AuthResigterController } from '../../../contorllers/auth/auth_resigter_controller';
 import { appNavigator } from '../../../core/app';
 import { useController } from '../../../core/NavigatorView';
@@ -116,17 +116,21 @@ export const AuthRegisterPage = observer(function AuthRegisterPage() {
   const [idNumberHint, setIdNumberHint] = useState(ID_NUMBER_HINT);
   const [addressHint, setAddressHint] = useState(ADDRESS_HINT);
 
+  // One pick at a time: the second tap of a double tap on "Camera" or "Gallery" would otherwise go back once
+  // more, past the closed chooser, and take the whole filled-in form off the screen.
+  const picking = useRef(false);
   // The chooser is closed first (one step back), then the camera or gallery opens.
-  const imageActions = (target: string) => ({
-    onCamera: () => {
+  const imageActions = (target: string) => {
+    const take = (pick: (target: string) => Promise<void>) => () => {
+      if (picking.current) return;
+      picking.current = true;
       void appNavigator.back();
-      void controller.chooseFromCamera(target);
-    },
-    onGallery: () => {
-      void appNavigator.back();
-      void controller.chooseFromGallery(target);
-    },
-  });
+      void pick(target).finally(() => {
+        picking.current = false;
+      });
+    };
+    return { onCamera: take(controller.chooseFromCamera), onGallery: take(controller.chooseFromGallery) };
+  };
 
   /** Opens a pick list; its close button hands back the current choice, a dismissal nothing. */
   const pick = <T,>(title: string, items: readonly T[], selected: T, take: (item: T) => void) => async () => {
