@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoBackend, type Fault } from './app';
+
+const API_KEY = 'TEST-KEY';
+const ORIGIN = 'http://127.0.0.1:4173';
+
+let backend: ReturnType<typeof createDemoBackend>;
+
+beforeEach(() => {
+  backend = createDemoBackend({ apiKey: API_KEY });
+});
+
+function get(path: string, headers: Record<string, string> = { 'x-api-key': API_KEY }) {
+  return backend.handle(new Request(`${ORIGIN}${path}`, { headers }));
+}
+
+function control(path: string, body?: unknown) {
+  return backend.handle(new Request(`${ORIGIN}${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }));
+}
+
+describe('what every call must bring', () => {
+  it.each([
+    ['no API key', '/api/settings', {}, 403, 'Invalid API key'],
+    ['another API key', '/api/settings', { 'x-api-key': 'OTHER' }, 403, 'Invalid API key'],
+    ['no token on a member path', '/api/members/detail', { 'x-api-key': API_KEY }, 401, 'Unauthenticated'],
+    ['an unknown token', '/api/members/detail', { 'x-api-key': API_KEY, token: 'nope' }, 401, 'Unauthenticated'],
+    ['a path the back end does not have', '/api/nothing/here', { 'x-api-key': API_KEY }, 404, 'Request not found'],
+  ])('%s gives %i in the usual envelope', async (_case, path, headers, status, message) => {
+    const reply = await get(path, headers);
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toEqual({ status: false, httpStatus: status, message, data: null, errors: null });
+  });
+});
+
+describe('fault switches', () => {
+  it.each<[string, Fault, number, RegExp, (text: string) => void]>([
+    ['a status alone', { path: '/api/settings', status: 422 }, 422, /^application\/json/, (text) =>
+      expect(JSON.parse(text)).toMatchObject({ status: false, httpStatus: 422, message: 'Demo fault 422' })],
+    ['an HTML page', { path: '/api/settings', status: 500, body: 'html' }, 500, /^text\/html/, (text) =>
+      expect(text).toContain('<html>')],
+    ['plain text', { path: '/api/settings', status: 418, body: 'text' }, 418, /^text\/plain/, (text) =>
+      expect(text).toBe('Demo fault 418')],
+    ['broken JSON on a 200', { path: '/api/settings', body: 'badJson' }, 200, /^application\/json/, (text) =>
+      expect(() => JSON.parse(text)).toThrow()],
+  ])('%s', async (_case, fault, status, contentType, checkBody) => {
+    backend.setFault(fault);
+    const reply = await get('/api/settings');
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toMatch(contentType);
+    checkBody(await reply.text());
+  });
+
+  it('a fault set over HTTP applies "times" times to its path only, and a reset ends every fault', async () => {
+    await control('/__demo/fault', { path: '/api/settings', status: 502, times: 2 });
+    await control('/__demo/fault', { path: '/api/members/login', status: 500 });
+    expect((await get('/api/residence/all')).status).toBe(200);
+    expect([(await get('/api/settings')).status, (await get('/api/settings')).status]).toEqual([502, 502]);
+    expect((await get('/api/settings')).status).toBe(200);
+    await control('/__demo/reset');
+    const login = await backend.handle(
+      new Request(`${ORIGIN}/api/members/login`, { method: 'POST', headers: { 'x-api-key': API_KEY }, body: new URLSearchParams() }),
+    );
+    expect(login.status).not.toBe(500);
+  });
+
+  it('a delay holds the reply back and then answers normally', async () => {
+    backend.setFault({ path: '/api/settings', delayMs: 30 });
+    const started = Date.now();
+    const reply = await get('/api/settings');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+    expect((await reply.json()).status).toBe(true);
+  });
+});
