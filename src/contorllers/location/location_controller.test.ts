@@ -11,11 +11,17 @@ const platform = vi.hoisted(() => {
     watches,
     permission: 'granted' as string,
     serviceOn: true,
+    requestFails: false,
+    // Like the platform: both permission calls refuse to answer while the location service is off.
     checkPermissions: vi.fn(async () => {
-      if (!platform.serviceOn) throw new Error('Location services are not enabled');
+      if (!platform.serviceOn) throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
       return { location: platform.permission, coarseLocation: platform.permission };
     }),
-    requestPermissions: vi.fn(async () => ({ location: platform.permission, coarseLocation: platform.permission })),
+    requestPermissions: vi.fn(async () => {
+      if (!platform.serviceOn) throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
+      if (platform.requestFails) throw Object.assign(new Error('Missing the location permissions'), { code: 'OS-PLUG-GLOC-0004' });
+      return { location: platform.permission, coarseLocation: platform.permission };
+    }),
     watchPosition: vi.fn(async (_options: unknown, callback: WatchPositionCallback) => {
       const id = String(nextId++);
       watches.set(id, callback);
@@ -29,6 +35,7 @@ const platform = vi.hoisted(() => {
       nextId = 1;
       platform.permission = 'granted';
       platform.serviceOn = true;
+      platform.requestFails = false;
     },
   };
 });
@@ -104,12 +111,23 @@ describe('LocationController', () => {
     expect(controller.locationStatus).toBe('SEARCHING');
   });
 
-  it('still follows the position when the location service is off (the platform asks to turn it on)', async () => {
+  it.each(['android', 'ios', 'web'])(
+    'on %s still follows the position when the location service is off (the platform asks to turn it on)',
+    async (os) => {
+      vi.mocked(Capacitor.getPlatform).mockReturnValue(os);
+      platform.serviceOn = false;
+      startedController();
+      await settle();
+      expect(platform.watchPosition).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('sends nothing when the permission request fails for another reason', async () => {
     vi.mocked(Capacitor.getPlatform).mockReturnValue('android');
-    platform.serviceOn = false;
+    platform.requestFails = true;
     startedController();
     await settle();
-    expect(platform.watchPosition).toHaveBeenCalledTimes(1);
+    expect(platform.watchPosition).not.toHaveBeenCalled();
   });
 
   it('a restart ends the old watch, ignores its positions and keeps the last position until the new one', async () => {

@@ -4,6 +4,13 @@ import { UserLocation } from './user_location';
 
 type Listener<T> = (value: T) => void;
 
+/** The platform's error code for a phone whose location service is off. */
+const LOCATION_SERVICE_OFF = 'OS-PLUG-GLOC-0007';
+
+function isLocationServiceOff(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === LOCATION_SERVICE_OFF;
+}
+
 /** A stream with any number of listeners; each receives the values sent after it subscribed. */
 export class BroadcastStream<T> {
   private readonly listeners = new Set<Listener<T>>();
@@ -97,8 +104,10 @@ export class LocationService {
       }
       const status = await this.location.requestPermissions();
       return status.location === 'granted';
-    } catch {
-      return false;
+    } catch (error) {
+      // With the location service off the platform refuses to ask; the watch asks for the service and the
+      // permission itself, and a refusal there still sends nothing.
+      return isLocationServiceOff(error);
     }
   }
 
