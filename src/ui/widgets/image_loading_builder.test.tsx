@@ -53,4 +53,21 @@ describe('NetworkImage', () => {
     act(() => void image.dispatchEvent(new Event('load')));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('asks a host that refused a read only once: its later images go straight to the browser', async () => {
+    const fetchImage = vi.fn(async (_url: string) => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', fetchImage);
+    const { unmount } = render(<NetworkImage url="https://photos.example.test/1.png" alt="first" errorIcon={imageOutline} />);
+    expect(await screen.findByAltText('first')).toHaveAttribute('src', 'https://photos.example.test/1.png');
+    unmount();
+    render(
+      <>
+        <NetworkImage url="https://photos.example.test/2.png" alt="second" errorIcon={imageOutline} />
+        <NetworkImage url="http://127.0.0.1/readable.png" alt="other host" errorIcon={imageOutline} />
+      </>,
+    );
+    expect(await screen.findByAltText('second')).toHaveAttribute('src', 'https://photos.example.test/2.png');
+    await waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(2));
+    expect(fetchImage.mock.calls.map(([url]) => url)).toEqual(['https://photos.example.test/1.png', 'http://127.0.0.1/readable.png']);
+  });
 });

@@ -28,13 +28,35 @@ type LoadState =
   | { phase: 'done'; src: string }
   | { phase: 'error' };
 
+/**
+ * Hosts whose images the app may not read (no CORS) or could not reach. A refused read has already cost the
+ * whole download, so later images of such a host go straight to the browser instead of loading twice.
+ */
+const plainImageOrigins = new Set<string>();
+
+function originOf(url: string): string {
+  try {
+    return new URL(url, location.href).origin;
+  } catch {
+    return url;
+  }
+}
+
+class UnreadableReply extends Error {}
+
 async function readWithProgress(url: string, signal: AbortSignal, onProgress: (progress: ImageLoadingProgress) => void): Promise<Blob> {
-  const response = await fetch(url, { signal });
+  let response: Response;
+  try {
+    response = await fetch(url, { signal });
+  } catch (error) {
+    if (!signal.aborted) plainImageOrigins.add(originOf(url));
+    throw new UnreadableReply(String(error));
+  }
   if (!response.ok) throw new Error(`image ${response.status}`);
   const total = Number(response.headers.get('content-length')) || undefined;
   const type = response.headers.get('content-type') ?? '';
   // Let the browser judge a reply that does not call itself an image (it may still decode as one).
-  if (!type.startsWith('image/')) throw new TypeError('not labelled as an image');
+  if (!type.startsWith('image/')) throw new UnreadableReply('not labelled as an image');
   if (!response.body) return response.blob();
   const reader = response.body.getReader();
   const chunks: BlobPart[] = [];
@@ -66,12 +88,16 @@ export interface NetworkImageProps {
  */
 export function NetworkImage({ url, alt = '', className, style, errorIcon, errorIconSize = 48 }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>({ phase: 'loading', progress: { loaded: 0 } });
-  const [plainImage, setPlainImage] = useState(false);
+  const [plainImage, setPlainImage] = useState(() => plainImageOrigins.has(originOf(url)));
 
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | undefined;
     setState({ phase: 'loading', progress: { loaded: 0 } });
+    if (plainImageOrigins.has(originOf(url))) {
+      setPlainImage(true);
+      return;
+    }
     setPlainImage(false);
     readWithProgress(url, abort.signal, (progress) => setState({ phase: 'loading', progress }))
       .then((blob) => {
@@ -80,8 +106,9 @@ export function NetworkImage({ url, alt = '', className, style, errorIcon, error
       })
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
-        // A refused fetch or an unlabelled reply (TypeError) may still load as an image; a failed reply is a failure.
-        if (error instanceof TypeError) setPlainImage(true);
+        // A refused fetch, an unlabelled reply or a broken stream may still load as an image; a failed reply
+        // (an HTTP error) is a failure.
+        if (error instanceof UnreadableReply || error instanceof TypeError) setPlainImage(true);
         else setState({ phase: 'error' });
       });
     return () => {
