@@ -58,10 +58,18 @@ export function SideMenu({ controller, contentId, swipeEnabled }: SideMenuProps)
   const close = useCallback(() => void menu.current?.close(), []);
   useBackClosable(appNavigator, isOpen, close);
 
+  // A second tap while the drawer closes must not take another step back (it would pop the route just opened).
+  const opening = useRef(false);
   const open = async (route: string) => {
-    // One step back closes the drawer; the route then opens over the main page.
-    await appNavigator.back();
-    await appNavigator.push(route);
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      // One step back closes the drawer; the route then opens over the main page.
+      await appNavigator.back();
+      await appNavigator.push(route);
+    } finally {
+      opening.current = false;
+    }
   };
 
   return (

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { main } from '../../../config/routes/shell';
 import { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
 import { HomeController } from '../../../contorllers/home/home_controller';
@@ -19,11 +19,18 @@ import { mainTabPages, type MainTabPage } from './main_tab_pages';
 
 serveDemoBackend();
 
+let releaseRouteCode: () => void = () => {};
+let routeCodeArrives = Promise.resolve();
+
 const streamLocation = vi.spyOn(LocationController.prototype, 'streamLocation').mockResolvedValue();
 
 beforeAll(() => {
   appNavigator.configure({
-    routes: [{ name: '/', load: async () => main }],
+    routes: [
+      { name: '/', load: async () => main },
+      // A service route whose code takes a while to arrive, as a lazily loaded page does.
+      { name: '/ticket/', load: () => routeCodeArrives.then(() => ({ page: () => <div>tickets</div> })) },
+    ],
     unavailablePage: (name) => <div>unavailable {name}</div>,
   });
 });
@@ -92,6 +99,32 @@ describe('MainPage', () => {
       'Log Out',
     ]);
     expect(document.querySelector('ion-menu-button, ion-menu-toggle')).toBeNull();
+  });
+});
+
+describe('MainPage side menu', () => {
+  it('a second tap on an entry while the first one opens its route takes no further step back', async () => {
+    const stacks: string[][] = [];
+    const stop = reaction(
+      () => appNavigator.stack,
+      (stack) => stacks.push(stack.map((entry) => entry.name)),
+    );
+    routeCodeArrives = new Promise((resolve) => (releaseRouteCode = resolve));
+    // The drawer is open.
+    appNavigator.openOverlay(() => {});
+    const menu = document.querySelector('ion-menu') as HTMLElement;
+    const ticket = within(menu).getByRole('button', { name: 'Ticket' });
+    await act(async () => {
+      ticket.click();
+      // The drawer has closed; the route's code is still on its way when the finger taps again.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      ticket.click();
+      releaseRouteCode();
+      await appNavigator.idle();
+      await appNavigator.idle();
+    });
+    stop();
+    expect(stacks).toEqual([['/', '/ticket/']]);
   });
 });
 
