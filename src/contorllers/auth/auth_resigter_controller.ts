@@ -11,7 +11,7 @@ import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { ApiService, type MultipartFile } from '../../utils/api_service/api_service';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorMessage } from '../../utils/common/error_text';
-import { showErrorList } from '../../utils/common/show_error_list';
+import { generateErorrListidget, showErrorList } from '../../utils/common/show_error_list';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { toastError, toastSuccess } from '../../utils/common/toast';
 import { pickImageFile, type ImagePickSource } from '../../utils/local_files/pick_image_file';
@@ -77,6 +77,9 @@ class RefusedRegistration extends Error {
 
 /** The member registration screen: lookups, the two pick cascades, the pictures, the captcha, the sign-up. */
 export class AuthResigterController {
+  /** The rows of a field-error alert; the request and booking alerts use the same function. */
+  static readonly generateErorrListidget = generateErorrListidget;
+
   firstNameInput = new TextFieldController();
   lastNameInput = new TextFieldController();
   emailInput = new TextFieldController();
