@@ -30,7 +30,11 @@ run('lint', 'npx eslint . --max-warnings=0');
 
 run('unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json');
 const unit = readJson('reports/unit.json');
-results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${unit ? unit.numFailedTests : 1} failed`);
+// A test file that fails to load has no failed test of its own: count it as one failure.
+const brokenFiles = (unit?.testResults ?? []).filter(
+  (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+).length;
+results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${unit ? unit.numFailedTests + brokenFiles : 1} failed`);
 
 let chromium;
 try {

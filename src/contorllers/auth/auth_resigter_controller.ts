@@ -78,7 +78,9 @@ class RefusedRegistration extends Error {
 /** The member registration screen: lookups, the two pick cascades, the pictures, the captcha, the sign-up. */
 export class AuthResigterController {
   /** The rows of a field-error alert; the request and booking alerts use the same function. */
-  static readonly generateErorrListidget = generateErorrListidget;
+  static generateErorrListidget(messages: readonly string[]) {
+    return generateErorrListidget(messages);
+  }
 
   firstNameInput = new TextFieldController();
   lastNameInput = new TextFieldController();
