@@ -105,6 +105,8 @@ export class AuthLoginController {
       await this.storeLogin(record, email, password);
       await this.storeFirstUnit();
       this.setUserInfo().catch((error: unknown) => printDebug('error', error));
+      // The sign-in must be on the device before the main page shows: closing the app right then keeps it.
+      await LocalStorage.saved();
       await appNavigator.clearAndPush('/');
     } catch (error) {
       toastError(stripExceptionColon(errorText(error)).trim());
@@ -164,6 +166,8 @@ export class AuthLoginController {
     registry.delete(MainController, { force: true });
     registry.delete(MemberController, { force: true });
     registry.delete(HomeController, { force: true });
+    // Likewise the sign-out: once the login page shows, a restart must not find the old session.
+    await LocalStorage.saved();
     await appNavigator.clearAndPush('/auth/login');
   }
 }
