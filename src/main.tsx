@@ -7,7 +7,6 @@ import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/600.css';
 import '@fontsource/work-sans/700.css';
 import './ui/resources/theme.css';
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registry } from './core/app';
@@ -15,6 +14,7 @@ import { AuthLoginController } from './contorllers/auth/auth_login_controller';
 import { MemberController } from './contorllers/member/member_controller';
 import { NewsController } from './contorllers/news/news_controller';
 import { MyApp } from './my_app';
+import { setupIonic } from './ui/resources/ionic_setup';
 import { LocalStorage } from './utils/local_storage/local_storage';
 
 /**
@@ -22,7 +22,7 @@ import { LocalStorage } from './utils/local_storage/local_storage';
  * that live for the whole run, then the root.
  */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
   await LocalStorage.init();
   registry.put(AuthLoginController, new AuthLoginController());
   registry.put(MemberController, new MemberController());

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, type MouseEvent } from 'react';
 import { appNavigator, registry } from './core/app';
 import { installBackHandling, NavigatorView } from './core/NavigatorView';
@@ -47,10 +46,10 @@ export function MyApp() {
   }, []);
 
   return (
-    <IonApp>
+    <ion-app>
       <div className="app-root" onClick={releaseFocusOnEmptyTap}>
         <NavigatorView navigator={appNavigator} />
       </div>
-    </IonApp>
+    </ion-app>
   );
 }

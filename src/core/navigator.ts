@@ -144,6 +144,14 @@ export class Navigator {
     });
   }
 
+  /** Loads a route's code ahead of time, so opening it later does not wait for the download. */
+  prefetch(name: string): void {
+    void this.routes
+      .find((route) => route.name === name)
+      ?.load()
+      .catch(() => {});
+  }
+
   /** Resolves once every navigation asked for so far has happened. */
   idle(): Promise<void> {
     return this.enqueue(async () => {});

@@ -4,6 +4,7 @@
  */
 import type { RouteDefinition } from '../../core/navigator';
 
+const splash = () => import('./splash');
 const signIn = () => import('./sign_in');
 const register = () => import('./register');
 const shell = () => import('./shell');
@@ -19,7 +20,7 @@ export const Routes = {
   /** The 35 routes, built once on first use. */
   get routes(): readonly RouteDefinition[] {
     table ??= [
-      { name: '/splash', load: () => signIn().then((m) => m.splash) },
+      { name: '/splash', load: () => splash().then((m) => m.splash) },
       { name: '/auth/login', load: () => signIn().then((m) => m.login) },
       { name: '/auth/register', load: () => register().then((m) => m.register) },
       { name: '/auth/register/verification', load: () => register().then((m) => m.registerVerification) },

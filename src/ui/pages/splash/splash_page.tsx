@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { appNavigator } from '../../../core/app';
 import { AppSettings } from '../../../config/settings';
 
 export const SPLASH_PICTURE_PATH = '/uploads/setting/splash_screen.png';
@@ -22,8 +22,15 @@ export function SplashPage() {
     shell.remove();
   }, []);
 
+  // While the splash waits, fetch the code of the two pages that can follow it.
+  useEffect(() => {
+    appNavigator.prefetch('/');
+    appNavigator.prefetch('/auth/login');
+  }, []);
+
   return (
-    <IonPage className="splash-page">
+    // A plain page element: the splash loads before Ionic's React package (see setupIonic).
+    <div className="ion-page splash-page">
       <div className="splash-screen" data-testid="splash-screen">
         <div
           className="splash-picture"
@@ -33,6 +40,6 @@ export function SplashPage() {
         <div className="splash-veil" />
         <div ref={logo} className="splash-logo" role="img" aria-label="The Belmarra" />
       </div>
-    </IonPage>
+    </div>
   );
 }
