@@ -120,6 +120,16 @@ describe('Navigator', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it('prefetches a route\'s code without touching the stack or running its binding', async () => {
+    const { navigator, names, log } = setup();
+    await navigator.clearAndPush('/a');
+    navigator.prefetch('/b');
+    navigator.prefetch('/no-such-route');
+    await navigator.idle();
+    expect(names()).toEqual(['/a']);
+    expect(log).toEqual(['bind /a', 'build /a']);
+  });
+
   it('shows the unavailable page when the builder finds no controller', async () => {
     const { navigator } = setup();
     await navigator.clearAndPush('/ticket/detail');
