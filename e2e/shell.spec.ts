@@ -38,9 +38,24 @@ async function expectMenuOpen(page: Page, open: boolean): Promise<void> {
     .toBe(open);
 }
 
+/** The drawer takes edge swipes once its page is the one on screen. */
+async function expectMenuSwipeReady(page: Page): Promise<void> {
+  await expect
+    .poll(() => sideMenu(page).evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture))
+    .toBe(true);
+}
+
 async function openSideMenu(page: Page): Promise<void> {
-  await swipeFromLeftEdge(page);
-  await expectMenuOpen(page, true);
+  await expectMenuSwipeReady(page);
+  // Ionic sets the drawer's gesture up just after the page shows: a swipe made before then is retried.
+  await expect(async () => {
+    await swipeFromLeftEdge(page);
+    await expect
+      .poll(() => sideMenu(page).evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()), {
+        timeout: 2_000,
+      })
+      .toBe(true);
+  }).toPass({ timeout: 10_000 });
   await expect(sideMenu(page).getByText('Log Out')).toBeVisible();
 }
 
@@ -90,6 +105,7 @@ test.describe('main shell', () => {
     await expect(page.locator('ion-menu-button')).toHaveCount(0);
 
     // A swipe that starts away from the edge leaves it closed.
+    await expectMenuSwipeReady(page);
     const { height } = page.viewportSize()!;
     await page.mouse.move(150, height / 2);
     await page.mouse.down();

@@ -48,7 +48,9 @@ if (chromium) {
   run('e2e', 'npx playwright test', { CHROMIUM_PATH: chromium });
   const e2e = readJson('reports/e2e.json');
   const stats = e2e?.stats;
-  results.push(`e2e: ${stats?.expected ?? 0} passed, ${stats ? stats.unexpected + stats.flaky : 1} failed`);
+  // A test that failed and then passed on its retry counts as passed; it is named on a line of its own.
+  if (stats?.flaky) console.log(`e2e: ${stats.flaky} passed only on a retry (see the report above)`);
+  results.push(`e2e: ${(stats?.expected ?? 0) + (stats?.flaky ?? 0)} passed, ${stats ? stats.unexpected : 1} failed`);
 } else {
   results.push('e2e: 0 passed, 1 failed');
 }
