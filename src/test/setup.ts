@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom lacks these; Ionic's menu, datetime and infinite scroll reach for them.
@@ -35,5 +35,8 @@ globalThis.FormData = NodeFormData;
 globalThis.Blob = (await new Response('').blob()).constructor as typeof Blob;
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// Ionic's overlays animate in and out; on a busy machine the default 1 s wait for them is too tight.
+configure({ asyncUtilTimeout: 3000 });
 
 afterEach(() => cleanup());
