@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appNavigator, registry } from '../../core/app';
 import { AppSettings } from '../../config/settings';
+import { isJsonMap } from '../../models/common/json_fields';
 import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import {
@@ -20,10 +21,6 @@ import { MemberController } from '../member/member_controller';
 
 /** Shown when the back end refuses a login without saying why. */
 export const LOGIN_REFUSED_FALLBACK = 'Login failed. Please check your email and password.';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The back end sends the expiry in seconds; it is kept in milliseconds (0 or less as it came). */
 function expiryTimestamp(exp: number | undefined): number {
@@ -100,7 +97,7 @@ export class AuthLoginController {
         toastError(reply.message?.trim() || LOGIN_REFUSED_FALLBACK);
         return;
       }
-      if (!isJsonObject(reply.data)) throw new Error('The login reply holds no login record');
+      if (!isJsonMap(reply.data)) throw new Error('The login reply holds no login record');
       const record = AuthLoginResponse.fromJson(reply.data);
       await this.storeLogin(record, email, password);
       await this.storeFirstUnit();
@@ -140,7 +137,7 @@ export class AuthLoginController {
     const reply = await new ApiService().get(`${AppSettings.baseUrl}/api/members/units`);
     if (reply.status !== true || !Array.isArray(reply.data) || reply.data.length === 0) return;
     const first: unknown = reply.data[0];
-    if (!isJsonObject(first)) throw new Error('The first unit of the reply is not a unit record');
+    if (!isJsonMap(first)) throw new Error('The first unit of the reply is not a unit record');
     await storeSelectedUnit(selectedUnitFromMyUnit(MemberMyUnitResponse.fromJson(first)));
   }
 

@@ -4,9 +4,14 @@ export type JsonMap = Readonly<Record<string, unknown>>;
 /** Every record field is an optional text: absent is null, never undefined, so JSON keeps the key. */
 export type OptionalText = string | null;
 
+/** Whether a decoded JSON value is an object (not null, not a list). */
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** Checks that a reply item is a JSON object before its fields are read. */
 export function asJsonMap(value: unknown, recordName: string): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isJsonMap(value)) {
     throw new TypeError(`${recordName}: expected a JSON object`);
   }
   return value as JsonMap;

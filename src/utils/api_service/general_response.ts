@@ -1,3 +1,5 @@
+import { isJsonMap } from '../../models/common/json_fields';
+
 /** The reply record of every back-end call: the envelope `{status, httpStatus, message, data, errors}`. */
 export class GeneralResponse {
   status: boolean;
@@ -20,10 +22,8 @@ export class GeneralResponse {
   /** Decodes a reply body; it must be a JSON object (see `fromMap`). */
   static fromJson(text: string): GeneralResponse {
     const decoded: unknown = JSON.parse(text);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new Error('The server reply is not a JSON object');
-    }
-    return GeneralResponse.fromMap(decoded as Record<string, unknown>);
+    if (!isJsonMap(decoded)) throw new Error('The server reply is not a JSON object');
+    return GeneralResponse.fromMap(decoded);
   }
 
   /** Reads the envelope strictly: a value of the wrong type is an error, nothing is converted. */

@@ -6,6 +6,7 @@
  * `readMap`/`writeMap` join and split, so callers still see the whole record.
  */
 import { Preferences } from '@capacitor/preferences';
+import { isJsonMap } from '../../models/common/json_fields';
 import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { printDebug } from '../common/print_debug';
 import { SECURE_ENTRY_PREFIX, SecureStore } from './secure_store';
@@ -83,7 +84,7 @@ function decodeObject(text: string | undefined): Record<string, unknown> | undef
   if (text == null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+    if (isJsonMap(value)) return value;
   } catch {
     // falls through to missing
   }

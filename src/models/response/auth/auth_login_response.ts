@@ -1,4 +1,5 @@
 /** The login record stored under "AUTH_DATA": read from the login reply's data, written with its known keys only. */
+import { isJsonMap } from '../../common/json_fields';
 
 export const DEFAULT_ALLOW_FILE_TYPE: readonly string[] = ['png', 'jpg', 'jpeg', 'pdf'];
 
@@ -93,7 +94,7 @@ export class AuthLoginResponse {
   /** Fails when "token", "exp", "member" or a member key holds the wrong type; "allow_file_type" never does. */
   static fromJson(map: JsonMap): AuthLoginResponse {
     const member = map.member;
-    if (member != null && (typeof member !== 'object' || Array.isArray(member))) {
+    if (member != null && !isJsonMap(member)) {
       throw new Error('The login data has a "member" that is not an object');
     }
     return new AuthLoginResponse({

@@ -1,4 +1,5 @@
 /** The estate's settings record, as GET /api/settings returns it in its reply's data. */
+import { isJsonMap } from '../../common/json_fields';
 
 /** The record's keys, in the order `toJson` writes them. */
 export const FOOTER_KEYS = [
@@ -91,10 +92,8 @@ export class FooterResponse implements FooterFields {
    * fit is refused whole rather than half-read.
    */
   static fromJson(json: unknown): FooterResponse {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The settings record is not a JSON object');
-    }
-    const map = json as Record<string, unknown>;
+    if (!isJsonMap(json)) throw new TypeError('The settings record is not a JSON object');
+    const map = json;
     const fields: FooterFields = {};
     for (const key of FOOTER_KEYS) {
       const value = map[key];
