@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { createElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../demo-backend/state';
 import { AppSettings } from '../../config/settings';
@@ -7,6 +6,7 @@ import { appNavigator } from '../../core/app';
 import { useDemoBackend } from '../../test/demo_backend';
 import { toastError, toastSuccess } from '../../utils/common/toast';
 import { AuthForgotPasswordController, RESET_LINK_SENT } from './auth_forgot_password_controller';
+import { configureStubRoutes } from '../../test/stub_routes';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -14,11 +14,7 @@ const { backend, server } = useDemoBackend();
 const RESET_PATH = '/api/members/request_reset_password';
 
 beforeAll(() => {
-  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
-  appNavigator.configure({
-    routes: ['/auth/login', '/auth/forgot_password'].map(stubPage),
-    unavailablePage: () => createElement('div'),
-  });
+  configureStubRoutes('/auth/login', '/auth/forgot_password');
 });
 
 beforeEach(async () => {

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../../../demo-backend/state';
 import { AppSettings } from '../../config/settings';
 import { appNavigator, registry } from '../../core/app';
@@ -12,6 +11,7 @@ import { HomeController } from '../home/home_controller';
 import { MainController } from '../main/main_controller';
 import { MemberController } from '../member/member_controller';
 import { AuthLoginController, LOGIN_REFUSED_FALLBACK } from './auth_login_controller';
+import { configureStubRoutes } from '../../test/stub_routes';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -20,11 +20,7 @@ const LOGIN_URL = `${AppSettings.baseUrl}/api/members/login`;
 const store = () => new LocalStorage();
 
 beforeAll(() => {
-  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
-  appNavigator.configure({
-    routes: ['/', '/auth/login', '/splash'].map(stubPage),
-    unavailablePage: () => createElement('div'),
-  });
+  configureStubRoutes('/', '/auth/login', '/splash');
 });
 
 beforeEach(async () => {

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { createElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../config/settings';
 import { appNavigator } from '../../core/app';
@@ -13,6 +12,7 @@ import { toastError, toastSuccess } from '../../utils/common/toast';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../ui/widgets/image_tags';
 import { AuthResigterController, imageMediaType, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
+import { configureStubRoutes } from '../../test/stub_routes';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 vi.mock('../../utils/common/show_error_list', () => ({ showErrorList: vi.fn() }));
@@ -23,11 +23,7 @@ const { backend, server } = useDemoBackend();
 let requested: string[] = [];
 
 beforeAll(() => {
-  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
-  appNavigator.configure({
-    routes: ['/auth/login', '/auth/register', '/auth/register/verification'].map(stubPage),
-    unavailablePage: () => createElement('div'),
-  });
+  configureStubRoutes('/auth/login', '/auth/register', '/auth/register/verification');
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     requested.push(url.pathname + url.search);

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { createElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../config/settings';
 import { appNavigator } from '../../core/app';
 import { useDemoBackend } from '../../test/demo_backend';
 import { toastError, toastSuccess } from '../../utils/common/toast';
 import { RegisterVerificationController, VERIFICATION_SUCCESS } from './register_verification_controller';
+import { configureStubRoutes } from '../../test/stub_routes';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -13,11 +13,7 @@ const { backend, server } = useDemoBackend();
 const VERIFY_URL = `${AppSettings.baseUrl}/api/members/register_verification`;
 
 beforeAll(() => {
-  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
-  appNavigator.configure({
-    routes: ['/auth/login', '/auth/register/verification'].map(stubPage),
-    unavailablePage: () => createElement('div'),
-  });
+  configureStubRoutes('/auth/login', '/auth/register/verification');
 });
 
 beforeEach(async () => {

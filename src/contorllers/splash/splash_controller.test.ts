@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../demo-backend/state';
 import { appNavigator, registry } from '../../core/app';
@@ -7,16 +6,13 @@ import { useDemoBackend } from '../../test/demo_backend';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { AuthLoginController } from '../auth/auth_login_controller';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
+import { configureStubRoutes } from '../../test/stub_routes';
 
 const { backend } = useDemoBackend();
 const store = () => new LocalStorage();
 
 beforeAll(() => {
-  const stubPage = (name: string) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) });
-  appNavigator.configure({
-    routes: ['/', '/auth/login', '/splash'].map(stubPage),
-    unavailablePage: () => createElement('div'),
-  });
+  configureStubRoutes('/', '/auth/login', '/splash');
 });
 
 let login: AuthLoginController;

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
 import { appNavigator } from '../../../core/app';
 import { AuthLoginPage } from './auth_login_page';
+import { configureStubRoutes } from '../../../test/stub_routes';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -51,10 +52,7 @@ describe('AuthLoginPage', () => {
   });
 
   it('"Forgot Password ?" opens the password reset', async () => {
-    appNavigator.configure({
-      routes: ['/auth/login', '/auth/forgot_password'].map((name) => ({ name, load: async () => ({ page: () => <div /> }) })),
-      unavailablePage: () => <div />,
-    });
+    configureStubRoutes('/auth/login', '/auth/forgot_password');
     await appNavigator.clearAndPush('/auth/login');
     renderPage();
     fireEvent.click(screen.getByText('Forgot Password ?'));

@@ -7,6 +7,7 @@ import { appNavigator, registry } from '../../../core/app';
 import type { ImagePickSource } from '../../../utils/local_files/pick_image_file';
 import { useDemoBackend } from '../../../test/demo_backend';
 import { AuthRegisterPage } from './auth_register_page';
+import { configureStubRoutes } from '../../../test/stub_routes';
 
 vi.mock('../../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -66,10 +67,7 @@ describe('AuthRegisterPage', () => {
   });
 
   it('a double tap on "Gallery" closes the chooser and opens one picker, and leaves the form on screen', async () => {
-    appNavigator.configure({
-      routes: ['/auth/login', '/auth/register'].map((name) => ({ name, load: async () => ({ page: () => <div /> }) })),
-      unavailablePage: () => <div />,
-    });
+    configureStubRoutes('/auth/login', '/auth/register');
     await appNavigator.clearAndPush('/auth/login');
     await appNavigator.push('/auth/register');
     const picks: ((path: string | undefined) => void)[] = [];
