@@ -99,6 +99,23 @@ describe('PhotoWidget', () => {
     expect(appNavigator.canGoBack).toBe(false);
   });
 
+  it('acts on the first row tapped after each opening only, so a double tap steps back once', async () => {
+    const onCamera = vi.fn();
+    const onGallery = vi.fn();
+    render(<PhotoWidget hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={onGallery} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    await userEvent.click(await screen.findByText('Camera'));
+    await userEvent.click(screen.getByText('Camera'));
+    await userEvent.click(screen.getByText('Gallery'));
+    expect(onCamera).toHaveBeenCalledTimes(1);
+    expect(onGallery).not.toHaveBeenCalled();
+    await act(() => appNavigator.back());
+    await waitFor(() => expect(chooserOpen()).toBe(false));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    await userEvent.click(await screen.findByText('Gallery'));
+    expect(onGallery).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no image', { hasImage: false, imageSource: IMAGE_SOURCE_NETWORK, path: '' }, 'No Image', null],
     ['a picked file', { hasImage: true, imageSource: IMAGE_SOURCE_LOCAL, path: 'local://x/a.png' }, '', 'img'],

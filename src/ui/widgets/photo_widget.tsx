@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { cameraOutline, imageOutline, search } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
 import { pickedFileUrl } from '../../utils/local_files/picked_files';
@@ -43,6 +43,18 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
   const [chooserOpen, setChooserOpen] = useState(false);
   const closeChooser = useCallback(() => setChooserOpen(false), []);
   useBackClosable(appNavigator, chooserOpen, closeChooser);
+  // The screens close the chooser by one step back: only the first row tapped after it opens may act, or the
+  // second tap of a double tap would step back past the chooser and close the screen beneath it.
+  const rowTaken = useRef(false);
+  const openChooser = () => {
+    rowTaken.current = false;
+    setChooserOpen(true);
+  };
+  const firstRowOnly = (action: () => void) => () => {
+    if (rowTaken.current) return;
+    rowTaken.current = true;
+    action();
+  };
 
   return (
     <>
@@ -52,7 +64,7 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
         style={{ boxShadow: cssShadow(AppColors.boxShadow2) }}
         aria-label={picture.placeholder || 'Image'}
         data-image-source={picture.hasImage ? picture.imageSource : undefined}
-        onClick={() => setChooserOpen(true)}
+        onClick={openChooser}
       >
         <span className="photo-widget-clip">
           <span className="photo-widget-picture">
@@ -71,11 +83,11 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
         <div className="photo-widget-chooser-body">
           <AppText message="Choose image from" fontSize={18} fontWeight={500} withBottomPadding />
           <IonList lines="none">
-            <IonItem button detail={false} onClick={onCamera}>
+            <IonItem button detail={false} onClick={firstRowOnly(onCamera)}>
               <IonIcon icon={cameraOutline} slot="start" />
               <IonLabel>Camera</IonLabel>
             </IonItem>
-            <IonItem button detail={false} onClick={onGallery}>
+            <IonItem button detail={false} onClick={firstRowOnly(onGallery)}>
               <IonIcon icon={imageOutline} slot="start" />
               <IonLabel>Gallery</IonLabel>
             </IonItem>

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, eyeOffOutline, eyeOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import { AuthResigterController } from '../../../contorllers/auth/auth_resigter_controller';
 import { appNavigator } from '../../../core/app';
 import { useController } from '../../../core/NavigatorView';
@@ -116,18 +116,11 @@ export const AuthRegisterPage = observer(function AuthRegisterPage() {
   const [idNumberHint, setIdNumberHint] = useState(ID_NUMBER_HINT);
   const [addressHint, setAddressHint] = useState(ADDRESS_HINT);
 
-  // One pick at a time: the second tap of a double tap on "Camera" or "Gallery" would otherwise go back once
-  // more, past the closed chooser, and take the whole filled-in form off the screen.
-  const picking = useRef(false);
   // The chooser is closed first (one step back), then the camera or gallery opens.
   const imageActions = (target: string) => {
     const take = (pick: (target: string) => Promise<void>) => () => {
-      if (picking.current) return;
-      picking.current = true;
       void appNavigator.back();
-      void pick(target).finally(() => {
-        picking.current = false;
-      });
+      void pick(target);
     };
     return { onCamera: take(controller.chooseFromCamera), onGallery: take(controller.chooseFromGallery) };
   };
