@@ -1,17 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
-import { DEMO_BASE_URL, DEMO_PORT } from './build/settings.ts';
+import { e2eWorkers } from './e2e/workers';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each worker has its own demo back end and app build (e2e/support.ts); tests within a file run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers(),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
-    baseURL: DEMO_BASE_URL,
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -25,12 +25,5 @@ export default defineConfig({
         '--disable-dev-shm-usage',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx demo-backend/server.ts --port ${DEMO_PORT}`,
-    url: `${DEMO_BASE_URL}/`,
-    // Never reuse a server left running: it may hold older code.
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

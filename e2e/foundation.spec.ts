@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectTopRoute, navigate, resetBackend, topRoute } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, topRoute } from './support';
 
 const ROUTES = [
   '/splash', '/auth/login', '/auth/register', '/auth/register/verification', '/auth/forgot_password', '/',

@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type APIRequestContext, type Page } from './support';
 import { DEMO_API_KEY } from '../build/settings.ts';
-import { expectTopRoute, navigate, resetBackend, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, expectTopRoute, resetBackend, topRoute, type Page } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
-import { expectTopRoute, resetBackend, topRoute } from './support';
 
 const TOKEN = 'tok-e2e-7Qm4xZ9pL2';
 const PASSWORD = 'Pw-e2e-belmarra-55';

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
-import { expectTopRoute, navigate, resetBackend, topRoute } from './support';
 
 const POSITION = { latitude: -6.2, longitude: 106.8 };
 /** The splash waits 3 seconds before its check. */

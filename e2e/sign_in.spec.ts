@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, type Page } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
-import { expectTopRoute, resetBackend, setFault, topRoute } from './support';
 
 /** The splash waits 3 seconds before its check; give the check room on top of that. */
 const AFTER_SPLASH = { timeout: 10_000 };

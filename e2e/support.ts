@@ -1,6 +1,56 @@
-/** Helpers shared by the end-to-end tests. */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+/**
+ * Helpers shared by the end-to-end tests, and the `test` they all use.
+ *
+ * Tests run in parallel workers. Each worker has its own demo back end (its own data and fault switches) on its own
+ * port, serving its own build of the app, so tests of different workers never see each other's changes. The
+ * builds are made by `scripts/e2e.mjs` (folder `dist-e2e/<slot>`, back end at `e2ePort(slot)`) before Playwright
+ * starts. Within a worker, tests run one after another and each starts with `resetBackend`.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault } from '../demo-backend/app';
+import { e2eDistDir, e2ePort } from './workers';
+
+export { expect };
+export type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`The demo back end for ${url} exited (${server.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The demo back end did not start at ${url}`);
+}
+
+/** `test` with the worker's own demo back end as `baseURL` (also for `request`). */
+export const test = base.extend<object, { demoBaseUrl: string }>({
+  demoBaseUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const slot = workerInfo.parallelIndex;
+      const port = e2ePort(slot);
+      const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(port)], {
+        env: { ...process.env, DIST_DIR: e2eDistDir(slot), DEMO_TEST_CONTROLS: 'true' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      const url = `http://127.0.0.1:${port}`;
+      try {
+        await waitForServer(`${url}/`, server);
+        await use(url);
+      } finally {
+        server.kill();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoBaseUrl }, use) => use(demoBaseUrl),
+});
 
 /** Fresh demo data and no faults, before each test. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {

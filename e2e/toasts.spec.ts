@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectTopRoute, navigate, resetBackend, topRoute } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 

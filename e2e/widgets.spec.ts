@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Locator, type Page } from './support';
 import { mkdirSync } from 'node:fs';
-import { expectTopRoute, navigate, resetBackend, topRoute } from './support';
 
 const SHOTS = 'reports/widgets';
 mkdirSync(SHOTS, { recursive: true });

@@ -44,7 +44,7 @@ try {
   failed = true;
 }
 if (chromium) {
-  run('build', 'npx vite build', { VITE_TEST_HOOKS: 'true' });
+  run('build', 'npx tsx e2e/build_apps.ts');
   run('e2e', 'npx playwright test', { CHROMIUM_PATH: chromium });
   const e2e = readJson('reports/e2e.json');
   const stats = e2e?.stats;
