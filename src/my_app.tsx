@@ -3,13 +3,14 @@ import { appNavigator, registry } from './core/app';
 import { installBackHandling, NavigatorView } from './core/NavigatorView';
 import type { RouteDefinition } from './core/navigator';
 import { Routes } from './config/routes';
+import { RouteName } from './config/route_names';
 import { applyAppTheme } from './ui/resources/theme.resource';
 import { PageNotAvailable } from './ui/widgets/page_not_available';
 import { LocalStorage } from './utils/local_storage/local_storage';
 import { AuthLoginResponse } from './models/response/auth/auth_login_response';
 
 export const APP_TITLE = 'The Belmarra';
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE = RouteName.splash;
 
 // The end-to-end build adds a page that shows every shared component; the app's bundle never holds it.
 const testRoutes: RouteDefinition[] =

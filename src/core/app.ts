@@ -1,6 +1,7 @@
-/** The app's one registry and one navigator. */
+/** The app's one registry and one navigator, typed by the app's route names and their arguments. */
+import type { RouteArguments } from '../config/route_names';
 import { Navigator } from './navigator';
 import { registry } from './registry';
 
 export { registry };
-export const appNavigator = new Navigator(registry);
+export const appNavigator = new Navigator<RouteArguments>(registry);

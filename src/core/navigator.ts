@@ -8,16 +8,18 @@
  * - Open sheets and dialogs register here as overlays; `back` closes the top overlay before it pops a page.
  * - Navigations run one after another: a route's code is loaded first (pages load lazily), then the stack
  *   changes, so the order of calls is the order of the stack.
+ * - The navigator is typed by a map of route names to their arguments (`RouteArguments` for the app's), so a
+ *   push of an unknown name, or with arguments of the wrong shape, does not compile.
  */
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
 import type { Registry } from './registry';
 
-export interface RouteParts {
+export interface RouteParts<Args = unknown> {
   /** Registers the controllers of the route; runs on every push, before `page`. */
-  binding?: (args: unknown) => void;
+  binding?(args: Args): void;
   /** Builds the page; may look up controllers and start loads. Runs once per push. */
-  page: (args: unknown) => ReactElement;
+  page(args: Args): ReactElement;
 }
 
 export interface RouteDefinition {
@@ -25,6 +27,16 @@ export interface RouteDefinition {
   /** Loads the route's code (its pages and controllers). */
   load: () => Promise<RouteParts>;
 }
+
+/** A route table entry whose parts take the arguments that `ArgsMap` gives its name. */
+export type TypedRouteDefinition<ArgsMap> = {
+  [Name in keyof ArgsMap & string]: { name: Name; load: () => Promise<RouteParts<ArgsMap[Name]>> };
+}[keyof ArgsMap & string];
+
+/** The arguments after a route's name: optional where the map allows `undefined`, else required. */
+export type RouteArgsParam<ArgsMap, Name extends keyof ArgsMap> = undefined extends ArgsMap[Name]
+  ? [args?: ArgsMap[Name]]
+  : [args: ArgsMap[Name]];
 
 export interface RouteEntry {
   readonly key: string;
@@ -47,7 +59,7 @@ export type UnavailablePageBuilder = (routeName: string) => ReactElement;
 
 let nextKey = 1;
 
-export class Navigator {
+export class Navigator<ArgsMap extends object = Record<string, unknown>> {
   stack: RouteEntry[] = [];
   private overlays: Overlay[] = [];
   private readonly results = new Map<string, (result: unknown) => void>();
@@ -62,7 +74,7 @@ export class Navigator {
 
   constructor(private readonly registry: Registry) {
     makeAutoObservable<
-      Navigator,
+      Navigator<ArgsMap>,
       'overlays' | 'results' | 'queue' | 'routes' | 'registry' | 'unavailablePage' | 'onError'
     >(
       this,
@@ -100,19 +112,22 @@ export class Navigator {
   }
 
   /** Opens `name` on top; resolves once it is shown (or at once when it is already on top). */
-  push(name: string, args?: unknown): Promise<void> {
+  push<Name extends keyof ArgsMap & string>(name: Name, ...[args]: RouteArgsParam<ArgsMap, Name>): Promise<void> {
     return this.enqueue(() => this.pushEntry(name, args, () => {}));
   }
 
   /** Opens `name` on top; resolves with the value handed to `back` when that entry is popped. */
-  pushForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushForResult<T = unknown, Name extends keyof ArgsMap & string = keyof ArgsMap & string>(
+    name: Name,
+    ...[args]: RouteArgsParam<ArgsMap, Name>
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolveResult) => {
       void this.enqueue(() => this.pushEntry(name, args, resolveResult as (result: unknown) => void));
     });
   }
 
   /** Replaces the top entry with `name`. */
-  replace(name: string, args?: unknown): Promise<void> {
+  replace<Name extends keyof ArgsMap & string>(name: Name, ...[args]: RouteArgsParam<ArgsMap, Name>): Promise<void> {
     return this.enqueue(async () => {
       const entry = await this.build(name, args);
       const removed = this.stack.slice(-1);
@@ -121,7 +136,7 @@ export class Navigator {
   }
 
   /** Removes every entry and opens `name` as the only one. */
-  clearAndPush(name: string, args?: unknown): Promise<void> {
+  clearAndPush<Name extends keyof ArgsMap & string>(name: Name, ...[args]: RouteArgsParam<ArgsMap, Name>): Promise<void> {
     return this.enqueue(async () => {
       const entry = await this.build(name, args);
       // Sheets and dialogs belong to the pages that go.
@@ -145,7 +160,7 @@ export class Navigator {
   }
 
   /** Loads a route's code ahead of time, so opening it later does not wait for the download. */
-  prefetch(name: string): void {
+  prefetch(name: keyof ArgsMap & string): void {
     void this.routes
       .find((route) => route.name === name)
       ?.load()

@@ -4,8 +4,9 @@
  */
 import { createElement } from 'react';
 import { appNavigator } from '../core/app';
+import type { RouteName } from '../config/route_names';
 
-export function configureStubRoutes(...names: string[]): void {
+export function configureStubRoutes(...names: RouteName[]): void {
   appNavigator.configure({
     routes: names.map((name) => ({ name, load: async () => ({ page: () => createElement('div', null, name) }) })),
     unavailablePage: () => createElement('div'),

@@ -1,53 +1,44 @@
 /** Facility booking, IPL maintenance invoices and utility bills. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
+import { RouteName } from '../route_names';
 import { BookingFacilityController } from '../../contorllers/booking_facility/booking_facility_controller';
 import { IplMaintenanceController } from '../../contorllers/ipl_maintenance/ipl_maintenance_controller';
 import { UtilityController } from '../../contorllers/utility/utility_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { controllerRoute } from './route_parts';
 
-export const facilityList: RouteParts = {
-  binding: () => registry.lazyPut(BookingFacilityController, () => new BookingFacilityController()),
-  page: () => {
-    void registry.find(BookingFacilityController).fetchFacilityList();
-    return <NotBuiltPage routeName="/booking_facility/item_list" />;
+export const facilityList = controllerRoute(BookingFacilityController, {
+  create: () => new BookingFacilityController(),
+  page: (controller) => {
+    void controller.fetchFacilityList();
+    return <NotBuiltPage routeName={RouteName.facilityList} />;
   },
-};
+});
 
-export const newBooking: RouteParts = {
-  page: () => <NotBuiltPage routeName="/booking_facility/new_booking" />,
-};
+export const newBooking = controllerRoute(BookingFacilityController, {
+  page: () => <NotBuiltPage routeName={RouteName.newBooking} />,
+});
 
-export const myBookingList: RouteParts = {
-  page: () => {
-    void registry.find(BookingFacilityController).fetchMyBookingList();
-    return <NotBuiltPage routeName="/booking_facility/my_booking_list" />;
+export const myBookingList = controllerRoute(BookingFacilityController, {
+  page: (controller) => {
+    void controller.fetchMyBookingList();
+    return <NotBuiltPage routeName={RouteName.myBookingList} />;
   },
-};
+});
 
-export const myBookingDetail: RouteParts = {
-  page: () => {
-    registry.find(BookingFacilityController);
-    return <NotBuiltPage routeName="/booking_facility/my_booking_detail" />;
-  },
-};
+export const myBookingDetail = controllerRoute(BookingFacilityController, {
+  page: () => <NotBuiltPage routeName={RouteName.myBookingDetail} />,
+});
 
-export const iplMaintenance: RouteParts = {
-  binding: () => registry.lazyPut(IplMaintenanceController, () => new IplMaintenanceController()),
-  page: () => <NotBuiltPage routeName="/ipl_maintenance/" />,
-};
+export const iplMaintenance = controllerRoute(IplMaintenanceController, {
+  create: () => new IplMaintenanceController(),
+  page: () => <NotBuiltPage routeName={RouteName.iplMaintenance} />,
+});
 
-export const utility: RouteParts = {
-  binding: () => registry.lazyPut(UtilityController, () => new UtilityController()),
-  page: () => {
-    registry.find(UtilityController);
-    return <NotBuiltPage routeName="/utility/" />;
-  },
-};
+export const utility = controllerRoute(UtilityController, {
+  create: () => new UtilityController(),
+  page: () => <NotBuiltPage routeName={RouteName.utility} />,
+});
 
-export const utilityDetail: RouteParts = {
-  page: () => {
-    registry.find(UtilityController);
-    return <NotBuiltPage routeName="/utility/detail" />;
-  },
-};
+export const utilityDetail = controllerRoute(UtilityController, {
+  page: () => <NotBuiltPage routeName={RouteName.utilityDetail} />,
+});

@@ -1,30 +1,24 @@
 /** Estate content reached from the home tab and the side menu: contact us, promotions, cluster details. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
+import { RouteName } from '../route_names';
 import { ClusterController } from '../../contorllers/cluster/cluster_controller';
 import { ContactUsController } from '../../contorllers/contact_us/contact_us_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { controllerRoute } from './route_parts';
 
-export const contactUs: RouteParts = {
-  binding: () => registry.lazyPut(ContactUsController, () => new ContactUsController()),
-  page: () => {
-    void registry.find(ContactUsController).getFooter();
-    return <NotBuiltPage routeName="/contact_us" />;
+export const contactUs = controllerRoute(ContactUsController, {
+  create: () => new ContactUsController(),
+  page: (controller) => {
+    void controller.getFooter();
+    return <NotBuiltPage routeName={RouteName.contactUs} />;
   },
-};
+});
 
-export const promoDetail: RouteParts = {
-  binding: () => registry.lazyPut(PromoController, () => new PromoController()),
-  page: () => {
-    registry.find(PromoController);
-    return <NotBuiltPage routeName="/promo/detail" />;
-  },
-};
+export const promoDetail = controllerRoute(PromoController, {
+  create: () => new PromoController(),
+  page: () => <NotBuiltPage routeName={RouteName.promoDetail} />,
+});
 
-export const clusterDetail: RouteParts = {
-  page: () => {
-    registry.find(ClusterController);
-    return <NotBuiltPage routeName="/cluster/detail" />;
-  },
-};
+export const clusterDetail = controllerRoute(ClusterController, {
+  page: () => <NotBuiltPage routeName={RouteName.clusterDetail} />,
+});

@@ -2,7 +2,8 @@
  * The route table: every screen's name, in a fixed order. Each route's code (its binding, page builder,
  * pages and controllers) sits in the group module beside this file and loads the first time it is opened.
  */
-import type { RouteDefinition } from '../../core/navigator';
+import type { TypedRouteDefinition } from '../../core/navigator';
+import { RouteName, type RouteArguments } from '../route_names';
 
 const splash = () => import('./splash');
 const signIn = () => import('./sign_in');
@@ -14,47 +15,47 @@ const estate = () => import('./estate');
 const requests = () => import('./requests');
 const bills = () => import('./bills');
 
-let table: RouteDefinition[] | undefined;
+let table: TypedRouteDefinition<RouteArguments>[] | undefined;
 
 export const Routes = {
   /** The 35 routes, built once on first use. */
-  get routes(): readonly RouteDefinition[] {
+  get routes(): readonly TypedRouteDefinition<RouteArguments>[] {
     table ??= [
-      { name: '/splash', load: () => splash().then((m) => m.splash) },
-      { name: '/auth/login', load: () => signIn().then((m) => m.login) },
-      { name: '/auth/register', load: () => register().then((m) => m.register) },
-      { name: '/auth/register/verification', load: () => register().then((m) => m.registerVerification) },
-      { name: '/auth/forgot_password', load: () => register().then((m) => m.forgotPassword) },
-      { name: '/', load: () => shell().then((m) => m.main) },
-      { name: '/home', load: () => shell().then((m) => m.home) },
-      { name: '/news', load: () => news().then((m) => m.news) },
-      { name: '/news/all', load: () => news().then((m) => m.newsAll) },
-      { name: '/news/by_category', load: () => news().then((m) => m.newsByCategory) },
-      { name: '/news/detail', load: () => news().then((m) => m.newsDetail) },
-      { name: '/profile', load: () => shell().then((m) => m.profile) },
-      { name: '/profile/personal_info', load: () => profile().then((m) => m.personalInfo) },
-      { name: '/profile/family_member', load: () => profile().then((m) => m.familyMember) },
-      { name: '/profile/house_worker', load: () => profile().then((m) => m.houseWorker) },
-      { name: '/profile/unit', load: () => profile().then((m) => m.unit) },
-      { name: '/booking_facility/item_list', load: () => bills().then((m) => m.facilityList) },
-      { name: '/booking_facility/new_booking', load: () => bills().then((m) => m.newBooking) },
-      { name: '/booking_facility/my_booking_list', load: () => bills().then((m) => m.myBookingList) },
-      { name: '/booking_facility/my_booking_detail', load: () => bills().then((m) => m.myBookingDetail) },
-      { name: '/ipl_maintenance/', load: () => bills().then((m) => m.iplMaintenance) },
-      { name: '/guest_invitation/', load: () => requests().then((m) => m.guestInvitation) },
-      { name: '/guest_invitation/detail', load: () => requests().then((m) => m.guestInvitationDetail) },
-      { name: '/working_permit/', load: () => requests().then((m) => m.workingPermit) },
-      { name: '/working_permit/detail', load: () => requests().then((m) => m.workingPermitDetail) },
-      { name: '/utility/', load: () => bills().then((m) => m.utility) },
-      { name: '/utility/detail', load: () => bills().then((m) => m.utilityDetail) },
-      { name: '/ticket/', load: () => requests().then((m) => m.ticket) },
-      { name: '/ticket/detail', load: () => requests().then((m) => m.ticketDetail) },
-      { name: '/loading/', load: () => requests().then((m) => m.loading) },
-      { name: '/loading/detail', load: () => requests().then((m) => m.loadingDetail) },
-      { name: '/loading/form', load: () => requests().then((m) => m.loadingForm) },
-      { name: '/contact_us', load: () => estate().then((m) => m.contactUs) },
-      { name: '/promo/detail', load: () => estate().then((m) => m.promoDetail) },
-      { name: '/cluster/detail', load: () => estate().then((m) => m.clusterDetail) },
+      { name: RouteName.splash, load: () => splash().then((m) => m.splash) },
+      { name: RouteName.login, load: () => signIn().then((m) => m.login) },
+      { name: RouteName.register, load: () => register().then((m) => m.register) },
+      { name: RouteName.registerVerification, load: () => register().then((m) => m.registerVerification) },
+      { name: RouteName.forgotPassword, load: () => register().then((m) => m.forgotPassword) },
+      { name: RouteName.main, load: () => shell().then((m) => m.main) },
+      { name: RouteName.home, load: () => shell().then((m) => m.home) },
+      { name: RouteName.news, load: () => news().then((m) => m.news) },
+      { name: RouteName.newsAll, load: () => news().then((m) => m.newsAll) },
+      { name: RouteName.newsByCategory, load: () => news().then((m) => m.newsByCategory) },
+      { name: RouteName.newsDetail, load: () => news().then((m) => m.newsDetail) },
+      { name: RouteName.profile, load: () => shell().then((m) => m.profile) },
+      { name: RouteName.personalInfo, load: () => profile().then((m) => m.personalInfo) },
+      { name: RouteName.familyMember, load: () => profile().then((m) => m.familyMember) },
+      { name: RouteName.houseWorker, load: () => profile().then((m) => m.houseWorker) },
+      { name: RouteName.unit, load: () => profile().then((m) => m.unit) },
+      { name: RouteName.facilityList, load: () => bills().then((m) => m.facilityList) },
+      { name: RouteName.newBooking, load: () => bills().then((m) => m.newBooking) },
+      { name: RouteName.myBookingList, load: () => bills().then((m) => m.myBookingList) },
+      { name: RouteName.myBookingDetail, load: () => bills().then((m) => m.myBookingDetail) },
+      { name: RouteName.iplMaintenance, load: () => bills().then((m) => m.iplMaintenance) },
+      { name: RouteName.guestInvitation, load: () => requests().then((m) => m.guestInvitation) },
+      { name: RouteName.guestInvitationDetail, load: () => requests().then((m) => m.guestInvitationDetail) },
+      { name: RouteName.workingPermit, load: () => requests().then((m) => m.workingPermit) },
+      { name: RouteName.workingPermitDetail, load: () => requests().then((m) => m.workingPermitDetail) },
+      { name: RouteName.utility, load: () => bills().then((m) => m.utility) },
+      { name: RouteName.utilityDetail, load: () => bills().then((m) => m.utilityDetail) },
+      { name: RouteName.ticket, load: () => requests().then((m) => m.ticket) },
+      { name: RouteName.ticketDetail, load: () => requests().then((m) => m.ticketDetail) },
+      { name: RouteName.loading, load: () => requests().then((m) => m.loading) },
+      { name: RouteName.loadingDetail, load: () => requests().then((m) => m.loadingDetail) },
+      { name: RouteName.loadingForm, load: () => requests().then((m) => m.loadingForm) },
+      { name: RouteName.contactUs, load: () => estate().then((m) => m.contactUs) },
+      { name: RouteName.promoDetail, load: () => estate().then((m) => m.promoDetail) },
+      { name: RouteName.clusterDetail, load: () => estate().then((m) => m.clusterDetail) },
     ];
     return table;
   },

@@ -1,33 +1,24 @@
 /** News routes; they share the one `NewsController` registered at start. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
+import { RouteName } from '../route_names';
 import { NewsController } from '../../contorllers/news/news_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { controllerRoute } from './route_parts';
 
-export const news: RouteParts = {
-  page: () => {
-    registry.find(NewsController);
-    return <NotBuiltPage routeName="/news" />;
-  },
-};
+export const news = controllerRoute(NewsController, {
+  page: () => <NotBuiltPage routeName={RouteName.news} />,
+});
 
-export const newsAll: RouteParts = {
-  page: () => {
-    registry.find(NewsController);
-    return <NotBuiltPage routeName="/news/all" />;
-  },
-};
+export const newsAll = controllerRoute(NewsController, {
+  page: () => <NotBuiltPage routeName={RouteName.newsAll} />,
+});
 
-export const newsByCategory: RouteParts = {
-  page: () => {
-    registry.find(NewsController);
-    return <NotBuiltPage routeName="/news/by_category" />;
-  },
-};
+export const newsByCategory = controllerRoute(NewsController, {
+  page: () => <NotBuiltPage routeName={RouteName.newsByCategory} />,
+});
 
-export const newsDetail: RouteParts = {
-  page: () => {
-    void registry.find(NewsController).initNews();
-    return <NotBuiltPage routeName="/news/detail" />;
+export const newsDetail = controllerRoute(NewsController, {
+  page: (controller) => {
+    void controller.initNews();
+    return <NotBuiltPage routeName={RouteName.newsDetail} />;
   },
-};
+});

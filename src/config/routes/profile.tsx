@@ -1,30 +1,27 @@
 /** Household profile routes; they use the `MemberController` of the session. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
+import { RouteName } from '../route_names';
 import { MemberController } from '../../contorllers/member/member_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { controllerRoute } from './route_parts';
 
-export const personalInfo: RouteParts = {
-  page: () => {
-    registry.find(MemberController);
-    return <NotBuiltPage routeName="/profile/personal_info" />;
+export const personalInfo = controllerRoute(MemberController, {
+  page: () => <NotBuiltPage routeName={RouteName.personalInfo} />,
+});
+
+export const familyMember = controllerRoute(MemberController, {
+  page: (controller) => {
+    void controller.fetchMemberFamilyList();
+    return <NotBuiltPage routeName={RouteName.familyMember} />;
   },
-};
+});
 
-export const familyMember: RouteParts = {
-  page: () => {
-    void registry.find(MemberController).fetchMemberFamilyList();
-    return <NotBuiltPage routeName="/profile/family_member" />;
+export const houseWorker = controllerRoute(MemberController, {
+  page: (controller) => {
+    void controller.fetchHouseWorkerList();
+    return <NotBuiltPage routeName={RouteName.houseWorker} />;
   },
-};
+});
 
-export const houseWorker: RouteParts = {
-  page: () => {
-    void registry.find(MemberController).fetchHouseWorkerList();
-    return <NotBuiltPage routeName="/profile/house_worker" />;
-  },
-};
-
-export const unit: RouteParts = {
-  page: () => <NotBuiltPage routeName="/profile/unit" />,
-};
+export const unit = controllerRoute(MemberController, {
+  page: () => <NotBuiltPage routeName={RouteName.unit} />,
+});

@@ -7,6 +7,7 @@ import { RegisterVerificationController } from '../../contorllers/auth/register_
 import { AuthForgotPasswordPage } from '../../ui/pages/auth/auth_forgot_password_page';
 import { AuthRegisterPage } from '../../ui/pages/auth/auth_register_page';
 import { AuthRegisterVerificationPage } from '../../ui/pages/auth/auth_register_verification_page';
+import { controllerRoute } from './route_parts';
 
 export const register: RouteParts = {
   binding: () => registry.lazyPut(AuthResigterController, () => new AuthResigterController()),
@@ -14,12 +15,12 @@ export const register: RouteParts = {
   page: () => <AuthRegisterPage />,
 };
 
-export const registerVerification: RouteParts = {
-  binding: () => registry.lazyPut(RegisterVerificationController, () => new RegisterVerificationController()),
-  page: () => <AuthRegisterVerificationPage controller={registry.find(RegisterVerificationController)} />,
-};
+export const registerVerification = controllerRoute(RegisterVerificationController, {
+  create: () => new RegisterVerificationController(),
+  page: (controller) => <AuthRegisterVerificationPage controller={controller} />,
+});
 
-export const forgotPassword: RouteParts = {
-  binding: () => registry.lazyPut(AuthForgotPasswordController, () => new AuthForgotPasswordController()),
-  page: () => <AuthForgotPasswordPage controller={registry.find(AuthForgotPasswordController)} />,
-};
+export const forgotPassword = controllerRoute(AuthForgotPasswordController, {
+  create: () => new AuthForgotPasswordController(),
+  page: (controller) => <AuthForgotPasswordPage controller={controller} />,
+});

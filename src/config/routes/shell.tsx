@@ -9,6 +9,7 @@ import { NewsController } from '../../contorllers/news/news_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
 import { buildMainPage } from '../../ui/pages/main/main_page';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { RouteName } from '../route_names';
 
 export const main: RouteParts = {
   binding: () => {
@@ -23,9 +24,9 @@ export const main: RouteParts = {
 };
 
 export const home: RouteParts = {
-  page: () => <NotBuiltPage routeName="/home" />,
+  page: () => <NotBuiltPage routeName={RouteName.home} />,
 };
 
 export const profile: RouteParts = {
-  page: () => <NotBuiltPage routeName="/profile" />,
+  page: () => <NotBuiltPage routeName={RouteName.profile} />,
 };

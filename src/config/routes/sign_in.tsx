@@ -1,9 +1,9 @@
 /** The login route. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
 import { AuthLoginController } from '../../contorllers/auth/auth_login_controller';
 import { AuthLoginPage } from '../../ui/pages/auth/auth_login_page';
+import { controllerRoute } from './route_parts';
 
-export const login: RouteParts = {
-  page: () => <AuthLoginPage controller={registry.find(AuthLoginController)} />,
-};
+// Registered by the splash (fresh after each logout), so the login page is ready the moment it is opened.
+export const login = controllerRoute(AuthLoginController, {
+  page: (controller) => <AuthLoginPage controller={controller} />,
+});

@@ -7,6 +7,7 @@ import { useDemoBackend } from '../../test/demo_backend';
 import { toastError, toastSuccess } from '../../utils/common/toast';
 import { AuthForgotPasswordController, RESET_LINK_SENT } from './auth_forgot_password_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
+import { RouteName } from '../../config/route_names';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -19,8 +20,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await appNavigator.clearAndPush('/auth/login');
-  await appNavigator.push('/auth/forgot_password');
+  await appNavigator.clearAndPush(RouteName.login);
+  await appNavigator.push(RouteName.forgotPassword);
 });
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);

@@ -12,6 +12,7 @@ import { MainController } from '../main/main_controller';
 import { MemberController } from '../member/member_controller';
 import { AuthLoginController, LOGIN_REFUSED_FALLBACK } from './auth_login_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
+import { RouteName } from '../../config/route_names';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -28,7 +29,7 @@ beforeEach(async () => {
   await LocalStorage.saved();
   localStorage.clear();
   await LocalStorage.reload();
-  await appNavigator.clearAndPush('/auth/login');
+  await appNavigator.clearAndPush(RouteName.login);
   vi.mocked(toastError).mockClear();
 });
 

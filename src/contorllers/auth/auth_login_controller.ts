@@ -18,6 +18,7 @@ import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { HomeController } from '../home/home_controller';
 import { MainController } from '../main/main_controller';
 import { MemberController } from '../member/member_controller';
+import { RouteName } from '../../config/route_names';
 
 /** Shown when the back end refuses a login without saying why. */
 export const LOGIN_REFUSED_FALLBACK = 'Login failed. Please check your email and password.';
@@ -104,7 +105,7 @@ export class AuthLoginController {
       this.setUserInfo().catch((error: unknown) => printDebug('error', error));
       // The sign-in must be on the device before the main page shows: closing the app right then keeps it.
       await LocalStorage.saved();
-      await appNavigator.clearAndPush('/');
+      await appNavigator.clearAndPush(RouteName.main);
     } catch (error) {
       toastError(stripExceptionColon(errorText(error)).trim());
     } finally {
@@ -165,6 +166,6 @@ export class AuthLoginController {
     registry.delete(HomeController, { force: true });
     // Likewise the sign-out: once the login page shows, a restart must not find the old session.
     await LocalStorage.saved();
-    await appNavigator.clearAndPush('/auth/login');
+    await appNavigator.clearAndPush(RouteName.login);
   }
 }

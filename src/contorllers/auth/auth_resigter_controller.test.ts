@@ -13,6 +13,7 @@ import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../ui/widgets/image_tags';
 import { AuthResigterController, imageMediaType, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
+import { RouteName } from '../../config/route_names';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 vi.mock('../../utils/common/show_error_list', () => ({ showErrorList: vi.fn() }));
@@ -33,7 +34,7 @@ beforeAll(() => {
 beforeEach(async () => {
   vi.clearAllMocks();
   requested = [];
-  await appNavigator.clearAndPush('/auth/register');
+  await appNavigator.clearAndPush(RouteName.register);
 });
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);

@@ -21,6 +21,7 @@ import {
   IMAGE_TAGET_PROFILE,
   IMAGE_TAGET_VEHICLE_PLAT,
 } from '../../ui/widgets/image_tags';
+import { RouteName } from '../../config/route_names';
 
 export const REGISTRATION_CODE_SENT = 'A verification code has been sent to your email';
 export const PASSWORDS_DIFFER = 'Passwords does not match';
@@ -425,7 +426,7 @@ export class AuthResigterController {
       const data = reply.data as { token?: unknown } | null | undefined;
       const token = typeof data?.token === 'string' ? data.token : '';
       toastSuccess(REGISTRATION_CODE_SENT);
-      await appNavigator.replace('/auth/register/verification', { token });
+      await appNavigator.replace(RouteName.registerVerification, { token });
     } catch (error) {
       const title = errorMessage(error);
       const messages = error instanceof RefusedRegistration ? error.messages : [];
@@ -442,6 +443,6 @@ export class AuthResigterController {
   /** Ignored while the registration is being sent. */
   toLoginPage(): void {
     if (this.isLoading) return;
-    void appNavigator.replace('/auth/login');
+    void appNavigator.replace(RouteName.login);
   }
 }

@@ -2,6 +2,7 @@ import { appNavigator } from '../../core/app';
 import { ApiService } from '../../utils/api_service/api_service';
 import { errorText, stripExceptionColon } from '../../utils/common/error_text';
 import { toastError, toastSuccess } from '../../utils/common/toast';
+import { RouteName } from '../../config/route_names';
 
 /**
  * Posts a sign-in side form (password reset, e-mail verification) and, when the back end accepts it, shows its
@@ -23,7 +24,7 @@ export async function postThenOpenLogin(options: {
       return;
     }
     toastSuccess(reply.message || options.success);
-    await appNavigator.clearAndPush('/auth/login');
+    await appNavigator.clearAndPush(RouteName.login);
   } catch (error) {
     toastError(stripExceptionColon(errorText(error)));
   } finally {

@@ -6,6 +6,7 @@ import { useDemoBackend } from '../../test/demo_backend';
 import { toastError, toastSuccess } from '../../utils/common/toast';
 import { RegisterVerificationController, VERIFICATION_SUCCESS } from './register_verification_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
+import { RouteName } from '../../config/route_names';
 
 vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -18,7 +19,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await appNavigator.clearAndPush('/auth/register/verification');
+  await appNavigator.clearAndPush(RouteName.registerVerification);
 });
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);

@@ -7,6 +7,7 @@ import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_stora
 import { AuthLoginController } from '../auth/auth_login_controller';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
+import { RouteName } from '../../config/route_names';
 
 const { backend } = useDemoBackend();
 const store = () => new LocalStorage();
@@ -22,7 +23,7 @@ beforeEach(async () => {
   await LocalStorage.saved();
   localStorage.clear();
   await LocalStorage.reload();
-  await appNavigator.clearAndPush('/splash');
+  await appNavigator.clearAndPush(RouteName.splash);
   login = registry.put(AuthLoginController, new AuthLoginController());
 });
 

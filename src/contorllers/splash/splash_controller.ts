@@ -4,6 +4,7 @@ import { AppSettings } from '../../config/settings';
 import { ApiService } from '../../utils/api_service/api_service';
 import { printDebug } from '../../utils/common/print_debug';
 import { AuthLoginController } from '../auth/auth_login_controller';
+import { RouteName } from '../../config/route_names';
 
 /** How long the splash shows before the sign-in check starts. */
 export const SPLASH_DELAY_MS = 3000;
@@ -48,7 +49,7 @@ export class SplashController {
       if (reply.status !== true || this.closed) return;
       await registry.find(AuthLoginController).setUserInfo();
       if (this.closed) return;
-      await appNavigator.clearAndPush('/');
+      await appNavigator.clearAndPush(RouteName.main);
     } catch (error) {
       // The splash stays up; the member can start the app again.
       printDebug('error', error);

@@ -3,6 +3,7 @@ import { cube } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import type { AuthLoginController } from '../../contorllers/auth/auth_login_controller';
+import { RouteName, type RouteWithoutArguments } from '../../config/route_names';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
 import { AppText } from '../widgets/app_text';
@@ -13,14 +14,14 @@ import './main/main_page.css';
 
 type MenuIcon = { asset: string } | { ionicon: string };
 
-const ENTRIES: readonly { label: string; icon: MenuIcon; route: string }[] = [
-  { label: 'Guest Invitation', icon: { asset: 'assets/icons/icon_guest_invitation.svg' }, route: '/guest_invitation/' },
-  { label: 'IPL Maintenance', icon: { asset: 'assets/icons/icon_ipl_maintenance.svg' }, route: '/ipl_maintenance/' },
-  { label: 'Booking Facility', icon: { asset: 'assets/icons/icon_booking_facility.svg' }, route: '/booking_facility/item_list' },
-  { label: 'Working Permit', icon: { asset: 'assets/icons/icon_working_permit.svg' }, route: '/working_permit/' },
-  { label: 'Loading / Unloading', icon: { ionicon: cube }, route: '/loading/' },
-  { label: 'Ticket', icon: { asset: 'assets/icons/icon_ticket.svg' }, route: '/ticket/' },
-  { label: 'Contact Us', icon: { asset: 'assets/icons/icon_about_us.svg' }, route: '/contact_us' },
+const ENTRIES: readonly { label: string; icon: MenuIcon; route: RouteWithoutArguments }[] = [
+  { label: 'Guest Invitation', icon: { asset: 'assets/icons/icon_guest_invitation.svg' }, route: RouteName.guestInvitation },
+  { label: 'IPL Maintenance', icon: { asset: 'assets/icons/icon_ipl_maintenance.svg' }, route: RouteName.iplMaintenance },
+  { label: 'Booking Facility', icon: { asset: 'assets/icons/icon_booking_facility.svg' }, route: RouteName.facilityList },
+  { label: 'Working Permit', icon: { asset: 'assets/icons/icon_working_permit.svg' }, route: RouteName.workingPermit },
+  { label: 'Loading / Unloading', icon: { ionicon: cube }, route: RouteName.loading },
+  { label: 'Ticket', icon: { asset: 'assets/icons/icon_ticket.svg' }, route: RouteName.ticket },
+  { label: 'Contact Us', icon: { asset: 'assets/icons/icon_about_us.svg' }, route: RouteName.contactUs },
 ];
 
 const SideMenuHeader = observer(function SideMenuHeader({ controller }: { controller: AuthLoginController }) {
@@ -60,7 +61,7 @@ export function SideMenu({ controller, contentId, swipeEnabled }: SideMenuProps)
 
   // A second tap while the drawer closes must not take another step back (it would pop the route just opened).
   const opening = useRef(false);
-  const open = async (route: string) => {
+  const open = async (route: RouteWithoutArguments) => {
     if (opening.current) return;
     opening.current = true;
     try {

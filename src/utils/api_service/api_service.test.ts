@@ -7,6 +7,7 @@ import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../local_files/picked_files';
 import { LocalStorage } from '../local_storage/local_storage';
 import { ApiService } from './api_service';
+import { RouteName } from '../../config/route_names';
 
 const { backend, server } = useDemoBackend();
 const base = AppSettings.baseUrl;
@@ -36,7 +37,7 @@ beforeEach(async () => {
       seen.push(request.clone());
     }),
   );
-  await appNavigator.clearAndPush('/splash');
+  await appNavigator.clearAndPush(RouteName.splash);
 });
 
 afterEach(() => {

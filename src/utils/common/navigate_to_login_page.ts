@@ -1,8 +1,7 @@
+import { RouteName } from '../../config/route_names';
 import { appNavigator } from '../../core/app';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { printDebug } from './print_debug';
-
-export const LOGIN_ROUTE = '/auth/login';
 
 let opening: Promise<void> | undefined;
 
@@ -11,10 +10,10 @@ let opening: Promise<void> | undefined;
  * requests that fail together, or a late one, must not rebuild the page under the member's typing.
  */
 function openLoginPage(): void {
-  const shown = appNavigator.stack.length === 1 && appNavigator.current?.name === LOGIN_ROUTE;
+  const shown = appNavigator.stack.length === 1 && appNavigator.current?.name === RouteName.login;
   if (opening || shown) return;
   opening = appNavigator
-    .clearAndPush(LOGIN_ROUTE)
+    .clearAndPush(RouteName.login)
     .catch((error: unknown) => printDebug('navigation to login failed', error))
     .finally(() => (opening = undefined));
 }

@@ -5,6 +5,7 @@ import { AuthLoginController } from '../../../contorllers/auth/auth_login_contro
 import { appNavigator } from '../../../core/app';
 import { AuthLoginPage } from './auth_login_page';
 import { configureStubRoutes } from '../../../test/stub_routes';
+import { RouteName } from '../../../config/route_names';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,7 +54,7 @@ describe('AuthLoginPage', () => {
 
   it('"Forgot Password ?" opens the password reset', async () => {
     configureStubRoutes('/auth/login', '/auth/forgot_password');
-    await appNavigator.clearAndPush('/auth/login');
+    await appNavigator.clearAndPush(RouteName.login);
     renderPage();
     fireEvent.click(screen.getByText('Forgot Password ?'));
     await appNavigator.idle();

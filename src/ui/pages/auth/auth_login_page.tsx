@@ -8,6 +8,7 @@ import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { LogoBlack } from '../../widgets/logo_black';
 import './auth_login_page.css';
+import { RouteName } from '../../../config/route_names';
 
 /** The login screen: e-mail, password with its eye toggle, "Remember me", the reset link and "Login". */
 export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { controller: AuthLoginController }) {
@@ -91,7 +92,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
             <button
               type="button"
               className="auth-login-forgot"
-              onClick={() => void appNavigator.push('/auth/forgot_password')}
+              onClick={() => void appNavigator.push(RouteName.forgotPassword)}
             >
               Forgot Password ?
             </button>

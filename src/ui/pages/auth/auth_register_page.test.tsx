@@ -8,6 +8,7 @@ import type { ImagePickSource } from '../../../utils/local_files/pick_image_file
 import { useDemoBackend } from '../../../test/demo_backend';
 import { AuthRegisterPage } from './auth_register_page';
 import { configureStubRoutes } from '../../../test/stub_routes';
+import { RouteName } from '../../../config/route_names';
 
 vi.mock('../../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -68,8 +69,8 @@ describe('AuthRegisterPage', () => {
 
   it('a double tap on "Gallery" closes the chooser and opens one picker, and leaves the form on screen', async () => {
     configureStubRoutes('/auth/login', '/auth/register');
-    await appNavigator.clearAndPush('/auth/login');
-    await appNavigator.push('/auth/register');
+    await appNavigator.clearAndPush(RouteName.login);
+    await appNavigator.push(RouteName.register);
     const picks: ((path: string | undefined) => void)[] = [];
     const pickFile = vi.fn((_source: ImagePickSource) => new Promise<string | undefined>((resolve) => picks.push(resolve)));
     const { controller } = await renderPage(pickFile);

@@ -16,6 +16,7 @@ import { NavigatorView } from '../../../core/NavigatorView';
 import { useDemoBackend as serveDemoBackend } from '../../../test/demo_backend';
 import { snackbarArea } from '../../widgets/snackbar';
 import { mainTabPages, type MainTabPage } from './main_tab_pages';
+import { RouteName } from '../../../config/route_names';
 
 serveDemoBackend();
 
@@ -40,7 +41,7 @@ beforeEach(async () => {
   registry.withRoute(null, () => registry.put(AuthLoginController, new AuthLoginController()));
   streamLocation.mockClear();
   // A fresh "/" before anything renders, so no page of an earlier test shows with deleted controllers.
-  await appNavigator.clearAndPush('/');
+  await appNavigator.clearAndPush(RouteName.main);
   await act(async () => {
     render(<NavigatorView navigator={appNavigator} />);
   });
@@ -155,7 +156,7 @@ describe('MainPage tab pages', () => {
       };
     });
 
-    await act(() => appNavigator.clearAndPush('/'));
+    await act(() => appNavigator.clearAndPush(RouteName.main));
     expect(created).toEqual([0, 1, 2]);
     expect(new Set(built)).toEqual(new Set([1]));
 
@@ -166,7 +167,7 @@ describe('MainPage tab pages', () => {
     expect(new Set(built)).toEqual(new Set([0, 1, 2]));
 
     // The next visit constructs them afresh.
-    await act(() => appNavigator.clearAndPush('/'));
+    await act(() => appNavigator.clearAndPush(RouteName.main));
     expect(created).toEqual([0, 1, 2, 0, 1, 2]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { appNavigator } from '../../../core/app';
 import { AppSettings } from '../../../config/settings';
+import { RouteName } from '../../../config/route_names';
 
 export const SPLASH_PICTURE_PATH = '/uploads/setting/splash_screen.png';
 
@@ -24,8 +25,8 @@ export function SplashPage() {
 
   // While the splash waits, fetch the code of the two pages that can follow it.
   useEffect(() => {
-    appNavigator.prefetch('/');
-    appNavigator.prefetch('/auth/login');
+    appNavigator.prefetch(RouteName.main);
+    appNavigator.prefetch(RouteName.login);
   }, []);
 
   return (
