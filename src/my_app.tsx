@@ -15,7 +15,10 @@ export const INITIAL_ROUTE = RouteName.splash;
 // The end-to-end build adds a page that shows every shared component; the app's bundle never holds it.
 const testRoutes: RouteDefinition[] =
   import.meta.env.VITE_TEST_HOOKS === 'true'
-    ? [{ name: '/__test/widgets', load: () => import('./ui/widgets/gallery/widget_gallery_page').then((m) => m.widgetGallery) }]
+    ? [
+        { name: '/__test/widgets', load: () => import('./ui/widgets/gallery/widget_gallery_page').then((m) => m.widgetGallery) },
+        { name: '/__test/paged_list', load: () => import('./ui/widgets/gallery/paged_list_gallery_page').then((m) => m.pagedListGallery) },
+      ]
     : [];
 
 appNavigator.configure({
