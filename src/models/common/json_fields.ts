@@ -51,3 +51,100 @@ export function writeOptionalTexts<K extends string>(
   for (const key of keys) json[key] = source[key] ?? null;
   return json;
 }
+
+/*
+ * Strict readers, for the records whose keys have one JSON type each (the member detail, the household lists,
+ * the facilities and bookings). Unlike `readOptionalText` they convert nothing: a number where a text belongs,
+ * or a text where an integer belongs, fails the read, and the load that reads it fails with it. Absent and
+ * null both read as null.
+ */
+
+/** Reads one key that must be a text or absent. */
+export function readStrictText(json: JsonMap, key: string): OptionalText {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new TypeError(`"${key}" is not a text`);
+}
+
+/** Reads one key that must be a whole number or absent. */
+export function readStrictInteger(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new TypeError(`"${key}" is not an integer`);
+}
+
+/** Reads one key that must be a number (whole or not) or absent. */
+export function readStrictNumber(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new TypeError(`"${key}" is not a number`);
+}
+
+/** The JSON type of each key of a strictly typed record, in the order of its map. */
+export type FieldKind = 'text' | 'integer' | 'number';
+export type FieldSchema = Readonly<Record<string, FieldKind>>;
+
+/** The values of a record declared by `schema`: texts as `OptionalText`, numbers as `number | null`. */
+export type FieldValues<S extends FieldSchema> = {
+  -readonly [K in keyof S]: S[K] extends 'text' ? OptionalText : number | null;
+};
+
+const STRICT_READERS: Record<FieldKind, (json: JsonMap, key: string) => OptionalText | number> = {
+  text: readStrictText,
+  integer: readStrictInteger,
+  number: readStrictNumber,
+};
+
+/** Reads every key of `schema` from a JSON object, strictly, in the schema's order. */
+export function readStrictFields<S extends FieldSchema>(value: unknown, schema: S, recordName: string): FieldValues<S> {
+  const json = asJsonMap(value, recordName);
+  const fields = {} as Record<string, OptionalText | number>;
+  for (const [key, kind] of Object.entries(schema)) fields[key] = STRICT_READERS[kind](json, key);
+  return fields as FieldValues<S>;
+}
+
+/** Every key of `schema` in order, taken from `source`, absent values as null. */
+export function writeFields<S extends FieldSchema>(source: Readonly<Partial<FieldValues<S>>>, schema: S): FieldValues<S> {
+  const json = {} as Record<string, unknown>;
+  for (const key of Object.keys(schema)) json[key] = (source as Record<string, unknown>)[key] ?? null;
+  return json as FieldValues<S>;
+}
+
+/** What `strictRecord` makes: a class whose instances carry the schema's keys as fields. */
+export interface StrictRecordClass<S extends FieldSchema> {
+  new (fields?: Readonly<Partial<FieldValues<S>>>): FieldValues<S> & { toJson(): FieldValues<S> };
+  /** The schema the record was declared with. */
+  readonly schema: S;
+  fromJson<T>(this: new (fields: FieldValues<S>) => T, json: unknown): T;
+}
+
+/**
+ * Declares a strictly typed record once, from its keys and their JSON types; `fromJson` and `toJson` follow
+ * from that declaration. Extend the result to name the record:
+ *
+ *     export class MemberMyResidenceResponse extends strictRecord({ id: 'text', name: 'text' }, 'MemberMyResidenceResponse') {}
+ *
+ * `fromJson` fails on a value of another JSON type (see the strict readers above); `toJson` writes every key
+ * in the declared order, absent values as null. A new record has every field absent.
+ */
+export function strictRecord<const S extends FieldSchema>(schema: S, recordName: string): StrictRecordClass<S> {
+  class StrictRecord {
+    static readonly schema = schema;
+
+    constructor(fields?: Readonly<Partial<FieldValues<S>>>) {
+      Object.assign(this, writeFields(fields ?? ({} as Partial<FieldValues<S>>), schema));
+    }
+
+    static fromJson<T>(this: new (fields: FieldValues<S>) => T, json: unknown): T {
+      return new this(readStrictFields(json, schema, recordName));
+    }
+
+    toJson(): FieldValues<S> {
+      return writeFields(this as Partial<FieldValues<S>>, schema);
+    }
+  }
+  return StrictRecord as unknown as StrictRecordClass<S>;
+}
