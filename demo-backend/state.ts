@@ -1,3 +1,5 @@
+import { seedProfile, type DemoProfileState } from './seeds/profile';
+
 /** The demo back end's data: seeded at start and by `reset`, changed by the requests it serves. */
 export interface DemoMember {
   id: string;
@@ -83,6 +85,8 @@ export interface DemoState {
   registrations: DemoRegistration[];
   /** E-mail addresses that asked for a reset link, oldest first. */
   passwordResetRequests: string[];
+  /** The household profile's lookups and what its calls received. */
+  profile: DemoProfileState;
   [feature: string]: unknown;
 }
 
@@ -102,7 +106,7 @@ export const DEMO_MEMBER: DemoMember = {
     enabled_2fa: 0,
     marital_status: '1',
     marital_status_label: 'Married',
-    gender: '2',
+    gender: '1',
     gender_label: 'Female',
     nasionality: 'Indonesia',
     place_of_birth: 'Bandung',
@@ -174,5 +178,6 @@ export function seedState(): DemoState {
     registerCaptcha: '',
     registrations: [],
     passwordResetRequests: [],
+    profile: seedProfile(),
   };
 }

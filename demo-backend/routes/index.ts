@@ -2,9 +2,10 @@
 import type { DemoRoute } from '../app';
 import { memberRoutes } from './members';
 import { panicRoutes } from './panic';
+import { profileRoutes } from './profile';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 
 export function featureRoutes(): DemoRoute[] {
-  return [...memberRoutes, ...settingsRoutes, ...registerRoutes, ...panicRoutes];
+  return [...memberRoutes, ...settingsRoutes, ...registerRoutes, ...panicRoutes, ...profileRoutes];
 }

@@ -14,11 +14,13 @@ import { appNavigator, registry } from '../../../core/app';
 import { NavigatorView } from '../../../core/NavigatorView';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
 import { useDemoBackend as serveDemoBackend } from '../../../test/demo_backend';
+import { LocalStorage } from '../../../utils/local_storage/local_storage';
 import { snackbarArea } from '../../widgets/snackbar';
 import { mainTabPages, type MainTabPage } from './main_tab_pages';
 import { RouteName } from '../../../config/route_names';
 
-serveDemoBackend();
+const { backend } = serveDemoBackend();
+const TOKEN = 'main-page-test-token';
 
 let releaseRouteCode: () => void = () => {};
 let routeCodeArrives = Promise.resolve();
@@ -37,6 +39,9 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  // Signed in as the demo member: the Profile tab's reload asks for the member's own records.
+  backend.state.tokens.set(TOKEN, '101');
+  await new LocalStorage().writeMap({ token: TOKEN });
   // As at app start: tied to no route, so leaving "/" never removes it.
   registry.withRoute(null, () => registry.put(AuthLoginController, new AuthLoginController()));
   streamLocation.mockClear();

@@ -1,0 +1,130 @@
+/** Picking pictures into the profile's image slots, and uploading the profile picture. */
+import { runInAction } from 'mobx';
+import {
+  IMAGE_SOURCE_LOCAL,
+  IMAGE_TAGET_FAMILY_MEMBER,
+  IMAGE_TAGET_HOUSER_WORKER,
+  IMAGE_TAGET_ID_CARD,
+  IMAGE_TAGET_PROFILE,
+  IMAGE_TAGET_VEHICLE_PLAT,
+  type ImageTarget,
+} from '../../ui/widgets/image_tags';
+import { imageMediaType } from '../auth/auth_resigter_controller';
+import { errorMessage } from '../../utils/common/error_text';
+import type { ImagePickSource } from '../../utils/local_files/pick_image_file';
+import type { MemberController } from './member_controller';
+
+export type ImageTargetTag = ImageTarget;
+
+/** A staff photo is refused from this size on ("Max. 2MB": whole megabytes above 2). */
+export const HOUSE_WORKER_PHOTO_REFUSED_FROM_BYTES = 3 * 1024 * 1024;
+
+/** Whole megabytes as the size check counts them: kilobytes and then megabytes, each truncated. */
+function wholeMegabytes(bytes: number): number {
+  return Math.floor(Math.floor(bytes / 1024) / 1024);
+}
+
+/** The bytes in base64 (standard alphabet, padded). */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return btoa(binary);
+}
+
+/** The staff photo's bytes, or undefined (after the warning) when it is too large. */
+async function houseWorkerPhotoBase64(controller: MemberController, path: string): Promise<string | undefined> {
+  const file = controller.collaborators.readPickedFile(path);
+  const bytes = new Uint8Array(file ? await file.arrayBuffer() : new ArrayBuffer(0));
+  if (wholeMegabytes(bytes.length) > 2) {
+    controller.collaborators.toastWarning();
+    return undefined;
+  }
+  return base64Of(bytes);
+}
+
+/**
+ * Asks for one picture and puts its path into the slot of `target`. A cancelled pick changes nothing. The
+ * profile picture is uploaded at once; the staff photo, with `base64encoded_`, is size-checked and kept in
+ * base64 as well.
+ */
+export async function pickImageIntoSlot(
+  controller: MemberController,
+  source: ImagePickSource,
+  target: ImageTargetTag,
+  base64encoded_: boolean,
+): Promise<void> {
+  const path = await controller.collaborators.pickImageFile(source);
+  if (!path) return;
+  switch (target) {
+    case IMAGE_TAGET_PROFILE:
+      runInAction(() => {
+        controller.profilePicture = path;
+      });
+      await controller.updatePictureProfile();
+      return;
+    case IMAGE_TAGET_ID_CARD:
+      runInAction(() => {
+        controller.idCardImage = path;
+        controller.idCardImageSource = IMAGE_SOURCE_LOCAL;
+      });
+      return;
+    case IMAGE_TAGET_VEHICLE_PLAT:
+      runInAction(() => {
+        controller.vehiclePlateImage = path;
+        controller.vehiclePlateImageSource = IMAGE_SOURCE_LOCAL;
+      });
+      return;
+    case IMAGE_TAGET_FAMILY_MEMBER:
+      runInAction(() => {
+        controller.familyMemberImage = path;
+        controller.familyMemberImageSource = IMAGE_SOURCE_LOCAL;
+      });
+      return;
+    case IMAGE_TAGET_HOUSER_WORKER: {
+      const base64 = base64encoded_ ? await houseWorkerPhotoBase64(controller, path) : undefined;
+      if (base64encoded_ && base64 === undefined) return;
+      runInAction(() => {
+        if (base64 !== undefined) controller.houseWorkerImageBase64 = base64;
+        controller.houseWorkerImage = path;
+        controller.houseWorkerImageSource = IMAGE_SOURCE_LOCAL;
+      });
+      return;
+    }
+  }
+}
+
+/**
+ * Sends `profilePicture` as the new picture, reloads the detail, then shows the back end's message. On any
+ * failure the error toast shows and the avatar goes back to the stored picture; so it does when the reload
+ * fails, so a local path is never loaded as a URL.
+ */
+export async function uploadProfilePicture(controller: MemberController): Promise<void> {
+  const { api, baseUrl, toastError, toastSuccess } = controller.collaborators;
+  runInAction(() => {
+    controller.isUploadingPicture = true;
+  });
+  const path = controller.profilePicture;
+  const files = path === '' ? [] : [{ name: 'picture', value: path, mediaType: imageMediaType(path) }];
+  try {
+    let reply;
+    try {
+      reply = await api().postMultipartMultiFiles(`${baseUrl}/api/members/update_profile_picture`, {}, files);
+    } finally {
+      runInAction(() => {
+        controller.isUploadingPicture = false;
+      });
+    }
+    if (reply.status !== true) throw new Error(reply.message ?? '');
+    await controller.fetchMemberDetail();
+    toastSuccess(reply.message ?? '');
+  } catch (error) {
+    toastError(errorMessage(error));
+  } finally {
+    runInAction(() => {
+      controller.profilePicture = controller.memberDetail.picture ?? '';
+    });
+  }
+}

@@ -1,0 +1,35 @@
+/** Reading the member controller's list replies, shared by its loads. */
+import type { GeneralResponse } from '../../utils/api_service/general_response';
+
+/** A reply's list, item by item; the items read before a bad one travel with the failure. */
+export class ListReadError<T> extends Error {
+  constructor(
+    readonly itemsBefore: T[],
+    readonly cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+/** The data of a reply whose status is true, as a list: absent data is an empty list. */
+function dataList(reply: GeneralResponse): unknown[] {
+  if (reply.data === null || reply.data === undefined) return [];
+  if (!Array.isArray(reply.data)) throw new ListReadError([], new TypeError('The reply holds no list'));
+  return reply.data;
+}
+
+/**
+ * Reads each item of a reply's list in order. An item that cannot be read throws a `ListReadError` that
+ * carries the items read before it, because the lists keep those (they are filled one item at a time).
+ */
+export function readReplyList<T>(reply: GeneralResponse, read: (item: unknown) => T): T[] {
+  const items: T[] = [];
+  for (const item of dataList(reply)) {
+    try {
+      items.push(read(item));
+    } catch (error) {
+      throw new ListReadError(items, error);
+    }
+  }
+  return items;
+}
