@@ -16,6 +16,16 @@ import type { MemberController } from './member_controller';
 
 export type ImageTargetTag = ImageTarget;
 
+type TextField<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+
+/** The path and source fields of each image slot but the profile picture, which has no source of its own. */
+const IMAGE_SLOTS: Partial<Record<ImageTargetTag, { path: TextField<MemberController>; source: TextField<MemberController> }>> = {
+  [IMAGE_TAGET_ID_CARD]: { path: 'idCardImage', source: 'idCardImageSource' },
+  [IMAGE_TAGET_VEHICLE_PLAT]: { path: 'vehiclePlateImage', source: 'vehiclePlateImageSource' },
+  [IMAGE_TAGET_FAMILY_MEMBER]: { path: 'familyMemberImage', source: 'familyMemberImageSource' },
+  [IMAGE_TAGET_HOUSER_WORKER]: { path: 'houseWorkerImage', source: 'houseWorkerImageSource' },
+};
+
 /** A staff photo is refused from this size on ("Max. 2MB": whole megabytes above 2). */
 export const HOUSE_WORKER_PHOTO_REFUSED_FROM_BYTES = 3 * 1024 * 1024;
 
@@ -58,42 +68,25 @@ export async function pickImageIntoSlot(
 ): Promise<void> {
   const path = await controller.collaborators.pickImageFile(source);
   if (!path) return;
-  switch (target) {
-    case IMAGE_TAGET_PROFILE:
-      runInAction(() => {
-        controller.profilePicture = path;
-      });
-      await controller.updatePictureProfile();
-      return;
-    case IMAGE_TAGET_ID_CARD:
-      runInAction(() => {
-        controller.idCardImage = path;
-        controller.idCardImageSource = IMAGE_SOURCE_LOCAL;
-      });
-      return;
-    case IMAGE_TAGET_VEHICLE_PLAT:
-      runInAction(() => {
-        controller.vehiclePlateImage = path;
-        controller.vehiclePlateImageSource = IMAGE_SOURCE_LOCAL;
-      });
-      return;
-    case IMAGE_TAGET_FAMILY_MEMBER:
-      runInAction(() => {
-        controller.familyMemberImage = path;
-        controller.familyMemberImageSource = IMAGE_SOURCE_LOCAL;
-      });
-      return;
-    case IMAGE_TAGET_HOUSER_WORKER: {
-      const base64 = base64encoded_ ? await houseWorkerPhotoBase64(controller, path) : undefined;
-      if (base64encoded_ && base64 === undefined) return;
-      runInAction(() => {
-        if (base64 !== undefined) controller.houseWorkerImageBase64 = base64;
-        controller.houseWorkerImage = path;
-        controller.houseWorkerImageSource = IMAGE_SOURCE_LOCAL;
-      });
-      return;
-    }
+  if (target === IMAGE_TAGET_PROFILE) {
+    runInAction(() => {
+      controller.profilePicture = path;
+    });
+    await controller.updatePictureProfile();
+    return;
   }
+  const slot = IMAGE_SLOTS[target];
+  if (!slot) return;
+  let base64: string | undefined;
+  if (target === IMAGE_TAGET_HOUSER_WORKER && base64encoded_) {
+    base64 = await houseWorkerPhotoBase64(controller, path);
+    if (base64 === undefined) return;
+  }
+  runInAction(() => {
+    if (base64 !== undefined) controller.houseWorkerImageBase64 = base64;
+    controller[slot.path] = path;
+    controller[slot.source] = IMAGE_SOURCE_LOCAL;
+  });
 }
 
 /**
