@@ -1,6 +1,7 @@
+/** The demo back end's data: seeded at start and by `reset`, changed by the requests it serves. */
+import { seedBooking, type DemoBookingState } from './seeds/booking';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 
-/** The demo back end's data: seeded at start and by `reset`, changed by the requests it serves. */
 export interface DemoMember {
   id: string;
   email: string;
@@ -87,6 +88,8 @@ export interface DemoState {
   passwordResetRequests: string[];
   /** The household profile's lookups and what its calls received. */
   profile: DemoProfileState;
+  /** Facilities, slots and bookings, and what the booking calls received. */
+  booking: DemoBookingState;
   [feature: string]: unknown;
 }
 
@@ -179,5 +182,6 @@ export function seedState(): DemoState {
     registrations: [],
     passwordResetRequests: [],
     profile: seedProfile(),
+    booking: seedBooking(),
   };
 }

@@ -6,7 +6,7 @@ import type { DemoMember, DemoState } from '../state';
 const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
 
 /** Uploaded files are stored as paths; the back end sends them as full URLs under its own origin. */
-function fileUrl(origin: string, path: string | undefined): string | null {
+export function fileUrl(origin: string, path: string | undefined): string | null {
   if (!path) return null;
   return /^https?:\/\//.test(path) ? path : `${origin}${path}`;
 }
