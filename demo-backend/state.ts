@@ -1,4 +1,5 @@
 /** The demo back end's data: seeded at start and by `reset`, changed by the requests it serves. */
+import { seedBills, type DemoBillsState } from './seeds/bills';
 import { seedBooking, type DemoBookingState } from './seeds/booking';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 
@@ -90,6 +91,8 @@ export interface DemoState {
   profile: DemoProfileState;
   /** Facilities, slots and bookings, and what the booking calls received. */
   booking: DemoBookingState;
+  /** IPL invoices and utility bills, and what their calls received. */
+  bills: DemoBillsState;
   [feature: string]: unknown;
 }
 
@@ -183,5 +186,6 @@ export function seedState(): DemoState {
     passwordResetRequests: [],
     profile: seedProfile(),
     booking: seedBooking(),
+    bills: seedBills(),
   };
 }

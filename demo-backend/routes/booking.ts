@@ -2,19 +2,13 @@
 import type { DemoRequest, DemoRoute } from '../app';
 import { fail, ok } from '../envelope';
 import type { DemoBooking, DemoBookingState, DemoFacility } from '../seeds/booking';
+import { pageOf } from '../paging';
 import { fileUrl } from './members';
 
 const MAX_PROOF_BYTES = 2 * 1024 * 1024;
 
 function bookingState(request: DemoRequest): DemoBookingState {
   return request.state.booking as DemoBookingState;
-}
-
-/** The page asked for by "limit" and "page" (1 and 5 when absent or no number). */
-export function pageOf<T>(items: readonly T[], url: URL): T[] {
-  const limit = Math.max(1, Number.parseInt(url.searchParams.get('limit') ?? '', 10) || 5);
-  const page = Math.max(1, Number.parseInt(url.searchParams.get('page') ?? '', 10) || 1);
-  return items.slice((page - 1) * limit, page * limit);
 }
 
 async function fieldsOf(request: DemoRequest, names: readonly string[]): Promise<Record<string, string>> {

@@ -1,5 +1,6 @@
 /** Every feature's demo routes. Each feature keeps its paths in a file of its own beside this one. */
 import type { DemoRoute } from '../app';
+import { billsRoutes } from './bills';
 import { bookingRoutes } from './booking';
 import { memberRoutes } from './members';
 import { panicRoutes } from './panic';
@@ -8,5 +9,5 @@ import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 
 export function featureRoutes(): DemoRoute[] {
-  return [...memberRoutes, ...settingsRoutes, ...registerRoutes, ...panicRoutes, ...profileRoutes, ...bookingRoutes];
+  return [...memberRoutes, ...settingsRoutes, ...registerRoutes, ...panicRoutes, ...profileRoutes, ...bookingRoutes, ...billsRoutes];
 }

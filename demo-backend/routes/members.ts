@@ -8,7 +8,7 @@ const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
 /** Uploaded files are stored as paths; the back end sends them as full URLs under its own origin. */
 export function fileUrl(origin: string, path: string | undefined): string | null {
   if (!path) return null;
-  return /^https?:\/\//.test(path) ? path : `${origin}${path}`;
+  return path.startsWith('/') ? `${origin}${path}` : path;
 }
 
 /** The member inside the login record: every value a text (or null). */
