@@ -6,7 +6,7 @@ import { AuthLoginResponse } from '../../models/response/auth/auth_login_respons
 import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../local_files/picked_files';
 import { LocalStorage } from '../local_storage/local_storage';
-import { ApiService } from './api_service';
+import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE, REPLY_UNREADABLE } from './api_service';
 import { RouteName } from '../../config/route_names';
 
 const { backend, server } = useDemoBackend();
@@ -154,7 +154,7 @@ describe('status table', () => {
     [501, 'badJson'],
   ] as const)('%i with a %s body is an error for the caller', async (status, body) => {
     backend.setFault({ path: '/api/settings', status, body });
-    await expect(new ApiService().get(url)).rejects.toThrow();
+    await expect(new ApiService().get(url)).rejects.toThrow(REPLY_UNREADABLE);
   });
 
   it('a 200 whose "data" is null gives its "date"', async () => {
@@ -290,7 +290,51 @@ describe('character sets', () => {
     ['an unknown charset', utf8('{"status":true}'), 'application/json; charset=x-belmarra'],
   ])('%s on a 200 is an error', async (_case, bytes, contentType) => {
     reply(bytes, contentType);
-    await expect(new ApiService().get(url)).rejects.toThrow();
+    await expect(new ApiService().get(url)).rejects.toThrow(REPLY_UNREADABLE);
+  });
+});
+
+describe('bad replies', () => {
+  const url = `${base}/api/settings`;
+  const megabyte = new Uint8Array(1024 * 1024).fill(0x20);
+  /** A body sent in 1 MB pieces that never ends unless the reader stops pulling. */
+  const endlessBody = () => new ReadableStream({ pull: (controller) => controller.enqueue(megabyte) });
+  const reply = (status: number, body: BodyInit, headers: Record<string, string> = {}) =>
+    server.use(http.get(url, () => new HttpResponse(body, { status, headers: { 'content-type': 'application/json', ...headers } })));
+  const json = (value: unknown) => JSON.stringify(value);
+  const long = 'Maaf, '.repeat(60);
+
+  it.each([
+    ['a length over 5 MB announced by Content-Length', () => reply(200, '{"status":true}', { 'content-length': String(MAX_REPLY_BYTES + 1) }), REPLY_TOO_LARGE],
+    ['a body that passes 5 MB while it is read', () => reply(200, endlessBody()), REPLY_TOO_LARGE],
+    ['an error status with a huge body', () => reply(418, endlessBody(), { 'content-type': 'text/plain' }), REPLY_TOO_LARGE],
+    ['an HTML page on a 200', () => reply(200, '<html><body>Maintenance</body></html>', { 'content-type': 'text/html' }), REPLY_UNREADABLE],
+    ['cut-off JSON on a 400', () => reply(400, '{"status":false,"mess'), REPLY_UNREADABLE],
+    ['bytes that are no text in the named charset', () => reply(500, new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])), REPLY_UNREADABLE],
+    ['an unknown charset label', () => reply(200, '{"status":true}', { 'content-type': 'application/json; charset=klingon' }), REPLY_UNREADABLE],
+  ])('%s is refused with one plain message', async (_case, arrange, message) => {
+    arrange();
+    await expect(new ApiService().get(url)).rejects.toThrow(new Error(message));
+  });
+
+  it('a body of exactly 5 MB is read', async () => {
+    const padded = `{"status":true${' '.repeat(MAX_REPLY_BYTES - 15)}}`;
+    expect(padded).toHaveLength(MAX_REPLY_BYTES);
+    reply(200, padded);
+    expect(await new ApiService().get(url)).toMatchObject({ status: true });
+  });
+
+  it.each([
+    ['an HTML error page on a 503', 503, '<!doctype html><html><head><title>503</title></head><body><h1>Service\n  down</h1></body></html>', 'text/html', 'Unhandled Error [503] : Service down'],
+    ['marked-up text on a 418', 418, '<p>Back <b>soon</b></p>', 'text/plain', 'Unhandled Error [418] : Back soon'],
+    ['a long text on a 418', 418, long, 'text/plain', `Unhandled Error [418] : ${long.slice(0, 200)}`],
+    ['a 403 message with markup', 403, json({ status: false, message: '<i>Akses</i> ditolak' }), 'application/json', 'Akses ditolak'],
+    ['a long 422 message', 422, json({ status: false, message: long }), 'application/json', long.slice(0, 200).trim()],
+  ])('back-end text in a message is plain and short: %s', async (_case, status, body, contentType, message) => {
+    reply(status, body, { 'content-type': contentType });
+    const record = await new ApiService().get(url);
+    expect(record.message).toBe(message);
+    expect(Array.from(record.message!.replace(/^Unhandled Error \[\d+\] : /, '')).length).toBeLessThanOrEqual(200);
   });
 });
 

@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../../config/settings';
 import { readPickedFile } from '../local_files/picked_files';
 import { navigateToLoginPage } from '../common/navigate_to_login_page';
+import { parseHtmlString } from '../common/parse_html_string';
 import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
@@ -15,6 +16,12 @@ export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';
 export const BOOKING_PROOF_PATH = '/api/booking_facilities/add_proof';
 export const CONTACT_US_PATH = '/api/contact_us/add';
 export const LOGIN_PATH = '/api/members/login';
+/** Larger replies are refused: no call of the app expects one, and reading it would hold the phone's memory. */
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
+export const REPLY_TOO_LARGE = "The server's reply is too large.";
+export const REPLY_UNREADABLE = 'The server sent a reply the app cannot read.';
+/** Back-end text put into a message is cut to this many characters. */
+export const MAX_BACKEND_TEXT = 200;
 
 /** An HTTP reply with its body already read. */
 export interface HttpReply {
@@ -64,12 +71,34 @@ async function send(url: URL, init: RequestInit): Promise<Response> {
   }
 }
 
+/** Reads the body, refusing it once it is known (by Content-Length) or seen (while reading) to pass the limit. */
 async function readBody(response: Response): Promise<HttpReply> {
-  let body: Uint8Array;
+  const tooLarge = () => new Error(REPLY_TOO_LARGE);
+  if (Number(response.headers.get('content-length')) > MAX_REPLY_BYTES) {
+    void response.body?.cancel().catch(() => {});
+    throw tooLarge();
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
   try {
-    body = new Uint8Array(await response.arrayBuffer());
+    const reader = response.body?.getReader();
+    for (let part = await reader?.read(); part && !part.done; part = await reader?.read()) {
+      size += part.value.byteLength;
+      if (size > MAX_REPLY_BYTES) {
+        void reader?.cancel().catch(() => {});
+        throw tooLarge();
+      }
+      chunks.push(part.value);
+    }
   } catch (error) {
+    if (error instanceof Error && error.message === REPLY_TOO_LARGE) throw error;
     throw new Error('The connection to the server was lost while reading its reply.', { cause: error });
+  }
+  const body = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
   }
   return { status: response.status, headers: response.headers, body };
 }
@@ -89,17 +118,39 @@ function decodeBody(reply: HttpReply): string {
   return new TextDecoder(charset, { fatal: true }).decode(reply.body);
 }
 
+/**
+ * The reply record. A body that cannot be decoded or parsed fails with one plain message: the decoder's and the
+ * parser's own texts mean nothing to a member. A body that parses but is no reply record keeps its precise error.
+ */
 function decode(reply: HttpReply): GeneralResponse {
-  return GeneralResponse.fromJson(decodeBody(reply));
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(decodeBody(reply));
+  } catch (error) {
+    throw new Error(REPLY_UNREADABLE, { cause: error });
+  }
+  return GeneralResponse.fromDecoded(decoded);
 }
 
-/** The reply decoded, or `fallback` when it cannot be. */
+/**
+ * Back-end text that a message shows: plain text (markup, such as an error page's, removed), blanks folded,
+ * at most 200 characters.
+ */
+export function backendText(text: string): string {
+  const plain = parseHtmlString(text).replace(/\s+/g, ' ').trim();
+  return Array.from(plain).slice(0, MAX_BACKEND_TEXT).join('');
+}
+
+/** The reply decoded with its message as plain back-end text, or `fallback` when it cannot be decoded. */
 function decodeOr(reply: HttpReply, fallback: () => GeneralResponse): GeneralResponse {
+  let record: GeneralResponse;
   try {
-    return decode(reply);
+    record = decode(reply);
   } catch {
     return fallback();
   }
+  if (record.message !== undefined) record.message = backendText(record.message);
+  return record;
 }
 
 function bodyText(reply: HttpReply): string {
@@ -211,7 +262,7 @@ export class ApiService {
             new GeneralResponse({
               status: false,
               httpStatus: status,
-              message: `Unhandled Error [${status}] : ${bodyText(response)}`,
+              message: `Unhandled Error [${status}] : ${backendText(bodyText(response))}`,
             }),
         );
     }

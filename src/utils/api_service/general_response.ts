@@ -21,7 +21,11 @@ export class GeneralResponse {
 
   /** Decodes a reply body; it must be a JSON object (see `fromMap`). */
   static fromJson(text: string): GeneralResponse {
-    const decoded: unknown = JSON.parse(text);
+    return GeneralResponse.fromDecoded(JSON.parse(text));
+  }
+
+  /** An already parsed reply body; it must be a JSON object (see `fromMap`). */
+  static fromDecoded(decoded: unknown): GeneralResponse {
     if (!isJsonMap(decoded)) throw new Error('The server reply is not a JSON object');
     return GeneralResponse.fromMap(decoded);
   }
