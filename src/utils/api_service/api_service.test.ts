@@ -46,7 +46,7 @@ afterEach(() => {
 
 async function signIn(token = TOKEN) {
   await new LocalStorage().setAuthLoginData(
-    AuthLoginResponse.fromJson({ token, exp: 1, member: { first_name: 'Ayu', last_name: 'Lestari' } }),
+    AuthLoginResponse.fromJson({ token, exp: 1, member: { first_name: 'Ayu', last_name: 'Lestari' }, allow_file_type: ['pdf'] }),
   );
 }
 
@@ -174,7 +174,7 @@ describe('401', () => {
     ['another path', `${base}/api/members/detail`],
     ['the login path with a query', `${base}/api/members/login?next=1`],
     ['the login path with a trailing slash', `${base}/api/members/login/`],
-  ])('on %s clears the token, opens the login page and gives an empty failure', async (_case, url) => {
+  ])('on %s clears the token and the member, opens the login page and gives an empty failure', async (_case, url) => {
     await signIn();
     backend.setFault({ path: new URL(url).pathname, status: 401 });
     const reply = await new ApiService().get(url);
@@ -184,7 +184,9 @@ describe('401', () => {
     const storage = new LocalStorage();
     expect(await storage.readString('TOKEN')).toBe('');
     expect(await storage.readString('TOKEN_EXPIRATION_TIMESTAMP')).toBe('0');
-    expect((await storage.getAuthLoginData()).member?.first_name).toBe('Ayu');
+    const record = await storage.getAuthLoginData();
+    expect(record.member).toBeUndefined();
+    expect(record.allowFileType).toEqual(['pdf']);
   });
 
   it('requests that fail together, or later, open the login page once and leave it as it is', async () => {

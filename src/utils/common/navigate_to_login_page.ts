@@ -1,6 +1,7 @@
 import { RouteName } from '../../config/route_names';
 import { appNavigator } from '../../core/app';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
+import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { printDebug } from './print_debug';
 
 let opening: Promise<void> | undefined;
@@ -19,12 +20,15 @@ function openLoginPage(): void {
 }
 
 /**
- * The reaction to a 401: the stored token and its expiry are cleared (so no later request sends the token),
- * then the login page opens. Resolves once the navigation has started, not when it is done.
+ * The reaction to a 401: the stored token and its expiry are cleared (so no later request sends the token), the
+ * member's personal data leaves the stored login record (a forced sign-out leaves none behind; the allowed file
+ * types stay), then the login page opens. Resolves once the navigation has started, not when it is done.
  */
 export async function navigateToLoginPage(): Promise<void> {
   const storage = new LocalStorage();
   await storage.writeString(StorageKeys.token, '');
   await storage.writeInt(0);
+  const { exp, allowFileType } = await storage.getAuthLoginData();
+  await storage.setAuthLoginData(new AuthLoginResponse({ exp, allowFileType }));
   openLoginPage();
 }

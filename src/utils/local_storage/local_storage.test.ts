@@ -1,6 +1,8 @@
 import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
-import { LocalStorage } from './local_storage';
-import { SecureStore } from './secure_store';
+import { Preferences } from '@capacitor/preferences';
+import { LocalStorage, StorageKeys } from './local_storage';
+import { SecureStore } from './secret_store';
+import { createWebSecretStore } from './web_secure_store';
 
 /** Everything the platform's key-value store holds (Capacitor keeps it in localStorage). */
 function platformText(): string {
@@ -113,16 +115,24 @@ describe('the login record', () => {
     expect(record.member).toBeInstanceOf(AuthLoginMember);
   });
 
-  it('keeps the token and the password out of the plain store', async () => {
+  it("keeps the token, the password and the member's personal data out of the plain store", async () => {
     const storage = new LocalStorage();
     await storage.setAuthLoginData(loggedIn());
     await storage.setPassword('belmarra123');
     await LocalStorage.saved();
     const text = platformText();
-    expect(text).toContain('Lestari');
-    expect(text).not.toContain('tok-5f0c1d');
-    expect(text).not.toContain('belmarra123');
-    expect(JSON.parse(window.localStorage.getItem('CapacitorStorage.AUTH_DATA')!)).toMatchObject({ token: null });
+    for (const secret of ['tok-5f0c1d', 'belmarra123', 'Lestari', 'resident@belmarra.test']) expect(text).not.toContain(secret);
+    expect(window.localStorage.getItem('CapacitorStorage.AUTH_DATA')).toBeNull();
+    expect(window.localStorage.getItem('CapacitorStorage.secure.AUTH_DATA')).not.toBeNull();
+  });
+
+  it('a record an older version kept in the plain store moves to the secure store', async () => {
+    window.localStorage.setItem('CapacitorStorage.AUTH_DATA', JSON.stringify({ token: null, member: { first_name: 'Ayu' } }));
+    await LocalStorage.reload();
+    expect((await new LocalStorage().getAuthLoginData()).member?.first_name).toBe('Ayu');
+    await restart();
+    expect(window.localStorage.getItem('CapacitorStorage.AUTH_DATA')).toBeNull();
+    expect((await new LocalStorage().getAuthLoginData()).member?.first_name).toBe('Ayu');
   });
 
   it('after logout the empty record is stored: no token, no member', async () => {
@@ -136,16 +146,24 @@ describe('the login record', () => {
     expect(record.member).toBeUndefined();
   });
 
-  it.each([['not JSON', '{"token":nu'], ['a JSON list', '[]']])(
-    'a damaged record (%s) reads as signed out',
-    async (_case, text) => {
-      window.localStorage.setItem('CapacitorStorage.AUTH_DATA', text);
-      await LocalStorage.reload();
-      const record = await new LocalStorage().getAuthLoginData();
-      expect(record.token).toBeUndefined();
-      expect(record.member).toBeUndefined();
-    },
-  );
+  it.each([
+    ['not JSON', '{"token":nu'],
+    ['a JSON list', '[]'],
+    ['a member that is a number', '{"member":5}'],
+    ['an expiry that is a text', '{"exp":"1798495692"}'],
+    ['a member name that is a number', '{"member":{"first_name":7}}'],
+  ])('a damaged record (%s) reads as signed out and is removed with its token', async (_case, text) => {
+    const storage = new LocalStorage();
+    await storage.writeString('TOKEN', 'tok-5f0c1d');
+    await storage.writeString('AUTH_DATA', text);
+    await restart();
+    const record = await storage.getAuthLoginData();
+    expect(record.token).toBeUndefined();
+    expect(record.member).toBeUndefined();
+    await restart();
+    expect([await storage.readString('AUTH_DATA'), await storage.readString('TOKEN')]).toEqual(['', '']);
+    expect(await storage.readMap()).toEqual({});
+  });
 
   it('an empty "TOKEN" ends the session but keeps the member', async () => {
     const storage = new LocalStorage();
@@ -154,6 +172,50 @@ describe('the login record', () => {
     const record = await storage.getAuthLoginData();
     expect(record.token).toBeUndefined();
     expect(record.member?.first_name).toBe('Ayu');
+  });
+});
+
+describe('stored records that cannot be read', () => {
+  const fromJson = (map: Record<string, unknown>) => {
+    if (typeof map.unit_id !== 'string') throw new TypeError('"unit_id" is not a text');
+    return { unitId: map.unit_id };
+  };
+
+  it.each([
+    ['damaged text', '{"unit_id":"5'],
+    ['a JSON text', '"A-12"'],
+    ['null', 'null'],
+    ['a value of the wrong type', '{"unit_id":501}'],
+  ])('%s reads as absent and is removed', async (_case, text) => {
+    const storage = new LocalStorage();
+    await storage.writeString(StorageKeys.selectedClusterTypeUnit, text);
+    expect(await storage.readRecord(StorageKeys.selectedClusterTypeUnit, fromJson)).toBeUndefined();
+    await restart();
+    expect(await storage.readString(StorageKeys.selectedClusterTypeUnit)).toBe('');
+  });
+
+  it('a readable one is read and kept', async () => {
+    const storage = new LocalStorage();
+    await storage.writeString(StorageKeys.selectedClusterTypeUnit, '{"unit_id":"501"}');
+    await restart();
+    expect(await storage.readRecord(StorageKeys.selectedClusterTypeUnit, fromJson)).toEqual({ unitId: '501' });
+    expect(await storage.readRecord('footer', fromJson)).toBeUndefined();
+    expect(await storage.readString(StorageKeys.selectedClusterTypeUnit)).toBe('{"unit_id":"501"}');
+  });
+});
+
+describe('saves that fail', () => {
+  it('are told once by allSaved, which then starts afresh', async () => {
+    const failing = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const storage = new LocalStorage();
+    await storage.setEmail('a@b.c');
+    await storage.setRememberMe(true);
+    expect(await LocalStorage.allSaved()).toBe(false);
+    failing.mockRestore();
+    await storage.setEmail('a@b.c');
+    expect(await LocalStorage.allSaved()).toBe(true);
   });
 });
 
@@ -167,18 +229,32 @@ describe('the secure credential store', () => {
     expect(await SecureStore.get('PASSWORD')).toBe('belmarra123');
   });
 
+  /** A store whose key is kept (as in a browser with IndexedDB), or one made for this run only. */
+  const storeWithKey = async (temporary: boolean) => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    return createWebSecretStore(Preferences, async () => ({ key, temporary }));
+  };
+
   it.each([
     ['moved under another name', (sealed: string) => ['TOKEN', sealed] as const],
     ['tampered with', (sealed: string) => ['PASSWORD', `${sealed.slice(0, -4)}AAAA`] as const],
     ['not ciphertext at all', () => ['PASSWORD', 'belmarra123'] as const],
   ])('an entry %s reads as missing and is dropped', async (_case, mangle) => {
-    await SecureStore.set('PASSWORD', 'belmarra123');
+    const store = await storeWithKey(false);
+    await store.set('PASSWORD', 'belmarra123');
     const sealed = window.localStorage.getItem('CapacitorStorage.secure.PASSWORD')!;
     window.localStorage.removeItem('CapacitorStorage.secure.PASSWORD');
     const [name, value] = mangle(sealed);
     window.localStorage.setItem(`CapacitorStorage.secure.${name}`, value);
-    expect(await SecureStore.get(name)).toBeUndefined();
+    expect(await store.get(name)).toBeUndefined();
     expect(window.localStorage.getItem(`CapacitorStorage.secure.${name}`)).toBeNull();
+  });
+
+  it('on a key for this run only, an entry sealed by the kept key reads as missing but stays', async () => {
+    await (await storeWithKey(false)).set('PASSWORD', 'belmarra123');
+    const sealed = window.localStorage.getItem('CapacitorStorage.secure.PASSWORD');
+    expect(await (await storeWithKey(true)).get('PASSWORD')).toBeUndefined();
+    expect(window.localStorage.getItem('CapacitorStorage.secure.PASSWORD')).toBe(sealed);
   });
 
   it('clearing a secret removes its entry', async () => {

@@ -1,15 +1,21 @@
 /**
- * The app's key-value store. One in-memory copy, loaded from the platform once per run, serves every
- * `LocalStorage` instance: reads come from memory, writes change memory at once and are saved in the
- * background, in the order they were made. Secrets ("PASSWORD" and the login token "TOKEN") are kept in the
- * secure credential store; the login record in "AUTH_DATA" is stored without its token, which
- * `readMap`/`writeMap` join and split, so callers still see the whole record.
+ * The app's key-value store. Its rules:
+ *   1. One in-memory copy, loaded from the platform once per run, serves every `LocalStorage` instance: reads
+ *      come from memory, writes change memory at once and are saved in the background, in the order made.
+ *   2. Secrets and personal data ("PASSWORD", the login token "TOKEN" and the login record "AUTH_DATA") are kept
+ *      in the secure credential store. "AUTH_DATA" is stored without its token, which `readMap`/`writeMap` join
+ *      and split, so callers see the whole record and an empty "TOKEN" alone ends the session.
+ *   3. A stored record that cannot be read (damaged text, wrong JSON types) counts as absent and is removed,
+ *      so it can never stop the app (`readRecord`, `getAuthLoginData`).
+ *   4. A save the platform fails leaves the in-memory value changed for the run; `allSaved` tells whoever must
+ *      not claim a change was kept (sign-in, sign-out).
  */
 import { Preferences } from '@capacitor/preferences';
 import { isJsonMap } from '../../models/common/json_fields';
 import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { printDebug } from '../common/print_debug';
-import { SECURE_ENTRY_PREFIX, SecureStore } from './secure_store';
+import { SecureStore } from './secret_store';
+import { SECURE_ENTRY_PREFIX } from './web_secure_store';
 
 export const StorageKeys = {
   authData: 'AUTH_DATA',
@@ -25,12 +31,14 @@ export const StorageKeys = {
   footer: 'footer',
 } as const;
 
-const SECRET_KEYS: ReadonlySet<string> = new Set([StorageKeys.token, StorageKeys.password]);
+const SECRET_KEYS: ReadonlySet<string> = new Set([StorageKeys.authData, StorageKeys.token, StorageKeys.password]);
 
 const plain = new Map<string, string>();
 const secrets = new Map<string, string>();
 let loading: Promise<void> | undefined;
 let saving: Promise<void> = Promise.resolve();
+/** Set when a save failed since `allSaved` last looked. */
+let saveFailed = false;
 
 async function loadFromPlatform(): Promise<void> {
   await saving;
@@ -45,6 +53,23 @@ async function loadFromPlatform(): Promise<void> {
   secrets.clear();
   for (const [key, value] of entries) if (value != null) plain.set(key, value);
   for (const [key, value] of secretEntries) if (value != null) secrets.set(key, value);
+  await moveSecretsOutOfPlainStore();
+}
+
+/** A secret that an older version kept in the plain store moves to the secure one. */
+async function moveSecretsOutOfPlainStore(): Promise<void> {
+  for (const key of SECRET_KEYS) {
+    const value = plain.get(key);
+    if (value === undefined) continue;
+    plain.delete(key);
+    if (!secrets.has(key)) secrets.set(key, value);
+    try {
+      await SecureStore.set(key, secrets.get(key)!);
+      await Preferences.remove({ key });
+    } catch (error) {
+      printDebug('store: secret not moved yet', { key, error });
+    }
+  }
 }
 
 /** A store that cannot be loaded starts empty, so the app still starts (on the login page). */
@@ -57,11 +82,14 @@ function ready(): Promise<void> {
   return loading;
 }
 
-/** Queues a save; a save the platform fails is not reported (the in-memory value stays changed). */
+/** Queues a save; a save the platform fails keeps the in-memory value and is noted for `allSaved`. */
 function persist(save: () => Promise<unknown>): void {
   saving = saving.then(save).then(
     () => undefined,
-    (error: unknown) => printDebug('store: save failed', error),
+    (error: unknown) => {
+      saveFailed = true;
+      printDebug('store: save failed', error);
+    },
   );
 }
 
@@ -79,8 +107,20 @@ function take(key: string): string | undefined {
   return SECRET_KEYS.has(key) ? secrets.get(key) : plain.get(key);
 }
 
-/** A damaged entry reads as missing (signed out) rather than failing every request that reads it. */
-function decodeObject(text: string | undefined): Record<string, unknown> | undefined {
+/** Forgets an entry in memory and on the platform. */
+function discard(key: string): void {
+  if (SECRET_KEYS.has(key)) {
+    secrets.delete(key);
+    persist(() => SecureStore.set(key, ''));
+  } else {
+    plain.delete(key);
+    persist(() => Preferences.remove({ key }));
+  }
+}
+
+/** The stored JSON object under `key`; a damaged entry is discarded and reads as missing. */
+function decodeObject(key: string): Record<string, unknown> | undefined {
+  const text = take(key);
   if (text == null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
@@ -88,7 +128,8 @@ function decodeObject(text: string | undefined): Record<string, unknown> | undef
   } catch {
     // falls through to missing
   }
-  printDebug('store: unreadable entry', StorageKeys.authData);
+  printDebug('store: unreadable entry removed', key);
+  discard(key);
   return undefined;
 }
 
@@ -107,6 +148,18 @@ export class LocalStorage {
   static async reload(): Promise<void> {
     loading = load();
     await loading;
+    saveFailed = false;
+  }
+
+  /**
+   * Waits for every write made so far; false when any save since the last call failed (storage full, storage
+   * error). The in-memory values are changed either way.
+   */
+  static async allSaved(): Promise<boolean> {
+    await saving;
+    const failed = saveFailed;
+    saveFailed = false;
+    return !failed;
   }
 
   async writeString(key: string, value: string): Promise<void> {
@@ -122,12 +175,23 @@ export class LocalStorage {
   /** Removes an entry (the selected unit at logout); it then reads as missing. */
   async remove(key: string): Promise<void> {
     await ready();
-    if (SECRET_KEYS.has(key)) {
-      secrets.delete(key);
-      persist(() => SecureStore.set(key, ''));
-    } else {
-      plain.delete(key);
-      persist(() => Preferences.remove({ key }));
+    discard(key);
+  }
+
+  /**
+   * The record stored as JSON under `key`, made by `fromJson`; undefined when none is stored. One that cannot be
+   * read (damaged text, or `fromJson` refuses its types) is removed and reads as none.
+   */
+  async readRecord<T>(key: string, fromJson: (map: Record<string, unknown>) => T): Promise<T | undefined> {
+    await ready();
+    const map = decodeObject(key);
+    if (!map) return undefined;
+    try {
+      return fromJson(map);
+    } catch (error) {
+      printDebug('store: unreadable record removed', { key, error });
+      discard(key);
+      return undefined;
     }
   }
 
@@ -142,8 +206,12 @@ export class LocalStorage {
   /** The map under "AUTH_DATA" with the stored token put back; an empty object when nothing is stored. */
   async readMap(): Promise<Record<string, unknown>> {
     await ready();
-    const map = decodeObject(plain.get(StorageKeys.authData));
-    if (!map) return {};
+    const map = decodeObject(StorageKeys.authData);
+    if (!map) {
+      // A token without its record (the record was damaged) is a session nobody can see: end it.
+      if (secrets.has(StorageKeys.token)) discard(StorageKeys.token);
+      return {};
+    }
     const token = secrets.get(StorageKeys.token);
     return { ...map, token: token ? token : null };
   }
@@ -160,9 +228,19 @@ export class LocalStorage {
     return (await this.readString(StorageKeys.rememberMe)) === 'true';
   }
 
-  /** Never empty-handed: with nothing stored, a record without token or member and the default file types. */
+  /**
+   * Never empty-handed: with nothing stored, a record without token or member and the default file types. A
+   * stored record with values of the wrong types reads the same (signed out) and is removed with its token.
+   */
   async getAuthLoginData(): Promise<AuthLoginResponse> {
-    return AuthLoginResponse.fromJson(await this.readMap());
+    try {
+      return AuthLoginResponse.fromJson(await this.readMap());
+    } catch (error) {
+      printDebug('store: unreadable login record removed', error);
+      discard(StorageKeys.authData);
+      discard(StorageKeys.token);
+      return new AuthLoginResponse();
+    }
   }
 
   async setAuthLoginData(record: AuthLoginResponse): Promise<void> {

@@ -1,5 +1,4 @@
 import { LocalStorage, StorageKeys } from '../../../utils/local_storage/local_storage';
-import { printDebug } from '../../../utils/common/print_debug';
 import type { OptionalText } from '../../common/json_fields';
 import { MemberMyUnitResponse } from './member_my_unit_response';
 import { MemberUnitResponse } from './member_unit_response';
@@ -67,18 +66,12 @@ export async function clearSelectedUnit(): Promise<void> {
 }
 
 /**
- * The stored selected unit; a record with every field absent when none is stored. Only the app writes the
- * entry, but one that cannot be read (an older or damaged value) also reads as no selection rather than
- * breaking every screen that needs a default unit.
+ * The stored selected unit; a record with every field absent when none is stored. One that cannot be read (an
+ * older or damaged value) is removed and reads as no selection rather than breaking every screen that needs a
+ * default unit.
  */
 export async function readSelectedUnit(): Promise<MemberUnitResponse> {
-  const text = (await new LocalStorage().readString(SELECTED_UNIT_KEY)) || '{}';
-  try {
-    return MemberUnitResponse.fromJson(JSON.parse(text));
-  } catch (error) {
-    printDebug('selected unit unreadable', error);
-    return new MemberUnitResponse();
-  }
+  return (await new LocalStorage().readRecord(SELECTED_UNIT_KEY, MemberUnitResponse.fromJson)) ?? new MemberUnitResponse();
 }
 
 /** What a form keeps of the selected unit: the short form, whose "id" it sends, and its " - " label. */

@@ -1,0 +1,31 @@
+/**
+ * The secure credential store behind `LocalStorage`'s secrets, chosen once by platform:
+ *   1. On iOS and Android the Keychain/Keystore, through the secure-storage plugin (native_secure_store.ts);
+ *      the plugin's code loads only there.
+ *   2. In a browser the WebCrypto store (web_secure_store.ts): ciphertext in Preferences, the key in IndexedDB.
+ * Both keep text under a name; empty text removes the entry, and a missing entry reads as undefined.
+ */
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { createNativeSecretStore, type NativeSecretPlugin } from './native_secure_store';
+import { browserCredentialKey, createWebSecretStore } from './web_secure_store';
+
+export interface SecretStore {
+  get(name: string): Promise<string | undefined>;
+  set(name: string, value: string): Promise<void>;
+}
+
+/** The store for a platform; the plugin is loaded at the first use, and only on a native one. */
+export function secretStoreFor(isNative: boolean, loadPlugin: () => Promise<NativeSecretPlugin>): SecretStore {
+  if (!isNative) return createWebSecretStore(Preferences, browserCredentialKey);
+  let native: Promise<SecretStore> | undefined;
+  const store = () => (native ??= loadPlugin().then(createNativeSecretStore));
+  return {
+    get: async (name) => (await store()).get(name),
+    set: async (name, value) => (await store()).set(name, value),
+  };
+}
+
+export const SecureStore: SecretStore = secretStoreFor(Capacitor.isNativePlatform(), () =>
+  import('capacitor-secure-storage-plugin').then((module) => module.SecureStoragePlugin),
+);
