@@ -97,9 +97,9 @@ test('a stored login record and remembered password leave no secret in plain tex
   );
 
   const stored = await everythingStored(page);
-  expect(stored).toContain('Lestari');
   expect(stored).toContain('"cryptoKey":"secret","extractable":false');
-  expectNoSecrets(stored, [TOKEN, PASSWORD]);
+  // The member's personal data is kept as carefully as the secrets.
+  expectNoSecrets(stored, [TOKEN, PASSWORD, 'Lestari']);
 
   await page.reload();
   await hooks(page);
@@ -125,7 +125,6 @@ test('signing in with "Remember me" keeps the issued token and the password out 
   await page.evaluate(() => (window as unknown as { __belmarra: StoreHooks }).__belmarra.LocalStorage.saved());
 
   const stored = await everythingStored(page);
-  expect(stored).toContain(DEMO_MEMBER.email);
   expect(data.token.length).toBeGreaterThan(8);
-  expectNoSecrets(stored, [data.token, DEMO_MEMBER.password]);
+  expectNoSecrets(stored, [data.token, DEMO_MEMBER.password, DEMO_MEMBER.last_name]);
 });

@@ -10,7 +10,7 @@ import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_stora
 import { HomeController } from '../home/home_controller';
 import { MainController } from '../main/main_controller';
 import { MemberController } from '../member/member_controller';
-import { AuthLoginController, LOGIN_REFUSED_FALLBACK } from './auth_login_controller';
+import { AuthLoginController, LOGIN_REFUSED_FALLBACK, SESSION_ENDED_AT_LOGIN, SIGN_IN_NOT_SAVED } from './auth_login_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { RouteName } from '../../config/route_names';
 
@@ -240,6 +240,39 @@ describe('doLogin', () => {
   });
 });
 
+describe('doLogin at the edges', () => {
+  it('stops on the login page when the units request right after the login answers 401', async () => {
+    backend.setFault({ path: '/api/members/units', status: 401 });
+    const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await controller.doLogin();
+    await appNavigator.idle();
+    expect(routeNames()).toEqual(['/auth/login']);
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(SESSION_ENDED_AT_LOGIN);
+    const record = await store().getAuthLoginData();
+    expect(record.token).toBeUndefined();
+    expect(record.member).toBeUndefined();
+    expect(controller.userFullName).toBe('');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('claims no sign-in the phone could not save, and the next try signs in', async () => {
+    const failing = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await controller.doLogin();
+    failing.mockRestore();
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(SIGN_IN_NOT_SAVED);
+    expect(routeNames()).toEqual(['/auth/login']);
+    expect((await store().getAuthLoginData()).token).toBeUndefined();
+    expect(await selectedUnit()).toBe('');
+    expect(controller.isLoading).toBe(false);
+
+    await controller.doLogin();
+    expect(routeNames()).toEqual(['/']);
+  });
+});
+
 describe('setUserInfo', () => {
   it('shows a single space for a member without names', async () => {
     await store().setAuthLoginData(new AuthLoginResponse({ token: 't', member: new AuthLoginMember({ email: 'a@b.co' }) }));
@@ -280,5 +313,23 @@ describe('doLogout', () => {
     expect(controller.passwordInput.text).toBe(password);
     // The remembered login stays for the next start.
     expect(await store().getRememberMe()).toBe(rememberMe);
+  });
+
+  it('that the phone could not save is reported, and the member stays until a try succeeds', async () => {
+    const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await controller.doLogin();
+    await LocalStorage.saved();
+    const failing = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    await controller.doLogout();
+    failing.mockRestore();
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(SIGN_IN_NOT_SAVED);
+    expect(routeNames()).toEqual(['/']);
+
+    await controller.doLogout();
+    expect(routeNames()).toEqual(['/auth/login']);
+    await LocalStorage.reload();
+    expect((await store().getAuthLoginData()).member).toBeUndefined();
   });
 });

@@ -23,6 +23,12 @@ import { RouteName } from '../../config/route_names';
 /** Shown when the back end refuses a login without saying why. */
 export const LOGIN_REFUSED_FALLBACK = 'Login failed. Please check your email and password.';
 
+/** Shown when the store cannot keep a sign-in or sign-out (storage full, storage error); neither is then claimed. */
+export const SIGN_IN_NOT_SAVED = 'The app could not save your sign-in on this phone.';
+
+/** Shown when the back end ends the new session at once (a 401 on the units request right after the login). */
+export const SESSION_ENDED_AT_LOGIN = 'Your sign-in was not accepted. Please log in again.';
+
 /** The back end sends the expiry in seconds; it is kept in milliseconds (0 or less as it came). */
 function expiryTimestamp(exp: number | undefined): number {
   const seconds = exp ?? 0;
@@ -102,9 +108,18 @@ export class AuthLoginController {
       const record = AuthLoginResponse.fromJson(reply.data);
       await this.storeLogin(record, email, password);
       await this.storeFirstUnit();
-      this.setUserInfo().catch((error: unknown) => printDebug('error', error));
+      // A 401 on the units request has cleared the new token: the main page never opens without one.
+      if (!(await new LocalStorage().getAuthLoginData()).token) {
+        toastError(SESSION_ENDED_AT_LOGIN);
+        return;
+      }
       // The sign-in must be on the device before the main page shows: closing the app right then keeps it.
-      await LocalStorage.saved();
+      if (!(await LocalStorage.allSaved())) {
+        await this.forgetSession();
+        toastError(SIGN_IN_NOT_SAVED);
+        return;
+      }
+      this.setUserInfo().catch((error: unknown) => printDebug('error', error));
       await appNavigator.clearAndPush(RouteName.main);
     } catch (error) {
       toastError(stripExceptionColon(errorText(error)).trim());
@@ -156,16 +171,25 @@ export class AuthLoginController {
   }
 
   async doLogout(): Promise<void> {
-    await Promise.all([new LocalStorage().setAuthLoginData(new AuthLoginResponse()), clearSelectedUnit()]);
+    await this.forgetSession();
     runInAction(() => {
       // The next person at the phone must not be able to sign the last member back in with one tap.
       if (!this.isRememberMe) this.passwordInput.clear();
     });
+    // Likewise the sign-out: once the login page shows, a restart must not find the old session. When the
+    // store cannot save it, the member stays where they are and can try again.
+    if (!(await LocalStorage.allSaved())) {
+      toastError(SIGN_IN_NOT_SAVED);
+      return;
+    }
     registry.delete(MainController, { force: true });
     registry.delete(MemberController, { force: true });
     registry.delete(HomeController, { force: true });
-    // Likewise the sign-out: once the login page shows, a restart must not find the old session.
-    await LocalStorage.saved();
     await appNavigator.clearAndPush(RouteName.login);
+  }
+
+  /** Stores the empty login record and forgets the selected unit. */
+  private async forgetSession(): Promise<void> {
+    await Promise.all([new LocalStorage().setAuthLoginData(new AuthLoginResponse()), clearSelectedUnit()]);
   }
 }
