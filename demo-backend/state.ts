@@ -2,6 +2,8 @@
 import { seedBills, type DemoBillsState } from './seeds/bills';
 import { seedBooking, type DemoBookingState } from './seeds/booking';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
+import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
+import { seedTickets, type DemoTicketState } from './seeds/tickets';
 
 export interface DemoMember {
   id: string;
@@ -93,6 +95,10 @@ export interface DemoState {
   booking: DemoBookingState;
   /** IPL invoices and utility bills, and what their calls received. */
   bills: DemoBillsState;
+  /** The estate's rules for the request menus. */
+  dynamicRules: DemoRule[];
+  /** Complaint tickets, their categories and what the ticket calls received. */
+  tickets: DemoTicketState;
   [feature: string]: unknown;
 }
 
@@ -187,5 +193,7 @@ export function seedState(): DemoState {
     profile: seedProfile(),
     booking: seedBooking(),
     bills: seedBills(),
+    dynamicRules: seedDynamicRules(),
+    tickets: seedTickets(),
   };
 }

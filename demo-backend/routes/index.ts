@@ -2,12 +2,24 @@
 import type { DemoRoute } from '../app';
 import { billsRoutes } from './bills';
 import { bookingRoutes } from './booking';
+import { dynamicRuleRoutes } from './dynamic_rules';
 import { memberRoutes } from './members';
 import { panicRoutes } from './panic';
 import { profileRoutes } from './profile';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
+import { ticketRoutes } from './tickets';
 
 export function featureRoutes(): DemoRoute[] {
-  return [...memberRoutes, ...settingsRoutes, ...registerRoutes, ...panicRoutes, ...profileRoutes, ...bookingRoutes, ...billsRoutes];
+  return [
+    ...memberRoutes,
+    ...settingsRoutes,
+    ...registerRoutes,
+    ...panicRoutes,
+    ...profileRoutes,
+    ...bookingRoutes,
+    ...billsRoutes,
+    ...dynamicRuleRoutes,
+    ...ticketRoutes,
+  ];
 }

@@ -4,6 +4,7 @@
  * first. A cancelled or failed pick returns undefined: the caller keeps what its slot held.
  */
 import { Camera, CameraDirection } from '@capacitor/camera';
+import { datetimeToString } from '../common/datetime_to_string';
 import { printDebug } from '../common/print_debug';
 import { rememberPickedFile } from './picked_files';
 
@@ -18,7 +19,16 @@ function fileNameOf(uri: string | undefined, format: string | undefined): string
   return `image.${format || 'jpeg'}`;
 }
 
-export async function pickImageFile(source: ImagePickSource): Promise<string | undefined> {
+/** A photo's name made from the moment it was taken, such as "photo-20261226-093015-123.jpeg". */
+export function timeStampedPhotoName(format: string | undefined, now = new Date()): string {
+  return `photo-${datetimeToString(now, 'yyyyMMdd-HHmmss-SSS')}.${format || 'jpeg'}`;
+}
+
+/**
+ * `timeStampedName` names the picture by the moment it was taken instead: a browser names every camera photo
+ * alike, and two photos of one upload must not share a name.
+ */
+export async function pickImageFile(source: ImagePickSource, { timeStampedName = false } = {}): Promise<string | undefined> {
   try {
     const media =
       source === 'camera'
@@ -26,7 +36,9 @@ export async function pickImageFile(source: ImagePickSource): Promise<string | u
         : (await Camera.chooseFromGallery({ ...SIZE, allowMultipleSelection: false })).results[0];
     if (!media?.webPath) return undefined;
     const blob = await (await fetch(media.webPath)).blob();
-    const file = new File([blob], fileNameOf(media.uri, media.metadata?.format), { type: blob.type });
+    const format = media.metadata?.format;
+    const name = timeStampedName ? timeStampedPhotoName(format) : fileNameOf(media.uri, format);
+    const file = new File([blob], name, { type: blob.type });
     return rememberPickedFile(file);
   } catch (error) {
     // Cancelling the picker lands here too; either way the slot stays as it was.

@@ -3,13 +3,15 @@
  * text path, as they keep any local file; in a browser a picked file has no real path, so it is kept here in
  * memory under a path of the form "local://<id>/<file name>" until the page is closed.
  */
+import { distinctFileNames, lastPathSegment } from './file_names';
+
 const files = new Map<string, File>();
 let counter = 0;
 
-/** Keeps `file` and returns the path that stands for it. The last segment is the file's own name. */
-export function rememberPickedFile(file: File): string {
+/** Keeps `file` and returns the path that stands for it. The last segment is `name`, the file's own by default. */
+export function rememberPickedFile(file: File, name = file.name): string {
   counter += 1;
-  const safeName = file.name.replace(/[/\\]/g, '_') || 'file';
+  const safeName = name.replace(/[/\\]/g, '_') || 'file';
   const path = `local://${Date.now().toString(36)}${counter}/${safeName}`;
   files.set(path, file);
   return path;
@@ -18,6 +20,18 @@ export function rememberPickedFile(file: File): string {
 /** The file behind a path made by `rememberPickedFile`, or undefined when there is none. */
 export function readPickedFile(path: string): File | undefined {
   return files.get(path);
+}
+
+/**
+ * The paths of one upload, each file under a name no other file of the upload has: a repeated name is kept
+ * again (the same file, not a copy) under a numbered name such as "photo-2.jpg".
+ */
+export function distinctUploadPaths(paths: readonly string[]): string[] {
+  const names = distinctFileNames(paths.map(lastPathSegment));
+  return paths.map((path, index) => {
+    const file = files.get(path);
+    return file && names[index] !== lastPathSegment(path) ? rememberPickedFile(file, names[index]) : path;
+  });
 }
 
 const objectUrls = new Map<string, string>();
