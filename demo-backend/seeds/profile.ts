@@ -1,11 +1,7 @@
 /** Seed data of the household profile's own calls, and what those calls received. */
+import type { DemoUpload } from '../paging';
 
-export interface DemoUpload {
-  field: string;
-  name: string;
-  type: string;
-  size: number;
-}
+export type { DemoUpload };
 
 export interface DemoProfileState {
   /** Every kind of relationship; "0" is "Other". */
