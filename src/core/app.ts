@@ -4,4 +4,5 @@ import { Navigator } from './navigator';
 import { registry } from './registry';
 
 export { registry };
-export const appNavigator = new Navigator<RouteArguments>(registry);
+export type AppNavigator = Navigator<RouteArguments>;
+export const appNavigator: AppNavigator = new Navigator<RouteArguments>(registry);

@@ -4,12 +4,11 @@ import { DEMO_MEMBER } from '../../../demo-backend/state';
 import { AppSettings } from '../../config/settings';
 import { appNavigator } from '../../core/app';
 import { useDemoBackend } from '../../test/demo_backend';
-import { toastError, toastSuccess } from '../../utils/common/toast';
 import { AuthForgotPasswordController, RESET_LINK_SENT } from './auth_forgot_password_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { RouteName } from '../../config/route_names';
+import { testServices, type TestServices } from '../../test/app_state';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 const { backend, server } = useDemoBackend();
 const RESET_PATH = '/api/members/request_reset_password';
@@ -18,8 +17,10 @@ beforeAll(() => {
   configureStubRoutes('/auth/login', '/auth/forgot_password');
 });
 
+let services: TestServices;
+
 beforeEach(async () => {
-  vi.clearAllMocks();
+  services = testServices();
   await appNavigator.clearAndPush(RouteName.login);
   await appNavigator.push(RouteName.forgotPassword);
 });
@@ -27,7 +28,7 @@ beforeEach(async () => {
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);
 
 async function send(email: string): Promise<AuthForgotPasswordController> {
-  const controller = new AuthForgotPasswordController();
+  const controller = new AuthForgotPasswordController(services);
   controller.emailInput.setText(email);
   await controller.doReqeustResetPassword();
   await appNavigator.idle();
@@ -42,7 +43,7 @@ describe('doReqeustResetPassword', () => {
     [` ${DEMO_MEMBER.email} `, 'Email is not valid'],
   ])('refuses %j with "%s" and sends nothing', async (email, message) => {
     const controller = await send(email);
-    expect(toastError).toHaveBeenCalledWith(message);
+    expect(services.toasts.error).toHaveBeenCalledWith(message);
     expect(backend.state.passwordResetRequests).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(routeNames()).toEqual(['/auth/login', '/auth/forgot_password']);
@@ -51,19 +52,19 @@ describe('doReqeustResetPassword', () => {
   it("sends the address, shows the back end's message and opens a fresh login page", async () => {
     await send(DEMO_MEMBER.email);
     expect(backend.state.passwordResetRequests).toEqual([DEMO_MEMBER.email]);
-    expect(toastSuccess).toHaveBeenCalledWith('We have e-mailed your password reset link');
+    expect(services.toasts.success).toHaveBeenCalledWith('We have e-mailed your password reset link');
     expect(routeNames()).toEqual(['/auth/login']);
   });
 
   it('shows the fixed text when the success reply has no message', async () => {
     server.use(http.post(`${AppSettings.baseUrl}${RESET_PATH}`, () => HttpResponse.json({ status: true, message: null, data: null })));
     await send(DEMO_MEMBER.email);
-    expect(toastSuccess).toHaveBeenCalledWith(RESET_LINK_SENT);
+    expect(services.toasts.success).toHaveBeenCalledWith(RESET_LINK_SENT);
   });
 
   it("keeps the page and its input when the back end refuses, with the back end's message", async () => {
     const controller = await send('stranger@belmarra.test');
-    expect(toastError).toHaveBeenCalledWith('We could not find a member with that email');
+    expect(services.toasts.error).toHaveBeenCalledWith('We could not find a member with that email');
     expect(controller.emailInput.text).toBe('stranger@belmarra.test');
     expect(routeNames()).toEqual(['/auth/login', '/auth/forgot_password']);
   });
@@ -71,15 +72,15 @@ describe('doReqeustResetPassword', () => {
   it('shows a transport error without "Exception:" and clears the busy flag', async () => {
     server.use(http.post(`${AppSettings.baseUrl}${RESET_PATH}`, () => HttpResponse.error()));
     const controller = await send(DEMO_MEMBER.email);
-    expect(toastError).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(toastError).mock.calls[0][0]).not.toContain('Exception:');
+    expect(services.toasts.error).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(services.toasts.error).mock.calls[0][0]).not.toContain('Exception:');
     expect(controller.isLoading).toBe(false);
     expect(routeNames()).toEqual(['/auth/login', '/auth/forgot_password']);
   });
 
   it('shows the busy state while the request runs', async () => {
     backend.setFault({ path: RESET_PATH, delayMs: 50 });
-    const controller = new AuthForgotPasswordController();
+    const controller = new AuthForgotPasswordController(services);
     controller.emailInput.setText(DEMO_MEMBER.email);
     const running = controller.doReqeustResetPassword();
     expect(controller.isLoading).toBe(true);

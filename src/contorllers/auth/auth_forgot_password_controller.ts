@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { toastError } from '../../utils/common/toast';
 import { validateEmail } from '../../utils/common/validate_email';
+import { appServices, type ControllerServices } from '../controller_services';
 import { postThenOpenLogin } from './post_then_open_login';
 
 export const RESET_LINK_SENT = 'A link to reset password has been sent to your email';
@@ -14,8 +14,8 @@ export class AuthForgotPasswordController {
   emailInput = new TextFieldController();
   isLoading = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(private readonly services: ControllerServices = appServices) {
+    makeAutoObservable<AuthForgotPasswordController, 'services'>(this, { services: false }, { autoBind: true });
   }
 
   async doReqeustResetPassword(): Promise<void> {
@@ -23,15 +23,15 @@ export class AuthForgotPasswordController {
     // Not trimmed: an address with spaces around it is refused, not silently changed.
     const email = this.emailInput.text;
     if (email === '') {
-      toastError('Email cannot be empty');
+      this.services.toasts.error('Email cannot be empty');
       return;
     }
     if (!validateEmail(email)) {
-      toastError('Email is not valid');
+      this.services.toasts.error('Email is not valid');
       return;
     }
     this.isLoading = true;
-    await postThenOpenLogin({
+    await postThenOpenLogin(this.services, {
       url: `${AppSettings.baseUrl}/api/members/request_reset_password`,
       body: { email },
       success: RESET_LINK_SENT,

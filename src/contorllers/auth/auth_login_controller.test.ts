@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../../../demo-backend/state';
 import { AppSettings } from '../../config/settings';
 import { appNavigator, registry } from '../../core/app';
 import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { useDemoBackend } from '../../test/demo_backend';
-import { toastError } from '../../utils/common/toast';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { HomeController } from '../home/home_controller';
 import { MainController } from '../main/main_controller';
@@ -13,8 +12,8 @@ import { MemberController } from '../member/member_controller';
 import { AuthLoginController, LOGIN_REFUSED_FALLBACK, SESSION_ENDED_AT_LOGIN, SIGN_IN_NOT_SAVED } from './auth_login_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { RouteName } from '../../config/route_names';
+import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 const { backend, server } = useDemoBackend();
 const LOGIN_URL = `${AppSettings.baseUrl}/api/members/login`;
@@ -24,23 +23,16 @@ beforeAll(() => {
   configureStubRoutes('/', '/auth/login', '/splash');
 });
 
-beforeEach(async () => {
-  // Saves of the test before may still be queued; let them land before the store is emptied.
-  await LocalStorage.saved();
-  localStorage.clear();
-  await LocalStorage.reload();
-  await appNavigator.clearAndPush(RouteName.login);
-  vi.mocked(toastError).mockClear();
-});
+let services: TestServices;
 
-afterEach(() => {
-  for (const type of [AuthLoginController, MainController, MemberController, HomeController]) {
-    registry.delete(type, { force: true });
-  }
+beforeEach(async () => {
+  services = testServices();
+  await resetAppState(AuthLoginController, MainController, MemberController, HomeController);
+  await appNavigator.clearAndPush(RouteName.login);
 });
 
 async function started(): Promise<AuthLoginController> {
-  const controller = new AuthLoginController();
+  const controller = new AuthLoginController(services);
   controller.onInit();
   // The remembered login is read asynchronously; let it settle before the test types.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -102,7 +94,7 @@ describe('doLogin', () => {
   ])('with e-mail %j and password %j says %j and sends nothing', async (email, password, message) => {
     const controller = await typed(email, password);
     await controller.doLogin();
-    expect(toastError).toHaveBeenCalledExactlyOnceWith(message);
+    expect(services.toasts.error).toHaveBeenCalledExactlyOnceWith(message);
     expect(backend.state.tokens.size).toBe(0);
     expect(controller.isLoading).toBe(false);
   });
@@ -138,7 +130,7 @@ describe('doLogin', () => {
     });
 
     expect(routeNames()).toEqual(['/']);
-    expect(toastError).not.toHaveBeenCalled();
+    expect(services.toasts.error).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(controller.userFullName).toBe(`${DEMO_MEMBER.first_name} ${DEMO_MEMBER.last_name}`));
     expect(controller.homeUserFullName).toBe(controller.userFullName);
     expect(controller.userEmail).toBe(DEMO_MEMBER.email);
@@ -178,7 +170,7 @@ describe('doLogin', () => {
   ])('refused for %s shows the message and stores nothing', async (_case, email, password, message) => {
     const controller = await typed(email, password, true);
     await controller.doLogin();
-    expect(toastError).toHaveBeenCalledExactlyOnceWith(message);
+    expect(services.toasts.error).toHaveBeenCalledExactlyOnceWith(message);
     expect(await store().readMap()).toEqual({});
     expect(await store().getRememberMe()).toBe(false);
     expect(routeNames()).toEqual(['/auth/login']);
@@ -192,7 +184,7 @@ describe('doLogin', () => {
     server.use(http.post(LOGIN_URL, () => HttpResponse.json(body, { status: 401 })));
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await controller.doLogin();
-    expect(toastError).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(services.toasts.error).toHaveBeenCalledExactlyOnceWith(shown);
   });
 
   it('removes the unit selected by an earlier member when this one has none', async () => {
@@ -209,7 +201,7 @@ describe('doLogin', () => {
     await controller.doLogin();
     expect(routeNames()).toEqual(['/']);
     expect(await selectedUnit()).toBe('');
-    expect(toastError).not.toHaveBeenCalled();
+    expect(services.toasts.error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -220,9 +212,9 @@ describe('doLogin', () => {
     arrange();
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await controller.doLogin();
-    expect(toastError).toHaveBeenCalledOnce();
-    expect(vi.mocked(toastError).mock.calls[0][0]).not.toMatch(/Exception:/);
-    expect(vi.mocked(toastError).mock.calls[0][0]).not.toBe('');
+    expect(services.toasts.error).toHaveBeenCalledOnce();
+    expect(vi.mocked(services.toasts.error).mock.calls[0][0]).not.toMatch(/Exception:/);
+    expect(vi.mocked(services.toasts.error).mock.calls[0][0]).not.toBe('');
     expect(routeNames()).toEqual(['/auth/login']);
     expect(controller.isLoading).toBe(false);
   });
@@ -247,7 +239,7 @@ describe('doLogin at the edges', () => {
     await controller.doLogin();
     await appNavigator.idle();
     expect(routeNames()).toEqual(['/auth/login']);
-    expect(toastError).toHaveBeenCalledExactlyOnceWith(SESSION_ENDED_AT_LOGIN);
+    expect(services.toasts.error).toHaveBeenCalledExactlyOnceWith(SESSION_ENDED_AT_LOGIN);
     const record = await store().getAuthLoginData();
     expect(record.token).toBeUndefined();
     expect(record.member).toBeUndefined();
@@ -262,7 +254,7 @@ describe('doLogin at the edges', () => {
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await controller.doLogin();
     failing.mockRestore();
-    expect(toastError).toHaveBeenCalledExactlyOnceWith(SIGN_IN_NOT_SAVED);
+    expect(services.toasts.error).toHaveBeenCalledExactlyOnceWith(SIGN_IN_NOT_SAVED);
     expect(routeNames()).toEqual(['/auth/login']);
     expect((await store().getAuthLoginData()).token).toBeUndefined();
     expect(await selectedUnit()).toBe('');
@@ -298,7 +290,7 @@ describe('doLogout', () => {
   ])('with "remember me" %s ends the session and leaves the password field %j', async (rememberMe, password) => {
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password, rememberMe);
     await controller.doLogin();
-    registry.put(MainController, new MainController(), { permanent: true });
+    registry.put(MainController, new MainController(services), { permanent: true });
     registry.put(HomeController, new HomeController(), { permanent: true });
     registry.put(MemberController, new MemberController(), { permanent: true });
 
@@ -324,7 +316,7 @@ describe('doLogout', () => {
     });
     await controller.doLogout();
     failing.mockRestore();
-    expect(toastError).toHaveBeenCalledExactlyOnceWith(SIGN_IN_NOT_SAVED);
+    expect(services.toasts.error).toHaveBeenCalledExactlyOnceWith(SIGN_IN_NOT_SAVED);
     expect(routeNames()).toEqual(['/']);
 
     await controller.doLogout();

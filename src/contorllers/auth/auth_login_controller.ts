@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appNavigator, registry } from '../../core/app';
 import { AppSettings } from '../../config/settings';
 import { isJsonMap } from '../../models/common/json_fields';
 import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
@@ -9,12 +8,11 @@ import {
   selectedUnitFromMyUnit,
   storeSelectedUnit,
 } from '../../models/response/member/selected_unit';
-import { ApiService } from '../../utils/api_service/api_service';
 import { errorText, stripExceptionColon } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { toastError } from '../../utils/common/toast';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { appServices, type ControllerServices } from '../controller_services';
 import { HomeController } from '../home/home_controller';
 import { MainController } from '../main/main_controller';
 import { MemberController } from '../member/member_controller';
@@ -52,8 +50,8 @@ export class AuthLoginController {
   homeUserFullName = '';
   homeUserPicture = '';
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly services: ControllerServices = appServices) {
+    makeAutoObservable<AuthLoginController, 'services'>(this, { services: false });
   }
 
   onInit(): void {
@@ -62,7 +60,7 @@ export class AuthLoginController {
 
   /** Fills the form from the remembered login, when "Remember me" was set at the last login. */
   private async restoreRememberedLogin(): Promise<void> {
-    const storage = new LocalStorage();
+    const { storage } = this.services;
     const rememberMe = await storage.getRememberMe();
     const email = await storage.getEmail();
     const password = await storage.getPassword();
@@ -87,21 +85,21 @@ export class AuthLoginController {
     const email = this.emailInput.text;
     const password = this.passwordInput.text;
     if (email === '') {
-      toastError('Email cannot be empty');
+      this.services.toasts.error('Email cannot be empty');
       return;
     }
     if (password === '') {
-      toastError('Password cannot be empty');
+      this.services.toasts.error('Password cannot be empty');
       return;
     }
     this.isLoading = true;
     try {
-      const reply = await new ApiService().post(`${AppSettings.baseUrl}/api/members/login`, { email, password });
+      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/members/login`, { email, password });
       runInAction(() => {
         this.isLoading = false;
       });
       if (reply.status !== true) {
-        toastError(reply.message?.trim() || LOGIN_REFUSED_FALLBACK);
+        this.services.toasts.error(reply.message?.trim() || LOGIN_REFUSED_FALLBACK);
         return;
       }
       if (!isJsonMap(reply.data)) throw new Error('The login reply holds no login record');
@@ -109,20 +107,20 @@ export class AuthLoginController {
       await this.storeLogin(record, email, password);
       await this.storeFirstUnit();
       // A 401 on the units request has cleared the new token: the main page never opens without one.
-      if (!(await new LocalStorage().getAuthLoginData()).token) {
-        toastError(SESSION_ENDED_AT_LOGIN);
+      if (!(await this.services.storage.getAuthLoginData()).token) {
+        this.services.toasts.error(SESSION_ENDED_AT_LOGIN);
         return;
       }
       // The sign-in must be on the device before the main page shows: closing the app right then keeps it.
       if (!(await LocalStorage.allSaved())) {
         await this.forgetSession();
-        toastError(SIGN_IN_NOT_SAVED);
+        this.services.toasts.error(SIGN_IN_NOT_SAVED);
         return;
       }
       this.setUserInfo().catch((error: unknown) => printDebug('error', error));
-      await appNavigator.clearAndPush(RouteName.main);
+      await this.services.navigator.clearAndPush(RouteName.main);
     } catch (error) {
-      toastError(stripExceptionColon(errorText(error)).trim());
+      this.services.toasts.error(stripExceptionColon(errorText(error)).trim());
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -135,7 +133,7 @@ export class AuthLoginController {
    * before the next request, so it carries the new token.
    */
   private async storeLogin(record: AuthLoginResponse, email: string, password: string): Promise<void> {
-    const storage = new LocalStorage();
+    const { storage } = this.services;
     const rememberMe = this.isRememberMe;
     await Promise.all([
       storage.setAuthLoginData(record),
@@ -150,7 +148,7 @@ export class AuthLoginController {
 
   /** Makes the member's first unit the selected unit; without units nothing is stored. */
   private async storeFirstUnit(): Promise<void> {
-    const reply = await new ApiService().get(`${AppSettings.baseUrl}/api/members/units`);
+    const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/members/units`);
     if (reply.status !== true || !Array.isArray(reply.data) || reply.data.length === 0) return;
     const first: unknown = reply.data[0];
     if (!isJsonMap(first)) throw new Error('The first unit of the reply is not a unit record');
@@ -159,7 +157,7 @@ export class AuthLoginController {
 
   /** Copies the stored member's picture, name and e-mail into the texts the side menu and home banner show. */
   async setUserInfo(): Promise<void> {
-    const { member } = await new LocalStorage().getAuthLoginData();
+    const { member } = await this.services.storage.getAuthLoginData();
     if (!member) throw new Error('The stored login record holds no member');
     runInAction(() => {
       this.userPicture = member.picture ?? '';
@@ -179,17 +177,17 @@ export class AuthLoginController {
     // Likewise the sign-out: once the login page shows, a restart must not find the old session. When the
     // store cannot save it, the member stays where they are and can try again.
     if (!(await LocalStorage.allSaved())) {
-      toastError(SIGN_IN_NOT_SAVED);
+      this.services.toasts.error(SIGN_IN_NOT_SAVED);
       return;
     }
-    registry.delete(MainController, { force: true });
-    registry.delete(MemberController, { force: true });
-    registry.delete(HomeController, { force: true });
-    await appNavigator.clearAndPush(RouteName.login);
+    this.services.registry.delete(MainController, { force: true });
+    this.services.registry.delete(MemberController, { force: true });
+    this.services.registry.delete(HomeController, { force: true });
+    await this.services.navigator.clearAndPush(RouteName.login);
   }
 
   /** Stores the empty login record and forgets the selected unit. */
   private async forgetSession(): Promise<void> {
-    await Promise.all([new LocalStorage().setAuthLoginData(new AuthLoginResponse()), clearSelectedUnit()]);
+    await Promise.all([this.services.storage.setAuthLoginData(new AuthLoginResponse()), clearSelectedUnit()]);
   }
 }

@@ -7,16 +7,13 @@ import { ResidenceResponse } from '../../models/common/residence_response';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { CityResponse } from '../../models/common/city_response';
 import { useDemoBackend } from '../../test/demo_backend';
-import { showErrorList } from '../../utils/common/show_error_list';
-import { toastError, toastSuccess } from '../../utils/common/toast';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../ui/widgets/image_tags';
 import { AuthResigterController, imageMediaType, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { RouteName } from '../../config/route_names';
+import { testServices, type TestServices } from '../../test/app_state';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
-vi.mock('../../utils/common/show_error_list', () => ({ showErrorList: vi.fn() }));
 
 const { backend, server } = useDemoBackend();
 
@@ -31,8 +28,10 @@ beforeAll(() => {
   });
 });
 
+let services: TestServices;
+
 beforeEach(async () => {
-  vi.clearAllMocks();
+  services = testServices();
   requested = [];
   await appNavigator.clearAndPush(RouteName.register);
 });
@@ -44,7 +43,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A controller whose pictures come from `picks`, one per pick (undefined = cancelled). */
 function controllerWithPicks(...picks: (string | undefined)[]) {
   const picker = vi.fn(async () => picks.shift());
-  return { controller: new AuthResigterController(picker), picker };
+  return { controller: new AuthResigterController(services, picker), picker };
 }
 
 /** A started controller, once its start loads have all answered. */
@@ -89,7 +88,7 @@ describe('start', () => {
   it('goes on after a failed load, which shows its toast', async () => {
     backend.setFault({ path: '/api/country/all', status: 500, body: 'html' });
     const controller = await started();
-    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(services.toasts.error).toHaveBeenCalledTimes(1);
     expect(controller.countryList).toEqual([]);
     expect(ids(controller.vehicleTypeList)).toEqual(['1', '2', '3']);
   });
@@ -102,7 +101,7 @@ describe('start', () => {
     );
     const controller = await started();
     expect(ids(controller.residenceList)).toEqual(['27']);
-    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(services.toasts.error).toHaveBeenCalledTimes(1);
   });
 
   it("shows a refused lookup's message", async () => {
@@ -112,7 +111,7 @@ describe('start', () => {
       ),
     );
     await started();
-    expect(toastError).toHaveBeenCalledWith('Vehicle types are unavailable');
+    expect(services.toasts.error).toHaveBeenCalledWith('Vehicle types are unavailable');
   });
 });
 
@@ -160,7 +159,7 @@ describe('cascades', () => {
     backend.setFault({ path: '/api/state/all', status: 500, body: 'html', times: 1 });
     const controller = await started();
     controller.setSelectedCountry(controller.countryList[0]);
-    await vi.waitFor(() => expect(toastError).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(services.toasts.error).toHaveBeenCalledTimes(1));
     controller.setSelectedCountry(controller.selectedCountry);
     await vi.waitFor(() => expect(controller.stateList.length).toBe(3));
   });
@@ -270,7 +269,7 @@ describe('doRegistration', () => {
     controller.confirmPasswordInput.setText('rahasia124');
     const before = requested.length;
     await controller.doRegistration();
-    expect(toastError).toHaveBeenCalledWith(PASSWORDS_DIFFER);
+    expect(services.toasts.error).toHaveBeenCalledWith(PASSWORDS_DIFFER);
     expect(requested.length).toBe(before);
     expect(controller.captchaImageUrl).toBe(captcha);
   });
@@ -280,7 +279,7 @@ describe('doRegistration', () => {
     const firstCaptcha = controller.captchaImageUrl;
     controller.captchaInput.setText('WRONG');
     await controller.doRegistration();
-    expect(showErrorList).toHaveBeenCalledWith('Registration failed, please check your data', [
+    expect(services.errorList).toHaveBeenCalledWith('Registration failed, please check your data', [
       'The first name field is required.',
       'The email field is required.',
       'The phone number field is required.',
@@ -291,7 +290,7 @@ describe('doRegistration', () => {
       'The password field is required.',
       'The captcha is not valid.',
     ]);
-    expect(toastError).not.toHaveBeenCalled();
+    expect(services.toasts.error).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe(firstCaptcha));
     expect(controller.captchaInput.text).toBe('');
     expect(controller.isLoading).toBe(false);
@@ -305,8 +304,8 @@ describe('doRegistration', () => {
     const controller = await started();
     server.use(http.post(`${AppSettings.baseUrl}/api/members/register`, () => HttpResponse.json(body, { status: 400 })));
     await controller.doRegistration();
-    expect(toastError).toHaveBeenCalledWith(message);
-    expect(showErrorList).not.toHaveBeenCalled();
+    expect(services.toasts.error).toHaveBeenCalledWith(message);
+    expect(services.errorList).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(requested.at(-1)).toBe('/api/members/captcha_register'));
   });
 
@@ -322,7 +321,7 @@ describe('doRegistration', () => {
     const [registration] = backend.state.registrations;
     expect(registration.email).toBe('nadia@belmarra.test');
     expect(registration.files.map((file) => [file.field, file.type])).toEqual([['members_nik_image_name', 'image/png']]);
-    expect(toastSuccess).toHaveBeenCalledWith(REGISTRATION_CODE_SENT);
+    expect(services.toasts.success).toHaveBeenCalledWith(REGISTRATION_CODE_SENT);
     expect(routeNames()).toEqual(['/auth/register/verification']);
     expect(appNavigator.current?.arguments).toEqual({ token: registration.token });
   });

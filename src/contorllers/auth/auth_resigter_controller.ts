@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appNavigator } from '../../core/app';
 import { AppSettings } from '../../config/settings';
 import { CityResponse } from '../../models/common/city_response';
 import { CountryResponse } from '../../models/common/country_response';
@@ -8,12 +7,11 @@ import { ResidenceStatusResponse } from '../../models/common/residence_status_re
 import { StateResponse } from '../../models/common/state_response';
 import { UnitResponse } from '../../models/common/unit_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
-import { ApiService, type MultipartFile } from '../../utils/api_service/api_service';
+import type { MultipartFile } from '../../utils/api_service/api_service';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorMessage } from '../../utils/common/error_text';
-import { generateErorrListidget, showErrorList } from '../../utils/common/show_error_list';
+import { generateErorrListidget } from '../../utils/common/show_error_list';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { toastError, toastSuccess } from '../../utils/common/toast';
 import { pickImageFile, type ImagePickSource } from '../../utils/local_files/pick_image_file';
 import {
   IMAGE_SOURCE_LOCAL,
@@ -22,6 +20,7 @@ import {
   IMAGE_TAGET_VEHICLE_PLAT,
 } from '../../ui/widgets/image_tags';
 import { RouteName } from '../../config/route_names';
+import { appServices, type ControllerServices } from '../controller_services';
 
 export const REGISTRATION_CODE_SENT = 'A verification code has been sent to your email';
 export const PASSWORDS_DIFFER = 'Passwords does not match';
@@ -128,10 +127,13 @@ export class AuthResigterController {
 
   private loadVersions: Record<DependentList, number> = { state: 0, city: 0, unit: 0 };
 
-  constructor(private readonly pickFile: (source: ImagePickSource) => Promise<string | undefined> = pickImageFile) {
-    makeAutoObservable<AuthResigterController, 'loadVersions' | 'pickFile'>(
+  constructor(
+    private readonly services: ControllerServices = appServices,
+    private readonly pickFile: (source: ImagePickSource) => Promise<string | undefined> = pickImageFile,
+  ) {
+    makeAutoObservable<AuthResigterController, 'loadVersions' | 'pickFile' | 'services'>(
       this,
-      { loadVersions: false, pickFile: false },
+      { loadVersions: false, pickFile: false, services: false },
       { autoBind: true },
     );
   }
@@ -162,7 +164,7 @@ export class AuthResigterController {
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     try {
-      const reply = await new ApiService().get(`${AppSettings.baseUrl}${path}`);
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}${path}`);
       if (!isCurrent()) return false;
       const items = replyList(reply);
       runInAction(() => {
@@ -171,7 +173,7 @@ export class AuthResigterController {
       });
       return true;
     } catch (error) {
-      if (isCurrent()) toastError(errorMessage(error));
+      if (isCurrent()) this.services.toasts.error(errorMessage(error));
       return false;
     }
   }
@@ -328,14 +330,14 @@ export class AuthResigterController {
 
   async getCaptcha(): Promise<void> {
     try {
-      const reply = await new ApiService().get(`${AppSettings.baseUrl}/api/members/captcha_register`);
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/members/captcha_register`);
       if (reply.status !== true) throw new Error(reply.message || 'The captcha could not be loaded. Please try again.');
       runInAction(() => {
         this.captchaInput.clear();
         if (typeof reply.data === 'string') this.captchaImageUrl = reply.data;
       });
     } catch (error) {
-      toastError(errorMessage(error));
+      this.services.toasts.error(errorMessage(error));
     }
   }
 
@@ -405,14 +407,14 @@ export class AuthResigterController {
   async doRegistration(): Promise<void> {
     if (this.isLoading) return;
     if (this.passwordInput.text !== this.confirmPasswordInput.text) {
-      toastError(PASSWORDS_DIFFER);
+      this.services.toasts.error(PASSWORDS_DIFFER);
       return;
     }
     const fields = this.registrationFields();
     const files = this.registrationFiles();
     this.isLoading = true;
     try {
-      const reply = await new ApiService().postMultipartMultiFiles(
+      const reply = await this.services.api().postMultipartMultiFiles(
         `${AppSettings.baseUrl}/api/members/register`,
         fields,
         files,
@@ -425,13 +427,13 @@ export class AuthResigterController {
       }
       const data = reply.data as { token?: unknown } | null | undefined;
       const token = typeof data?.token === 'string' ? data.token : '';
-      toastSuccess(REGISTRATION_CODE_SENT);
-      await appNavigator.replace(RouteName.registerVerification, { token });
+      this.services.toasts.success(REGISTRATION_CODE_SENT);
+      await this.services.navigator.replace(RouteName.registerVerification, { token });
     } catch (error) {
       const title = errorMessage(error);
       const messages = error instanceof RefusedRegistration ? error.messages : [];
-      if (messages.length > 0) showErrorList(title, messages);
-      else toastError(title);
+      if (messages.length > 0) void this.services.errorList(title, messages);
+      else this.services.toasts.error(title);
       void this.getCaptcha();
     } finally {
       runInAction(() => {
@@ -443,6 +445,6 @@ export class AuthResigterController {
   /** Ignored while the registration is being sent. */
   toLoginPage(): void {
     if (this.isLoading) return;
-    void appNavigator.replace(RouteName.login);
+    void this.services.navigator.replace(RouteName.login);
   }
 }

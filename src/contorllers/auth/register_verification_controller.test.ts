@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../../config/settings';
 import { appNavigator } from '../../core/app';
 import { useDemoBackend } from '../../test/demo_backend';
-import { toastError, toastSuccess } from '../../utils/common/toast';
 import { RegisterVerificationController, VERIFICATION_SUCCESS } from './register_verification_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { RouteName } from '../../config/route_names';
+import { testServices, type TestServices } from '../../test/app_state';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 const { backend, server } = useDemoBackend();
 const VERIFY_URL = `${AppSettings.baseUrl}/api/members/register_verification`;
@@ -17,8 +16,10 @@ beforeAll(() => {
   configureStubRoutes('/auth/login', '/auth/register/verification');
 });
 
+let services: TestServices;
+
 beforeEach(async () => {
-  vi.clearAllMocks();
+  services = testServices();
   await appNavigator.clearAndPush(RouteName.registerVerification);
 });
 
@@ -56,7 +57,7 @@ function captureVerification() {
 }
 
 async function verify(args: unknown, code: string): Promise<RegisterVerificationController> {
-  const controller = new RegisterVerificationController();
+  const controller = new RegisterVerificationController(services);
   controller.takeRouteArguments(args);
   controller.codeInput.setText(code);
   await controller.doVerification();
@@ -71,7 +72,7 @@ describe('route arguments', () => {
     [{ token: null }, ''],
     [{ token: 'abc' }, 'abc'],
   ])('%j gives the token %j', (args, token) => {
-    const controller = new RegisterVerificationController();
+    const controller = new RegisterVerificationController(services);
     controller.takeRouteArguments(args);
     expect(controller.verificationToken).toBe(token);
   });
@@ -81,7 +82,7 @@ describe('doVerification', () => {
   it('refuses an empty code and sends nothing', async () => {
     const sent = captureVerification();
     await verify({ token: 'tok-123' }, '');
-    expect(toastError).toHaveBeenCalledWith('Verification code cannot be empty');
+    expect(services.toasts.error).toHaveBeenCalledWith('Verification code cannot be empty');
     expect(sent).toEqual([]);
   });
 
@@ -93,14 +94,14 @@ describe('doVerification', () => {
     const sent = captureVerification();
     await verify(args, code);
     expect(sent).toEqual([form]);
-    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(services.toasts.error).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/auth/register/verification']);
   });
 
   it('confirms the right code and opens a fresh login page', async () => {
     const { token, code } = pendingRegistration();
     const controller = await verify({ token }, code);
-    expect(toastSuccess).toHaveBeenCalledWith('Your email has been verified, please log in');
+    expect(services.toasts.success).toHaveBeenCalledWith('Your email has been verified, please log in');
     expect(backend.state.members.some((member) => member.email === 'nadia@belmarra.test')).toBe(true);
     expect(routeNames()).toEqual(['/auth/login']);
     expect(controller.isLoading).toBe(false);
@@ -109,7 +110,7 @@ describe('doVerification', () => {
   it("shows the back end's refusal and keeps the page", async () => {
     const { token } = pendingRegistration();
     const controller = await verify({ token }, '000000');
-    expect(toastError).toHaveBeenCalledWith('The verification code is not valid');
+    expect(services.toasts.error).toHaveBeenCalledWith('The verification code is not valid');
     expect(controller.codeInput.text).toBe('000000');
     expect(routeNames()).toEqual(['/auth/register/verification']);
   });
@@ -117,13 +118,13 @@ describe('doVerification', () => {
   it('shows the fixed text when the success reply has no message', async () => {
     server.use(http.post(VERIFY_URL, () => HttpResponse.json({ status: true, data: null })));
     await verify({ token: 'x' }, '111111');
-    expect(toastSuccess).toHaveBeenCalledWith(VERIFICATION_SUCCESS);
+    expect(services.toasts.success).toHaveBeenCalledWith(VERIFICATION_SUCCESS);
   });
 
   it('reports an unreadable reply in a toast and clears the busy flag', async () => {
     backend.setFault({ path: '/api/members/register_verification', status: 500, body: 'html' });
     const controller = await verify({ token: 'x' }, '111111');
-    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(services.toasts.error).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);
     expect(routeNames()).toEqual(['/auth/register/verification']);
   });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { toastError } from '../../utils/common/toast';
+import { appServices, type ControllerServices } from '../controller_services';
 import { postThenOpenLogin } from './post_then_open_login';
 
 export const VERIFICATION_SUCCESS = 'Verification success';
@@ -19,8 +19,8 @@ export class RegisterVerificationController {
   isLoading = false;
   verificationToken = '';
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(private readonly services: ControllerServices = appServices) {
+    makeAutoObservable<RegisterVerificationController, 'services'>(this, { services: false }, { autoBind: true });
   }
 
   /** Takes the token from the route arguments; no arguments, or no token, leave it as it is. */
@@ -35,11 +35,11 @@ export class RegisterVerificationController {
     // No length rule: the back end decides whether a short code is wrong.
     const code = this.codeInput.text;
     if (code === '') {
-      toastError('Verification code cannot be empty');
+      this.services.toasts.error('Verification code cannot be empty');
       return;
     }
     this.isLoading = true;
-    await postThenOpenLogin({
+    await postThenOpenLogin(this.services, {
       url: `${AppSettings.baseUrl}/api/members/register_verification`,
       body: { token: this.verificationToken, code },
       success: VERIFICATION_SUCCESS,

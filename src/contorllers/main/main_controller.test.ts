@@ -5,16 +5,13 @@ import { AppSettings } from '../../config/settings';
 import { registry } from '../../core/app';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { showSnackbar } from '../../ui/widgets/snackbar';
-import { toastError } from '../../utils/common/toast';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { HomeController } from '../home/home_controller';
 import { MemberController } from '../member/member_controller';
 import { NewsController } from '../news/news_controller';
 import { decimalText, MainController } from './main_controller';
+import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
-vi.mock('../../ui/widgets/snackbar', () => ({ showSnackbar: vi.fn(async () => {}), SNACKBAR_ANCHOR_ID: 'x' }));
 
 const { backend, server } = serveDemoBackend();
 const SETTINGS_URL = `${AppSettings.baseUrl}/api/settings`;
@@ -33,31 +30,28 @@ async function storedFooter(): Promise<Record<string, unknown> | undefined> {
   return text ? JSON.parse(text) : undefined;
 }
 
+let services: TestServices;
+
 beforeEach(async () => {
-  localStorage.clear();
-  await LocalStorage.reload();
+  services = testServices();
+  await resetAppState(MainController, NewsController, HomeController, MemberController);
   // Signed in as the demo member, with the first unit selected.
   backend.state.tokens.set(TOKEN, '101');
   await store().writeMap({ token: TOKEN });
   await store().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12' }));
-  vi.mocked(toastError).mockClear();
-  vi.mocked(showSnackbar).mockClear();
-});
+  });
 
-afterEach(() => {
-  vi.useRealTimers();
-  for (const type of [MainController, NewsController, HomeController, MemberController]) registry.delete(type, { force: true });
-});
+afterEach(() => vi.useRealTimers());
 
 describe('MainController start', () => {
   it('starts on the Home tab with empty settings and no SOS state', () => {
-    const controller = new MainController();
+    const controller = new MainController(services);
     expect(controller).toMatchObject({ currentIndex: 1, isPanicSent: false, isPanicLoading: false });
     expect(controller.footerData.toJson().address).toBeNull();
   });
 
   it('fetches the settings when registered', async () => {
-    const controller = registry.put(MainController, new MainController(), { permanent: true });
+    const controller = registry.put(MainController, new MainController(services), { permanent: true });
     await settled();
     expect(controller.footerData.email).toBe('estate@belmarra.test');
   });
@@ -65,7 +59,7 @@ describe('MainController start', () => {
 
 describe('fetchFooter', () => {
   it('keeps the settings record and stores it under "footer" exactly as toJson writes it', async () => {
-    const controller = new MainController();
+    const controller = new MainController(services);
     await controller.fetchFooter();
     await settled();
     const expected = demoSettings(new URL(AppSettings.baseUrl).origin);
@@ -75,7 +69,7 @@ describe('fetchFooter', () => {
 
   it('stores absent keys as null', async () => {
     server.use(http.get(SETTINGS_URL, () => HttpResponse.json({ status: true, data: { address: 'Jl. Raya 1' } })));
-    const controller = new MainController();
+    const controller = new MainController(services);
     await controller.fetchFooter();
     await settled();
     const stored = await storedFooter();
@@ -90,7 +84,7 @@ describe('fetchFooter', () => {
     ['data that is not an object', () => HttpResponse.json({ status: true, data: ['Other'] })],
     ['a broken connection', () => HttpResponse.error()],
   ])('after %s keeps the earlier values and stored copy, silently', async (_case, reply) => {
-    const controller = new MainController();
+    const controller = new MainController(services);
     await controller.fetchFooter();
     await settled();
     const before = controller.footerData;
@@ -101,7 +95,7 @@ describe('fetchFooter', () => {
     await settled();
     expect(controller.footerData).toBe(before);
     expect(await storedFooter()).toEqual(storedBefore);
-    expect(toastError).not.toHaveBeenCalled();
+    expect(services.toasts.error).not.toHaveBeenCalled();
   });
 });
 
@@ -119,7 +113,7 @@ describe('onTabTapped', () => {
       initHome: vi.spyOn(home, 'initHome'),
       fetchMemberDetail: vi.spyOn(member, 'fetchMemberDetail'),
     };
-    const controller = new MainController();
+    const controller = new MainController(services);
 
     controller.onTabTapped(index);
     controller.onTabTapped(index);
@@ -151,14 +145,14 @@ describe('doPanicButton', () => {
 
   it('sends the selected unit and the position, then is green for 5 seconds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-    const controller = new MainController();
+    const controller = new MainController(services);
     const sending = controller.doPanicButton(-6.2, 106.8);
     expect(controller.isPanicLoading).toBe(true);
     await sending;
 
     expect(reports()).toEqual([{ unit_id: '501', latitude: '-6.2', longitude: '106.8', member_id: '101' }]);
     expect(controller).toMatchObject({ isPanicSent: true, isPanicLoading: false });
-    expect(showSnackbar).toHaveBeenCalledWith(
+    expect(services.snackbar).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Success', message: 'Your SOS has been sent. Security is on the way.', durationMs: 3000 }),
     );
 
@@ -170,7 +164,7 @@ describe('doPanicButton', () => {
 
   it('two successes within 5 seconds end the green state 5 seconds after the first', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-    const controller = new MainController();
+    const controller = new MainController(services);
     await controller.doPanicButton(1, 2);
     vi.advanceTimersByTime(2000);
     await controller.doPanicButton(1, 2);
@@ -181,7 +175,7 @@ describe('doPanicButton', () => {
 
   it('a second SOS while one runs sends nothing', async () => {
     backend.setFault({ path: '/api/panic_button/add', delayMs: 50 });
-    const controller = new MainController();
+    const controller = new MainController(services);
     const first = controller.doPanicButton(1, 2);
     await controller.doPanicButton(3, 4);
     await first;
@@ -191,13 +185,13 @@ describe('doPanicButton', () => {
 
   it('without a selected unit sends an empty unit and shows the refusal', async () => {
     await store().remove(StorageKeys.selectedClusterTypeUnit);
-    const controller = new MainController();
+    const controller = new MainController(services);
     await controller.doPanicButton(-7, 107);
 
     expect(reports()).toEqual([{ unit_id: '', latitude: '-7.0', longitude: '107.0', member_id: '101' }]);
-    expect(toastError).toHaveBeenCalledWith('Please choose your unit before sending an SOS');
+    expect(services.toasts.error).toHaveBeenCalledWith('Please choose your unit before sending an SOS');
     expect(controller).toMatchObject({ isPanicSent: false, isPanicLoading: false });
-    expect(showSnackbar).not.toHaveBeenCalled();
+    expect(services.snackbar).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -206,16 +200,16 @@ describe('doPanicButton', () => {
     ['a broken connection', () => HttpResponse.error(), expect.any(String)],
   ])('after %s shows an error toast and turns back to SOS', async (_case, reply, message) => {
     server.use(http.post(PANIC_URL, reply));
-    const controller = new MainController();
+    const controller = new MainController(services);
     await controller.doPanicButton(1, 2);
-    expect(toastError).toHaveBeenCalledWith(message);
-    expect(vi.mocked(toastError).mock.calls[0][0]).not.toContain('Exception: ');
+    expect(services.toasts.error).toHaveBeenCalledWith(message);
+    expect(vi.mocked(services.toasts.error).mock.calls[0][0]).not.toContain('Exception: ');
     expect(controller).toMatchObject({ isPanicSent: false, isPanicLoading: false });
   });
 
   it('ending the green state clears its timer', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
-    const controller = new MainController();
+    const controller = new MainController(services);
     await controller.doPanicButton(1, 2);
     controller.onClose();
     expect(controller.isPanicSent).toBe(false);

@@ -1,15 +1,12 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
-import { registry } from '../../core/app';
 import { FooterResponse } from '../../models/response/footer/footer_response';
 import { readSelectedUnit } from '../../models/response/member/selected_unit';
-import { showSnackbar } from '../../ui/widgets/snackbar';
-import { ApiService } from '../../utils/api_service/api_service';
 import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
-import { toastError } from '../../utils/common/toast';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { StorageKeys } from '../../utils/local_storage/local_storage';
+import { appServices, type ControllerServices } from '../controller_services';
 import { HomeController } from '../home/home_controller';
 import { MemberController } from '../member/member_controller';
 import { NewsController } from '../news/news_controller';
@@ -47,8 +44,9 @@ export class MainController {
   isPanicLoading = false;
   private readonly panicSentTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor() {
-    makeAutoObservable<MainController, 'panicSentTimers'>(this, {
+  constructor(private readonly services: ControllerServices = appServices) {
+    makeAutoObservable<MainController, 'panicSentTimers' | 'services'>(this, {
+      services: false,
       footerData: observableRef,
       panicSentTimers: false,
     });
@@ -65,21 +63,21 @@ export class MainController {
   /** Selects a tab and reloads its data, also when it is the tab already shown. */
   onTabTapped(index: number): void {
     this.currentIndex = index;
-    if (index === TAB_NEWS) void registry.find(NewsController).initNews();
-    else if (index === TAB_HOME) void registry.find(HomeController).initHome();
-    else if (index === TAB_PROFILE) void registry.find(MemberController).fetchMemberDetail();
+    if (index === TAB_NEWS) void this.services.registry.find(NewsController).initNews();
+    else if (index === TAB_HOME) void this.services.registry.find(HomeController).initHome();
+    else if (index === TAB_PROFILE) void this.services.registry.find(MemberController).fetchMemberDetail();
   }
 
   /** Loads the estate settings and keeps a copy on the phone. Failures are silent: the last good values stay. */
   async fetchFooter(): Promise<void> {
     try {
-      const response = await new ApiService().get(`${AppSettings.baseUrl}/api/settings`);
+      const response = await this.services.api().get(`${AppSettings.baseUrl}/api/settings`);
       if (response.status !== true) return;
       const footer = FooterResponse.fromJson(response.data);
       runInAction(() => {
         this.footerData = footer;
       });
-      new LocalStorage().writeString(StorageKeys.footer, JSON.stringify(footer.toJson())).catch((error: unknown) => {
+      this.services.storage.writeString(StorageKeys.footer, JSON.stringify(footer.toJson())).catch((error: unknown) => {
         printDebug('footer: store failed', error);
       });
     } catch (error) {
@@ -93,7 +91,7 @@ export class MainController {
     this.isPanicLoading = true;
     try {
       const unit = await readSelectedUnit();
-      const response = await new ApiService().post(`${AppSettings.baseUrl}/api/panic_button/add`, {
+      const response = await this.services.api().post(`${AppSettings.baseUrl}/api/panic_button/add`, {
         unit_id: unit.unit_id ?? '',
         latitude: decimalText(latitude),
         longitude: decimalText(longitude),
@@ -105,7 +103,7 @@ export class MainController {
       runInAction(() => {
         this.isPanicSent = true;
       });
-      void showSnackbar({
+      void this.services.snackbar({
         title: 'Success',
         message: response.message ?? '',
         durationMs: 3000,
@@ -116,7 +114,7 @@ export class MainController {
       const timer = setTimeout(() => this.panicSentElapsed(timer), PANIC_SENT_MS);
       this.panicSentTimers.add(timer);
     } catch (error) {
-      toastError(errorMessage(error));
+      this.services.toasts.error(errorMessage(error));
     } finally {
       runInAction(() => {
         this.isPanicLoading = false;

@@ -8,6 +8,7 @@ import { AuthLoginController } from '../auth/auth_login_controller';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { RouteName } from '../../config/route_names';
+import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 
 const { backend } = useDemoBackend();
 const store = () => new LocalStorage();
@@ -18,19 +19,16 @@ beforeAll(() => {
 
 let login: AuthLoginController;
 
+let services: TestServices;
+
 beforeEach(async () => {
-  // Saves of the test before may still be queued; let them land before the store is emptied.
-  await LocalStorage.saved();
-  localStorage.clear();
-  await LocalStorage.reload();
+  services = testServices();
+  await resetAppState(AuthLoginController);
   await appNavigator.clearAndPush(RouteName.splash);
-  login = registry.put(AuthLoginController, new AuthLoginController());
+  login = registry.put(AuthLoginController, new AuthLoginController(services));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  registry.delete(AuthLoginController, { force: true });
-});
+afterEach(() => vi.useRealTimers());
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);
 
@@ -42,7 +40,7 @@ async function storeSignIn(member: AuthLoginMember | undefined, accepted = true)
 }
 
 /** Runs the check with the splash delay passed at once; resolves when the check has ended. */
-async function runCheck(controller = new SplashController()): Promise<void> {
+async function runCheck(controller = new SplashController(services)): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const check = controller.getMemberDetail();
   await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
@@ -54,7 +52,7 @@ async function runCheck(controller = new SplashController()): Promise<void> {
 describe('SplashController', () => {
   it('asks nothing before the delay has passed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const controller = new SplashController();
+    const controller = new SplashController(services);
     const check = controller.getMemberDetail();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     expect(routeNames()).toEqual(['/splash']);
@@ -95,7 +93,7 @@ describe('SplashController', () => {
 
   it('does nothing once the splash route has gone before the delay ended', async () => {
     await storeSignIn(new AuthLoginMember({ first_name: 'Ayu' }));
-    const controller = new SplashController();
+    const controller = new SplashController(services);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const check = controller.getMemberDetail();
     controller.onClose();

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { appNavigator, registry } from '../../core/app';
 import { AppSettings } from '../../config/settings';
-import { ApiService } from '../../utils/api_service/api_service';
 import { printDebug } from '../../utils/common/print_debug';
 import { AuthLoginController } from '../auth/auth_login_controller';
+import { appServices, type ControllerServices } from '../controller_services';
 import { RouteName } from '../../config/route_names';
 
 /** How long the splash shows before the sign-in check starts. */
@@ -20,8 +19,9 @@ export class SplashController {
   /** Set when the splash route has gone: a check still under way must not navigate any more. */
   private closed = false;
 
-  constructor() {
-    makeAutoObservable<SplashController, 'waitTimer' | 'endWait' | 'closed'>(this, {
+  constructor(private readonly services: ControllerServices = appServices) {
+    makeAutoObservable<SplashController, 'waitTimer' | 'endWait' | 'closed' | 'services'>(this, {
+      services: false,
       waitTimer: false,
       endWait: false,
       closed: false,
@@ -45,11 +45,11 @@ export class SplashController {
         this.waitTimer = setTimeout(resolve, SPLASH_DELAY_MS);
       });
       if (this.closed) return;
-      const reply = await new ApiService().get(`${AppSettings.baseUrl}/api/members/detail`);
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/members/detail`);
       if (reply.status !== true || this.closed) return;
-      await registry.find(AuthLoginController).setUserInfo();
+      await this.services.registry.find(AuthLoginController).setUserInfo();
       if (this.closed) return;
-      await appNavigator.clearAndPush(RouteName.main);
+      await this.services.navigator.clearAndPush(RouteName.main);
     } catch (error) {
       // The splash stays up; the member can start the app again.
       printDebug('error', error);

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationController } from '../../contorllers/location/location_controller';
 import { MainController } from '../../contorllers/main/main_controller';
 import { PanicButton } from './panic_button';
-import { showSnackbar } from './snackbar';
+import { showSnackbar } from '../../utils/common/snackbar';
 
-vi.mock('./snackbar', () => ({ showSnackbar: vi.fn(async () => {}), SNACKBAR_ANCHOR_ID: 'snackbar-anchor' }));
+vi.mock('../../utils/common/snackbar', () => ({ showSnackbar: vi.fn(async () => {}), SNACKBAR_ANCHOR_ID: 'snackbar-anchor' }));
 
 function setUp({ found = true } = {}) {
   const main = new MainController();

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { LocationController } from '../../contorllers/location/location_controller';
 import type { MainController } from '../../contorllers/main/main_controller';
-import { showSnackbar } from './snackbar';
+import { showSnackbar } from '../../utils/common/snackbar';
 import './panic_button.css';
 
 export const PANIC_LONG_PRESS_MS = 3000;

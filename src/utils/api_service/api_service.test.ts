@@ -8,6 +8,7 @@ import { rememberPickedFile } from '../local_files/picked_files';
 import { LocalStorage } from '../local_storage/local_storage';
 import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE, REPLY_UNREADABLE } from './api_service';
 import { RouteName } from '../../config/route_names';
+import { resetAppState } from '../../test/app_state';
 
 const { backend, server } = useDemoBackend();
 const base = AppSettings.baseUrl;
@@ -28,9 +29,7 @@ async function topRoute(): Promise<string | undefined> {
 }
 
 beforeEach(async () => {
-  await LocalStorage.saved();
-  window.localStorage.clear();
-  await LocalStorage.reload();
+  await resetAppState();
   seen = [];
   server.use(
     http.all(`${base}/*`, ({ request }) => {

@@ -71,3 +71,12 @@ export function toastError(message: string): void {
 export function toastWarning(): void {
   enqueue('warning', 'Max. 2MB');
 }
+
+/** The three toasts, as a controller receives them (a test hands in doubles). */
+export interface Toasts {
+  success(message: string): void;
+  error(message: string): void;
+  warning(): void;
+}
+
+export const appToasts: Toasts = { success: toastSuccess, error: toastError, warning: toastWarning };

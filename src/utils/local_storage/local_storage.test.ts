@@ -3,6 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { SecureStore } from './secret_store';
 import { createWebSecretStore } from './web_secure_store';
+import { resetAppState } from '../../test/app_state';
 
 /** Everything the platform's key-value store holds (Capacitor keeps it in localStorage). */
 function platformText(): string {
@@ -18,9 +19,7 @@ async function restart(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await LocalStorage.saved();
-  window.localStorage.clear();
-  await LocalStorage.reload();
+  await resetAppState();
 });
 
 describe('first start, nothing stored', () => {

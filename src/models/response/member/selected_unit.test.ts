@@ -12,6 +12,7 @@ import {
   selectedUnitLabel,
   storeSelectedUnit,
 } from './selected_unit';
+import { resetAppState } from '../../../test/app_state';
 
 const myUnit = new MemberMyUnitResponse({
   id: '501',
@@ -32,9 +33,7 @@ const bannerPick = MemberUnitResponse.fromJson({
 });
 
 beforeEach(async () => {
-  await LocalStorage.saved();
-  window.localStorage.clear();
-  await LocalStorage.reload();
+  await resetAppState();
 });
 
 /** What the platform's store holds under the key, after a restart of the app. */

@@ -9,8 +9,7 @@ import { useDemoBackend } from '../../../test/demo_backend';
 import { AuthRegisterPage } from './auth_register_page';
 import { configureStubRoutes } from '../../../test/stub_routes';
 import { RouteName } from '../../../config/route_names';
-
-vi.mock('../../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+import { testServices } from '../../../test/app_state';
 
 useDemoBackend();
 
@@ -19,7 +18,7 @@ afterEach(() => {
 });
 
 async function renderPage(pickFile: (source: ImagePickSource) => Promise<string | undefined> = async () => undefined) {
-  const controller = registry.put(AuthResigterController, new AuthResigterController(pickFile));
+  const controller = registry.put(AuthResigterController, new AuthResigterController(testServices(), pickFile));
   const view = render(<AuthRegisterPage />);
   await act(() => vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe('')));
   return { controller, view };

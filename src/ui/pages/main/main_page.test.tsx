@@ -15,7 +15,7 @@ import { NavigatorView } from '../../../core/NavigatorView';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
 import { useDemoBackend as serveDemoBackend } from '../../../test/demo_backend';
 import { LocalStorage } from '../../../utils/local_storage/local_storage';
-import { snackbarArea } from '../../widgets/snackbar';
+import { snackbarArea } from '../../../utils/common/snackbar';
 import { mainTabPages, type MainTabPage } from './main_tab_pages';
 import { RouteName } from '../../../config/route_names';
 

@@ -9,7 +9,7 @@ import { appNavigator } from '../../../core/app';
 import { useController, useRouteEntry } from '../../../core/NavigatorView';
 import { BrandGradient } from '../../resources/color.resource';
 import { PanicButton } from '../../widgets/panic_button';
-import { SNACKBAR_ANCHOR_ID, snackbarArea } from '../../widgets/snackbar';
+import { SNACKBAR_ANCHOR_ID, snackbarArea } from '../../../utils/common/snackbar';
 import { BottomNavbarMenu } from '../bottom_navbar_menu';
 import { SideMenu } from '../side_menu';
 import { createMainTabPages, mainTabPages } from './main_tab_pages';

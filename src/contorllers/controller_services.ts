@@ -1,0 +1,40 @@
+/**
+ * What a controller works with besides its own state: the back end, the store, the screen's messages, the
+ * navigator and the registry.
+ *
+ * - Every controller takes them as its first constructor parameter, defaulting to the app's:
+ *   `constructor(private readonly services: ControllerServices = appServices)`. The app writes
+ *   `new XController()`; a test writes `new XController(testServices({ toasts }))` with doubles, instead of
+ *   mocking modules.
+ * - `api()` makes a back-end client for one request (it reads the stored token as it sends).
+ * - Controllers reach the screen only through `toasts`, `snackbar` and `errorList`, never through ui/.
+ */
+import { appNavigator, registry, type AppNavigator } from '../core/app';
+import type { Registry } from '../core/registry';
+import { ApiService } from '../utils/api_service/api_service';
+import { showSnackbar, type SnackbarOptions } from '../utils/common/snackbar';
+import { appToasts, type Toasts } from '../utils/common/toast';
+import { LocalStorage } from '../utils/local_storage/local_storage';
+
+export interface ControllerServices {
+  api: () => ApiService;
+  storage: LocalStorage;
+  toasts: Toasts;
+  snackbar: (options: SnackbarOptions) => Promise<void>;
+  /** The alert listing a refused form's field errors; resolves once it is up. */
+  errorList: (title: string, messages: readonly string[]) => Promise<void>;
+  navigator: AppNavigator;
+  registry: Registry;
+}
+
+export const appServices: ControllerServices = {
+  api: () => new ApiService(),
+  storage: new LocalStorage(),
+  toasts: appToasts,
+  snackbar: showSnackbar,
+  // Loaded on first use: the alert's code is not needed until a form is refused.
+  errorList: (title, messages) =>
+    import('../utils/common/show_error_list').then(({ showErrorList }) => showErrorList(title, messages)),
+  navigator: appNavigator,
+  registry,
+};
