@@ -27,6 +27,7 @@ import { OutlinedGradientButton } from '../outlined_gradient_button';
 import { PhotoWidget } from '../photo_widget';
 import { StatusWidget } from '../status_widget';
 import { UserProfileImage } from '../user_profile_image';
+import { SheetGallerySection } from './sheet_gallery_section';
 import { appAssetUrl } from '../app_asset';
 import { imageLoadingBuilder } from '../image_loading_builder';
 import { showErrorList } from '../../../utils/common/show_error_list';
@@ -180,6 +181,7 @@ function WidgetGalleryPage() {
         <Buttons />
         <PickLists />
         <ImageSlots />
+        <SheetGallerySection />
         <Section name="states">
           <Case component="StatusWidget">
             <div style={{ display: 'flex', gap: 8 }}>
