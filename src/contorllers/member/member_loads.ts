@@ -36,14 +36,43 @@ function fillFrom<T>(reply: GeneralResponse, read: (item: unknown) => T, assign:
 /** The relationships: a refusal keeps the list as it was; every failure is silent and stops nothing after it. */
 export async function loadRelationships(controller: MemberController): Promise<void> {
   try {
-    const reply = await get(controller, '/api/relationship/all');
-    if (reply.status !== true) return;
-    fillFrom(reply, (item) => MemberFamilyRelationshipResponse.fromJson(item), (list) => {
-      controller.relationshipList = list;
-    });
+    await refreshRelationships(controller);
   } catch (error) {
     printDebug('relationships: load failed', error);
   }
+}
+
+/** GETs a list whose refusal keeps the list as it was; a transport error or a bad item throws. */
+async function refreshUnlessRefused<T>(
+  controller: MemberController,
+  path: string,
+  read: (item: unknown) => T,
+  assign: (list: T[]) => void,
+): Promise<void> {
+  const reply = await get(controller, path);
+  if (reply.status !== true) return;
+  fillFrom(reply, read, assign);
+}
+
+/** The relationships again (also after each first page of the family list). */
+export function refreshRelationships(controller: MemberController): Promise<void> {
+  return refreshUnlessRefused(controller, '/api/relationship/all', (item) => MemberFamilyRelationshipResponse.fromJson(item), (list) => {
+    controller.relationshipList = list;
+  });
+}
+
+/** The member's residences again (member detail, unit list, staff list). */
+export function refreshMyResidences(controller: MemberController): Promise<void> {
+  return refreshUnlessRefused(controller, '/api/members/residence', (item) => MemberMyResidenceResponse.fromJson(item), (list) => {
+    controller.myResidenceList = list;
+  });
+}
+
+/** The member's units again (member detail, unit list, staff list). */
+export function refreshMyUnits(controller: MemberController): Promise<void> {
+  return refreshUnlessRefused(controller, '/api/members/units', (item) => MemberMyUnitResponse.fromJson(item), (list) => {
+    controller.myUnitList = list;
+  });
 }
 
 /**
@@ -76,18 +105,8 @@ export async function loadMemberDetail(controller: MemberController): Promise<vo
   try {
     // A sign-in as someone else while this runs must not get this member's names and picture.
     const tokenAtStart = (await controller.collaborators.storage().getAuthLoginData()).token;
-    const residences = await get(controller, '/api/members/residence');
-    if (residences.status === true) {
-      fillFrom(residences, (item) => MemberMyResidenceResponse.fromJson(item), (list) => {
-        controller.myResidenceList = list;
-      });
-    }
-    const units = await get(controller, '/api/members/units');
-    if (units.status === true) {
-      fillFrom(units, (item) => MemberMyUnitResponse.fromJson(item), (list) => {
-        controller.myUnitList = list;
-      });
-    }
+    await refreshMyResidences(controller);
+    await refreshMyUnits(controller);
     const reply = await get(controller, '/api/members/detail');
     runInAction(() => {
       controller.isLoading = false;
