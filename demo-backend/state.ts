@@ -1,6 +1,7 @@
 /** The demo back end's data: seeded at start and by `reset`, changed by the requests it serves. */
 import { seedBills, type DemoBillsState } from './seeds/bills';
 import { seedBooking, type DemoBookingState } from './seeds/booking';
+import { seedFamilyStaff, type DemoFamilyStaffState } from './seeds/family_staff';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
@@ -99,6 +100,8 @@ export interface DemoState {
   dynamicRules: DemoRule[];
   /** Complaint tickets, their categories and what the ticket calls received. */
   tickets: DemoTicketState;
+  /** Family members and domestic staff, and the saves and deletes they received. */
+  familyStaff: DemoFamilyStaffState;
   [feature: string]: unknown;
 }
 
@@ -195,5 +198,6 @@ export function seedState(): DemoState {
     bills: seedBills(),
     dynamicRules: seedDynamicRules(),
     tickets: seedTickets(),
+    familyStaff: seedFamilyStaff(),
   };
 }

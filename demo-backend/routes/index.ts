@@ -3,6 +3,7 @@ import type { DemoRoute } from '../app';
 import { billsRoutes } from './bills';
 import { bookingRoutes } from './booking';
 import { dynamicRuleRoutes } from './dynamic_rules';
+import { familyStaffRoutes } from './family_staff';
 import { memberRoutes } from './members';
 import { panicRoutes } from './panic';
 import { profileRoutes } from './profile';
@@ -21,5 +22,6 @@ export function featureRoutes(): DemoRoute[] {
     ...billsRoutes,
     ...dynamicRuleRoutes,
     ...ticketRoutes,
+    ...familyStaffRoutes,
   ];
 }

@@ -22,6 +22,19 @@ import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
+import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
+import { MemberHouseWorkerDetailResponse, MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
+import { FormDate } from '../../utils/common/form_date';
+import { ScrollController } from '../../utils/common/scroll_controller';
+import { deleteFamily, familyPagedList, resetFamilySheet, saveFamily } from './member_family';
+import {
+  deleteHouseWorker,
+  generateUnitList,
+  houseWorkerPagedList,
+  LIVE_IN,
+  resetHouseWorkerSheet,
+  saveHouseWorker,
+} from './member_house_worker';
 import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
 import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
 import { defaultMemberCollaborators, type MemberCollaborators } from './member_collaborators';
@@ -66,6 +79,46 @@ export class MemberController {
   // The emergency contact's relationship, also set by the member-detail load.
   selectedEmergencyRelationship = new MemberFamilyRelationshipResponse();
 
+  // Family members: the paged list and the add/edit sheet.
+  /** Replaced in `onInit`: a scroll to the end of the family list asks for its next page. */
+  familyScrollController = new ScrollController(() => {});
+  readonly familyPages = familyPagedList(this);
+  familyMemberDetail = new MemberFamilyDetailResponse();
+  familyMemberNameInput = new TextFieldController();
+  /** The gender the save sends. */
+  familyMemberGender = '';
+  familyMemberGenderInput = new TextFieldController();
+  familyMemberRelationship = new MemberFamilyRelationshipResponse();
+  familyMemberRelationshipInput = new TextFieldController();
+  /** "Other" is chosen: the sheet asks for the relationship as free text. */
+  isOtherRelationship = false;
+  otherRelationshipInput = new TextFieldController();
+  familyMemberPlaceOfBirthInput = new TextFieldController();
+  familyMemberDateOfBirth = FormDate.none();
+  isSavingFamilyMember = false;
+  isDeletingFamilyMember = false;
+
+  // Domestic staff: the paged list and the add/edit sheet.
+  /** Replaced in `onInit`: a scroll to the end of the staff list asks for its next page. */
+  houseWorkerScrollController = new ScrollController(() => {});
+  readonly houseWorkerPages = houseWorkerPagedList(this);
+  houseWorkerDetail = new MemberHouseWorkerDetailResponse();
+  houseWorkerResidence = new MemberMyResidenceResponse();
+  /** The member's units in `houseWorkerResidence`. */
+  houseWorkerUnitList: MemberMyUnitResponse[] = [];
+  houseWorkerNameInput = new TextFieldController();
+  houseWorkerGender = '';
+  houseWorkerGenderInput = new TextFieldController();
+  /** 0 live-in, 1 live-out. */
+  houseWorkerStatus = LIVE_IN;
+  /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
+  readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
+  houseWorkerPlaceOfBirthInput = new TextFieldController();
+  houseWorkerDateOfBirth = FormDate.none();
+  houseWorkerJoinDate = FormDate.none();
+  isSavingHouseWorker = false;
+  isDeletingHouseWorker = false;
+
   constructor(readonly collaborators: MemberCollaborators = defaultMemberCollaborators()) {
     makeAutoObservable(this, {
       collaborators: false,
@@ -73,11 +126,24 @@ export class MemberController {
       familyMemberUnit: observableRef,
       houseWorkerUnit: observableRef,
       selectedEmergencyRelationship: observableRef,
+      familyScrollController: observableRef,
+      familyPages: false,
+      familyMemberDetail: observableRef,
+      familyMemberRelationship: observableRef,
+      familyMemberDateOfBirth: observableRef,
+      houseWorkerScrollController: observableRef,
+      houseWorkerPages: false,
+      houseWorkerDetail: observableRef,
+      houseWorkerResidence: observableRef,
+      houseWorkerDateOfBirth: observableRef,
+      houseWorkerJoinDate: observableRef,
     });
   }
 
   /** The start: relationships, then vehicle types, residences and residential statuses, one after another. */
   async onInit(): Promise<void> {
+    this.familyScrollController = new ScrollController(() => void this.fetchMemberFamilyMore());
+    this.houseWorkerScrollController = new ScrollController(() => void this.fetchHouseWorkerMore());
     await loadRelationships(this);
     await this.fetchVehicleTypeList();
     await this.fetchResidenceList();
@@ -139,7 +205,118 @@ export class MemberController {
   // Loaded by the unit, family and staff pages (not built yet).
   async fetchUnitList(): Promise<void> {}
 
-  async fetchMemberFamilyList(): Promise<void> {}
+  // Family members.
+  get familyMemberList(): MemberFamilyResponse[] {
+    return this.familyPages.items;
+  }
+  get familyMemberPage(): number {
+    return this.familyPages.page;
+  }
+  get isLoadingFamilyMember(): boolean {
+    return this.familyPages.isLoading;
+  }
+  get isLoadingMoreFamilyMember(): boolean {
+    return this.familyPages.isLoadingMore;
+  }
+  get isErrorFamilyMember(): boolean {
+    return this.familyPages.isError;
+  }
+  get familyMemberErrorMessage(): string {
+    return this.familyPages.errorMessage;
+  }
+  /** The date of birth as the sheet shows it. */
+  get familyMemberDateOfBirthInput(): string {
+    return this.familyMemberDateOfBirth.shown;
+  }
 
-  async fetchHouseWorkerList(): Promise<void> {}
+  /** Page 1 of the family list, then the relationships. */
+  fetchMemberFamilyList(): Promise<void> {
+    return this.familyPages.fetchFirst();
+  }
+
+  fetchMemberFamilyMore(): Promise<void> {
+    return this.familyPages.fetchNext();
+  }
+
+  /** Resets the family sheet before it opens; with `edit`, fills it from `record`. */
+  clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> {
+    return resetFamilySheet(this, record, edit);
+  }
+
+  setFamilyMemberDateOfBirth(date: Date): void {
+    this.familyMemberDateOfBirth = FormDate.picked(date);
+  }
+
+  /** Resolves true when the back end took the save (the sheet then closes). */
+  saveMemberFamily(edit: boolean): Promise<boolean> {
+    return saveFamily(this, edit);
+  }
+
+  deleteMemberFamily(id: string): Promise<boolean> {
+    return deleteFamily(this, id);
+  }
+
+  // Domestic staff.
+  get houseWorkerList(): MemberHouseWorkerResponse[] {
+    return this.houseWorkerPages.items;
+  }
+  get houseWorkerPage(): number {
+    return this.houseWorkerPages.page;
+  }
+  get isLoadingHouseWorker(): boolean {
+    return this.houseWorkerPages.isLoading;
+  }
+  get isLoadingMoreHouseWorker(): boolean {
+    return this.houseWorkerPages.isLoadingMore;
+  }
+  get isErrorHouseWorker(): boolean {
+    return this.houseWorkerPages.isError;
+  }
+  get houseWorkerErrorMessage(): string {
+    return this.houseWorkerPages.errorMessage;
+  }
+  get houseWorkerDateOfBirthInput(): string {
+    return this.houseWorkerDateOfBirth.shown;
+  }
+  get houseWorkerJoinDateInput(): string {
+    return this.houseWorkerJoinDate.shown;
+  }
+
+  /** The member's residences and units, then page 1 of the staff list. */
+  fetchHouseWorkerList(): Promise<void> {
+    return this.houseWorkerPages.fetchFirst();
+  }
+
+  fetchHouseWorkerMore(): Promise<void> {
+    return this.houseWorkerPages.fetchNext();
+  }
+
+  /** Resets the staff sheet before it opens; with `edit`, fills it from `record`. */
+  clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> {
+    return resetHouseWorkerSheet(this, record, edit);
+  }
+
+  generateHouseWorkerUnitList(): void {
+    generateUnitList(this);
+  }
+
+  setHouseWorkerDateOfBirth(date: Date): void {
+    this.houseWorkerDateOfBirth = FormDate.picked(date);
+  }
+
+  setHouseWorkerJoinDate(date: Date): void {
+    this.houseWorkerJoinDate = FormDate.picked(date);
+  }
+
+  setHouseWorkerStatus(status: number): void {
+    this.houseWorkerStatus = status;
+  }
+
+  saveHouseWorker(): Promise<boolean> {
+    return saveHouseWorker(this);
+  }
+
+  deleteHouseWorker(id: string): Promise<boolean> {
+    return deleteHouseWorker(this, id);
+  }
 }

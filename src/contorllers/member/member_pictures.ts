@@ -16,7 +16,9 @@ import type { MemberController } from './member_controller';
 
 export type ImageTargetTag = ImageTarget;
 
-type TextField<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+/** Whether key `K` of `T` can be assigned (getters cannot). */
+type Writable<T, K extends keyof T> = (<U>() => U extends { [Q in K]: T[K] } ? 1 : 2) extends <U>() => U extends { -readonly [Q in K]: T[K] } ? 1 : 2 ? true : false;
+type TextField<T> = { [K in keyof T]: T[K] extends string ? (Writable<T, K> extends true ? K : never) : never }[keyof T];
 
 /** The path and source fields of each image slot but the profile picture, which has no source of its own. */
 const IMAGE_SLOTS: Partial<Record<ImageTargetTag, { path: TextField<MemberController>; source: TextField<MemberController> }>> = {
