@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, topRoute } from './support';
 
 const ROUTES = [
   '/splash', '/auth/login', '/auth/register', '/auth/register/verification', '/auth/forgot_password', '/',
@@ -19,7 +19,8 @@ test('the app opens on the splash route', async ({ page }) => {
 });
 
 test('every route of the table opens a page', async ({ page }) => {
-  await page.goto('/');
+  // Signed in: pages that load the member's records on opening would otherwise go to the login page.
+  await signInAsResident(page);
   for (const name of ROUTES) {
     await navigate(page, 'clearAndPush', name);
     await expectTopRoute(page, name);

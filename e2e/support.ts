@@ -84,3 +84,27 @@ export function topRoute(page: Page) {
 export async function expectTopRoute(page: Page, name: string): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
 }
+
+/** The splash waits 3 seconds before its check; the login page shows after it. */
+export const AFTER_SPLASH = { timeout: 10_000 };
+
+/** Signs the seeded resident in from a fresh start and waits for the main page. */
+export async function signInAsResident(page: Page, member = { email: 'resident@belmarra.test', password: 'belmarra123' }): Promise<void> {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
+  await page.locator('#auth-login-email input').fill(member.email);
+  await page.locator('#auth-login-password input').fill(member.password);
+  await topRoute(page).getByRole('button', { name: 'Login' }).click();
+  await expectTopRoute(page, '/');
+}
+
+/** Scrolls the top page's list (its `ion-content`) to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topRoute(page)
+    .locator('ion-content')
+    .last()
+    .evaluate(async (content) => {
+      const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+}
