@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend, type Fault } from './app';
+import { createDemoBackend, MAX_REQUEST_BYTES, type Fault } from './app';
 
 const API_KEY = 'TEST-KEY';
 const ORIGIN = 'http://127.0.0.1:4173';
@@ -7,7 +7,7 @@ const ORIGIN = 'http://127.0.0.1:4173';
 let backend: ReturnType<typeof createDemoBackend>;
 
 beforeEach(() => {
-  backend = createDemoBackend({ apiKey: API_KEY });
+  backend = createDemoBackend({ apiKey: API_KEY, testControls: true });
 });
 
 function get(path: string, headers: Record<string, string> = { 'x-api-key': API_KEY }) {
@@ -69,5 +69,36 @@ describe('fault switches', () => {
     const reply = await get('/api/settings');
     expect(Date.now() - started).toBeGreaterThanOrEqual(25);
     expect((await reply.json()).status).toBe(true);
+  });
+});
+
+describe('requests it cannot take', () => {
+  const post = (path: string, init: RequestInit) =>
+    backend.handle(new Request(`${ORIGIN}${path}`, { method: 'POST', ...init, headers: { 'x-api-key': API_KEY, ...init.headers } }));
+
+  it.each([
+    ['a body over 10 MB', () => post('/api/members/login', { body: 'x', headers: { 'content-length': String(MAX_REQUEST_BYTES + 1) } }), 413],
+    ['JSON where a form is read', () => post('/api/members/login', { body: '{"email":"a"}', headers: { 'content-type': 'application/json' } }), 400],
+    ['a multipart type without its body', () => post('/api/members/login', { body: 'email=a', headers: { 'content-type': 'multipart/form-data; boundary=x' } }), 400],
+    ['a malformed escape in the path', () => get('/api/news/detail/%E0%A4%A'), 400],
+    ['a malformed escape in the query', () => get('/api/settings?q=100%'), 400],
+  ])('%s gets %i with a short message, never an exception text', async (_case, send, status) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    const body = await reply.json();
+    expect(body).toMatchObject({ status: false, httpStatus: status });
+    expect(body.message).not.toMatch(/Error|at |\//);
+  });
+});
+
+describe('the control paths', () => {
+  it('do not exist unless the back end was started for tests', async () => {
+    const plain = createDemoBackend({ apiKey: API_KEY });
+    for (const path of ['/__demo/reset', '/__demo/fault', '/__demo/state/members']) {
+      const reply = await plain.handle(new Request(`${ORIGIN}${path}`, { method: path.includes('state') ? 'GET' : 'POST', body: path.includes('state') ? undefined : '{"path":"/api/settings","status":500}' }));
+      expect(reply.status).toBe(404);
+      expect(await reply.text()).not.toContain('belmarra123');
+    }
+    expect((await plain.handle(new Request(`${ORIGIN}/api/settings`, { headers: { 'x-api-key': API_KEY } }))).status).toBe(200);
   });
 });

@@ -2,10 +2,14 @@
  * The demo back end as one fetch-style handler: `handle(Request) → Response`. The HTTP server
  * (server.ts) and the unit tests (through MSW) both call it, so there is one fake, not two.
  *
- * Besides `/api/...` it answers `/__demo/...` so tests can switch faults on for one path:
+ * When started for tests (`testControls`), it also answers `/__demo/...` so tests can switch faults on for one
+ * path and read what it received; otherwise those paths do not exist, as they show passwords and codes:
  *   POST /__demo/fault  {path, delayMs?, status?, body?: "html" | "text" | "badJson", times?}
  *   POST /__demo/reset  (fresh seed data, no faults)
  *   GET  /__demo/state/:key  (what the back end received, e.g. panicReports)
+ *
+ * Requests it cannot take get a short reply in the usual envelope, never an exception's text: a body over
+ * 10 MB gets 413; a body that is no form where a form is read, or a path with a malformed escape, gets 400.
  */
 import { fail, type DemoReply } from './envelope';
 import { seedState, type DemoMember, type DemoState } from './state';
@@ -42,9 +46,17 @@ export interface Fault {
 
 export interface DemoBackendOptions {
   apiKey: string;
+  /** Whether the `/__demo/` control paths answer (the server sets it from DEMO_TEST_CONTROLS=true). */
+  testControls?: boolean;
   /** Folder of the built app, served at "/" by the HTTP server. */
   staticFiles?: (path: string) => Promise<Response | null>;
 }
+
+/** The largest request body the demo back end takes. */
+export const MAX_REQUEST_BYTES = 10 * 1024 * 1024;
+
+/** A request the back end refuses with 400 and `message`. */
+class BadRequest extends Error {}
 
 const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>Server error</h1></body></html>';
 
@@ -60,7 +72,7 @@ export function createDemoBackend(options: DemoBackendOptions) {
       const got = pathname.split('/');
       if (want.length !== got.length) continue;
       const params: Record<string, string> = {};
-      if (want.every((part, i) => (part.startsWith(':') ? ((params[part.slice(1)] = decodeURIComponent(got[i])), true) : part === got[i]))) {
+      if (want.every((part, i) => (part.startsWith(':') ? ((params[part.slice(1)] = decodePathPart(got[i])), true) : part === got[i]))) {
         return { route, params };
       }
     }
@@ -89,7 +101,10 @@ export function createDemoBackend(options: DemoBackendOptions) {
       return Response.json({ ok: true });
     }
     if (url.pathname === '/__demo/fault') {
-      faults.push((await request.json()) as Fault);
+      const fault: unknown = await request.json().catch(() => {
+        throw new BadRequest('The fault is not JSON');
+      });
+      faults.push(fault as Fault);
       return Response.json({ ok: true });
     }
     const key = url.pathname.match(/^\/__demo\/state\/(\w+)$/)?.[1];
@@ -134,22 +149,42 @@ export function createDemoBackend(options: DemoBackendOptions) {
         state,
         member,
         params: found.params,
-        form: () => (form ??= request.formData()),
+        form: () =>
+          (form ??= request.formData().catch(() => {
+            throw new BadRequest('The request body is not a form');
+          })),
       }),
     );
   }
 
+  /** The reply to a request; what it cannot take is refused in a few words. */
+  async function reply(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    if (Number(request.headers.get('content-length')) > MAX_REQUEST_BYTES) {
+      return toResponse(fail(413, 'The request is too large'));
+    }
+    decodePathPart(url.pathname + url.search);
+    if (url.pathname.startsWith('/__demo/')) {
+      return options.testControls ? control(url, request) : new Response('Not found', { status: 404 });
+    }
+    const fault = takeFault(url.pathname);
+    const answer = async () => {
+      if (url.pathname.startsWith('/api/')) return api(url, request);
+      if (url.pathname.startsWith('/uploads/')) return demoImage(url.pathname);
+      return (await options.staticFiles?.(url.pathname)) ?? new Response('Not found', { status: 404 });
+    };
+    return fault ? applyFault(fault, answer) : answer();
+  }
+
   return {
     async handle(request: Request): Promise<Response> {
-      const url = new URL(request.url);
-      if (url.pathname.startsWith('/__demo/')) return control(url, request);
-      const fault = takeFault(url.pathname);
-      const reply = async () => {
-        if (url.pathname.startsWith('/api/')) return api(url, request);
-        if (url.pathname.startsWith('/uploads/')) return demoImage(url.pathname);
-        return (await options.staticFiles?.(url.pathname)) ?? new Response('Not found', { status: 404 });
-      };
-      return fault ? applyFault(fault, reply) : reply();
+      try {
+        return await reply(request);
+      } catch (error) {
+        if (error instanceof BadRequest) return toResponse(fail(400, error.message));
+        console.error('demo back end:', error);
+        return toResponse(fail(500, 'Internal error'));
+      }
     },
     get state() {
       return state;
@@ -165,6 +200,15 @@ export function createDemoBackend(options: DemoBackendOptions) {
 }
 
 export type DemoBackend = ReturnType<typeof createDemoBackend>;
+
+/** A path segment with its escapes decoded; a malformed escape ("%E0%A4%A") is the client's fault. */
+export function decodePathPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new BadRequest('The address has a malformed escape');
+  }
+}
 
 /** A simple drawn picture for any uploaded-file URL, so remote images show something. */
 function demoImage(pathname: string): Response {

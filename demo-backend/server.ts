@@ -1,12 +1,13 @@
 /**
  * Serves the demo back end and the built app (dist/) on one loopback port.
  *   tsx demo-backend/server.ts [--port 4173]
+ * Its `/__demo/` control paths answer only when DEMO_TEST_CONTROLS=true (the end-to-end tests set it).
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createDemoBackend } from './app';
+import { createDemoBackend, decodePathPart, MAX_REQUEST_BYTES } from './app';
 import { DEMO_API_KEY, DEMO_PORT } from '../build/settings.ts';
 
 const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR || 'dist');
@@ -25,7 +26,7 @@ const TYPES: Record<string, string> = {
 
 /** Files of the built app; any other path gets index.html (the app has a single page). */
 async function staticFiles(path: string): Promise<Response> {
-  const file = normalize(join(DIST, decodeURIComponent(path)));
+  const file = normalize(join(DIST, decodePathPart(path)));
   if (file.startsWith(DIST + '/') && extname(file)) {
     try {
       const body = await readFile(file);
@@ -49,9 +50,20 @@ async function staticFiles(path: string): Promise<Response> {
   }
 }
 
+class TooLarge extends Error {}
+
+/**
+ * The request as a fetch `Request`. A body over the back end's limit is read to its end but not kept, so the
+ * client gets the 413 rather than a reset connection.
+ */
 async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).byteLength;
+    if (size <= MAX_REQUEST_BYTES) chunks.push(chunk as Buffer);
+  }
+  if (size > MAX_REQUEST_BYTES) throw new TooLarge();
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers.set(name, value);
@@ -65,6 +77,14 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
   });
 }
 
+/** A short plain reply for what never reached the handler. */
+function refuse(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status;
+  res.setHeader('content-type', 'text/plain; charset=utf-8');
+  res.setHeader('connection', 'close');
+  res.end(text);
+}
+
 async function send(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((value, name) => res.setHeader(name, value));
@@ -72,15 +92,20 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
 }
 
 export function startDemoServer(port: number) {
-  const backend = createDemoBackend({ apiKey: process.env.VITE_API_KEY || DEMO_API_KEY, staticFiles });
+  const backend = createDemoBackend({
+    apiKey: process.env.VITE_API_KEY || DEMO_API_KEY,
+    staticFiles,
+    testControls: process.env.DEMO_TEST_CONTROLS === 'true',
+  });
   const origin = `http://127.0.0.1:${port}`;
   const server = createServer((req, res) => {
     toRequest(req, origin)
       .then((request) => backend.handle(request))
       .then((response) => send(res, response))
       .catch((error: unknown) => {
-        res.statusCode = 500;
-        res.end(String(error));
+        if (error instanceof TooLarge) return refuse(res, 413, 'The request is too large');
+        console.error('demo server:', error);
+        refuse(res, 500, 'Internal error');
       });
   });
   server.listen(port, '127.0.0.1', () => console.log(`The Belmarra demo: ${origin}/`));

@@ -9,7 +9,7 @@ import { createDemoBackend } from '../../demo-backend/app';
 import { AppSettings } from '../config/settings';
 
 export function useDemoBackend() {
-  const backend = createDemoBackend({ apiKey: AppSettings.apiKey });
+  const backend = createDemoBackend({ apiKey: AppSettings.apiKey, testControls: true });
   const server = setupServer(http.all(`${AppSettings.baseUrl}/*`, ({ request }) => backend.handle(request)));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
