@@ -3,16 +3,20 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { ionicComponentsSideEffectFree } from './build/ionicSideEffects.ts';
-import { apiKeyFor, appPackageInfo, checkBaseUrl, DEMO_BASE_URL } from './build/settings.ts';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin, mediaOrigins } from './build/content_security_policy.ts';
+import { apiKeyFor, appPackageInfo, checkBaseUrl, checkTestHooksBuild, DEMO_BASE_URL } from './build/settings.ts';
 
 const require = createRequire(import.meta.url);
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const baseUrl = checkBaseUrl(env.VITE_API_BASE_URL || DEMO_BASE_URL);
   const info = appPackageInfo(env);
+  const outDir = process.env.DIST_DIR || 'dist';
+  if (command === 'build') checkTestHooksBuild(env.VITE_TEST_HOOKS === 'true', baseUrl, outDir);
+  const policy = contentSecurityPolicy(baseUrl, mediaOrigins(env.VITE_MEDIA_ORIGINS));
   return {
-    plugins: [ionicComponentsSideEffectFree(), react()],
+    plugins: [ionicComponentsSideEffectFree(), react(), contentSecurityPolicyPlugin(policy)],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(baseUrl),
       'import.meta.env.VITE_API_KEY': JSON.stringify(apiKeyFor(baseUrl, env.VITE_API_KEY)),
@@ -21,7 +25,7 @@ export default defineConfig(({ mode }) => {
       __APP_PACKAGE_NAME__: JSON.stringify(info.packageName),
     },
     // DIST_DIR lets two builds (say, two end-to-end runs on different DEMO_PORTs) stand side by side.
-    build: { target: 'es2022', chunkSizeWarningLimit: 900, outDir: process.env.DIST_DIR || 'dist' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 900, outDir },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { apiKeyFor, checkBaseUrl, DEMO_API_KEY } from './settings.ts';
+import { apiKeyFor, checkBaseUrl, checkTestHooksBuild, DEMO_API_KEY } from './settings.ts';
+import { contentSecurityPolicy, mediaOrigins } from './content_security_policy.ts';
 
 describe('checkBaseUrl', () => {
   it.each([
@@ -35,5 +36,55 @@ describe('apiKeyFor', () => {
 
   it('refuses to build the demo key into an app for a real back end', () => {
     expect(() => apiKeyFor('https://api.belmarra.co.id', undefined)).toThrow(/VITE_API_KEY must be set/);
+  });
+});
+
+describe('checkTestHooksBuild', () => {
+  it.each([
+    ['a release build anywhere', false, 'https://api.belmarra.co.id', 'dist'],
+    ['a test build against the demo back end in its own folder', true, 'http://127.0.0.1:4300', 'dist-e2e/4300-0'],
+  ])('lets through %s', (_case, testHooks, baseUrl, outDir) => {
+    expect(() => checkTestHooksBuild(testHooks, baseUrl, outDir)).not.toThrow();
+  });
+
+  it.each([
+    ['a real back end', 'https://api.belmarra.co.id', 'dist-e2e/0', /loopback demo back end/],
+    ['the release folder', 'http://127.0.0.1:4173', 'dist', /never to dist/],
+    ['the release folder written another way', 'http://localhost:4173', './dist/', /never to dist/],
+  ])('refuses test hooks for %s', (_case, baseUrl, outDir, message) => {
+    expect(() => checkTestHooksBuild(true, baseUrl, outDir)).toThrow(message);
+  });
+});
+
+describe('content security policy', () => {
+  it('names the back end and the media hosts for pictures and connections, and only the app for scripts', () => {
+    const policy = contentSecurityPolicy('https://api.belmarra.co.id/v1', mediaOrigins('https://files.belmarra.co.id/a, https://cdn.belmarra.co.id'));
+    expect(policy.split('; ')).toEqual([
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob: https://api.belmarra.co.id https://files.belmarra.co.id https://cdn.belmarra.co.id",
+      "connect-src 'self' data: blob: https://api.belmarra.co.id https://files.belmarra.co.id https://cdn.belmarra.co.id",
+      "object-src 'none'",
+      "base-uri 'none'",
+    ]);
+  });
+
+  it.each([
+    ['nothing', undefined, []],
+    ['blanks', '  ', []],
+    ['one origin twice, with paths', 'https://cdn.belmarra.co.id/x https://cdn.belmarra.co.id/y', ['https://cdn.belmarra.co.id']],
+    ['the demo host', 'http://127.0.0.1:4173', ['http://127.0.0.1:4173']],
+  ])('media origins of %s', (_case, value, expected) => {
+    expect(mediaOrigins(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['plain http', 'http://cdn.belmarra.co.id'],
+    ['no URL', 'cdn.belmarra.co.id'],
+    ['a wildcard', 'https://*'],
+    ['a policy word', "'unsafe-inline'"],
+  ])('refuses %s as a media origin', (_case, value) => {
+    expect(() => mediaOrigins(value)).toThrow(/VITE_MEDIA_ORIGINS/);
   });
 });

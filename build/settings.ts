@@ -1,16 +1,14 @@
 import { readFileSync } from 'node:fs';
+import { normalize } from 'node:path';
+import { isLoopbackHost } from '../src/utils/common/picture_url.ts';
 
 /** Where the demo back end listens; `npm start` and the end-to-end tests use it (DEMO_PORT overrides). */
 export const DEMO_PORT = Number(process.env.DEMO_PORT || 4173);
 export const DEMO_BASE_URL = `http://127.0.0.1:${DEMO_PORT}`;
 export const DEMO_API_KEY = '4F1C2A9B7D3E5F60718293A4B5C6D7E8';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-/** 127.0.0.0/8 as the URL parser writes an IPv4 host; a name such as "127.example.com" is not loopback. */
-const LOOPBACK_IPV4 = /^127(\.\d{1,3}){3}$/;
-
 function isLoopback(url: URL): boolean {
-  return LOOPBACK_HOSTS.has(url.hostname) || LOOPBACK_IPV4.test(url.hostname);
+  return isLoopbackHost(url.hostname);
 }
 
 /**
@@ -40,6 +38,21 @@ export function apiKeyFor(baseUrl: string, key: string | undefined): string {
   if (key) return key;
   if (isLoopback(new URL(baseUrl))) return DEMO_API_KEY;
   throw new Error(`VITE_API_KEY must be set for a back end other than the demo one: "${baseUrl}"`);
+}
+
+/**
+ * Test hooks (the navigator and the store on `window`, the component gallery) are for the end-to-end build
+ * only: such a build must talk to the loopback demo back end and go to a folder of its own, never to dist/,
+ * so it can never be shipped.
+ */
+export function checkTestHooksBuild(testHooks: boolean, baseUrl: string, outDir: string): void {
+  if (!testHooks) return;
+  if (!isLoopback(new URL(baseUrl))) {
+    throw new Error(`VITE_TEST_HOOKS=true is only for builds against the loopback demo back end, not "${baseUrl}"`);
+  }
+  if (normalize(outDir).replace(/\/+$/, '') === 'dist') {
+    throw new Error('A build with VITE_TEST_HOOKS=true goes to a folder of its own (DIST_DIR), never to dist/');
+  }
 }
 
 /** Version, build number and package name, read from package.json and the build settings. */

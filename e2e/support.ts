@@ -14,34 +14,58 @@ import { e2eDistDir, e2ePort } from './workers';
 export { expect };
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`The demo back end for ${url} exited (${server.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The demo back end did not start at ${url}`);
+/**
+ * Resolves once this very server says it listens. Waiting for the port to answer is not enough: a server left
+ * over from an earlier run would answer, with old code and data, while this one failed to bind.
+ */
+function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The demo back end did not start at ${url}`)), 30_000);
+    let output = '';
+    server.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(`${url}/`)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The demo back end for ${url} exited (${code}); is the port taken?`));
+    });
+  });
 }
 
-/** `test` with the worker's own demo back end as `baseURL` (also for `request`). */
-export const test = base.extend<object, { demoBaseUrl: string }>({
+/**
+ * `test` with the worker's own demo back end as `baseURL` (also for `request`). Every test also runs under the
+ * app's Content-Security-Policy and fails on any violation that Chromium reports in the console; a test that
+ * provokes one on purpose reads and empties `cspViolations`.
+ */
+export const test = base.extend<{ cspViolations: string[] }, { demoBaseUrl: string }>({
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   demoBaseUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const slot = workerInfo.parallelIndex;
       const port = e2ePort(slot);
-      const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(port)], {
+      // Node itself with tsx's loader: one process, so ending it ends the server (an npx wrapper would leave it).
+      const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(port)], {
         env: { ...process.env, DIST_DIR: e2eDistDir(slot), DEMO_TEST_CONTROLS: 'true' },
-        stdio: ['ignore', 'ignore', 'inherit'],
+        stdio: ['ignore', 'pipe', 'inherit'],
       });
       const url = `http://127.0.0.1:${port}`;
       try {
-        await waitForServer(`${url}/`, server);
+        await waitForServer(url, server);
         await use(url);
       } finally {
         server.kill();

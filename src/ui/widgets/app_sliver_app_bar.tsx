@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isLoadablePictureUrl } from '../../utils/common/picture_url';
 import { AppText } from './app_text';
 import { appAssetUrl } from './app_asset';
 import './widgets.css';
@@ -41,7 +42,7 @@ async function scrollElementOf(node: HTMLElement): Promise<HTMLElement | null> {
 }
 
 function bannerUrl(image: string): string | undefined {
-  if (image !== '' && image.startsWith('http')) return image;
+  if (image.startsWith('http')) return isLoadablePictureUrl(image) ? image : undefined;
   return appAssetUrl(image);
 }
 

@@ -38,6 +38,18 @@ describe('NetworkImage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each([['plain http of another host', 'http://cdn.belmarra.test/a.png'], ['a file', 'file:///sdcard/a.png'], ['script', 'javascript:alert(1)']])(
+    'never loads a picture named by %s and shows the error icon',
+    async (_case, url) => {
+      const fetch = vi.fn();
+      vi.stubGlobal('fetch', fetch);
+      const { container } = render(<NetworkImage url={url} errorIcon={imageOutline} />);
+      expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+      expect(container.querySelector('img')).toBeNull();
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows the error icon when the server answers with a failure', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
     render(<NetworkImage url="http://127.0.0.1/gone.png" errorIcon={imageOutline} />);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
+import { isLoadablePictureUrl } from '../../utils/common/picture_url';
 import { CircularProgress } from './circular_progress';
 import './widgets.css';
 
@@ -82,11 +83,27 @@ export interface NetworkImageProps {
 }
 
 /**
- * A remote image that shows `imageLoadingBuilder` while its bytes arrive and `errorIcon` when it fails.
+ * A remote image that shows `imageLoadingBuilder` while its bytes arrive and `errorIcon` when it fails or its URL
+ * is not one the app loads (`isLoadablePictureUrl`: https, plain http only for a loopback host).
  * Where the server does not let the app read the bytes (another origin), the browser loads it as a plain
  * image with a spinning indicator.
  */
-export function NetworkImage({ url, alt = '', className, style, errorIcon, errorIconSize = 48 }: NetworkImageProps) {
+export function NetworkImage(props: NetworkImageProps) {
+  // A picture the back end names by plain http (or another scheme) is never fetched: it shows as failed.
+  if (!isLoadablePictureUrl(props.url)) return <ImageError {...props} />;
+  return <LoadableNetworkImage {...props} />;
+}
+
+function ImageError({ errorIcon, errorIconSize = 48 }: NetworkImageProps) {
+  return (
+    <div className="image-error" role="img" aria-label="Image not available">
+      <IonIcon icon={errorIcon} style={{ fontSize: errorIconSize }} />
+    </div>
+  );
+}
+
+function LoadableNetworkImage(props: NetworkImageProps) {
+  const { url, alt = '', className, style } = props;
   const [state, setState] = useState<LoadState>({ phase: 'loading', progress: { loaded: 0 } });
   const [plainImage, setPlainImage] = useState(() => plainImageOrigins.has(originOf(url)));
 
@@ -117,13 +134,7 @@ export function NetworkImage({ url, alt = '', className, style, errorIcon, error
     };
   }, [url]);
 
-  if (state.phase === 'error') {
-    return (
-      <div className="image-error" role="img" aria-label="Image not available">
-        <IonIcon icon={errorIcon} style={{ fontSize: errorIconSize }} />
-      </div>
-    );
-  }
+  if (state.phase === 'error') return <ImageError {...props} />;
   if (plainImage) {
     return (
       <PlainNetworkImage url={url} alt={alt} className={className} style={style} onError={() => setState({ phase: 'error' })} />
