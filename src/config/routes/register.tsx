@@ -12,7 +12,7 @@ import { controllerRoute } from './route_parts';
 export const register: RouteParts = {
   binding: () => registry.lazyPut(AuthResigterController, () => new AuthResigterController()),
   // The page looks its controller up itself, which starts the lookups and the captcha.
-  page: () => <AuthRegisterPage />,
+  page: () => <AuthRegisterPage firstName="" idNumber="" address="" />,
 };
 
 export const registerVerification = controllerRoute(RegisterVerificationController, {

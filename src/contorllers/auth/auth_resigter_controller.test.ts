@@ -9,7 +9,8 @@ import { CityResponse } from '../../models/common/city_response';
 import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../ui/widgets/image_tags';
-import { AuthResigterController, imageMediaType, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
+import { imageMediaType } from '../../utils/local_files/media_type';
+import { AuthResigterController, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { RouteName } from '../../config/route_names';
 import { testServices, type TestServices } from '../../test/app_state';
@@ -61,10 +62,10 @@ async function filledIn(controller: AuthResigterController) {
   controller.emailInput.setText('nadia@belmarra.test');
   controller.phoneNumberInput.setText('081200000001');
   controller.nikInput.setText('3171000000000001');
-  controller.setSelectedResidence(controller.residenceList[0]);
-  controller.setSelectedResidenceStatus(controller.residenceStatusList[0]);
-  await vi.waitFor(() => expect(controller.clusterUnitList.length).toBeGreaterThan(0));
-  controller.setSelectedUnit(controller.clusterUnitList[0]);
+  controller.lookups.setSelectedResidence(controller.lookups.residenceList[0]);
+  controller.lookups.setSelectedResidenceStatus(controller.lookups.residenceStatusList[0]);
+  await vi.waitFor(() => expect(controller.lookups.clusterUnitList.length).toBeGreaterThan(0));
+  controller.lookups.setSelectedUnit(controller.lookups.clusterUnitList[0]);
   controller.passwordInput.setText('rahasia123');
   controller.confirmPasswordInput.setText('rahasia123');
   controller.captchaInput.setText(backend.state.registerCaptcha);
@@ -80,17 +81,17 @@ describe('start', () => {
       '/api/vehicle_types/all',
       '/api/members/captcha_register',
     ]);
-    expect(ids(controller.countryList)).toEqual(['100', '200']);
+    expect(ids(controller.lookups.countryList)).toEqual(['100', '200']);
     expect(controller.captchaImageUrl).toMatch(/^data:image\/svg\+xml/);
-    expect(controller.stateList).toEqual([]);
+    expect(controller.lookups.stateList).toEqual([]);
   });
 
   it('goes on after a failed load, which shows its toast', async () => {
     backend.setFault({ path: '/api/country/all', status: 500, body: 'html' });
     const controller = await started();
     expect(services.toasts.error).toHaveBeenCalledTimes(1);
-    expect(controller.countryList).toEqual([]);
-    expect(ids(controller.vehicleTypeList)).toEqual(['1', '2', '3']);
+    expect(controller.lookups.countryList).toEqual([]);
+    expect(ids(controller.lookups.vehicleTypeList)).toEqual(['1', '2', '3']);
   });
 
   it('keeps the records built before an item that is not a record', async () => {
@@ -100,7 +101,7 @@ describe('start', () => {
       ),
     );
     const controller = await started();
-    expect(ids(controller.residenceList)).toEqual(['27']);
+    expect(ids(controller.lookups.residenceList)).toEqual(['27']);
     expect(services.toasts.error).toHaveBeenCalledTimes(1);
   });
 
@@ -118,84 +119,84 @@ describe('start', () => {
 describe('cascades', () => {
   it('a country empties State and City and loads its states; a state empties City only', async () => {
     const controller = await started();
-    controller.setSelectedCountry(controller.countryList[0]);
-    await vi.waitFor(() => expect(ids(controller.stateList)).toEqual(['11', '12', '13']));
-    controller.setSelectedState(controller.stateList[0]);
-    await vi.waitFor(() => expect(ids(controller.cityList)).toEqual(['1101', '1102']));
-    controller.setSelectedCity(controller.cityList[1]);
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[0]);
+    await vi.waitFor(() => expect(ids(controller.lookups.stateList)).toEqual(['11', '12', '13']));
+    controller.lookups.setSelectedState(controller.lookups.stateList[0]);
+    await vi.waitFor(() => expect(ids(controller.lookups.cityList)).toEqual(['1101', '1102']));
+    controller.lookups.setSelectedCity(controller.lookups.cityList[1]);
 
-    controller.setSelectedState(controller.stateList[1]);
-    expect(controller.cityInput.text).toBe('');
-    expect(controller.selectedCity.id).toBeNull();
-    expect(controller.stateInput.text).toBe('Jawa Barat');
-    await vi.waitFor(() => expect(ids(controller.cityList)).toEqual(['1201', '1202']));
+    controller.lookups.setSelectedState(controller.lookups.stateList[1]);
+    expect(controller.lookups.cityInput.text).toBe('');
+    expect(controller.lookups.selectedCity.id).toBeNull();
+    expect(controller.lookups.stateInput.text).toBe('Jawa Barat');
+    await vi.waitFor(() => expect(ids(controller.lookups.cityList)).toEqual(['1201', '1202']));
 
-    controller.setSelectedCountry(controller.countryList[1]);
-    expect(controller.countryInput.text).toBe('Singapore');
-    expect([controller.stateInput.text, controller.cityInput.text]).toEqual(['', '']);
-    expect(controller.cityList).toEqual([]);
-    await vi.waitFor(() => expect(ids(controller.stateList)).toEqual(['21']));
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[1]);
+    expect(controller.lookups.countryInput.text).toBe('Singapore');
+    expect([controller.lookups.stateInput.text, controller.lookups.cityInput.text]).toEqual(['', '']);
+    expect(controller.lookups.cityList).toEqual([]);
+    await vi.waitFor(() => expect(ids(controller.lookups.stateList)).toEqual(['21']));
   });
 
   it('picking the current country again (the close button) keeps State and City', async () => {
     const controller = await started();
-    controller.setSelectedCountry(controller.countryList[0]);
-    await vi.waitFor(() => expect(controller.stateList.length).toBe(3));
-    controller.setSelectedState(controller.stateList[0]);
-    await vi.waitFor(() => expect(controller.cityList.length).toBe(2));
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[0]);
+    await vi.waitFor(() => expect(controller.lookups.stateList.length).toBe(3));
+    controller.lookups.setSelectedState(controller.lookups.stateList[0]);
+    await vi.waitFor(() => expect(controller.lookups.cityList.length).toBe(2));
     const before = requested.length;
 
-    controller.setSelectedCountry(controller.selectedCountry);
-    controller.setSelectedCountry(new CountryResponse({ id: '100', name: 'Indonesia' }));
-    controller.setSelectedState(controller.selectedState);
+    controller.lookups.setSelectedCountry(controller.lookups.selectedCountry);
+    controller.lookups.setSelectedCountry(new CountryResponse({ id: '100', name: 'Indonesia' }));
+    controller.lookups.setSelectedState(controller.lookups.selectedState);
     await settle();
 
-    expect(controller.stateInput.text).toBe('DKI Jakarta');
-    expect(ids(controller.cityList)).toEqual(['1101', '1102']);
+    expect(controller.lookups.stateInput.text).toBe('DKI Jakarta');
+    expect(ids(controller.lookups.cityList)).toEqual(['1101', '1102']);
     expect(requested.length).toBe(before);
   });
 
   it('picking the current country again loads its states when they never arrived', async () => {
     backend.setFault({ path: '/api/state/all', status: 500, body: 'html', times: 1 });
     const controller = await started();
-    controller.setSelectedCountry(controller.countryList[0]);
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[0]);
     await vi.waitFor(() => expect(services.toasts.error).toHaveBeenCalledTimes(1));
-    controller.setSelectedCountry(controller.selectedCountry);
-    await vi.waitFor(() => expect(controller.stateList.length).toBe(3));
+    controller.lookups.setSelectedCountry(controller.lookups.selectedCountry);
+    await vi.waitFor(() => expect(controller.lookups.stateList.length).toBe(3));
   });
 
   it('drops the states of an earlier country that arrive after those of the newer one', async () => {
     const controller = await started();
     backend.setFault({ path: '/api/state/all', delayMs: 80, times: 1 });
-    controller.setSelectedCountry(controller.countryList[0]);
-    controller.setSelectedCountry(controller.countryList[1]);
-    await vi.waitFor(() => expect(ids(controller.stateList)).toEqual(['21']));
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[0]);
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[1]);
+    await vi.waitFor(() => expect(ids(controller.lookups.stateList)).toEqual(['21']));
     await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(ids(controller.stateList)).toEqual(['21']);
+    expect(ids(controller.lookups.stateList)).toEqual(['21']);
   });
 
   it('drops the cities of a state whose country was changed meanwhile', async () => {
     const controller = await started();
-    controller.setSelectedCountry(controller.countryList[0]);
-    await vi.waitFor(() => expect(controller.stateList.length).toBe(3));
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[0]);
+    await vi.waitFor(() => expect(controller.lookups.stateList.length).toBe(3));
     backend.setFault({ path: '/api/city/all', delayMs: 60, times: 1 });
-    controller.setSelectedState(controller.stateList[0]);
-    controller.setSelectedCountry(controller.countryList[1]);
+    controller.lookups.setSelectedState(controller.lookups.stateList[0]);
+    controller.lookups.setSelectedCountry(controller.lookups.countryList[1]);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(controller.cityList).toEqual([]);
+    expect(controller.lookups.cityList).toEqual([]);
   });
 
   it('asks for units as soon as residence or status is picked, with the other one empty until then', async () => {
     const controller = await started();
-    controller.setSelectedResidence(new ResidenceResponse({ id: '27', name: 'The Belmarra' }));
-    await vi.waitFor(() => expect(controller.clusterUnitList.length).toBe(3));
-    controller.setSelectedUnit(controller.clusterUnitList[0]);
-    expect(controller.clusterUnitInput.text).toBe('A-12');
+    controller.lookups.setSelectedResidence(new ResidenceResponse({ id: '27', name: 'The Belmarra' }));
+    await vi.waitFor(() => expect(controller.lookups.clusterUnitList.length).toBe(3));
+    controller.lookups.setSelectedUnit(controller.lookups.clusterUnitList[0]);
+    expect(controller.lookups.clusterUnitInput.text).toBe('A-12');
 
-    controller.setSelectedResidenceStatus(new ResidenceStatusResponse({ id: '2', name: 'Tenant' }));
-    expect(controller.clusterUnitInput.text).toBe('');
-    expect(controller.selectedClusterUnit.id).toBeNull();
-    await vi.waitFor(() => expect(ids(controller.clusterUnitList)).toEqual(['501', '503']));
+    controller.lookups.setSelectedResidenceStatus(new ResidenceStatusResponse({ id: '2', name: 'Tenant' }));
+    expect(controller.lookups.clusterUnitInput.text).toBe('');
+    expect(controller.lookups.selectedClusterUnit.id).toBeNull();
+    await vi.waitFor(() => expect(ids(controller.lookups.clusterUnitList)).toEqual(['501', '503']));
 
     expect(requested.filter((path) => path.startsWith('/api/units/list'))).toEqual([
       '/api/units/list?residence_id=27&residence_status=',
@@ -205,13 +206,13 @@ describe('cascades', () => {
 
   it('encodes the ids it puts into a query', async () => {
     const controller = await started();
-    controller.setSelectedCountry(new CountryResponse({ id: '1&x=2', name: 'Odd' }));
+    controller.lookups.setSelectedCountry(new CountryResponse({ id: '1&x=2', name: 'Odd' }));
     await vi.waitFor(() => expect(requested).toContain('/api/state/all?country_id=1%26x%3D2'));
   });
 
   it.each([
-    ['city', (c: AuthResigterController) => c.setSelectedCity(c.cityList[0] ?? new CityResponse())],
-    ['vehicle type', (c: AuthResigterController) => c.setSelectedVehicleType(c.vehicleTypeList[0])],
+    ['city', (c: AuthResigterController) => c.lookups.setSelectedCity(c.lookups.cityList[0] ?? new CityResponse())],
+    ['vehicle type', (c: AuthResigterController) => c.lookups.setSelectedVehicleType(c.lookups.vehicleTypeList[0])],
   ])('picking a %s changes nothing else and loads nothing', async (_name, pick) => {
     const controller = await started();
     const before = requested.length;

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../core/app';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { FormField } from '../../widgets/form_fields';
 import { LogoBlack } from '../../widgets/logo_black';
 import './auth_login_page.css';
 import { RouteName } from '../../../config/route_names';
@@ -32,9 +33,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
           </div>
           <AppText message="Enter your email and password to login." textAlign="center" />
 
-          <div className="auth-login-label">
-            <AppText message="Email" fontWeight={700} />
-          </div>
+          <FormField label="Email" className="auth-login-field">
           <IonInput
             id="auth-login-email"
             className="auth-login-input"
@@ -48,10 +47,9 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
             value={controller.emailInput.text}
             onIonInput={(event) => controller.emailInput.setText(event.detail.value ?? '')}
           />
+          </FormField>
 
-          <div className="auth-login-label">
-            <AppText message="Password" fontWeight={700} />
-          </div>
+          <FormField label="Password" className="auth-login-field">
           <IonInput
             id="auth-login-password"
             className="auth-login-input"
@@ -78,6 +76,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
               <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
             </IonButton>
           </IonInput>
+          </FormField>
 
           <div className="auth-login-options">
             <IonCheckbox

@@ -17,9 +17,11 @@ afterEach(() => {
   registry.delete(AuthResigterController, { force: true });
 });
 
-async function renderPage(pickFile: (source: ImagePickSource) => Promise<string | undefined> = async () => undefined) {
+const NO_TEXTS = { firstName: '', idNumber: '', address: '' };
+
+async function renderPage(pickFile: (source: ImagePickSource) => Promise<string | undefined> = async () => undefined, texts = NO_TEXTS) {
   const controller = registry.put(AuthResigterController, new AuthResigterController(testServices(), pickFile));
-  const view = render(<AuthRegisterPage />);
+  const view = render(<AuthRegisterPage {...texts} />);
   await act(() => vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe('')));
   return { controller, view };
 }
@@ -39,11 +41,17 @@ describe('AuthRegisterPage', () => {
     expect(input(label)).toHaveAttribute('placeholder', afterwards);
   });
 
+  it('puts the texts the route gives into First Name, ID Number and Address', async () => {
+    const { controller } = await renderPage(undefined, { firstName: 'Ayu', idNumber: '3171', address: 'Jl. Belmarra 1' });
+    expect([input('First Name'), input('ID Number'), input('Address')].map((field) => field.value)).toEqual(['Ayu', '3171', 'Jl. Belmarra 1']);
+    expect([controller.firstNameInput.text, controller.nikInput.text, controller.addressInput.text]).toEqual(['Ayu', '3171', 'Jl. Belmarra 1']);
+  });
+
   it('binds the inputs to the controller', async () => {
     const { controller } = await renderPage();
     fireEvent.change(input('Email'), { target: { value: 'nadia@belmarra.test' } });
     expect(controller.emailInput.text).toBe('nadia@belmarra.test');
-    act(() => controller.setSelectedCountry(controller.countryList[0]));
+    act(() => controller.lookups.setSelectedCountry(controller.lookups.countryList[0]));
     expect(input('Country')).toHaveValue('Indonesia');
     expect(input('Country')).toHaveAttribute('readonly');
   });

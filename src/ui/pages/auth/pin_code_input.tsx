@@ -8,15 +8,11 @@ export interface PinCodeInputProps {
   label?: string;
 }
 
-/** Letters and digits only: what an e-mailed code is made of. */
-function codeCharacters(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/g, '');
-}
-
 /**
  * A code typed into separate boxed cells, one character each, shown as typed. The code is kept as one text
  * without gaps: typing fills the next free cell, backspace takes the last character, and a pasted code is
- * spread over the cells. Filling the last cell submits nothing.
+ * spread over the cells. Every character is kept as typed or pasted (the back end judges the code), up to
+ * one per cell. Filling the last cell submits nothing.
  */
 export function PinCodeInput({ value, onChange, length = 6, label = 'Verification code' }: PinCodeInputProps) {
   const cells = useRef<(HTMLInputElement | null)[]>([]);
@@ -35,11 +31,9 @@ export function PinCodeInput({ value, onChange, length = 6, label = 'Verificatio
   };
 
   const onInput = (index: number, typed: string) => {
-    const characters = codeCharacters(typed);
-    if (characters === '') return;
     // A cell after the code's end stands for the next free one; a filled cell is overwritten from there.
     const start = Math.min(index, code.length);
-    put(code.slice(0, start) + characters);
+    put(code.slice(0, start) + typed);
   };
 
   /** Takes out the character of cell `index`, or the last one when that cell is empty. */
@@ -62,7 +56,7 @@ export function PinCodeInput({ value, onChange, length = 6, label = 'Verificatio
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
-    const pasted = codeCharacters(event.clipboardData.getData('text'));
+    const pasted = event.clipboardData.getData('text');
     if (pasted !== '') put(pasted);
   };
 

@@ -1,0 +1,118 @@
+/**
+ * The form kit: the fields every form screen is built of.
+ *
+ * - `FormField`: a bold label above its input; a `<label for>` when the input is a native one (`htmlFor`).
+ * - `FormTextInput`: a native input (or, with `rows`, a textarea) bound to a `TextFieldController`; the text
+ *   is kept exactly as typed.
+ * - `PickerInput`: a read-only input with a down arrow that opens a pick list on a tap, Enter or Space.
+ * - `pickFromList`: what a picker opens, the searchable pick list; its close button hands back the choice
+ *   already made, a dismissal changes nothing.
+ * - `PasswordInput`: an underlined input with the eye button that shows or hides the text.
+ */
+import { IonIcon } from '@ionic/react';
+import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { HTMLAttributes, ReactNode } from 'react';
+import type { TextFieldController } from '../../utils/common/text_field_controller';
+import { AppText } from './app_text';
+import { showDialogListSearch } from './dialog_list_search';
+import './form_fields.css';
+
+export function FormField({ label, htmlFor, className, children }: { label?: string; htmlFor?: string; className?: string; children: ReactNode }) {
+  const text = label === undefined ? null : <AppText message={label} fontWeight={700} />;
+  return (
+    <div className={className ? `form-field ${className}` : 'form-field'}>
+      {text && (htmlFor ? <label htmlFor={htmlFor}>{text}</label> : <div className="form-field-label">{text}</div>)}
+      {children}
+    </div>
+  );
+}
+
+export interface FormTextInputProps {
+  id: string;
+  input: TextFieldController;
+  hint: string;
+  /** "outlined" (the form's grey outline) or "black" (a black outline 1.2 wide). */
+  look?: 'outlined' | 'black';
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: string;
+  autoComplete?: string;
+  autoCapitalize?: string;
+  autoCorrect?: string;
+  spellCheck?: boolean;
+  /** A textarea of this many rows instead of a one-line input. */
+  rows?: number;
+  onTyped?: (text: string) => void;
+}
+
+export const FormTextInput = observer(function FormTextInput({ input, hint, look = 'outlined', inputMode = 'text', type = 'text', rows, onTyped, ...attributes }: FormTextInputProps) {
+  const className = look === 'black' ? 'form-input form-input-black' : 'form-input';
+  const onChange = (text: string) => {
+    input.setText(text);
+    onTyped?.(text);
+  };
+  if (rows !== undefined) {
+    return <textarea {...attributes} className={className} rows={rows} placeholder={hint} value={input.text} onChange={(event) => onChange(event.target.value)} />;
+  }
+  return <input {...attributes} className={className} type={type} inputMode={inputMode} placeholder={hint} value={input.text} onChange={(event) => onChange(event.target.value)} />;
+});
+
+export const PickerInput = observer(function PickerInput({ id, input, hint, onOpen }: { id: string; input: TextFieldController; hint: string; onOpen: () => void }) {
+  return (
+    <div className="form-picker">
+      <input
+        id={id}
+        className="form-input"
+        readOnly
+        placeholder={hint}
+        value={input.text}
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onOpen();
+          }
+        }}
+      />
+      <IonIcon className="form-picker-arrow" icon={caretDown} aria-hidden="true" />
+    </div>
+  );
+});
+
+/** Returns the handler that opens the searchable pick list of `items` (by their "name") and takes the pick. */
+export function pickFromList<T>(title: string, items: readonly T[], selected: T, take: (item: T) => void): () => Promise<void> {
+  return async () => {
+    const picked = await showDialogListSearch({ title, items, selected, displayKey: 'name', showSearch: true, closeOnRight: false });
+    if (picked !== undefined) take(picked);
+  };
+}
+
+export interface PasswordInputProps {
+  id: string;
+  input: TextFieldController;
+  hint: string;
+  isHidden: boolean;
+  onToggle: () => void;
+  autoComplete?: string;
+  /** The eye button's names while the text is hidden and while it shows. */
+  toggleLabels?: { show: string; hide: string };
+}
+
+export const PasswordInput = observer(function PasswordInput({ id, input, hint, isHidden, onToggle, autoComplete = 'new-password', toggleLabels = { show: 'Show password', hide: 'Hide password' } }: PasswordInputProps) {
+  return (
+    <div className="form-password">
+      <input
+        id={id}
+        className="form-password-input"
+        type={isHidden ? 'password' : 'text'}
+        autoComplete={autoComplete}
+        placeholder={hint}
+        value={input.text}
+        onChange={(event) => input.setText(event.target.value)}
+      />
+      <button type="button" className="form-eye-button" aria-label={isHidden ? toggleLabels.show : toggleLabels.hide} onClick={onToggle}>
+        <IonIcon icon={isHidden ? eyeOutline : eyeOffOutline} />
+      </button>
+    </div>
+  );
+});

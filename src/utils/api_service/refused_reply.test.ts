@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GeneralResponse } from './general_response';
+import { refusedForm, RefusedForm, replyList, showFailure } from './refused_reply';
+
+const refused = (init: { message?: string; errors?: unknown }) => new GeneralResponse({ status: false, ...init });
+
+describe('refused replies', () => {
+  it.each([
+    ['a map of texts', { email: 'The email has already been taken.', nik: 'The nik field is required.' }, ['The email has already been taken.', 'The nik field is required.']],
+    ['a map of lists, in order', { email: ['Taken.', 'Too long.'], phone_number: ['Required.'] }, ['Taken.', 'Too long.', 'Required.']],
+    ['a list of texts', ['First.', 'Second.'], ['First.', 'Second.']],
+    ['values that are no text left out', { a: 7, b: null, c: ['Kept.', 3, { x: 1 }], d: 'Also kept.' }, ['Kept.', 'Also kept.']],
+    ['a text instead of a map', 'Invalid', []],
+    ['no errors', undefined, []],
+  ])('a form refused with %s lists its field errors', (_case, errors, fieldErrors) => {
+    const error = refusedForm(refused({ message: 'The given data was invalid.', errors }), 'Fallback');
+    expect(error).toBeInstanceOf(RefusedForm);
+    expect(error.message).toBe('The given data was invalid.');
+    expect(error.fieldErrors).toEqual(fieldErrors);
+  });
+
+  it.each([undefined, ''])('a form refused with the message %j is titled by the fallback', (message) => {
+    expect(refusedForm(refused({ message }), 'Registration failed. Please try again.').message).toBe('Registration failed. Please try again.');
+  });
+
+  it.each([
+    ['a refused form with field errors, in the error list', new RefusedForm('Exception: Invalid', ['Taken.']), [['Invalid', ['Taken.']]], []],
+    ['a refused form without field errors, in a toast', new RefusedForm('Invalid', []), [], [['Invalid']]],
+    ['any other failure, in a toast without "Exception: "', new Error('Exception: Connection failed'), [], [['Connection failed']]],
+    ['a thrown text, in a toast', 'Timed out', [], [['Timed out']]],
+  ])('shows %s', (_case, error, listed, toasted) => {
+    const screen = { toasts: { error: vi.fn() }, errorList: vi.fn(async () => {}) };
+    showFailure(error, screen);
+    expect(screen.errorList.mock.calls).toEqual(listed);
+    expect(screen.toasts.error.mock.calls).toEqual(toasted);
+  });
+
+  it.each([
+    ['its list', new GeneralResponse({ status: true, data: [{ id: '1' }] }), [{ id: '1' }]],
+    ['an empty list without data', new GeneralResponse({ status: true }), []],
+  ])('a list reply gives %s', (_case, reply, list) => {
+    expect(replyList(reply, 'Fallback')).toEqual(list);
+  });
+
+  it.each([
+    ['a refusal, with its message', refused({ message: 'Not allowed' }), 'Not allowed'],
+    ['a refusal without message, with the fallback', refused({}), 'Fallback'],
+    ['data that is no list', new GeneralResponse({ status: true, data: { id: '1' } }), 'The reply holds no list'],
+  ])('a list reply fails on %s', (_case, reply, message) => {
+    expect(() => replyList(reply, 'Fallback')).toThrow(message);
+  });
+});

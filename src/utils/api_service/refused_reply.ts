@@ -1,0 +1,57 @@
+/**
+ * How a refused reply reaches the member, the same on every form and list.
+ *
+ * 1. A list reply (`replyList`): status true gives its list (no data, an empty one); a refusal throws the back
+ *    end's message, or the caller's fallback when it sent none.
+ * 2. A refused form (`refusedForm`) becomes a `RefusedForm` error: the back end's message (or the fallback) with
+ *    the texts of its "errors", a map of texts or of lists of texts, or a list of texts. Other values count
+ *    as no field errors.
+ * 3. `showFailure` shows whatever a form's request ended in: a refused form with field errors lists them in
+ *    the error-list alert under its message; any other failure is an error toast of its text (without
+ *    "Exception: ").
+ */
+import { errorMessage } from '../common/error_text';
+import type { GeneralResponse } from './general_response';
+
+export function replyList(reply: GeneralResponse, refusedFallback: string): unknown[] {
+  if (reply.status !== true) throw new Error(reply.message || refusedFallback);
+  if (reply.data === null || reply.data === undefined) return [];
+  if (!Array.isArray(reply.data)) throw new Error('The reply holds no list');
+  return reply.data;
+}
+
+export class RefusedForm extends Error {
+  constructor(
+    message: string,
+    readonly fieldErrors: readonly string[],
+  ) {
+    super(message);
+    this.name = 'RefusedForm';
+  }
+}
+
+function fieldErrorTexts(errors: unknown): string[] {
+  if (errors === null || typeof errors !== 'object') return [];
+  const texts: string[] = [];
+  for (const value of Object.values(errors)) {
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) texts.push(...value.filter((item): item is string => typeof item === 'string'));
+  }
+  return texts;
+}
+
+export function refusedForm(reply: GeneralResponse, refusedFallback: string): RefusedForm {
+  return new RefusedForm(reply.message || refusedFallback, fieldErrorTexts(reply.errors));
+}
+
+/** Where `showFailure` shows it; a controller hands in its services. */
+export interface FailureScreen {
+  toasts: { error(message: string): void };
+  errorList(title: string, messages: readonly string[]): Promise<void>;
+}
+
+export function showFailure(error: unknown, screen: FailureScreen): void {
+  const title = errorMessage(error);
+  if (error instanceof RefusedForm && error.fieldErrors.length > 0) void screen.errorList(title, error.fieldErrors);
+  else screen.toasts.error(title);
+}
