@@ -20,7 +20,7 @@ import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image
 import { errorText, exceptionAsPleaseTryAgain } from '../../utils/common/error_text';
 import { FormDate } from '../../utils/common/form_date';
 import { PagedList } from '../../utils/common/paged_list';
-import { imageMediaType } from '../auth/auth_resigter_controller';
+import { imageMediaType } from '../../utils/local_files/media_type';
 import { refreshRelationships } from './member_loads';
 import { sendOnce } from './member_sends';
 import type { MemberController } from './member_controller';
