@@ -15,7 +15,8 @@ import {
 } from '../../ui/widgets/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { defaultMemberCollaborators } from './member_collaborators';
+import { resetAppState, testServices } from '../../test/app_state';
+import { appPictureServices } from './picture_services';
 import { MemberController } from './member_controller';
 
 const { backend, server } = serveDemoBackend();
@@ -47,11 +48,12 @@ server.events.on('request:start', ({ request }) => {
   requested.push(new URL(request.url).pathname);
 });
 
-const toasts = { toastSuccess: vi.fn(), toastError: vi.fn(), toastWarning: vi.fn() };
+const services = testServices();
+const toasts = services.toasts;
 const pickImageFile = vi.fn<(source: 'camera' | 'gallery') => Promise<string | undefined>>();
 
 function newController(): MemberController {
-  return new MemberController({ ...defaultMemberCollaborators(), ...toasts, pickImageFile });
+  return new MemberController(services, { ...appPictureServices, pickImageFile });
 }
 
 async function storedLoginRecord(): Promise<Record<string, unknown>> {
@@ -66,8 +68,7 @@ async function settled(): Promise<void> {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  await LocalStorage.reload();
+  await resetAppState();
   backend.state.tokens.set(TOKEN, '101');
   await new LocalStorage().writeMap(LOGIN_RECORD);
   requested = [];
@@ -85,7 +86,7 @@ describe('start', () => {
     expect(controller.vehicleTypeList.map((entry) => entry.name)).toEqual(['Car', 'Motorcycle', 'Bicycle']);
     expect(controller.residenceList.map((entry) => entry.id)).toEqual(['27', '28']);
     expect(controller.residenceStatusList.map((entry) => entry.name)).toEqual(['Owner', 'Tenant']);
-    expect(toasts.toastError).not.toHaveBeenCalled();
+    expect(toasts.error).not.toHaveBeenCalled();
   });
 
   it('goes on after a broken connection on the relationships, silently', async () => {
@@ -94,14 +95,14 @@ describe('start', () => {
     await controller.onInit();
     expect(controller.relationshipList).toEqual([]);
     expect(controller.residenceStatusList).toHaveLength(2);
-    expect(toasts.toastError).not.toHaveBeenCalled();
+    expect(toasts.error).not.toHaveBeenCalled();
   });
 
   it('shows a failed lookup in a toast and goes on with the next', async () => {
     server.use(http.get(api('/api/vehicle_types/all'), () => HttpResponse.json({ status: false, message: 'Exception: Types are down' })));
     const controller = newController();
     await controller.onInit();
-    expect(toasts.toastError).toHaveBeenCalledWith('Types are down');
+    expect(toasts.error).toHaveBeenCalledWith('Types are down');
     expect(controller.vehicleTypeList).toEqual([]);
     expect(controller.residenceList).toHaveLength(2);
   });
@@ -116,8 +117,8 @@ describe('start', () => {
     controller.residenceStatusList = [];
     await controller.fetchResidenceStatusList();
     expect(controller.residenceStatusList.map((entry) => entry.name)).toEqual(names);
-    if (message) expect(toasts.toastError).toHaveBeenCalledWith(expect.stringContaining(message));
-    else expect(toasts.toastError).not.toHaveBeenCalled();
+    if (message) expect(toasts.error).toHaveBeenCalledWith(expect.stringContaining(message));
+    else expect(toasts.error).not.toHaveBeenCalled();
   });
 });
 
@@ -181,7 +182,7 @@ describe('fetchMemberDetail', () => {
     expect(controller.memberDetail).toBe(before.detail);
     expect(controller.profilePicture).toBe(before.picture);
     expect(await storedLoginRecord()).toEqual(before.record);
-    expect(toasts.toastError).not.toHaveBeenCalled();
+    expect(toasts.error).not.toHaveBeenCalled();
   });
 
   it('skips refused residences and units and still loads the detail', async () => {
@@ -274,7 +275,7 @@ describe('pickImage', () => {
     await controller.chooseFromGallery(IMAGE_TAGET_HOUSER_WORKER, true);
     expect(controller.houseWorkerImage).toBe(taken ? path : '');
     expect(controller.houseWorkerImageBase64.length > 0).toBe(taken);
-    expect(toasts.toastWarning).toHaveBeenCalledTimes(taken ? 0 : 1);
+    expect(toasts.warning).toHaveBeenCalledTimes(taken ? 0 : 1);
   });
 
   it('keeps the staff photo bytes in padded standard base64', async () => {
@@ -293,13 +294,13 @@ describe('profile picture', () => {
     requested = [];
     await controller.chooseFromGallery(IMAGE_TAGET_PROFILE);
 
-    expect(toasts.toastError.mock.calls).toEqual([]);
+    expect(toasts.error).not.toHaveBeenCalled();
     expect(backend.state.profile.pictureUploads).toEqual([{ field: 'picture', name: 'me.jpeg', type: 'image/jpeg', size: 64 }]);
     expect(requested[0]).toBe('/api/members/update_profile_picture');
     expect(requested).toContain('/api/members/detail');
     expect(controller.profilePicture).toMatch(new RegExp(`^${ORIGIN}/uploads/members/101_.+\\.jpeg$`));
     expect(controller.isUploadingPicture).toBe(false);
-    expect(toasts.toastSuccess).toHaveBeenCalledWith(PICTURE_UPDATED);
+    expect(toasts.success).toHaveBeenCalledWith(PICTURE_UPDATED);
   });
 
   it.each([
@@ -315,8 +316,8 @@ describe('profile picture', () => {
     await controller.chooseFromCamera(IMAGE_TAGET_PROFILE);
     expect(controller.profilePicture).toBe(stored);
     expect(controller.isUploadingPicture).toBe(false);
-    if (message) expect(toasts.toastError).toHaveBeenCalledWith(expect.stringContaining(message));
-    else expect(toasts.toastSuccess).toHaveBeenCalledWith(PICTURE_UPDATED);
+    if (message) expect(toasts.error).toHaveBeenCalledWith(expect.stringContaining(message));
+    else expect(toasts.success).toHaveBeenCalledWith(PICTURE_UPDATED);
   });
 
   it('shows the disc while the upload runs', async () => {

@@ -37,7 +37,8 @@ import {
 } from './member_house_worker';
 import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
 import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
-import { defaultMemberCollaborators, type MemberCollaborators } from './member_collaborators';
+import { appServices, type ControllerServices } from '../controller_services';
+import { appPictureServices, type PictureServices } from './picture_services';
 
 export class MemberController {
   // Shared by the profile screens.
@@ -119,9 +120,13 @@ export class MemberController {
   isSavingHouseWorker = false;
   isDeletingHouseWorker = false;
 
-  constructor(readonly collaborators: MemberCollaborators = defaultMemberCollaborators()) {
+  constructor(
+    readonly services: ControllerServices = appServices,
+    readonly pictures: PictureServices = appPictureServices,
+  ) {
     makeAutoObservable(this, {
-      collaborators: false,
+      services: false,
+      pictures: false,
       memberDetail: observableRef,
       familyMemberUnit: observableRef,
       houseWorkerUnit: observableRef,

@@ -7,7 +7,7 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { defaultMemberCollaborators } from './member_collaborators';
+import { testServices } from '../../test/app_state';
 import { MemberController } from './member_controller';
 
 const { backend, server } = serveDemoBackend();
@@ -20,10 +20,11 @@ server.events.on('request:start', ({ request }) => {
   requested.push(url.pathname + url.search);
 });
 
-const toasts = { toastSuccess: vi.fn(), toastError: vi.fn(), toastWarning: vi.fn() };
+const services = testServices();
+const toasts = services.toasts;
 
 function newController(): MemberController {
-  const controller = new MemberController({ ...defaultMemberCollaborators(), ...toasts });
+  const controller = new MemberController(services);
   return controller;
 }
 
@@ -81,7 +82,7 @@ describe('family list', () => {
     server.use(http.get(api('/api/member_families/all'), () => HttpResponse.json({ status: true, data: [{ id: 8 }] })));
     await controller.fetchMemberFamilyMore();
     expect([controller.familyMemberPage, names(controller).length, controller.isErrorFamilyMember]).toEqual([1, 5, false]);
-    expect(toasts.toastError).toHaveBeenCalledWith('"id" is not a text');
+    expect(toasts.error).toHaveBeenCalledWith('"id" is not a text');
   });
 
   it('a transport error on the relationships fails the page, though its records were replaced', async () => {
@@ -162,7 +163,7 @@ describe('family save and delete', () => {
       ['emergency_contact_relationship_id', '0'],
     ]);
     expect(call.files).toEqual([expect.objectContaining({ field: 'image', type: 'image/png' })]);
-    expect(toasts.toastSuccess).toHaveBeenCalledWith('Family member added successfully');
+    expect(toasts.success).toHaveBeenCalledWith('Family member added successfully');
     await reloaded(controller);
     expect(names(controller)[0]).toBe('Intan');
   });
@@ -199,7 +200,7 @@ describe('family save and delete', () => {
     await controller.fetchMemberFamilyList();
     await controller.clearMemberFamilyDetail(new MemberFamilyResponse(), false);
     expect(await controller.saveMemberFamily(false)).toBe(false);
-    expect(toasts.toastError).toHaveBeenCalledWith('Please try againThe name field is required.');
+    expect(toasts.error).toHaveBeenCalledWith('Please try againThe name field is required.');
     expect(controller.isSavingFamilyMember).toBe(false);
   });
 
@@ -211,7 +212,7 @@ describe('family save and delete', () => {
     await Promise.all([controller.saveMemberFamily(true), controller.saveMemberFamily(true)]);
     await Promise.all([controller.deleteMemberFamily('902'), controller.deleteMemberFamily('902')]);
     expect(backend.state.familyStaff.calls.slice(before).map((call) => call.path)).toEqual(['/api/member_families/update', '/api/member_families/delete']);
-    expect(toasts.toastSuccess).toHaveBeenLastCalledWith('The family member has been deleted');
+    expect(toasts.success).toHaveBeenLastCalledWith('The family member has been deleted');
     await reloaded(controller);
     expect(names(controller)).not.toContain('Citra Santoso');
   });
@@ -219,6 +220,6 @@ describe('family save and delete', () => {
   it('a refused delete shows the message without "Exception: "', async () => {
     const controller = newController();
     expect(await controller.deleteMemberFamily('nope')).toBe(false);
-    expect(toasts.toastError).toHaveBeenCalledWith('The family member was not found.');
+    expect(toasts.error).toHaveBeenCalledWith('The family member was not found.');
   });
 });

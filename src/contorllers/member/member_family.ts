@@ -9,6 +9,7 @@
  * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
 import { runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
 import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import {
   MemberFamilyRelationshipResponse,
@@ -28,12 +29,12 @@ import type { MemberController } from './member_controller';
 export const FAMILY_PAGE_SIZE = 5;
 
 export function familyPagedList(controller: MemberController): PagedList<MemberFamilyResponse> {
-  // Made while the controller's fields are made: its collaborators are read when a page is asked for.
+  // Made while the controller's fields are made: its services are read when a page is asked for.
   return new PagedList({
-    requestPage: (page) => controller.collaborators.api().get(`${controller.collaborators.baseUrl}/api/member_families/all?limit=${FAMILY_PAGE_SIZE}&page=${page}`),
+    requestPage: (page) => controller.services.api().get(`${AppSettings.baseUrl}/api/member_families/all?limit=${FAMILY_PAGE_SIZE}&page=${page}`),
     readItem: (json) => MemberFamilyResponse.fromJson(json),
     afterFirstPage: () => refreshRelationships(controller),
-    onNextPageFailed: (message) => controller.collaborators.toastError(message),
+    onNextPageFailed: (message) => controller.services.toasts.error(message),
   });
 }
 
@@ -106,7 +107,8 @@ export function familySaveFields(controller: MemberController): Record<string, s
 }
 
 export function saveFamily(controller: MemberController, edit: boolean): Promise<boolean> {
-  const { api, baseUrl } = controller.collaborators;
+  const { api } = controller.services;
+  const baseUrl = AppSettings.baseUrl;
   const fields = familySaveFields(controller);
   const image = controller.familyMemberImage;
   const files =
@@ -125,7 +127,8 @@ export function saveFamily(controller: MemberController, edit: boolean): Promise
 }
 
 export function deleteFamily(controller: MemberController, id: string): Promise<boolean> {
-  const { api, baseUrl } = controller.collaborators;
+  const { api } = controller.services;
+  const baseUrl = AppSettings.baseUrl;
   return sendOnce(
     controller,
     'isDeletingFamilyMember',

@@ -7,7 +7,7 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { defaultMemberCollaborators } from './member_collaborators';
+import { testServices } from '../../test/app_state';
 import { MemberController } from './member_controller';
 
 const { backend, server } = serveDemoBackend();
@@ -20,8 +20,9 @@ server.events.on('request:start', ({ request }) => {
   requested.push(url.pathname + url.search);
 });
 
-const toasts = { toastSuccess: vi.fn(), toastError: vi.fn(), toastWarning: vi.fn() };
-const newController = () => new MemberController({ ...defaultMemberCollaborators(), ...toasts });
+const services = testServices();
+const toasts = services.toasts;
+const newController = () => new MemberController(services);
 const names = (controller: MemberController) => controller.houseWorkerList.map((record) => record.name);
 const lastCall = () => backend.state.familyStaff.calls.at(-1)!;
 
@@ -146,7 +147,7 @@ describe('staff save and delete', () => {
     await controller.saveHouseWorker();
     await reloaded(controller);
     expect([lastCall().path, lastCall().fields.image, lastCall().fields.join_date, lastCall().fields.gender]).toEqual(['/api/member_house_worker/update', '', '0000-00-00', 'female']);
-    expect(toasts.toastSuccess).toHaveBeenCalledWith('Domestic staff updated successfully');
+    expect(toasts.success).toHaveBeenCalledWith('Domestic staff updated successfully');
     expect(backend.state.familyStaff.staff.find((staff) => staff.id === '805')!.image).toBe('/uploads/staff/rina.png');
   });
 
@@ -156,7 +157,7 @@ describe('staff save and delete', () => {
     const results = await Promise.all([controller.saveHouseWorker(), controller.saveHouseWorker()]);
     expect(results).toEqual([false, false]);
     expect(backend.state.familyStaff.calls).toHaveLength(1);
-    expect(toasts.toastError).toHaveBeenCalledWith('The name field is required.');
+    expect(toasts.error).toHaveBeenCalledWith('The name field is required.');
   });
 
   it('a delete removes the staff and reloads the list', async () => {

@@ -10,6 +10,7 @@
  *   it came unless a date is picked.
  */
 import { runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
 import { MemberHouseWorkerRequest } from '../../models/request/member/member_house_worker_request';
 import {
   MemberHouseWorkerDetailResponse,
@@ -30,15 +31,15 @@ export const LIVE_IN = 0;
 export const LIVE_OUT = 1;
 
 export function houseWorkerPagedList(controller: MemberController): PagedList<MemberHouseWorkerResponse> {
-  // Made while the controller's fields are made: its collaborators are read when a page is asked for.
+  // Made while the controller's fields are made: its services are read when a page is asked for.
   return new PagedList({
-    requestPage: (page) => controller.collaborators.api().get(`${controller.collaborators.baseUrl}/api/member_house_worker/all?limit=${HOUSE_WORKER_PAGE_SIZE}&page=${page}`),
+    requestPage: (page) => controller.services.api().get(`${AppSettings.baseUrl}/api/member_house_worker/all?limit=${HOUSE_WORKER_PAGE_SIZE}&page=${page}`),
     readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
     beforeFirstPage: async () => {
       await refreshMyResidences(controller);
       await refreshMyUnits(controller);
     },
-    onNextPageFailed: (message) => controller.collaborators.toastError(message),
+    onNextPageFailed: (message) => controller.services.toasts.error(message),
   });
 }
 
@@ -117,7 +118,8 @@ export function houseWorkerRequest(controller: MemberController): MemberHouseWor
 }
 
 export function saveHouseWorker(controller: MemberController): Promise<boolean> {
-  const { api, baseUrl } = controller.collaborators;
+  const { api } = controller.services;
+  const baseUrl = AppSettings.baseUrl;
   const request = houseWorkerRequest(controller);
   const path = request.fields.id === '' ? '/api/member_house_worker/add' : '/api/member_house_worker/update';
   return sendOnce(
@@ -129,7 +131,8 @@ export function saveHouseWorker(controller: MemberController): Promise<boolean> 
 }
 
 export function deleteHouseWorker(controller: MemberController, id: string): Promise<boolean> {
-  const { api, baseUrl } = controller.collaborators;
+  const { api } = controller.services;
+  const baseUrl = AppSettings.baseUrl;
   return sendOnce(
     controller,
     'isDeletingHouseWorker',

@@ -1,5 +1,6 @@
 /** The member controller's loads: the start-up lookups and the member detail. */
 import { runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
 import { readStrictFields } from '../../models/common/json_fields';
 import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
 import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
@@ -15,8 +16,7 @@ import { ListReadError, readReplyList } from './member_replies';
 const ID_NAME_FIELDS = { id: 'text', name: 'text' } as const;
 
 async function get(controller: MemberController, path: string): Promise<GeneralResponse> {
-  const { api, baseUrl } = controller.collaborators;
-  return api().get(baseUrl + path);
+  return controller.services.api().get(AppSettings.baseUrl + path);
 }
 
 /**
@@ -90,7 +90,7 @@ export async function loadIdNameLookup<T>(
     if (reply.status !== true) throw new Error(reply.message ?? '');
     fillFrom(reply, (item) => new Record(readStrictFields(item, ID_NAME_FIELDS, Record.name)), assign);
   } catch (error) {
-    controller.collaborators.toastError(errorMessage(error));
+    controller.services.toasts.error(errorMessage(error));
   }
 }
 
@@ -104,7 +104,7 @@ export async function loadMemberDetail(controller: MemberController): Promise<vo
   });
   try {
     // A sign-in as someone else while this runs must not get this member's names and picture.
-    const tokenAtStart = (await controller.collaborators.storage().getAuthLoginData()).token;
+    const tokenAtStart = (await controller.services.storage.getAuthLoginData()).token;
     await refreshMyResidences(controller);
     await refreshMyUnits(controller);
     const reply = await get(controller, '/api/members/detail');
@@ -146,7 +146,7 @@ async function refreshLoginRecord(
   detail: MemberDetailResponse,
   tokenAtStart: string | undefined,
 ): Promise<void> {
-  const storage = controller.collaborators.storage();
+  const { storage } = controller.services;
   const record = await storage.getAuthLoginData();
   if (!record.member || record.token !== tokenAtStart) return;
   record.member.picture = detail.picture ?? undefined;

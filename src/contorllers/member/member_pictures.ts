@@ -1,5 +1,6 @@
 /** Picking pictures into the profile's image slots, and uploading the profile picture. */
 import { runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
 import {
   IMAGE_SOURCE_LOCAL,
   IMAGE_TAGET_FAMILY_MEMBER,
@@ -48,10 +49,10 @@ export function base64Of(bytes: Uint8Array): string {
 
 /** The staff photo's bytes, or undefined (after the warning) when it is too large. */
 async function houseWorkerPhotoBase64(controller: MemberController, path: string): Promise<string | undefined> {
-  const file = controller.collaborators.readPickedFile(path);
+  const file = controller.pictures.readPickedFile(path);
   const bytes = new Uint8Array(file ? await file.arrayBuffer() : new ArrayBuffer(0));
   if (wholeMegabytes(bytes.length) > 2) {
-    controller.collaborators.toastWarning();
+    controller.services.toasts.warning();
     return undefined;
   }
   return base64Of(bytes);
@@ -68,7 +69,7 @@ export async function pickImageIntoSlot(
   target: ImageTargetTag,
   base64encoded_: boolean,
 ): Promise<void> {
-  const path = await controller.collaborators.pickImageFile(source);
+  const path = await controller.pictures.pickImageFile(source);
   if (!path) return;
   if (target === IMAGE_TAGET_PROFILE) {
     runInAction(() => {
@@ -97,7 +98,7 @@ export async function pickImageIntoSlot(
  * fails, so a local path is never loaded as a URL.
  */
 export async function uploadProfilePicture(controller: MemberController): Promise<void> {
-  const { api, baseUrl, toastError, toastSuccess } = controller.collaborators;
+  const { api, toasts } = controller.services;
   runInAction(() => {
     controller.isUploadingPicture = true;
   });
@@ -106,7 +107,7 @@ export async function uploadProfilePicture(controller: MemberController): Promis
   try {
     let reply;
     try {
-      reply = await api().postMultipartMultiFiles(`${baseUrl}/api/members/update_profile_picture`, {}, files);
+      reply = await api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/members/update_profile_picture`, {}, files);
     } finally {
       runInAction(() => {
         controller.isUploadingPicture = false;
@@ -114,9 +115,9 @@ export async function uploadProfilePicture(controller: MemberController): Promis
     }
     if (reply.status !== true) throw new Error(reply.message ?? '');
     await controller.fetchMemberDetail();
-    toastSuccess(reply.message ?? '');
+    toasts.success(reply.message ?? '');
   } catch (error) {
-    toastError(errorMessage(error));
+    toasts.error(errorMessage(error));
   } finally {
     runInAction(() => {
       controller.profilePicture = controller.memberDetail.picture ?? '';

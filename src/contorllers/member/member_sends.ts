@@ -21,7 +21,7 @@ export async function sendOnce(
   failureText: (error: unknown) => string = errorMessage,
 ): Promise<boolean> {
   if (controller[flag]) return false;
-  const { toastError, toastSuccess } = controller.collaborators;
+  const { error: toastError, success: toastSuccess } = controller.services.toasts;
   runInAction(() => (controller[flag] = true));
   try {
     const reply = await send();
