@@ -9,6 +9,7 @@ import { NewsController } from '../../contorllers/news/news_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
 import { buildMainPage } from '../../ui/pages/main/main_page';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { ProfilePage } from '../../ui/pages/profile/profile_page';
 import { RouteName } from '../route_names';
 
 export const main: RouteParts = {
@@ -28,5 +29,8 @@ export const home: RouteParts = {
 };
 
 export const profile: RouteParts = {
-  page: () => <NotBuiltPage routeName={RouteName.profile} />,
+  page: () => {
+    void registry.find(MainController).fetchFooter();
+    return <ProfilePage />;
+  },
 };

@@ -6,9 +6,11 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { MainController } from '../../../contorllers/main/main_controller';
 import { NewsController } from '../../../contorllers/news/news_controller';
 import { registry } from '../../../core/app';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
+import { ProfilePage } from '../profile/profile_page';
 
 export interface MainTabControllers {
   newsController: NewsController;
@@ -39,7 +41,10 @@ function TabNotBuilt({ name }: { name: string }) {
 export const mainTabPages: readonly MainTabPage[] = [
   { build: () => <TabNotBuilt name="/news" /> },
   { build: () => <TabNotBuilt name="/home" /> },
-  { build: () => <TabNotBuilt name="/profile" /> },
+  {
+    create: () => void registry.find(MainController).fetchFooter(),
+    build: () => <ProfilePage />,
+  },
 ];
 
 /** Constructs the tab pages of one visit of "/", in tab order. */
