@@ -1,9 +1,5 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, topRoute, type Page } from './support';
-import { DEMO_MEMBER } from '../demo-backend/state';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, type Page } from './support';
 import { PICTURE_UPDATED } from '../demo-backend/routes/profile';
-
-/** The splash waits 3 seconds before its check. */
-const AFTER_SPLASH = { timeout: 10_000 };
 
 // A 1-pixel PNG, as a picked picture.
 const PNG = Buffer.from(
@@ -14,12 +10,7 @@ const PNG = Buffer.from(
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 async function signInToProfile(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
-  await page.locator('#auth-login-email input').fill(DEMO_MEMBER.email);
-  await page.locator('#auth-login-password input').fill(DEMO_MEMBER.password);
-  await topRoute(page).getByRole('button', { name: 'Login' }).click();
-  await expectTopRoute(page, '/');
+  await signInAsResident(page);
   await topRoute(page).getByRole('tab', { name: 'Profile' }).click();
   await expect(profile(page).locator('.profile-name')).toHaveText('Ayu Lestari');
 }
