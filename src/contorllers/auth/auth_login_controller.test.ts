@@ -253,6 +253,8 @@ describe('doLogin at the edges', () => {
     });
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await controller.doLogin();
+    // The undo of the sign-in fails to save as well; the next try must not be refused for it.
+    await LocalStorage.saved();
     failing.mockRestore();
     expect(services.toasts.error).toHaveBeenCalledExactlyOnceWith(SIGN_IN_NOT_SAVED);
     expect(routeNames()).toEqual(['/auth/login']);

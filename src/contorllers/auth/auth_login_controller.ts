@@ -114,6 +114,8 @@ export class AuthLoginController {
       // The sign-in must be on the device before the main page shows: closing the app right then keeps it.
       if (!(await LocalStorage.allSaved())) {
         await this.forgetSession();
+        // Whether the undo was saved is not the next try's concern: that one starts with a clean slate.
+        await LocalStorage.allSaved();
         this.services.toasts.error(SIGN_IN_NOT_SAVED);
         return;
       }
