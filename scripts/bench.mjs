@@ -26,7 +26,8 @@ const allJs = readdirSync(join(DIST, 'assets')).filter((file) => file.endsWith('
 const firstBytes = firstPage.reduce((sum, file) => sum + gz(file), 0);
 const allBytes = allJs.reduce((sum, file) => sum + gz(file), 0);
 
-const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT)], { stdio: 'ignore' });
+// Node itself with tsx's loader: one process, so ending it ends the server (an npx wrapper would leave it running).
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(PORT)], { stdio: 'ignore' });
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/`);
   const browser = await chromium.launch({
