@@ -36,6 +36,7 @@ for (const damaged of ['{"member":5}', '{"exp":"1798495692"}', '{"token":"tok-1"
       return [await new LocalStorage().readString('AUTH_DATA'), await new LocalStorage().readString('TOKEN')];
     });
     expect(left[0]).not.toBe(damaged);
+    expect(left[0]).not.toContain('member');
     expect(left[1]).toBe('');
   });
 }

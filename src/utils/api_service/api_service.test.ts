@@ -318,6 +318,11 @@ describe('bad replies', () => {
     await expect(new ApiService().get(url)).rejects.toThrow(new Error(message));
   });
 
+  it.each([404, 502])('a %i with a huge body keeps its own text: its body is not read', async (status) => {
+    reply(status, endlessBody());
+    expect(await new ApiService().get(url)).toMatchObject({ status: false, httpStatus: status, message: status === 404 ? 'Request not found' : 'Server Error : Bad Gateway' });
+  });
+
   it('a body of exactly 5 MB is read', async () => {
     const padded = `{"status":true${' '.repeat(MAX_REPLY_BYTES - 15)}}`;
     expect(padded).toHaveLength(MAX_REPLY_BYTES);

@@ -71,8 +71,18 @@ async function send(url: URL, init: RequestInit): Promise<Response> {
   }
 }
 
-/** Reads the body, refusing it once it is known (by Content-Length) or seen (while reading) to pass the limit. */
+/** Replies whose record never depends on their body (their texts are the client's own). */
+const BODY_NOT_READ: ReadonlySet<number> = new Set([404, 502]);
+
+/**
+ * Reads the body, refusing it once it is known (by Content-Length) or seen (while reading) to pass the limit.
+ * A 404 or 502 body is not read at all.
+ */
 async function readBody(response: Response): Promise<HttpReply> {
+  if (BODY_NOT_READ.has(response.status)) {
+    void response.body?.cancel().catch(() => {});
+    return { status: response.status, headers: response.headers, body: new Uint8Array() };
+  }
   const tooLarge = () => new Error(REPLY_TOO_LARGE);
   if (Number(response.headers.get('content-length')) > MAX_REPLY_BYTES) {
     void response.body?.cancel().catch(() => {});
