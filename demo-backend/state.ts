@@ -2,6 +2,7 @@
 import { seedBills, type DemoBillsState } from './seeds/bills';
 import { seedBooking, type DemoBookingState } from './seeds/booking';
 import { seedFamilyStaff, type DemoFamilyStaffState } from './seeds/family_staff';
+import { seedHome, type DemoHomeState } from './seeds/home';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
@@ -102,6 +103,8 @@ export interface DemoState {
   tickets: DemoTicketState;
   /** Family members and domestic staff, and the saves and deletes they received. */
   familyStaff: DemoFamilyStaffState;
+  /** The home tab's content and what its calls received. */
+  home: DemoHomeState;
   [feature: string]: unknown;
 }
 
@@ -199,5 +202,6 @@ export function seedState(): DemoState {
     dynamicRules: seedDynamicRules(),
     tickets: seedTickets(),
     familyStaff: seedFamilyStaff(),
+    home: seedHome(),
   };
 }

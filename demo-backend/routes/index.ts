@@ -4,6 +4,7 @@ import { billsRoutes } from './bills';
 import { bookingRoutes } from './booking';
 import { dynamicRuleRoutes } from './dynamic_rules';
 import { familyStaffRoutes } from './family_staff';
+import { homeRoutes } from './home';
 import { memberRoutes } from './members';
 import { panicRoutes } from './panic';
 import { profileRoutes } from './profile';
@@ -23,5 +24,6 @@ export function featureRoutes(): DemoRoute[] {
     ...dynamicRuleRoutes,
     ...ticketRoutes,
     ...familyStaffRoutes,
+    ...homeRoutes,
   ];
 }

@@ -4,6 +4,7 @@ import { ClusterController } from '../../contorllers/cluster/cluster_controller'
 import { ContactUsController } from '../../contorllers/contact_us/contact_us_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { PromoDetailPage } from '../../ui/pages/promo/promo_detail_page';
 import { controllerRoute } from './route_parts';
 
 export const contactUs = controllerRoute(ContactUsController, {
@@ -16,7 +17,7 @@ export const contactUs = controllerRoute(ContactUsController, {
 
 export const promoDetail = controllerRoute(PromoController, {
   create: () => new PromoController(),
-  page: () => <NotBuiltPage routeName={RouteName.promoDetail} />,
+  page: (controller) => <PromoDetailPage controller={controller} />,
 });
 
 export const clusterDetail = controllerRoute(ClusterController, {

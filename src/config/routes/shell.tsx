@@ -7,6 +7,7 @@ import { MainController } from '../../contorllers/main/main_controller';
 import { MemberController } from '../../contorllers/member/member_controller';
 import { NewsController } from '../../contorllers/news/news_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
+import { createHomePage, HomePage } from '../../ui/pages/home/home_page';
 import { buildMainPage } from '../../ui/pages/main/main_page';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
 import { ProfilePage } from '../../ui/pages/profile/profile_page';
@@ -25,7 +26,10 @@ export const main: RouteParts = {
 };
 
 export const home: RouteParts = {
-  page: () => <NotBuiltPage routeName={RouteName.home} />,
+  page: () => {
+    createHomePage();
+    return <HomePage />;
+  },
 };
 
 export const profile: RouteParts = {

@@ -18,6 +18,7 @@ import { MemberDetailResponse } from '../../models/response/member/member_detail
 import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
 import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
 import { TextFieldController } from '../../utils/common/text_field_controller';
@@ -49,6 +50,8 @@ export class MemberController {
   /** The member's units, for the family and staff sheets. */
   myUnitList: MemberMyUnitResponse[] = [];
   relationshipList: MemberFamilyRelationshipResponse[] = [];
+  /** The member's unit records of `/api/member_units/all` (the home banner's unit picker); `fetchUnitList` fills it. */
+  memberUnitList: MemberUnitResponse[] = [];
   vehicleTypeList: VehicleTypeResponse[] = [];
   residenceList: ResidenceResponse[] = [];
   residenceStatusList: ResidenceStatusResponse[] = [];

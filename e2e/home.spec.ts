@@ -1,0 +1,124 @@
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, topRoute, type Page } from './support';
+import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS, type DemoMember } from '../demo-backend/state';
+
+/** The splash waits 3 seconds before its check. */
+const AFTER_SPLASH = { timeout: 10_000 };
+
+test.use({ timezoneId: 'Asia/Jakarta' });
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+async function signIn(page: Page, member: DemoMember = DEMO_MEMBER): Promise<void> {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
+  await page.locator('#auth-login-email input').fill(member.email);
+  await page.locator('#auth-login-password input').fill(member.password);
+  await topRoute(page).getByRole('button', { name: 'Login' }).click();
+  await expectTopRoute(page, '/');
+}
+
+const home = (page: Page) => page.locator('.nav-route[data-route="/"] .home-page');
+const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]');
+const storedUnit = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT'));
+
+async function homeState(page: Page): Promise<{ announcementRequests: string[]; promoDetailRequests: string[] }> {
+  return (await page.request.get('/__demo/state/home')).json();
+}
+
+test.describe('home banner', () => {
+  test('greets by the hour and shows the member and the unit that sign-in stored', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-26T12:00:00+07:00'));
+    await signIn(page);
+    const banner = home(page).locator('.home-banner');
+    await expect(banner).toContainText('Good Noon');
+    await expect(banner.locator('.home-banner-name')).toHaveText(`${DEMO_MEMBER.first_name} ${DEMO_MEMBER.last_name}`);
+    await expect(banner.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /\/uploads\/members\/ayu\.png$/);
+    await expect(banner.locator('.home-banner-image')).toHaveAttribute('src', /mobile_home_banner\.png$/);
+    await expect(banner.getByRole('button')).toHaveText('Magnolia - Type 45 - A-12');
+    await expect.poll(async () => (await homeState(page)).announcementRequests).toContain('3');
+  });
+
+  test('a member without units sees "null - null - null" and nothing is stored for them', async ({ page }) => {
+    await signIn(page, DEMO_MEMBER_WITHOUT_UNITS);
+    await expect(home(page).locator('.home-banner').getByRole('button')).toHaveText('null - null - null');
+    await expect(home(page).locator('.home-banner')).toContainText(DEMO_MEMBER_WITHOUT_UNITS.first_name);
+    expect(await storedUnit(page)).toBeNull();
+  });
+});
+
+test.describe('promotions', () => {
+  test('a card shows the spinner, then the detail; a card there reloads it in place; back returns Home', async ({ page, request }) => {
+    await signIn(page);
+    await setFault(request, { path: '/api/promo_events/detail', delayMs: 800, times: 1 });
+    const strip = home(page).getByRole('region', { name: 'Promo and Events' });
+    await expect(strip).toContainText('Promo Event Ideas');
+    await strip.getByRole('button', { name: /Gym Membership/ }).click();
+    await expectTopRoute(page, '/promo/detail');
+    await expect(promoPage(page).getByRole('progressbar')).toBeVisible();
+    await expect(promoPage(page).getByText('Detail Promo & Event')).toBeVisible();
+    await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Gym Membership 50% Off');
+    await expect(promoPage(page).locator('.promo-detail-description')).toHaveText('Half price for the first three months.');
+
+    await promoPage(page).getByRole('button', { name: /Kids Swimming Class/ }).click();
+    await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Kids Swimming Class');
+    await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(1);
+    expect((await homeState(page)).promoDetailRequests).toEqual(['2', '4']);
+
+    await navigate(page, 'back');
+    await expectTopRoute(page, '/');
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a hostile description shows as text only: nothing runs, frames or loads, its link is inert', async ({ page }) => {
+    await signIn(page);
+    await home(page).getByRole('button', { name: /Free Stay Giveaway/ }).click();
+    const description = promoPage(page).locator('.promo-detail-description');
+    await expect(description).toContainText('Win a free stay!');
+    await expect(description).toContainText('framed text');
+    await expect(description.getByText('Red words')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(description.getByText('Red words')).not.toHaveCSS('background-image', /url/);
+    await expect(description.locator('script, iframe, [onclick], [onerror]')).toHaveCount(0);
+    await expect(description.getByText('Claim now')).not.toHaveAttribute('href');
+    await description.getByText('Claim now').click();
+    await expect(description.locator('img')).not.toHaveAttribute('src');
+    expect(await page.evaluate(() => (window as unknown as { __promoHacked?: boolean }).__promoHacked)).toBeUndefined();
+    await expectTopRoute(page, '/promo/detail');
+  });
+
+  test('a link in a description opens outside the app', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await home(page).getByRole('button', { name: /Year-End Bazaar/ }).click();
+    await promoPage(page).getByRole('link', { name: 'See the stalls' }).click();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://belmarra.test/bazaar']);
+    await expectTopRoute(page, '/promo/detail');
+  });
+
+  test('without recent promotions Home shows no strip at all', async ({ page, request }) => {
+    await setFault(request, { path: '/api/promo_events/recent_promo_events', status: 500 });
+    await signIn(page);
+    await expect(home(page).locator('.home-banner')).toBeVisible();
+    await expect(home(page).locator('.home-footer-gap')).toBeAttached();
+    await expect(home(page).getByText('Promo and Events')).toHaveCount(0);
+  });
+
+  test('a promotion that fails shows "Oops!" and why; a list that fails shows under the promotion', async ({ page, request }) => {
+    await signIn(page);
+    await setFault(request, { path: '/api/promo_events/detail', status: 500, times: 1 });
+    await home(page).getByRole('button', { name: /Car Wash Weekend/ }).click();
+    await expect(promoPage(page).getByRole('alert')).toHaveText(/Oops!\s*Demo fault 500/);
+    await expect(promoPage(page).getByText('Promo and Events')).toHaveCount(0);
+    await navigate(page, 'back');
+
+    await setFault(request, { path: '/api/promo_events/recent_promo_events', status: 500, times: 1 });
+    await home(page).getByRole('button', { name: /Car Wash Weekend/ }).click();
+    await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Car Wash Weekend');
+    await expect(promoPage(page).getByText('Failed to show Promo and Events')).toBeVisible();
+  });
+});

@@ -1,0 +1,64 @@
+/** The load frame that the home and promotion controllers share. */
+import { runInAction } from 'mobx';
+import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { errorMessage } from '../../utils/common/error_text';
+
+/** Clears `list`, then appends each item of `data` read by `read`; absent data is an empty list when allowed. */
+export function refillList<T>(list: T[], data: unknown, read: (item: unknown) => T, { nullIsEmpty }: { nullIsEmpty: boolean }): void {
+  list.splice(0, list.length);
+  if ((data === null || data === undefined) && nullIsEmpty) return;
+  if (!Array.isArray(data)) throw new TypeError('The reply holds no list');
+  for (const item of data) list.push(read(item));
+}
+
+/** The reply's data when its status is true; else the reply's message as the failure. */
+export async function dataOf(reply: Promise<GeneralResponse>): Promise<unknown> {
+  const response = await reply;
+  if (response.status !== true) throw new Error(response.message ?? '');
+  return response.data;
+}
+
+
+type KeysOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
+
+/** The loading flag, error flag and error text that one load of a controller keeps. */
+export interface LoadFlags<T> {
+  loading: KeysOf<T, boolean>;
+  error: KeysOf<T, boolean>;
+  message: KeysOf<T, string>;
+}
+
+/**
+ * One load in the home controllers' frame: set its loading flag; run `load`, whose result stores what it read
+ * (an item of the wrong shape may throw there, after the items before it were stored); clear the error; on any
+ * failure set the error flag and its text (every "Exception: " removed); end with the loading flag false.
+ * With `isCurrent`, a load that a newer one has overtaken changes nothing when it ends.
+ */
+export async function runLoad<T extends object>(
+  target: T,
+  flags: LoadFlags<T>,
+  load: () => Promise<() => void>,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
+  const fields = target as Record<PropertyKey, unknown>;
+  const settle = (change: () => void) =>
+    runInAction(() => {
+      if (isCurrent()) change();
+    });
+  runInAction(() => (fields[flags.loading] = true));
+  try {
+    const store = await load();
+    settle(() => {
+      store();
+      fields[flags.error] = false;
+      fields[flags.message] = '';
+    });
+  } catch (error) {
+    settle(() => {
+      fields[flags.error] = true;
+      fields[flags.message] = errorMessage(error);
+    });
+  } finally {
+    settle(() => (fields[flags.loading] = false));
+  }
+}

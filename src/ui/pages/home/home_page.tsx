@@ -1,0 +1,52 @@
+/**
+ * The Home tab (also the page of "/home"). Top to bottom: the banner, the service menu, the announcements,
+ * the cluster section (never shown), the recent promotions, the latest news, a gap and the footer. Each
+ * section is a component of its own in `HomeSections`, in that order; a section reads the controllers it needs.
+ *
+ * `createHomePage` is the page's construction, run once per main page: it starts the home loads, registers
+ * the cluster controller the cluster detail finds, and starts the member's unit list for the unit picker.
+ */
+import { IonContent, IonPage } from '@ionic/react';
+import { ClusterController } from '../../../contorllers/cluster/cluster_controller';
+import { HomeController } from '../../../contorllers/home/home_controller';
+import { MemberController } from '../../../contorllers/member/member_controller';
+import { NewsController } from '../../../contorllers/news/news_controller';
+import { registry } from '../../../core/app';
+import { useController } from '../../../core/NavigatorView';
+import { printDebug } from '../../../utils/common/print_debug';
+import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
+import { HomeBannerStaticWidget } from './home_banner_static_widget';
+import { HomePromoSection } from './home_promo_section';
+import './home_page.css';
+
+export function createHomePage(): void {
+  registry.find(HomeController).initHome().catch((error: unknown) => printDebug('home load failed', error));
+  registry.find(NewsController);
+  // A cluster controller already registered stays.
+  registry.put(ClusterController, new ClusterController());
+  registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error));
+}
+
+/** The sections between the banner and the footer, in the page's order. */
+function HomeSections({ homeController }: { homeController: HomeController }) {
+  return (
+    <>
+      <HomePromoSection controller={homeController} />
+    </>
+  );
+}
+
+export function HomePage() {
+  const homeController = useController(HomeController);
+  const mainController = useFooterController();
+  return (
+    <IonPage className="home-page">
+      <IonContent>
+        <HomeBannerStaticWidget />
+        <HomeSections homeController={homeController} />
+        <div className="home-footer-gap" />
+        <FooterWidget controller={mainController} />
+      </IonContent>
+    </IonPage>
+  );
+}

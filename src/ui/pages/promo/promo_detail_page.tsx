@@ -1,0 +1,62 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { PromoController } from '../../../contorllers/promo/promo_controller';
+import { AppBar } from '../../widgets/app_bar';
+import { AppText } from '../../widgets/app_text';
+import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
+import { HtmlView } from '../../widgets/html_view';
+import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
+import { RemotePicture } from '../../widgets/remote_picture';
+import { PromoStrip } from './promo_card';
+import './promo.css';
+
+const PromoDetailBody = observer(function PromoDetailBody({ controller }: { controller: PromoController }) {
+  const mainController = useFooterController();
+  if (controller.isLoadingDetail) {
+    return (
+      <div className="promo-detail-state">
+        <LoadingInlineWidget />
+      </div>
+    );
+  }
+  if (controller.isErrorDetail) {
+    return (
+      <div className="promo-detail-state" role="alert">
+        <AppText message="Oops!" fontSize={20} textAlign="center" />
+        <AppText message={controller.errorMessageDetail} textAlign="center" />
+      </div>
+    );
+  }
+  const promo = controller.promoDetail;
+  return (
+    <>
+      <div className="promo-detail-title">
+        <AppText message={promo.title ?? ''} fontSize={20} fontWeight={700} withBottomPadding={false} />
+      </div>
+      <RemotePicture url={promo.image ?? ''} className="promo-detail-image" />
+      <div className="promo-detail-description">
+        <HtmlView html={promo.description ?? ''} />
+      </div>
+      <PromoStrip
+        promos={controller.promoList}
+        isLoading={controller.isLoading}
+        isError={controller.isError}
+        onOpen={(id) => controller.toPromoDetail(id)}
+      />
+      <div className="home-footer-gap" />
+      <FooterWidget controller={mainController} />
+    </>
+  );
+});
+
+/** "/promo/detail": one promotion in full, with the recent promotions under it. */
+export function PromoDetailPage({ controller }: { controller: PromoController }) {
+  return (
+    <IonPage className="promo-detail-page">
+      <AppBar title="Detail Promo & Event" />
+      <IonContent>
+        <PromoDetailBody controller={controller} />
+      </IonContent>
+    </IonPage>
+  );
+}
