@@ -1,3 +1,5 @@
+import { withoutEventHandlers } from './inert_markup';
+
 /**
  * The plain text of an HTML fragment from the back end. `DOMParser` builds an inert document (no script
  * runs, no image loads), so this is safe for any input. The second pass undoes a second layer of escaping:
@@ -5,6 +7,6 @@
  */
 export function parseHtmlString(html: string): string {
   const parser = new DOMParser();
-  const once = parser.parseFromString(html, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  const once = parser.parseFromString(withoutEventHandlers(html), 'text/html').body.textContent ?? '';
+  return parser.parseFromString(withoutEventHandlers(once), 'text/html').documentElement.textContent ?? '';
 }

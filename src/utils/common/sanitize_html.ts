@@ -1,5 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { hasAllowedScheme } from '../local_files/open_external';
+import { withoutEventHandlers } from './inert_markup';
 import { isLoadablePictureUrl } from './picture_url';
 
 /**
@@ -90,7 +91,7 @@ function appPurifier(): DOMPurify {
 
 /** Back-end HTML cleaned by the rules above, as a fragment of inert DOM nodes for `HtmlView`. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return appPurifier().sanitize(html, {
+  return appPurifier().sanitize(withoutEventHandlers(html), {
     ALLOWED_TAGS: [...ALLOWED_ELEMENTS],
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
     ALLOW_DATA_ATTR: false,
