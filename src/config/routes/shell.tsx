@@ -9,9 +9,7 @@ import { NewsController } from '../../contorllers/news/news_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
 import { createHomePage, HomePage } from '../../ui/pages/home/home_page';
 import { buildMainPage } from '../../ui/pages/main/main_page';
-import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
 import { ProfilePage } from '../../ui/pages/profile/profile_page';
-import { RouteName } from '../route_names';
 
 export const main: RouteParts = {
   binding: () => {
