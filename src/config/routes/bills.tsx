@@ -1,9 +1,14 @@
 /** Facility booking, IPL maintenance invoices and utility bills. */
-import { RouteName } from '../route_names';
+import { registry } from '../../core/app';
+import type { RouteParts } from '../../core/navigator';
 import { BookingFacilityController } from '../../contorllers/booking_facility/booking_facility_controller';
 import { IplMaintenanceController } from '../../contorllers/ipl_maintenance/ipl_maintenance_controller';
 import { UtilityController } from '../../contorllers/utility/utility_controller';
+import { IplMaintenancePage } from '../../ui/pages/ipl_maintenance/ipl_maintenance_page';
+import { UtilityDetailPage } from '../../ui/pages/utility/utility_detail_page';
+import { UtilityPage } from '../../ui/pages/utility/utility_page';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { RouteName } from '../route_names';
 import { controllerRoute } from './route_parts';
 
 export const facilityList = controllerRoute(BookingFacilityController, {
@@ -14,9 +19,9 @@ export const facilityList = controllerRoute(BookingFacilityController, {
   },
 });
 
-export const newBooking = controllerRoute(BookingFacilityController, {
+export const newBooking: RouteParts = {
   page: () => <NotBuiltPage routeName={RouteName.newBooking} />,
-});
+};
 
 export const myBookingList = controllerRoute(BookingFacilityController, {
   page: (controller) => {
@@ -29,16 +34,17 @@ export const myBookingDetail = controllerRoute(BookingFacilityController, {
   page: () => <NotBuiltPage routeName={RouteName.myBookingDetail} />,
 });
 
-export const iplMaintenance = controllerRoute(IplMaintenanceController, {
-  create: () => new IplMaintenanceController(),
-  page: () => <NotBuiltPage routeName={RouteName.iplMaintenance} />,
-});
+/** The IPL page's state finds the controller itself, which makes and starts it. */
+export const iplMaintenance: RouteParts = {
+  binding: () => registry.lazyPut(IplMaintenanceController, () => new IplMaintenanceController()),
+  page: () => <IplMaintenancePage />,
+};
 
 export const utility = controllerRoute(UtilityController, {
   create: () => new UtilityController(),
-  page: () => <NotBuiltPage routeName={RouteName.utility} />,
+  page: (controller) => <UtilityPage controller={controller} />,
 });
 
 export const utilityDetail = controllerRoute(UtilityController, {
-  page: () => <NotBuiltPage routeName={RouteName.utilityDetail} />,
+  page: (controller) => <UtilityDetailPage controller={controller} />,
 });

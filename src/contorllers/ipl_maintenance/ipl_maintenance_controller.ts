@@ -1,11 +1,203 @@
-import { makeAutoObservable } from 'mobx';
+/**
+ * The IPL page: the member's units, the stored unit's most recent invoice, and the invoice of any unit, month
+ * and year that "Check" asks for. It only reads.
+ *
+ * Rules:
+ * 1. The start runs in order: the pickers' values reset, the unit lookup, the stored unit, the recent invoice.
+ *    "Check" is busy from the start until the recent invoice is in.
+ * 2. The recent invoice (the first of its reply) fills the unit, the month and the year; a unit without
+ *    invoices shows "No Data" and leaves the month and year fields empty.
+ * 3. "Check" sends nothing without a unit and says "Please select a unit" in the error area; one check at a
+ *    time. An empty result is the error "No Data for selected month and year", and the invoice shown before
+ *    stays hidden behind it until the next success.
+ */
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import { MonthModel } from '../../models/common/month_model';
+import { YearModel } from '../../models/common/year_model';
+import { IplMaintenanceResponse } from '../../models/response/ipl_maintenance/ipl_maintenance_response';
+import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { selectedUnitLabel } from '../../models/response/member/selected_unit';
+import { ApiService } from '../../utils/api_service/api_service';
+import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { errorMessage } from '../../utils/common/error_text';
+import { parseWholeNumber } from '../../utils/common/parse_decimal';
+import { TextFieldController } from '../../utils/common/text_field_controller';
+import { getMonthList } from '../../utils/common/year_month_lists';
+import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export const NO_DATA_FOR_MONTH = 'No Data for selected month and year';
+
+export interface IplMaintenanceDeps {
+  api?: () => ApiService;
+  now?: () => Date;
+}
+
+/** The invoices of a reply: its data as a list (none when absent). */
+function invoicesOf(reply: GeneralResponse): IplMaintenanceResponse[] {
+  if (!reply.status) throw new Error(reply.message || 'The invoice could not be loaded. Please try again.');
+  const data = reply.data ?? [];
+  if (!Array.isArray(data)) throw new Error('The server reply holds no list of invoices');
+  return data.slice(0, 1).map((item) => IplMaintenanceResponse.fromJson(item));
+}
+
 export class IplMaintenanceController {
-  constructor() {
-    makeAutoObservable(this);
+  isLoading = false;
+  isError = false;
+  errorMessage = '';
+  hasResult = false;
+  iplList: IplMaintenanceResponse[] = [];
+  readonly unit: UnitChoice;
+  selectedMonth = new MonthModel();
+  selectedYear = new YearModel();
+  readonly monthController = new TextFieldController();
+  readonly yearController = new TextFieldController();
+  /** Counts the times the detail block was filled: the page then scrolls it into view. */
+  detailShown = 0;
+
+  private readonly api: () => ApiService;
+  private readonly now: () => Date;
+
+  constructor({ api = () => new ApiService(), now = () => new Date() }: IplMaintenanceDeps = {}) {
+    this.api = api;
+    this.now = now;
+    this.unit = new UnitChoice({ api });
+    makeAutoObservable<this, 'api' | 'now'>(this, { api: false, now: false, unit: false });
   }
 
-  onInit(): void {}
+  get unitList(): readonly MemberMyUnitResponse[] {
+    return this.unit.unitList;
+  }
+  get selectedUnit(): MemberMyUnitResponse {
+    return this.unit.selectedUnit;
+  }
+  get unitController(): TextFieldController {
+    return this.unit.unitController;
+  }
 
+  onInit(): void {
+    void this.start();
+  }
+
+  async start(): Promise<void> {
+    this.hasResult = false;
+    this.unitController.clear();
+    this.monthController.clear();
+    this.yearController.clear();
+    this.updateSelectedMonth();
+    this.updateSelectedYear();
+    this.isLoading = true;
+    await this.fetchMeberUnitList();
+    await this.fetchSelectedUnit();
+    await this.fetchRecentIpl();
+  }
+
+  fetchMeberUnitList(): Promise<void> {
+    return this.unit.fetchUnit();
+  }
+
+  async fetchSelectedUnit(): Promise<void> {
+    await this.unit.fetchSelectedData();
+    this.unit.showSelectedLabel();
+  }
+
+  /** The recent invoice of the selected unit; it also fills the unit, month and year it belongs to. */
+  async fetchRecentIpl(): Promise<void> {
+    this.isLoading = true;
+    this.hasResult = false;
+    this.iplList = [];
+    try {
+      const unitId = encodeURIComponent(this.selectedUnit.id ?? '');
+      const reply = await this.api().get(`${AppSettings.baseUrl}/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`);
+      runInAction(() => (this.isLoading = false));
+      const [recent] = invoicesOf(reply);
+      runInAction(() => {
+        if (recent) this.showInvoicePeriod(recent);
+        this.showResult(recent);
+      });
+    } catch (error) {
+      this.showError(errorMessage(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** "Check": the invoice of the chosen unit, month ("01" to "12") and year. */
+  async fetchDetail2(unitId: string, month: string, year: string): Promise<void> {
+    if (this.isLoading) return;
+    if (unitId === '') {
+      this.showError(PLEASE_SELECT_UNIT);
+      return;
+    }
+    this.isLoading = true;
+    this.hasResult = false;
+    try {
+      const reply = await this.api().post(`${AppSettings.baseUrl}/api/ipl_maintenances/detail`, { unit_id: unitId, month, year });
+      runInAction(() => (this.isLoading = false));
+      const [invoice] = invoicesOf(reply);
+      if (!invoice) throw new Error(NO_DATA_FOR_MONTH);
+      runInAction(() => this.showResult(invoice));
+    } catch (error) {
+      this.showError(errorMessage(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  check(): Promise<void> {
+    return this.fetchDetail2(this.selectedUnit.id ?? '', this.selectedMonth.no ?? '', this.selectedYear.no ?? '');
+  }
+
+  updateSelectedMonth(): void {
+    const now = this.now();
+    this.selectedMonth = new MonthModel({ no: format(now, 'MM'), name: format(now, 'MMMM', { locale: enUS }) });
+  }
+
+  updateSelectedYear(): void {
+    const year = format(this.now(), 'yyyy');
+    this.selectedYear = new YearModel({ no: year, name: year });
+  }
+
+  pickUnit(unit: MemberMyUnitResponse): void {
+    this.unit.pick(unit, selectedUnitLabel(unit, ''));
+  }
+
+  pickMonth(month: MonthModel): void {
+    this.selectedMonth = month;
+    this.monthController.setText(month.name ?? '');
+  }
+
+  pickYear(year: YearModel): void {
+    this.selectedYear = year;
+    this.yearController.setText(year.name ?? '');
+  }
+
+  /** The recent invoice's unit, month and year become the pickers' values. */
+  private showInvoicePeriod(invoice: IplMaintenanceResponse): void {
+    const { unit_id, unit_name, residence_name, cluster_name, cluster_type_name, month, year } = invoice.fields;
+    this.pickUnit(new MemberMyUnitResponse({ id: unit_id, name: unit_name, residence_name, cluster_name, cluster_type_name }));
+    const number = parseWholeNumber(month);
+    const monthNo = number !== null && Number.isFinite(number) ? String(number).padStart(2, '0') : format(this.now(), 'MM');
+    const monthName = getMonthList().find((entry) => entry.no === monthNo)?.name ?? '';
+    this.pickMonth(new MonthModel({ no: monthNo, name: monthName }));
+    const invoiceYear = year ?? format(this.now(), 'yyyy');
+    this.pickYear(new YearModel({ no: invoiceYear, name: invoiceYear }));
+  }
+
+  private showResult(invoice: IplMaintenanceResponse | undefined): void {
+    if (invoice) this.iplList = [invoice];
+    this.hasResult = true;
+    this.isError = false;
+    this.errorMessage = '';
+    this.detailShown += 1;
+  }
+
+  private showError(message: string): void {
+    runInAction(() => {
+      this.isError = true;
+      this.errorMessage = message;
+    });
+  }
 }

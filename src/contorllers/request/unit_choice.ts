@@ -23,6 +23,9 @@ import { toastError } from '../../utils/common/toast';
 
 export const MEMBER_UNITS_PATH = '/api/members/units';
 
+/** What a form says instead of sending a unit it does not have. */
+export const PLEASE_SELECT_UNIT = 'Please select a unit';
+
 export interface UnitChoiceDeps {
   api?: () => ApiService;
   /** False once the owner's route has left the stack; then replies are dropped. */
@@ -75,9 +78,11 @@ export class UnitChoice {
     this.unitController.setText(this.selectedUnitLabel);
   }
 
-  /** The member picked `unit` (or closed the picker, which hands back the current one). */
-  pick(unit: MemberMyUnitResponse): void {
-    const label = pickedUnitLabel(unit);
+  /**
+   * The member picked `unit` (or closed the picker, which hands back the current one). The IPL page labels a
+   * pick as the stored unit is labelled, with " - ".
+   */
+  pick(unit: MemberMyUnitResponse, label = pickedUnitLabel(unit)): void {
     this.selectedUnit = unit;
     this.selectedUnitLabel = label;
     this.unitController.setText(label);

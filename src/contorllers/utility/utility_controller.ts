@@ -1,11 +1,118 @@
-import { makeAutoObservable } from 'mobx';
+/**
+ * Utility bills: the member's bills page by page, and one bill in detail with its meter readings and file.
+ * It only reads. The list pages through the shared paged list, so a refresh drops a next page still on its
+ * way; a detail reply overtaken by a newer "Detail" is dropped, so one bill's figures never show under another.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import { RouteName } from '../../config/route_names';
+import { appNavigator } from '../../core/app';
+import { UtilityDetailResponse } from '../../models/response/utility/utility_detail_response';
+import { UtilityResponse } from '../../models/response/utility/utility_response';
+import { ApiService } from '../../utils/api_service/api_service';
+import { errorMessage } from '../../utils/common/error_text';
+import { PagedList } from '../../utils/common/paged_list';
+import { ScrollController } from '../../utils/common/scroll_controller';
+import { toastError } from '../../utils/common/toast';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export interface UtilityDeps {
+  api?: () => ApiService;
+  navigator?: Pick<typeof appNavigator, 'push'>;
+}
+
 export class UtilityController {
-  constructor() {
-    makeAutoObservable(this);
+  readonly bills: PagedList<UtilityResponse>;
+  readonly scrollController = new ScrollController(() => void this.fetchUtilityMore());
+  isLoadingDetail = false;
+  isErrorDetail = false;
+  errorMessageDetail = '';
+  utilityDetail = new UtilityDetailResponse();
+
+  private readonly api: () => ApiService;
+  private readonly navigator: NonNullable<UtilityDeps['navigator']>;
+  private detailRequest = 0;
+
+  constructor({ api = () => new ApiService(), navigator = appNavigator }: UtilityDeps = {}) {
+    this.api = api;
+    this.navigator = navigator;
+    this.bills = new PagedList({
+      requestPage: (page) => this.api().get(`${AppSettings.baseUrl}/api/utility/all?limit=5&page=${page}`),
+      readItem: (json) => UtilityResponse.fromJson(json),
+      onNextPageFailed: (message) => toastError(message),
+    });
+    makeAutoObservable<this, 'api' | 'navigator' | 'detailRequest'>(this, {
+      api: false,
+      navigator: false,
+      detailRequest: false,
+      bills: false,
+      scrollController: false,
+    });
   }
 
-  onInit(): void {}
+  get isLoading(): boolean {
+    return this.bills.isLoading;
+  }
+  get isError(): boolean {
+    return this.bills.isError;
+  }
+  get errorMessage(): string {
+    return this.bills.errorMessage;
+  }
+  get page(): number {
+    return this.bills.page;
+  }
+  get utilityList(): readonly UtilityResponse[] {
+    return this.bills.items;
+  }
+  get isLoadingMore(): boolean {
+    return this.bills.isLoadingMore;
+  }
 
+  onInit(): void {
+    void this.fetchUtilityList();
+  }
+
+  onClose(): void {
+    this.bills.abandon();
+  }
+
+  fetchUtilityList(): Promise<void> {
+    return this.bills.fetchFirst();
+  }
+
+  fetchUtilityMore(): Promise<void> {
+    return this.bills.fetchNext();
+  }
+
+  /** "Detail": the detail page opens on its spinner and the bill loads. */
+  openDetail(bill: UtilityResponse): void {
+    void this.navigator.push(RouteName.utilityDetail);
+    void this.fetchUtilityDetail(bill.fields.id ?? '');
+  }
+
+  async fetchUtilityDetail(id: string): Promise<void> {
+    const request = ++this.detailRequest;
+    const current = () => request === this.detailRequest;
+    this.isLoadingDetail = true;
+    try {
+      const reply = await this.api().get(`${AppSettings.baseUrl}/api/utility/detail?id=${encodeURIComponent(id)}`);
+      if (!current()) return;
+      runInAction(() => (this.isLoadingDetail = false));
+      if (!reply.status) throw new Error(reply.message || 'The bill could not be loaded. Please try again.');
+      const detail = UtilityDetailResponse.fromJson(reply.data ?? {});
+      runInAction(() => {
+        this.utilityDetail = detail;
+        this.isErrorDetail = false;
+        this.errorMessageDetail = '';
+      });
+    } catch (error) {
+      if (!current()) return;
+      runInAction(() => {
+        this.isErrorDetail = true;
+        this.errorMessageDetail = errorMessage(error);
+      });
+    } finally {
+      if (current()) runInAction(() => (this.isLoadingDetail = false));
+    }
+  }
 }

@@ -1,0 +1,80 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../../core/app';
+import type { UtilityController } from '../../../contorllers/utility/utility_controller';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppSliverAppBar } from '../../widgets/app_sliver_app_bar';
+import { AppText } from '../../widgets/app_text';
+import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { PagedListView } from '../../widgets/paged_list_view';
+import './utility.css';
+
+export interface UtilityItemWidgetProps {
+  unitName: string;
+  utilityTypeName: string;
+  serviceUnit: string;
+  onDetail: () => void;
+}
+
+function LabelRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="utility-row">
+      <div className="utility-row-label">
+        <AppText message={label} fontSize={13} fontWeight={700} withBottomPadding={false} />
+      </div>
+      <AppText message={value} fontSize={13} withBottomPadding={false} />
+    </div>
+  );
+}
+
+/** One bill of the list: its unit, type and service unit, and "Detail". */
+export function UtilityItemWidget({ unitName, utilityTypeName, serviceUnit, onDetail }: UtilityItemWidgetProps) {
+  return (
+    <article className="utility-card" aria-label={`${unitName} ${utilityTypeName}`}>
+      <LabelRow label="Unit" value={unitName} />
+      <LabelRow label="Type of Utility" value={utilityTypeName} />
+      <LabelRow label="Service Unit" value={serviceUnit} />
+      <ElevatedGradientButton label="Detail" gradient={BrandGradient.diagonal} onPressed={onDetail} />
+    </article>
+  );
+}
+
+/** The member's utility bills, page by page. */
+export const UtilityPage = observer(function UtilityPage({ controller }: { controller: UtilityController }) {
+  return (
+    <IonPage>
+      <PagedListView
+        state={controller.bills}
+        scrollController={controller.scrollController}
+        onRefresh={() => controller.fetchUtilityList()}
+        header={
+          <AppSliverAppBar
+            title="Utility"
+            subtitle="Vivello starts with The Belmarra"
+            image="assets/images/banner_utility.png"
+            onBack={() => void appNavigator.back()}
+            actions={
+              <IonButton className="utility-refresh" aria-label="Refresh" onClick={() => void controller.fetchUtilityList()}>
+                <IonIcon slot="icon-only" icon={refreshOutline} />
+              </IonButton>
+            }
+          />
+        }
+      >
+        <div className="utility-list">
+          {controller.utilityList.map((bill, index) => (
+            <UtilityItemWidget
+              key={`${bill.fields.id ?? ''}-${index}`}
+              unitName={bill.fields.units_name ?? ''}
+              utilityTypeName={bill.fields.utility_type_name ?? ''}
+              serviceUnit={bill.fields.service_unit ?? ''}
+              onDetail={() => controller.openDetail(bill)}
+            />
+          ))}
+        </div>
+        <div style={{ height: 32 }} />
+      </PagedListView>
+    </IonPage>
+  );
+});
