@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../../config/settings';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { resetAppState, testServices } from '../../test/app_state';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { IplMaintenanceController, NO_DATA_FOR_MONTH } from './ipl_maintenance_controller';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 const { backend, server } = serveDemoBackend();
 const RECENT_URL = `${AppSettings.baseUrl}/api/ipl_maintenances/recent_ipl_maintenance`;
@@ -20,7 +20,7 @@ async function storeUnit(fields: Record<string, string>): Promise<void> {
 }
 
 function controller(): IplMaintenanceController {
-  return new IplMaintenanceController({ now: () => NOW });
+  return new IplMaintenanceController(testServices(), () => NOW);
 }
 
 function received(): Record<string, string>[] {
@@ -28,9 +28,7 @@ function received(): Record<string, string>[] {
 }
 
 beforeEach(async () => {
-  await LocalStorage.saved();
-  localStorage.clear();
-  await LocalStorage.reload();
+  await resetAppState();
   backend.state.tokens.set('ipl-token', '101');
   await new LocalStorage().writeMap({ token: 'ipl-token' });
 });

@@ -20,20 +20,15 @@ import { YearModel } from '../../models/common/year_model';
 import { IplMaintenanceResponse } from '../../models/response/ipl_maintenance/ipl_maintenance_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
-import { ApiService } from '../../utils/api_service/api_service';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorMessage } from '../../utils/common/error_text';
 import { parseWholeNumber } from '../../utils/common/parse_decimal';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { getMonthList } from '../../utils/common/year_month_lists';
+import { appServices, type ControllerServices } from '../controller_services';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
 
 export const NO_DATA_FOR_MONTH = 'No Data for selected month and year';
-
-export interface IplMaintenanceDeps {
-  api?: () => ApiService;
-  now?: () => Date;
-}
 
 /** The invoices of a reply: its data as a list (none when absent). */
 function invoicesOf(reply: GeneralResponse): IplMaintenanceResponse[] {
@@ -57,14 +52,12 @@ export class IplMaintenanceController {
   /** Counts the times the detail block was filled: the page then scrolls it into view. */
   detailShown = 0;
 
-  private readonly api: () => ApiService;
-  private readonly now: () => Date;
-
-  constructor({ api = () => new ApiService(), now = () => new Date() }: IplMaintenanceDeps = {}) {
-    this.api = api;
-    this.now = now;
-    this.unit = new UnitChoice({ api });
-    makeAutoObservable<this, 'api' | 'now'>(this, { api: false, now: false, unit: false });
+  constructor(
+    private readonly services: ControllerServices = appServices,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.unit = new UnitChoice({ api: services.api });
+    makeAutoObservable<this, 'services' | 'now'>(this, { services: false, now: false, unit: false });
   }
 
   get unitList(): readonly MemberMyUnitResponse[] {
@@ -110,7 +103,7 @@ export class IplMaintenanceController {
     this.iplList = [];
     try {
       const unitId = encodeURIComponent(this.selectedUnit.id ?? '');
-      const reply = await this.api().get(`${AppSettings.baseUrl}/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`);
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`);
       runInAction(() => (this.isLoading = false));
       const [recent] = invoicesOf(reply);
       runInAction(() => {
@@ -134,7 +127,7 @@ export class IplMaintenanceController {
     this.isLoading = true;
     this.hasResult = false;
     try {
-      const reply = await this.api().post(`${AppSettings.baseUrl}/api/ipl_maintenances/detail`, { unit_id: unitId, month, year });
+      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/ipl_maintenances/detail`, { unit_id: unitId, month, year });
       runInAction(() => (this.isLoading = false));
       const [invoice] = invoicesOf(reply);
       if (!invoice) throw new Error(NO_DATA_FOR_MONTH);

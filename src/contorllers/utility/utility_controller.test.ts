@@ -5,11 +5,11 @@ import { RouteName } from '../../config/route_names';
 import { UtilityResponse } from '../../models/response/utility/utility_response';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { toastError } from '../../utils/common/toast';
+import { resetAppState, testServices } from '../../test/app_state';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
+import type { ControllerServices } from '../controller_services';
 import { UtilityController } from './utility_controller';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 const { backend, server } = serveDemoBackend();
 const LIST_URL = `${AppSettings.baseUrl}/api/utility/all`;
@@ -17,16 +17,14 @@ const DETAIL_URL = `${AppSettings.baseUrl}/api/utility/detail`;
 
 function controller() {
   const push = vi.fn(async () => {});
-  return { utility: new UtilityController({ navigator: { push } }), push };
+  const navigator = { push } as unknown as ControllerServices['navigator'];
+  return { utility: new UtilityController(testServices({ navigator })), push };
 }
 
 beforeEach(async () => {
-  await LocalStorage.saved();
-  localStorage.clear();
-  await LocalStorage.reload();
+  await resetAppState();
   backend.state.tokens.set('utility-token', '101');
   await new LocalStorage().writeMap({ token: 'utility-token' });
-  vi.mocked(toastError).mockClear();
 });
 
 describe('UtilityController list', () => {

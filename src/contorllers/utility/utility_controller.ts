@@ -6,19 +6,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
 import { UtilityDetailResponse } from '../../models/response/utility/utility_detail_response';
 import { UtilityResponse } from '../../models/response/utility/utility_response';
-import { ApiService } from '../../utils/api_service/api_service';
 import { errorMessage } from '../../utils/common/error_text';
 import { PagedList } from '../../utils/common/paged_list';
 import { ScrollController } from '../../utils/common/scroll_controller';
-import { toastError } from '../../utils/common/toast';
-
-export interface UtilityDeps {
-  api?: () => ApiService;
-  navigator?: Pick<typeof appNavigator, 'push'>;
-}
+import { appServices, type ControllerServices } from '../controller_services';
 
 export class UtilityController {
   readonly bills: PagedList<UtilityResponse>;
@@ -28,21 +21,16 @@ export class UtilityController {
   errorMessageDetail = '';
   utilityDetail = new UtilityDetailResponse();
 
-  private readonly api: () => ApiService;
-  private readonly navigator: NonNullable<UtilityDeps['navigator']>;
   private detailRequest = 0;
 
-  constructor({ api = () => new ApiService(), navigator = appNavigator }: UtilityDeps = {}) {
-    this.api = api;
-    this.navigator = navigator;
+  constructor(private readonly services: ControllerServices = appServices) {
     this.bills = new PagedList({
-      requestPage: (page) => this.api().get(`${AppSettings.baseUrl}/api/utility/all?limit=5&page=${page}`),
+      requestPage: (page) => services.api().get(`${AppSettings.baseUrl}/api/utility/all?limit=5&page=${page}`),
       readItem: (json) => UtilityResponse.fromJson(json),
-      onNextPageFailed: (message) => toastError(message),
+      onNextPageFailed: (message) => services.toasts.error(message),
     });
-    makeAutoObservable<this, 'api' | 'navigator' | 'detailRequest'>(this, {
-      api: false,
-      navigator: false,
+    makeAutoObservable<this, 'services' | 'detailRequest'>(this, {
+      services: false,
       detailRequest: false,
       bills: false,
       scrollController: false,
@@ -86,7 +74,7 @@ export class UtilityController {
 
   /** "Detail": the detail page opens on its spinner and the bill loads. */
   openDetail(bill: UtilityResponse): void {
-    void this.navigator.push(RouteName.utilityDetail);
+    void this.services.navigator.push(RouteName.utilityDetail);
     void this.fetchUtilityDetail(bill.fields.id ?? '');
   }
 
@@ -95,7 +83,7 @@ export class UtilityController {
     const current = () => request === this.detailRequest;
     this.isLoadingDetail = true;
     try {
-      const reply = await this.api().get(`${AppSettings.baseUrl}/api/utility/detail?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/utility/detail?id=${encodeURIComponent(id)}`);
       if (!current()) return;
       runInAction(() => (this.isLoadingDetail = false));
       if (!reply.status) throw new Error(reply.message || 'The bill could not be loaded. Please try again.');
