@@ -4,34 +4,37 @@ import type { RouteParts } from '../../core/navigator';
 import { BookingFacilityController } from '../../contorllers/booking_facility/booking_facility_controller';
 import { IplMaintenanceController } from '../../contorllers/ipl_maintenance/ipl_maintenance_controller';
 import { UtilityController } from '../../contorllers/utility/utility_controller';
+import { BfItemListPage } from '../../ui/pages/booking_facility/bf_item_list_page';
+import { BfMyBookingDetailPage } from '../../ui/pages/booking_facility/bf_my_booking_detail_page';
+import { BfMyBookingListPage } from '../../ui/pages/booking_facility/bf_my_booking_list_page';
+import { BfNewBookingPage } from '../../ui/pages/booking_facility/bf_new_booking_page';
 import { IplMaintenancePage } from '../../ui/pages/ipl_maintenance/ipl_maintenance_page';
 import { UtilityDetailPage } from '../../ui/pages/utility/utility_detail_page';
 import { UtilityPage } from '../../ui/pages/utility/utility_page';
-import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
-import { RouteName } from '../route_names';
 import { controllerRoute } from './route_parts';
 
 export const facilityList = controllerRoute(BookingFacilityController, {
   create: () => new BookingFacilityController(),
   page: (controller) => {
     void controller.fetchFacilityList();
-    return <NotBuiltPage routeName={RouteName.facilityList} />;
+    return <BfItemListPage controller={controller} />;
   },
 });
 
+/** The booking form's page finds the controller itself. */
 export const newBooking: RouteParts = {
-  page: () => <NotBuiltPage routeName={RouteName.newBooking} />,
+  page: () => <BfNewBookingPage />,
 };
 
 export const myBookingList = controllerRoute(BookingFacilityController, {
   page: (controller) => {
     void controller.fetchMyBookingList();
-    return <NotBuiltPage routeName={RouteName.myBookingList} />;
+    return <BfMyBookingListPage controller={controller} />;
   },
 });
 
 export const myBookingDetail = controllerRoute(BookingFacilityController, {
-  page: () => <NotBuiltPage routeName={RouteName.myBookingDetail} />,
+  page: (controller) => <BfMyBookingDetailPage controller={controller} />,
 });
 
 /** The IPL page's state finds the controller itself, which makes and starts it. */

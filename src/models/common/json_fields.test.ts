@@ -54,3 +54,32 @@ describe('strictRecord', () => {
     expect(() => Sample.fromJson(json)).toThrow(message);
   });
 });
+
+describe('decimal texts and text lists', () => {
+  class Priced extends strictRecord({ fee: 'decimalText', pictures: 'textList' }, 'Priced') {}
+
+  it.each<[string, unknown, number | 'fails']>([
+    ['a decimal text', '1500000.00', 1500000],
+    ['a negative one', '-12.5', -12.5],
+    ['a text that is no number', 'free', 0],
+    ['an absent value', undefined, 0],
+    ['a number, which is not a text', 1500000, 'fails'],
+  ])('read %s as a fee', (_case, fee, expected) => {
+    const json = { pictures: [], ...(fee === undefined ? {} : { fee }) };
+    if (expected === 'fails') expect(() => Priced.fromJson(json)).toThrow('"fee" is not a text');
+    else expect(Priced.fromJson(json).fee).toBe(expected);
+  });
+
+  it.each([
+    ['an absent list', {}],
+    ['a list holding a number', { pictures: ['a.png', 2] }],
+    ['a text', { pictures: 'a.png' }],
+  ])('fail on %s of texts', (_case, json) => {
+    expect(() => Priced.fromJson(json)).toThrow('"pictures" is not a list of texts');
+  });
+
+  it('write the number and the list, and start a new record at 0 and an empty list', () => {
+    expect(Priced.fromJson({ fee: '7.25', pictures: ['a.png'] }).toJson()).toEqual({ fee: 7.25, pictures: ['a.png'] });
+    expect(new Priced().toJson()).toEqual({ fee: 0, pictures: [] });
+  });
+});

@@ -1,3 +1,5 @@
+import { parseDecimal } from '../../utils/common/parse_decimal';
+
 /** A decoded JSON object, as the back end's reply items and our stored records arrive. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -83,33 +85,67 @@ export function readStrictNumber(json: JsonMap, key: string): number | null {
   throw new TypeError(`"${key}" is not a number`);
 }
 
-/** The JSON type of each key of a strictly typed record, in the order of its map. */
-export type FieldKind = 'text' | 'integer' | 'number';
+/**
+ * Reads one key that holds a decimal number as text (the facilities' fees): the number it writes, 0 when it is
+ * absent or no number. A value that is not a text fails the read.
+ */
+export function readDecimalText(json: JsonMap, key: string): number {
+  const amount = parseDecimal(readStrictText(json, key));
+  return amount === null || Number.isNaN(amount) ? 0 : amount;
+}
+
+/** Reads one key that must be a list of texts; an absent list fails the read like a wrong one. */
+export function readStrictTextList(json: JsonMap, key: string): string[] {
+  const value = json[key];
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
+    throw new TypeError(`"${key}" is not a list of texts`);
+  }
+  return [...value];
+}
+
+/**
+ * The JSON type of each key of a strictly typed record, in the order of its map: "decimalText" is a decimal
+ * number written as text, held as a number; "textList" a list of texts.
+ */
+export type FieldKind = 'text' | 'integer' | 'number' | 'decimalText' | 'textList';
 export type FieldSchema = Readonly<Record<string, FieldKind>>;
 
-/** The values of a record declared by `schema`: texts as `OptionalText`, numbers as `number | null`. */
+/** What a record holds for each kind; an absent text or number is null, a decimal text 0, a list empty. */
+type FieldValue<K extends FieldKind> = K extends 'text' ? OptionalText : K extends 'textList' ? string[] : K extends 'decimalText' ? number : number | null;
+
+/** The values of a record declared by `schema`. */
 export type FieldValues<S extends FieldSchema> = {
-  -readonly [K in keyof S]: S[K] extends 'text' ? OptionalText : number | null;
+  -readonly [K in keyof S]: FieldValue<S[K]>;
 };
 
-const STRICT_READERS: Record<FieldKind, (json: JsonMap, key: string) => OptionalText | number> = {
+const STRICT_READERS: Record<FieldKind, (json: JsonMap, key: string) => unknown> = {
   text: readStrictText,
   integer: readStrictInteger,
   number: readStrictNumber,
+  decimalText: readDecimalText,
+  textList: readStrictTextList,
+};
+
+const ABSENT_VALUES: Record<FieldKind, () => unknown> = {
+  text: () => null,
+  integer: () => null,
+  number: () => null,
+  decimalText: () => 0,
+  textList: () => [],
 };
 
 /** Reads every key of `schema` from a JSON object, strictly, in the schema's order. */
 export function readStrictFields<S extends FieldSchema>(value: unknown, schema: S, recordName: string): FieldValues<S> {
   const json = asJsonMap(value, recordName);
-  const fields = {} as Record<string, OptionalText | number>;
+  const fields = {} as Record<string, unknown>;
   for (const [key, kind] of Object.entries(schema)) fields[key] = STRICT_READERS[kind](json, key);
   return fields as FieldValues<S>;
 }
 
-/** Every key of `schema` in order, taken from `source`, absent values as null. */
+/** Every key of `schema` in order, taken from `source`, absent values as their kind's absent value. */
 export function writeFields<S extends FieldSchema>(source: Readonly<Partial<FieldValues<S>>>, schema: S): FieldValues<S> {
   const json = {} as Record<string, unknown>;
-  for (const key of Object.keys(schema)) json[key] = (source as Record<string, unknown>)[key] ?? null;
+  for (const [key, kind] of Object.entries(schema)) json[key] = (source as Record<string, unknown>)[key] ?? ABSENT_VALUES[kind]();
   return json as FieldValues<S>;
 }
 
@@ -128,7 +164,8 @@ export interface StrictRecordClass<S extends FieldSchema> {
  *     export class MemberMyResidenceResponse extends strictRecord({ id: 'text', name: 'text' }, 'MemberMyResidenceResponse') {}
  *
  * `fromJson` fails on a value of another JSON type (see the strict readers above); `toJson` writes every key
- * in the declared order, absent values as null. A new record has every field absent.
+ * in the declared order, absent values as null (0 and an empty list for decimal texts and lists). A new record has
+ * every field absent.
  */
 export function strictRecord<const S extends FieldSchema>(schema: S, recordName: string): StrictRecordClass<S> {
   class StrictRecord {

@@ -11,6 +11,7 @@ import { AppSliverAppBar } from '../../widgets/app_sliver_app_bar';
 import { AppText } from '../../widgets/app_text';
 import { showDialogListSearch } from '../../widgets/dialog_list_search';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { showUnitPicker } from '../../widgets/unit_picker';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
 import { iplDetailRows, iplHeading, type IplRow } from './ipl_detail_rows';
 import './ipl_maintenance.css';
@@ -70,14 +71,7 @@ function generateIplDetails(invoices: readonly IplMaintenanceResponse[]) {
 }
 
 async function pickUnit(controller: IplMaintenanceController): Promise<void> {
-  const unit = await showDialogListSearch({
-    title: 'Select Unit',
-    items: controller.unitList,
-    showSearch: true,
-    displayKey: 'name',
-    extraKeys: ['cluster_name', 'cluster_type_name', 'name'],
-    selected: controller.selectedUnit,
-  });
+  const unit = await showUnitPicker(controller.unitList, controller.selectedUnit);
   if (unit) controller.pickUnit(unit);
 }
 

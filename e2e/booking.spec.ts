@@ -1,0 +1,166 @@
+import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
+import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Page } from './support';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+type Received = Record<string, string>[];
+
+async function received(page: Page, call: string): Promise<Received> {
+  const state = (await (await page.request.get('/__demo/state/booking')).json()) as { received: Received };
+  return state.received.filter((entry) => entry.call === call);
+}
+
+const card = (page: Page, name: string) => topRoute(page).locator('article.bf-facility-card', { hasText: name });
+const slotSelect = (page: Page) => topRoute(page).getByRole('combobox', { name: 'Time' });
+
+async function openFacilityList(page: Page): Promise<void> {
+  await signInAsResident(page);
+  await navigate(page, 'push', '/booking_facility/item_list');
+  await expect(topRoute(page).locator('article.bf-facility-card').first()).toBeVisible();
+}
+
+async function book(page: Page, facility: string): Promise<void> {
+  await card(page, facility).getByRole('button', { name: 'Book Now' }).click();
+  await expectTopRoute(page, '/booking_facility/new_booking');
+  await expect(slotSelect(page)).toBeVisible();
+}
+
+/** Picks the day `offset` days from today in the booking form's date picker. */
+async function pickDay(page: Page, offset: number): Promise<void> {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  await topRoute(page).getByRole('button', { name: 'Date' }).click();
+  const picker = page.locator('ion-modal.date-picker-sheet');
+  const button = picker.locator(`ion-datetime button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`);
+  if (!(await button.isVisible())) await picker.locator('ion-datetime').getByRole('button', { name: 'Next month' }).click();
+  await button.click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+test.describe('facility list and booking', () => {
+  test('shows facilities by their general flag, and a refresh returns to "My Cluster"', async ({ page }) => {
+    await openFacilityList(page);
+    const list = topRoute(page);
+    await expect(list.locator('article.bf-facility-card')).toHaveCount(3);
+    await expect(card(page, 'TENNIS COURT')).toContainText('Rp 150.000');
+    await expect(card(page, 'Barbecue Corner').getByRole('img', { name: 'No image' })).toBeVisible();
+    await list.getByRole('tab', { name: 'General' }).click();
+    await expect(list.locator('article.bf-facility-card')).toHaveCount(2);
+    await expect(card(page, 'Function Hall')).toBeVisible();
+    await list.getByRole('button', { name: 'Refresh' }).click();
+    await expect(card(page, 'Swimming Pool')).toBeVisible();
+    await expect(list.locator('article.bf-facility-card')).toHaveCount(3);
+  });
+
+  test('books a free facility: booked slots greyed and last, six fields sent, one booking for a double tap', async ({ page }) => {
+    await openFacilityList(page);
+    await book(page, 'Swimming Pool');
+    const options = slotSelect(page).locator('option');
+    await expect(options).toHaveText(['08:00 - 09:00', '10:00 - 11:00', '13:00 - 14:00', '09:00 - 10:00   (Not Available)']);
+    await expect(options.last()).toBeDisabled();
+    await expect(topRoute(page).getByRole('button', { name: 'Unit' })).toHaveText('Magnolia - Type 45 - A-12');
+
+    await slotSelect(page).selectOption('13:00 - 14:00');
+    await topRoute(page).getByRole('textbox', { name: 'Notes' }).fill('Lane 3 please');
+    await topRoute(page).getByRole('button', { name: 'Book Now' }).dblclick();
+    await expectTopRoute(page, '/booking_facility/item_list');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Your booking has been made' })).toBeAttached();
+    expect(await received(page, 'add')).toEqual([
+      { call: 'add', facility_id: '11', booking_date: demoDay(0), timeslot: '13:00 - 14:00', deposit: '0', remarks: 'Lane 3 please', unit_id: '501' },
+    ]);
+  });
+
+  test('a paid facility opens three days ahead and sends its deposit as digits', async ({ page }) => {
+    await openFacilityList(page);
+    await topRoute(page).getByRole('tab', { name: 'General' }).click();
+    await book(page, 'Function Hall');
+    const threeDays = new Date();
+    threeDays.setDate(threeDays.getDate() + 3);
+    const shown = threeDays.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+    await expect(topRoute(page).getByRole('button', { name: 'Date' })).toHaveText(shown);
+    await topRoute(page).getByRole('button', { name: 'Book Now' }).click();
+    await expectTopRoute(page, '/booking_facility/item_list');
+    expect((await received(page, 'add'))[0]).toMatchObject({ booking_date: demoDay(3), deposit: '1500000', timeslot: '09:00 - 13:00' });
+  });
+
+  test('a day without slots shows "Not Available." and sends an empty slot, whose refusal lists its errors', async ({ page }) => {
+    await openFacilityList(page);
+    await book(page, 'Swimming Pool');
+    await pickDay(page, CLOSED_DAY_OFFSET);
+    await expect(slotSelect(page)).toBeDisabled();
+    await expect(slotSelect(page)).toHaveText('Not Available.');
+    await topRoute(page).getByRole('button', { name: 'Book Now' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'The booking could not be made' });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('The timeslot field is required.');
+    expect((await received(page, 'add'))[0]).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET) });
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expectTopRoute(page, '/booking_facility/new_booking');
+  });
+
+  test('a failed facility list shows "Oops!", and the refresh brings it', async ({ page, request }) => {
+    await signInAsResident(page);
+    await setFault(request, { path: '/api/facilities/all', status: 500, times: 1 });
+    await navigate(page, 'push', '/booking_facility/item_list');
+    await expect(topRoute(page).getByText('Oops!')).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(card(page, 'Swimming Pool')).toBeVisible();
+  });
+});
+
+test.describe('my bookings', () => {
+  async function openMyBookings(page: Page): Promise<void> {
+    await openFacilityList(page);
+    await topRoute(page).getByRole('button', { name: 'My Booking List' }).click();
+    await expectTopRoute(page, '/booking_facility/my_booking_list');
+    await expect(topRoute(page).locator('.bf-booking-card')).toHaveCount(5);
+  }
+
+  const detail = (page: Page) => topRoute(page);
+
+  test('loads page 2 at the end of the list; a cancel shows "Cancelled" with its note', async ({ page }) => {
+    await openMyBookings(page);
+    await scrollToEnd(page);
+    await expect(topRoute(page).locator('.bf-booking-card')).toHaveCount(9);
+    await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
+    await expectTopRoute(page, '/booking_facility/my_booking_detail');
+    await expect(detail(page).getByText('Waiting for Payment')).toBeVisible();
+    await detail(page).getByRole('button', { name: 'Cancel Booking' }).click();
+    const sheet = page.locator('ion-modal.bf-cancel-sheet');
+    await sheet.getByRole('textbox', { name: 'Remarks' }).fill('Away that week');
+    await sheet.getByRole('button', { name: 'Cancel Now' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(detail(page).locator('.status-widget').first()).toHaveText('Cancelled');
+    await expect(detail(page).getByText('Away that week')).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: 'Cancel Booking' })).toHaveCount(0);
+    expect(await received(page, 'cancel')).toEqual([{ call: 'cancel', id: '901', remarks: 'Away that week' }]);
+  });
+
+  test('adds a png and a pdf proof, removes both, and shows the refusal of a file over 2 MB', async ({ page }) => {
+    await openMyBookings(page);
+    await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
+    await expect(detail(page).getByRole('img', { name: 'No image' })).toBeVisible();
+    const add = detail(page).getByRole('button', { name: 'Add Proof Files' });
+    for (const [name, type] of [['transfer.png', 'image/png'], ['receipt.pdf', 'application/pdf']] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await add.click();
+      await (await chooser).setFiles({ name, mimeType: type, buffer: Buffer.from('proof') });
+      await expect(detail(page).getByRole('button', { name, exact: true })).toBeAttached();
+    }
+    await expect(detail(page).getByText('Tap to open attachment')).toBeAttached();
+    await expect(detail(page).getByRole('tab')).toHaveCount(2);
+
+    const chooser = page.waitForEvent('filechooser');
+    await add.click();
+    await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(2 * 1024 * 1024 + 1) });
+    await expect(page.locator('ion-toast').filter({ hasText: 'The proof file may not be greater than 2 MB.' })).toBeAttached();
+
+    for (const name of ['transfer.png', 'receipt.pdf']) {
+      await detail(page).getByRole('button', { name: `Remove ${name}` }).click();
+      await expect(detail(page).getByRole('button', { name, exact: true })).toHaveCount(0);
+    }
+    await expect(detail(page).getByRole('img', { name: 'No image' })).toBeVisible();
+    expect((await received(page, 'add_proof')).map((entry) => entry.type)).toEqual(['image/png', 'image/png', 'image/png']);
+  });
+});
