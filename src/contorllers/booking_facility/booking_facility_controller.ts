@@ -20,6 +20,7 @@ import { RouteName } from '../../config/route_names';
 import { BookingResponse } from '../../models/response/booking_facility/booking_response';
 import { FacilityDetailResponse } from '../../models/response/booking_facility/facility_detail_response';
 import { FacilityResponse } from '../../models/response/booking_facility/facility_response';
+import { showFailure } from '../../utils/api_service/refused_reply';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { errorMessage } from '../../utils/common/error_text';
 import { formatRupiah } from '../../utils/common/format_rupiah';
@@ -31,7 +32,7 @@ import { pickFileOfTypes, type PickedLocalFile } from '../../utils/local_files/p
 import { appServices, type ControllerServices } from '../controller_services';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
 import { bookingBase, bookingDateRange, readDaySlots, type DateRange } from './booking_day';
-import { listOf, replyData, showRefusal } from './booking_refusals';
+import { listOf, replyData } from './booking_replies';
 
 export const FACILITY_TAB_MY_CLUSTER = 'facilities';
 export const FACILITY_TAB_GENERAL = 'general';
@@ -133,6 +134,15 @@ export class BookingFacilityController {
   get bookingPage(): number { return this.bookings.page; }
   get isLoadingMoreBookings(): boolean { return this.bookings.isLoadingMore; }
 
+  /** The unit lookup and the stored unit of the request forms. */
+  fetchUnit(): Promise<void> {
+    return this.unit.fetchUnit();
+  }
+
+  fetchSelectedData(): Promise<void> {
+    return this.unit.fetchSelectedData();
+  }
+
   /** The facilities of the tab shown. */
   get shownFacilities(): readonly FacilityResponse[] { return this.facilityTab === FACILITY_TAB_MY_CLUSTER ? this.myClusterFacilities : this.generalFacilities; }
 
@@ -180,8 +190,8 @@ export class BookingFacilityController {
     this.selectedTimeSlot = '';
     this.isLoadingDetail = true;
     try {
-      await this.unit.fetchUnit();
-      await this.unit.fetchSelectedData();
+      await this.fetchUnit();
+      await this.fetchSelectedData();
       if (request !== this.latest.detail) return;
       this.unit.showSelectedLabel();
       const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/facilities/detail?id=${encodeURIComponent(id)}`);
@@ -264,7 +274,7 @@ export class BookingFacilityController {
       if (this.services.navigator.current?.key === formEntry) void this.services.navigator.back();
       this.services.toasts.success(reply.message ?? '');
     } catch (error) {
-      showRefusal(this.services, error);
+      showFailure(error, this.services);
     } finally {
       runInAction(() => (this.isSaving = false));
     }
@@ -312,7 +322,7 @@ export class BookingFacilityController {
       void this.fetchMyBookingList();
       this.services.toasts.success(reply.message ?? '');
     } catch (error) {
-      showRefusal(this.services, error);
+      showFailure(error, this.services);
     } finally {
       runInAction(() => (this.isCancelling = false));
     }
@@ -358,7 +368,7 @@ export class BookingFacilityController {
       this.services.toasts.success(reply.message ?? '');
       void this.fetchMyBookingList();
     } catch (error) {
-      showRefusal(this.services, error);
+      showFailure(error, this.services);
     } finally {
       runInAction(() => (this.isRemovingProof = false));
     }

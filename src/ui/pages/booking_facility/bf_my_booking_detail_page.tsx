@@ -25,7 +25,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 const CancelSheetBody = observer(function CancelSheetBody({ controller, sheet }: { controller: BookingFacilityController; sheet: { close(): void } }) {
   return (
     <div className="bf-cancel-sheet-body">
-      <AppText message="Cancel Confirmation!" fontSize={20} fontWeight={700} />
       <textarea
         className="bf-field"
         aria-label="Remarks"
@@ -56,7 +55,7 @@ function openCancelSheet(controller: BookingFacilityController): void {
   controller.remarksController.clear();
   showFormSheet({
     id: 'booking-cancel',
-    title: 'Cancel Booking',
+    title: 'Cancel Confirmation!',
     height: 'content',
     className: 'bf-cancel-sheet',
     render: (sheet) => <CancelSheetBody controller={controller} sheet={sheet} />,
