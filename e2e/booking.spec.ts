@@ -154,7 +154,8 @@ test.describe('my bookings', () => {
     const chooser = page.waitForEvent('filechooser');
     await add.click();
     await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(2 * 1024 * 1024 + 1) });
-    await expect(page.locator('ion-toast').filter({ hasText: 'The proof file may not be greater than 2 MB.' })).toBeAttached();
+    // Toasts show one after another: this one waits for the two upload toasts before it.
+    await expect(page.locator('ion-toast').filter({ hasText: 'The proof file may not be greater than 2 MB.' })).toBeAttached({ timeout: 15_000 });
 
     for (const name of ['transfer.png', 'receipt.pdf']) {
       await detail(page).getByRole('button', { name: `Remove ${name}` }).click();
