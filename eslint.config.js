@@ -1,7 +1,11 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+/** An import of anything under ui/, from any depth. */
+const UI_LAYER = { group: ['**/ui/*', '**/ui/**'], message: 'Lower layers reach the screen only through the utils/common helpers (toasts, snackbar, error list).' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
@@ -9,11 +13,39 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: globals.browser,
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // A promise nobody waits for, or handed where nothing waits, loses its failure: write `void` when meant.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // Layers: core/, models/ and contorllers/ never import ui/ (nor the route table, which imports pages).
+    files: ['src/core/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/contorllers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [UI_LAYER, { group: ['**/config/routes', '**/config/routes/**'], message: 'The route table sits above the controllers.' }] }],
+    },
+  },
+  {
+    // The first page's code: it comes up on the smallest bundle, without Ionic's React package.
+    files: ['src/main.tsx', 'src/my_app.tsx', 'src/config/routes/index.ts', 'src/config/routes/splash.tsx', 'src/ui/pages/splash/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/react', message: 'Start-up code and the splash use Ionic elements directly (see setupIonic).' }] }],
     },
   },
   {

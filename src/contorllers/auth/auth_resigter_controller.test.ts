@@ -8,7 +8,7 @@ import { ResidenceStatusResponse } from '../../models/common/residence_status_re
 import { CityResponse } from '../../models/common/city_response';
 import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../ui/widgets/image_tags';
+import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../models/common/image_tags';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { AuthResigterController, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
 import { configureStubRoutes } from '../../test/stub_routes';

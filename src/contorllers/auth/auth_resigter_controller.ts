@@ -12,7 +12,7 @@ import {
   IMAGE_TAGET_ID_CARD,
   IMAGE_TAGET_PROFILE,
   IMAGE_TAGET_VEHICLE_PLAT,
-} from '../../ui/widgets/image_tags';
+} from '../../models/common/image_tags';
 import { RouteName } from '../../config/route_names';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RegistrationLookups } from './registration_lookups';

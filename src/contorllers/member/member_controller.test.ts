@@ -12,7 +12,7 @@ import {
   IMAGE_TAGET_ID_CARD,
   IMAGE_TAGET_VEHICLE_PLAT,
   IMAGE_TAGET_PROFILE,
-} from '../../ui/widgets/image_tags';
+} from '../../models/common/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { resetAppState, testServices } from '../../test/app_state';

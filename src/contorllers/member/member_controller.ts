@@ -20,7 +20,7 @@ import { MemberMyResidenceResponse } from '../../models/response/member/member_m
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
 import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
-import { IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
+import { IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
 import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';

@@ -4,7 +4,7 @@ import { AppSettings } from '../../config/settings';
 import { MemberFamilyResponse } from '../../models/response/member/member_family_response';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { testServices } from '../../test/app_state';

@@ -19,7 +19,7 @@ import {
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FormDate } from '../../utils/common/form_date';
 import { PagedList } from '../../utils/common/paged_list';
 import { refreshMyResidences, refreshMyUnits } from './member_loads';

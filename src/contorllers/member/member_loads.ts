@@ -9,7 +9,7 @@ import { MemberMyUnitResponse } from '../../models/response/member/member_my_uni
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
-import { IMAGE_SOURCE_NETWORK } from '../../ui/widgets/image_tags';
+import { IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import type { MemberController } from './member_controller';
 import { ListReadError, readReplyList } from './member_replies';
 

@@ -9,7 +9,7 @@ import {
   IMAGE_TAGET_PROFILE,
   IMAGE_TAGET_VEHICLE_PLAT,
   type ImageTarget,
-} from '../../ui/widgets/image_tags';
+} from '../../models/common/image_tags';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { errorMessage } from '../../utils/common/error_text';
 import type { ImagePickSource } from '../../utils/local_files/pick_image_file';

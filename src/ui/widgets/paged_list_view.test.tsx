@@ -39,7 +39,7 @@ describe('PagedListView', () => {
     infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
     infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
     expect([reachedEnd.mock.calls.length, complete.mock.calls.length]).toEqual([2, 2]);
-    act(() => runInAction(() => (state.isLoadingMore = true)));
+    act(() => runInAction(() => { state.isLoadingMore = true; }));
     expect(view.getByTestId('loading-more')).toBeInTheDocument();
   });
 

@@ -27,7 +27,9 @@ function setUp({ found = true } = {}) {
 const press = (button: HTMLElement, at = { clientX: 10, clientY: 10 }) =>
   fireEvent.pointerDown(button, { pointerId: 1, pointerType: 'touch', button: 0, ...at });
 const release = (button: HTMLElement) => fireEvent.pointerUp(button, { pointerId: 1, pointerType: 'touch' });
-const hold = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const hold = (ms: number) => act(() => {
+  vi.advanceTimersByTime(ms);
+});
 
 const LONG_PRESS_HINT = { title: 'Panic Button', message: 'Long press for 3 seconds', durationMs: 1000 };
 
@@ -101,12 +103,15 @@ describe('PanicButton', () => {
 
   it('shows the sending state with a spinner, and turns green after a success', () => {
     const { button, main } = setUp();
-    act(() => runInAction(() => (main.isPanicLoading = true)));
+    act(() => runInAction(() => { main.isPanicLoading = true; }));
     expect(button).toHaveTextContent('Sending your location ...');
     expect(button.querySelector('ion-spinner')).not.toBeNull();
     expect(button).not.toHaveClass('panic-button-sent');
 
-    act(() => runInAction(() => ((main.isPanicLoading = false), (main.isPanicSent = true))));
+    act(() => runInAction(() => {
+      main.isPanicLoading = false;
+      main.isPanicSent = true;
+    }));
     expect(button).toHaveTextContent('SOS');
     expect(button).toHaveClass('panic-button-sent');
   });

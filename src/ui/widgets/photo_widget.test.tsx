@@ -6,7 +6,7 @@ import { imageOutline } from 'ionicons/icons';
 import { appNavigator } from '../../core/app';
 import { pickImageFile } from '../../utils/local_files/pick_image_file';
 import { readPickedFile } from '../../utils/local_files/picked_files';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from './image_tags';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { PhotoWidget } from './photo_widget';
 
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));

@@ -6,7 +6,7 @@ import { useBackClosable } from '../../core/NavigatorView';
 import { pickedFileUrl } from '../../utils/local_files/picked_files';
 import { AppColors, cssShadow } from '../resources/color.resource';
 import { AppText } from './app_text';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from './image_tags';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { NetworkImage } from './image_loading_builder';
 import './widgets.css';
 

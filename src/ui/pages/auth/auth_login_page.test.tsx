@@ -67,7 +67,7 @@ describe('AuthLoginPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(doLogin).toHaveBeenCalledOnce();
 
-    act(() => runInAction(() => (controller.isLoading = true)));
+    act(() => runInAction(() => { controller.isLoading = true; }));
     const busy = screen.getByRole('button', { name: /Login/ });
     expect(busy).toBeDisabled();
     expect(busy).toHaveAttribute('aria-busy', 'true');
@@ -81,7 +81,7 @@ describe('AuthLoginPage', () => {
   ])('the keyboard\'s Enter in the password field %s', (_case, running, calls) => {
     const { controller, input } = renderPage();
     const doLogin = vi.spyOn(controller, 'doLogin').mockResolvedValue();
-    act(() => runInAction(() => (controller.isLoading = running)));
+    act(() => runInAction(() => { controller.isLoading = running; }));
     fireEvent.keyDown(input('Password'), { key: 'Enter' });
     expect(doLogin).toHaveBeenCalledTimes(calls);
   });

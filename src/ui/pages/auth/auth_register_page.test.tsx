@@ -69,7 +69,7 @@ describe('AuthRegisterPage', () => {
   it('shows the captcha the back end sent, and "Sign Up" busy while sending', async () => {
     const { controller } = await renderPage();
     expect(screen.getByAltText('Captcha')).toHaveAttribute('src', controller.captchaImageUrl);
-    act(() => runInAction(() => (controller.isLoading = true)));
+    act(() => runInAction(() => { controller.isLoading = true; }));
     const button = screen.getByText('Sign Up').closest('button')!;
     expect(button).toBeDisabled();
   });

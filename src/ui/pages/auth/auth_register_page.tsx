@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { FormField, FormTextInput, PasswordInput, PickerInput, pickFromList } from '../../widgets/form_fields';
 import { imagePickActions } from '../../widgets/image_pick_actions';
-import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../widgets/image_tags';
+import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../../models/common/image_tags';
 import { LogoBlack } from '../../widgets/logo_black';
 import { PhotoWidget } from '../../widgets/photo_widget';
 import './auth_pages.css';

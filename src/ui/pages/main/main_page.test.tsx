@@ -181,9 +181,9 @@ describe('MainPage panic corner', () => {
   it('moves the panic button above a snackbar while one shows', () => {
     const corner = () => screen.getByRole('button', { name: /Searching for current location/ }).closest('ion-fab')!;
     expect(corner().style.transform).toBe('');
-    act(() => runInAction(() => (snackbarArea.height = 72)));
+    act(() => runInAction(() => { snackbarArea.height = 72; }));
     expect(corner().style.transform).toBe('translateY(-72px)');
-    act(() => runInAction(() => (snackbarArea.height = 0)));
+    act(() => runInAction(() => { snackbarArea.height = 0; }));
     expect(corner().style.transform).toBe('');
   });
 });

@@ -18,7 +18,7 @@ import { ElevatedDangerButton } from '../elevated_danger_button';
 import { ElevatedGradientButton } from '../elevated_gradient_button';
 import { ErrorInlineWidget } from '../error_inline_widget';
 import { HorizontalLabelWidget } from '../horizontal_label_widget';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../image_tags';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../../models/common/image_tags';
 import { showImageScreen } from '../image_screen_widget';
 import { LoadingInlineWidget } from '../loading_inline_widget';
 import { LogoBlack } from '../logo_black';
