@@ -17,11 +17,11 @@ import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
-import { IMAGE_TAGET_PROFILE } from '../../widgets/image_tags';
+import { IMAGE_TAGET_PROFILE } from '../../../models/common/image_tags';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { PhotoWidget } from '../../widgets/photo_widget';
 import { StatusWidget } from '../../widgets/status_widget';
-import { chooserActions } from './picture_actions';
+import { imagePickActions } from '../../widgets/image_pick_actions';
 import './profile_page.css';
 
 export const STATUS_GREEN = '#4CAF50';
@@ -75,11 +75,7 @@ const MemberAvatar = observer(function MemberAvatar({ controller }: { controller
       path={controller.profilePicture}
       placeholder=""
       errorIcon={imageOutline}
-      {...chooserActions(
-        (target) => controller.chooseFromCamera(target),
-        (target) => controller.chooseFromGallery(target),
-        IMAGE_TAGET_PROFILE,
-      )}
+      {...imagePickActions(controller, IMAGE_TAGET_PROFILE)}
     />
   );
 });
