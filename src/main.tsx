@@ -25,7 +25,8 @@ async function main(): Promise<void> {
   setupIonic();
   await LocalStorage.init();
   registry.put(AuthLoginController, new AuthLoginController());
-  registry.put(MemberController, new MemberController());
+  // The member's own state: the sign-out ends it, and the next sign-in's main page starts a fresh one.
+  registry.put(MemberController, new MemberController(), { session: true });
   registry.put(NewsController, new NewsController());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -97,6 +97,18 @@ describe('Registry', () => {
     expect(next.started).toBe(1);
   });
 
+  it('ends the session: removes the instances put with the session flag, permanent or not, and only those', () => {
+    class Session extends Probe {}
+    class Kept extends Probe {}
+    const registry = new Registry();
+    const permanent = registry.put(Probe, new Probe(), { permanent: true, session: true });
+    const plain = registry.put(Session, new Session(), { session: true });
+    const kept = registry.put(Kept, new Kept(), { permanent: true });
+    registry.endSession();
+    expect([registry.isRegistered(Probe), registry.isRegistered(Session), registry.isRegistered(Kept)]).toEqual([false, false, true]);
+    expect([permanent.closed, plain.closed, kept.closed]).toEqual([1, 1, 0]);
+  });
+
   it('gives a route pushed again within the same frame a fresh instance', () => {
     const registry = new Registry();
     registry.withRoute('/ticket/#1', () => registry.lazyPut(Probe, () => new Probe()));

@@ -11,6 +11,8 @@
  *    made with `recreate`, in which case the next `find` builds a fresh instance.
  * 4. `delete(type, { force: true })` removes an instance even when it is permanent.
  * 5. `find` of a type that is not registered throws `NotRegisteredError`.
+ * 6. An instance `put` with `session: true` belongs to the signed-in member: `endSession()` removes every
+ *    such instance, permanent or not (the sign-out), and leaves all others.
  *
  * The registry knows nothing of React; the navigator tells it which route is current and which left.
  */
@@ -35,6 +37,8 @@ interface Registration {
   instance?: unknown;
   builder?: () => unknown;
   permanent: boolean;
+  /** Removed by `endSession`. */
+  session: boolean;
   recreate: boolean;
   /** The route entry the started instance is tied to; null when it started outside any route. */
   routeKey: string | null;
@@ -56,7 +60,7 @@ export class Registry {
   private currentRouteKey: string | null = null;
 
   /** Registers and starts `instance`; returns the instance that is registered afterwards. */
-  put<T>(type: ControllerType<T>, instance: T, options: { permanent?: boolean } = {}): T {
+  put<T>(type: ControllerType<T>, instance: T, options: { permanent?: boolean; session?: boolean } = {}): T {
     this.settleLeaving(type);
     const existing = this.entries.get(type);
     if (existing) {
@@ -66,6 +70,7 @@ export class Registry {
     const registration: Registration = {
       instance,
       permanent: options.permanent ?? false,
+      session: options.session ?? false,
       recreate: false,
       routeKey: null,
     };
@@ -81,6 +86,7 @@ export class Registry {
     this.entries.set(type, {
       builder,
       permanent: false,
+      session: false,
       recreate: options.recreate ?? false,
       routeKey: this.currentRouteKey,
     });
@@ -117,6 +123,13 @@ export class Registry {
     }
     instance?.onClose?.();
     return true;
+  }
+
+  /** Deletes every instance registered with `session: true` (the sign-out). */
+  endSession(): void {
+    for (const [type, registration] of [...this.entries]) {
+      if (registration.session) this.delete(type, { force: true });
+    }
   }
 
   // ---- route tie-in, called by the navigator ----

@@ -20,7 +20,7 @@ function startApp() {
   const navigator = new Navigator(registry);
   navigator.configure({ routes: Routes.routes, unavailablePage: (name) => <p>unavailable {name}</p> });
   registry.put(AuthLoginController, new AuthLoginController());
-  const member = registry.put(MemberController, new MemberController());
+  const member = registry.put(MemberController, new MemberController(), { session: true });
   const news = registry.put(NewsController, new NewsController());
   return { navigator, member, news };
 }
@@ -51,7 +51,7 @@ describe('route table and controller lifetimes', () => {
     const promo = registry.find(PromoController);
 
     // What logout does to the registry and the stack.
-    for (const type of [MainController, MemberController, HomeController]) registry.delete(type, { force: true });
+    registry.endSession();
     await navigator.clearAndPush('/auth/login');
     await nextFrame();
     await navigator.clearAndPush('/');

@@ -12,11 +12,12 @@ import { buildMainPage } from '../../ui/pages/main/main_page';
 import { ProfilePage } from '../../ui/pages/profile/profile_page';
 
 export const main: RouteParts = {
+  // Main, home and member state belong to the member signed in: the sign-out ends them (promotions and news stay).
   binding: () => {
-    registry.put(MainController, new MainController(), { permanent: true });
-    registry.put(HomeController, new HomeController(), { permanent: true });
+    registry.put(MainController, new MainController(), { permanent: true, session: true });
+    registry.put(HomeController, new HomeController(), { permanent: true, session: true });
     registry.put(PromoController, new PromoController(), { permanent: true });
-    registry.put(MemberController, new MemberController(), { permanent: true });
+    registry.put(MemberController, new MemberController(), { permanent: true, session: true });
     registry.put(NewsController, new NewsController(), { permanent: true });
     registry.put(LocationController, new LocationController());
   },

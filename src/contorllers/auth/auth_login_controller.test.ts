@@ -292,9 +292,9 @@ describe('doLogout', () => {
   ])('with "remember me" %s ends the session and leaves the password field %j', async (rememberMe, password) => {
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password, rememberMe);
     await controller.doLogin();
-    registry.put(MainController, new MainController(services), { permanent: true });
-    registry.put(HomeController, new HomeController(), { permanent: true });
-    registry.put(MemberController, new MemberController(), { permanent: true });
+    registry.put(MainController, new MainController(services), { permanent: true, session: true });
+    registry.put(HomeController, new HomeController(), { permanent: true, session: true });
+    registry.put(MemberController, new MemberController(), { permanent: true, session: true });
 
     await controller.doLogout();
 

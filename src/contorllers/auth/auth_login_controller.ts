@@ -13,9 +13,6 @@ import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { appServices, type ControllerServices } from '../controller_services';
-import { HomeController } from '../home/home_controller';
-import { MainController } from '../main/main_controller';
-import { MemberController } from '../member/member_controller';
 import { RouteName } from '../../config/route_names';
 
 /** Shown when the back end refuses a login without saying why. */
@@ -182,9 +179,7 @@ export class AuthLoginController {
       this.services.toasts.error(SIGN_IN_NOT_SAVED);
       return;
     }
-    this.services.registry.delete(MainController, { force: true });
-    this.services.registry.delete(MemberController, { force: true });
-    this.services.registry.delete(HomeController, { force: true });
+    this.services.registry.endSession();
     await this.services.navigator.clearAndPush(RouteName.login);
   }
 
