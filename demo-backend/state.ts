@@ -3,6 +3,7 @@ import { seedBills, type DemoBillsState } from './seeds/bills';
 import { seedBooking, type DemoBookingState } from './seeds/booking';
 import { seedFamilyStaff, type DemoFamilyStaffState } from './seeds/family_staff';
 import { seedHome, type DemoHomeState } from './seeds/home';
+import { seedNews, type DemoNewsData } from './seeds/news';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
@@ -105,6 +106,8 @@ export interface DemoState {
   familyStaff: DemoFamilyStaffState;
   /** The home tab's content and what its calls received. */
   home: DemoHomeState;
+  /** The estate's news and categories, and the queries the news lists received. */
+  news: DemoNewsData;
   [feature: string]: unknown;
 }
 
@@ -203,5 +206,6 @@ export function seedState(): DemoState {
     tickets: seedTickets(),
     familyStaff: seedFamilyStaff(),
     home: seedHome(),
+    news: seedNews(),
   };
 }

@@ -8,6 +8,7 @@ import { applyAppTheme } from './ui/resources/theme.resource';
 import { PageNotAvailable } from './ui/widgets/page_not_available';
 import { LocalStorage } from './utils/local_storage/local_storage';
 import { AuthLoginResponse } from './models/response/auth/auth_login_response';
+import { NewsController } from './contorllers/news/news_controller';
 
 export const APP_TITLE = 'The Belmarra';
 export const INITIAL_ROUTE = RouteName.splash;
@@ -43,7 +44,13 @@ export function MyApp() {
     document.documentElement.lang = 'en-US';
     applyAppTheme();
     if (import.meta.env.VITE_TEST_HOOKS === 'true') {
-      (window as unknown as { __belmarra: unknown }).__belmarra = { navigator: appNavigator, registry, LocalStorage, AuthLoginResponse };
+      (window as unknown as { __belmarra: unknown }).__belmarra = {
+        navigator: appNavigator,
+        registry,
+        LocalStorage,
+        AuthLoginResponse,
+        newsController: () => registry.find(NewsController),
+      };
     }
     if (appNavigator.stack.length === 0) void appNavigator.clearAndPush(INITIAL_ROUTE);
     return installBackHandling(appNavigator);

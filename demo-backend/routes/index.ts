@@ -6,6 +6,7 @@ import { dynamicRuleRoutes } from './dynamic_rules';
 import { familyStaffRoutes } from './family_staff';
 import { homeRoutes } from './home';
 import { memberRoutes } from './members';
+import { newsRoutes } from './news';
 import { panicRoutes } from './panic';
 import { profileRoutes } from './profile';
 import { registerRoutes } from './register';
@@ -25,5 +26,6 @@ export function featureRoutes(): DemoRoute[] {
     ...ticketRoutes,
     ...familyStaffRoutes,
     ...homeRoutes,
+    ...newsRoutes,
   ];
 }

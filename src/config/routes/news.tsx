@@ -1,24 +1,25 @@
 /** News routes; they share the one `NewsController` registered at start. */
-import { RouteName } from '../route_names';
 import { NewsController } from '../../contorllers/news/news_controller';
-import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { NewsDetailPage } from '../../ui/pages/news/news_detail_page';
+import { NewsAllPage, NewsByCategoryPage } from '../../ui/pages/news/news_list_pages';
+import { NewsPage } from '../../ui/pages/news/news_page';
 import { controllerRoute } from './route_parts';
 
 export const news = controllerRoute(NewsController, {
-  page: () => <NotBuiltPage routeName={RouteName.news} />,
+  page: (controller) => <NewsPage controller={controller} />,
 });
 
 export const newsAll = controllerRoute(NewsController, {
-  page: () => <NotBuiltPage routeName={RouteName.newsAll} />,
+  page: (controller) => <NewsAllPage controller={controller} />,
 });
 
 export const newsByCategory = controllerRoute(NewsController, {
-  page: () => <NotBuiltPage routeName={RouteName.newsByCategory} />,
+  page: (controller) => <NewsByCategoryPage controller={controller} />,
 });
 
 export const newsDetail = controllerRoute(NewsController, {
   page: (controller) => {
-    void controller.initNews();
-    return <NotBuiltPage routeName={RouteName.newsDetail} />;
+    controller.initNews();
+    return <NewsDetailPage controller={controller} />;
   },
 });

@@ -18,8 +18,10 @@ export interface PagedListViewProps {
   state: PagedListState;
   /** Told each time the member scrolls the list to its end. */
   scrollController: ScrollController;
-  /** The first page again, for pull-to-refresh; the refresher closes when it ends. */
-  onRefresh: () => Promise<void>;
+  /** The first page again, for pull-to-refresh; the refresher closes when it ends. Absent: no refresher. */
+  onRefresh?: () => Promise<void>;
+  /** Shown while a next page loads, in place of the spinner under the items. */
+  loadingMore?: ReactNode;
   /** Scrolls with the list, above it (a collapsing header). */
   header?: ReactNode;
   /** Stays in place over the list: an element with slot="fixed", such as a floating button. */
@@ -34,20 +36,24 @@ export interface PagedListViewProps {
  * the scroll controller again (the list keeps no end flag); the owner's next-page guard keeps it to one
  * request at a time. Pulling the list down loads the first page again.
  */
-export const PagedListView = observer(function PagedListView({ state, scrollController, onRefresh, header, fixed, children }: PagedListViewProps) {
+export const PagedListView = observer(function PagedListView({ state, scrollController, onRefresh, loadingMore, header, fixed, children }: PagedListViewProps) {
   const showsItems = !state.isLoading && !state.isError;
   return (
     <IonContent className="paged-list-view">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {header}
       {state.isLoading ? <LoadingInlineWidget /> : state.isError ? <ErrorInlineWidget message={state.errorMessage} /> : children}
-      {showsItems && state.isLoadingMore && (
-        <div data-testid="loading-more">
-          <LoadingInlineWidget />
-        </div>
-      )}
+      {showsItems &&
+        state.isLoadingMore &&
+        (loadingMore ?? (
+          <div data-testid="loading-more">
+            <LoadingInlineWidget />
+          </div>
+        ))}
       <IonInfiniteScroll
         threshold="2px"
         disabled={!showsItems}

@@ -11,6 +11,7 @@ import { NewsController } from '../../../contorllers/news/news_controller';
 import { registry } from '../../../core/app';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { createHomePage, HomePage } from '../home/home_page';
+import { NewsPage } from '../news/news_page';
 import { ProfilePage } from '../profile/profile_page';
 
 export interface MainTabControllers {
@@ -40,7 +41,7 @@ function TabNotBuilt({ name }: { name: string }) {
 }
 
 export const mainTabPages: readonly MainTabPage[] = [
-  { build: () => <TabNotBuilt name="/news" /> },
+  { build: ({ newsController }) => <NewsPage controller={newsController} /> },
   { create: () => createHomePage(), build: () => <HomePage /> },
   {
     create: () => void registry.find(MainController).fetchFooter(),

@@ -1,0 +1,102 @@
+/** The paged news lists: all news with its search, and the news of one category. */
+import { IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline, closeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { NewsController } from '../../../contorllers/news/news_controller';
+import type { NewsResponse } from '../../../models/response/news/news_records';
+import type { PagedList } from '../../../utils/common/paged_list';
+import { parseHtmlString } from '../../../utils/common/parse_html_string';
+import type { ScrollController } from '../../../utils/common/scroll_controller';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppText } from '../../widgets/app_text';
+import { CircularProgress } from '../../widgets/circular_progress';
+import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { TitleAppBar } from '../../widgets/title_app_bar';
+import { LIST_DATE_PATTERN, NewsImage, newsCardDate, TextNewsSearchWidget } from './news_widgets';
+
+/** One news item of a list: picture, date, title, plain-text summary, "Read More". */
+function NewsListCard({ news, onReadMore }: { news: NewsResponse; onReadMore: () => void }) {
+  return (
+    <article className="news-list-card">
+      <NewsImage url={news.image ?? ''} iconSize={128} className="news-list-card-image" />
+      <div className="news-list-card-body">
+        <span className="news-card-date">
+          <IonIcon icon={calendarOutline} />
+          <AppText message={newsCardDate(news, LIST_DATE_PATTERN)} fontSize={12} withBottomPadding={false} />
+        </span>
+        <AppText message={news.title ?? ''} fontSize={16} fontWeight={700} maxLines={2} overflow="ellipsis" />
+        <AppText message={parseHtmlString(news.description ?? '')} maxLines={3} overflow="ellipsis" />
+        <ElevatedGradientButton label="Read More" loadingText="Please wait ..." gradient={BrandGradient.horizontal} onPressed={onReadMore} />
+      </div>
+    </article>
+  );
+}
+
+/** The list area: spinner, error, or the cards; the "Loading more" pill over its bottom while a page loads. */
+const NewsListArea = observer(function NewsListArea({
+  controller,
+  list,
+  scrollController,
+}: {
+  controller: NewsController;
+  list: PagedList<NewsResponse>;
+  scrollController: ScrollController | null;
+}) {
+  if (!scrollController) return null;
+  return (
+    <PagedListView
+      state={list}
+      scrollController={scrollController}
+      loadingMore={
+        <div slot="fixed" className="news-loading-more">
+          <CircularProgress size={16} strokeWidth={2} color="#3F3F3F" />
+          <AppText message="Loading more" withBottomPadding={false} />
+        </div>
+      }
+    >
+      <div className="news-list">
+        {list.items.map((news, index) => (
+          <NewsListCard key={`${index}-${news.id ?? ''}`} news={news} onReadMore={() => controller.goToDetailPage(news.id ?? '')} />
+        ))}
+      </div>
+    </PagedListView>
+  );
+});
+
+/** "Keyword : " with the search that loaded the list, while it was searched; the icon lists all again. */
+const KeywordRow = observer(function KeywordRow({ controller }: { controller: NewsController }) {
+  if (!controller.isFiltered) return null;
+  return (
+    <div className="news-keyword">
+      <AppText message={`Keyword : ${controller.activeFilter}`} withBottomPadding={false} />
+      <button type="button" className="news-keyword-close" aria-label="Clear search" onClick={() => controller.clearSearch()}>
+        <IonIcon icon={closeOutline} />
+      </button>
+    </div>
+  );
+});
+
+/** "/news/all": every news item, searched by title. */
+export const NewsAllPage = observer(function NewsAllPage({ controller }: { controller: NewsController }) {
+  return (
+    <IonPage className="news-all-page">
+      <TitleAppBar title="News" />
+      <div className="news-list-top">
+        <TextNewsSearchWidget controller={controller.searchController} onSearch={() => controller.doSearch()} />
+        <KeywordRow controller={controller} />
+      </div>
+      <NewsListArea controller={controller} list={controller.allNews} scrollController={controller.allNewsScrollController} />
+    </IonPage>
+  );
+});
+
+/** "/news/by_category": the selected category's news, titled by the chip that was tapped. */
+export const NewsByCategoryPage = observer(function NewsByCategoryPage({ controller }: { controller: NewsController }) {
+  return (
+    <IonPage className="news-by-category-page">
+      <TitleAppBar title={controller.selectedCategoryTitle} />
+      <NewsListArea controller={controller} list={controller.byCategory} scrollController={controller.byCategoryScrollController} />
+    </IonPage>
+  );
+});
