@@ -4,12 +4,10 @@
  * loads of the Home and Profile pages go there); `build` runs each time the tab is shown, and only the
  * selected tab is mounted.
  */
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { MainController } from '../../../contorllers/main/main_controller';
 import { NewsController } from '../../../contorllers/news/news_controller';
 import { registry } from '../../../core/app';
-import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { createHomePage, HomePage } from '../home/home_page';
 import { NewsPage } from '../news/news_page';
 import { ProfilePage } from '../profile/profile_page';
@@ -23,21 +21,6 @@ export interface MainTabPage {
   create?: (controllers: MainTabControllers) => void;
   /** Each time the tab is shown. */
   build: (controllers: MainTabControllers) => ReactElement;
-}
-
-/** Placeholder until its feature is built: the tab's name and, as the real pages do, the footer. */
-function TabNotBuilt({ name }: { name: string }) {
-  const mainController = useFooterController();
-  return (
-    <IonPage>
-      <IonContent>
-        <p className="main-tab-not-built" data-testid="not-built">
-          The page {name} is not built yet.
-        </p>
-        <FooterWidget controller={mainController} />
-      </IonContent>
-    </IonPage>
-  );
 }
 
 export const mainTabPages: readonly MainTabPage[] = [
