@@ -71,6 +71,25 @@ test.describe('facility list and booking', () => {
     ]);
   });
 
+  test('the form\'s pictures turn with their dots; a facility without pictures shows the grey box and no dots', async ({ page }) => {
+    await openFacilityList(page);
+    await book(page, 'Swimming Pool');
+    const dots = topRoute(page).locator('.bf-dots .bf-dot');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    const box = (await topRoute(page).locator('.bf-carousel-swiper').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+
+    await navigate(page, 'back');
+    await book(page, 'Barbecue Corner');
+    await expect(topRoute(page).getByRole('img', { name: 'No image' })).toBeVisible();
+    await expect(topRoute(page).locator('.bf-dots')).toHaveCount(0);
+  });
+
   test('a paid facility opens three days ahead and sends its deposit as digits', async ({ page }) => {
     await openFacilityList(page);
     await topRoute(page).getByRole('tab', { name: 'General' }).click();
@@ -164,4 +183,32 @@ test.describe('my bookings', () => {
     await expect(detail(page).getByRole('img', { name: 'No image' })).toBeVisible();
     expect((await received(page, 'add_proof')).map((entry) => entry.type)).toEqual(['image/png', 'image/png', 'image/png']);
   });
+});
+
+test('a proof named "X.PNG" shows as another file and opens outside; the proof dots start again for another booking', async ({ page, context }) => {
+  await signInAsResident(page);
+  await navigate(page, 'push', '/booking_facility/item_list');
+  await navigate(page, 'push', '/booking_facility/my_booking_list');
+  await topRoute(page).getByRole('button', { name: 'BF-2026-0005' }).click();
+  await expectTopRoute(page, '/booking_facility/my_booking_detail');
+  const upperCase = topRoute(page).getByRole('button', { name: 'X.PNG', exact: true });
+  await expect(upperCase).toContainText('Tap to open attachment');
+  await expect(upperCase.locator('img')).toHaveCount(0);
+
+  const dots = topRoute(page).locator('.bf-dots .bf-dot');
+  await topRoute(page).locator('.bf-dots').scrollIntoViewIfNeeded();
+  const box = (await topRoute(page).locator('.bf-proof-swiper').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+
+  const opened = context.waitForEvent('page');
+  await upperCase.click();
+  expect((await opened).url()).toMatch(/\/uploads\/booking_proofs\/X\.PNG$/);
+
+  await navigate(page, 'back');
+  await topRoute(page).getByRole('button', { name: 'BF-2026-0002' }).click();
+  await expect(topRoute(page).locator('.bf-dots .bf-dot').nth(0)).toHaveAttribute('aria-selected', 'true');
 });
