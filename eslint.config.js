@@ -58,6 +58,11 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // Its `page.evaluate` callbacks run in the browser.
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

@@ -1,9 +1,11 @@
 /**
- * `npm test`: typecheck, lint, unit tests, end-to-end tests. Prints one summary line per runner
- * ("unit: N passed, N failed", "e2e: N passed, N failed") and exits non-zero when anything failed.
+ * `npm test`: typecheck, lint, unit tests, the first page's JavaScript against its budget, end-to-end tests.
+ * Prints one summary line per runner ("unit: N passed, N failed", "bundle: …", "e2e: N passed, N failed") and
+ * exits non-zero when anything failed.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { firstPageJs, FIRST_PAGE_BUDGET_KIB, kib } from './bundle_size.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 mkdirSync('reports', { recursive: true });
@@ -35,6 +37,16 @@ const brokenFiles = (unit?.testResults ?? []).filter(
   (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
 ).length;
 results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${unit ? unit.numFailedTests + brokenFiles : 1} failed`);
+
+// The figure `npm run bench` prints, from a release build.
+if (run('bundle', 'npx vite build --logLevel warn')) {
+  const { bytes } = firstPageJs('dist');
+  const within = bytes <= FIRST_PAGE_BUDGET_KIB * 1024;
+  if (!within) failed = true;
+  results.push(`bundle: first page JS ${kib(bytes)} gzip, budget ${FIRST_PAGE_BUDGET_KIB} KiB${within ? '' : ' (over budget)'}`);
+} else {
+  results.push('bundle: the release build failed');
+}
 
 let chromium;
 try {

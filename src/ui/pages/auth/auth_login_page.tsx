@@ -1,6 +1,7 @@
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
 import { appNavigator } from '../../../core/app';
 import { BrandGradient } from '../../resources/color.resource';
@@ -10,10 +11,16 @@ import { FormField } from '../../widgets/form_fields';
 import { LogoBlack } from '../../widgets/logo_black';
 import './auth_login_page.css';
 import { RouteName } from '../../../config/route_names';
+import { prefetchLocationPlugin } from '../../../models/location/prefetch_location_plugin';
 
 /** The login screen: e-mail, password with its eye toggle, "Remember me", the reset link and "Login". */
 export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { controller: AuthLoginController }) {
   const hidden = controller.isHidePassword;
+  // While the member types, fetch the code the main page needs, so "Login" does not wait for it.
+  useEffect(() => {
+    appNavigator.prefetch(RouteName.main);
+    prefetchLocationPlugin();
+  }, []);
   return (
     <IonPage className="auth-login-page">
       <IonContent>
