@@ -1,30 +1,29 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../../config/settings';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { toastError } from '../../utils/common/toast';
+import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { UnitChoice } from './unit_choice';
 
-vi.mock('../../utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 const { backend, server } = serveDemoBackend();
 const UNITS_URL = `${AppSettings.baseUrl}/api/members/units`;
 
+let services: TestServices;
+
 beforeEach(async () => {
-  await LocalStorage.saved();
-  localStorage.clear();
-  await LocalStorage.reload();
+  services = testServices();
+  await resetAppState();
   backend.state.tokens.set('unit-choice-token', '101');
   await new LocalStorage().writeMap({ token: 'unit-choice-token' });
-  vi.mocked(toastError).mockClear();
 });
 
 describe('UnitChoice.fetchUnit', () => {
   it('lists the member\'s units', async () => {
-    const choice = new UnitChoice();
+    const choice = new UnitChoice({ services });
     await choice.fetchUnit();
     expect(choice.unitList.map((unit) => unit.name)).toEqual(['A-12', 'C-03']);
   });
@@ -34,24 +33,24 @@ describe('UnitChoice.fetchUnit', () => {
     ['a unit that cannot be read toasts', () => HttpResponse.json({ status: true, data: [{ id: ['x'] }] }), '"id" is not a text'],
     ['a failed connection toasts', () => HttpResponse.error(), 'Cannot reach the server. Please check your internet connection and try again.'],
   ])('%s', async (_case, reply, toast) => {
-    const choice = new UnitChoice();
+    const choice = new UnitChoice({ services });
     await choice.fetchUnit();
     server.use(http.get(UNITS_URL, reply));
     await choice.fetchUnit();
     expect(choice.unitList).toHaveLength(2);
-    if (toast) expect(toastError).toHaveBeenCalledWith(toast);
-    else expect(toastError).not.toHaveBeenCalled();
+    if (toast) expect(services.toasts.error).toHaveBeenCalledWith(toast);
+    else expect(services.toasts.error).not.toHaveBeenCalled();
   });
 
   it('drops the reply and its failure once the owner has gone', async () => {
     let live = true;
-    const choice = new UnitChoice({ isLive: () => live });
+    const choice = new UnitChoice({ services, isLive: () => live });
     server.use(http.get(UNITS_URL, async () => {
       live = false;
       return HttpResponse.error();
     }));
     await choice.fetchUnit();
-    expect(toastError).not.toHaveBeenCalled();
+    expect(services.toasts.error).not.toHaveBeenCalled();
     expect(choice.unitList).toEqual([]);
   });
 });
@@ -59,7 +58,7 @@ describe('UnitChoice.fetchUnit', () => {
 describe('UnitChoice stored unit and picks', () => {
   it('labels an absent part of the stored unit as empty text', async () => {
     await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
-    const choice = new UnitChoice();
+    const choice = new UnitChoice({ services });
     await choice.fetchSelectedData();
     choice.showSelectedLabel();
     expect(choice.selectedUnit.id).toBe('501');
@@ -67,14 +66,14 @@ describe('UnitChoice stored unit and picks', () => {
   });
 
   it('reads nothing stored as three empty names', async () => {
-    const choice = new UnitChoice();
+    const choice = new UnitChoice({ services });
     await choice.fetchSelectedData();
     expect(choice.selectedUnitLabel).toBe(' -  - ');
     expect(choice.selectedUnit.id).toBeNull();
   });
 
   it('shows a pick joined by ", "', () => {
-    const choice = new UnitChoice();
+    const choice = new UnitChoice({ services });
     choice.pick(new MemberMyUnitResponse({ id: '517', name: 'C-03', cluster_name: 'Orchid' }));
     expect(choice.unitController.text).toBe('Orchid, , C-03');
     expect(choice.selectedUnit.id).toBe('517');

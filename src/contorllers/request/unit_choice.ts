@@ -15,11 +15,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { pickedUnitLabel, readSelectedMyUnit } from '../../models/response/member/selected_unit';
-import { ApiService } from '../../utils/api_service/api_service';
 import { AppSettings } from '../../config/settings';
 import { errorMessage } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { toastError } from '../../utils/common/toast';
+import { appServices, type ControllerServices } from '../controller_services';
 
 export const MEMBER_UNITS_PATH = '/api/members/units';
 
@@ -27,7 +26,7 @@ export const MEMBER_UNITS_PATH = '/api/members/units';
 export const PLEASE_SELECT_UNIT = 'Please select a unit';
 
 export interface UnitChoiceDeps {
-  api?: () => ApiService;
+  services?: ControllerServices;
   /** False once the owner's route has left the stack; then replies are dropped. */
   isLive?: () => boolean;
 }
@@ -40,26 +39,26 @@ export class UnitChoice {
   /** The form's read-only Unit field. */
   readonly unitController = new TextFieldController();
 
-  private readonly api: () => ApiService;
+  private readonly services: ControllerServices;
   private readonly isLive: () => boolean;
 
-  constructor({ api = () => new ApiService(), isLive = () => true }: UnitChoiceDeps = {}) {
-    this.api = api;
+  constructor({ services = appServices, isLive = () => true }: UnitChoiceDeps = {}) {
+    this.services = services;
     this.isLive = isLive;
-    makeAutoObservable<this, 'api' | 'isLive'>(this, { api: false, isLive: false, unitController: false });
+    makeAutoObservable<this, 'services' | 'isLive'>(this, { services: false, isLive: false, unitController: false });
   }
 
   /** Loads the member's units for the picker. */
   async fetchUnit(): Promise<void> {
     try {
-      const reply = await this.api().get(AppSettings.baseUrl + MEMBER_UNITS_PATH);
+      const reply = await this.services.api().get(AppSettings.baseUrl + MEMBER_UNITS_PATH);
       if (!reply.status || !this.isLive()) return;
       const items = reply.data ?? [];
       if (!Array.isArray(items)) throw new Error('The unit list is not a list');
       const units = items.map((item) => MemberMyUnitResponse.fromJson(item));
       runInAction(() => (this.unitList = units));
     } catch (error) {
-      if (this.isLive()) toastError(errorMessage(error));
+      if (this.isLive()) this.services.toasts.error(errorMessage(error));
     }
   }
 

@@ -1,0 +1,142 @@
+/**
+ * The request pattern, built once: the state and sends that tickets, working permits, loading/unloading and
+ * guest invitations share. Each feature's controller holds one `RequestCore` and keeps the member and method
+ * names of its own screens (`ticketList`, `fetchTicketMore`, `isCancelling` …) as thin delegates to it.
+ *
+ * Rules:
+ * 1. The list is the app's paged list: five records a page from the feature's list path, a failed next page
+ *    toasts, a status-false reply without a message reads as "The list could not be loaded. Please try again.".
+ *    The scroll controller asks for the next page each time the member reaches the end.
+ * 2. The life of the core is its list route's (`start` in `onInit`, `close` in `onClose`): once the route has
+ *    left the stack (back, or a 401) replies change nothing and show no load failure. Saves and cancellations
+ *    already sent still toast their outcome.
+ * 3. Units: `units` is the form's unit choice (member's units, stored unit, pick).
+ * 4. The detail shows a list record on opening and loads it by id when the feature asks (see RequestDetail).
+ * 5. Cancellation sends the shown record's id ("" when absent) and the note field's text under the feature's
+ *    keys, once at a time; on success it reloads the detail and the list, not awaited, and closes its own
+ *    dialog by its handle. Its refusals toast or list their field errors as the feature says.
+ * 6. Start loads are independent: `startLoads` runs each in order and reports a failure of its own by a toast
+ *    (while the route lives), then goes on with the next.
+ */
+import { makeAutoObservable } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import type { ControllerServices } from '../controller_services';
+import type { OptionalText } from '../../models/common/json_fields';
+import { errorMessage } from '../../utils/common/error_text';
+import { PagedList } from '../../utils/common/paged_list';
+import { ScrollController } from '../../utils/common/scroll_controller';
+import { TextFieldController } from '../../utils/common/text_field_controller';
+import { BusyFlag } from './busy_flag';
+import { RequestDetail } from './request_detail';
+import { sendRequest, type CloseHandle } from './request_outcome';
+import { RouteLife } from './route_life';
+import { UnitChoice } from './unit_choice';
+
+export const LIST_PAGE_SIZE = 5;
+export const LIST_FAILED = 'The list could not be loaded. Please try again.';
+export const DETAIL_FAILED = 'The details could not be loaded. Please try again.';
+export const CANCEL_FAILED = 'The cancellation could not be sent. Please try again.';
+
+export interface RequestFeature<T> {
+  /** Such as "/api/member_ticket/all". */
+  listPath: string;
+  /** Such as "/api/member_ticket/detail". */
+  detailPath: string;
+  readRecord: (json: unknown) => T;
+  emptyRecord: () => T;
+  detailFailure: 'toast' | 'errorState';
+  cancel: { path: string; noteKey: string; fieldErrors: 'list' | 'toast' };
+  /** Runs inside the first page's load, after its records are in (a failure fails the load). */
+  afterFirstPage?: () => Promise<void>;
+  /** Runs inside the first page's load, before page 1 is asked for. */
+  beforeFirstPage?: () => Promise<void>;
+}
+
+export class RequestCore<T extends { id: OptionalText }> {
+  readonly life: RouteLife;
+  readonly list: PagedList<T>;
+  readonly scrollController: ScrollController;
+  readonly units: UnitChoice;
+  readonly detail: RequestDetail<T>;
+  readonly saving = new BusyFlag();
+  readonly cancelling = new BusyFlag();
+  /** The cancel dialog's note field. */
+  readonly noteController = new TextFieldController();
+
+  constructor(
+    private readonly services: ControllerServices,
+    private readonly feature: RequestFeature<T>,
+  ) {
+    const life = (this.life = new RouteLife(services.navigator));
+    const isLive = () => life.alive;
+    this.list = new PagedList<T>({
+      requestPage: (page) => services.api().get(`${AppSettings.baseUrl}${feature.listPath}?limit=${LIST_PAGE_SIZE}&page=${page}`),
+      readItem: feature.readRecord,
+      beforeFirstPage: feature.beforeFirstPage,
+      afterFirstPage: feature.afterFirstPage,
+      onNextPageFailed: (message) => {
+        if (isLive()) services.toasts.error(message || LIST_FAILED);
+      },
+      emptyFailureText: LIST_FAILED,
+    });
+    this.scrollController = new ScrollController(() => void this.list.fetchNext());
+    this.units = new UnitChoice({ services, isLive });
+    this.detail = new RequestDetail<T>(services, {
+      path: feature.detailPath,
+      readRecord: feature.readRecord,
+      emptyRecord: feature.emptyRecord,
+      failure: feature.detailFailure,
+      fallback: DETAIL_FAILED,
+      isLive,
+    });
+    makeAutoObservable<this, 'services' | 'feature'>(this, { services: false, feature: false, life: false, scrollController: false, noteController: false });
+  }
+
+  get isLive(): boolean {
+    return this.life.alive;
+  }
+
+  /** Ties the core to the list route being built; call from `onInit`. */
+  start(): void {
+    this.life.start();
+  }
+
+  /** The list route has gone: every reply still on its way is dropped. Call from `onClose`. */
+  close(): void {
+    this.life.end();
+    this.list.abandon();
+  }
+
+  /** Runs the start's loads one after another; each failure toasts on its own and the next load still runs. */
+  async startLoads(...loads: (() => Promise<unknown>)[]): Promise<void> {
+    for (const load of loads) {
+      try {
+        await load();
+      } catch (error) {
+        if (this.isLive) this.services.toasts.error(errorMessage(error) || LIST_FAILED);
+      }
+    }
+  }
+
+  /** Shows a list record on the detail page, which the caller then opens. */
+  showDetail(record: T): void {
+    this.detail.select(record);
+  }
+
+  /** Sends the cancellation of the shown record (see rule 5). `reloadDetail` loads the record again by id. */
+  async cancel(dialog: CloseHandle, reloadDetail: (id: string) => Promise<unknown>): Promise<boolean | undefined> {
+    const id = this.detail.record.id ?? '';
+    const { path, noteKey, fieldErrors } = this.feature.cancel;
+    return sendRequest(this.services, {
+      busy: this.cancelling,
+      send: () => this.services.api().post(`${AppSettings.baseUrl}${path}`, { id, [noteKey]: this.noteController.text }),
+      fieldErrors,
+      fallback: CANCEL_FAILED,
+      onSuccess: () => {
+        void reloadDetail(id);
+        void this.list.fetchFirst();
+        dialog.close();
+      },
+    });
+  }
+}

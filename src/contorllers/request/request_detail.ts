@@ -1,0 +1,84 @@
+/**
+ * The record a request feature's detail page shows, and its load.
+ *
+ * Rules:
+ * 1. `select` shows a list record at once (opening a detail from its card).
+ * 2. `fetch(id)` sets `isLoadingDetail` while it runs and asks for the record by its id, encoded into the
+ *    query. Status false fails with the reply's message.
+ * 3. A failure either toasts and keeps the record shown (`failure: 'toast'`) or sets `isErrorDetail` and
+ *    `errorMessageDetail` (`failure: 'errorState'`); a later success clears them.
+ * 4. The latest load wins: a reply overtaken by a newer load or selection changes nothing, and nothing changes
+ *    or shows once the feature's list route has left (`isLive`).
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import type { ControllerServices } from '../controller_services';
+import { errorMessage, stripException } from '../../utils/common/error_text';
+
+export interface RequestDetailOptions<T> {
+  /** The detail path, such as "/api/member_ticket/detail"; the id goes into its "id" query value. */
+  path: string;
+  readRecord: (json: unknown) => T;
+  emptyRecord: () => T;
+  failure: 'toast' | 'errorState';
+  /** The text of a failure that has none of its own. */
+  fallback: string;
+  isLive: () => boolean;
+}
+
+export class RequestDetail<T> {
+  record: T;
+  isLoadingDetail = false;
+  isErrorDetail = false;
+  errorMessageDetail = '';
+
+  private generation = 0;
+
+  constructor(
+    private readonly services: ControllerServices,
+    private readonly options: RequestDetailOptions<T>,
+  ) {
+    this.record = options.emptyRecord();
+    makeAutoObservable<this, 'services' | 'options' | 'generation'>(this, { services: false, options: false, generation: false });
+  }
+
+  select(record: T): void {
+    this.generation += 1;
+    this.record = record;
+    this.isLoadingDetail = false;
+  }
+
+  /** Loads the record; resolves with it, or with undefined when the load failed or was overtaken. */
+  async fetch(id: string): Promise<T | undefined> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation && this.options.isLive();
+    this.isLoadingDetail = true;
+    try {
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}${this.options.path}?id=${encodeURIComponent(id)}`);
+      if (!current()) return undefined;
+      if (!reply.status) throw new RefusedDetail(stripException(reply.message ?? ''));
+      const record = this.options.readRecord(reply.data);
+      runInAction(() => {
+        this.record = record;
+        this.isErrorDetail = false;
+        this.errorMessageDetail = '';
+      });
+      return record;
+    } catch (error) {
+      if (!current()) return undefined;
+      const text = (error instanceof RefusedDetail ? error.message : errorMessage(error)) || this.options.fallback;
+      if (this.options.failure === 'toast') this.services.toasts.error(text);
+      else
+        runInAction(() => {
+          this.isErrorDetail = true;
+          this.errorMessageDetail = text;
+        });
+      return undefined;
+    } finally {
+      if (generation === this.generation) runInAction(() => (this.isLoadingDetail = false));
+    }
+  }
+}
+
+/** A status-false reply: its message (possibly empty) is the failure's whole text. */
+class RefusedDetail extends Error {}

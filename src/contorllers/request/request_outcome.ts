@@ -1,0 +1,50 @@
+/**
+ * What a request feature does with the reply of a save or a cancellation.
+ *
+ * Rules:
+ * 1. One send at a time, by the send's `BusyFlag` (set before the first wait, cleared on every path).
+ * 2. Status true: the success toast with the reply's message ("" when absent), then `onSuccess` (the feature's
+ *    clean-up, closing its own sheet, dialog or page by its handle, the reloads it starts).
+ * 3. Status false: the reply's message is the failure. Its field errors ("errors", values in map order) are
+ *    listed in the error alert when the feature lists them (`fieldErrors: 'list'`), else the message is toasted.
+ * 4. A thrown error is toasted. Every failure text loses each "Exception: "; an empty one becomes `fallback`,
+ *    so the member never sees a blank toast or alert title.
+ * 5. A send already made always reports its outcome, also after its screen has gone: the member learns it.
+ */
+import type { ControllerServices } from '../controller_services';
+import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { refusedForm, showFailure } from '../../utils/api_service/refused_reply';
+import type { BusyFlag } from './busy_flag';
+
+/** Closes the sheet, dialog or page a send belongs to, and does nothing once it has gone. */
+export interface CloseHandle {
+  close(): void;
+}
+
+export interface SendOptions {
+  busy: BusyFlag;
+  send: () => Promise<GeneralResponse>;
+  /** 'list' shows a refusal's field errors in the error alert; 'toast' shows only its message. */
+  fieldErrors: 'list' | 'toast';
+  /** The text of a failure that has none of its own. */
+  fallback: string;
+  onSuccess?: (reply: GeneralResponse) => void;
+}
+
+/** Sends once; resolves with true on success, false on a failure, undefined when a send was already running. */
+export async function sendRequest(services: ControllerServices, options: SendOptions): Promise<boolean | undefined> {
+  const { busy, send, fieldErrors, fallback, onSuccess } = options;
+  return busy.run(async () => {
+    try {
+      const reply = await send();
+      busy.set(false);
+      if (!reply.status) throw fieldErrors === 'list' ? refusedForm(reply, fallback) : new Error(reply.message || fallback);
+      services.toasts.success(reply.message ?? '');
+      onSuccess?.(reply);
+      return true;
+    } catch (error) {
+      showFailure(error, services);
+      return false;
+    }
+  });
+}

@@ -1,0 +1,50 @@
+/**
+ * The card of one request on its list page and the card of its detail page: rows of a bold label in a fixed
+ * column beside the value, separated by thin lines, and on the list a full-width "Detail" button.
+ */
+import type { ReactNode } from 'react';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppText } from '../app_text';
+import { ElevatedGradientButton } from '../elevated_gradient_button';
+import { StatusWidget } from '../status_widget';
+import './request.css';
+
+export interface RequestCardRow {
+  label: string;
+  /** A text, or a widget such as the status pill. */
+  value: ReactNode;
+}
+
+export function RequestCardRows({ rows }: { rows: readonly RequestCardRow[] }) {
+  return (
+    <>
+      {rows.map(({ label, value }) => (
+        <div key={label} className="request-card-row">
+          <div className="request-card-label">
+            <AppText message={label} fontWeight={700} withBottomPadding={false} />
+          </div>
+          <div className="request-card-value">{typeof value === 'string' ? <AppText message={value} withBottomPadding={false} /> : value}</div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The status as a pill: the text in white on the status colour. */
+export function RequestStatusPill({ text, colour }: { text: string; colour: string }) {
+  return (
+    <span className="request-status-pill">
+      <StatusWidget color={colour} label={text} />
+    </span>
+  );
+}
+
+export function RequestCard({ rows, onDetail, children }: { rows: readonly RequestCardRow[]; onDetail?: () => void; children?: ReactNode }) {
+  return (
+    <article className="request-card">
+      <RequestCardRows rows={rows} />
+      {children}
+      {onDetail && <ElevatedGradientButton label="Detail" gradient={BrandGradient.horizontal} onPressed={onDetail} />}
+    </article>
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * The list page of a request feature (tickets, working permits, loading/unloading, guest invitations; the
+ * booking and bill lists look alike): the collapsing banner header with the feature's title, the subtitle
+ * "Vivello starts with The Belmarra" and a refresh button, the paged list (spinner, error, cards, the spinner
+ * under the cards while a next page loads, pull to refresh) and the round "+" button in the bottom corner.
+ */
+import { IonFab, IonIcon, IonPage } from '@ionic/react';
+import { add, refresh } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { ScrollController } from '../../../utils/common/scroll_controller';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppSliverAppBar } from '../app_sliver_app_bar';
+import { PagedListView, type PagedListState } from '../paged_list_view';
+import './request.css';
+
+export const REQUEST_LIST_SUBTITLE = 'Vivello starts with The Belmarra';
+
+export interface RequestListPageProps {
+  title: string;
+  /** The banner asset's name, such as "assets/images/banner_ticket.png". */
+  banner: string;
+  list: PagedListState;
+  scrollController: ScrollController;
+  /** The first page again: the refresh button and a pull on the list. */
+  onRefresh: () => Promise<void>;
+  onBack: () => void;
+  /** The "+" button's action; no button without one. */
+  onAdd?: () => void;
+  /** Whether "+" stays while the first page loads. */
+  addWhileLoading?: boolean;
+  children: ReactNode;
+}
+
+export const RequestListPage = observer(function RequestListPage(props: RequestListPageProps) {
+  const { title, banner, list, scrollController, onRefresh, onBack, onAdd, addWhileLoading = true, children } = props;
+  const showsAdd = onAdd !== undefined && (addWhileLoading || !list.isLoading);
+  return (
+    <IonPage className="request-list-page">
+      <PagedListView
+        state={list}
+        scrollController={scrollController}
+        onRefresh={onRefresh}
+        header={
+          <AppSliverAppBar
+            title={title}
+            subtitle={REQUEST_LIST_SUBTITLE}
+            image={banner}
+            onBack={onBack}
+            actions={
+              <button type="button" className="request-refresh-button" aria-label="Refresh" onClick={() => void onRefresh()}>
+                <IonIcon icon={refresh} />
+              </button>
+            }
+          />
+        }
+        fixed={
+          showsAdd && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <button type="button" className="request-add-button" aria-label="Add" style={{ background: BrandGradient.diagonal }} onClick={onAdd}>
+                <IonIcon icon={add} />
+              </button>
+            </IonFab>
+          )
+        }
+      >
+        <div className="request-list-cards">{children}</div>
+      </PagedListView>
+    </IonPage>
+  );
+});

@@ -1,0 +1,80 @@
+/**
+ * The rules sheet shown before the working-permit and loading/unloading forms: the rule's title in red, its
+ * HTML (through the app's one sanitising view: nothing in it runs or loads by itself, links open outside for
+ * http(s) only), the "Agree" row and "Close". `RarPage` (working permits) and `TacPage` (loading/unloading)
+ * are this one sheet; TacPage leaves a gap of 16 above "Close".
+ *
+ * Rules:
+ * 1. The box and the row follow the rule book's `isAgree` at once: the box sets it, a tap elsewhere on the
+ *    row turns it over.
+ * 2. "Close" closes only while "Agree" is ticked; a tap outside (unless a save ran as it opened), a downward
+ *    drag and back close it at any time. The opener resolves once it has gone, however it closed.
+ */
+import { observer } from 'mobx-react-lite';
+import type { RuleBook, RuleShown, RulesSheetOpener } from '../../../contorllers/request/rule_book';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppText } from '../app_text';
+import { ElevatedGradientButton } from '../elevated_gradient_button';
+import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../form_sheet';
+import { HtmlView, type HtmlStyleTable } from '../html_view';
+import './request.css';
+
+const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: 12 }, ul: { fontSize: 12 }, li: { fontSize: 12 } };
+
+export interface RulesPageProps extends RuleShown {
+  /** The controller's rule book, whose `isAgree` the sheet sets. */
+  isAgree: RuleBook;
+  sheet: FormSheetHandle;
+}
+
+const RulesPage = observer(function RulesPage({ title, description, isAgree: book, sheet, gapBeforeClose }: RulesPageProps & { gapBeforeClose: boolean }) {
+  return (
+    <div className="rules-sheet-page">
+      {title !== null && title !== '' && <h2 className="rules-sheet-title">{title}</h2>}
+      {description !== null && <HtmlView html={`<body>${description}</body>`} styles={RULE_TEXT_STYLES} />}
+      <div className="rules-sheet-agree" onClick={() => book.toggleAgree()}>
+        <input
+          type="checkbox"
+          aria-label="Agree"
+          checked={book.isAgree}
+          onClick={(event) => event.stopPropagation()}
+          onChange={(event) => book.setAgree(event.target.checked)}
+        />
+        <AppText message="Agree" withBottomPadding={false} />
+      </div>
+      {gapBeforeClose && <div style={{ height: 16 }} />}
+      <ElevatedGradientButton
+        label="Close"
+        gradient={BrandGradient.diagonal}
+        onPressed={() => {
+          if (book.isAgree) sheet.close();
+        }}
+      />
+    </div>
+  );
+});
+
+/** The working permits' rules and regulations. */
+export function RarPage(props: RulesPageProps) {
+  return <RulesPage {...props} gapBeforeClose={false} />;
+}
+
+/** The loading/unloading terms and conditions. */
+export function TacPage(props: RulesPageProps) {
+  return <RulesPage {...props} gapBeforeClose />;
+}
+
+/** The opener a rule book's `showRulesAndRegulationModal` is given: the sheet of `page` over `book`. */
+export function rulesSheetOpener(book: RuleBook, page: typeof RarPage | typeof TacPage, title: string): RulesSheetOpener {
+  return async (rule, { busyAtOpening }) => {
+    const Page = page;
+    const sheet = showFormSheet({
+      title,
+      className: 'request-plain-sheet rules-sheet',
+      id: 'rules-sheet',
+      mayDismiss: tapOutsideUnlessBusyAtOpening(busyAtOpening),
+      render: (handle) => <Page {...rule} isAgree={book} sheet={handle} />,
+    });
+    await sheet.closed;
+  };
+}
