@@ -5,6 +5,8 @@ import { LoadingController } from '../../contorllers/loading/loading_controller'
 import { TicketController } from '../../contorllers/ticket/ticket_controller';
 import { WorkingPermitController } from '../../contorllers/working_permit/working_permit_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { TicketDetailPage } from '../../ui/pages/ticket/ticket_detail_page';
+import { TicketPage } from '../../ui/pages/ticket/ticket_page';
 import { controllerRoute } from './route_parts';
 
 export const guestInvitation = controllerRoute(GuestInvitationController, {
@@ -30,11 +32,11 @@ export const workingPermitDetail = controllerRoute(WorkingPermitController, {
 
 export const ticket = controllerRoute(TicketController, {
   create: () => new TicketController(),
-  page: () => <NotBuiltPage routeName={RouteName.ticket} />,
+  page: (controller) => <TicketPage controller={controller} />,
 });
 
 export const ticketDetail = controllerRoute(TicketController, {
-  page: () => <NotBuiltPage routeName={RouteName.ticketDetail} />,
+  page: (controller) => <TicketDetailPage controller={controller} />,
 });
 
 export const loading = controllerRoute(LoadingController, {

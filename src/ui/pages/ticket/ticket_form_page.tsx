@@ -1,0 +1,122 @@
+import { IonIcon } from '@ionic/react';
+import { attachOutline, close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import type { TicketController } from '../../../contorllers/ticket/ticket_controller';
+import type { PickedFile } from '../../../contorllers/ticket/ticket_files';
+import { pickedFileUrl } from '../../../utils/local_files/picked_files';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppText } from '../../widgets/app_text';
+import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import type { FormSheetHandle } from '../../widgets/form_sheet';
+import { showFileSourceChooser } from '../../widgets/request/file_source_chooser';
+import { FormField, FormTextInput, PickerInput, pickFromList } from '../../widgets/form_fields';
+import { UnitField } from '../../widgets/request/request_fields';
+import './ticket.css';
+
+/** The strip of files picked for the new ticket: 140 high while it holds any, no height otherwise. */
+export const generateFilePicked = observer(function GenerateFilePicked({ controller }: { controller: TicketController }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const count = controller.pickedFiles.length;
+  // A new file comes into view at the strip's end.
+  useEffect(() => {
+    strip.current?.scrollTo({ left: strip.current.scrollWidth, behavior: 'smooth' });
+  }, [count]);
+  if (count === 0) return null;
+  return (
+    <div className="ticket-file-strip" ref={strip} data-testid="picked-files">
+      {controller.pickedFiles.map((file) => (
+        <PickedFileItem key={file.uuid} file={file} onRemove={() => controller.removeFilePicker(file.uuid)} />
+      ))}
+    </div>
+  );
+});
+
+function PickedFileItem({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
+  const url = file.isImage ? pickedFileUrl(file.filePath) : undefined;
+  return (
+    <div className="ticket-file-item">
+      {url ? (
+        <img src={url} alt="Picked picture" />
+      ) : (
+        <div className="ticket-file-document">
+          <IonIcon icon={attachOutline} />
+          <AppText message={file.fileName} fontSize={12} maxLines={2} textAlign="center" withBottomPadding={false} />
+        </div>
+      )}
+      <button type="button" className="ticket-file-remove" aria-label="Remove file" onClick={onRemove}>
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
+
+function PublicAreaChoice({ controller }: { controller: TicketController }) {
+  const choice = (label: string, value: 0 | 1, grow: number) => (
+    <label className="ticket-radio" style={{ flexGrow: grow }}>
+      <input type="radio" name="public-area" checked={controller.isPublicArea === value} onChange={() => controller.setPublicArea(value)} />
+      <AppText message={label} withBottomPadding={false} />
+    </label>
+  );
+  return (
+    <FormField label="Public Area">
+      <div className="ticket-radios" role="radiogroup" aria-label="Public Area">
+        {choice('Yes', 1, 1)}
+        {choice('No', 0, 2)}
+      </div>
+    </FormField>
+  );
+}
+
+/** The form of a new ticket, in its sheet. */
+export const TicketFormPage = observer(function TicketFormPage({ controller, sheet }: { controller: TicketController; sheet: FormSheetHandle }) {
+  const FilePicked = generateFilePicked;
+  return (
+    <form
+      className="ticket-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void controller.ticketSave(sheet);
+      }}
+    >
+      <UnitField id="ticket-unit" choice={controller.core.units} />
+      <FormField label="Category" htmlFor="ticket-category">
+        <PickerInput
+          id="ticket-category"
+          input={controller.categoryController}
+          hint=""
+          onOpen={pickFromList('Select Unit', controller.categoryList, controller.selectedCategory, (category) => controller.pickCategory(category))}
+        />
+      </FormField>
+      <PublicAreaChoice controller={controller} />
+      <FormField label="Subject" htmlFor="ticket-subject">
+        <FormTextInput id="ticket-subject" input={controller.subjectController} hint="" />
+      </FormField>
+      <FormField label="Description" htmlFor="ticket-description">
+        <FormTextInput id="ticket-description" input={controller.descriptionController} hint="" rows={5} />
+      </FormField>
+      <FormField label="Upload Files">
+        <FilePicked controller={controller} />
+        <button
+          type="button"
+          className="ticket-add-file"
+          onClick={() =>
+            showFileSourceChooser({
+              onCamera: () => void controller.openCamera(),
+              onFileManager: () => void controller.loadFilePicker(),
+            })
+          }
+        >
+          Add File
+        </button>
+      </FormField>
+      <ElevatedGradientButton
+        label="Add New Ticket"
+        gradient={BrandGradient.horizontal}
+        isLoading={controller.isSaving}
+        loadingText="Please wait ..."
+        onPressed={() => void controller.ticketSave(sheet)}
+      />
+    </form>
+  );
+});
