@@ -29,7 +29,8 @@ test('every route of the table opens a page', async ({ page }) => {
 });
 
 test('back returns to the page below, still mounted with its state', async ({ page }) => {
-  await page.goto('/');
+  // Signed in: the ticket list loads the member's tickets, and a 401 would replace the stack.
+  await signInAsResident(page);
   await navigate(page, 'clearAndPush', '/ticket/');
   await page.evaluate(() => {
     (document.querySelector('.nav-route[data-route="/ticket/"]') as HTMLElement & { marker?: string }).marker = 'kept';
