@@ -19,6 +19,8 @@ const testRoutes: RouteDefinition[] =
     ? [
         { name: '/__test/widgets', load: () => import('./ui/widgets/gallery/widget_gallery_page').then((m) => m.widgetGallery) },
         { name: '/__test/paged_list', load: () => import('./ui/widgets/gallery/paged_list_gallery_page').then((m) => m.pagedListGallery) },
+        { name: '/__test/request_list', load: () => import('./ui/widgets/gallery/request_gallery_page').then((m) => m.requestListGallery) },
+        { name: '/__test/request_widgets', load: () => import('./ui/widgets/gallery/request_gallery_page').then((m) => m.requestWidgetsGallery) },
       ]
     : [];
 

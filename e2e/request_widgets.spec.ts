@@ -1,0 +1,186 @@
+import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, type Page } from './support';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+async function openList(page: Page, mode: string) {
+  await page.goto('/');
+  await navigate(page, 'clearAndPush', '/__test/request_list', { mode });
+  await expectTopRoute(page, '/__test/request_list');
+}
+
+async function openWidgets(page: Page) {
+  await page.goto('/');
+  await navigate(page, 'clearAndPush', '/__test/request_widgets');
+  await expectTopRoute(page, '/__test/request_widgets');
+}
+
+/** Scrolls the list back up a little, so the next scroll to the end arrives there again. */
+async function scrollUpABit(page: Page) {
+  await topRoute(page)
+    .locator('ion-content')
+    .last()
+    .evaluate(async (content) => {
+      const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
+    });
+}
+
+const cards = (page: Page) => topRoute(page).locator('.request-card');
+const asked = (page: Page) => topRoute(page).getByTestId('pages-asked');
+const log = (page: Page) => topRoute(page).getByTestId('log');
+const toast = (page: Page) => page.locator('ion-toast.app-toast');
+
+async function toastText(page: Page) {
+  return toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '));
+}
+
+test.describe('request list page', () => {
+  test('pages 5, 5 and 2 by scrolling; an empty page is asked again at the next scroll', async ({ page }) => {
+    await openList(page, 'records');
+    await expect(topRoute(page).getByText('Vivello starts with The Belmarra')).toBeVisible();
+    // "+" waits for the first page.
+    await expect(topRoute(page).getByRole('button', { name: 'Add' })).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(5);
+    await expect(topRoute(page).getByRole('button', { name: 'Add' })).toBeVisible();
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(12);
+    await scrollToEnd(page);
+    await expect(asked(page)).toHaveText('1,2,3,4');
+    await scrollUpABit(page);
+    await scrollToEnd(page);
+    await expect(asked(page)).toHaveText('1,2,3,4,4');
+    await expect(cards(page)).toHaveCount(12);
+  });
+
+  test('a failed next page toasts and keeps the cards; the next scroll asks it again', async ({ page }) => {
+    await openList(page, 'failNext');
+    await expect(cards(page)).toHaveCount(5);
+    await scrollToEnd(page);
+    await expect.poll(() => toastText(page)).toContain('Page 2 failed');
+    await expect(cards(page)).toHaveCount(5);
+    await scrollUpABit(page);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(asked(page)).toHaveText('1,2,2');
+  });
+
+  test('loading, then the error with its fallback text until the refresh, then the cards', async ({ page }) => {
+    await openList(page, 'failFirst');
+    await expect(topRoute(page).getByRole('progressbar').first()).toBeVisible();
+    await expect(topRoute(page).getByText('Oops!')).toBeVisible();
+    await expect(topRoute(page).getByText('The list could not be loaded. Please try again.')).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(cards(page)).toHaveCount(5);
+  });
+
+  test('an empty list shows nothing in its place, and "+"', async ({ page }) => {
+    await openList(page, 'empty');
+    await expect(topRoute(page).getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(topRoute(page).getByText('Oops!')).toHaveCount(0);
+  });
+});
+
+test.describe('request widgets', () => {
+  const sheet = (page: Page) => page.locator('ion-modal.gallery-request-form.show-modal');
+
+  async function shown(page: Page) {
+    const frame = sheet(page).locator('.form-sheet-frame');
+    await expect(frame).toBeVisible();
+    await expect.poll(async () => Math.round((await frame.boundingBox())?.y ?? -1)).toBe(56);
+  }
+
+  test('the form sheet closes by a tap outside, by back and by its own save; opened during a save a tap leaves it', async ({ page }) => {
+    await openWidgets(page);
+    await topRoute(page).getByRole('button', { name: 'Open Request Sheet' }).click();
+    await shown(page);
+    await page.mouse.click(200, 20);
+    await expect(sheet(page)).toHaveCount(0);
+
+    await topRoute(page).getByRole('button', { name: 'Open Request Sheet' }).click();
+    await shown(page);
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expectTopRoute(page, '/__test/request_widgets');
+
+    await topRoute(page).getByRole('button', { name: 'Open Sheet During Save' }).click();
+    await shown(page);
+    await page.mouse.click(200, 20);
+    await page.waitForTimeout(400);
+    await expect(sheet(page)).toHaveCount(1);
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(log(page)).toHaveText('saved');
+    await expectTopRoute(page, '/__test/request_widgets');
+  });
+
+  test('the cancel dialog: the note is emptied on opening, "Yes" stays "Yes" while busy and acts once', async ({ page }) => {
+    await openWidgets(page);
+    const dialog = page.getByRole('alertdialog', { name: 'Cancel Request' });
+    await topRoute(page).getByRole('button', { name: 'Cancel Request' }).click();
+    await expect(dialog.getByText('Are you sure cancel this Request ?')).toBeVisible();
+    await dialog.getByLabel('Cancellation Note').fill('Typed before');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toBeHidden();
+
+    await topRoute(page).getByRole('button', { name: 'Cancel Request' }).click();
+    await expect(dialog.getByLabel('Cancellation Note')).toHaveValue('');
+    await dialog.getByLabel('Cancellation Note').fill('Moved out');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    const busy = dialog.getByRole('button', { name: 'Yes' });
+    await expect(busy).toBeDisabled();
+    await busy.click({ force: true });
+    await expect(dialog).toBeHidden();
+    await expect(log(page)).toHaveText('cancelled:Moved out');
+  });
+
+  test('the Unit field: the stored unit joined by " - ", a pick joined by ", ", a dismissal keeps it', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as { __belmarra?: unknown }).__belmarra);
+    await page.evaluate(async () => {
+      const { LocalStorage } = (window as unknown as { __belmarra: { LocalStorage: { new (): { writeString(k: string, v: string): Promise<void> }; saved(): Promise<void> } } }).__belmarra;
+      await new LocalStorage().writeString('SELECTED_CLUSTER_TYPE_UNIT', JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
+      await LocalStorage.saved();
+    });
+    await navigate(page, 'clearAndPush', '/__test/request_widgets');
+    const field = topRoute(page).getByLabel('Unit');
+    await expect(field).toHaveValue('Magnolia -  - A-12');
+    const rows = page.locator('ion-modal.dialog-list-search-sheet ion-item');
+    await field.click();
+    await expect(rows).toHaveText(['Magnolia, Type 45, A-12', 'Orchid, C-03']);
+    await rows.last().click();
+    await expect(field).toHaveValue('Orchid, , C-03');
+    await expect(topRoute(page).getByTestId('unit-id')).toHaveText('517');
+    await field.click();
+    await expect(rows).toHaveCount(2);
+    await page.goBack();
+    await expect(rows).toHaveCount(0);
+    await expect(field).toHaveValue('Orchid, , C-03');
+  });
+
+  test('the rules sheet: its HTML shows and runs nothing; "Close" waits for "Agree"; back closes at any time', async ({ page }) => {
+    await openWidgets(page);
+    const rules = page.locator('ion-modal.rules-sheet.show-modal');
+    await topRoute(page).getByRole('button', { name: 'Show Rules' }).click();
+    await expect(rules.getByText('Working Permit Rules')).toHaveCSS('color', 'rgb(199, 50, 50)');
+    await expect(rules.getByText('Work from')).toHaveCSS('font-size', '12px');
+    await rules.getByRole('button', { name: 'Close' }).click();
+    await page.waitForTimeout(400);
+    await expect(rules).toHaveCount(1);
+    await rules.getByText('Run').click();
+    await rules.getByText('Agree', { exact: true }).click();
+    await expect(rules.getByRole('checkbox', { name: 'Agree' })).toBeChecked();
+    await rules.getByRole('button', { name: 'Close' }).click();
+    await expect(rules).toHaveCount(0);
+    await expect(log(page)).toHaveText('rules closed:agreed');
+    expect(await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan)).toBeUndefined();
+
+    await topRoute(page).getByRole('button', { name: 'Show Rules' }).click();
+    await expect(rules.getByRole('checkbox', { name: 'Agree' })).not.toBeChecked();
+    await page.goBack();
+    await expect(rules).toHaveCount(0);
+    await expect(log(page)).toHaveText('rules closed:agreed,rules closed:not agreed');
+  });
+});
