@@ -97,7 +97,7 @@ export class BookingFacilityController {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.bookingDate = now();
-    this.unit = new UnitChoice({ api: services.api });
+    this.unit = new UnitChoice({ services });
     this.bookings = new PagedList({
       requestPage: (page) => services.api().get(`${AppSettings.baseUrl}/api/booking_facilities/all?limit=5&page=${page}`),
       readItem: (json) => BookingResponse.fromJson(json),

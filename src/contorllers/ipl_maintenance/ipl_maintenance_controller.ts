@@ -56,7 +56,7 @@ export class IplMaintenanceController {
     private readonly services: ControllerServices = appServices,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.unit = new UnitChoice({ api: services.api });
+    this.unit = new UnitChoice({ services });
     makeAutoObservable<this, 'services' | 'now'>(this, { services: false, now: false, unit: false });
   }
 
