@@ -4,6 +4,7 @@ import { seedBooking, type DemoBookingState } from './seeds/booking';
 import { seedFamilyStaff, type DemoFamilyStaffState } from './seeds/family_staff';
 import { seedHome, type DemoHomeState } from './seeds/home';
 import { seedNews, type DemoNewsData } from './seeds/news';
+import { seedUnits, type DemoUnitsState } from './seeds/units';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
@@ -108,6 +109,8 @@ export interface DemoState {
   home: DemoHomeState;
   /** The estate's news and categories, and the queries the news lists received. */
   news: DemoNewsData;
+  /** The member's unit records, the units still available and the vehicles, and what their calls received. */
+  units: DemoUnitsState;
   [feature: string]: unknown;
 }
 
@@ -207,5 +210,6 @@ export function seedState(): DemoState {
     familyStaff: seedFamilyStaff(),
     home: seedHome(),
     news: seedNews(),
+    units: seedUnits(),
   };
 }

@@ -18,16 +18,20 @@ function textFields(form: FormData): Record<string, string> {
   return fields;
 }
 
-/** Keeps what a save or delete received, so tests can read it. */
-async function received(request: DemoRequest, path: string): Promise<{ form: FormData; call: DemoHouseholdCall }> {
+/** What a save or delete received: its path, text fields and files (kept so tests can read it). */
+export async function receivedCall(request: DemoRequest): Promise<{ form: FormData; call: DemoHouseholdCall }> {
   const form = await request.form();
   const files: DemoHouseholdCall['files'] = [];
   form.forEach((value, field) => {
     if (typeof value !== 'string') files.push({ field, name: value.name, type: value.type, size: value.size });
   });
-  const call = { path, fields: textFields(form), files };
-  request.state.familyStaff.calls.push(call);
-  return { form, call };
+  return { form, call: { path: request.url.pathname, fields: textFields(form), files } };
+}
+
+async function received(request: DemoRequest): Promise<{ form: FormData; call: DemoHouseholdCall }> {
+  const result = await receivedCall(request);
+  request.state.familyStaff.calls.push(result.call);
+  return result;
 }
 
 function memberUnit(state: DemoState, memberId: string, unitId: string): DemoMemberUnit | undefined {
@@ -81,7 +85,7 @@ function photoPath(folder: string, extension: string): string {
 
 async function saveFamily(request: DemoRequest, edit: boolean): Promise<DemoReply> {
   const { state, member } = request;
-  const { form, call } = await received(request, request.url.pathname);
+  const { form, call } = await received(request);
   const fields = call.fields;
   const family = state.familyStaff.family;
   const existing = edit ? family.find((record) => record.member_id === member!.id && record.id === fields.id) : undefined;
@@ -126,7 +130,7 @@ function pictureKind(bytes: Uint8Array): 'png' | 'jpg' | null {
 
 async function saveStaff(request: DemoRequest, edit: boolean): Promise<DemoReply> {
   const { state, member } = request;
-  const { call } = await received(request, request.url.pathname);
+  const { call } = await received(request);
   const fields = call.fields;
   const staff = state.familyStaff.staff;
   const existing = edit ? staff.find((record) => record.member_id === member!.id && record.id === fields.id) : undefined;
@@ -160,7 +164,7 @@ async function saveStaff(request: DemoRequest, edit: boolean): Promise<DemoReply
 }
 
 async function deleteFrom(request: DemoRequest, list: { member_id: string; id: string }[], what: string): Promise<DemoReply> {
-  const { call } = await received(request, request.url.pathname);
+  const { call } = await received(request);
   const index = list.findIndex((record) => record.member_id === request.member!.id && record.id === call.fields.id);
   if (index < 0) return fail(400, `The ${what} was not found.`);
   list.splice(index, 1);

@@ -12,6 +12,7 @@ import { profileRoutes } from './profile';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
+import { unitRoutes } from './units';
 
 export function featureRoutes(): DemoRoute[] {
   return [
@@ -27,5 +28,6 @@ export function featureRoutes(): DemoRoute[] {
     ...familyStaffRoutes,
     ...homeRoutes,
     ...newsRoutes,
+    ...unitRoutes,
   ];
 }

@@ -11,12 +11,12 @@ const RESIDENCES = [
   { id: '28', name: 'Belmarra Hills' },
 ];
 
-const RESIDENCE_STATUSES = [
+export const RESIDENCE_STATUSES = [
   { id: '1', name: 'Owner' },
   { id: '2', name: 'Tenant' },
 ];
 
-const VEHICLE_TYPES = [
+export const VEHICLE_TYPES = [
   { id: '1', name: 'Car' },
   { id: '2', name: 'Motorcycle' },
   { id: '3', name: 'Bicycle' },

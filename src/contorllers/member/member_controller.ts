@@ -26,7 +26,11 @@ import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
 import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import { MemberHouseWorkerDetailResponse, MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
 import { FormDate } from '../../utils/common/form_date';
+import { LatestOnly } from '../../utils/common/latest_only';
 import { ScrollController } from '../../utils/common/scroll_controller';
+import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
+import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
+import { VehicleListData, VehicleListSummary } from '../../models/response/member/member_vehicle_response';
 import { deleteFamily, familyPagedList, resetFamilySheet, saveFamily } from './member_family';
 import {
   deleteHouseWorker,
@@ -37,6 +41,7 @@ import {
   saveHouseWorker,
 } from './member_house_worker';
 import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
+import { loadUnitDetail, loadUnitList, loadVehicleList } from './member_units';
 import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
 import { appPictureServices, type PictureServices } from './picture_services';
@@ -82,6 +87,25 @@ export class MemberController {
 
   // The emergency contact's relationship, also set by the member-detail load.
   selectedEmergencyRelationship = new MemberFamilyRelationshipResponse();
+
+  // The unit page: the member's unit records, the one shown and its vehicles.
+  /** The member's unit records, one chip each. */
+  memberUnitList: MemberUnitResponse[] = [];
+  isLoadingUnitList = false;
+  /** The highlighted chip. */
+  selectedUnitIndex = 0;
+  /** The record shown; one without "id" means none is shown. */
+  unitDetail = new MemberUnitDetailResponse();
+  isLoadingUnitDetail = false;
+  isErrorUnitDetail = false;
+  errorMessageUnitDetail = '';
+  vehicleSummary = new VehicleListSummary();
+  vehicleList: VehicleListData[] = [];
+  isLoadingVehicleList = false;
+  isErrorVehicleList = false;
+  errorMessageVehicleList = '';
+  /** Only the latest load of each kind changes the page. */
+  readonly unitTurns = { list: new LatestOnly(), detail: new LatestOnly(), vehicles: new LatestOnly() };
 
   // Family members: the paged list and the add/edit sheet.
   /** Replaced in `onInit`: a scroll to the end of the family list asks for its next page. */
@@ -134,6 +158,9 @@ export class MemberController {
       familyMemberUnit: observableRef,
       houseWorkerUnit: observableRef,
       selectedEmergencyRelationship: observableRef,
+      unitDetail: observableRef,
+      vehicleSummary: observableRef,
+      unitTurns: false,
       familyScrollController: observableRef,
       familyPages: false,
       familyMemberDetail: observableRef,
@@ -210,8 +237,20 @@ export class MemberController {
     await uploadProfilePicture(this);
   }
 
-  // Loaded by the unit, family and staff pages (not built yet).
-  async fetchUnitList(): Promise<void> {}
+
+  // The unit page.
+  /** Residences, units and the unit records, then the detail of record `id` (or of the first). */
+  fetchUnitList({ id = '' }: { id?: string } = {}): Promise<void> {
+    return loadUnitList(this, id);
+  }
+
+  fetchUnitDetail(id: string, { index = 0 }: { index?: number } = {}): Promise<void> {
+    return loadUnitDetail(this, id, index);
+  }
+
+  fetchVehicleList(unitId: string): Promise<void> {
+    return loadVehicleList(this, unitId);
+  }
 
   // Family members.
   get familyMemberList(): MemberFamilyResponse[] {

@@ -1,0 +1,45 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, refresh } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../../core/app';
+import type { ScrollController } from '../../../utils/common/scroll_controller';
+import { GradientAddButton } from '../../widgets/gradient_add_button';
+import { PagedListView, type PagedListState } from '../../widgets/paged_list_view';
+import './profile_pages.css';
+
+export interface ProfileListPageProps {
+  title: string;
+  state: PagedListState;
+  scrollController: ScrollController;
+  /** Page 1 again: the refresh icon and a pull on the list. */
+  onRefresh: () => Promise<void>;
+  /** The gradient "+": opens the sheet for a new record. */
+  onAdd: () => void;
+  children: ReactNode;
+}
+
+/** The frame of the family and staff pages: the app bar with its refresh icon, the paged list and the "+". */
+export function ProfileListPage({ title, state, scrollController, onRefresh, onAdd, children }: ProfileListPageProps) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Refresh" onClick={() => void onRefresh()}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <PagedListView state={state} scrollController={scrollController} onRefresh={onRefresh} fixed={<GradientAddButton label="Add" onPressed={onAdd} />}>
+        <div className="profile-list">{children}</div>
+      </PagedListView>
+    </IonPage>
+  );
+}
