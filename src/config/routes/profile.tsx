@@ -2,6 +2,8 @@
 import { RouteName } from '../route_names';
 import { MemberController } from '../../contorllers/member/member_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { ProfileFamilyMemberPage } from '../../ui/pages/profile/profile_family_member_page';
+import { ProfileHouseWorkerPage } from '../../ui/pages/profile/profile_house_worker_page';
 import { controllerRoute } from './route_parts';
 
 export const personalInfo = controllerRoute(MemberController, {
@@ -11,14 +13,14 @@ export const personalInfo = controllerRoute(MemberController, {
 export const familyMember = controllerRoute(MemberController, {
   page: (controller) => {
     void controller.fetchMemberFamilyList();
-    return <NotBuiltPage routeName={RouteName.familyMember} />;
+    return <ProfileFamilyMemberPage controller={controller} />;
   },
 });
 
 export const houseWorker = controllerRoute(MemberController, {
   page: (controller) => {
     void controller.fetchHouseWorkerList();
-    return <NotBuiltPage routeName={RouteName.houseWorker} />;
+    return <ProfileHouseWorkerPage controller={controller} />;
   },
 });
 

@@ -15,7 +15,11 @@ import { ResidenceResponse } from '../../models/common/residence_response';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
-import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
+import {
+  MemberFamilyRelationshipResponse,
+  OTHER_RELATIONSHIP_ID,
+} from '../../models/response/member/member_family_relationship_response';
+import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
@@ -253,28 +257,15 @@ export class MemberController {
   }
 
   // Family members.
-  get familyMemberList(): MemberFamilyResponse[] {
-    return this.familyPages.items;
-  }
-  get familyMemberPage(): number {
-    return this.familyPages.page;
-  }
-  get isLoadingFamilyMember(): boolean {
-    return this.familyPages.isLoading;
-  }
-  get isLoadingMoreFamilyMember(): boolean {
-    return this.familyPages.isLoadingMore;
-  }
-  get isErrorFamilyMember(): boolean {
-    return this.familyPages.isError;
-  }
-  get familyMemberErrorMessage(): string {
-    return this.familyPages.errorMessage;
-  }
+  // The family list's state by the names its page reads.
+  get familyMemberList(): MemberFamilyResponse[] { return this.familyPages.items; }
+  get familyMemberPage(): number { return this.familyPages.page; }
+  get isLoadingFamilyMember(): boolean { return this.familyPages.isLoading; }
+  get isLoadingMoreFamilyMember(): boolean { return this.familyPages.isLoadingMore; }
+  get isErrorFamilyMember(): boolean { return this.familyPages.isError; }
+  get familyMemberErrorMessage(): string { return this.familyPages.errorMessage; }
   /** The date of birth as the sheet shows it. */
-  get familyMemberDateOfBirthInput(): string {
-    return this.familyMemberDateOfBirth.shown;
-  }
+  get familyMemberDateOfBirthInput(): string { return this.familyMemberDateOfBirth.shown; }
 
   /** Page 1 of the family list, then the relationships. */
   fetchMemberFamilyList(): Promise<void> {
@@ -288,6 +279,24 @@ export class MemberController {
   /** Resets the family sheet before it opens; with `edit`, fills it from `record`. */
   clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> {
     return resetFamilySheet(this, record, edit);
+  }
+
+  /** A unit picked in the family sheet, shown as cluster - type - name. */
+  setFamilyMemberUnit(unit: MemberMyUnitResponse): void {
+    this.familyMemberUnit = unit;
+    this.familyMemberUnitInput.setText(selectedUnitLabel(unit));
+  }
+
+  setFamilyMemberGender(gender: string): void {
+    this.familyMemberGender = gender;
+    this.familyMemberGenderInput.setText(gender);
+  }
+
+  /** A relationship picked in the family sheet; "Other" (id "0") asks for the relationship as text. */
+  setFamilyMemberRelationship(relationship: MemberFamilyRelationshipResponse): void {
+    this.familyMemberRelationship = relationship;
+    this.familyMemberRelationshipInput.setText(relationship.name ?? '');
+    this.isOtherRelationship = relationship.id === OTHER_RELATIONSHIP_ID;
   }
 
   setFamilyMemberDateOfBirth(date: Date): void {
@@ -304,30 +313,14 @@ export class MemberController {
   }
 
   // Domestic staff.
-  get houseWorkerList(): MemberHouseWorkerResponse[] {
-    return this.houseWorkerPages.items;
-  }
-  get houseWorkerPage(): number {
-    return this.houseWorkerPages.page;
-  }
-  get isLoadingHouseWorker(): boolean {
-    return this.houseWorkerPages.isLoading;
-  }
-  get isLoadingMoreHouseWorker(): boolean {
-    return this.houseWorkerPages.isLoadingMore;
-  }
-  get isErrorHouseWorker(): boolean {
-    return this.houseWorkerPages.isError;
-  }
-  get houseWorkerErrorMessage(): string {
-    return this.houseWorkerPages.errorMessage;
-  }
-  get houseWorkerDateOfBirthInput(): string {
-    return this.houseWorkerDateOfBirth.shown;
-  }
-  get houseWorkerJoinDateInput(): string {
-    return this.houseWorkerJoinDate.shown;
-  }
+  get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorkerPages.items; }
+  get houseWorkerPage(): number { return this.houseWorkerPages.page; }
+  get isLoadingHouseWorker(): boolean { return this.houseWorkerPages.isLoading; }
+  get isLoadingMoreHouseWorker(): boolean { return this.houseWorkerPages.isLoadingMore; }
+  get isErrorHouseWorker(): boolean { return this.houseWorkerPages.isError; }
+  get houseWorkerErrorMessage(): string { return this.houseWorkerPages.errorMessage; }
+  get houseWorkerDateOfBirthInput(): string { return this.houseWorkerDateOfBirth.shown; }
+  get houseWorkerJoinDateInput(): string { return this.houseWorkerJoinDate.shown; }
 
   /** The member's residences and units, then page 1 of the staff list. */
   fetchHouseWorkerList(): Promise<void> {
@@ -345,6 +338,16 @@ export class MemberController {
 
   generateHouseWorkerUnitList(): void {
     generateUnitList(this);
+  }
+
+  setHouseWorkerUnit(unit: MemberMyUnitResponse): void {
+    this.houseWorkerUnit = unit;
+    this.houseWorkerUnitInput.setText(selectedUnitLabel(unit));
+  }
+
+  setHouseWorkerGender(gender: string): void {
+    this.houseWorkerGender = gender;
+    this.houseWorkerGenderInput.setText(gender);
   }
 
   setHouseWorkerDateOfBirth(date: Date): void {

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import type { MemberController } from '../../../contorllers/member/member_controller';
+import { showFamilyMemberSheet } from './family_member_sheet';
+import { MemberFamilyItemWidget } from './member_family_item_widget';
+import { ProfileListPage } from './profile_list_page';
+
+/** The member's family members, page by page, with "+" to add one and "Edit" on each card. */
+export const ProfileFamilyMemberPage = observer(function ProfileFamilyMemberPage({ controller }: { controller: MemberController }) {
+  return (
+    <ProfileListPage
+      title="Family Member"
+      state={controller.familyPages}
+      scrollController={controller.familyScrollController}
+      onRefresh={() => controller.fetchMemberFamilyList()}
+      onAdd={() => showFamilyMemberSheet(controller)}
+    >
+      {controller.familyMemberList.map((record, index) => (
+        <MemberFamilyItemWidget key={record.id ?? `family-${index}`} record={record} onEdit={() => showFamilyMemberSheet(controller, record)} />
+      ))}
+    </ProfileListPage>
+  );
+});
