@@ -4,6 +4,8 @@
  * vehicles: two on the owned unit (one without a plate photo) with a paid summary, none on the other.
  */
 
+import type { DemoMemberUnit } from '../state';
+
 /** A member-unit record: the member's tie to one estate unit, as `/api/member_units/detail` sends it. */
 export interface DemoUnitRecord {
   id: string;
@@ -33,16 +35,7 @@ export interface DemoUnitRecord {
 }
 
 /** An estate unit a member may take, as `/api/members/available_units` lists it. */
-export interface DemoAvailableUnit {
-  id: string;
-  name: string;
-  residence_id: string;
-  residence_name: string;
-  cluster_id: string;
-  cluster_name: string;
-  is_default: string;
-  cluster_type_name: string;
-}
+export type DemoAvailableUnit = Omit<DemoMemberUnit, 'member_id'>;
 
 export interface DemoVehicle {
   id: string;

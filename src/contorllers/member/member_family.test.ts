@@ -1,32 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
 import { MemberFamilyResponse } from '../../models/response/member/member_family_response';
-// Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { testServices } from '../../test/app_state';
-import { MemberController } from './member_controller';
+import type { MemberController } from './member_controller';
+import { memberTestBackend } from './member_test_backend';
 
-const { backend, server } = serveDemoBackend();
-const TOKEN = 'family-test-token';
-const api = (path: string) => `${AppSettings.baseUrl}${path}`;
-
-let requested: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  requested.push(url.pathname + url.search);
-});
-
-const services = testServices();
-const toasts = services.toasts;
-
-function newController(): MemberController {
-  const controller = new MemberController(services);
-  return controller;
-}
+const { backend, server, requested, toasts, newController, api } = memberTestBackend('family-test-token');
 
 const names = (controller: MemberController) => controller.familyMemberList.map((record) => record.name);
 const lastCall = () => backend.state.familyStaff.calls.at(-1)!;
@@ -37,16 +18,10 @@ async function reloaded(controller: MemberController): Promise<void> {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  await LocalStorage.reload();
-  backend.state.tokens.set(TOKEN, '101');
-  await new LocalStorage().writeMap({ token: TOKEN, exp: 1_900_000_000 });
   await new LocalStorage().writeString(
     StorageKeys.selectedClusterTypeUnit,
     JSON.stringify({ unit_id: '517', unit_name: 'C-03', cluster_name: 'Orchid', cluster_type_name: 'Type 60' }),
   );
-  requested = [];
-  for (const toast of Object.values(toasts)) toast.mockClear();
 });
 
 describe('family list', () => {
@@ -93,7 +68,7 @@ describe('family list', () => {
   });
 
   it('a member without units has none', async () => {
-    backend.state.tokens.set(TOKEN, '102');
+    backend.state.tokens.set('family-test-token', '102');
     const controller = newController();
     await controller.fetchMemberFamilyList();
     expect([names(controller), controller.isErrorFamilyMember]).toEqual([[], false]);

@@ -1,28 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
 import { MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
-// Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { testServices } from '../../test/app_state';
-import { MemberController } from './member_controller';
+import type { MemberController } from './member_controller';
+import { memberTestBackend } from './member_test_backend';
 
-const { backend, server } = serveDemoBackend();
-const TOKEN = 'staff-test-token';
-const api = (path: string) => `${AppSettings.baseUrl}${path}`;
-
-let requested: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  requested.push(url.pathname + url.search);
-});
-
-const services = testServices();
-const toasts = services.toasts;
-const newController = () => new MemberController(services);
+const { backend, server, requested, toasts, newController, api } = memberTestBackend('staff-test-token');
 const names = (controller: MemberController) => controller.houseWorkerList.map((record) => record.name);
 const lastCall = () => backend.state.familyStaff.calls.at(-1)!;
 
@@ -37,16 +22,10 @@ async function loadedRecord(controller: MemberController, id: string): Promise<M
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  await LocalStorage.reload();
-  backend.state.tokens.set(TOKEN, '101');
-  await new LocalStorage().writeMap({ token: TOKEN, exp: 1_900_000_000 });
   await new LocalStorage().writeString(
     StorageKeys.selectedClusterTypeUnit,
     JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' }),
   );
-  requested = [];
-  for (const toast of Object.values(toasts)) toast.mockClear();
 });
 
 describe('staff list', () => {

@@ -1,38 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-// Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
-import { defaultMemberCollaborators } from './member_collaborators';
-import { MemberController } from './member_controller';
+import { describe, expect, it, vi } from 'vitest';
+import type { MemberController } from './member_controller';
+import { memberTestBackend } from './member_test_backend';
 
-const { backend, server } = serveDemoBackend();
-const TOKEN = 'units-test-token';
-const api = (path: string) => `${AppSettings.baseUrl}${path}`;
-
-let requested: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  requested.push(url.pathname + url.search);
-});
-
-const toasts = { toastSuccess: vi.fn(), toastError: vi.fn(), toastWarning: vi.fn() };
-const newController = () => new MemberController({ ...defaultMemberCollaborators(), ...toasts });
+const { server, requested, toasts, newController, api } = memberTestBackend('units-test-token');
 
 /** Waits until the detail and vehicle loads that the list load started have ended. */
 async function settled(controller: MemberController): Promise<void> {
   await vi.waitFor(() => expect([controller.isLoadingUnitList, controller.isLoadingUnitDetail, controller.isLoadingVehicleList]).toEqual([false, false, false]));
 }
-
-beforeEach(async () => {
-  localStorage.clear();
-  await LocalStorage.reload();
-  backend.state.tokens.set(TOKEN, '101');
-  await new LocalStorage().writeMap({ token: TOKEN, exp: 1_900_000_000 });
-  requested = [];
-  for (const toast of Object.values(toasts)) toast.mockClear();
-});
 
 describe('unit list and detail', () => {
   it('loads residences, units and records, then the first record and its vehicles', async () => {
@@ -110,7 +86,7 @@ describe('unit list and detail', () => {
     server.use(http.get(api(path), reply));
     await controller.fetchUnitList();
     await settled(controller);
-    expect([controller.isLoadingUnitList, controller.unitDetail.id, toasts.toastError.mock.calls.length]).toEqual([false, null, 0]);
+    expect([controller.isLoadingUnitList, controller.unitDetail.id, vi.mocked(toasts.error).mock.calls.length]).toEqual([false, null, 0]);
     expect(requested.filter((path) => path.startsWith('/api/member_units/detail'))).toEqual([]);
   });
 

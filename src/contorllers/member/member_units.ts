@@ -9,6 +9,7 @@
  * - The latest request of each kind wins: a reply for an earlier chip (or an earlier list load) is dropped.
  */
 import { runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
 import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
 import { MemberVehicleResponse, VehicleListSummary } from '../../models/response/member/member_vehicle_response';
@@ -30,8 +31,8 @@ export async function loadUnitList(controller: MemberController, id: string): Pr
   try {
     await refreshMyResidences(controller);
     await refreshMyUnits(controller);
-    const { api, baseUrl } = controller.collaborators;
-    const reply = await api().get(`${baseUrl}/api/member_units/all`);
+    const { api } = controller.services;
+    const reply = await api().get(`${AppSettings.baseUrl}/api/member_units/all`);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -60,8 +61,8 @@ export async function loadUnitDetail(controller: MemberController, id: string, i
     controller.selectedUnitIndex = index;
   });
   try {
-    const { api, baseUrl } = controller.collaborators;
-    const reply = await api().get(`${baseUrl}/api/member_units/detail?id=${encodeURIComponent(id)}`);
+    const { api } = controller.services;
+    const reply = await api().get(`${AppSettings.baseUrl}/api/member_units/detail?id=${encodeURIComponent(id)}`);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitDetail = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -88,8 +89,8 @@ export async function loadVehicleList(controller: MemberController, unitId: stri
   const isLatest = controller.unitTurns.vehicles.start();
   runInAction(() => (controller.isLoadingVehicleList = true));
   try {
-    const { api, baseUrl } = controller.collaborators;
-    const reply = await api().get(`${baseUrl}/api/member_vehicles/all?field=unit_id&filter=${encodeURIComponent(unitId)}`);
+    const { api } = controller.services;
+    const reply = await api().get(`${AppSettings.baseUrl}/api/member_vehicles/all?field=unit_id&filter=${encodeURIComponent(unitId)}`);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingVehicleList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');

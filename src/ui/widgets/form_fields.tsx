@@ -4,7 +4,8 @@
  * - `FormField`: a bold label above its input; a `<label for>` when the input is a native one (`htmlFor`).
  * - `FormTextInput`: a native input (or, with `rows`, a textarea) bound to a `TextFieldController`; the text
  *   is kept exactly as typed.
- * - `PickerInput`: a read-only input with a down arrow that opens a pick list on a tap, Enter or Space.
+ * - `PickerInput`: a read-only input with a down arrow that opens a pick list on a tap, Enter or Space (with
+ *   a calendar icon, the date fields: dates are picked, never typed).
  * - `pickFromList`: what a picker opens, the searchable pick list; its close button hands back the choice
  *   already made, a dismissal changes nothing.
  * - `PasswordInput`: an underlined input with the eye button that shows or hides the text.
@@ -57,7 +58,18 @@ export const FormTextInput = observer(function FormTextInput({ input, hint, look
   return <input {...attributes} className={className} type={type} inputMode={inputMode} placeholder={hint} value={input.text} onChange={(event) => onChange(event.target.value)} />;
 });
 
-export const PickerInput = observer(function PickerInput({ id, input, hint, onOpen }: { id: string; input: TextFieldController; hint: string; onOpen: () => void }) {
+export interface PickerInputProps {
+  id: string;
+  /** What the field shows: a text field's text, or `value`. */
+  input?: TextFieldController;
+  value?: string;
+  hint: string;
+  onOpen: () => void;
+  /** The icon at its end: the down arrow, or another (a calendar for date fields). */
+  icon?: string;
+}
+
+export const PickerInput = observer(function PickerInput({ id, input, value, hint, onOpen, icon = caretDown }: PickerInputProps) {
   return (
     <div className="form-picker">
       <input
@@ -65,7 +77,7 @@ export const PickerInput = observer(function PickerInput({ id, input, hint, onOp
         className="form-input"
         readOnly
         placeholder={hint}
-        value={input.text}
+        value={value ?? input?.text ?? ''}
         onClick={onOpen}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
@@ -74,7 +86,7 @@ export const PickerInput = observer(function PickerInput({ id, input, hint, onOp
           }
         }}
       />
-      <IonIcon className="form-picker-arrow" icon={caretDown} aria-hidden="true" />
+      <IonIcon className="form-picker-arrow" icon={icon} aria-hidden="true" />
     </div>
   );
 });

@@ -1,9 +1,8 @@
-import { imageOutline } from 'ionicons/icons';
+import { calendarOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { MemberController } from '../../../contorllers/member/member_controller';
 import { MemberFamilyResponse } from '../../../models/response/member/member_family_response';
 import { showDatePicker } from '../../widgets/date_picker';
-import { DateInput } from '../../widgets/date_input';
 import { FormField, FormTextInput, PickerInput, pickFromList } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { imagePickActions } from '../../widgets/image_pick_actions';
@@ -43,7 +42,7 @@ const FamilyMemberForm = observer(function FamilyMemberForm({ controller, edit, 
         <FormTextInput id="family-place-of-birth" input={controller.familyMemberPlaceOfBirthInput} hint="Enter Place of Birth" />
       </FormField>
       <FormField label="Date of Birth" htmlFor="family-date-of-birth">
-        <DateInput id="family-date-of-birth" value={controller.familyMemberDateOfBirthInput} hint="Enter Date of Birth" onOpen={() => void showDatePickerDoB(controller)} />
+        <PickerInput id="family-date-of-birth" value={controller.familyMemberDateOfBirthInput} icon={calendarOutline} hint="Enter Date of Birth" onOpen={() => void showDatePickerDoB(controller)} />
       </FormField>
       <FormField label="Image ">
         <PhotoWidget

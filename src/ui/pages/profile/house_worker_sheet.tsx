@@ -1,12 +1,11 @@
-import { imageOutline } from 'ionicons/icons';
+import { calendarOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { MemberController } from '../../../contorllers/member/member_controller';
 import { LIVE_IN, LIVE_OUT } from '../../../contorllers/member/member_house_worker';
 import { MemberHouseWorkerResponse } from '../../../models/response/member/member_house_worker_response';
 import { AppText } from '../../widgets/app_text';
 import { showDatePicker } from '../../widgets/date_picker';
-import { DateInput } from '../../widgets/date_input';
-import { FormField, FormTextInput } from '../../widgets/form_fields';
+import { FormField, FormTextInput, PickerInput } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { imagePickActions } from '../../widgets/image_pick_actions';
 import { IMAGE_TAGET_HOUSER_WORKER } from '../../widgets/image_tags';
@@ -53,7 +52,7 @@ const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>
       <FormField label="Joined Date" htmlFor="staff-joined-date">
-        <DateInput id="staff-joined-date" value={controller.houseWorkerJoinDateInput} hint="Enter Joined Date" onOpen={() => void showDatePickerJoinedDateHW(controller)} />
+        <PickerInput id="staff-joined-date" value={controller.houseWorkerJoinDateInput} icon={calendarOutline} hint="Enter Joined Date" onOpen={() => void showDatePickerJoinedDateHW(controller)} />
       </FormField>
       <UnitPickerField id="staff-unit" input={controller.houseWorkerUnitInput} units={controller.myUnitList} selected={controller.houseWorkerUnit} onPicked={(unit) => controller.setHouseWorkerUnit(unit)} />
       <FormField label="Name" htmlFor="staff-name">
@@ -64,7 +63,7 @@ const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id
         <FormTextInput id="staff-place-of-birth" input={controller.houseWorkerPlaceOfBirthInput} hint="Enter Place of Birth" />
       </FormField>
       <FormField label="Date of Birth" htmlFor="staff-date-of-birth">
-        <DateInput id="staff-date-of-birth" value={controller.houseWorkerDateOfBirthInput} hint="Enter Date of Birth" onOpen={() => void showDatePickerDoBHW(controller)} />
+        <PickerInput id="staff-date-of-birth" value={controller.houseWorkerDateOfBirthInput} icon={calendarOutline} hint="Enter Date of Birth" onOpen={() => void showDatePickerDoBHW(controller)} />
       </FormField>
       <StaffStatusChoice controller={controller} />
       <FormField label="Image">
