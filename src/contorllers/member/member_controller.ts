@@ -33,7 +33,6 @@ import { FormDate } from '../../utils/common/form_date';
 import { LatestOnly } from '../../utils/common/latest_only';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
-import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
 import { VehicleListData, VehicleListSummary } from '../../models/response/member/member_vehicle_response';
 import { deleteFamily, familyPagedList, resetFamilySheet, saveFamily } from './member_family';
 import {
@@ -59,8 +58,6 @@ export class MemberController {
   /** The member's units, for the family and staff sheets. */
   myUnitList: MemberMyUnitResponse[] = [];
   relationshipList: MemberFamilyRelationshipResponse[] = [];
-  /** The member's unit records of `/api/member_units/all` (the home banner's unit picker); `fetchUnitList` fills it. */
-  memberUnitList: MemberUnitResponse[] = [];
   vehicleTypeList: VehicleTypeResponse[] = [];
   residenceList: ResidenceResponse[] = [];
   residenceStatusList: ResidenceStatusResponse[] = [];
@@ -93,7 +90,7 @@ export class MemberController {
   selectedEmergencyRelationship = new MemberFamilyRelationshipResponse();
 
   // The unit page: the member's unit records, the one shown and its vehicles.
-  /** The member's unit records, one chip each. */
+  /** The member's unit records of `/api/member_units/all`: one chip each, and the home banner's unit picker. */
   memberUnitList: MemberUnitResponse[] = [];
   isLoadingUnitList = false;
   /** The highlighted chip. */
