@@ -6,7 +6,7 @@ import { showDatePicker } from '../../widgets/date_picker';
 import { FormField, FormTextInput, PickerInput, pickFromList } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { imagePickActions } from '../../widgets/image_pick_actions';
-import { IMAGE_TAGET_FAMILY_MEMBER } from '../../widgets/image_tags';
+import { IMAGE_TAGET_FAMILY_MEMBER } from '../../../models/common/image_tags';
 import { PhotoWidget } from '../../widgets/photo_widget';
 import { GenderPickerField, openHouseholdSheet, SheetButtons, UnitPickerField } from './household_sheet_parts';
 
