@@ -14,6 +14,7 @@
 import { fail, type DemoReply } from './envelope';
 import { seedState, type DemoMember, type DemoState } from './state';
 import { featureRoutes } from './routes';
+import { demoUpload } from './uploads';
 
 export interface DemoRequest {
   request: Request;
@@ -170,7 +171,7 @@ export function createDemoBackend(options: DemoBackendOptions) {
     const fault = takeFault(url.pathname);
     const answer = async () => {
       if (url.pathname.startsWith('/api/')) return api(url, request);
-      if (url.pathname.startsWith('/uploads/')) return demoImage(url.pathname);
+      if (url.pathname.startsWith('/uploads/')) return demoUpload(url.pathname);
       return (await options.staticFiles?.(url.pathname)) ?? new Response('Not found', { status: 404 });
     };
     return fault ? applyFault(fault, answer) : answer();
@@ -208,11 +209,4 @@ export function decodePathPart(part: string): string {
   } catch {
     throw new BadRequest('The address has a malformed escape');
   }
-}
-
-/** A simple drawn picture for any uploaded-file URL, so remote images show something. */
-function demoImage(pathname: string): Response {
-  const hue = [...pathname].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="hsl(${hue},45%,55%)"/><circle cx="300" cy="80" r="40" fill="hsl(${hue},60%,80%)"/><path d="M0 300 L140 150 L230 240 L300 180 L400 300 Z" fill="hsl(${hue},40%,35%)"/></svg>`;
-  return new Response(svg, { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } });
 }

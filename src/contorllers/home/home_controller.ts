@@ -52,8 +52,8 @@ export class HomeController {
   announcementIndex = 0;
   readonly carouselController = new CarouselController();
 
-  /** The announcement load's own state, apart from the triple it shares with the cluster load. */
-  isLoadingAnnouncement = false;
+  /** The announcement load's own state, apart from the triple it shares with the cluster load; loading until the first load has answered. */
+  isLoadingAnnouncement = true;
   isErrorAnnouncement = false;
 
   private readonly announcementRequests = new LatestRequest();

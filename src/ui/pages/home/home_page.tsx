@@ -15,8 +15,10 @@ import { registry } from '../../../core/app';
 import { useController } from '../../../core/NavigatorView';
 import { printDebug } from '../../../utils/common/print_debug';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
+import { HomeAnnouncementSection } from './home_announcement_section';
 import { HomeBannerStaticWidget } from './home_banner_static_widget';
 import { HomePromoSection } from './home_promo_section';
+import { HomeServiceMenu } from './home_service_menu';
 import './home_page.css';
 
 export function createHomePage(): void {
@@ -31,6 +33,8 @@ export function createHomePage(): void {
 function HomeSections({ homeController }: { homeController: HomeController }) {
   return (
     <>
+      <HomeServiceMenu />
+      <HomeAnnouncementSection controller={homeController} />
       <HomePromoSection controller={homeController} />
     </>
   );

@@ -1,0 +1,110 @@
+/**
+ * Files the member keeps on this device: a folder they pick, bytes saved into it, temporary copies, and
+ * opening a copy in another app. The announcement picture and the guest QR code both save through here.
+ *
+ * Rules:
+ * 1. Folder picking is supported where the browser has the File System Access API (`showDirectoryPicker`);
+ *    elsewhere `isFolderPickingSupported()` is false and callers say so.
+ * 2. A cancelled folder picker gives null; any other picker failure is thrown.
+ * 3. A save never replaces a file: when the name is taken in the folder, "-2", "-3" … go before the
+ *    extension. The name is kept to a safe file name first (no path separators, no "..", no control
+ *    characters). The result is the saved file's path within the folder ("<folder>/<name>").
+ * 4. A temporary copy lives in memory for the session under a name of its own (a counter before the
+ *    extension), so two copies never stand for each other; nothing writes them to disk.
+ * 5. Opening a temporary copy hands the browser an object URL of it in a new browsing context.
+ */
+
+export interface PickedFolder {
+  name: string;
+  handle: FileSystemDirectoryHandle;
+}
+
+export interface TemporaryFile {
+  /** Unique within the session, e.g. "pool-closed-today-3.jpg". */
+  name: string;
+  mediaType: string;
+  blob: Blob;
+}
+
+type DirectoryPicker = (options?: { mode?: 'read' | 'readwrite' }) => Promise<FileSystemDirectoryHandle>;
+
+function directoryPicker(): DirectoryPicker | undefined {
+  const picker = (window as unknown as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
+  return typeof picker === 'function' ? picker.bind(window) : undefined;
+}
+
+export function isFolderPickingSupported(): boolean {
+  return directoryPicker() !== undefined;
+}
+
+/** Lets the member choose a folder to save into; null when they cancel. */
+export async function pickFolder(): Promise<PickedFolder | null> {
+  const picker = directoryPicker();
+  if (!picker) throw new Error('Picking directory not supported');
+  try {
+    const handle = await picker({ mode: 'readwrite' });
+    return { name: handle.name, handle };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return null;
+    throw error;
+  }
+}
+
+/** A name that stays one plain file name on every platform. */
+export function safeFileName(name: string, fallback = 'file'): string {
+  // eslint-disable-next-line no-control-regex
+  const cleaned = name.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '').replace(/^\.+/, '').trim();
+  return cleaned === '' || /^\.*$/.test(cleaned) ? fallback : cleaned;
+}
+
+function splitExtension(name: string): [stem: string, extension: string] {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+}
+
+async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await folder.getFileHandle(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Saves `bytes` as a new file in `folder` (see rule 3) and returns its path within the folder. */
+export async function saveBytes(folder: PickedFolder, fileName: string, bytes: Uint8Array, mediaType: string): Promise<string> {
+  const [stem, extension] = splitExtension(safeFileName(fileName));
+  let name = `${stem}${extension}`;
+  for (let copy = 2; await exists(folder.handle, name); copy += 1) name = `${stem}-${copy}${extension}`;
+  const file = await folder.handle.getFileHandle(name, { create: true });
+  const writable = await file.createWritable();
+  try {
+    await writable.write(new Blob([bytes as BlobPart], { type: mediaType }));
+  } finally {
+    await writable.close();
+  }
+  return `${folder.name}/${name}`;
+}
+
+let temporaryCount = 0;
+
+/** Keeps `bytes` as a temporary copy for this session (rule 4). */
+export function makeTemporaryCopy(fileName: string, bytes: Uint8Array, mediaType: string): TemporaryFile {
+  temporaryCount += 1;
+  const [stem, extension] = splitExtension(safeFileName(fileName));
+  return { name: `${stem}-${temporaryCount}${extension}`, mediaType, blob: new Blob([bytes as BlobPart], { type: mediaType }) };
+}
+
+/** Opens a temporary copy in another app (a new tab in the browser); throws when the platform refuses. */
+export function openTemporaryFile(file: TemporaryFile): void {
+  const url = URL.createObjectURL(new File([file.blob], file.name, { type: file.mediaType }));
+  const opened = window.open(url, '_blank');
+  if (!opened) {
+    URL.revokeObjectURL(url);
+    throw new Error('The file could not be opened');
+  }
+  // The opened picture gets no handle back to the app.
+  opened.opener = null;
+  // The new tab has read the URL by then; the copy itself stays for the session.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}

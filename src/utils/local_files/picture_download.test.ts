@@ -1,0 +1,56 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { AppSettings } from '../../config/settings';
+// Not a React hook: it sets up MSW for this file.
+import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { downloadPicture, pictureExtension } from './picture_download';
+
+const { server } = serveDemoBackend();
+const at = (path: string) => `${AppSettings.baseUrl}${path}`;
+
+describe('downloadPicture', () => {
+  it('gives the bytes and type of a picture reply, sent without the app headers', async () => {
+    let headers: Headers | undefined;
+    server.events.on('request:start', ({ request }) => (headers ??= request.headers));
+    const picture = await downloadPicture(at('/uploads/announcements/notice.JPG'));
+    expect(picture.contentType).toBe('image/svg+xml');
+    expect(new TextDecoder().decode(picture.bytes)).toContain('<svg');
+    expect(headers?.get('token')).toBeNull();
+    expect(headers?.get('x-api-key')).toBeNull();
+    server.events.removeAllListeners();
+  });
+
+  it.each([
+    ['a 404', () => new HttpResponse('Not found', { status: 404, headers: { 'content-type': 'image/png' } })],
+    ['a reply that is no image', () => HttpResponse.json({ status: true })],
+    ['a picture over the size limit', () => new HttpResponse(new Uint8Array(2048), { headers: { 'content-type': 'image/png' } })],
+  ])('refuses %s', async (_case, reply) => {
+    server.use(http.get(at('/uploads/x.png'), reply));
+    await expect(downloadPicture(at('/uploads/x.png'), { maxBytes: 1024 })).rejects.toThrow();
+  });
+
+  it('gives up on a reply that takes too long', async () => {
+    server.use(http.get(at('/uploads/slow.png'), async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return new HttpResponse(new Uint8Array(4), { headers: { 'content-type': 'image/png' } });
+    }));
+    await expect(downloadPicture(at('/uploads/slow.png'), { timeoutMs: 50 })).rejects.toThrow();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.png', 'http://cdn.belmarra.test/a.png', ''])('never fetches %j', async (url) => {
+    await expect(downloadPicture(url)).rejects.toThrow('not allowed');
+  });
+});
+
+describe('pictureExtension', () => {
+  it.each([
+    ['the URL path upper case', 'https://x.test/a/notice.JPG', 'image/svg+xml', 'jpg'],
+    ['the URL path webp', 'https://x.test/a.webp?size=2', 'image/png', 'webp'],
+    ['a query that only looks like an extension', 'https://x.test/image?name=a.gif', 'image/jpeg', 'jpeg'],
+    ['the reply type when the path has none', 'https://x.test/picture', 'image/gif', 'gif'],
+    ['png for an unknown type', 'https://x.test/picture.bmp', 'image/svg+xml', 'png'],
+    ['png for a path with a dangerous extension', 'https://x.test/a.html', 'text/html', 'png'],
+  ])('%s', (_case, url, type, extension) => {
+    expect(pictureExtension(url, type)).toBe(extension);
+  });
+});

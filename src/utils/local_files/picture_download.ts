@@ -1,0 +1,80 @@
+/**
+ * Fetching a picture from a back-end URL to save it (the announcement picture, the guest QR code).
+ *
+ * Rules:
+ * 1. Only a URL the app may load is fetched (https, plain http for a loopback host), with a plain GET that
+ *    carries none of the app's headers, so the token never goes to another host.
+ * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, counts; anything else
+ *    is thrown, so nothing is saved.
+ * 3. The saved file's extension is the URL path's last segment's when that is png, jpg, jpeg, gif or webp,
+ *    else the reply's image type when it is one of those, else png; its media type is "image/" and the
+ *    extension ("image/jpg" included).
+ */
+import { isLoadablePictureUrl } from '../common/picture_url';
+import { fileExtension, lastPathSegment } from './file_names';
+
+export const PICTURE_DOWNLOAD_TIMEOUT_MS = 30_000;
+export const PICTURE_MAX_BYTES = 20 * 1024 * 1024;
+const PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
+
+export interface DownloadedPicture {
+  bytes: Uint8Array;
+  /** The reply's media type, without parameters. */
+  contentType: string;
+}
+
+async function readAtMost(response: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limit) throw new Error('The picture is too large');
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => {});
+      throw new Error('The picture is too large');
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** The picture at `url`, checked by rules 1 and 2. */
+export async function downloadPicture(url: string, { timeoutMs = PICTURE_DOWNLOAD_TIMEOUT_MS, maxBytes = PICTURE_MAX_BYTES } = {}): Promise<DownloadedPicture> {
+  if (!isLoadablePictureUrl(url)) throw new Error('The picture URL is not allowed');
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const response = await fetch(url.trim(), { signal: abort.signal, credentials: 'omit' });
+    if (!response.ok) throw new Error(`The picture request failed (${response.status})`);
+    const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (!contentType.startsWith('image/')) throw new Error('The reply is not a picture');
+    return { bytes: await readAtMost(response, maxBytes), contentType };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The extension a saved picture takes (rule 3). */
+export function pictureExtension(url: string, contentType: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // not a URL: its own text is the path
+  }
+  const fromUrl = fileExtension(lastPathSegment(path));
+  if (PICTURE_EXTENSIONS.includes(fromUrl)) return fromUrl;
+  const fromType = contentType.replace(/^image\//, '');
+  return PICTURE_EXTENSIONS.includes(fromType) ? fromType : 'png';
+}
