@@ -20,6 +20,7 @@ export default defineConfig(({ mode, command }) => {
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(baseUrl),
       'import.meta.env.VITE_API_KEY': JSON.stringify(apiKeyFor(baseUrl, env.VITE_API_KEY)),
+      'import.meta.env.VITE_RESIDENCE_ID': JSON.stringify(env.VITE_RESIDENCE_ID || '27'),
       __APP_VERSION_NAME__: JSON.stringify(info.versionName),
       __APP_VERSION_CODE__: JSON.stringify(info.versionCode),
       __APP_PACKAGE_NAME__: JSON.stringify(info.packageName),

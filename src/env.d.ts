@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string;
   /** Sent as "x-api-key" on every request. */
   readonly VITE_API_KEY: string;
+  /** The estate's residence id ("residence_id"); "27" unless the build gives another. */
+  readonly VITE_RESIDENCE_ID: string;
 }
 
 declare const __APP_VERSION_NAME__: string;

@@ -5,6 +5,8 @@ export const AppSettings = {
   versionName: __APP_VERSION_NAME__,
   versionCode: __APP_VERSION_CODE__,
   packageName: __APP_PACKAGE_NAME__,
+  /** The estate's residence, sent when the unit form asks for the units still available. */
+  residenceId: import.meta.env.VITE_RESIDENCE_ID,
   /** Release builds log nothing. */
   isRelease: import.meta.env.PROD,
 } as const;

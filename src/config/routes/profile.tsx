@@ -4,6 +4,7 @@ import { MemberController } from '../../contorllers/member/member_controller';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
 import { ProfileFamilyMemberPage } from '../../ui/pages/profile/profile_family_member_page';
 import { ProfileHouseWorkerPage } from '../../ui/pages/profile/profile_house_worker_page';
+import { ProfileUnitPage } from '../../ui/pages/profile/profile_unit_page';
 import { controllerRoute } from './route_parts';
 
 export const personalInfo = controllerRoute(MemberController, {
@@ -25,5 +26,8 @@ export const houseWorker = controllerRoute(MemberController, {
 });
 
 export const unit = controllerRoute(MemberController, {
-  page: () => <NotBuiltPage routeName={RouteName.unit} />,
+  page: (controller) => {
+    void controller.fetchUnitList();
+    return <ProfileUnitPage controller={controller} />;
+  },
 });

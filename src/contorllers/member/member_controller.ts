@@ -45,10 +45,20 @@ import {
 } from './member_house_worker';
 import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
 import { loadUnitDetail, loadUnitList, loadVehicleList } from './member_units';
+import { deleteUnit, loadClusterUnits, pickClusterUnit, pickStatus, resetUnitForm, saveUnit, UnitFormTurns, unitFormStart, type UnitFormState } from './member_unit_form';
+import { chooseVehicleType, deleteVehicle, fillVehicleForm, resetVehicleForm, saveVehicle, vehicleFormStart, type VehicleFormState } from './member_vehicle_form';
 import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
 import { appPictureServices, type PictureServices } from './picture_services';
 
+/**
+ * The unit form's and the vehicle sheet's fields, declared beside their logic (`member_unit_form.ts`,
+ * `member_vehicle_form.ts`) and given their start values in the constructor, before MobX makes them observable.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
+export interface MemberController extends UnitFormState, VehicleFormState {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
   // Shared by the profile screens.
   /** The member-detail load runs. */
@@ -107,6 +117,7 @@ export class MemberController {
   errorMessageVehicleList = '';
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestOnly(), detail: new LatestOnly(), vehicles: new LatestOnly() };
+  readonly unitFormTurns = new UnitFormTurns();
 
   // Family members: the paged list and the add/edit sheet.
   /** Replaced in `onInit`: a scroll to the end of the family list asks for its next page. */
@@ -152,6 +163,7 @@ export class MemberController {
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
+    Object.assign(this, unitFormStart(), vehicleFormStart());
     makeAutoObservable(this, {
       services: false,
       pictures: false,
@@ -162,6 +174,12 @@ export class MemberController {
       unitDetail: observableRef,
       vehicleSummary: observableRef,
       unitTurns: false,
+      unitFormTurns: false,
+      selectedResidenceStatusUnit: observableRef,
+      selectedClusterUnit: observableRef,
+      moveInDate: observableRef,
+      moveOutDate: observableRef,
+      selectedVehicleType: observableRef,
       familyScrollController: observableRef,
       familyPages: false,
       familyMemberDetail: observableRef,
@@ -251,6 +269,67 @@ export class MemberController {
 
   fetchVehicleList(unitId: string): Promise<void> {
     return loadVehicleList(this, unitId);
+  }
+
+  // The unit form.
+  get moveInDateInput(): string { return this.moveInDate.shown; }
+  get moveOutDateInput(): string { return this.moveOutDate.shown; }
+
+  /** Resets the unit form; with `model`, fills it for editing that record. */
+  initComponentFormUnit({ model }: { model?: MemberUnitDetailResponse } = {}): Promise<void> {
+    return resetUnitForm(this, model);
+  }
+
+  fetchclusterUnitList(): Promise<void> {
+    return loadClusterUnits(this);
+  }
+
+  /** A status the member picked: the unit choice empties and that status's available units load. */
+  setResidenceStatusUnit(status: ResidenceStatusResponse): void {
+    pickStatus(this, status);
+  }
+
+  setClusterUnit(unit: MemberMyUnitResponse): void {
+    pickClusterUnit(this, unit);
+  }
+
+  setMoveInDate(date: Date): void {
+    this.moveInDate = FormDate.picked(date);
+  }
+
+  setMoveOutDate(date: Date): void {
+    this.moveOutDate = FormDate.picked(date);
+  }
+
+  /** Resolves true when the back end took the save (the sheet then closes). */
+  saveUnit(id: string): Promise<boolean> {
+    return saveUnit(this, id);
+  }
+
+  deleteUnit(id: string): Promise<boolean> {
+    return deleteUnit(this, id);
+  }
+
+  // The vehicle sheet.
+  initComponentFormVehicle(): void {
+    resetVehicleForm(this);
+  }
+
+  /** The vehicle sheet filled from a listed vehicle, for editing it. */
+  editVehicle(vehicle: VehicleListData): void {
+    fillVehicleForm(this, vehicle);
+  }
+
+  setVehicleType(type: VehicleTypeResponse): void {
+    chooseVehicleType(this, type);
+  }
+
+  saveVehicle(id: string): Promise<boolean> {
+    return saveVehicle(this, id);
+  }
+
+  deleteVehicle(id: string): Promise<boolean> {
+    return deleteVehicle(this, id);
   }
 
   // Family members.

@@ -5,7 +5,15 @@ import { errorMessage } from '../../utils/common/error_text';
 import type { MemberController } from './member_controller';
 
 /** A busy flag of the controller: "Save" or "Delete" shows busy while it is set. */
-export type BusyFlag = 'isSavingFamilyMember' | 'isDeletingFamilyMember' | 'isSavingHouseWorker' | 'isDeletingHouseWorker';
+export type BusyFlag =
+  | 'isSavingFamilyMember'
+  | 'isDeletingFamilyMember'
+  | 'isSavingHouseWorker'
+  | 'isDeletingHouseWorker'
+  | 'isSavingUnit'
+  | 'isDeletingUnit'
+  | 'isSavingVehicle'
+  | 'isDeletingVehicle';
 
 /**
  * Sends once while `flag` is clear (a second tap sends nothing). A status that is not true fails with its
