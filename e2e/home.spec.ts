@@ -45,6 +45,48 @@ test.describe('home banner', () => {
   });
 });
 
+test.describe('unit picker', () => {
+  const pill = (page: Page) => home(page).locator('.home-banner-pill');
+  const picker = (page: Page) => page.locator('ion-modal.dialog-list-search-sheet');
+  const requests = async (page: Page) => (await homeState(page)).announcementRequests;
+
+  test('picking the second unit stores it, loads its cluster and stays after a reload', async ({ page }) => {
+    await signIn(page);
+    await expect(pill(page)).toHaveText('Magnolia - Type 45 - A-12');
+    await pill(page).click();
+    await expect(picker(page).getByText('Select Unit')).toBeVisible();
+    await expect(picker(page).locator('ion-item')).toHaveText(['Magnolia, Type 45, A-12', 'Orchid, Type 60, C-03']);
+    await picker(page).getByText('Orchid, Type 60, C-03').click();
+    await expect(pill(page)).toHaveText('Orchid - Type 60 - C-03');
+    await expect.poll(async () => (await requests(page)).at(-1)).toBe('5');
+    await expect(home(page).getByText('No Announcements')).toBeVisible();
+    expect(JSON.parse((await storedUnit(page))!)).toMatchObject({ unit_id: '517', cluster_id: '5' });
+
+    await page.reload();
+    await expect(pill(page)).toHaveText('Orchid - Type 60 - C-03', AFTER_SPLASH);
+  });
+
+  test('the close button stores the shown unit again; a tap outside sends nothing', async ({ page }) => {
+    await signIn(page);
+    await expect(home(page).locator('.announcement-card')).toBeVisible();
+    await pill(page).click();
+    await expect(picker(page).locator('ion-item')).toHaveCount(2);
+    const before = (await requests(page)).length;
+    await picker(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(async () => (await requests(page)).length).toBe(before + 1);
+    expect((await requests(page)).at(-1)).toBe('3');
+
+    await expect(picker(page)).not.toBeVisible();
+    await pill(page).click();
+    await expect(picker(page).locator('ion-item')).toHaveCount(2);
+    await picker(page).locator('ion-backdrop').click({ position: { x: 200, y: 20 } });
+    await expect(picker(page)).not.toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await requests(page)).length).toBe(before + 1);
+    await expect(pill(page)).toHaveText('Magnolia - Type 45 - A-12');
+  });
+});
+
 test.describe('promotions', () => {
   test('a card shows the spinner, then the detail; a card there reloads it in place; back returns Home', async ({ page, request }) => {
     await signIn(page);
