@@ -3,8 +3,11 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../core/app';
 
-/** A plain app bar: a back arrow that goes one step back, the title, and the page's actions on the right. */
-export function BackAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/**
+ * A plain app bar: a back arrow that goes one step back, the title, and the page's actions on the right;
+ * `below` adds a second bar under it that stays in place too (the unit page's chips).
+ */
+export function BackAppBar({ title, actions, below }: { title: string; actions?: ReactNode; below?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -16,6 +19,7 @@ export function BackAppBar({ title, actions }: { title: string; actions?: ReactN
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {below && <IonToolbar>{below}</IonToolbar>}
     </IonHeader>
   );
 }

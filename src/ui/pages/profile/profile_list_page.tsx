@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, refresh } from 'ionicons/icons';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../core/app';
 import type { ScrollController } from '../../../utils/common/scroll_controller';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { GradientAddButton } from '../../widgets/gradient_add_button';
 import { PagedListView, type PagedListState } from '../../widgets/paged_list_view';
 import './profile_pages.css';
@@ -22,21 +22,14 @@ export interface ProfileListPageProps {
 export function ProfileListPage({ title, state, scrollController, onRefresh, onAdd, children }: ProfileListPageProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Refresh" onClick={() => void onRefresh()}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar
+        title={title}
+        actions={
+          <IonButton aria-label="Refresh" onClick={() => void onRefresh()}>
+            <IonIcon slot="icon-only" icon={refresh} />
+          </IonButton>
+        }
+      />
       <PagedListView state={state} scrollController={scrollController} onRefresh={onRefresh} fixed={<GradientAddButton label="Add" onPressed={onAdd} />}>
         <div className="profile-list">{children}</div>
       </PagedListView>

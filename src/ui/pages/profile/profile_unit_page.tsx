@@ -1,8 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, car, home } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonPage } from '@ionic/react';
+import { add, car, home } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { appNavigator } from '../../../core/app';
 import type { MemberController } from '../../../contorllers/member/member_controller';
 import type { MemberUnitResponse } from '../../../models/response/member/member_unit_response';
 import { datetimeToString } from '../../../utils/common/datetime_to_string';
@@ -10,6 +9,7 @@ import { formatRupiah } from '../../../utils/common/format_rupiah';
 import { parseHtmlString } from '../../../utils/common/parse_html_string';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
@@ -149,19 +149,7 @@ const UnitActions = observer(function UnitActions({ controller }: { controller: 
 export function ProfileUnitPage({ controller }: { controller: MemberController }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Unit List</IonTitle>
-        </IonToolbar>
-        <IonToolbar className="unit-chips-bar">
-          <UnitChips controller={controller} />
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title="Unit List" below={<UnitChips controller={controller} />} />
       <IonContent>
         <UnitDetailArea controller={controller} />
         <UnitActions controller={controller} />
