@@ -65,7 +65,7 @@ const FamilyMemberForm = observer(function FamilyMemberForm({ controller, edit, 
 });
 
 /** Opens the family sheet: for a new member, or (`record` given) for editing that one. */
-export function showFamilyMemberSheet(controller: MemberController, record?: MemberFamilyResponse): void {
+export function showModal(controller: MemberController, record?: MemberFamilyResponse): void {
   const edit = record !== undefined;
   const id = record?.id ?? '';
   openHouseholdSheet({

@@ -87,7 +87,7 @@ const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id
 });
 
 /** Opens the staff sheet: for new staff, or (`record` given) for editing that one. */
-export function showHouseWorkerSheet(controller: MemberController, record?: MemberHouseWorkerResponse): void {
+export function showModal(controller: MemberController, record?: MemberHouseWorkerResponse): void {
   const edit = record !== undefined;
   const id = record?.id ?? '';
   openHouseholdSheet({

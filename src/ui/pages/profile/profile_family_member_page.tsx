@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MemberController } from '../../../contorllers/member/member_controller';
-import { showFamilyMemberSheet } from './family_member_sheet';
+import { showModal } from './family_member_sheet';
 import { MemberFamilyItemWidget } from './member_family_item_widget';
 import { ProfileListPage } from './profile_list_page';
 
@@ -12,10 +12,10 @@ export const ProfileFamilyMemberPage = observer(function ProfileFamilyMemberPage
       state={controller.familyPages}
       scrollController={controller.familyScrollController}
       onRefresh={() => controller.fetchMemberFamilyList()}
-      onAdd={() => showFamilyMemberSheet(controller)}
+      onAdd={() => showModal(controller)}
     >
       {controller.familyMemberList.map((record, index) => (
-        <MemberFamilyItemWidget key={record.id ?? `family-${index}`} record={record} onEdit={() => showFamilyMemberSheet(controller, record)} />
+        <MemberFamilyItemWidget key={record.id ?? `family-${index}`} record={record} onEdit={() => showModal(controller, record)} />
       ))}
     </ProfileListPage>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MemberController } from '../../../contorllers/member/member_controller';
-import { showHouseWorkerSheet } from './house_worker_sheet';
+import { showModal } from './house_worker_sheet';
 import { MemberHouseWorkerItemWidget } from './member_house_worker_item_widget';
 import { ProfileListPage } from './profile_list_page';
 
@@ -12,10 +12,10 @@ export const ProfileHouseWorkerPage = observer(function ProfileHouseWorkerPage({
       state={controller.houseWorkerPages}
       scrollController={controller.houseWorkerScrollController}
       onRefresh={() => controller.fetchHouseWorkerList()}
-      onAdd={() => showHouseWorkerSheet(controller)}
+      onAdd={() => showModal(controller)}
     >
       {controller.houseWorkerList.map((record, index) => (
-        <MemberHouseWorkerItemWidget key={record.id ?? `staff-${index}`} record={record} onEdit={() => showHouseWorkerSheet(controller, record)} />
+        <MemberHouseWorkerItemWidget key={record.id ?? `staff-${index}`} record={record} onEdit={() => showModal(controller, record)} />
       ))}
     </ProfileListPage>
   );

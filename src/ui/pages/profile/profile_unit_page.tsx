@@ -16,9 +16,9 @@ import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
 import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
 import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
 import { StatusWidget } from '../../widgets/status_widget';
-import { showUnitFormSheet } from './unit_form_sheet';
-import { showVehicleFormSheet } from './vehicle_form_sheet';
-import { VehicleRows } from './vehicle_rows';
+import { showModalFormUnit } from './unit_form_sheet';
+import { showModalFormVehicle } from './vehicle_form_sheet';
+import { generateVehicleList } from './vehicle_rows';
 import './profile_pages.css';
 
 /** Cluster, cluster type and unit name joined by " - ", an absent part as empty text. */
@@ -28,6 +28,11 @@ function unitTitle(unit: { cluster_name: string | null; cluster_type_name: strin
 
 /** The strip of unit chips: "Loading units " while the records load, else one chip per record. */
 const UnitChips = observer(function UnitChips({ controller }: { controller: MemberController }) {
+  return generateUnitList(controller);
+});
+
+/** The chips themselves (read inside the strip's observer). */
+function generateUnitList(controller: MemberController) {
   if (controller.isLoadingUnitList) {
     return (
       <div className="unit-chips">
@@ -58,7 +63,7 @@ const UnitChips = observer(function UnitChips({ controller }: { controller: Memb
       })}
     </div>
   );
-});
+}
 
 const UnitDetailCard = observer(function UnitDetailCard({ controller }: { controller: MemberController }) {
   const detail = controller.unitDetail;
@@ -81,7 +86,7 @@ const UnitDetailCard = observer(function UnitDetailCard({ controller }: { contro
         <HorizontalLabelWidget key={label} label={label} value={value} />
       ))}
       <hr className="profile-card-divider" />
-      <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} onPressed={() => showUnitFormSheet(controller, detail)} />
+      <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} onPressed={() => showModalFormUnit(controller, detail)} />
     </section>
   );
 });
@@ -93,7 +98,7 @@ const VehicleCard = observer(function VehicleCard({ controller }: { controller: 
   if (controller.isLoadingVehicleList) body = <LoadingInlineWidget />;
   else if (controller.isErrorVehicleList) body = <ErrorInlineWidget message={controller.errorMessageVehicleList} />;
   else if (controller.vehicleList.length === 0) body = <ErrorInlineWidget message="There is no vehicle for selected Unit" />;
-  else body = <VehicleRows controller={controller} />;
+  else body = generateVehicleList(controller);
   return (
     <section className="unit-card" aria-label="Vehicle List">
       <AppText message="Vehicle List" fontSize={20} fontWeight={700} />
@@ -121,22 +126,22 @@ const UnitDetailArea = observer(function UnitDetailArea({ controller }: { contro
 
 /** The expandable "+": add a unit, and add a vehicle while a unit is shown. */
 const UnitActions = observer(function UnitActions({ controller }: { controller: MemberController }) {
-  const fab = useRef<HTMLIonFabElement>(null);
+  const fabKey = useRef<HTMLIonFabElement>(null);
   const closeThen = (open: () => void) => () => {
-    void fab.current?.close();
+    void fabKey.current?.close();
     open();
   };
   return (
-    <IonFab ref={fab} slot="fixed" vertical="bottom" horizontal="end">
+    <IonFab ref={fabKey} slot="fixed" vertical="bottom" horizontal="end">
       <IonFabButton className="unit-fab" aria-label="Add">
         <IonIcon icon={add} />
       </IonFabButton>
       <IonFabList side="top">
-        <IonFabButton className="unit-fab" aria-label="Add Unit" onClick={closeThen(() => showUnitFormSheet(controller))}>
+        <IonFabButton className="unit-fab" aria-label="Add Unit" onClick={closeThen(() => showModalFormUnit(controller))}>
           <IonIcon icon={home} />
         </IonFabButton>
         {controller.unitDetail.id !== null && (
-          <IonFabButton className="unit-fab" aria-label="Add Vehicle" onClick={closeThen(() => showVehicleFormSheet(controller))}>
+          <IonFabButton className="unit-fab" aria-label="Add Vehicle" onClick={closeThen(() => showModalFormVehicle(controller))}>
             <IonIcon icon={car} />
           </IonFabButton>
         )}

@@ -82,7 +82,7 @@ const UnitForm = observer(function UnitForm({ controller, edit, id, sheet }: { c
 });
 
 /** Opens the unit form: for a new record, or (`model` given) for editing that one. */
-export function showUnitFormSheet(controller: MemberController, model?: MemberUnitDetailResponse): void {
+export function showModalFormUnit(controller: MemberController, model?: MemberUnitDetailResponse): void {
   const edit = model !== undefined;
   const id = model?.id ?? '';
   openHouseholdSheet({

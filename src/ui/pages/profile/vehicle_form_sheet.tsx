@@ -47,7 +47,7 @@ const VehicleForm = observer(function VehicleForm({ controller, edit, id, sheet 
 });
 
 /** Opens the vehicle sheet: for a new vehicle of the unit shown, or (`vehicle` given) for editing that one. */
-export function showVehicleFormSheet(controller: MemberController, vehicle?: VehicleListData): void {
+export function showModalFormVehicle(controller: MemberController, vehicle?: VehicleListData): void {
   const edit = vehicle !== undefined;
   openHouseholdSheet({
     id: 'vehicle-form-sheet',

@@ -1,5 +1,4 @@
 import { imageOutline } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
 import type { MemberController } from '../../../contorllers/member/member_controller';
 import type { VehicleListData } from '../../../models/response/member/member_vehicle_response';
 import { formatRupiah } from '../../../utils/common/format_rupiah';
@@ -8,7 +7,7 @@ import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
 import { NetworkImage } from '../../widgets/image_loading_builder';
-import { showVehicleFormSheet } from './vehicle_form_sheet';
+import { showModalFormVehicle } from './vehicle_form_sheet';
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -35,13 +34,9 @@ function VehicleBlock({ vehicle, onEdit }: { vehicle: VehicleListData; onEdit: (
   );
 }
 
-/** One block per vehicle of the unit shown, each with its "Edit". */
-export const VehicleRows = observer(function VehicleRows({ controller }: { controller: MemberController }) {
-  return (
-    <>
-      {controller.vehicleList.map((vehicle, index) => (
-        <VehicleBlock key={vehicle.id ?? `vehicle-${index}`} vehicle={vehicle} onEdit={() => showVehicleFormSheet(controller, vehicle)} />
-      ))}
-    </>
-  );
-});
+/** One block per vehicle of the unit shown, each with its "Edit" (read inside the vehicle card's observer). */
+export function generateVehicleList(controller: MemberController) {
+  return controller.vehicleList.map((vehicle, index) => (
+    <VehicleBlock key={vehicle.id ?? `vehicle-${index}`} vehicle={vehicle} onEdit={() => showModalFormVehicle(controller, vehicle)} />
+  ));
+}
