@@ -1,14 +1,13 @@
 /** Household profile routes; they use the `MemberController` of the session. */
-import { RouteName } from '../route_names';
 import { MemberController } from '../../contorllers/member/member_controller';
-import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
 import { ProfileFamilyMemberPage } from '../../ui/pages/profile/profile_family_member_page';
 import { ProfileHouseWorkerPage } from '../../ui/pages/profile/profile_house_worker_page';
 import { ProfileUnitPage } from '../../ui/pages/profile/profile_unit_page';
+import { ProfilePersonalInfoPage } from '../../ui/pages/profile/profile_personal_info_page';
 import { controllerRoute } from './route_parts';
 
 export const personalInfo = controllerRoute(MemberController, {
-  page: () => <NotBuiltPage routeName={RouteName.personalInfo} />,
+  page: (controller) => <ProfilePersonalInfoPage controller={controller} />,
 });
 
 export const familyMember = controllerRoute(MemberController, {

@@ -11,6 +11,7 @@
  *   of its own beside this file.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { GeneralModel } from '../../models/common/general_model';
 import { ResidenceResponse } from '../../models/common/residence_response';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
@@ -50,6 +51,12 @@ import { chooseVehicleType, deleteVehicle, fillVehicleForm, resetVehicleForm, sa
 import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
 import { appPictureServices, type PictureServices } from './picture_services';
+import {
+  fillPersonalInfoForm,
+  PERSONAL_INFO_CHOICES,
+  savePersonalInfo,
+  type PersonalInfoChoices,
+} from './personal_info_form';
 
 /**
  * The unit form's and the vehicle sheet's fields, declared beside their logic (`member_unit_form.ts`,
@@ -96,8 +103,42 @@ export class MemberController {
   houseWorkerUnit = new MemberMyUnitResponse();
   houseWorkerUnitInput = new TextFieldController();
 
-  // The emergency contact's relationship, also set by the member-detail load.
+  // The personal-info form: filled by `initPersonalInfoComponent`, sent by `updatePersonalInfo`.
+  firstNameInput = new TextFieldController();
+  lastNameInput = new TextFieldController();
+  emailInput = new TextFieldController();
+  telephoneNumberInput = new TextFieldController();
+  phoneNumberInput = new TextFieldController();
+  faxNumberInput = new TextFieldController();
+  nikInput = new TextFieldController();
+  placeOfIssuesInput = new TextFieldController();
+  maritalStatusInput = new TextFieldController();
+  genderInput = new TextFieldController();
+  nationalityInput = new TextFieldController();
+  placeOfBirthInput = new TextFieldController();
+  companyNameInput = new TextFieldController();
+  officeAddressInput = new TextFieldController();
+  officeTelephoneNumberInput = new TextFieldController();
+  officeFaxNumberInput = new TextFieldController();
+  emergencyContactNameInput = new TextFieldController();
+  emergencyContactRelationshipInput = new TextFieldController();
+  emergencyContactNumberInput = new TextFieldController();
+  newPasswordInput = new TextFieldController();
+  confirmPasswordInput = new TextFieldController();
+  /** Picked, never typed; a date neither stored nor picked is sent as empty text. */
+  dateOfIssues = FormDate.none();
+  dateOfBirth = FormDate.none();
+  maritalStatusList: GeneralModel[] = [];
+  selectedMaritalStatus = new GeneralModel();
+  genderList: GeneralModel[] = [];
+  selectedGender = new GeneralModel();
+  /** `relationshipList` without "Other". */
+  emergencyRelationshipList: MemberFamilyRelationshipResponse[] = [];
+  /** The emergency contact's relationship, also set by the member-detail load. */
   selectedEmergencyRelationship = new MemberFamilyRelationshipResponse();
+  isHidePassword = true;
+  /** A personal-info save runs, the reload of the member detail included. */
+  isSaving = false;
 
   // The unit page: the member's unit records, the one shown and its vehicles.
   /** The member's unit records of `/api/member_units/all`: one chip each, and the home banner's unit picker. */
@@ -180,6 +221,10 @@ export class MemberController {
       moveInDate: observableRef,
       moveOutDate: observableRef,
       selectedVehicleType: observableRef,
+      dateOfIssues: observableRef,
+      dateOfBirth: observableRef,
+      selectedMaritalStatus: observableRef,
+      selectedGender: observableRef,
       familyScrollController: observableRef,
       familyPages: false,
       familyMemberDetail: observableRef,
@@ -204,22 +249,16 @@ export class MemberController {
     await this.fetchResidenceStatusList();
   }
 
-  async fetchVehicleTypeList(): Promise<void> {
-    await loadIdNameLookup(this, '/api/vehicle_types/all', VehicleTypeResponse, (list) => {
-      this.vehicleTypeList = list;
-    });
+  fetchVehicleTypeList(): Promise<void> {
+    return loadIdNameLookup(this, '/api/vehicle_types/all', VehicleTypeResponse, (list) => (this.vehicleTypeList = list));
   }
 
-  async fetchResidenceList(): Promise<void> {
-    await loadIdNameLookup(this, '/api/residence/all', ResidenceResponse, (list) => {
-      this.residenceList = list;
-    });
+  fetchResidenceList(): Promise<void> {
+    return loadIdNameLookup(this, '/api/residence/all', ResidenceResponse, (list) => (this.residenceList = list));
   }
 
-  async fetchResidenceStatusList(): Promise<void> {
-    await loadIdNameLookup(this, '/api/residence/status', ResidenceStatusResponse, (list) => {
-      this.residenceStatusList = list;
-    });
+  fetchResidenceStatusList(): Promise<void> {
+    return loadIdNameLookup(this, '/api/residence/status', ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
   }
 
   /** Reloads the residences, the units and the member's detail; fails silently. */
@@ -256,6 +295,32 @@ export class MemberController {
     await uploadProfilePicture(this);
   }
 
+  // Personal info; the date fields show `dateOfIssues.shown` and `dateOfBirth.shown`.
+  /** Fills the personal-info form from the member detail; "Edit" runs it before the sheet opens. */
+  initPersonalInfoComponent(): void {
+    fillPersonalInfoForm(this);
+  }
+
+  /** Resolves true when the back end took the save and the detail was reloaded (the sheet then closes). */
+  updatePersonalInfo(): Promise<boolean> {
+    return savePersonalInfo(this);
+  }
+
+  toggleHidePassword(): void {
+    this.isHidePassword = !this.isHidePassword;
+  }
+
+  /** A date picked for "Date of Issues" or "Date of Birth". */
+  setPersonalInfoDate(field: 'dateOfIssues' | 'dateOfBirth', date: Date): void {
+    this[field] = FormDate.picked(date);
+  }
+
+  /** A choice from one of the form's pick lists, and the text its field shows. */
+  choosePersonalInfo<K extends keyof PersonalInfoChoices>(kind: K, choice: PersonalInfoChoices[K]): void {
+    const [selected, input] = PERSONAL_INFO_CHOICES[kind];
+    (this[selected] as PersonalInfoChoices[K]) = choice;
+    this[input].setText(choice.name ?? '');
+  }
 
   // The unit page.
   /** Residences, units and the unit records, then the detail of record `id` (or of the first). */

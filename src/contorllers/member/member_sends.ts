@@ -6,6 +6,7 @@ import type { MemberController } from './member_controller';
 
 /** A busy flag of the controller: "Save" or "Delete" shows busy while it is set. */
 export type BusyFlag =
+  | 'isSaving'
   | 'isSavingFamilyMember'
   | 'isDeletingFamilyMember'
   | 'isSavingHouseWorker'
@@ -17,8 +18,8 @@ export type BusyFlag =
 
 /**
  * Sends once while `flag` is clear (a second tap sends nothing). A status that is not true fails with its
- * message. On success the back end's message shows as a success toast and `reload` starts without being
- * awaited; on failure the error toast shows `failureText` of the error. Resolves true on success only, so a
+ * message. On success `reload` starts without being awaited (with `awaitReload`, the flag stays set until it
+ * has ended) and the back end's message shows as a success toast; on failure the error toast shows `failureText` of the error. Resolves true on success only, so a
  * sheet closes itself then.
  */
 export async function sendOnce(
@@ -27,6 +28,7 @@ export async function sendOnce(
   send: () => Promise<GeneralResponse>,
   reload: () => Promise<void>,
   failureText: (error: unknown) => string = errorMessage,
+  awaitReload = false,
 ): Promise<boolean> {
   if (controller[flag]) return false;
   const { error: toastError, success: toastSuccess } = controller.services.toasts;
@@ -34,8 +36,9 @@ export async function sendOnce(
   try {
     const reply = await send();
     if (reply.status !== true) throw new Error(reply.message ?? '');
+    if (awaitReload) await reload();
+    else void reload();
     toastSuccess(reply.message ?? '');
-    void reload();
     return true;
   } catch (error) {
     toastError(failureText(error));

@@ -91,10 +91,10 @@ export const PickerInput = observer(function PickerInput({ id, input, value, hin
   );
 });
 
-/** Returns the handler that opens the searchable pick list of `items` (by their "name") and takes the pick. */
-export function pickFromList<T>(title: string, items: readonly T[], selected: T, take: (item: T) => void): () => Promise<void> {
+/** Returns the handler that opens the pick list of `items` (by their "name"; searchable unless told) and takes the pick. */
+export function pickFromList<T>(title: string, items: readonly T[], selected: T, take: (item: T) => void, showSearch = true): () => Promise<void> {
   return async () => {
-    const picked = await showDialogListSearch({ title, items, selected, displayKey: 'name', showSearch: true, closeOnRight: false });
+    const picked = await showDialogListSearch({ title, items, selected, displayKey: 'name', showSearch, closeOnRight: false });
     if (picked !== undefined) take(picked);
   };
 }
