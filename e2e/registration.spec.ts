@@ -75,6 +75,22 @@ test.describe('registration', () => {
     await expect(topRoute(page).getByAltText('Captcha')).toBeVisible();
   });
 
+  test('the captcha box spans the form and holds the picture 200 wide, in its own proportions', async ({ page }) => {
+    const screen = topRoute(page);
+    const picture = screen.getByAltText('Captcha');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    const box = await screen.locator('.auth-captcha-box').boundingBox();
+    const field = await screen.getByLabel('First Name').boundingBox();
+    expect(box!.width).toBeCloseTo(field!.width, 0);
+    const shown = await picture.evaluate((image: HTMLImageElement) => ({
+      width: image.getBoundingClientRect().width,
+      height: image.getBoundingClientRect().height,
+      ratio: image.naturalHeight / image.naturalWidth,
+    }));
+    expect(shown.width).toBe(200);
+    expect(shown.height).toBeCloseTo(200 * shown.ratio, 0);
+  });
+
   test('a form the back end refuses lists its field errors in the alert and brings a new captcha', async ({ page, request }) => {
     const screen = topRoute(page);
     const captcha = await screen.getByAltText('Captcha').getAttribute('src');
