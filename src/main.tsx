@@ -11,23 +11,27 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registry } from './core/app';
 import { AuthLoginController } from './contorllers/auth/auth_login_controller';
-import { MemberController } from './contorllers/member/member_controller';
-import { NewsController } from './contorllers/news/news_controller';
 import { MyApp } from './my_app';
 import { setupIonic } from './ui/resources/ionic_setup';
 import { LocalStorage } from './utils/local_storage/local_storage';
 
 /**
  * Starts the app: the UI binding, the stored state (controllers read it as they start), the three controllers
- * that live for the whole run, then the root.
+ * that live for the whole run, then the root. The member's and the news controllers are not needed for the
+ * splash: their code loads beside it and they start as it arrives, outside any route (a main page opened
+ * before that registers them itself, and this registration then keeps that one).
  */
 async function main(): Promise<void> {
   setupIonic();
   await LocalStorage.init();
   registry.put(AuthLoginController, new AuthLoginController());
-  // The member's own state: the sign-out ends it, and the next sign-in's main page starts a fresh one.
-  registry.put(MemberController, new MemberController(), { session: true });
-  registry.put(NewsController, new NewsController());
+  void import('./contorllers/member/member_controller').then(({ MemberController }) =>
+    // The member's own state: the sign-out ends it, and the next sign-in's main page starts a fresh one.
+    registry.withRoute(null, () => registry.put(MemberController, new MemberController(), { session: true })),
+  );
+  void import('./contorllers/news/news_controller').then(({ NewsController }) =>
+    registry.withRoute(null, () => registry.put(NewsController, new NewsController())),
+  );
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
