@@ -73,12 +73,3 @@ export async function showSnackbar({ title, message, durationMs, tone = 'plain',
   followHeight(toast);
   await toast.present();
 }
-
-/** Closes the snackbars on screen; true when there was one (a back step then does nothing more). */
-export async function dismissSnackbars(): Promise<boolean> {
-  const shown = Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast.app-snackbar')).filter(
-    (toast) => !toast.classList.contains('overlay-hidden'),
-  );
-  await Promise.all(shown.map((toast) => toast.dismiss()));
-  return shown.length > 0;
-}

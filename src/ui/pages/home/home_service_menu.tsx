@@ -1,6 +1,6 @@
 import { RouteName, type RouteWithoutArguments } from '../../../config/route_names';
 import { appNavigator } from '../../../core/app';
-import { dismissSnackbars } from '../../../utils/common/snackbar';
+import { dismissSnackbars } from '../../../utils/common/dismiss_snackbars';
 import { appAssetUrl } from '../../widgets/app_asset';
 
 interface ServiceTile {
