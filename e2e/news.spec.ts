@@ -1,5 +1,6 @@
 import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, type Page } from './support';
 import type { DemoNewsData } from '../demo-backend/seeds/news';
+import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -184,5 +185,26 @@ test.describe('news', () => {
     await expect(listCards(page, '/news/all')).toHaveCount(5);
     await scrollListToEnd(page, '/news/all');
     await expect(listCards(page, '/news/all')).toHaveCount(10);
+  });
+
+  test("Home's latest news open their detail; a member without home news has no news section", async ({ page }) => {
+    await signInAsResident(page);
+    const homeNews = page.locator('.nav-route[data-route="/"] .home-news');
+    await expect(homeNews.getByText('Latest News & Articles')).toBeVisible();
+    await expect(homeNews.locator('.home-news-card')).toHaveCount(3);
+    await homeNews.locator('.home-news-card-title').first().click();
+    await expectTopRoute(page, '/news/detail');
+    await expect(route(page, '/news/detail').locator('.news-detail-title')).toHaveText('New Jogging Track Opens');
+    await route(page, '/news/detail').getByRole('button', { name: 'Back' }).click();
+    await expectTopRoute(page, '/');
+    await homeNews.locator('.home-news-card-image').nth(1).click();
+    await expect(route(page, '/news/detail').locator('.news-detail-title')).toHaveText('Independence Day Fun Run');
+
+    await page.evaluate(() => localStorage.clear());
+    const homeData = page.waitForResponse((response) => response.url().endsWith('/api/home'));
+    await signInAsResident(page, DEMO_MEMBER_WITHOUT_UNITS);
+    await homeData;
+    await expect(page.locator('.nav-route[data-route="/"] .home-page')).toBeVisible();
+    await expect(page.locator('.nav-route[data-route="/"]').getByText('Latest News & Articles')).toHaveCount(0);
   });
 });

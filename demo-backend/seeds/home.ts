@@ -1,4 +1,9 @@
 /** Seed data of the home tab: promotions, clusters, announcements and news, and what their calls received. */
+import { seedNews, type DemoNews } from './news';
+
+function homeNews({ id, slug, title, image, categories, description, created_at }: DemoNews) {
+  return { id, slug, title, image: image ?? '', categories, description, created_at: created_at ?? '' };
+}
 
 export interface DemoPromo {
   id: string;
@@ -89,10 +94,8 @@ export function seedHome(): DemoHomeState {
       { id: '34', cluster_id: '3', title: 'Water Supply Interruption', description: LONG_NOTICE, image: '', end_date: '2027-01-10' },
       { id: '35', cluster_id: '3', title: 'Garden Festival', description: '<p>Flowers on the main lawn.</p>', image: '/uploads/missing/garden.png', end_date: '2027-03-01' },
     ],
-    news: [
-      { id: '71', slug: 'new-jogging-track', title: 'A New Jogging Track Opens', image: '/uploads/news/track.png', categories: 'Facilities', description: '<p>Two kilometres around the lake.</p>', created_at: '2026-12-10 08:00:00' },
-      { id: '72', slug: 'security-upgrade', title: 'Security Cameras at Every Gate', image: '/uploads/news/cameras.png', categories: 'Security', description: '<p>Installed this month.</p>', created_at: '2026-12-12 08:00:00' },
-    ],
+    // The latest three of the estate's news, so a home card opens an item the news detail knows.
+    news: seedNews().items.slice(0, 3).map(homeNews),
     announcementRequests: [],
     promoDetailRequests: [],
   };

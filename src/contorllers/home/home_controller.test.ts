@@ -46,7 +46,7 @@ describe('initHome', () => {
     const controller = newController();
     await controller.initHome();
     expect(controller.promoList.map((promo) => promo.title)).toHaveLength(5);
-    expect(controller.homeData.news?.map((news) => news.id)).toEqual(['71', '72']);
+    expect(controller.homeData.news?.map((news) => news.id)).toEqual(['1', '2', '3']);
     expect(controller.clusterList.map((cluster) => [cluster.name, cluster.residence_id?.name])).toEqual([
       ['Magnolia', 'The Belmarra'],
       ['Orchid', 'The Belmarra'],

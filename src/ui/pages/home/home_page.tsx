@@ -17,6 +17,7 @@ import { printDebug } from '../../../utils/common/print_debug';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { HomeAnnouncementSection } from './home_announcement_section';
 import { HomeBannerStaticWidget } from './home_banner_static_widget';
+import { HomeNewsSection } from './home_news_section';
 import { HomePromoSection } from './home_promo_section';
 import { HomeServiceMenu } from './home_service_menu';
 import './home_page.css';
@@ -30,24 +31,26 @@ export function createHomePage(): void {
 }
 
 /** The sections between the banner and the footer, in the page's order. */
-function HomeSections({ homeController }: { homeController: HomeController }) {
+function HomeSections({ homeController, newsController }: { homeController: HomeController; newsController: NewsController }) {
   return (
     <>
       <HomeServiceMenu />
       <HomeAnnouncementSection controller={homeController} />
       <HomePromoSection controller={homeController} />
+      <HomeNewsSection homeController={homeController} newsController={newsController} />
     </>
   );
 }
 
 export function HomePage() {
   const homeController = useController(HomeController);
+  const newsController = useController(NewsController);
   const mainController = useFooterController();
   return (
     <IonPage className="home-page">
       <IonContent>
         <HomeBannerStaticWidget />
-        <HomeSections homeController={homeController} />
+        <HomeSections homeController={homeController} newsController={newsController} />
         <div className="home-footer-gap" />
         <FooterWidget controller={mainController} />
       </IonContent>
