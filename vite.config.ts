@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { ionicComponentsSideEffectFree } from './build/ionicSideEffects.ts';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin, mediaOrigins } from './build/content_security_policy.ts';
-import { apiKeyFor, appPackageInfo, checkBaseUrl, checkTestHooksBuild, DEMO_BASE_URL } from './build/settings.ts';
+import { apiKeyFor, appPackageInfo, checkBaseUrl, checkChatLinkUrl, checkTestHooksBuild, DEMO_BASE_URL } from './build/settings.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -21,6 +21,7 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(baseUrl),
       'import.meta.env.VITE_API_KEY': JSON.stringify(apiKeyFor(baseUrl, env.VITE_API_KEY)),
       'import.meta.env.VITE_RESIDENCE_ID': JSON.stringify(env.VITE_RESIDENCE_ID || '27'),
+      'import.meta.env.VITE_CHAT_LINK_URL': JSON.stringify(checkChatLinkUrl(env.VITE_CHAT_LINK_URL || 'https://wa.me')),
       __APP_VERSION_NAME__: JSON.stringify(info.versionName),
       __APP_VERSION_CODE__: JSON.stringify(info.versionCode),
       __APP_PACKAGE_NAME__: JSON.stringify(info.packageName),

@@ -67,3 +67,15 @@ export function appPackageInfo(env: Record<string, string | undefined>) {
     packageName: env.VITE_PACKAGE_NAME ?? pkg.name,
   };
 }
+
+/** The chat service's web link (the contact page opens it with a number): https only. */
+export function checkChatLinkUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`VITE_CHAT_LINK_URL is not a valid URL: "${value}"`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`VITE_CHAT_LINK_URL must use https: "${value}"`);
+  return value.replace(/\/+$/, '');
+}

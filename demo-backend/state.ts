@@ -3,8 +3,10 @@ import { seedBills, type DemoBillsState } from './seeds/bills';
 import { seedBooking, type DemoBookingState } from './seeds/booking';
 import { seedFamilyStaff, type DemoFamilyStaffState } from './seeds/family_staff';
 import { seedHome, type DemoHomeState } from './seeds/home';
+import { seedCluster, type DemoClusterState } from './seeds/cluster';
 import { seedNews, type DemoNewsData } from './seeds/news';
 import { seedUnits, type DemoUnitsState } from './seeds/units';
+import type { DemoContactMessage } from './routes/contact_us';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
@@ -111,6 +113,10 @@ export interface DemoState {
   news: DemoNewsData;
   /** The member's unit records, the units still available and the vehicles, and what their calls received. */
   units: DemoUnitsState;
+  /** Cluster details and their types. */
+  cluster: DemoClusterState;
+  /** Messages the contact form sent, accepted or not, oldest first (tests read them). */
+  contactMessages: DemoContactMessage[];
   [feature: string]: unknown;
 }
 
@@ -211,5 +217,7 @@ export function seedState(): DemoState {
     home: seedHome(),
     news: seedNews(),
     units: seedUnits(),
+    cluster: seedCluster(),
+    contactMessages: [],
   };
 }

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_API_KEY: string;
   /** The estate's residence id ("residence_id"); "27" unless the build gives another. */
   readonly VITE_RESIDENCE_ID: string;
+  /** The chat service's https web link, such as "https://wa.me". */
+  readonly VITE_CHAT_LINK_URL: string;
 }
 
 declare const __APP_VERSION_NAME__: string;

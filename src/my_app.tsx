@@ -52,6 +52,7 @@ export function MyApp() {
         LocalStorage,
         AuthLoginResponse,
         newsController: () => registry.find(NewsController),
+        clusterController: async () => registry.find((await import('./contorllers/cluster/cluster_controller')).ClusterController),
       };
     }
     if (appNavigator.stack.length === 0) void appNavigator.clearAndPush(INITIAL_ROUTE);

@@ -1,6 +1,8 @@
 /** Every feature's demo routes. Each feature keeps its paths in a file of its own beside this one. */
 import type { DemoRoute } from '../app';
 import { billsRoutes } from './bills';
+import { clusterRoutes } from './cluster';
+import { contactUsRoutes } from './contact_us';
 import { bookingRoutes } from './booking';
 import { dynamicRuleRoutes } from './dynamic_rules';
 import { familyStaffRoutes } from './family_staff';
@@ -29,5 +31,7 @@ export function featureRoutes(): DemoRoute[] {
     ...homeRoutes,
     ...newsRoutes,
     ...unitRoutes,
+    ...clusterRoutes,
+    ...contactUsRoutes,
   ];
 }

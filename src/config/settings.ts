@@ -2,6 +2,8 @@
 export const AppSettings = {
   baseUrl: import.meta.env.VITE_API_BASE_URL,
   apiKey: import.meta.env.VITE_API_KEY,
+  /** The chat service's web link; the contact page appends the number. */
+  chatLinkUrl: import.meta.env.VITE_CHAT_LINK_URL,
   versionName: __APP_VERSION_NAME__,
   versionCode: __APP_VERSION_CODE__,
   packageName: __APP_PACKAGE_NAME__,

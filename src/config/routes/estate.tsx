@@ -1,9 +1,9 @@
 /** Estate content reached from the home tab and the side menu: contact us, promotions, cluster details. */
-import { RouteName } from '../route_names';
 import { ClusterController } from '../../contorllers/cluster/cluster_controller';
 import { ContactUsController } from '../../contorllers/contact_us/contact_us_controller';
 import { PromoController } from '../../contorllers/promo/promo_controller';
-import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
+import { ClusterDetailPage } from '../../ui/pages/cluster/cluster_detail_page';
+import { ContactUsPage } from '../../ui/pages/contact_us/contact_us_page';
 import { PromoDetailPage } from '../../ui/pages/promo/promo_detail_page';
 import { controllerRoute } from './route_parts';
 
@@ -11,7 +11,7 @@ export const contactUs = controllerRoute(ContactUsController, {
   create: () => new ContactUsController(),
   page: (controller) => {
     void controller.getFooter();
-    return <NotBuiltPage routeName={RouteName.contactUs} />;
+    return <ContactUsPage controller={controller} />;
   },
 });
 
@@ -21,5 +21,5 @@ export const promoDetail = controllerRoute(PromoController, {
 });
 
 export const clusterDetail = controllerRoute(ClusterController, {
-  page: () => <NotBuiltPage routeName={RouteName.clusterDetail} />,
+  page: (controller) => <ClusterDetailPage controller={controller} />,
 });

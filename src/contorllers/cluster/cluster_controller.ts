@@ -1,11 +1,113 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { RouteName } from '../../config/route_names';
+import { AppSettings } from '../../config/settings';
+import { isJsonMap } from '../../models/common/json_fields';
+import { ClusterDetailResponse, ClusterTypeDetailResponse } from '../../models/response/cluster/cluster_records';
+import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { errorMessage } from '../../utils/common/error_text';
+import { LatestRequest } from '../../utils/common/latest_request';
+import { appServices, type ControllerServices } from '../controller_services';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+/** The back-end paths of a cluster; the id is encoded, so it stays one value. */
+export const ClusterPaths = {
+  detail: (id: string) => `${AppSettings.baseUrl}/api/cluster/detail?id=${encodeURIComponent(id)}`,
+  types: (id: string) => `${AppSettings.baseUrl}/api/cluster_types/detail_by_cluster?id=${encodeURIComponent(id)}`,
+};
+
+/** The reply's data object, or a failure: a refused reply fails with its message, a reply without data fails. */
+function dataOf(reply: GeneralResponse): Record<string, unknown> {
+  if (reply.status !== true) throw new Error(reply.message ?? '');
+  if (!isJsonMap(reply.data)) throw new Error('The server reply has no data');
+  return reply.data;
+}
+
+/**
+ * One cluster and its types, for the cluster detail page. The two loads run together and share the loading
+ * flag (the first to end shows the page); each keeps its own error, and a reply overtaken by a newer load
+ * of its kind is dropped. Opening another cluster clears the one shown first.
+ */
 export class ClusterController {
-  constructor() {
-    makeAutoObservable(this);
+  isLoading = false;
+  clusterDetail = new ClusterDetailResponse();
+  clusterTypeList: ClusterTypeDetailResponse[] = [];
+  isErrorDetail = false;
+  errorMessageDetail = '';
+  isErrorType = false;
+  errorMessageType = '';
+
+  private readonly latestDetail = new LatestRequest();
+  private readonly latestTypes = new LatestRequest();
+
+  constructor(private readonly services: ControllerServices = appServices) {
+    makeAutoObservable<ClusterController, 'latestDetail' | 'latestTypes' | 'services'>(this, {
+      latestDetail: false,
+      latestTypes: false,
+      services: false,
+    });
   }
 
-  onInit(): void {}
+  /** Either load failed. */
+  get isError(): boolean {
+    return this.isErrorDetail || this.isErrorType;
+  }
 
+  get errorMessage(): string {
+    return this.isErrorDetail ? this.errorMessageDetail : this.errorMessageType;
+  }
+
+  goToDetailPage(id: string): void {
+    this.clusterDetail = new ClusterDetailResponse();
+    this.clusterTypeList = [];
+    void this.fetchDetailCluster(id);
+    void this.fetchTypeCluster(id);
+    void this.services.navigator.push(RouteName.clusterDetail);
+  }
+
+  async fetchDetailCluster(id: string): Promise<void> {
+    const request = this.latestDetail.begin();
+    this.isLoading = true;
+    try {
+      const data = dataOf(await this.services.api().get(ClusterPaths.detail(id)));
+      const detail = ClusterDetailResponse.fromJson(data.cluster ?? {});
+      if (!request.isLatest()) return;
+      runInAction(() => {
+        this.clusterDetail = detail;
+        this.isErrorDetail = false;
+        this.errorMessageDetail = '';
+      });
+    } catch (error) {
+      if (!request.isLatest()) return;
+      runInAction(() => {
+        this.isErrorDetail = true;
+        this.errorMessageDetail = errorMessage(error);
+      });
+    } finally {
+      if (request.isLatest()) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async fetchTypeCluster(id: string): Promise<void> {
+    const request = this.latestTypes.begin();
+    this.isLoading = true;
+    try {
+      const data = dataOf(await this.services.api().get(ClusterPaths.types(id)));
+      const list = data.cluster_types ?? [];
+      if (!Array.isArray(list)) throw new Error('The server reply holds no list of cluster types');
+      const types = list.map((item) => ClusterTypeDetailResponse.fromJson(item));
+      if (!request.isLatest()) return;
+      runInAction(() => {
+        this.clusterTypeList = types;
+        this.isErrorType = false;
+        this.errorMessageType = '';
+      });
+    } catch (error) {
+      if (!request.isLatest()) return;
+      runInAction(() => {
+        this.isErrorType = true;
+        this.errorMessageType = errorMessage(error);
+      });
+    } finally {
+      if (request.isLatest()) runInAction(() => (this.isLoading = false));
+    }
+  }
 }

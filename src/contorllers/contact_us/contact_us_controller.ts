@@ -1,12 +1,103 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import { FooterResponse } from '../../models/response/footer/footer_response';
+import { RefusedForm, refusedForm } from '../../utils/api_service/refused_reply';
+import { errorMessage } from '../../utils/common/error_text';
+import { LatestRequest } from '../../utils/common/latest_request';
+import { printDebug } from '../../utils/common/print_debug';
+import { TextFieldController } from '../../utils/common/text_field_controller';
+import { StorageKeys } from '../../utils/local_storage/local_storage';
+import { appServices, type ControllerServices } from '../controller_services';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export const CAPTCHA_PATH = '/api/members/captcha_register';
+const SEND_REFUSED = 'The message could not be sent. Please try again.';
+
+/**
+ * The contact page: the estate's settings as stored on the phone, a captcha, and the message form. The form
+ * is sent as typed (the back end checks it); one send at a time; a newer captcha wins over an older reply.
+ */
 export class ContactUsController {
-  constructor() {
-    makeAutoObservable(this);
+  isSending = false;
+  footerData = new FooterResponse();
+  isLoadingCaptcha = false;
+  captchaUrl = '';
+  readonly nameController = new TextFieldController();
+  readonly emailController = new TextFieldController();
+  readonly phoneNumberController = new TextFieldController();
+  readonly subjectController = new TextFieldController();
+  readonly descriptionController = new TextFieldController();
+  readonly captchaController = new TextFieldController();
+
+  private readonly latestCaptcha = new LatestRequest();
+
+  constructor(private readonly services: ControllerServices = appServices) {
+    makeAutoObservable<ContactUsController, 'latestCaptcha' | 'services'>(this, { latestCaptcha: false, services: false });
   }
 
-  onInit(): void {}
+  /** Reads the settings the main page stored, then fetches a captcha; nothing stored yet: neither happens. */
+  async getFooter(): Promise<void> {
+    try {
+      const footer = FooterResponse.fromJson(JSON.parse(await this.services.storage.readString(StorageKeys.footer)));
+      runInAction(() => (this.footerData = footer));
+    } catch (error) {
+      printDebug('contact us: no stored settings', error);
+      return;
+    }
+    void this.getCaptcha();
+  }
 
-  async getFooter(): Promise<void> {}
+  async getCaptcha(): Promise<void> {
+    const request = this.latestCaptcha.begin();
+    this.isLoadingCaptcha = true;
+    this.captchaController.clear();
+    try {
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}${CAPTCHA_PATH}`);
+      if (reply.status !== true) throw new Error(reply.message ?? '');
+      if (!request.isLatest()) return;
+      if (typeof reply.data === 'string') runInAction(() => (this.captchaUrl = reply.data as string));
+    } catch (error) {
+      if (request.isLatest()) this.services.toasts.error(errorMessage(error));
+    } finally {
+      if (request.isLatest()) runInAction(() => (this.isLoadingCaptcha = false));
+    }
+  }
+
+  async submitMessage(): Promise<void> {
+    if (this.isSending) return;
+    this.isSending = true;
+    try {
+      const reply = await this.services.api().postFormData({
+        name: this.nameController.text,
+        email: this.emailController.text,
+        phone_number: this.phoneNumberController.text,
+        subject: this.subjectController.text,
+        description: this.descriptionController.text,
+        captcha: this.captchaController.text,
+      });
+      runInAction(() => (this.isSending = false));
+      if (reply.status !== true) throw refusedForm(reply, SEND_REFUSED);
+      this.services.toasts.success(reply.message ?? '');
+      this.clearText();
+      void this.getCaptcha();
+    } catch (error) {
+      const fieldErrors = error instanceof RefusedForm ? error.fieldErrors : [];
+      this.services.toasts.error(`${errorMessage(error)}: \n${fieldErrors.join(',')}`);
+      void this.getCaptcha();
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+
+  clearText(): void {
+    for (const field of [
+      this.nameController,
+      this.emailController,
+      this.phoneNumberController,
+      this.subjectController,
+      this.descriptionController,
+      this.captchaController,
+    ]) {
+      field.clear();
+    }
+  }
 }

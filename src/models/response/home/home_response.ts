@@ -12,7 +12,7 @@ export class HomeNews extends strictRecord(
 export class HomeAnnouncements extends strictRecord({ id: 'text', title: 'text', description: 'text' }, 'HomeAnnouncements') {}
 
 /** A list of records: null when absent or null; a value that is no list, or a bad item, fails the read. */
-function readList<T>(value: unknown, key: string, read: (item: unknown) => T): T[] | null {
+export function readList<T>(value: unknown, key: string, read: (item: unknown) => T): T[] | null {
   return readNested(value, (list) => {
     if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
     return list.map(read);

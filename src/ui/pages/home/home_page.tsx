@@ -17,6 +17,7 @@ import { printDebug } from '../../../utils/common/print_debug';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { HomeAnnouncementSection } from './home_announcement_section';
 import { HomeBannerStaticWidget } from './home_banner_static_widget';
+import { HomeClusterSection, NeverShown } from './home_cluster_section';
 import { HomeNewsSection } from './home_news_section';
 import { HomePromoSection } from './home_promo_section';
 import { HomeServiceMenu } from './home_service_menu';
@@ -36,6 +37,9 @@ function HomeSections({ homeController, newsController }: { homeController: Home
     <>
       <HomeServiceMenu />
       <HomeAnnouncementSection controller={homeController} />
+      <NeverShown>
+        <HomeClusterSection homeController={homeController} clusterController={registry.find(ClusterController)} />
+      </NeverShown>
       <HomePromoSection controller={homeController} />
       <HomeNewsSection homeController={homeController} newsController={newsController} />
     </>

@@ -1,0 +1,133 @@
+import { expect, test, expectTopRoute, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+import type { DemoContactMessage } from '../demo-backend/routes/contact_us';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+type Hooks = { __belmarra: { clusterController(): Promise<{ goToDetailPage(id: string): void }> } };
+
+async function openCluster(page: Page, id: string): Promise<Locator> {
+  await page.evaluate(async (clusterId) => (await (window as unknown as Hooks).__belmarra.clusterController()).goToDetailPage(clusterId), id);
+  await expectTopRoute(page, '/cluster/detail');
+  return page.locator('.nav-route[data-route="/cluster/detail"]');
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+const cell = (page: Locator, text: string) => page.locator('.html-table-cell').filter({ hasText: new RegExp(`^${text}$`) });
+
+test.describe('cluster detail', () => {
+  test('the description lays its tables out on a grid; types show their icons and a gallery that opens the preview', async ({ page }) => {
+    await signInAsResident(page);
+    const detail = await openCluster(page, '3');
+    await expect(detail.locator('ion-title')).toHaveText('Magnolia');
+    await expect(detail.getByText('Garden homes by the lake.')).toBeVisible();
+
+    // "Prices" spans the three columns of 40, 30 and 30 percent below it.
+    const [prices, type, land, price] = await Promise.all(['Prices', 'Type', 'Land', 'Price'].map((text) => box(cell(detail, text))));
+    expect(prices.x).toBeCloseTo(type.x, 0);
+    expect(prices.x + prices.width).toBeCloseTo(price.x + price.width, 0);
+    expect(land.width / type.width).toBeCloseTo(0.75, 1);
+    await expect(cell(detail, 'Prices')).toHaveCSS('font-weight', '700');
+
+    // Overlapping row spans: every cell placed, the last one in the third column.
+    const [phase, roads, parks, lake] = await Promise.all(['Phase 1', 'Roads', 'Parks', 'Lake walk'].map((text) => box(cell(detail, text))));
+    expect(roads.x).toBeCloseTo(parks.x, 0);
+    expect(lake.x).toBeGreaterThan(parks.x + parks.width - 1);
+    expect(phase.height).toBeCloseTo(roads.height + parks.height, 0);
+
+    // The wide table scrolls sideways inside the page.
+    const wide = cell(detail, 'Mon').locator('xpath=ancestor::div[contains(@class, "html-table-scroll")]');
+    expect(await wide.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+
+    // The hostile cell shows its text only.
+    await expect(detail.getByText('Hostile link')).toBeVisible();
+    await expect(detail.locator('script, iframe, a[href^="javascript"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __clusterHacked?: boolean }).__clusterHacked)).toBeUndefined();
+
+    for (const name of ['Type 45', 'Type 60', 'Type 90']) await expect(detail.locator('.cluster-type').getByText(name, { exact: true })).toBeVisible();
+    await expect(detail.getByText('2 Bedrooms')).toBeVisible();
+    await expect(detail.locator('.cluster-type').getByText('Pool', { exact: true })).toBeVisible();
+    await detail.locator('.cluster-type').first().locator('.swiper-slide-active .cluster-gallery-button').click();
+    await expect(page.locator('.image-screen-modal').getByText('Preview')).toBeVisible();
+  });
+
+  test('a cluster without a name is "Detailx"; one without types shows its description only', async ({ page }) => {
+    await signInAsResident(page);
+    let detail = await openCluster(page, '7');
+    await expect(detail.locator('ion-title')).toHaveText('Detailx');
+    await expect(detail.getByText('Type 36')).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    detail = await openCluster(page, '5');
+    await expect(detail.locator('ion-title')).toHaveText('Orchid');
+    await expect(detail.getByText('Corner homes near the clubhouse.')).toBeVisible();
+    await expect(detail.locator('.cluster-type')).toHaveCount(0);
+  });
+});
+
+async function openContactUs(page: Page): Promise<Locator> {
+  await signInAsResident(page);
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await page.locator('ion-menu').getByText('Contact Us').click();
+  await expectTopRoute(page, '/contact_us');
+  return page.locator('.nav-route[data-route="/contact_us"] .contact-us-body');
+}
+
+const toast = (page: Page) => page.locator('ion-toast.app-toast');
+
+async function contactMessages(page: Page): Promise<DemoContactMessage[]> {
+  return (await page.request.get('/__demo/state/contactMessages')).json();
+}
+
+test.describe('contact us', () => {
+  test('the settings in plain text and a captcha; a refused send keeps the form but the captcha; a full one empties it', async ({ page }) => {
+    const contact = await openContactUs(page);
+    await expect(contact.getByText('Jl. Belmarra Raya No. 1,Kebayoran Baru & Senopati, Jakarta Selatan 12190')).toBeVisible();
+    await expect(contact.getByText('estate@belmarra.test')).toBeVisible();
+    await expect(contact.getByText('Monday - Friday 08:00 - 17:00, Saturday 08:00 - 12:00')).toBeVisible();
+    await expect(contact.locator('.contact-us-phone')).toHaveText('62 21 5550 1234');
+    const captcha = contact.getByRole('img', { name: 'Captcha' });
+    await expect(captcha).toHaveAttribute('src', /^data:image\//);
+    const firstCaptcha = await captcha.getAttribute('src');
+
+    await contact.getByPlaceholder('Enter Name').fill('Ayu');
+    await contact.getByPlaceholder('Captcha', { exact: true }).fill('WRONG');
+    await contact.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page)).toContainText('Please complete the form');
+    await expect(toast(page)).toContainText('The email is not valid.,The subject is required.,The description is required.');
+    await expect(captcha).not.toHaveAttribute('src', firstCaptcha!);
+    await expect(contact.getByPlaceholder('Captcha', { exact: true })).toHaveValue('');
+    await expect(contact.getByPlaceholder('Enter Name')).toHaveValue('Ayu');
+
+    const answer = await page.request.get('/__demo/state/registerCaptcha').then((reply) => reply.json());
+    await contact.getByPlaceholder('Enter Email').fill('ayu@belmarra.test');
+    await contact.getByPlaceholder('Enter Subject').fill('Gate');
+    await contact.getByPlaceholder('Enter Description').fill('The north gate squeaks.');
+    await contact.getByPlaceholder('Captcha', { exact: true }).fill(String(answer));
+    const send = contact.getByRole('button', { name: 'Send' });
+    await send.dblclick();
+    await expect(toast(page).filter({ hasText: 'Thank you, your message has been sent' })).toBeAttached();
+    await expect(contact.getByPlaceholder('Enter Name')).toHaveValue('');
+    await expect(contact.getByPlaceholder('Enter Description')).toHaveValue('');
+    const messages = await contactMessages(page);
+    expect(messages).toHaveLength(2);
+    expect(messages[1]).toMatchObject({ name: 'Ayu', subject: 'Gate', description: 'The north gate squeaks.', phone_number: '' });
+  });
+
+  test('the number opens the chat link with its digits only', async ({ page }) => {
+    const contact = await openContactUs(page);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await contact.locator('.contact-us-phone').click();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://wa.me/622155501234']);
+  });
+});
