@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiKeyFor, checkBaseUrl, checkTestHooksBuild, DEMO_API_KEY } from './settings.ts';
+import { apiKeyFor, checkBaseUrl, checkChatLinkUrl, checkTestHooksBuild, DEMO_API_KEY } from './settings.ts';
 import { contentSecurityPolicy, mediaOrigins } from './content_security_policy.ts';
 
 describe('checkBaseUrl', () => {
@@ -22,6 +22,16 @@ describe('checkBaseUrl', () => {
     ['text that is no URL', 'api.belmarra.co.id'],
   ])('refuses %s', (_case, value) => {
     expect(() => checkBaseUrl(value)).toThrow(/VITE_API_BASE_URL/);
+  });
+});
+
+describe('checkChatLinkUrl', () => {
+  it('keeps an https link without its trailing slash', () => {
+    expect(checkChatLinkUrl('https://wa.me/')).toBe('https://wa.me');
+  });
+
+  it.each(['http://wa.me', 'wa.me', 'javascript:alert(1)'])('refuses %s', (value) => {
+    expect(() => checkChatLinkUrl(value)).toThrow(/VITE_CHAT_LINK_URL/);
   });
 });
 
