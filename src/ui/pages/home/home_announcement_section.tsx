@@ -24,6 +24,7 @@ import { Dimens } from '../../resources/dimens.resource';
 import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
+import { HomeErrorBox } from './home_error_box';
 import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
 import { LoadingPlaceholder } from '../../widgets/loading_placeholder';
 import { RemotePicture } from '../../widgets/remote_picture';
@@ -131,12 +132,7 @@ export const HomeAnnouncementSection = observer(function HomeAnnouncementSection
   } else if (controller.isLoadingAnnouncement) {
     body = <LoadingPlaceholder height={180} />;
   } else if (controller.isErrorAnnouncement) {
-    body = (
-      <div className="announcement-failed" role="alert">
-        <AppText message="Oops!" fontSize={16} fontWeight={700} withBottomPadding={false} />
-        <AppText message={controller.errorMessageCluster} textAlign="center" withBottomPadding={false} />
-      </div>
-    );
+    body = <HomeErrorBox message={controller.errorMessageCluster} />;
   } else {
     body = (
       <div className="announcement-empty" style={{ backgroundImage: ANNOUNCEMENT_BACKGROUND }}>
