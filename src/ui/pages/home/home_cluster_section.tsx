@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { ClusterController } from '../../../contorllers/cluster/cluster_controller';
+import { ClusterController } from '../../../contorllers/cluster/cluster_controller';
 import type { HomeController } from '../../../contorllers/home/home_controller';
+import { useController } from '../../../core/NavigatorView';
 import type { HomeClusters } from '../../../models/response/home/home_clusters';
 import { AppColors, BrandGradient, cssShadow } from '../../resources/color.resource';
 import { appAssetUrl } from '../../widgets/app_asset';
@@ -47,13 +48,8 @@ function clusterCarouselWidget(list: readonly HomeClusters[], homeController: Ho
 }
 
 /** The estate's clusters, watched by the home data's flags. The home page keeps it hidden. */
-export const HomeClusterSection = observer(function HomeClusterSection({
-  homeController,
-  clusterController,
-}: {
-  homeController: HomeController;
-  clusterController: ClusterController;
-}) {
+export const HomeClusterSection = observer(function HomeClusterSection({ homeController }: { homeController: HomeController }) {
+  const clusterController = useController(ClusterController);
   let body;
   if (homeController.isLoadingHome) body = <LoadingPlaceholder height={190} />;
   else if (homeController.isErrorHome) body = <AppText message="No Data Cluster" fontSize={16} fontWeight={700} textAlign="center" />;

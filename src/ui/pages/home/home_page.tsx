@@ -38,7 +38,7 @@ function HomeSections({ homeController, newsController }: { homeController: Home
       <HomeServiceMenu />
       <HomeAnnouncementSection controller={homeController} />
       <NeverShown>
-        <HomeClusterSection homeController={homeController} clusterController={registry.find(ClusterController)} />
+        <HomeClusterSection homeController={homeController} />
       </NeverShown>
       <HomePromoSection controller={homeController} />
       <HomeNewsSection homeController={homeController} newsController={newsController} />
