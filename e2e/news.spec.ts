@@ -157,9 +157,9 @@ test.describe('news', () => {
 
   test('failures: an unknown item, a failed recent load, a failed next page', async ({ page, request }) => {
     await openNewsTab(page);
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __belmarra: { newsController(): { goToDetailPage(id: string): void } } }).__belmarra;
-      hooks.newsController().goToDetailPage('999');
+    await page.evaluate(async () => {
+      const hooks = (window as unknown as { __belmarra: { newsController(): Promise<{ goToDetailPage(id: string): void }> } }).__belmarra;
+      (await hooks.newsController()).goToDetailPage('999');
     });
     await expectTopRoute(page, '/news/detail');
     await expect(route(page, '/news/detail').getByText('Oops!')).toBeVisible();

@@ -8,7 +8,6 @@ import { applyAppTheme } from './ui/resources/theme.resource';
 import { PageNotAvailable } from './ui/widgets/page_not_available';
 import { LocalStorage } from './utils/local_storage/local_storage';
 import { AuthLoginResponse } from './models/response/auth/auth_login_response';
-import { NewsController } from './contorllers/news/news_controller';
 
 export const APP_TITLE = 'The Belmarra';
 export const INITIAL_ROUTE = RouteName.splash;
@@ -51,7 +50,7 @@ export function MyApp() {
         registry,
         LocalStorage,
         AuthLoginResponse,
-        newsController: () => registry.find(NewsController),
+        newsController: async () => registry.find((await import('./contorllers/news/news_controller')).NewsController),
         clusterController: async () => registry.find((await import('./contorllers/cluster/cluster_controller')).ClusterController),
       };
     }
