@@ -160,6 +160,27 @@ test.describe('request widgets', () => {
     await expect(field).toHaveValue('Orchid, , C-03');
   });
 
+  test('a date field is picked, not typed: OK fills it, Cancel keeps it', async ({ page }) => {
+    await openWidgets(page);
+    const field = topRoute(page).getByLabel('Visit Date');
+    await expect(field).toHaveAttribute('placeholder', 'Select date');
+    await expect(field).toHaveAttribute('readonly', '');
+    const picker = page.locator('ion-modal.date-picker-sheet.show-modal');
+    await field.click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][now.getMonth()];
+      return `${String(now.getDate()).padStart(2, '0')} ${month} ${now.getFullYear()}`;
+    });
+    await expect(field).toHaveValue(today);
+    await field.click();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(field).toHaveValue(today);
+  });
+
   test('the rules sheet: its HTML shows and runs nothing; "Close" waits for "Agree"; back closes at any time', async ({ page }) => {
     await openWidgets(page);
     const rules = page.locator('ion-modal.rules-sheet.show-modal');

@@ -19,6 +19,7 @@
  *    (while the route lives), then goes on with the next.
  */
 import { makeAutoObservable } from 'mobx';
+import type { RouteName } from '../../config/route_names';
 import { AppSettings } from '../../config/settings';
 import type { ControllerServices } from '../controller_services';
 import type { OptionalText } from '../../models/common/json_fields';
@@ -38,6 +39,8 @@ export const DETAIL_FAILED = 'The details could not be loaded. Please try again.
 export const CANCEL_FAILED = 'The cancellation could not be sent. Please try again.';
 
 export interface RequestFeature<T> {
+  /** The feature's list route, whose stay on the stack is the core's life. */
+  listRoute: RouteName;
   /** Such as "/api/member_ticket/all". */
   listPath: string;
   /** Such as "/api/member_ticket/detail". */
@@ -67,7 +70,7 @@ export class RequestCore<T extends { id: OptionalText }> {
     private readonly services: ControllerServices,
     private readonly feature: RequestFeature<T>,
   ) {
-    const life = (this.life = new RouteLife(services.navigator));
+    const life = (this.life = new RouteLife(services.navigator, feature.listRoute));
     const isLive = () => life.alive;
     this.list = new PagedList<T>({
       requestPage: (page) => services.api().get(`${AppSettings.baseUrl}${feature.listPath}?limit=${LIST_PAGE_SIZE}&page=${page}`),

@@ -2,18 +2,25 @@
  * Whether a feature's list route is still on the stack. A request controller lives with its list route; a reply
  * that arrives after that route has left (the member went back, or a 401 replaced the stack) must change no
  * state and show no load failure. Saves and cancellations already sent still show their toasts.
+ *
+ * The route is known by its name: the controller starts while its route is being built (the route joins the
+ * stack before any reply can arrive), and the registry deletes the controller only a frame after the route
+ * has gone, so the stack itself is asked.
  */
 import type { Navigator } from '../../core/navigator';
 
 export class RouteLife {
-  private routeKey: string | null = null;
+  private started = false;
   private ended = false;
 
-  constructor(private readonly navigator: Navigator) {}
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly routeName: string,
+  ) {}
 
-  /** Ties the life to the route on top now (the controller starts while its list route is being built). */
+  /** Called from the controller's `onInit`. */
   start(): void {
-    this.routeKey = this.navigator.current?.key ?? null;
+    this.started = true;
     this.ended = false;
   }
 
@@ -22,10 +29,9 @@ export class RouteLife {
     this.ended = true;
   }
 
-  /** True until the route leaves the stack or the controller closes; true outside any route (tests, galleries). */
+  /** True until the route leaves the stack or the controller closes; always true before `start` (tests, galleries). */
   get alive(): boolean {
     if (this.ended) return false;
-    const key = this.routeKey;
-    return key === null || this.navigator.stack.some((entry) => entry.key === key);
+    return !this.started || this.navigator.stack.some((entry) => entry.name === this.routeName);
   }
 }

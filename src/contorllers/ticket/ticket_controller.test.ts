@@ -190,6 +190,8 @@ describe('TicketController form', () => {
     expect(controller.unitController.text).toBe('Orchid, Type 60, C-03');
     release();
     await saving;
+    // The list reload the success started ends here, not in the next test.
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   });
 
   it('drops a picked file by its id only, also beside one of the same path', async () => {

@@ -68,6 +68,7 @@ export class TicketController {
     private readonly files: TicketFileSources = deviceFiles,
   ) {
     this.core = new RequestCore(services, {
+      listRoute: RouteName.ticket,
       listPath: '/api/member_ticket/all',
       detailPath: '/api/member_ticket/detail',
       readRecord: (json) => TicketResponse.fromJson(json),

@@ -25,7 +25,8 @@ import { OutlinedBorderButton } from '../outlined_border_button';
 import { showCancelDialog } from '../request/cancel_dialog';
 import { RequestCard, RequestStatusPill } from '../request/request_card';
 import { showRequestFormSheet } from '../request/request_form_sheet';
-import { UnitField } from '../request/request_fields';
+import { DateField, UnitField } from '../request/request_fields';
+import { datetimeToString } from '../../../utils/common/datetime_to_string';
 import { RequestListPage } from '../request/request_list_page';
 import { RarPage, rulesSheetOpener } from '../request/rules_sheet';
 
@@ -115,6 +116,8 @@ const RequestWidgetsGallery = observer(function RequestWidgetsGallery() {
     return choice;
   });
   const [rules] = useState(() => new RuleBook(appServices, 'Working Permit'));
+  const [visitDateText] = useState(() => new TextFieldController());
+  const [visitDate, setVisitDate] = useState<Date | null>(null);
   const [log, setLog] = useState<string[]>([]);
   const say = (line: string) => setLog((lines) => [...lines, line]);
   useEffect(() => {
@@ -175,6 +178,17 @@ const RequestWidgetsGallery = observer(function RequestWidgetsGallery() {
           />
           <UnitField id="gallery-unit" choice={units} hint="Select Unit" />
           <output data-testid="unit-id">{units.selectedUnit.id ?? 'none'}</output>
+          <DateField
+            id="gallery-visit-date"
+            label="Visit Date"
+            input={visitDateText}
+            hint="Select date"
+            date={visitDate}
+            onPicked={(day) => {
+              setVisitDate(day);
+              visitDateText.setText(datetimeToString(day, 'dd MMM yyyy'));
+            }}
+          />
           <OutlinedBorderButton
             label="Show Rules"
             onPressed={() =>
