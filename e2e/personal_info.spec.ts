@@ -96,6 +96,21 @@ test('a new ID-card picture goes as multipart with the file "nik_image"', async 
   expect(sent.files).toEqual([expect.objectContaining({ field: 'nik_image', type: expect.stringMatching(/^image\//) })]);
 });
 
+test('an ID-card file that is no picture shows the unsupported-image icon and is sent for the back end to judge', async ({ page, request }) => {
+  await openPersonalInfo(page);
+  await openEdit(page);
+  await sheet(page).locator('.form-field', { hasText: 'ID Card Image' }).getByRole('button').click();
+  const chooser = page.locator('ion-modal.photo-widget-chooser.show-modal');
+  const files = page.waitForEvent('filechooser');
+  await chooser.getByText('Gallery').click();
+  await (await files).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page)).toBeVisible();
+  const [sent] = await updates(request);
+  expect(sent.files).toEqual([expect.objectContaining({ field: 'nik_image' })]);
+});
+
 test('a refused save shows the back end\'s message and keeps the sheet with what was typed', async ({ page }) => {
   await openPersonalInfo(page);
   await openEdit(page);

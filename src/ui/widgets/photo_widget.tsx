@@ -29,10 +29,21 @@ function SlotPicture({ hasImage, imageSource, path, placeholder, errorIcon }: Pi
   if (imageSource === IMAGE_SOURCE_NETWORK) {
     return <NetworkImage url={path} className="photo-widget-image" errorIcon={errorIcon} />;
   }
-  if (imageSource === IMAGE_SOURCE_LOCAL) {
-    return <img className="photo-widget-image" src={pickedFileUrl(path) ?? path} alt="" />;
-  }
+  if (imageSource === IMAGE_SOURCE_LOCAL) return <LocalPicture path={path} errorIcon={errorIcon} />;
   return null;
+}
+
+/** A picked file; one the browser cannot show as a picture (the back end will judge it) shows `errorIcon`. */
+function LocalPicture({ path, errorIcon }: { path: string; errorIcon: string }) {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  if (failedPath === path) {
+    return (
+      <span className="image-error" role="img" aria-label="Image not available">
+        <IonIcon icon={errorIcon} style={{ fontSize: 48 }} />
+      </span>
+    );
+  }
+  return <img className="photo-widget-image" src={pickedFileUrl(path) ?? path} alt="" onError={() => setFailedPath(path)} />;
 }
 
 /**

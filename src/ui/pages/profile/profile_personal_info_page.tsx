@@ -2,16 +2,16 @@
  * The read-only personal info page ("/profile/personal_info"): four cards of the member's detail and the
  * "Edit" button that opens the personal-info form in a form sheet. It loads nothing itself.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, imageOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import type { MemberController } from '../../../contorllers/member/member_controller';
 import type { MemberDetailResponse } from '../../../models/response/member/member_detail_response';
-import { appNavigator } from '../../../core/app';
 import { datetimeToString } from '../../../utils/common/datetime_to_string';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { dismissUnlessBusy, showFormSheet, type FormSheetHandle } from '../../widgets/form_sheet';
 import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
@@ -95,16 +95,7 @@ export const ProfilePersonalInfoPage = observer(function ProfilePersonalInfoPage
   const openEdit = useEditSheet(controller);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Personal Info</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title="Personal Info" />
       <IonContent>
         <div className="personal-info-page">
           <Card title="Personal">
