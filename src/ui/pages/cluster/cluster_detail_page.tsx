@@ -11,7 +11,7 @@ import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
 import { HtmlView, type HtmlStyleTable } from '../../widgets/html_view';
 import { showImageScreen } from '../../widgets/image_screen_widget';
 import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { customTableRender } from './custom_html_table/custom_html_table';
 import './cluster_detail_page.css';
 
@@ -93,7 +93,7 @@ const ClusterDetailBody = observer(function ClusterDetailBody({ controller }: { 
 });
 
 const ClusterDetailTitle = observer(function ClusterDetailTitle({ controller }: { controller: ClusterController }) {
-  return <TitleAppBar title={controller.clusterDetail.name ?? 'Detailx'} />;
+  return <BackAppBar title={controller.clusterDetail.name ?? 'Detailx'} />;
 });
 
 /** "/cluster/detail": a cluster's description with its tables, then each of its types. */

@@ -5,7 +5,7 @@ import { parseHtmlString } from '../../../utils/common/parse_html_string';
 import { AppText } from '../../widgets/app_text';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
 import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { CategorySection, RecentNewsSection } from './news_sections';
 import { NewsImage } from './news_widgets';
 
@@ -31,7 +31,7 @@ const NewsDetailBody = observer(function NewsDetailBody({ controller }: { contro
 export const NewsDetailPage = observer(function NewsDetailPage({ controller }: { controller: NewsController }) {
   return (
     <IonPage className="news-detail-page">
-      <TitleAppBar title="News Detail" />
+      <BackAppBar title="News Detail" />
       <IonContent>
         <NewsDetailBody controller={controller} />
       </IonContent>

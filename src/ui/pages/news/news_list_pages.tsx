@@ -12,7 +12,7 @@ import { AppText } from '../../widgets/app_text';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { LIST_DATE_PATTERN, NewsImage, newsCardDate, TextNewsSearchWidget } from './news_widgets';
 
 /** One news item of a list: picture, date, title, plain-text summary, "Read More". */
@@ -81,7 +81,7 @@ const KeywordRow = observer(function KeywordRow({ controller }: { controller: Ne
 export const NewsAllPage = observer(function NewsAllPage({ controller }: { controller: NewsController }) {
   return (
     <IonPage className="news-all-page">
-      <TitleAppBar title="News" />
+      <BackAppBar title="News" />
       <div className="news-list-top">
         <TextNewsSearchWidget controller={controller.searchController} onSearch={() => controller.doSearch()} />
         <KeywordRow controller={controller} />
@@ -95,7 +95,7 @@ export const NewsAllPage = observer(function NewsAllPage({ controller }: { contr
 export const NewsByCategoryPage = observer(function NewsByCategoryPage({ controller }: { controller: NewsController }) {
   return (
     <IonPage className="news-by-category-page">
-      <TitleAppBar title={controller.selectedCategoryTitle} />
+      <BackAppBar title={controller.selectedCategoryTitle} />
       <NewsListArea controller={controller} list={controller.byCategory} scrollController={controller.byCategoryScrollController} />
     </IonPage>
   );

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PromoController } from '../../../contorllers/promo/promo_controller';
-import { AppBar } from '../../widgets/app_bar';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { AppText } from '../../widgets/app_text';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { HtmlView } from '../../widgets/html_view';
@@ -53,7 +53,7 @@ const PromoDetailBody = observer(function PromoDetailBody({ controller }: { cont
 export function PromoDetailPage({ controller }: { controller: PromoController }) {
   return (
     <IonPage className="promo-detail-page">
-      <AppBar title="Detail Promo & Event" />
+      <BackAppBar title="Detail Promo & Event" />
       <IonContent>
         <PromoDetailBody controller={controller} />
       </IonContent>
