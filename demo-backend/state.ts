@@ -10,6 +10,7 @@ import type { DemoContactMessage } from './routes/contact_us';
 import { seedProfile, type DemoProfileState } from './seeds/profile';
 import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
+import { seedLoading, type DemoLoadingState } from './seeds/loading';
 
 export interface DemoMember {
   id: string;
@@ -105,6 +106,8 @@ export interface DemoState {
   dynamicRules: DemoRule[];
   /** Complaint tickets, their categories and what the ticket calls received. */
   tickets: DemoTicketState;
+  /** Loading/unloading permits and what the loading calls received. */
+  loading: DemoLoadingState;
   /** Family members and domestic staff, and the saves and deletes they received. */
   familyStaff: DemoFamilyStaffState;
   /** The home tab's content and what its calls received. */
@@ -213,6 +216,7 @@ export function seedState(): DemoState {
     bills: seedBills(),
     dynamicRules: seedDynamicRules(),
     tickets: seedTickets(),
+    loading: seedLoading(),
     familyStaff: seedFamilyStaff(),
     home: seedHome(),
     news: seedNews(),

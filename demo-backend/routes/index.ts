@@ -7,6 +7,7 @@ import { bookingRoutes } from './booking';
 import { dynamicRuleRoutes } from './dynamic_rules';
 import { familyStaffRoutes } from './family_staff';
 import { homeRoutes } from './home';
+import { loadingRoutes } from './loading';
 import { memberRoutes } from './members';
 import { newsRoutes } from './news';
 import { panicRoutes } from './panic';
@@ -27,6 +28,7 @@ export function featureRoutes(): DemoRoute[] {
     ...billsRoutes,
     ...dynamicRuleRoutes,
     ...ticketRoutes,
+    ...loadingRoutes,
     ...familyStaffRoutes,
     ...homeRoutes,
     ...newsRoutes,

@@ -4,6 +4,9 @@ import { GuestInvitationController } from '../../contorllers/guest_invitation/gu
 import { LoadingController } from '../../contorllers/loading/loading_controller';
 import { TicketController } from '../../contorllers/ticket/ticket_controller';
 import { WorkingPermitController } from '../../contorllers/working_permit/working_permit_controller';
+import { LoadingDetailPage } from '../../ui/pages/loading/loading_detail_page';
+import { LoadingFormPage } from '../../ui/pages/loading/loading_form_page';
+import { LoadingPage } from '../../ui/pages/loading/loading_page';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
 import { TicketDetailPage } from '../../ui/pages/ticket/ticket_detail_page';
 import { TicketPage } from '../../ui/pages/ticket/ticket_page';
@@ -41,13 +44,13 @@ export const ticketDetail = controllerRoute(TicketController, {
 
 export const loading = controllerRoute(LoadingController, {
   create: () => new LoadingController(),
-  page: () => <NotBuiltPage routeName={RouteName.loading} />,
+  page: (controller) => <LoadingPage controller={controller} />,
 });
 
 export const loadingDetail = controllerRoute(LoadingController, {
-  page: () => <NotBuiltPage routeName={RouteName.loadingDetail} />,
+  page: (controller) => <LoadingDetailPage controller={controller} />,
 });
 
 export const loadingForm = controllerRoute(LoadingController, {
-  page: () => <NotBuiltPage routeName={RouteName.loadingForm} />,
+  page: (controller) => <LoadingFormPage controller={controller} />,
 });

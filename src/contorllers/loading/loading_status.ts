@@ -1,0 +1,20 @@
+import { StatusColors, type RequestStatusTable } from '../request/status_table';
+
+/**
+ * Loading/unloading statuses: "status" decides, read as "0" on the card and "3" on the detail when absent; the
+ * text is the permit's own "status_value". "1" is blue on the card and green on the detail. "Edit" and
+ * "Cancel" show for every value but "1", "2" and "4"; the cancellation note for "4".
+ */
+export const LOADING_STATUS: RequestStatusTable = {
+  valueKey: 'status',
+  absent: { list: '0', detail: '3' },
+  text: { key: 'status_value' },
+  colours: {
+    list: { '1': StatusColors.blue, '2': StatusColors.red, '4': StatusColors.orange },
+    detail: { '1': StatusColors.green, '2': StatusColors.red, '4': StatusColors.orange },
+  },
+  otherColour: StatusColors.grey,
+  cancellable: (value) => !['1', '2', '4'].includes(value),
+  noteShownFor: '4',
+  clearsNoteOnCancel: true,
+};

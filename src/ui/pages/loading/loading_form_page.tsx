@@ -1,0 +1,139 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline, trashOutline, warning } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { LoadingController } from '../../../contorllers/loading/loading_controller';
+import { CustomTimePickerModel } from '../../../models/common/custom_time_picker_model';
+import { BrandGradient } from '../../resources/color.resource';
+import { AppText } from '../../widgets/app_text';
+import { BackAppBar } from '../../widgets/back_app_bar';
+import { showDatePicker } from '../../widgets/date_picker';
+import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { FormField, FormTextInput } from '../../widgets/form_fields';
+import { UnitField } from '../../widgets/request/request_fields';
+import { showTimePickerWithSeconds } from '../../widgets/time_picker_with_seconds';
+import { showTerms } from './loading_page';
+import { showModalItem } from './loading_item_form_page';
+import './loading.css';
+
+// The picker has no bounds of its own; these are wide enough for any delivery.
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2100, 11, 31);
+
+/** A read-only field that opens its picker, with a calendar icon at its end. */
+const PickedField = observer(function PickedField({ id, label, value, onOpen }: { id: string; label: string; value: string; onOpen: () => void }) {
+  return (
+    <FormField label={label} htmlFor={id}>
+      <div className="form-picker">
+        <input
+          id={id}
+          className="form-input"
+          readOnly
+          placeholder={label === 'Delivery Date' ? 'Select date' : 'Select time'}
+          value={value}
+          onClick={onOpen}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              onOpen();
+            }
+          }}
+        />
+        <IonIcon className="form-picker-arrow" icon={calendarOutline} aria-hidden="true" />
+      </div>
+    </FormField>
+  );
+});
+
+const ItemList = observer(function ItemList({ controller }: { controller: LoadingController }) {
+  const items = controller.itemFormList;
+  return (
+    <>
+      <ul className="loading-form-items" aria-label="Items">
+        {items.map((item) => (
+          <li key={item.id ?? ''} className="loading-form-item">
+            <button type="button" className="loading-form-item-open" onClick={() => showModalItem(controller, { id: item.id ?? '' })}>
+              <span className="loading-form-item-qty">{item.qty ?? ''}</span>
+              <span className="loading-form-item-texts">
+                <span className="loading-form-item-name">{item.name ?? ''}</span>
+                <span className="loading-form-item-description">{item.description ?? ''}</span>
+              </span>
+            </button>
+            <button type="button" className="loading-form-item-delete" aria-label={`Delete ${item.name ?? ''}`} onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}>
+              <IonIcon icon={trashOutline} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {items.length > 0 && <AppText message="Tap an item for edit" fontSize={12} />}
+    </>
+  );
+});
+
+function TypeChoice({ controller }: { controller: LoadingController }) {
+  const choice = (label: string, value: number) => (
+    <label className="loading-radio">
+      <input type="radio" name="loading-type" checked={controller.loadingType === value} onChange={() => controller.setLoadingType(value)} />
+      <AppText message={label} withBottomPadding={false} />
+    </label>
+  );
+  return (
+    <div className="loading-radios" role="radiogroup" aria-label="Type">
+      {choice('Brought In', 1)}
+      {choice('Brought Out', 2)}
+    </div>
+  );
+}
+
+export const LoadingFormPage = observer(function LoadingFormPage({ controller }: { controller: LoadingController }) {
+  const pickDate = async () => {
+    const day = await showDatePicker({ initialDate: controller.deliveryDate, firstDate: FIRST_DAY, lastDate: LAST_DAY });
+    if (day) controller.setDeliveryDate(day);
+  };
+  const pickTime = async () => {
+    const time = await showTimePickerWithSeconds(new CustomTimePickerModel(controller.deliveryTime));
+    if (time) controller.setDeliveryTime(time);
+  };
+  return (
+    <IonPage className="loading-form-page">
+      <BackAppBar title={controller.formTitle} />
+      <IonContent>
+        <form
+          className="loading-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void controller.loadingSave();
+          }}
+        >
+          <UnitField id="loading-unit" choice={controller.core.units} hint="Select Unit" />
+          <FormField label="Name" htmlFor="loading-name">
+            <FormTextInput id="loading-name" input={controller.nameController} hint="" />
+          </FormField>
+          <hr />
+          <AppText message="Items" fontWeight={700} fontSize={18} />
+          <ItemList controller={controller} />
+          <button type="button" className="loading-add-item" onClick={() => showModalItem(controller)}>
+            Add Item
+          </button>
+          <hr />
+          <FormField label="Courier Name" htmlFor="loading-courier">
+            <FormTextInput id="loading-courier" input={controller.courierNameController} hint="" />
+          </FormField>
+          <FormField label="License Plat Number" htmlFor="loading-plate">
+            <FormTextInput id="loading-plate" input={controller.licensePlateController} hint="" />
+          </FormField>
+          <PickedField id="loading-date" label="Delivery Date" value={controller.deliveryDateController.text} onOpen={() => void pickDate()} />
+          <PickedField id="loading-time" label="Delivery Time" value={controller.deliveryTimeController.text} onOpen={() => void pickTime()} />
+          <FormField label="Reason" htmlFor="loading-reason">
+            <FormTextInput id="loading-reason" input={controller.reasonController} hint="" rows={5} />
+          </FormField>
+          <TypeChoice controller={controller} />
+          <button type="button" className="loading-terms-link" onClick={() => void showTerms(controller)}>
+            <IonIcon icon={warning} />
+            Term and Condition
+          </button>
+          <ElevatedGradientButton label="Save" gradient={BrandGradient.horizontal} isLoading={controller.isSaving} loadingText="Please wait ..." onPressed={() => void controller.loadingSave()} />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+});
