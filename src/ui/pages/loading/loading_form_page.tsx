@@ -8,7 +8,7 @@ import { AppText } from '../../widgets/app_text';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, FormTextInput } from '../../widgets/form_fields';
+import { FormField, FormTextInput, PickerInput } from '../../widgets/form_fields';
 import { UnitField } from '../../widgets/request/request_fields';
 import { showTimePickerWithSeconds } from '../../widgets/time_picker_with_seconds';
 import { showTerms } from './loading_page';
@@ -18,31 +18,6 @@ import './loading.css';
 // The picker has no bounds of its own; these are wide enough for any delivery.
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2100, 11, 31);
-
-/** A read-only field that opens its picker, with a calendar icon at its end. */
-const PickedField = observer(function PickedField({ id, label, value, onOpen }: { id: string; label: string; value: string; onOpen: () => void }) {
-  return (
-    <FormField label={label} htmlFor={id}>
-      <div className="form-picker">
-        <input
-          id={id}
-          className="form-input"
-          readOnly
-          placeholder={label === 'Delivery Date' ? 'Select date' : 'Select time'}
-          value={value}
-          onClick={onOpen}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              onOpen();
-            }
-          }}
-        />
-        <IonIcon className="form-picker-arrow" icon={calendarOutline} aria-hidden="true" />
-      </div>
-    </FormField>
-  );
-});
 
 const ItemList = observer(function ItemList({ controller }: { controller: LoadingController }) {
   const items = controller.itemFormList;
@@ -121,8 +96,12 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
           <FormField label="License Plat Number" htmlFor="loading-plate">
             <FormTextInput id="loading-plate" input={controller.licensePlateController} hint="" />
           </FormField>
-          <PickedField id="loading-date" label="Delivery Date" value={controller.deliveryDateController.text} onOpen={() => void pickDate()} />
-          <PickedField id="loading-time" label="Delivery Time" value={controller.deliveryTimeController.text} onOpen={() => void pickTime()} />
+          <FormField label="Delivery Date" htmlFor="loading-date">
+            <PickerInput id="loading-date" input={controller.deliveryDateController} icon={calendarOutline} hint="Select date" onOpen={() => void pickDate()} />
+          </FormField>
+          <FormField label="Delivery Time" htmlFor="loading-time">
+            <PickerInput id="loading-time" input={controller.deliveryTimeController} icon={calendarOutline} hint="Select time" onOpen={() => void pickTime()} />
+          </FormField>
           <FormField label="Reason" htmlFor="loading-reason">
             <FormTextInput id="loading-reason" input={controller.reasonController} hint="" rows={5} />
           </FormField>
