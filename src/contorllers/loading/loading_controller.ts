@@ -76,6 +76,7 @@ export class LoadingController {
 
   constructor(private readonly services: ControllerServices = appServices) {
     this.core = new RequestCore(services, {
+      listRoute: RouteName.loading,
       listPath: '/api/loading_item/all',
       detailPath: '/api/loading_item/detail',
       readRecord: (json) => LoadingResponse.fromJson(json),
