@@ -11,6 +11,7 @@ import { seedProfile, type DemoProfileState } from './seeds/profile';
 import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
 import { seedLoading, type DemoLoadingState } from './seeds/loading';
+import { seedWorkingPermits, type DemoWorkingPermitState } from './seeds/working_permit';
 
 export interface DemoMember {
   id: string;
@@ -108,6 +109,8 @@ export interface DemoState {
   tickets: DemoTicketState;
   /** Loading/unloading permits and what the loading calls received. */
   loading: DemoLoadingState;
+  /** Working permits, the work types and what the permit calls received. */
+  workingPermits: DemoWorkingPermitState;
   /** Family members and domestic staff, and the saves and deletes they received. */
   familyStaff: DemoFamilyStaffState;
   /** The home tab's content and what its calls received. */
@@ -217,6 +220,7 @@ export function seedState(): DemoState {
     dynamicRules: seedDynamicRules(),
     tickets: seedTickets(),
     loading: seedLoading(),
+    workingPermits: seedWorkingPermits(),
     familyStaff: seedFamilyStaff(),
     home: seedHome(),
     news: seedNews(),

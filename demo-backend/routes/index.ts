@@ -16,6 +16,7 @@ import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
 import { unitRoutes } from './units';
+import { workingPermitRoutes } from './working_permit';
 
 export function featureRoutes(): DemoRoute[] {
   return [
@@ -29,6 +30,7 @@ export function featureRoutes(): DemoRoute[] {
     ...dynamicRuleRoutes,
     ...ticketRoutes,
     ...loadingRoutes,
+    ...workingPermitRoutes,
     ...familyStaffRoutes,
     ...homeRoutes,
     ...newsRoutes,

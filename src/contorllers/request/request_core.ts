@@ -38,7 +38,7 @@ export const LIST_FAILED = 'The list could not be loaded. Please try again.';
 export const DETAIL_FAILED = 'The details could not be loaded. Please try again.';
 export const CANCEL_FAILED = 'The cancellation could not be sent. Please try again.';
 
-export interface RequestFeature<T> {
+export interface RequestFeature<T, D = T> {
   /** The feature's list route, whose stay on the stack is the core's life. */
   listRoute: RouteName;
   /** Such as "/api/member_ticket/all". */
@@ -47,6 +47,8 @@ export interface RequestFeature<T> {
   detailPath: string;
   readRecord: (json: unknown) => T;
   emptyRecord: () => T;
+  /** The detail's own record where it differs from the list's (working permits); the list's otherwise. */
+  detailRecord?: { read: (json: unknown) => D; empty: () => D };
   detailFailure: 'toast' | 'errorState';
   cancel: { path: string; noteKey: string; fieldErrors: 'list' | 'toast' };
   /** Runs inside the first page's load, after its records are in (a failure fails the load). */
@@ -55,12 +57,12 @@ export interface RequestFeature<T> {
   beforeFirstPage?: () => Promise<void>;
 }
 
-export class RequestCore<T extends { id: OptionalText }> {
+export class RequestCore<T extends { id: OptionalText }, D extends { id: OptionalText } = T> {
   readonly life: RouteLife;
   readonly list: PagedList<T>;
   readonly scrollController: ScrollController;
   readonly units: UnitChoice;
-  readonly detail: RequestDetail<T>;
+  readonly detail: RequestDetail<D>;
   readonly saving = new BusyFlag();
   readonly cancelling = new BusyFlag();
   /** The cancel dialog's note field. */
@@ -68,7 +70,7 @@ export class RequestCore<T extends { id: OptionalText }> {
 
   constructor(
     private readonly services: ControllerServices,
-    private readonly feature: RequestFeature<T>,
+    private readonly feature: RequestFeature<T, D>,
   ) {
     const life = (this.life = new RouteLife(services.navigator, feature.listRoute));
     const isLive = () => life.alive;
@@ -84,10 +86,12 @@ export class RequestCore<T extends { id: OptionalText }> {
     });
     this.scrollController = new ScrollController(() => void this.list.fetchNext());
     this.units = new UnitChoice({ services, isLive });
-    this.detail = new RequestDetail<T>(services, {
+    // Without a record of its own the detail shows the list's record, so D is T.
+    const detailRecord = feature.detailRecord ?? ({ read: feature.readRecord, empty: feature.emptyRecord } as unknown as { read: (json: unknown) => D; empty: () => D });
+    this.detail = new RequestDetail<D>(services, {
       path: feature.detailPath,
-      readRecord: feature.readRecord,
-      emptyRecord: feature.emptyRecord,
+      readRecord: detailRecord.read,
+      emptyRecord: detailRecord.empty,
       failure: feature.detailFailure,
       fallback: DETAIL_FAILED,
       isLive,
@@ -122,7 +126,7 @@ export class RequestCore<T extends { id: OptionalText }> {
   }
 
   /** Shows a list record on the detail page, which the caller then opens. */
-  showDetail(record: T): void {
+  showDetail(record: D): void {
     this.detail.select(record);
   }
 

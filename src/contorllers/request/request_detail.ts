@@ -7,7 +7,9 @@
  *    query. Status false fails with the reply's message.
  * 3. A failure either toasts and keeps the record shown (`failure: 'toast'`) or sets `isErrorDetail` and
  *    `errorMessageDetail` (`failure: 'errorState'`); a later success clears them.
- * 4. The latest load wins: a reply overtaken by a newer load or selection changes nothing, and nothing changes
+ * 4. Work on the shown record that takes its place while it runs (a permit's file removal) shows the spinner by
+ *    `setLoading`, and its outcome by `failWith` (the error state) or `clearFailure`.
+ * 5. The latest load wins: a reply overtaken by a newer load or selection changes nothing, and nothing changes
  *    or shows once the feature's list route has left (`isLive`).
  */
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -46,6 +48,20 @@ export class RequestDetail<T> {
     this.generation += 1;
     this.record = record;
     this.isLoadingDetail = false;
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoadingDetail = loading;
+  }
+
+  failWith(text: string): void {
+    this.isErrorDetail = true;
+    this.errorMessageDetail = text;
+  }
+
+  clearFailure(): void {
+    this.isErrorDetail = false;
+    this.errorMessageDetail = '';
   }
 
   /** Loads the record; resolves with it, or with undefined when the load failed or was overtaken. */

@@ -3,8 +3,9 @@
  *
  * Rules:
  * 1. One send at a time, by the send's `BusyFlag` (set before the first wait, cleared on every path).
- * 2. Status true: the success toast with the reply's message ("" when absent), then `onSuccess` (the feature's
- *    clean-up, closing its own sheet, dialog or page by its handle, the reloads it starts).
+ * 2. Status true: the success toast with the reply's message ("" when absent; none where the feature asks for
+ *    none), then `onSuccess` (the feature's clean-up, closing its own sheet, dialog or page by its handle, the
+ *    reloads it starts or awaits).
  * 3. Status false: the reply's message is the failure. Its field errors ("errors", values in map order) are
  *    listed in the error alert when the feature lists them (`fieldErrors: 'list'`), else the message is toasted.
  * 4. A thrown error is toasted. Every failure text loses each "Exception: "; an empty one becomes `fallback`,
@@ -28,19 +29,22 @@ export interface SendOptions {
   fieldErrors: 'list' | 'toast';
   /** The text of a failure that has none of its own. */
   fallback: string;
-  onSuccess?: (reply: GeneralResponse) => void;
+  /** Awaited before the send resolves (an upload that reloads the record it went to). */
+  onSuccess?: (reply: GeneralResponse) => void | Promise<void>;
+  /** No success toast (the permit file upload, whose reloaded record shows the outcome). */
+  quietSuccess?: boolean;
 }
 
 /** Sends once; resolves with true on success, false on a failure, undefined when a send was already running. */
 export async function sendRequest(services: ControllerServices, options: SendOptions): Promise<boolean | undefined> {
-  const { busy, send, fieldErrors, fallback, onSuccess } = options;
+  const { busy, send, fieldErrors, fallback, onSuccess, quietSuccess = false } = options;
   return busy.run(async () => {
     try {
       const reply = await send();
       busy.set(false);
       if (!reply.status) throw fieldErrors === 'list' ? refusedForm(reply, fallback) : new Error(reply.message || fallback);
-      services.toasts.success(reply.message ?? '');
-      onSuccess?.(reply);
+      if (!quietSuccess) services.toasts.success(reply.message ?? '');
+      await onSuccess?.(reply);
       return true;
     } catch (error) {
       showFailure(error, services);

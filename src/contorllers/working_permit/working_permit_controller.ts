@@ -1,11 +1,437 @@
-import { makeAutoObservable } from 'mobx';
+/**
+ * Working permits on the request pattern (see request_core.ts): the list, the rules sheet and its "Agree"
+ * before the form, the form sheet with its work types, form types, dates and one permit file, the detail
+ * fetched on opening with its file (upload, removal) and the cancellation.
+ *
+ * Beyond the pattern:
+ * 1. The start loads the work types, the units, the first page, the rules and the stored unit, then reads the
+ *    file types; the list spinner shows (and "+" hides) from the start until the first page is in. A failed
+ *    load toasts and the next still runs. The start puts nothing into the Unit field: the form reset does.
+ * 2. The detail is fetched by id each time it opens; its spinner shows from the page's first frame, and a
+ *    failed load shows the error state (the record shown before stays in the controller).
+ * 3. A file picked while a permit is shown goes to that permit at once, and only while its status is "0"
+ *    ("Cannot add image/file for status " and the status, nothing after it when there is none). The "+" flow
+ *    empties the shown permit first, so a file picked in the form waits for the save.
+ * 4. A save whose end lies before its start, or that has no work type to send, sends nothing and says why.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import { RouteName } from '../../config/route_names';
+import { FormTypeResponse, permitFormTypes } from '../../models/response/form_type/form_type_response';
+import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
+import { WorkingPermitDetailResponse, WorkingPermitResponse } from '../../models/response/working_permit/working_permit_response';
+import { datetimeToString } from '../../utils/common/datetime_to_string';
+import { errorMessage, stripException } from '../../utils/common/error_text';
+import { printDebug } from '../../utils/common/print_debug';
+import { SEND_DATE_TIME } from '../../utils/common/request_dates';
+import { TextFieldController } from '../../utils/common/text_field_controller';
+import { isImageFileName } from '../../utils/local_files/file_names';
+import { pickFileOfTypes, type PickedLocalFile } from '../../utils/local_files/pick_file_of_types';
+import { appServices, type ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
+import { RequestCore } from '../request/request_core';
+import { sendRequest, type CloseHandle } from '../request/request_outcome';
+import { RuleBook, type RulesSheetOpener } from '../request/rule_book';
+import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
+import { WORKING_PERMIT_STATUS } from './working_permit_status';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
+export const WORKING_PERMIT_MENU = 'Working Permit';
+/** How the form and the detail page show a permit's start and end. */
+export const WORKING_DATE_SHOWN = 'dd MMM yyyy HH:mm:ss';
+export const END_BEFORE_START = 'Working To Date & Time must be greater than Working From Date & Time';
+export const SELECT_A_WORK_TYPE = 'Please select a working permit type';
+export const CANNOT_ADD_FILE_FOR_STATUS = 'Cannot add image/file for status ';
+const WORK_TYPES_FAILED = 'The work types could not be loaded. Please try again.';
+const SAVE_FAILED = 'The working permit could not be sent. Please try again.';
+const UPLOAD_FAILED = 'The file could not be uploaded. Please try again.';
+const REMOVAL_FAILED = 'The file could not be removed. Please try again.';
+
+/** Where the permit file comes from; a test hands in a double. */
+export interface PermitFileSource {
+  pickFile: (extensions: readonly string[]) => Promise<PickedLocalFile | undefined>;
+}
+
+const deviceFiles: PermitFileSource = { pickFile: pickFileOfTypes };
+
 export class WorkingPermitController {
-  constructor() {
-    makeAutoObservable(this);
+  readonly core: RequestCore<WorkingPermitResponse, WorkingPermitDetailResponse>;
+  readonly rules: RuleBook;
+  workTypeList: WorkTypeResponse[] = [];
+  selectedWorkType = new WorkTypeResponse();
+  readonly formTypeList: readonly FormTypeResponse[] = permitFormTypes();
+  selectedFormType = new FormTypeResponse();
+  workingDateFrom = new Date();
+  workingDateTo = new Date();
+  pickedFilePath = '';
+  pickedFileName = '';
+  isFile = false;
+  allowedFileTypes: string[] = [...DEFAULT_FILE_TYPES];
+  readonly workTypeController = new TextFieldController();
+  readonly formTypeController = new TextFieldController();
+  readonly companyNameController = new TextFieldController();
+  readonly companyAddressController = new TextFieldController();
+  readonly companyContactNumberController = new TextFieldController();
+  readonly picNameController = new TextFieldController();
+  readonly picPhoneNumberController = new TextFieldController();
+  readonly workingDateFromController = new TextFieldController();
+  readonly workingDateToController = new TextFieldController();
+  readonly workerNameController = new TextFieldController();
+  readonly workingDescriptionController = new TextFieldController();
+  readonly toolsNameController = new TextFieldController();
+  readonly materialsNameController = new TextFieldController();
+  /** True from the start until the first page's own load takes over the list spinner. */
+  private isStarting = false;
+  private readonly uploading = new BusyFlag();
+
+  constructor(
+    private readonly services: ControllerServices = appServices,
+    private readonly files: PermitFileSource = deviceFiles,
+  ) {
+    this.core = new RequestCore(services, {
+      listPath: '/api/working_permit/all',
+      detailPath: '/api/working_permit/detail',
+      readRecord: (json) => WorkingPermitResponse.fromJson(json),
+      emptyRecord: () => new WorkingPermitResponse(),
+      detailRecord: { read: (json) => WorkingPermitDetailResponse.fromJson(json), empty: () => new WorkingPermitDetailResponse() },
+      detailFailure: 'errorState',
+      cancel: { path: '/api/working_permit/cancel', noteKey: 'note', fieldErrors: 'toast' },
+    });
+    this.rules = new RuleBook(services, WORKING_PERMIT_MENU, () => this.core.isLive);
+    makeAutoObservable<this, 'services' | 'files' | 'uploading'>(this, {
+      services: false,
+      files: false,
+      core: false,
+      rules: false,
+      uploading: false,
+      formTypeList: false,
+      workTypeController: false,
+      formTypeController: false,
+      companyNameController: false,
+      companyAddressController: false,
+      companyContactNumberController: false,
+      picNameController: false,
+      picPhoneNumberController: false,
+      workingDateFromController: false,
+      workingDateToController: false,
+      workerNameController: false,
+      workingDescriptionController: false,
+      toolsNameController: false,
+      materialsNameController: false,
+    });
   }
 
-  onInit(): void {}
+  // The pattern's members, under the names the permit screens use.
+  get isLoading() {
+    return this.isStarting || this.core.list.isLoading;
+  }
+  get isError() {
+    return this.core.list.isError;
+  }
+  get errorMessage() {
+    return this.core.list.errorMessage;
+  }
+  get page() {
+    return this.core.list.page;
+  }
+  get workingPermitList() {
+    return this.core.list.items;
+  }
+  get isLoadingMore() {
+    return this.core.list.isLoadingMore;
+  }
+  get scrollController() {
+    return this.core.scrollController;
+  }
+  get unitList() {
+    return this.core.units.unitList;
+  }
+  get selectedUnit() {
+    return this.core.units.selectedUnit;
+  }
+  get selectedUnitLabel() {
+    return this.core.units.selectedUnitLabel;
+  }
+  get unitController() {
+    return this.core.units.unitController;
+  }
+  get workingPermitDetail() {
+    return this.core.detail.record;
+  }
+  get isLoadingDetail() {
+    return this.core.detail.isLoadingDetail;
+  }
+  get isErrorDetail() {
+    return this.core.detail.isErrorDetail;
+  }
+  get errorMessageDetail() {
+    return this.core.detail.errorMessageDetail;
+  }
+  get isSaving() {
+    return this.core.saving.value;
+  }
+  get isCancelling() {
+    return this.core.cancelling.value;
+  }
+  get noteController() {
+    return this.core.noteController;
+  }
+  get isUploading() {
+    return this.uploading.value;
+  }
+  get ruleList() {
+    return this.rules.ruleList;
+  }
+  get isAgree() {
+    return this.rules.isAgree;
+  }
+  get statusTable() {
+    return WORKING_PERMIT_STATUS;
+  }
 
+  onInit(): void {
+    this.core.start();
+    this.isStarting = true;
+    void this.start();
+  }
+
+  onClose(): void {
+    this.core.close();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.core.startLoads(
+        () => this.fetchWorkingType(),
+        () => this.fetchUnit(),
+        () => {
+          runInAction(() => (this.isStarting = false));
+          return this.fetchWorkingPermitList();
+        },
+        () => this.fetchTermAndCondition(),
+        () => this.fetchSelectedData(),
+      );
+    } finally {
+      runInAction(() => (this.isStarting = false));
+    }
+    if (!this.core.isLive) return;
+    const login = await this.services.storage.getAuthLoginData();
+    runInAction(() => (this.allowedFileTypes = login.allowFileType.length > 0 ? [...login.allowFileType] : [...DEFAULT_FILE_TYPES]));
+  }
+
+  /** Loads the work types; a failure toasts, and the types read before it stay. */
+  async fetchWorkingType(): Promise<void> {
+    const types: WorkTypeResponse[] = [];
+    let replaces = false;
+    try {
+      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/work_types`);
+      if (!reply.status) throw new Error(stripException(reply.message ?? '') || WORK_TYPES_FAILED);
+      replaces = true;
+      const items = reply.data ?? [];
+      if (!Array.isArray(items)) throw new Error(WORK_TYPES_FAILED);
+      for (const item of items) types.push(WorkTypeResponse.fromJson(item));
+    } catch (error) {
+      if (this.core.isLive) this.services.toasts.error(errorMessage(error) || WORK_TYPES_FAILED);
+    } finally {
+      if (replaces && this.core.isLive) runInAction(() => (this.workTypeList = types));
+    }
+  }
+
+  fetchWorkingPermitList(): Promise<void> {
+    return this.core.list.fetchFirst();
+  }
+
+  fetchWorkingPermitMore(): Promise<void> {
+    return this.core.list.fetchNext();
+  }
+
+  fetchUnit(): Promise<void> {
+    return this.core.units.fetchUnit();
+  }
+
+  fetchSelectedData(): Promise<void> {
+    return this.core.units.fetchSelectedData();
+  }
+
+  fetchTermAndCondition(): Promise<void> {
+    return this.rules.fetchTermAndCondition();
+  }
+
+  /** Opens the rules sheet ("Working Permit"); resolves once it has closed. */
+  showRulesAndRegulationModal(open: RulesSheetOpener): Promise<void> {
+    return this.rules.showRulesAndRegulationModal(open, this.isSaving);
+  }
+
+  /** The "+" button's follow-up once the sheet has closed: true when agreed, and the tick is used up. */
+  takeAgreement(): boolean {
+    return this.rules.takeAgreement();
+  }
+
+  /** Opens a permit's detail; its load starts first, so the page never shows the permit shown before. */
+  goToDetailPage(permit: WorkingPermitResponse): void {
+    void this.fetchWorkingPermitDetail(permit.id ?? '');
+    void this.services.navigator.push(RouteName.workingPermitDetail);
+  }
+
+  async fetchWorkingPermitDetail(id: string): Promise<void> {
+    await this.core.detail.fetch(id);
+  }
+
+  /** The "+" flow, before the form opens: no permit is shown, so a file picked in the form waits for the save. */
+  prepareNewPermit(): void {
+    this.core.showDetail(new WorkingPermitDetailResponse());
+  }
+
+  /** Resets the form before its sheet opens (the cancel note is left alone). */
+  async initComponnent(): Promise<void> {
+    await this.fetchSelectedData();
+    this.core.units.showSelectedLabel();
+    runInAction(() => {
+      this.selectedWorkType = new WorkTypeResponse();
+      this.workTypeController.clear();
+      const firstType = this.workTypeList[0];
+      if (firstType) this.pickWorkType(firstType);
+      this.selectedFormType = new FormTypeResponse();
+      this.formTypeController.clear();
+      this.pickFormType(this.formTypeList[0]);
+      this.isFile = false;
+      this.pickedFileName = '';
+      this.pickedFilePath = '';
+      for (const field of [this.companyNameController, this.companyAddressController, this.companyContactNumberController, this.picNameController, this.picPhoneNumberController]) {
+        field.clear();
+      }
+      this.workingDateFromController.clear();
+      this.workingDateFrom = new Date();
+      this.workingDateToController.clear();
+      // Read after the start, so never earlier than it.
+      this.workingDateTo = new Date();
+      for (const field of [this.workerNameController, this.workingDescriptionController, this.toolsNameController, this.materialsNameController]) {
+        field.clear();
+      }
+    });
+  }
+
+  pickUnit(unit: MemberMyUnitResponse): void {
+    this.core.units.pick(unit);
+  }
+
+  pickWorkType(type: WorkTypeResponse): void {
+    this.selectedWorkType = type;
+    this.workTypeController.setText(type.name ?? '');
+  }
+
+  pickFormType(type: FormTypeResponse): void {
+    this.selectedFormType = type;
+    this.formTypeController.setText(type.name ?? '');
+  }
+
+  /** The member chose the start or the end of the work (seconds already zero). */
+  setWorkingDate(which: 'from' | 'to', date: Date): void {
+    if (which === 'from') {
+      this.workingDateFrom = date;
+      this.workingDateFromController.setText(datetimeToString(date, WORKING_DATE_SHOWN));
+    } else {
+      this.workingDateTo = date;
+      this.workingDateToController.setText(datetimeToString(date, WORKING_DATE_SHOWN));
+    }
+  }
+
+  /** Picks the permit file; on a shown permit it is uploaded at once. A cancelled or refused pick changes nothing. */
+  async loadFilePicker(): Promise<void> {
+    const picked = await this.files.pickFile(this.allowedFileTypes);
+    if (!picked || picked.path === '') return;
+    const isImage = isImageFileName(picked.name);
+    runInAction(() => {
+      this.pickedFilePath = picked.path;
+      this.isFile = !isImage;
+      this.pickedFileName = isImage ? '' : picked.name;
+    });
+    if ((this.workingPermitDetail.id ?? '') !== '') await this.workingPermitAddFile();
+  }
+
+  /** Sends the picked file to the shown permit, only while it waits for approval; then reloads it (no toast). */
+  async workingPermitAddFile(): Promise<void> {
+    if (this.isUploading) return;
+    const permit = this.workingPermitDetail;
+    if (permit.status !== '0') {
+      this.services.toasts.error(CANNOT_ADD_FILE_FOR_STATUS + (permit.status ?? ''));
+      return;
+    }
+    const id = permit.id ?? '';
+    const parts = permitFileParts('image', this.pickedFilePath);
+    await sendRequest(this.services, {
+      busy: this.uploading,
+      send: () => this.services.api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/working_permit/add_file`, { id }, parts),
+      fieldErrors: 'list',
+      fallback: UPLOAD_FAILED,
+      quietSuccess: true,
+      onSuccess: () => this.fetchWorkingPermitDetail(id),
+    });
+  }
+
+  /** Removes the shown permit's file; the detail shows its spinner meanwhile and the error state on a failure. */
+  async removeFilePicker(id: string, filename: string): Promise<void> {
+    const detail = this.core.detail;
+    detail.setLoading(true);
+    try {
+      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/working_permit/remove_file`, { id, filename });
+      detail.setLoading(false);
+      if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
+      if (!this.core.isLive) return;
+      void this.fetchWorkingPermitDetail(id);
+      detail.clearFailure();
+    } catch (error) {
+      if (this.core.isLive) detail.failWith(errorMessage(error) || REMOVAL_FAILED);
+    } finally {
+      detail.setLoading(false);
+    }
+  }
+
+  /** Sends the new permit; on success closes `sheet` (if still open) and reloads the list. */
+  async workingPermitSave(sheet: CloseHandle): Promise<void> {
+    if (this.isSaving) return;
+    if (this.workingDateTo.getTime() < this.workingDateFrom.getTime()) {
+      this.services.toasts.error(END_BEFORE_START);
+      return;
+    }
+    const workTypeId = this.selectedWorkType.id ?? '';
+    if (workTypeId === '') {
+      this.services.toasts.error(SELECT_A_WORK_TYPE);
+      return;
+    }
+    printDebug('working from', datetimeToString(this.workingDateFrom, SEND_DATE_TIME));
+    const fields = workingPermitAddFields({
+      workTypeId,
+      companyName: this.companyNameController.text,
+      companyContactNumber: this.companyContactNumberController.text,
+      picName: this.picNameController.text,
+      companyAddress: this.companyAddressController.text,
+      picPhoneNumber: this.picPhoneNumberController.text,
+      unitId: this.selectedUnit.id ?? '',
+      formTypeId: this.selectedFormType.id ?? '',
+      workingDescription: this.workingDescriptionController.text,
+      workerName: this.workerNameController.text,
+      toolsName: this.toolsNameController.text,
+      workingDateFrom: this.workingDateFrom,
+      workingDateTo: this.workingDateTo,
+      materialsName: this.materialsNameController.text,
+    });
+    const parts = permitFileParts('working_premit_image', this.pickedFilePath);
+    await sendRequest(this.services, {
+      busy: this.core.saving,
+      send: () => this.services.api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/working_permit/add`, fields, parts),
+      fieldErrors: 'list',
+      fallback: SAVE_FAILED,
+      onSuccess: () => {
+        sheet.close();
+        void this.fetchWorkingPermitList();
+      },
+    });
+  }
+
+  /** Cancels the shown permit; on success reloads it and the list, and closes `dialog`. */
+  doCancel(dialog: CloseHandle): Promise<boolean | undefined> {
+    return this.core.cancel(dialog, (id) => this.fetchWorkingPermitDetail(id));
+  }
 }
