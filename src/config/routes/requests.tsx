@@ -10,6 +10,8 @@ import { LoadingPage } from '../../ui/pages/loading/loading_page';
 import { NotBuiltPage } from '../../ui/pages/placeholder/not_built_page';
 import { TicketDetailPage } from '../../ui/pages/ticket/ticket_detail_page';
 import { TicketPage } from '../../ui/pages/ticket/ticket_page';
+import { WorkingPermitDetailPage } from '../../ui/pages/working_permit/working_permit_detail_page';
+import { WorkingPermitPage } from '../../ui/pages/working_permit/working_permit_page';
 import { controllerRoute } from './route_parts';
 
 export const guestInvitation = controllerRoute(GuestInvitationController, {
@@ -26,11 +28,11 @@ export const guestInvitationDetail = controllerRoute(GuestInvitationController, 
 
 export const workingPermit = controllerRoute(WorkingPermitController, {
   create: () => new WorkingPermitController(),
-  page: () => <NotBuiltPage routeName={RouteName.workingPermit} />,
+  page: (controller) => <WorkingPermitPage controller={controller} />,
 });
 
 export const workingPermitDetail = controllerRoute(WorkingPermitController, {
-  page: () => <NotBuiltPage routeName={RouteName.workingPermitDetail} />,
+  page: (controller) => <WorkingPermitDetailPage controller={controller} />,
 });
 
 export const ticket = controllerRoute(TicketController, {

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
+import { appNavigator } from '../../../core/app';
+import { RequestListPage } from '../../widgets/request/request_list_page';
+import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
+import { WorkingPermitItemWidget } from '../../widgets/working_permit_item_widget';
+import { showRulesAndRegulationModal, WorkingPermitFormPage } from './working_permit_form_page';
+
+/** Opens the form for a new permit: no permit shown, the form reset (awaited), then the sheet. */
+export async function showModal(controller: WorkingPermitController): Promise<void> {
+  controller.prepareNewPermit();
+  await controller.initComponnent();
+  const title = 'Add New' + ' Working Permit';
+  showRequestFormSheet({
+    title,
+    busyAtOpening: controller.isSaving,
+    render: (sheet) => <WorkingPermitFormPage controller={controller} sheet={sheet} />,
+  });
+}
+
+/** "+": the rules first; the form opens only when "Agree" was ticked as the sheet closed (the tick is used up). */
+async function addPermit(controller: WorkingPermitController): Promise<void> {
+  await showRulesAndRegulationModal(controller);
+  if (controller.takeAgreement()) await showModal(controller);
+}
+
+export const WorkingPermitPage = observer(function WorkingPermitPage({ controller }: { controller: WorkingPermitController }) {
+  return (
+    <RequestListPage
+      title="Working Permit"
+      banner="assets/images/banner_working_permit.png"
+      list={controller}
+      scrollController={controller.scrollController}
+      onRefresh={() => controller.fetchWorkingPermitList()}
+      onBack={() => void appNavigator.back()}
+      onAdd={() => void addPermit(controller)}
+      addWhileLoading={false}
+    >
+      {controller.workingPermitList.map((permit, index) => (
+        <WorkingPermitItemWidget key={`${permit.id}-${index}`} permit={permit} onDetail={() => controller.goToDetailPage(permit)} />
+      ))}
+    </RequestListPage>
+  );
+});
