@@ -35,6 +35,14 @@ async function openForm(page: Page) {
   return formSheet(page);
 }
 
+/** Scrolls until all twelve permits are listed. */
+async function listAll(page: Page) {
+  for (const count of [10, 12]) {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(count);
+  }
+}
+
 async function openCard(page: Page, workingId: string) {
   await cards(page).filter({ hasText: workingId }).getByRole('button', { name: 'Detail' }).click();
   await expectTopRoute(page, '/working_permit/detail');
@@ -151,22 +159,19 @@ test('without a file no file part goes; an end before the start and a refused ad
 test('the list pages through the twelve permits; statuses read as their tables say', async ({ page }) => {
   await openPermits(page);
   await expect(cards(page)).toHaveCount(5);
-  for (const count of [10, 12]) {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(count);
-  }
+  await listAll(page);
   await expect(cards(page).last()).toContainText('WP-2026-0001');
   for (const [workingId, text] of [
     ['WP-2026-0011', 'Approved'],
     ['WP-2026-0010', 'Rejected'],
     ['WP-2026-0009', 'Cancelled'],
-    ['WP-2026-0008', 'Waiting Approval'],
     ['WP-2026-0007', 'Waiting Approval'],
+    ['WP-2026-0006', 'Waiting Approval'],
   ]) {
     await expect(cards(page).filter({ hasText: workingId }).locator('.request-status-pill')).toHaveText(text);
   }
   // A start that is no date shows as it came.
-  await expect(cards(page).filter({ hasText: 'WP-2026-0004' })).toContainText('soon');
+  await expect(cards(page).filter({ hasText: 'WP-2026-0003' })).toContainText('soon');
 });
 
 test('the detail: "Canceled" with its note; a waiting permit without a file takes one from its cell, then loses it', async ({ page, request }) => {
@@ -178,8 +183,9 @@ test('the detail: "Canceled" with its note; a waiting permit without a file take
   await expect(detail.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
   await navigate(page, 'back');
 
-  await openCard(page, 'WP-2026-0007');
-  await expect(detail.getByText('Magnolia - Type 45 - A-12')).toBeVisible();
+  await listAll(page);
+  await openCard(page, 'WP-2026-0006');
+  await expect(detail.getByText('Orchid - Type 60 - C-03')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await detail.getByRole('button', { name: 'Upload working permit file' }).click();
@@ -188,20 +194,21 @@ test('the detail: "Canceled" with its note; a waiting permit without a file take
   await expectToast(page, 'Cannot add image/file for status ');
   await navigate(page, 'back');
 
-  await openCard(page, 'WP-2026-0002');
+  await openCard(page, 'WP-2026-0008');
   const upload = page.waitForEvent('filechooser');
   await detail.getByRole('button', { name: 'Upload working permit file' }).click();
   await (await upload).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
   await expect(detail.getByRole('button', { name: 'Remove file' })).toBeVisible();
-  expect((await permitState(request)).addFiles.map((add) => [add.fields, add.files[0].type])).toEqual([[{ id: '702' }, 'image/png']]);
+  expect((await permitState(request)).addFiles.map((add) => [add.fields, add.files[0].type])).toEqual([[{ id: '708' }, 'image/png']]);
   await detail.getByRole('button', { name: 'Remove file' }).click();
   await expect(detail.getByRole('button', { name: 'Upload working permit file' })).toBeVisible();
-  expect((await permitState(request)).removeFiles).toEqual([{ id: '702', filename: 'site.png' }]);
+  expect((await permitState(request)).removeFiles).toEqual([{ id: '708', filename: 'site.png' }]);
 });
 
 test('an approved permit without a file: the picker opens, then the refusal; a picture opens zoomable', async ({ page }) => {
   await openPermits(page);
-  await openCard(page, 'WP-2026-0006');
+  await listAll(page);
+  await openCard(page, 'WP-2026-0005');
   const detail = topRoute(page);
   const chooser = page.waitForEvent('filechooser');
   await detail.getByRole('button', { name: 'Upload working permit file' }).click();
@@ -218,6 +225,11 @@ test('an approved permit without a file: the picker opens, then the refusal; a p
   await openCard(page, 'WP-2026-0011');
   await expect(detail.locator('.permit-file-document')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Remove file' })).toBeVisible();
+  await navigate(page, 'back');
+  // A picture of an approved permit has none.
+  await openCard(page, 'WP-2026-0002');
+  await expect(detail.getByRole('button', { name: 'Open working permit file' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Remove file' })).toHaveCount(0);
 });
 
 test('cancel with a note: the toast, "Canceled" on the detail and "Cancelled" on the card', async ({ page, request }) => {

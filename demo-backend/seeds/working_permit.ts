@@ -99,12 +99,14 @@ export function seedWorkingPermits(): DemoWorkingPermitState {
     permit(11, { vendor_name: 'CV Listrik Terang', status: '1', file: file(11, 'SCAN.JPG') }),
     permit(10, { vendor_name: 'PT Pipa Prima', status: '2', file: file(10, 'permit.pdf') }),
     permit(9, { vendor_name: 'CV Warna Indah', status: '3', note: 'The work was postponed', file: file(9, 'permit.pdf') }),
-    permit(8, { vendor_name: 'PT Status Baru', status: '4' }),
-    permit(7, { vendor_name: 'PT Tanpa Status', status: undefined }),
-    permit(6, { vendor_name: 'PT Sudah Setuju', status: '1' }),
-    permit(5, { vendor_name: 'PT Nama Kosong', status: '0', file: { filename: '', path: '/uploads/working_permit/705/' } }),
-    permit(4, { vendor_name: 'PT Tanggal Aneh', status: '0', working_from: 'soon', working_to: 'later', form_type: '5' }),
-    ...[3, 2, 1].map((number) => permit(number, { status: String(number % 3) })),
+    permit(8, { vendor_name: 'PT Menunggu', status: '0' }),
+    permit(7, { vendor_name: 'PT Status Baru', status: '4' }),
+    permit(6, { vendor_name: 'PT Tanpa Status', status: undefined }),
+    permit(5, { vendor_name: 'PT Sudah Setuju', status: '1' }),
+    permit(4, { vendor_name: 'PT Nama Kosong', status: '0', file: { filename: '', path: '/uploads/working_permit/704/' } }),
+    permit(3, { vendor_name: 'PT Tanggal Aneh', status: '0', working_from: 'soon', working_to: 'later', form_type: '5' }),
+    permit(2, { status: '1', file: file(2, 'approved.png') }),
+    permit(1, { status: '2' }),
   ];
   return { records, workTypes: WORK_TYPES.map((type) => ({ ...type })), adds: [], addFiles: [], removeFiles: [], cancels: [] };
 }
