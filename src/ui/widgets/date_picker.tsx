@@ -45,6 +45,28 @@ export function pickerStartDay({ initialDate, firstDate, lastDate }: DatePickerO
   return day;
 }
 
+/**
+ * "Cancel" and "OK" under a picker in its sheet: "OK" hands `confirm()`'s value to `onConfirm` and closes the
+ * sheet, once and only while it is open (the time picker uses them too).
+ */
+export function PickerSheetActions<T>({ sheet, confirm, onConfirm }: { sheet: FormSheetHandle; confirm: () => T | undefined; onConfirm: (value: T) => void }) {
+  return (
+    <div className="date-picker-actions">
+      <OutlinedBorderButton label="Cancel" onPressed={() => sheet.close()} />
+      <ElevatedGradientButton
+        label="OK"
+        gradient={BrandGradient.horizontal}
+        onPressed={() => {
+          const value = confirm();
+          if (value === undefined || !sheet.isOpen) return;
+          onConfirm(value);
+          sheet.close();
+        }}
+      />
+    </div>
+  );
+}
+
 function DatePickerBody({ options, sheet, onConfirm }: { options: DatePickerOptions; sheet: FormSheetHandle; onConfirm: (day: Date) => void }) {
   const [value, setValue] = useState(() => format(pickerStartDay(options), DAY_PATTERN));
   return (
@@ -60,19 +82,7 @@ function DatePickerBody({ options, sheet, onConfirm }: { options: DatePickerOpti
           if (typeof picked === 'string') setValue(picked.slice(0, DAY_PATTERN.length));
         }}
       />
-      <div className="date-picker-actions">
-        <OutlinedBorderButton label="Cancel" onPressed={() => sheet.close()} />
-        <ElevatedGradientButton
-          label="OK"
-          gradient={BrandGradient.horizontal}
-          onPressed={() => {
-            const day = parseDateTime(value);
-            if (!day || !sheet.isOpen) return;
-            onConfirm(day);
-            sheet.close();
-          }}
-        />
-      </div>
+      <PickerSheetActions sheet={sheet} confirm={() => parseDateTime(value) ?? undefined} onConfirm={onConfirm} />
     </div>
   );
 }

@@ -14,9 +14,7 @@
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { format } from 'date-fns';
-import { BrandGradient } from '../resources/color.resource';
-import { ElevatedGradientButton } from './elevated_gradient_button';
-import { OutlinedBorderButton } from './outlined_border_button';
+import { PickerSheetActions } from './date_picker';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';
 
 export interface TimeOfDay {
@@ -51,19 +49,7 @@ function TimePickerBody({ initialTime, sheet, onConfirm }: { initialTime: Date; 
           if (typeof picked === 'string') setValue(picked);
         }}
       />
-      <div className="date-picker-actions">
-        <OutlinedBorderButton label="Cancel" onPressed={() => sheet.close()} />
-        <ElevatedGradientButton
-          label="OK"
-          gradient={BrandGradient.horizontal}
-          onPressed={() => {
-            const time = timeOfDayOf(value);
-            if (!time || !sheet.isOpen) return;
-            onConfirm(time);
-            sheet.close();
-          }}
-        />
-      </div>
+      <PickerSheetActions sheet={sheet} confirm={() => timeOfDayOf(value)} onConfirm={onConfirm} />
     </div>
   );
 }
