@@ -14,7 +14,7 @@
  *    empties the shown permit first, so a file picked in the form waits for the save.
  * 4. A save whose end lies before its start, or that has no work type to send, sends nothing and says why.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, type AnnotationsMap } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
 import { FormTypeResponse, permitFormTypes } from '../../models/response/form_type/form_type_response';
@@ -54,6 +54,25 @@ export interface PermitFileSource {
 }
 
 const deviceFiles: PermitFileSource = { pickFile: pickFileOfTypes };
+
+const TEXT_FIELDS = [
+  'workTypeController',
+  'formTypeController',
+  'companyNameController',
+  'companyAddressController',
+  'companyContactNumberController',
+  'picNameController',
+  'picPhoneNumberController',
+  'workingDateFromController',
+  'workingDateToController',
+  'workerNameController',
+  'workingDescriptionController',
+  'toolsNameController',
+  'materialsNameController',
+] as const;
+
+/** The private members the annotations name (MobX's types see only the public ones by themselves). */
+type Fixed = 'services' | 'files' | 'uploading';
 
 export class WorkingPermitController {
   readonly core: RequestCore<WorkingPermitResponse, WorkingPermitDetailResponse>;
@@ -99,96 +118,34 @@ export class WorkingPermitController {
       cancel: { path: '/api/working_permit/cancel', noteKey: 'note', fieldErrors: 'toast' },
     });
     this.rules = new RuleBook(services, WORKING_PERMIT_MENU, () => this.core.isLive);
-    makeAutoObservable<this, 'services' | 'files' | 'uploading'>(this, {
-      services: false,
-      files: false,
-      core: false,
-      rules: false,
-      uploading: false,
-      formTypeList: false,
-      workTypeController: false,
-      formTypeController: false,
-      companyNameController: false,
-      companyAddressController: false,
-      companyContactNumberController: false,
-      picNameController: false,
-      picPhoneNumberController: false,
-      workingDateFromController: false,
-      workingDateToController: false,
-      workerNameController: false,
-      workingDescriptionController: false,
-      toolsNameController: false,
-      materialsNameController: false,
-    });
+    // The text fields keep their own state; only the references here are fixed.
+    const fixed = ['services', 'files', 'core', 'rules', 'uploading', 'formTypeList', ...TEXT_FIELDS] as const;
+    makeAutoObservable<this, Fixed>(this, Object.fromEntries(fixed.map((key) => [key, false])) as AnnotationsMap<this, Fixed>);
   }
 
   // The pattern's members, under the names the permit screens use.
-  get isLoading() {
-    return this.isStarting || this.core.list.isLoading;
-  }
-  get isError() {
-    return this.core.list.isError;
-  }
-  get errorMessage() {
-    return this.core.list.errorMessage;
-  }
-  get page() {
-    return this.core.list.page;
-  }
-  get workingPermitList() {
-    return this.core.list.items;
-  }
-  get isLoadingMore() {
-    return this.core.list.isLoadingMore;
-  }
-  get scrollController() {
-    return this.core.scrollController;
-  }
-  get unitList() {
-    return this.core.units.unitList;
-  }
-  get selectedUnit() {
-    return this.core.units.selectedUnit;
-  }
-  get selectedUnitLabel() {
-    return this.core.units.selectedUnitLabel;
-  }
-  get unitController() {
-    return this.core.units.unitController;
-  }
-  get workingPermitDetail() {
-    return this.core.detail.record;
-  }
-  get isLoadingDetail() {
-    return this.core.detail.isLoadingDetail;
-  }
-  get isErrorDetail() {
-    return this.core.detail.isErrorDetail;
-  }
-  get errorMessageDetail() {
-    return this.core.detail.errorMessageDetail;
-  }
-  get isSaving() {
-    return this.core.saving.value;
-  }
-  get isCancelling() {
-    return this.core.cancelling.value;
-  }
-  get noteController() {
-    return this.core.noteController;
-  }
-  get isUploading() {
-    return this.uploading.value;
-  }
-  get ruleList() {
-    return this.rules.ruleList;
-  }
-  get isAgree() {
-    return this.rules.isAgree;
-  }
-  get statusTable() {
-    return WORKING_PERMIT_STATUS;
-  }
+  get isLoading() { return this.isStarting || this.core.list.isLoading; }
+  get isError() { return this.core.list.isError; }
+  get errorMessage() { return this.core.list.errorMessage; }
+  get page() { return this.core.list.page; }
+  get workingPermitList() { return this.core.list.items; }
+  get isLoadingMore() { return this.core.list.isLoadingMore; }
+  get scrollController() { return this.core.scrollController; }
+  get unitList() { return this.core.units.unitList; }
+  get selectedUnit() { return this.core.units.selectedUnit; }
+  get selectedUnitLabel() { return this.core.units.selectedUnitLabel; }
+  get unitController() { return this.core.units.unitController; }
+  get workingPermitDetail() { return this.core.detail.record; }
+  get isLoadingDetail() { return this.core.detail.isLoadingDetail; }
+  get isErrorDetail() { return this.core.detail.isErrorDetail; }
+  get errorMessageDetail() { return this.core.detail.errorMessageDetail; }
+  get isSaving() { return this.core.saving.value; }
+  get isCancelling() { return this.core.cancelling.value; }
+  get noteController() { return this.core.noteController; }
+  get isUploading() { return this.uploading.value; }
+  get ruleList() { return this.rules.ruleList; }
+  get isAgree() { return this.rules.isAgree; }
+  get statusTable() { return WORKING_PERMIT_STATUS; }
 
   onInit(): void {
     this.core.start();
