@@ -10,7 +10,8 @@ import { configureStubRoutes } from '../../test/stub_routes';
 import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { CANNOT_ADD_FILE_FOR_STATUS, END_BEFORE_START, SELECT_A_WORK_TYPE, WorkingPermitController, type PermitFileSource } from './working_permit_controller';
+import { CANNOT_ADD_FILE_FOR_STATUS, type PermitFileSource } from './permit_file';
+import { END_BEFORE_START, SELECT_A_WORK_TYPE, WorkingPermitController } from './working_permit_controller';
 
 const { backend, server } = serveDemoBackend();
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;

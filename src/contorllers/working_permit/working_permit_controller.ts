@@ -26,10 +26,9 @@ import { errorMessage, stripException } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { SEND_DATE_TIME } from '../../utils/common/request_dates';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { isImageFileName } from '../../utils/local_files/file_names';
-import { pickFileOfTypes, type PickedLocalFile } from '../../utils/local_files/pick_file_of_types';
+import { pickFileOfTypes } from '../../utils/local_files/pick_file_of_types';
 import { appServices, type ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
+import { PermitFile, type PermitFileSource } from './permit_file';
 import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { RuleBook, type RulesSheetOpener } from '../request/rule_book';
@@ -42,16 +41,8 @@ export const WORKING_PERMIT_MENU = 'Working Permit';
 export const WORKING_DATE_SHOWN = 'dd MMM yyyy HH:mm:ss';
 export const END_BEFORE_START = 'Working To Date & Time must be greater than Working From Date & Time';
 export const SELECT_A_WORK_TYPE = 'Please select a working permit type';
-export const CANNOT_ADD_FILE_FOR_STATUS = 'Cannot add image/file for status ';
 const WORK_TYPES_FAILED = 'The work types could not be loaded. Please try again.';
 const SAVE_FAILED = 'The working permit could not be sent. Please try again.';
-const UPLOAD_FAILED = 'The file could not be uploaded. Please try again.';
-const REMOVAL_FAILED = 'The file could not be removed. Please try again.';
-
-/** Where the permit file comes from; a test hands in a double. */
-export interface PermitFileSource {
-  pickFile: (extensions: readonly string[]) => Promise<PickedLocalFile | undefined>;
-}
 
 const deviceFiles: PermitFileSource = { pickFile: pickFileOfTypes };
 
@@ -72,7 +63,7 @@ const TEXT_FIELDS = [
 ] as const;
 
 /** The private members the annotations name (MobX's types see only the public ones by themselves). */
-type Fixed = 'services' | 'files' | 'uploading';
+type Fixed = 'services';
 
 export class WorkingPermitController {
   readonly core: RequestCore<WorkingPermitResponse, WorkingPermitDetailResponse>;
@@ -83,9 +74,6 @@ export class WorkingPermitController {
   selectedFormType = new FormTypeResponse();
   workingDateFrom = new Date();
   workingDateTo = new Date();
-  pickedFilePath = '';
-  pickedFileName = '';
-  isFile = false;
   allowedFileTypes: string[] = [...DEFAULT_FILE_TYPES];
   readonly workTypeController = new TextFieldController();
   readonly formTypeController = new TextFieldController();
@@ -102,11 +90,11 @@ export class WorkingPermitController {
   readonly materialsNameController = new TextFieldController();
   /** True from the start until the first page's own load takes over the list spinner. */
   private isStarting = false;
-  private readonly uploading = new BusyFlag();
+  readonly file: PermitFile;
 
   constructor(
     private readonly services: ControllerServices = appServices,
-    private readonly files: PermitFileSource = deviceFiles,
+    files: PermitFileSource = deviceFiles,
   ) {
     this.core = new RequestCore(services, {
       listPath: '/api/working_permit/all',
@@ -118,8 +106,9 @@ export class WorkingPermitController {
       cancel: { path: '/api/working_permit/cancel', noteKey: 'note', fieldErrors: 'toast' },
     });
     this.rules = new RuleBook(services, WORKING_PERMIT_MENU, () => this.core.isLive);
+    this.file = new PermitFile(services, files, this.core, (id) => this.fetchWorkingPermitDetail(id));
     // The text fields keep their own state; only the references here are fixed.
-    const fixed = ['services', 'files', 'core', 'rules', 'uploading', 'formTypeList', ...TEXT_FIELDS] as const;
+    const fixed = ['services', 'core', 'rules', 'file', 'formTypeList', ...TEXT_FIELDS] as const;
     makeAutoObservable<this, Fixed>(this, Object.fromEntries(fixed.map((key) => [key, false])) as AnnotationsMap<this, Fixed>);
   }
 
@@ -142,7 +131,10 @@ export class WorkingPermitController {
   get isSaving() { return this.core.saving.value; }
   get isCancelling() { return this.core.cancelling.value; }
   get noteController() { return this.core.noteController; }
-  get isUploading() { return this.uploading.value; }
+  get isUploading() { return this.file.uploading.value; }
+  get pickedFilePath() { return this.file.pickedFilePath; }
+  get pickedFileName() { return this.file.pickedFileName; }
+  get isFile() { return this.file.isFile; }
   get ruleList() { return this.rules.ruleList; }
   get isAgree() { return this.rules.isAgree; }
   get statusTable() { return WORKING_PERMIT_STATUS; }
@@ -252,9 +244,7 @@ export class WorkingPermitController {
       this.selectedFormType = new FormTypeResponse();
       this.formTypeController.clear();
       this.pickFormType(this.formTypeList[0]);
-      this.isFile = false;
-      this.pickedFileName = '';
-      this.pickedFilePath = '';
+      this.file.clear();
       for (const field of [this.companyNameController, this.companyAddressController, this.companyContactNumberController, this.picNameController, this.picPhoneNumberController]) {
         field.clear();
       }
@@ -294,55 +284,18 @@ export class WorkingPermitController {
     }
   }
 
-  /** Picks the permit file; on a shown permit it is uploaded at once. A cancelled or refused pick changes nothing. */
+  /** Picks the permit file; on a shown permit it is uploaded at once (see permit_file.ts). */
   async loadFilePicker(): Promise<void> {
-    const picked = await this.files.pickFile(this.allowedFileTypes);
-    if (!picked || picked.path === '') return;
-    const isImage = isImageFileName(picked.name);
-    runInAction(() => {
-      this.pickedFilePath = picked.path;
-      this.isFile = !isImage;
-      this.pickedFileName = isImage ? '' : picked.name;
-    });
+    if (!(await this.file.pick(this.allowedFileTypes))) return;
     if ((this.workingPermitDetail.id ?? '') !== '') await this.workingPermitAddFile();
   }
 
-  /** Sends the picked file to the shown permit, only while it waits for approval; then reloads it (no toast). */
-  async workingPermitAddFile(): Promise<void> {
-    if (this.isUploading) return;
-    const permit = this.workingPermitDetail;
-    if (permit.status !== '0') {
-      this.services.toasts.error(CANNOT_ADD_FILE_FOR_STATUS + (permit.status ?? ''));
-      return;
-    }
-    const id = permit.id ?? '';
-    const parts = permitFileParts('image', this.pickedFilePath);
-    await sendRequest(this.services, {
-      busy: this.uploading,
-      send: () => this.services.api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/working_permit/add_file`, { id }, parts),
-      fieldErrors: 'list',
-      fallback: UPLOAD_FAILED,
-      quietSuccess: true,
-      onSuccess: () => this.fetchWorkingPermitDetail(id),
-    });
+  workingPermitAddFile(): Promise<void> {
+    return this.file.upload();
   }
 
-  /** Removes the shown permit's file; the detail shows its spinner meanwhile and the error state on a failure. */
-  async removeFilePicker(id: string, filename: string): Promise<void> {
-    const detail = this.core.detail;
-    detail.setLoading(true);
-    try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/working_permit/remove_file`, { id, filename });
-      detail.setLoading(false);
-      if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
-      if (!this.core.isLive) return;
-      void this.fetchWorkingPermitDetail(id);
-      detail.clearFailure();
-    } catch (error) {
-      if (this.core.isLive) detail.failWith(errorMessage(error) || REMOVAL_FAILED);
-    } finally {
-      detail.setLoading(false);
-    }
+  removeFilePicker(id: string, filename: string): Promise<void> {
+    return this.file.remove(id, filename);
   }
 
   /** Sends the new permit; on success closes `sheet` (if still open) and reloads the list. */
