@@ -61,7 +61,7 @@ export async function showTimePicker(options: TimePickerOptions = {}): Promise<T
     id: options.id ?? 'time-picker',
     title: options.title ?? 'Select time',
     height: 'content',
-    className: 'date-picker-sheet',
+    className: 'time-picker-sheet',
     render: (handle) => <TimePickerBody initialTime={options.initialTime ?? new Date()} sheet={handle} onConfirm={(time) => (confirmed = time)} />,
   });
   await sheet.closed;
