@@ -52,7 +52,13 @@ async function openCard(page: Page, workingId: string) {
 async function chooseDay(page: Page, field: string, day: number) {
   await formSheet(page).getByLabel(field).click();
   const datePicker = sheetWith(page, 'Select date');
-  await datePicker.locator('ion-datetime').locator(`button[data-day="${day}"][data-month="${new Date().getMonth() + 1}"]`).click();
+  const calendar = datePicker.locator('ion-datetime');
+  const now = new Date();
+  const month = now.getMonth() + 1;
+  await expect(calendar).toContainText(now.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
+  // A pointer click first scrolls the month strip, which can put another month's day under the pointer.
+  await calendar.locator(`button[data-day="${day}"][data-month="${month}"]`).dispatchEvent('click');
+  await expect(calendar).toHaveJSProperty('value', `${now.getFullYear()}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`);
   await datePicker.getByRole('button', { name: 'OK' }).click();
   const timePicker = sheetWith(page, 'Select time');
   await timePicker.getByRole('button', { name: 'OK' }).click();
