@@ -97,6 +97,7 @@ export class WorkingPermitController {
     files: PermitFileSource = deviceFiles,
   ) {
     this.core = new RequestCore(services, {
+      listRoute: RouteName.workingPermit,
       listPath: '/api/working_permit/all',
       detailPath: '/api/working_permit/detail',
       readRecord: (json) => WorkingPermitResponse.fromJson(json),
