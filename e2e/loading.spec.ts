@@ -72,8 +72,13 @@ test('a new permit: the terms first, items sorted and edited, a time with second
   await form.getByLabel('Delivery Time').click();
   const picker = page.locator('ion-modal.date-picker-sheet.show-modal');
   for (const [wheel, value] of [['Hours', '14'], ['Minutes', '05'], ['Seconds', '42']] as const) {
-    await picker.getByRole('slider', { name: wheel }).focus();
-    await picker.locator(`ion-picker-column[aria-label="${wheel}"] ion-picker-column-option`, { hasText: value }).click();
+    // A tap while the wheels still settle at the opening time can be undone by that settling: tap again.
+    const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
+    await expect(async () => {
+      await picker.getByRole('slider', { name: wheel }).focus();
+      await column.locator('ion-picker-column-option', { hasText: value }).click();
+      await expect(column).toHaveJSProperty('value', Number(value), { timeout: 1_000 });
+    }).toPass();
   }
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Delivery Time')).toHaveValue('14:05');
