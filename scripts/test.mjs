@@ -1,7 +1,9 @@
 /**
  * `npm test`: typecheck, lint, unit tests, the first page's JavaScript against its budget, end-to-end tests.
- * Prints one summary line per runner ("unit: N passed, N failed", "bundle: …", "e2e: N passed, N failed") and
- * exits non-zero when anything failed.
+ * Prints one summary line per runner ("typecheck: …", "lint: …", "unit: N passed, N failed", "bundle: …",
+ * "e2e: N passed, N failed") and exits non-zero when anything failed. A runner that exits non-zero with no failed
+ * test of its own (an error outside any test, a teardown that failed) counts one failure, so no summary reads
+ * clean while the run is red.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
@@ -19,6 +21,10 @@ function run(label, command, env = {}) {
   return result.status === 0;
 }
 
+/** A runner's failures: its failed tests, or one when it exited non-zero without naming a failed test. */
+const failuresOf = (counted, exitedClean) => (counted === 0 && !exitedClean ? 1 : counted);
+const passedOrFailed = (clean) => (clean ? 'passed' : 'failed (see above)');
+
 function readJson(path) {
   try {
     return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
@@ -27,16 +33,16 @@ function readJson(path) {
   }
 }
 
-run('typecheck', 'npm run -s typecheck');
-run('lint', 'npx eslint . --max-warnings=0');
+results.push(`typecheck: ${passedOrFailed(run('typecheck', 'npm run -s typecheck'))}`);
+results.push(`lint: ${passedOrFailed(run('lint', 'npx eslint . --max-warnings=0'))}`);
 
-run('unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json');
+const unitClean = run('unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json');
 const unit = readJson('reports/unit.json');
 // A test file that fails to load has no failed test of its own: count it as one failure.
 const brokenFiles = (unit?.testResults ?? []).filter(
   (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
 ).length;
-results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${unit ? unit.numFailedTests + brokenFiles : 1} failed`);
+results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${failuresOf(unit ? unit.numFailedTests + brokenFiles : 0, unitClean)} failed`);
 
 // The figure `npm run bench` prints, from a release build.
 if (run('bundle', 'npx vite build --logLevel warn')) {
@@ -56,13 +62,13 @@ try {
   failed = true;
 }
 if (chromium) {
-  run('build', 'npx tsx e2e/build_apps.ts');
-  run('e2e', 'npx playwright test', { CHROMIUM_PATH: chromium });
+  const built = run('build', 'npx tsx e2e/build_apps.ts');
+  const e2eClean = run('e2e', 'npx playwright test', { CHROMIUM_PATH: chromium }) && built;
   const e2e = readJson('reports/e2e.json');
   const stats = e2e?.stats;
   // A test that failed and then passed on its retry counts as passed; it is named on a line of its own.
   if (stats?.flaky) console.log(`e2e: ${stats.flaky} passed only on a retry (see the report above)`);
-  results.push(`e2e: ${(stats?.expected ?? 0) + (stats?.flaky ?? 0)} passed, ${stats ? stats.unexpected : 1} failed`);
+  results.push(`e2e: ${(stats?.expected ?? 0) + (stats?.flaky ?? 0)} passed, ${failuresOf(stats?.unexpected ?? 0, e2eClean)} failed`);
 } else {
   results.push('e2e: 0 passed, 1 failed');
 }
