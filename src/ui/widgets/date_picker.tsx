@@ -47,7 +47,7 @@ export function pickerStartDay({ initialDate, firstDate, lastDate }: DatePickerO
 
 /**
  * "Cancel" and "OK" under a picker in its sheet: "OK" hands `confirm()`'s value to `onConfirm` and closes the
- * sheet, once and only while it is open (the time picker uses them too).
+ * sheet, once and only while it is open (both time pickers use them too).
  */
 export function PickerSheetActions<T>({ sheet, confirm, onConfirm }: { sheet: FormSheetHandle; confirm: () => T | undefined; onConfirm: (value: T) => void }) {
   return (

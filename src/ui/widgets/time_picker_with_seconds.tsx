@@ -15,9 +15,7 @@ import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react'
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomTimePickerModel, type TimeWheel } from '../../models/common/custom_time_picker_model';
-import { BrandGradient } from '../resources/color.resource';
-import { ElevatedGradientButton } from './elevated_gradient_button';
-import { OutlinedBorderButton } from './outlined_border_button';
+import { PickerSheetActions } from './date_picker';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';
 
 const WHEEL_NAMES: Record<TimeWheel, string> = { hour: 'Hours', minute: 'Minutes', second: 'Seconds' };
@@ -47,18 +45,7 @@ const TimePickerBody = observer(function TimePickerBody({ model, sheet, onConfir
           </IonPickerColumn>
         ))}
       </IonPicker>
-      <div className="date-picker-actions">
-        <OutlinedBorderButton label="Cancel" onPressed={() => sheet.close()} />
-        <ElevatedGradientButton
-          label="OK"
-          gradient={BrandGradient.horizontal}
-          onPressed={() => {
-            if (!sheet.isOpen) return;
-            onConfirm(model.finalTime());
-            sheet.close();
-          }}
-        />
-      </div>
+      <PickerSheetActions sheet={sheet} confirm={() => model.finalTime()} onConfirm={onConfirm} />
     </div>
   );
 });
