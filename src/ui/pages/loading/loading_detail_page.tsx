@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { canCancel, showsCancellationNote, statusColour, statusText } from '../../../contorllers/request/status_table';
 import { DELIVERY_DATE_SHOWN, type LoadingController } from '../../../contorllers/loading/loading_controller';
 import { LOADING_STATUS } from '../../../contorllers/loading/loading_status';
-import { appNavigator } from '../../../core/app';
 import type { LoadingItems, LoadingResponse } from '../../../models/response/loading/loading_response';
 import type { MemberMyUnitResponse } from '../../../models/response/member/member_my_unit_response';
 import { showDateText, TIME_WITHOUT_SECONDS } from '../../../utils/common/request_dates';
@@ -61,7 +60,7 @@ function LoadingRows({ loading }: { loading: LoadingResponse }) {
 export const LoadingDetailPage = observer(function LoadingDetailPage({ controller }: { controller: LoadingController }) {
   const loading = controller.selectedLoading;
   return (
-    <RequestDetailPage title="Loading / Unloading Detail" detail={controller.core.detail} showsError={false} onBack={() => void appNavigator.back()}>
+    <RequestDetailPage title="Loading / Unloading Detail" detail={controller.core.detail} showsError={false}>
       <article className="request-card loading-detail">
         <AppText message={`Nomor: ${loading.nomor ?? '-'}`} fontWeight={700} />
         <AppText message={`Name: ${loading.name ?? ''}`} fontWeight={700} />

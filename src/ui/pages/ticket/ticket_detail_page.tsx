@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { canCancel, statusColour, statusText } from '../../../contorllers/request/status_table';
 import type { TicketController } from '../../../contorllers/ticket/ticket_controller';
 import { TICKET_STATUS } from '../../../contorllers/ticket/ticket_status';
-import { appNavigator } from '../../../core/app';
 import type { TicketImage } from '../../../models/response/ticket/ticket_response';
 import { isImageUrl } from '../../../utils/local_files/file_names';
 import { openExternal } from '../../../utils/local_files/open_external';
@@ -59,7 +58,7 @@ export const TicketDetailPage = observer(function TicketDetailPage({ controller 
   const UploadFiles = generateUploadFiles;
   const unit = [ticket.cluster_name, ticket.cluster_type_name, ticket.unit_name].map((part) => part ?? '').join(' - ');
   return (
-    <RequestDetailPage title="My Ticket Detail" detail={controller} showsError={false} onBack={() => void appNavigator.back()}>
+    <RequestDetailPage title="My Ticket Detail" detail={controller} showsError={false}>
       <article className="request-card">
         {(
           [

@@ -14,7 +14,6 @@ import { observer } from 'mobx-react-lite';
 import { canCancel, showsCancellationNote, statusColour, statusText } from '../../../contorllers/request/status_table';
 import { WORKING_DATE_SHOWN, type WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
 import { WORKING_PERMIT_STATUS } from '../../../contorllers/working_permit/working_permit_status';
-import { appNavigator } from '../../../core/app';
 import type { WorkingPermitDetailResponse } from '../../../models/response/working_permit/working_permit_response';
 import { showDateText } from '../../../utils/common/request_dates';
 import { isImageUrl } from '../../../utils/local_files/file_names';
@@ -97,7 +96,7 @@ export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage
   );
   const status = <RequestStatusPill text={statusText(WORKING_PERMIT_STATUS, permit, 'detail')} colour={statusColour(WORKING_PERMIT_STATUS, permit, 'detail')} />;
   return (
-    <RequestDetailPage title="Working Permit Detail" detail={controller} onBack={() => void appNavigator.back()}>
+    <RequestDetailPage title="Working Permit Detail" detail={controller}>
       <article className="request-card permit-detail-card">
         {row('Working Permit-ID', permit.working_id ?? '-')}
         {row('Cluster', cluster)}

@@ -2,10 +2,10 @@
  * The detail page of a request: an app bar with the feature's detail title and a back arrow, and a body that
  * shows the spinner while the record loads, the error state where the feature has one, else the record.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { BackAppBar } from '../back_app_bar';
 import { ErrorInlineWidget } from '../error_inline_widget';
 import { LoadingInlineWidget } from '../loading_inline_widget';
 import './request.css';
@@ -19,25 +19,15 @@ export interface RequestDetailState {
 export interface RequestDetailPageProps {
   title: string;
   detail: RequestDetailState;
-  onBack: () => void;
   /** Whether `isErrorDetail` shows the error state (features whose failed load only toasts pass false). */
   showsError?: boolean;
   children: ReactNode;
 }
 
-export const RequestDetailPage = observer(function RequestDetailPage({ title, detail, onBack, showsError = true, children }: RequestDetailPageProps) {
+export const RequestDetailPage = observer(function RequestDetailPage({ title, detail, showsError = true, children }: RequestDetailPageProps) {
   return (
     <IonPage className="request-detail-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={title} />
       <IonContent>
         {detail.isLoadingDetail ? (
           <LoadingInlineWidget />
