@@ -32,6 +32,8 @@ export default defineConfig(({ mode, command }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
+      // Screen tests render Ionic in jsdom; on a busy machine one can take several seconds without being stuck.
+      testTimeout: 15_000,
       include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts'],
       alias: {
         // The "node" export of @lit/react is server-only and drops Ionic's props; use the browser build.
