@@ -31,7 +31,7 @@ import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
 import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import { MemberHouseWorkerDetailResponse, MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
 import { FormDate } from '../../utils/common/form_date';
-import { LatestOnly } from '../../utils/common/latest_only';
+import { LatestRequest } from '../../utils/common/latest_request';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import { VehicleListData, VehicleListSummary } from '../../models/response/member/member_vehicle_response';
@@ -157,7 +157,7 @@ export class MemberController {
   isErrorVehicleList = false;
   errorMessageVehicleList = '';
   /** Only the latest load of each kind changes the page. */
-  readonly unitTurns = { list: new LatestOnly(), detail: new LatestOnly(), vehicles: new LatestOnly() };
+  readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
   readonly unitFormTurns = new UnitFormTurns();
 
   // Family members: the paged list and the add/edit sheet.

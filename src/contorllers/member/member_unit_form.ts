@@ -17,7 +17,7 @@ import { MemberMyUnitResponse } from '../../models/response/member/member_my_uni
 import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import { errorMessage } from '../../utils/common/error_text';
 import { FormDate } from '../../utils/common/form_date';
-import { LatestOnly } from '../../utils/common/latest_only';
+import { LatestRequest } from '../../utils/common/latest_request';
 import { parseHtmlString } from '../../utils/common/parse_html_string';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { MemberController } from './member_controller';
@@ -64,7 +64,7 @@ export function unitFormStart(): UnitFormState {
 
 /** Non-observable bookkeeping of the form: the latest unit load, and how many picks the member made. */
 export class UnitFormTurns {
-  readonly clusterUnits = new LatestOnly();
+  readonly clusterUnits = new LatestRequest();
   picks = 0;
 }
 
@@ -94,7 +94,7 @@ export function pickClusterUnit(controller: MemberController, unit: MemberMyUnit
 /** The available units of the chosen status; the first becomes the choice. Failures toast "Cluster Unit : …". */
 export async function loadClusterUnits(controller: MemberController): Promise<void> {
   if (controller.residenceStatusUnitInput.text === '') return;
-  const isLatest = controller.unitFormTurns.clusterUnits.start();
+  const isLatest = controller.unitFormTurns.clusterUnits.begin().isLatest;
   try {
     const reply = await controller.services.api().post(`${AppSettings.baseUrl}/api/members/available_units`, {
       residence_id: AppSettings.residenceId,

@@ -20,9 +20,9 @@ import { refreshMyResidences, refreshMyUnits } from './member_loads';
 import { ListReadError, readReplyList } from './member_replies';
 
 export async function loadUnitList(controller: MemberController, id: string): Promise<void> {
-  const isLatest = controller.unitTurns.list.start();
+  const isLatest = controller.unitTurns.list.begin().isLatest;
   // A detail still on its way belongs to the list being replaced.
-  controller.unitTurns.detail.start();
+  controller.unitTurns.detail.begin();
   runInAction(() => {
     controller.isLoadingUnitList = true;
     controller.isLoadingUnitDetail = false;
@@ -55,7 +55,7 @@ export async function loadUnitList(controller: MemberController, id: string): Pr
 }
 
 export async function loadUnitDetail(controller: MemberController, id: string, index: number): Promise<void> {
-  const isLatest = controller.unitTurns.detail.start();
+  const isLatest = controller.unitTurns.detail.begin().isLatest;
   runInAction(() => {
     controller.isLoadingUnitDetail = true;
     controller.selectedUnitIndex = index;
@@ -86,7 +86,7 @@ export async function loadUnitDetail(controller: MemberController, id: string, i
 }
 
 export async function loadVehicleList(controller: MemberController, unitId: string): Promise<void> {
-  const isLatest = controller.unitTurns.vehicles.start();
+  const isLatest = controller.unitTurns.vehicles.begin().isLatest;
   runInAction(() => (controller.isLoadingVehicleList = true));
   try {
     const { api } = controller.services;
