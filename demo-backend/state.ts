@@ -12,6 +12,7 @@ import { seedDynamicRules, type DemoRule } from './seeds/dynamic_rules';
 import { seedTickets, type DemoTicketState } from './seeds/tickets';
 import { seedLoading, type DemoLoadingState } from './seeds/loading';
 import { seedWorkingPermits, type DemoWorkingPermitState } from './seeds/working_permit';
+import { seedGuestInvitations, type DemoGuestInvitationState } from './seeds/guest_invitations';
 
 export interface DemoMember {
   id: string;
@@ -111,6 +112,8 @@ export interface DemoState {
   loading: DemoLoadingState;
   /** Working permits, the work types and what the permit calls received. */
   workingPermits: DemoWorkingPermitState;
+  /** Guest invitations and what the invitation calls received. */
+  guestInvitations: DemoGuestInvitationState;
   /** Family members and domestic staff, and the saves and deletes they received. */
   familyStaff: DemoFamilyStaffState;
   /** The home tab's content and what its calls received. */
@@ -221,6 +224,7 @@ export function seedState(): DemoState {
     tickets: seedTickets(),
     loading: seedLoading(),
     workingPermits: seedWorkingPermits(),
+    guestInvitations: seedGuestInvitations(),
     familyStaff: seedFamilyStaff(),
     home: seedHome(),
     news: seedNews(),

@@ -1,7 +1,9 @@
 /**
  * Files under /uploads/: a drawn picture for any name, a small generated PDF with a line of text for a ".pdf"
- * name (any letter case), bytes that are no PDF for "broken.pdf", and 404 for everything under /uploads/missing/.
+ * name (any letter case), bytes that are no PDF for "broken.pdf", a QR-like PNG for every name under
+ * /uploads/guest_qr/ (with or without an extension), and 404 for everything under /uploads/missing/.
  */
+import { qrPicturePng } from './qr_picture';
 
 /** A one-page PDF showing `text` (ASCII), with a correct cross-reference table. */
 export function demoPdf(text: string): Uint8Array {
@@ -38,6 +40,9 @@ function demoPicture(pathname: string): Response {
 export function demoUpload(pathname: string): Response {
   if (pathname.startsWith('/uploads/missing/')) return new Response('Not found', { status: 404 });
   const name = pathname.split('/').pop() ?? '';
+  if (pathname.startsWith('/uploads/guest_qr/')) {
+    return new Response(qrPicturePng(name) as BodyInit, { status: 200, headers: { 'content-type': 'image/png' } });
+  }
   if (name.toLowerCase() === 'broken.pdf') {
     return new Response('This is not a PDF document.', { status: 200, headers: { 'content-type': 'application/pdf' } });
   }

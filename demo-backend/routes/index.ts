@@ -6,6 +6,7 @@ import { contactUsRoutes } from './contact_us';
 import { bookingRoutes } from './booking';
 import { dynamicRuleRoutes } from './dynamic_rules';
 import { familyStaffRoutes } from './family_staff';
+import { guestInvitationRoutes } from './guest_invitations';
 import { homeRoutes } from './home';
 import { loadingRoutes } from './loading';
 import { memberRoutes } from './members';
@@ -31,6 +32,7 @@ export function featureRoutes(): DemoRoute[] {
     ...ticketRoutes,
     ...loadingRoutes,
     ...workingPermitRoutes,
+    ...guestInvitationRoutes,
     ...familyStaffRoutes,
     ...homeRoutes,
     ...newsRoutes,

@@ -1,12 +1,287 @@
-import { makeAutoObservable } from 'mobx';
+/**
+ * Guest invitations on the request pattern (see request_core.ts): the list with the vehicle types, the form
+ * sheet (add; an edit and a delete that no control reaches), the detail fetched on opening with its QR code, and
+ * the cancellation.
+ *
+ * Beyond the pattern:
+ * 1. The start loads the units only; the route's page builder loads the first page, and each first page loads
+ *    the vehicle types before it: a refused vehicle-type reply is ignored, a failed one fails the list (shown
+ *    in its place) and page 1 is not asked for. The stored unit is read when the form opens.
+ * 2. The detail shows only what its own load returns: opening one starts its load, whose spinner shows first.
+ * 3. The form keeps the number of guests typed last (every other field starts empty) and the note of the
+ *    cancel dialog stays as typed for the controller's life.
+ * 4. One save at a time; a form without a unit (none stored, none picked) sends nothing and says "Please select a
+ *    unit". A success closes the sheet, then awaits the edited detail's reload (an edit) and the list's.
+ */
+import { makeAutoObservable, runInAction, type AnnotationsMap } from 'mobx';
+import { AppSettings } from '../../config/settings';
+import { RouteName } from '../../config/route_names';
+import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
+import { GuestInvitationRequest, MissingRequestValue } from '../../models/request/guest_invitation/guest_invitation_request';
+import { GuestInvitationDetailResponse } from '../../models/response/guest_invitation/guest_invitation_detail_response';
+import { GuestInvitationResponse } from '../../models/response/guest_invitation/guest_invitation_response';
+import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { datetimeToString } from '../../utils/common/datetime_to_string';
+import { stripException } from '../../utils/common/error_text';
+import { SEND_DATE, TIME_WITHOUT_SECONDS } from '../../utils/common/request_dates';
+import { TextFieldController } from '../../utils/common/text_field_controller';
+import { appServices, type ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
+import { RequestCore } from '../request/request_core';
+import { sendRequest, type CloseHandle } from '../request/request_outcome';
+import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
+import { editFill } from './guest_invitation_edit_fill';
+import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
 
-/** Placeholder until this feature is built: it registers and starts, and does nothing yet. */
+/** How the form shows a picked visit date. */
+export const VISIT_DATE_SHOWN = 'dd MMM yyyy';
+export const VEHICLE_TYPES_PATH = '/api/vehicle_types/all';
+const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try again.';
+const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';
+const DELETE_FAILED = 'The guest invitation could not be deleted. Please try again.';
+
+const TEXT_FIELDS = [
+  'guestNameController',
+  'phoneNumberController',
+  'visitNeedController',
+  'numberOfGuestController',
+  'vehicleNumberController',
+  'visitDateController',
+  'visitTimeController',
+  'vehicleTypeController',
+] as const;
+
+/** The private members the annotations name (MobX's types see only the public ones by themselves). */
+type Fixed = 'services';
+
 export class GuestInvitationController {
-  constructor() {
-    makeAutoObservable(this);
+  readonly core: RequestCore<GuestInvitationResponse, GuestInvitationDetailResponse>;
+  vehicleTypeList: VehicleTypeResponse[] = [];
+  selectedVehicleType = new VehicleTypeResponse();
+  visitDate = new Date();
+  visitTime = new Date();
+  readonly guestNameController = new TextFieldController();
+  readonly phoneNumberController = new TextFieldController();
+  readonly visitNeedController = new TextFieldController();
+  readonly numberOfGuestController = new TextFieldController();
+  readonly vehicleNumberController = new TextFieldController();
+  readonly visitDateController = new TextFieldController();
+  readonly visitTimeController = new TextFieldController();
+  readonly vehicleTypeController = new TextFieldController();
+  readonly deleting = new BusyFlag();
+
+  constructor(private readonly services: ControllerServices = appServices) {
+    this.core = new RequestCore(services, {
+      listRoute: RouteName.guestInvitation,
+      listPath: '/api/guest_invitations/all',
+      detailPath: '/api/guest_invitations/detail',
+      readRecord: (json) => GuestInvitationResponse.fromJson(json),
+      emptyRecord: () => new GuestInvitationResponse(),
+      detailRecord: { read: (json) => GuestInvitationDetailResponse.fromJson(json), empty: () => new GuestInvitationDetailResponse() },
+      detailFailure: 'errorState',
+      cancel: { path: '/api/guest_invitations/cancel', noteKey: 'note', fieldErrors: 'toast' },
+      beforeFirstPage: () => this.fetchVehicleTypes(),
+    });
+    // The text fields keep their own state; only the references here are fixed.
+    const fixed = ['services', 'core', 'deleting', ...TEXT_FIELDS] as const;
+    makeAutoObservable<this, Fixed>(this, Object.fromEntries(fixed.map((key) => [key, false])) as AnnotationsMap<this, Fixed>);
   }
 
-  onInit(): void {}
+  // The pattern's members, under the names the guest screens use.
+  get isLoading() { return this.core.list.isLoading; }
+  get isError() { return this.core.list.isError; }
+  get errorMessage() { return this.core.list.errorMessage; }
+  get page() { return this.core.list.page; }
+  get guestList() { return this.core.list.items; }
+  get isLoadingMore() { return this.core.list.isLoadingMore; }
+  get scrollController() { return this.core.scrollController; }
+  get unitList() { return this.core.units.unitList; }
+  get selectedUnit() { return this.core.units.selectedUnit; }
+  get selectedUnitLabel() { return this.core.units.selectedUnitLabel; }
+  get unitController() { return this.core.units.unitController; }
+  get guestDetail() { return this.core.detail.record; }
+  get isLoadingDetail() { return this.core.detail.isLoadingDetail; }
+  get isErrorDetail() { return this.core.detail.isErrorDetail; }
+  get errorMessageDetail() { return this.core.detail.errorMessageDetail; }
+  get isSaving() { return this.core.saving.value; }
+  get isDeleting() { return this.deleting.value; }
+  get isCancelling() { return this.core.cancelling.value; }
+  get noteController() { return this.core.noteController; }
+  get statusTable() { return GUEST_INVITATION_STATUS; }
 
-  async fetchGuestList(): Promise<void> {}
+  /** The start: the scroll controller exists from construction; then the units (see rule 1). */
+  onInit(): void {
+    this.core.start();
+    void this.core.startLoads(() => this.fetchUnit());
+  }
+
+  onClose(): void {
+    this.core.close();
+  }
+
+  fetchUnit(): Promise<void> {
+    return this.core.units.fetchUnit();
+  }
+
+  fetchSelectedData(): Promise<void> {
+    return this.core.units.fetchSelectedData();
+  }
+
+  /** The vehicle types, then page 1 (see rule 1). */
+  fetchGuestList(): Promise<void> {
+    return this.core.list.fetchFirst();
+  }
+
+  fetchGuestMore(): Promise<void> {
+    return this.core.list.fetchNext();
+  }
+
+  /** Replaces the vehicle types from a reply with status true; throws when the request or its data fails. */
+  private async fetchVehicleTypes(): Promise<void> {
+    const reply = await this.services.api().get(AppSettings.baseUrl + VEHICLE_TYPES_PATH);
+    if (!reply.status || !this.core.isLive) return;
+    const items = reply.data ?? [];
+    if (!Array.isArray(items)) throw new Error(VEHICLE_TYPES_FAILED);
+    const types = items.map((item) => VehicleTypeResponse.fromJson(item));
+    runInAction(() => (this.vehicleTypeList = types));
+  }
+
+  /** Opens the detail of the invitation `id` ("" when it has none) and loads it. */
+  goToDetail(id: string): void {
+    void this.services.navigator.push(RouteName.guestInvitationDetail);
+    void this.fetchGuestDetail(id);
+  }
+
+  async fetchGuestDetail(id: string): Promise<void> {
+    await this.core.detail.fetch(id);
+  }
+
+  /** The "+" flow, before the form opens: no invitation is shown, so the form adds. */
+  prepareNewInvitation(): void {
+    this.core.showDetail(new GuestInvitationDetailResponse());
+  }
+
+  /** Resets the form (the number of guests stays), or fills it from the shown invitation when it has an id. */
+  async initFormComponents(): Promise<void> {
+    await this.fetchSelectedData();
+    if (!this.core.isLive) return;
+    runInAction(() => {
+      for (const field of [this.guestNameController, this.phoneNumberController, this.visitDateController, this.visitTimeController, this.visitNeedController, this.vehicleTypeController, this.vehicleNumberController]) {
+        field.clear();
+      }
+      this.core.units.showSelectedLabel();
+      this.selectedVehicleType = new VehicleTypeResponse();
+      const firstType = this.vehicleTypeList[0];
+      if (firstType) this.pickVehicleType(firstType);
+      this.visitDate = new Date();
+      this.visitTime = new Date();
+      if ((this.guestDetail.id ?? '') !== '') this.fillFromDetail();
+    });
+  }
+
+  private fillFromDetail(): void {
+    const record = this.guestDetail;
+    const fill = editFill(record);
+    this.visitDateController.setText(fill.dateText);
+    this.visitTimeController.setText(fill.timeText);
+    if (fill.moment) {
+      this.visitDate = fill.moment;
+      this.visitTime = fill.moment;
+    }
+    this.guestNameController.setText(record.name ?? '');
+    this.phoneNumberController.setText(record.phone_number ?? '');
+    this.numberOfGuestController.setText(record.number_of_guest ?? '0');
+    this.visitNeedController.setText(record.visit_need ?? '');
+    this.vehicleTypeController.setText(record.vehicle_type_name ?? '');
+    this.vehicleNumberController.setText(record.vehicle_number ?? '');
+    this.selectedVehicleType = new VehicleTypeResponse({ id: record.vehicle_type_id, name: record.vehicle_type_name });
+  }
+
+  pickUnit(unit: MemberMyUnitResponse): void {
+    this.core.units.pick(unit);
+  }
+
+  /** The unit picker was dismissed without a pick: the field shows the stored unit again, which the save sends. */
+  async restoreStoredUnit(): Promise<void> {
+    await this.fetchSelectedData();
+    if (this.core.isLive) this.core.units.showSelectedLabel();
+  }
+
+  pickVehicleType(type: VehicleTypeResponse): void {
+    this.selectedVehicleType = type;
+    this.vehicleTypeController.setText(type.name ?? '');
+  }
+
+  /** The member confirmed a visit date in the date picker. */
+  setVisitDate(date: Date): void {
+    this.visitDate = date;
+    this.visitDateController.setText(datetimeToString(date, VISIT_DATE_SHOWN));
+  }
+
+  /** The member confirmed a visit time in the time picker (hours and minutes are sent). */
+  setVisitTime(time: Date): void {
+    this.visitTime = time;
+    this.visitTimeController.setText(datetimeToString(time, TIME_WITHOUT_SECONDS));
+  }
+
+  /** What a save sends, from the form's state. */
+  guestInvitationRequest(): GuestInvitationRequest {
+    const unitId = this.selectedUnit.id ?? '';
+    return new GuestInvitationRequest({
+      id: this.guestDetail.id ?? '',
+      name: this.guestNameController.text,
+      vehicle_type_id: this.selectedVehicleType.id ?? '',
+      vehicle_number: this.vehicleNumberController.text,
+      phone_number: this.phoneNumberController.text,
+      visit_date: datetimeToString(this.visitDate, SEND_DATE),
+      visit_time: datetimeToString(this.visitTime, TIME_WITHOUT_SECONDS),
+      visit_need: this.visitNeedController.text,
+      number_of_guest: this.numberOfGuestController.text,
+      unit_id: unitId === '' ? null : unitId,
+    });
+  }
+
+  /** Sends the form (see rule 4); `sheet` is the form's own sheet. */
+  async saveGuestInvitation(sheet: CloseHandle): Promise<void> {
+    if (this.isSaving) return;
+    let fields: Record<string, string>;
+    try {
+      fields = this.guestInvitationRequest().toJson();
+    } catch (error) {
+      this.services.toasts.error(error instanceof MissingRequestValue && error.key === 'unit_id' ? PLEASE_SELECT_UNIT : stripException(String(error)));
+      return;
+    }
+    const id = fields.id;
+    const path = id === '' ? '/api/guest_invitations/add' : '/api/guest_invitations/update';
+    await sendRequest(this.services, {
+      busy: this.core.saving,
+      send: () => this.services.api().post(`${AppSettings.baseUrl}${path}`, fields),
+      fieldErrors: 'list',
+      fallback: SAVE_FAILED,
+      onSuccess: async () => {
+        sheet.close();
+        if (id !== '') await this.fetchGuestDetail(id);
+        await this.fetchGuestList();
+      },
+    });
+  }
+
+  /** Cancels the shown invitation with the note as typed; on success reloads it and the list, and closes `dialog`. */
+  doCancel(dialog: CloseHandle): Promise<boolean | undefined> {
+    return this.core.cancel(dialog, (id) => this.fetchGuestDetail(id));
+  }
+
+  /** The form's hidden "Delete": sends "id" as empty text; on success closes `sheet` and reloads the list. */
+  async deleteGuestInvitation(sheet: CloseHandle): Promise<void> {
+    await sendRequest(this.services, {
+      busy: this.deleting,
+      send: () => this.services.api().post(`${AppSettings.baseUrl}/api/guest_invitations/delete`, { id: '' }),
+      fieldErrors: 'toast',
+      fallback: DELETE_FAILED,
+      onSuccess: () => {
+        sheet.close();
+        void this.fetchGuestList();
+      },
+    });
+  }
 }

@@ -28,8 +28,8 @@ export interface RequestStatusTable {
   valueKey: string;
   /** What an absent status reads as. */
   absent: PerPlace<string>;
-  /** The shown text: the record's own text under a key, or one text per value. */
-  text: { key: string } | { values: PerPlace<Readonly<Record<string, string>>>; otherwise: string };
+  /** The shown text: the record's own text under a key ("" when absent, or `whenAbsent`), or one text per value. */
+  text: { key: string; whenAbsent?: string } | { values: PerPlace<Readonly<Record<string, string>>>; otherwise: string };
   colours: PerPlace<Readonly<Record<string, string>>>;
   otherColour: string;
   /** Whether "Cancel" shows on the detail for this value. */
@@ -55,7 +55,7 @@ export function statusValue(table: RequestStatusTable, record: object, place: St
 
 export function statusText(table: RequestStatusTable, record: object, place: StatusPlace): string {
   const { text } = table;
-  if ('key' in text) return field(record, text.key) ?? '';
+  if ('key' in text) return field(record, text.key) ?? text.whenAbsent ?? '';
   return at(text.values, place)[statusValue(table, record, place)] ?? text.otherwise;
 }
 
