@@ -1,5 +1,6 @@
 import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, type Page } from './support';
 import { DEMO_PDF_TEXT } from '../demo-backend/uploads';
+import { savedFiles, useTestFolder } from './folder_picker';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -7,30 +8,6 @@ const home = (page: Page) => page.locator('.nav-route[data-route="/"] .home-page
 const announcements = (page: Page) => home(page).getByRole('region', { name: 'Announcements' });
 const sheet = (page: Page) => page.locator('ion-modal.announcement-sheet');
 const activePage = (page: Page) => announcements(page).locator('.swiper-slide-active .announcement-page');
-
-/** The folder picker hands out a private folder of the origin, which the test reads back. */
-async function useTestFolder(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle>; __pickerCancels?: boolean };
-    scope.showDirectoryPicker = async () => {
-      if (scope.__pickerCancels) throw new DOMException('The user aborted a request.', 'AbortError');
-      const root = await navigator.storage.getDirectory();
-      return root.getDirectoryHandle('picked', { create: true });
-    };
-  });
-}
-
-async function savedFiles(page: Page): Promise<Record<string, number[]>> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('picked', { create: true });
-    const files: Record<string, number[]> = {};
-    for await (const [name, handle] of (folder as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
-      files[name] = Array.from(new Uint8Array(await (await handle.getFile()).arrayBuffer()));
-    }
-    return files;
-  });
-}
 
 /** Records what the app opens outside instead of opening it. */
 async function recordOpened(page: Page): Promise<void> {

@@ -30,11 +30,9 @@ import { BusyFlag } from '../request/busy_flag';
 import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
-import { editFill } from './guest_invitation_edit_fill';
+import { editFill, VISIT_DATE_SHOWN } from './guest_visit_texts';
 import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
 
-/** How the form shows a picked visit date. */
-export const VISIT_DATE_SHOWN = 'dd MMM yyyy';
 export const VEHICLE_TYPES_PATH = '/api/vehicle_types/all';
 const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try again.';
 const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { canCancel, showsCancellationNote, StatusColors, statusColour, statusText } from '../request/status_table';
-import { editFill } from './guest_invitation_edit_fill';
+import { editFill, shownVisitDate, shownVisitTime } from './guest_visit_texts';
 import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
 
 describe('guest invitation statuses', () => {
@@ -31,5 +31,16 @@ describe('the edit fill of a visit date and time', () => {
     ['next week', 'after lunch', '', '', null],
   ])('%j %j shows %j %j', (visit_date, visit_time, dateText, timeText, moment) => {
     expect(editFill({ visit_date, visit_time })).toEqual({ dateText, timeText, moment });
+  });
+});
+
+describe('the shown visit date and time', () => {
+  it.each([
+    ['2027-01-05', '14:30:00', '05 Jan 2027', '14:30'],
+    ['2027-01-05', '09:15', '05 Jan 2027', '09:15'],
+    [null, null, '', ''],
+    ['next week', 'after lunch', 'next week', 'after lunch'],
+  ])('%j %j shows %j %j', (date, time, dateText, timeText) => {
+    expect([shownVisitDate(date), shownVisitTime(time)]).toEqual([dateText, timeText]);
   });
 });

@@ -54,22 +54,25 @@ export interface SnackbarOptions {
   tone?: 'plain' | 'success';
   /** An ionicon, shown on the left in white. */
   icon?: string;
+  /** At the bottom (above the anchor, the default) or at the top of the screen. */
+  position?: 'top' | 'bottom';
 }
 
-/** A short message at the bottom of the screen, with a title. Texts are shown as text, never as markup. */
-export async function showSnackbar({ title, message, durationMs, tone = 'plain', icon }: SnackbarOptions): Promise<void> {
+/** A short message with a title, at the bottom of the screen unless told. Texts are shown as text, never as markup. */
+export async function showSnackbar({ title, message, durationMs, tone = 'plain', icon, position = 'bottom' }: SnackbarOptions): Promise<void> {
   defineToast();
-  const anchor = document.getElementById(SNACKBAR_ANCHOR_ID);
+  const anchor = position === 'bottom' ? document.getElementById(SNACKBAR_ANCHOR_ID) : null;
   const toast = await toastController.create({
     header: title,
     message,
     duration: durationMs,
-    position: 'bottom',
+    position,
     positionAnchor: anchor ?? undefined,
     icon,
     cssClass: ['app-snackbar', `app-snackbar-${tone}`],
     htmlAttributes: { 'data-snackbar': title },
   });
-  followHeight(toast);
+  // Only a bottom snackbar can cover the panic button.
+  if (position === 'bottom') followHeight(toast);
   await toast.present();
 }

@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeTemporaryCopy, safeFileName, saveBytes, type PickedFolder } from './device_files';
-
-/** A folder in memory with the File System Access methods the module uses. */
-function memoryFolder(existing: string[] = []): { folder: PickedFolder; files: Map<string, Blob> } {
-  const files = new Map<string, Blob>(existing.map((name) => [name, new Blob(['old'])]));
-  const handle = {
-    name: 'Pictures',
-    async getFileHandle(name: string, options?: { create?: boolean }) {
-      if (!files.has(name) && !options?.create) throw new DOMException('missing', 'NotFoundError');
-      return {
-        async createWritable() {
-          return { write: async (blob: Blob) => void files.set(name, blob), close: async () => {} };
-        },
-      };
-    },
-  } as unknown as FileSystemDirectoryHandle;
-  return { folder: { name: 'Pictures', handle }, files };
-}
+import { memoryFolder } from '../../test/memory_folder';
+import { makeTemporaryCopy, safeFileName, saveBytes } from './device_files';
 
 describe('safeFileName', () => {
   it.each([

@@ -12,6 +12,8 @@
  * 4. A temporary copy lives in memory for the session under a name of its own (a counter before the
  *    extension), so two copies never stand for each other; nothing writes them to disk.
  * 5. Opening a temporary copy hands the browser an object URL of it in a new browsing context.
+ * 6. A save target is the folder the member picks where folder picking is supported, else the browser's
+ *    downloads (which keep a file of the same name too); a cancelled pick gives null, as in rule 2.
  */
 
 export interface PickedFolder {
@@ -84,6 +86,35 @@ export async function saveBytes(folder: PickedFolder, fileName: string, bytes: U
     await writable.close();
   }
   return `${folder.name}/${name}`;
+}
+
+/** Where a save goes (rule 6). */
+export type SaveTarget = PickedFolder | 'downloads';
+
+/** A folder the member picks, or the browser's downloads without a folder picker; null when they cancel. */
+export async function pickSaveTarget(): Promise<SaveTarget | null> {
+  return isFolderPickingSupported() ? pickFolder() : 'downloads';
+}
+
+/** Hands `bytes` to the browser as a download under a safe name; returns that name. */
+export function downloadBytes(fileName: string, bytes: Uint8Array, mediaType: string): string {
+  const name = safeFileName(fileName);
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mediaType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The browser has taken the bytes by then.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return name;
+}
+
+/** Saves `bytes` into the target: a new file in the folder (rule 3), or a download. Returns where it went. */
+export function saveBytesTo(target: SaveTarget, fileName: string, bytes: Uint8Array, mediaType: string): Promise<string> {
+  return target === 'downloads' ? Promise.resolve(downloadBytes(fileName, bytes, mediaType)) : saveBytes(target, fileName, bytes, mediaType);
 }
 
 let temporaryCount = 0;

@@ -9,6 +9,8 @@
  * 3. The saved file's extension is the URL path's last segment's when that is png, jpg, jpeg, gif or webp,
  *    else the reply's image type when it is one of those, else png; its media type is "image/" and the
  *    extension ("image/jpg" included).
+ * 4. `reachPicture` is the same GET whose reply is not read: it fails only when the URL is not allowed or no
+ *    reply comes within the 30 seconds (the QR code's check before the member is asked for a folder).
  */
 import { isLoadablePictureUrl } from '../common/picture_url';
 import { fileExtension, lastPathSegment } from './file_names';
@@ -49,20 +51,34 @@ async function readAtMost(response: Response, limit: number): Promise<Uint8Array
   return bytes;
 }
 
-/** The picture at `url`, checked by rules 1 and 2. */
-export async function downloadPicture(url: string, { timeoutMs = PICTURE_DOWNLOAD_TIMEOUT_MS, maxBytes = PICTURE_MAX_BYTES } = {}): Promise<DownloadedPicture> {
+/** One plain GET of an allowed picture URL (rule 1), its reply handed to `read` within `timeoutMs`. */
+async function fetchPicture<T>(url: string, timeoutMs: number, read: (response: Response) => Promise<T>): Promise<T> {
   if (!isLoadablePictureUrl(url)) throw new Error('The picture URL is not allowed');
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetch(url.trim(), { signal: abort.signal, credentials: 'omit' });
+    return await read(await fetch(url.trim(), { signal: abort.signal, credentials: 'omit' }));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The picture at `url`, checked by rules 1 and 2. */
+export function downloadPicture(url: string, { timeoutMs = PICTURE_DOWNLOAD_TIMEOUT_MS, maxBytes = PICTURE_MAX_BYTES } = {}): Promise<DownloadedPicture> {
+  return fetchPicture(url, timeoutMs, async (response) => {
     if (!response.ok) throw new Error(`The picture request failed (${response.status})`);
     const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!contentType.startsWith('image/')) throw new Error('The reply is not a picture');
     return { bytes: await readAtMost(response, maxBytes), contentType };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
+}
+
+/** Whether a reply comes from `url` at all (rule 4); the reply itself is dropped unread. */
+export function reachPicture(url: string, { timeoutMs = PICTURE_DOWNLOAD_TIMEOUT_MS } = {}): Promise<void> {
+  return fetchPicture(url, timeoutMs, async (response) => {
+    // Not awaited: a stream may settle its cancel only once the connection closes.
+    response.body?.cancel().catch(() => {});
+  });
 }
 
 /** The extension a saved picture takes (rule 3). */

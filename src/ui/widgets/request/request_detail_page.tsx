@@ -1,13 +1,17 @@
 /**
- * The detail page of a request: an app bar with the feature's detail title and a back arrow, and a body that
- * shows the spinner while the record loads, the error state where the feature has one, else the record.
+ * The detail page of a request: an app bar with the feature's detail title and a back arrow (or, with a banner,
+ * the list pages' collapsing header without actions), and a body that shows the spinner while the record loads,
+ * the error state where the feature has one, else the record.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { appNavigator } from '../../../core/app';
+import { AppSliverAppBar } from '../app_sliver_app_bar';
 import { BackAppBar } from '../back_app_bar';
 import { ErrorInlineWidget } from '../error_inline_widget';
 import { LoadingInlineWidget } from '../loading_inline_widget';
+import { REQUEST_LIST_SUBTITLE } from './request_list_page';
 import './request.css';
 
 export interface RequestDetailState {
@@ -21,14 +25,18 @@ export interface RequestDetailPageProps {
   detail: RequestDetailState;
   /** Whether `isErrorDetail` shows the error state (features whose failed load only toasts pass false). */
   showsError?: boolean;
+  /** The banner asset of a collapsing header, such as "assets/images/banner_guest_invitation.png". */
+  banner?: string;
   children: ReactNode;
 }
 
-export const RequestDetailPage = observer(function RequestDetailPage({ title, detail, showsError = true, children }: RequestDetailPageProps) {
+export const RequestDetailPage = observer(function RequestDetailPage({ title, detail, showsError = true, banner, children }: RequestDetailPageProps) {
+  const back = () => void appNavigator.back();
   return (
     <IonPage className="request-detail-page">
-      <BackAppBar title={title} />
+      {banner === undefined && <BackAppBar title={title} />}
       <IonContent>
+        {banner !== undefined && <AppSliverAppBar title={title} subtitle={REQUEST_LIST_SUBTITLE} image={banner} onBack={back} />}
         {detail.isLoadingDetail ? (
           <LoadingInlineWidget />
         ) : showsError && detail.isErrorDetail ? (
