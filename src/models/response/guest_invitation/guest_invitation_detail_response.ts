@@ -1,4 +1,5 @@
 import { strictRecord } from '../../common/json_fields';
+import { VEHICLE_TYPE_KEYS, VISIT_KEYS } from './guest_invitation_response';
 
 /**
  * One guest invitation as its detail call returns it: eighteen optional texts in the back end's order, with the
@@ -8,15 +9,9 @@ export class GuestInvitationDetailResponse extends strictRecord(
   {
     id: 'text',
     member_id: 'text',
-    vehicle_type_id: 'text',
-    vehicle_type_name: 'text',
+    ...VEHICLE_TYPE_KEYS,
     name: 'text',
-    phone_number: 'text',
-    visit_date: 'text',
-    visit_time: 'text',
-    visit_need: 'text',
-    number_of_guest: 'text',
-    vehicle_number: 'text',
+    ...VISIT_KEYS,
     cluster_name: 'text',
     cluster_type_name: 'text',
     unit_name: 'text',
