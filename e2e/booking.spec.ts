@@ -31,9 +31,14 @@ async function pickDay(page: Page, offset: number): Promise<void> {
   day.setDate(day.getDate() + offset);
   await topRoute(page).getByRole('button', { name: 'Date' }).click();
   const picker = page.locator('ion-modal.date-picker-sheet');
-  const button = picker.locator(`ion-datetime button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`);
-  if (!(await button.isVisible())) await picker.locator('ion-datetime').getByRole('button', { name: 'Next month' }).click();
-  await button.click();
+  const calendar = picker.locator('ion-datetime');
+  // The month strip renders after the sheet opens; until then no day would be found in any month.
+  await expect(calendar.locator('button[data-day]').first()).toBeAttached();
+  const button = calendar.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`);
+  if (!(await button.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).click();
+  // A pointer click first scrolls the month strip, which can put another month's day under the pointer.
+  await button.dispatchEvent('click');
+  await expect(calendar).toHaveJSProperty('value', demoDay(offset));
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
