@@ -43,7 +43,7 @@ export const GuestInvitationFormPage = observer(function GuestInvitationFormPage
   const save = () => void controller.saveGuestInvitation(sheet);
   return (
     <form
-      className="guest-form"
+      className="request-form guest-form"
       onSubmit={(event) => {
         event.preventDefault();
         if (!controller.isSaving) save();

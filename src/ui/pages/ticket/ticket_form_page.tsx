@@ -73,7 +73,7 @@ export const TicketFormPage = observer(function TicketFormPage({ controller, she
   const FilePicked = generateFilePicked;
   return (
     <form
-      className="ticket-form"
+      className="request-form ticket-form"
       onSubmit={(event) => {
         event.preventDefault();
         void controller.ticketSave(sheet);

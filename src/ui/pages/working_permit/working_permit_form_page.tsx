@@ -104,7 +104,7 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
   const UploadBox = generateFileUpload;
   return (
     <form
-      className="permit-form"
+      className="request-form permit-form"
       onSubmit={(event) => {
         event.preventDefault();
         void controller.workingPermitSave(sheet);
