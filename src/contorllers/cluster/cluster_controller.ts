@@ -1,12 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { RouteName } from '../../config/route_names';
 import { AppSettings } from '../../config/settings';
 import { isJsonMap } from '../../models/common/json_fields';
 import { ClusterDetailResponse, ClusterTypeDetailResponse } from '../../models/response/cluster/cluster_records';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorMessage } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { appServices, type ControllerServices } from '../controller_services';
+import { runLoad, type LoadFlags } from '../load_frame';
 
 /** The back-end paths of a cluster; the id is encoded, so it stays one value. */
 export const ClusterPaths = {
@@ -15,11 +15,15 @@ export const ClusterPaths = {
 };
 
 /** The reply's data object, or a failure: a refused reply fails with its message, a reply without data fails. */
-function dataOf(reply: GeneralResponse): Record<string, unknown> {
+function dataObjectOf(reply: GeneralResponse): Record<string, unknown> {
   if (reply.status !== true) throw new Error(reply.message ?? '');
   if (!isJsonMap(reply.data)) throw new Error('The server reply has no data');
   return reply.data;
 }
+
+// The two loads share the loading flag and keep their own errors.
+const DETAIL_FLAGS: LoadFlags<ClusterController> = { loading: 'isLoading', error: 'isErrorDetail', message: 'errorMessageDetail' };
+const TYPE_FLAGS: LoadFlags<ClusterController> = { loading: 'isLoading', error: 'isErrorType', message: 'errorMessageType' };
 
 /**
  * One cluster and its types, for the cluster detail page. The two loads run together and share the loading
@@ -63,51 +67,31 @@ export class ClusterController {
     void this.services.navigator.push(RouteName.clusterDetail);
   }
 
-  async fetchDetailCluster(id: string): Promise<void> {
-    const request = this.latestDetail.begin();
-    this.isLoading = true;
-    try {
-      const data = dataOf(await this.services.api().get(ClusterPaths.detail(id)));
-      const detail = ClusterDetailResponse.fromJson(data.cluster ?? {});
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.clusterDetail = detail;
-        this.isErrorDetail = false;
-        this.errorMessageDetail = '';
-      });
-    } catch (error) {
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.isErrorDetail = true;
-        this.errorMessageDetail = errorMessage(error);
-      });
-    } finally {
-      if (request.isLatest()) runInAction(() => (this.isLoading = false));
-    }
+  fetchDetailCluster(id: string): Promise<void> {
+    return runLoad(
+      this,
+      DETAIL_FLAGS,
+      async () => {
+        const data = dataObjectOf(await this.services.api().get(ClusterPaths.detail(id)));
+        const detail = ClusterDetailResponse.fromJson(data.cluster ?? {});
+        return () => (this.clusterDetail = detail);
+      },
+      this.latestDetail.begin().isLatest,
+    );
   }
 
-  async fetchTypeCluster(id: string): Promise<void> {
-    const request = this.latestTypes.begin();
-    this.isLoading = true;
-    try {
-      const data = dataOf(await this.services.api().get(ClusterPaths.types(id)));
-      const list = data.cluster_types ?? [];
-      if (!Array.isArray(list)) throw new Error('The server reply holds no list of cluster types');
-      const types = list.map((item) => ClusterTypeDetailResponse.fromJson(item));
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.clusterTypeList = types;
-        this.isErrorType = false;
-        this.errorMessageType = '';
-      });
-    } catch (error) {
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.isErrorType = true;
-        this.errorMessageType = errorMessage(error);
-      });
-    } finally {
-      if (request.isLatest()) runInAction(() => (this.isLoading = false));
-    }
+  fetchTypeCluster(id: string): Promise<void> {
+    return runLoad(
+      this,
+      TYPE_FLAGS,
+      async () => {
+        const data = dataObjectOf(await this.services.api().get(ClusterPaths.types(id)));
+        const list = data.cluster_types ?? [];
+        if (!Array.isArray(list)) throw new Error('The server reply holds no list of cluster types');
+        const types = list.map((item) => ClusterTypeDetailResponse.fromJson(item));
+        return () => (this.clusterTypeList = types);
+      },
+      this.latestTypes.begin().isLatest,
+    );
   }
 }

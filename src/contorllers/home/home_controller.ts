@@ -28,7 +28,7 @@ import { readSelectedUnit } from '../../models/response/member/selected_unit';
 import { AuthLoginController } from '../auth/auth_login_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { PromoController } from '../promo/promo_controller';
-import { dataOf, refillList, runLoad, type LoadFlags } from './home_loads';
+import { dataOf, refillList, runLoad, type LoadFlags } from '../load_frame';
 
 const PROMO_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingPromo', error: 'isErrorPromo', message: 'errorMessagePromo' };
 const HOME_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingHome', error: 'isErrorHome', message: 'errorMessageHome' };

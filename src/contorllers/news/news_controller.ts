@@ -3,13 +3,13 @@ import { RouteName } from '../../config/route_names';
 import { AppSettings } from '../../config/settings';
 import { NewsCategoryResponse, NewsDetailResponse, NewsResponse } from '../../models/response/news/news_records';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorMessage } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { PagedList } from '../../utils/common/paged_list';
 import { printDebug } from '../../utils/common/print_debug';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
+import { dataOf, runLoad, type LoadFlags } from '../load_frame';
 
 export const NEWS_PAGE_SIZE = 5;
 
@@ -32,6 +32,9 @@ function readList<T>(reply: GeneralResponse, readItem: (json: unknown) => T, abs
   if (!Array.isArray(reply.data)) throw new Error('The server reply holds no list of news');
   return reply.data.map(readItem);
 }
+
+const RECENT_FLAGS: LoadFlags<NewsController> = { loading: 'isLoadingRecent', error: 'isErrorRecent', message: 'errorMessageRecent' };
+const DETAIL_FLAGS: LoadFlags<NewsController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
 
 /**
  * The news of the estate, for the News tab, the all-news and by-category pages and the detail page. The app
@@ -146,27 +149,16 @@ export class NewsController {
     void this.fetchNewsCategory();
   }
 
-  async fetchRecentNews(): Promise<void> {
-    const request = this.latestRecent.begin();
-    this.isLoadingRecent = true;
-    try {
-      const reply = await this.get(NewsPaths.recent());
-      const records = readList(reply, (json) => NewsResponse.fromJson(json), []);
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.recentNewsList = records;
-        this.isErrorRecent = false;
-        this.errorMessageRecent = '';
-      });
-    } catch (error) {
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.isErrorRecent = true;
-        this.errorMessageRecent = errorMessage(error);
-      });
-    } finally {
-      if (request.isLatest()) runInAction(() => (this.isLoadingRecent = false));
-    }
+  fetchRecentNews(): Promise<void> {
+    return runLoad(
+      this,
+      RECENT_FLAGS,
+      async () => {
+        const records = readList(await this.get(NewsPaths.recent()), (json) => NewsResponse.fromJson(json), []);
+        return () => (this.recentNewsList = records);
+      },
+      this.latestRecent.begin().isLatest,
+    );
   }
 
   /** Loads the categories and selects the first; a failure shows nothing (the chips keep what they had). */
@@ -209,28 +201,16 @@ export class NewsController {
     await this.allNews.fetchNext();
   }
 
-  async fetchNewsDetail(id: string): Promise<void> {
-    const request = this.latestDetail.begin();
-    this.isLoadingDetail = true;
-    try {
-      const reply = await this.get(NewsPaths.detail(id));
-      if (reply.status !== true) throw new Error(reply.message ?? '');
-      const detail = NewsDetailResponse.fromJson(reply.data ?? {});
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.newsDetail = detail;
-        this.isErrorDetail = false;
-        this.errorMessageDetail = '';
-      });
-    } catch (error) {
-      if (!request.isLatest()) return;
-      runInAction(() => {
-        this.isErrorDetail = true;
-        this.errorMessageDetail = errorMessage(error);
-      });
-    } finally {
-      if (request.isLatest()) runInAction(() => (this.isLoadingDetail = false));
-    }
+  fetchNewsDetail(id: string): Promise<void> {
+    return runLoad(
+      this,
+      DETAIL_FLAGS,
+      async () => {
+        const detail = NewsDetailResponse.fromJson((await dataOf(this.get(NewsPaths.detail(id)))) ?? {});
+        return () => (this.newsDetail = detail);
+      },
+      this.latestDetail.begin().isLatest,
+    );
   }
 
   // ---- opening the news routes: the load starts, then the push (which does nothing for the open page) ----

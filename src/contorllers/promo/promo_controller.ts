@@ -13,7 +13,7 @@ import { printDebug } from '../../utils/common/print_debug';
 import { RouteName } from '../../config/route_names';
 import { AppSettings } from '../../config/settings';
 import { appServices, type ControllerServices } from '../controller_services';
-import { dataOf, refillList, runLoad, type LoadFlags } from '../home/home_loads';
+import { dataOf, refillList, runLoad, type LoadFlags } from '../load_frame';
 
 const DETAIL_FLAGS: LoadFlags<PromoController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
 const LIST_FLAGS: LoadFlags<PromoController> = { loading: 'isLoading', error: 'isError', message: 'errorMessage' };

@@ -1,7 +1,7 @@
-/** The load frame that the home and promotion controllers share. */
+/** The load frame that the controllers of the home, promotion, news and cluster screens share. */
 import { runInAction } from 'mobx';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorMessage } from '../../utils/common/error_text';
+import type { GeneralResponse } from '../utils/api_service/general_response';
+import { errorMessage } from '../utils/common/error_text';
 
 /** Clears `list`, then appends each item of `data` read by `read`; absent data is an empty list when allowed. */
 export function refillList<T>(list: T[], data: unknown, read: (item: unknown) => T, { nullIsEmpty }: { nullIsEmpty: boolean }): void {
@@ -18,7 +18,6 @@ export async function dataOf(reply: Promise<GeneralResponse>): Promise<unknown> 
   return response.data;
 }
 
-
 type KeysOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
 
 /** The loading flag, error flag and error text that one load of a controller keeps. */
@@ -29,7 +28,7 @@ export interface LoadFlags<T> {
 }
 
 /**
- * One load in the home controllers' frame: set its loading flag; run `load`, whose result stores what it read
+ * One load in the shared frame: set its loading flag; run `load`, whose result stores what it read
  * (an item of the wrong shape may throw there, after the items before it were stored); clear the error; on any
  * failure set the error flag and its text (every "Exception: " removed); end with the loading flag false.
  * With `isCurrent`, a load that a newer one has overtaken changes nothing when it ends.
