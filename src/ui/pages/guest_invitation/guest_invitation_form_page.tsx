@@ -12,14 +12,13 @@
 import { timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { GuestInvitationController } from '../../../contorllers/guest_invitation/guest_invitation_controller';
-import type { TextFieldController } from '../../../utils/common/text_field_controller';
 import { BrandGradient } from '../../resources/color.resource';
 import { ElevatedDangerButton } from '../../widgets/elevated_danger_button';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, FormTextInput, PickerInput, pickFromList } from '../../widgets/form_fields';
+import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
-import { DateField, UnitField } from '../../widgets/request/request_fields';
+import { DateField, TextField, UnitField } from '../../widgets/request/request_fields';
 import { showTimePicker } from '../../widgets/time_picker';
 import './guest_invitation.css';
 
@@ -29,14 +28,6 @@ export async function showTimePickerVisitTime(controller: GuestInvitationControl
   if (!time) return;
   const now = new Date();
   controller.setVisitTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute));
-}
-
-function TextItem({ id, label, input, hint, inputMode = 'text' }: { id: string; label: string; input: TextFieldController; hint: string; inputMode?: 'text' | 'tel' | 'numeric' }) {
-  return (
-    <FormField label={label} htmlFor={id}>
-      <FormTextInput id={id} input={input} hint={hint} inputMode={inputMode} type={inputMode === 'tel' ? 'tel' : 'text'} />
-    </FormField>
-  );
 }
 
 export const GuestInvitationFormPage = observer(function GuestInvitationFormPage({ controller, sheet }: { controller: GuestInvitationController; sheet: FormSheetHandle }) {
@@ -50,8 +41,8 @@ export const GuestInvitationFormPage = observer(function GuestInvitationFormPage
       }}
     >
       <UnitField id="guest-unit" choice={controller.core.units} hint="Select Unit" onDismissed={() => void controller.restoreStoredUnit()} />
-      <TextItem id="guest-name" label="Guest Name" input={controller.guestNameController} hint="Enter guest name" />
-      <TextItem id="guest-phone" label="Guest Phone Number" input={controller.phoneNumberController} hint="Enter phone number" inputMode="tel" />
+      <TextField id="guest-name" label="Guest Name" input={controller.guestNameController} hint="Enter guest name" />
+      <TextField id="guest-phone" label="Guest Phone Number" input={controller.phoneNumberController} hint="Enter phone number" inputMode="tel" />
       <DateField
         id="guest-visit-date"
         label="Visit Date"
@@ -64,8 +55,8 @@ export const GuestInvitationFormPage = observer(function GuestInvitationFormPage
       <FormField label="Visit Time" htmlFor="guest-visit-time">
         <PickerInput id="guest-visit-time" input={controller.visitTimeController} hint="Select Time" icon={timeOutline} onOpen={() => void showTimePickerVisitTime(controller)} />
       </FormField>
-      <TextItem id="guest-visit-need" label="Visit Need" input={controller.visitNeedController} hint="Enter guest need" />
-      <TextItem id="guest-number" label="Number of Guest" input={controller.numberOfGuestController} hint="Enter number of guest" inputMode="numeric" />
+      <TextField id="guest-visit-need" label="Visit Need" input={controller.visitNeedController} hint="Enter guest need" />
+      <TextField id="guest-number" label="Number of Guest" input={controller.numberOfGuestController} hint="Enter number of guest" inputMode="numeric" />
       <FormField label="Vehicle Type" htmlFor="guest-vehicle-type">
         <PickerInput
           id="guest-vehicle-type"
@@ -74,7 +65,7 @@ export const GuestInvitationFormPage = observer(function GuestInvitationFormPage
           onOpen={() => void pickFromList('Select Vehicle Type', controller.vehicleTypeList, controller.selectedVehicleType, (type) => controller.pickVehicleType(type), false)()}
         />
       </FormField>
-      <TextItem id="guest-vehicle-number" label="Vehicle Number" input={controller.vehicleNumberController} hint="Enter Vehicle number" />
+      <TextField id="guest-vehicle-number" label="Vehicle Number" input={controller.vehicleNumberController} hint="Enter Vehicle number" />
       <div className="guest-form-actions">
         <OutlinedBorderButton label="Cancel" onPressed={() => !controller.isSaving && sheet.close()} />
         <ElevatedGradientButton label="Save" gradient={BrandGradient.horizontal} fontSize={12} fontWeight={700} isLoading={controller.isSaving} loadingText="Processing ..." onPressed={save} />

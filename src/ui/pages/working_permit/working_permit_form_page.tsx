@@ -8,17 +8,16 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, attachOutline, calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
-import type { TextFieldController } from '../../../utils/common/text_field_controller';
 import { pickedFileUrl } from '../../../utils/local_files/picked_files';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { showDatePicker } from '../../widgets/date_picker';
 import { showDialogListSearch } from '../../widgets/dialog_list_search';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, FormTextInput, PickerInput } from '../../widgets/form_fields';
+import { FormField, PickerInput } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { NetworkImage } from '../../widgets/image_loading_builder';
-import { UnitField } from '../../widgets/request/request_fields';
+import { TextField, UnitField } from '../../widgets/request/request_fields';
 import { showTimePicker } from '../../widgets/time_picker';
 import { RarPage, rulesSheetOpener } from '../../widgets/request/rules_sheet';
 import './working_permit.css';
@@ -92,14 +91,6 @@ export const generateFileUpload = observer(function GenerateFileUpload({ control
   );
 });
 
-function TextItem({ id, label, input, hint, rows, phone = false }: { id: string; label: string; input: TextFieldController; hint: string; rows?: number; phone?: boolean }) {
-  return (
-    <FormField label={label} htmlFor={id}>
-      <FormTextInput id={id} input={input} hint={hint} rows={rows} inputMode={phone ? 'tel' : 'text'} type={phone ? 'tel' : 'text'} />
-    </FormField>
-  );
-}
-
 export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ controller, sheet }: { controller: WorkingPermitController; sheet: FormSheetHandle }) {
   const UploadBox = generateFileUpload;
   return (
@@ -132,21 +123,21 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
           <UploadBox controller={controller} />
         </button>
       </FormField>
-      <TextItem id="permit-company-name" label="Company Name" input={controller.companyNameController} hint="Enter company name" />
-      <TextItem id="permit-company-address" label="Company Address" input={controller.companyAddressController} hint="Enter company address" rows={5} />
-      <TextItem id="permit-company-contact" label="Company Contact Number" input={controller.companyContactNumberController} hint="Enter company contact number" phone />
-      <TextItem id="permit-pic-name" label="PIC Name" input={controller.picNameController} hint="Enter pic name" />
-      <TextItem id="permit-pic-phone" label="PIC Phone Number" input={controller.picPhoneNumberController} hint="Enter pic phone Number" phone />
+      <TextField id="permit-company-name" label="Company Name" input={controller.companyNameController} hint="Enter company name" />
+      <TextField id="permit-company-address" label="Company Address" input={controller.companyAddressController} hint="Enter company address" rows={5} />
+      <TextField id="permit-company-contact" label="Company Contact Number" input={controller.companyContactNumberController} hint="Enter company contact number" inputMode="tel" />
+      <TextField id="permit-pic-name" label="PIC Name" input={controller.picNameController} hint="Enter pic name" />
+      <TextField id="permit-pic-phone" label="PIC Phone Number" input={controller.picPhoneNumberController} hint="Enter pic phone Number" inputMode="tel" />
       <FormField label="Working Date & Time From" htmlFor="permit-date-from">
         <PickerInput id="permit-date-from" input={controller.workingDateFromController} hint="Select date & time" icon={calendarOutline} onOpen={() => void chooseWorkingDate(controller, 'from')} />
       </FormField>
       <FormField label="Working Date & Time To" htmlFor="permit-date-to">
         <PickerInput id="permit-date-to" input={controller.workingDateToController} hint="Select date & time" icon={calendarOutline} onOpen={() => void chooseWorkingDate(controller, 'to')} />
       </FormField>
-      <TextItem id="permit-worker-name" label="Worker Name" input={controller.workerNameController} hint="Enter worker name" rows={5} />
-      <TextItem id="permit-description" label="Working Description" input={controller.workingDescriptionController} hint="Enter working description" rows={5} />
-      <TextItem id="permit-tools" label="Tools Name" input={controller.toolsNameController} hint="Enter tools name" rows={5} />
-      <TextItem id="permit-materials" label="Materials Name" input={controller.materialsNameController} hint="Enter materials name" rows={5} />
+      <TextField id="permit-worker-name" label="Worker Name" input={controller.workerNameController} hint="Enter worker name" rows={5} />
+      <TextField id="permit-description" label="Working Description" input={controller.workingDescriptionController} hint="Enter working description" rows={5} />
+      <TextField id="permit-tools" label="Tools Name" input={controller.toolsNameController} hint="Enter tools name" rows={5} />
+      <TextField id="permit-materials" label="Materials Name" input={controller.materialsNameController} hint="Enter materials name" rows={5} />
       <button type="button" className="permit-rules-link" onClick={() => void showRulesAndRegulationModal(controller)}>
         <IonIcon icon={alertCircleOutline} />
         Rules and Regulation

@@ -7,6 +7,8 @@
  *   `onDismissed` (a form that re-reads the stored unit then).
  * - `DateField`: read-only, with its hint and a calendar icon; a tap opens the app's date picker at the
  *   field's date and hands the confirmed day to `onPicked`. Dates are picked, never typed.
+ * - `TextField`: a bold label over an outlined text input (`rows` makes it a text area); "tel" input also
+ *   takes the telephone type, so phones offer their dial pad.
  */
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +16,7 @@ import type { MemberMyUnitResponse } from '../../../models/response/member/membe
 import type { TextFieldController } from '../../../utils/common/text_field_controller';
 import { showDialogListSearch } from '../dialog_list_search';
 import { showDatePicker } from '../date_picker';
-import { FormField, PickerInput } from '../form_fields';
+import { FormField, FormTextInput, PickerInput } from '../form_fields';
 
 /** What the Unit field needs of the controller's unit choice. */
 export interface UnitFieldChoice {
@@ -68,3 +70,20 @@ export const DateField = observer(function DateField({ id, label, input, hint, d
     </FormField>
   );
 });
+
+export interface TextFieldProps {
+  id: string;
+  label: string;
+  input: TextFieldController;
+  hint: string;
+  rows?: number;
+  inputMode?: 'text' | 'tel' | 'numeric';
+}
+
+export function TextField({ id, label, input, hint, rows, inputMode = 'text' }: TextFieldProps) {
+  return (
+    <FormField label={label} htmlFor={id}>
+      <FormTextInput id={id} input={input} hint={hint} rows={rows} inputMode={inputMode} type={inputMode === 'tel' ? 'tel' : 'text'} />
+    </FormField>
+  );
+}
