@@ -7,11 +7,10 @@
  *   registry) loads the relationships and the three lookups, each load on its own: one failing stops none.
  * - Loads that the member did not ask for (start-up, member detail) fail without a message; saves report
  *   through toasts.
- * - Each feature of the profile adds its own fields and methods to this class, keeping its logic in a module
- *   of its own beside this file.
+ * - Each feature of the profile adds its methods to this class and keeps its logic, its fields' start values
+ *   and the fields MobX keeps as references in a module of its own beside this file.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { GeneralModel } from '../../models/common/general_model';
 import { ResidenceResponse } from '../../models/common/residence_response';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
@@ -23,47 +22,51 @@ import {
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
 import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
-import { IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
-import { TextFieldController } from '../../utils/common/text_field_controller';
 import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
-import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
-import { MemberHouseWorkerDetailResponse, MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
+import type { MemberFamilyResponse } from '../../models/response/member/member_family_response';
+import type { MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
 import { FormDate } from '../../utils/common/form_date';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { ScrollController } from '../../utils/common/scroll_controller';
-import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
-import { VehicleListData, VehicleListSummary } from '../../models/response/member/member_vehicle_response';
-import { deleteFamily, familyPagedList, resetFamilySheet, saveFamily } from './member_family';
+import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
+import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
+import { deleteFamily, FAMILY_SHEET_REFS, familyPagedList, familySheetStart, resetFamilySheet, saveFamily, type FamilySheetState } from './member_family';
 import {
   deleteHouseWorker,
   generateUnitList,
+  HOUSE_WORKER_SHEET_REFS,
   houseWorkerPagedList,
-  LIVE_IN,
+  houseWorkerSheetStart,
   resetHouseWorkerSheet,
   saveHouseWorker,
+  type HouseWorkerSheetState,
 } from './member_house_worker';
 import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
-import { loadUnitDetail, loadUnitList, loadVehicleList } from './member_units';
-import { deleteUnit, loadClusterUnits, pickClusterUnit, pickStatus, resetUnitForm, saveUnit, UnitFormTurns, unitFormStart, type UnitFormState } from './member_unit_form';
-import { chooseVehicleType, deleteVehicle, fillVehicleForm, resetVehicleForm, saveVehicle, vehicleFormStart, type VehicleFormState } from './member_vehicle_form';
-import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
+import { loadUnitDetail, loadUnitList, loadVehicleList, UNIT_PAGE_REFS, unitPageStart, type UnitPageState } from './member_units';
+import { deleteUnit, loadClusterUnits, pickClusterUnit, pickStatus, resetUnitForm, saveUnit, UNIT_FORM_REFS, UnitFormTurns, unitFormStart, type UnitFormState } from './member_unit_form';
+import { chooseVehicleType, deleteVehicle, fillVehicleForm, resetVehicleForm, saveVehicle, VEHICLE_FORM_REFS, vehicleFormStart, type VehicleFormState } from './member_vehicle_form';
+import { pickImageIntoSlot, pictureSlotsStart, uploadProfilePicture, type ImageTargetTag, type PictureSlotsState } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
 import { appPictureServices, type PictureServices } from './picture_services';
 import {
   fillPersonalInfoForm,
   PERSONAL_INFO_CHOICES,
+  PERSONAL_INFO_FORM_REFS,
+  personalInfoFormStart,
   savePersonalInfo,
   type PersonalInfoChoices,
+  type PersonalInfoFormState,
 } from './personal_info_form';
 
 /**
- * The unit form's and the vehicle sheet's fields, declared beside their logic (`member_unit_form.ts`,
- * `member_vehicle_form.ts`) and given their start values in the constructor, before MobX makes them observable.
+ * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
+ * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`, `member_unit_form.ts`, `member_vehicle_form.ts`,
+ * `member_family.ts`, `member_house_worker.ts`) and given their start values in the constructor, before MobX
+ * makes them observable.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends UnitFormState, VehicleFormState {}
+export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, UnitFormState, VehicleFormState, FamilySheetState, HouseWorkerSheetState {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
@@ -79,163 +82,44 @@ export class MemberController {
   residenceList: ResidenceResponse[] = [];
   residenceStatusList: ResidenceStatusResponse[] = [];
 
-  // Profile picture.
-  /** The URL of the member's picture; a picked file's local path only while its upload runs. */
-  profilePicture = '';
-  profilePictureSource: string = IMAGE_SOURCE_NETWORK;
-  isUploadingPicture = false;
-
-  // The image slots that `pickImage` fills, besides the profile picture.
-  idCardImage = '';
-  idCardImageSource: string = IMAGE_SOURCE_NETWORK;
-  vehiclePlateImage = '';
-  vehiclePlateImageSource: string = IMAGE_SOURCE_NETWORK;
-  familyMemberImage = '';
-  familyMemberImageSource: string = IMAGE_SOURCE_NETWORK;
-  houseWorkerImage = '';
-  houseWorkerImageSource: string = IMAGE_SOURCE_NETWORK;
-  /** The picked staff photo's bytes in base64. */
-  houseWorkerImageBase64 = '';
-
-  // The unit of the family and staff sheets, preset by `fetchSelectedUnit`.
-  familyMemberUnit = new MemberMyUnitResponse();
-  familyMemberUnitInput = new TextFieldController();
-  houseWorkerUnit = new MemberMyUnitResponse();
-  houseWorkerUnitInput = new TextFieldController();
-
-  // The personal-info form: filled by `initPersonalInfoComponent`, sent by `updatePersonalInfo`.
-  firstNameInput = new TextFieldController();
-  lastNameInput = new TextFieldController();
-  emailInput = new TextFieldController();
-  telephoneNumberInput = new TextFieldController();
-  phoneNumberInput = new TextFieldController();
-  faxNumberInput = new TextFieldController();
-  nikInput = new TextFieldController();
-  placeOfIssuesInput = new TextFieldController();
-  maritalStatusInput = new TextFieldController();
-  genderInput = new TextFieldController();
-  nationalityInput = new TextFieldController();
-  placeOfBirthInput = new TextFieldController();
-  companyNameInput = new TextFieldController();
-  officeAddressInput = new TextFieldController();
-  officeTelephoneNumberInput = new TextFieldController();
-  officeFaxNumberInput = new TextFieldController();
-  emergencyContactNameInput = new TextFieldController();
-  emergencyContactRelationshipInput = new TextFieldController();
-  emergencyContactNumberInput = new TextFieldController();
-  newPasswordInput = new TextFieldController();
-  confirmPasswordInput = new TextFieldController();
-  /** Picked, never typed; a date neither stored nor picked is sent as empty text. */
-  dateOfIssues = FormDate.none();
-  dateOfBirth = FormDate.none();
-  maritalStatusList: GeneralModel[] = [];
-  selectedMaritalStatus = new GeneralModel();
-  genderList: GeneralModel[] = [];
-  selectedGender = new GeneralModel();
-  /** `relationshipList` without "Other". */
-  emergencyRelationshipList: MemberFamilyRelationshipResponse[] = [];
-  /** The emergency contact's relationship, also set by the member-detail load. */
-  selectedEmergencyRelationship = new MemberFamilyRelationshipResponse();
-  isHidePassword = true;
-  /** A personal-info save runs, the reload of the member detail included. */
-  isSaving = false;
-
-  // The unit page: the member's unit records, the one shown and its vehicles.
-  /** The member's unit records of `/api/member_units/all`: one chip each, and the home banner's unit picker. */
-  memberUnitList: MemberUnitResponse[] = [];
-  isLoadingUnitList = false;
-  /** The highlighted chip. */
-  selectedUnitIndex = 0;
-  /** The record shown; one without "id" means none is shown. */
-  unitDetail = new MemberUnitDetailResponse();
-  isLoadingUnitDetail = false;
-  isErrorUnitDetail = false;
-  errorMessageUnitDetail = '';
-  vehicleSummary = new VehicleListSummary();
-  vehicleList: VehicleListData[] = [];
-  isLoadingVehicleList = false;
-  isErrorVehicleList = false;
-  errorMessageVehicleList = '';
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
   readonly unitFormTurns = new UnitFormTurns();
 
-  // Family members: the paged list and the add/edit sheet.
+  // Family members' paged list.
   /** Replaced in `onInit`: a scroll to the end of the family list asks for its next page. */
   familyScrollController = new ScrollController(() => {});
   readonly familyPages = familyPagedList(this);
-  familyMemberDetail = new MemberFamilyDetailResponse();
-  familyMemberNameInput = new TextFieldController();
-  /** The gender the save sends. */
-  familyMemberGender = '';
-  familyMemberGenderInput = new TextFieldController();
-  familyMemberRelationship = new MemberFamilyRelationshipResponse();
-  familyMemberRelationshipInput = new TextFieldController();
-  /** "Other" is chosen: the sheet asks for the relationship as free text. */
-  isOtherRelationship = false;
-  otherRelationshipInput = new TextFieldController();
-  familyMemberPlaceOfBirthInput = new TextFieldController();
-  familyMemberDateOfBirth = FormDate.none();
-  isSavingFamilyMember = false;
-  isDeletingFamilyMember = false;
 
-  // Domestic staff: the paged list and the add/edit sheet.
+  // Domestic staff's paged list.
   /** Replaced in `onInit`: a scroll to the end of the staff list asks for its next page. */
   houseWorkerScrollController = new ScrollController(() => {});
   readonly houseWorkerPages = houseWorkerPagedList(this);
-  houseWorkerDetail = new MemberHouseWorkerDetailResponse();
-  houseWorkerResidence = new MemberMyResidenceResponse();
-  /** The member's units in `houseWorkerResidence`. */
-  houseWorkerUnitList: MemberMyUnitResponse[] = [];
-  houseWorkerNameInput = new TextFieldController();
-  houseWorkerGender = '';
-  houseWorkerGenderInput = new TextFieldController();
-  /** 0 live-in, 1 live-out. */
-  houseWorkerStatus = LIVE_IN;
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
-  houseWorkerPlaceOfBirthInput = new TextFieldController();
-  houseWorkerDateOfBirth = FormDate.none();
-  houseWorkerJoinDate = FormDate.none();
-  isSavingHouseWorker = false;
-  isDeletingHouseWorker = false;
 
   constructor(
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, unitFormStart(), vehicleFormStart());
+    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), unitFormStart(), vehicleFormStart(), familySheetStart(), houseWorkerSheetStart());
+    // Records and dates are replaced whole, never changed inside: each module names its own as references.
     makeAutoObservable(this, {
       services: false,
       pictures: false,
       memberDetail: observableRef,
-      familyMemberUnit: observableRef,
-      houseWorkerUnit: observableRef,
-      selectedEmergencyRelationship: observableRef,
-      unitDetail: observableRef,
-      vehicleSummary: observableRef,
       unitTurns: false,
       unitFormTurns: false,
-      selectedResidenceStatusUnit: observableRef,
-      selectedClusterUnit: observableRef,
-      moveInDate: observableRef,
-      moveOutDate: observableRef,
-      selectedVehicleType: observableRef,
-      dateOfIssues: observableRef,
-      dateOfBirth: observableRef,
-      selectedMaritalStatus: observableRef,
-      selectedGender: observableRef,
       familyScrollController: observableRef,
       familyPages: false,
-      familyMemberDetail: observableRef,
-      familyMemberRelationship: observableRef,
-      familyMemberDateOfBirth: observableRef,
       houseWorkerScrollController: observableRef,
       houseWorkerPages: false,
-      houseWorkerDetail: observableRef,
-      houseWorkerResidence: observableRef,
-      houseWorkerDateOfBirth: observableRef,
-      houseWorkerJoinDate: observableRef,
+      ...PERSONAL_INFO_FORM_REFS,
+      ...UNIT_PAGE_REFS,
+      ...UNIT_FORM_REFS,
+      ...VEHICLE_FORM_REFS,
+      ...FAMILY_SHEET_REFS,
+      ...HOUSE_WORKER_SHEET_REFS,
     });
   }
 

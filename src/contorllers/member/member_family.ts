@@ -8,7 +8,7 @@
  * - The free "Other" text is sent only while "Other" (id "0") is the chosen relationship.
  * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import {
@@ -20,6 +20,7 @@ import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { errorText, exceptionAsPleaseTryAgain } from '../../utils/common/error_text';
 import { FormDate } from '../../utils/common/form_date';
+import { TextFieldController } from '../../utils/common/text_field_controller';
 import { PagedList } from '../../utils/common/paged_list';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { refreshRelationships } from './member_loads';
@@ -27,6 +28,54 @@ import { sendOnce } from './member_sends';
 import type { MemberController } from './member_controller';
 
 export const FAMILY_PAGE_SIZE = 5;
+
+/** The family sheet's fields, part of `MemberController` (they start as this gives them). */
+export interface FamilySheetState {
+  /** Preset by `fetchSelectedUnit`. */
+  familyMemberUnit: MemberMyUnitResponse;
+  familyMemberUnitInput: TextFieldController;
+  familyMemberDetail: MemberFamilyDetailResponse;
+  familyMemberNameInput: TextFieldController;
+  /** The gender the save sends. */
+  familyMemberGender: string;
+  familyMemberGenderInput: TextFieldController;
+  familyMemberRelationship: MemberFamilyRelationshipResponse;
+  familyMemberRelationshipInput: TextFieldController;
+  /** "Other" is chosen: the sheet asks for the relationship as free text. */
+  isOtherRelationship: boolean;
+  otherRelationshipInput: TextFieldController;
+  familyMemberPlaceOfBirthInput: TextFieldController;
+  familyMemberDateOfBirth: FormDate;
+  isSavingFamilyMember: boolean;
+  isDeletingFamilyMember: boolean;
+}
+
+export function familySheetStart(): FamilySheetState {
+  return {
+    familyMemberUnit: new MemberMyUnitResponse(),
+    familyMemberUnitInput: new TextFieldController(),
+    familyMemberDetail: new MemberFamilyDetailResponse(),
+    familyMemberNameInput: new TextFieldController(),
+    familyMemberGender: '',
+    familyMemberGenderInput: new TextFieldController(),
+    familyMemberRelationship: new MemberFamilyRelationshipResponse(),
+    familyMemberRelationshipInput: new TextFieldController(),
+    isOtherRelationship: false,
+    otherRelationshipInput: new TextFieldController(),
+    familyMemberPlaceOfBirthInput: new TextFieldController(),
+    familyMemberDateOfBirth: FormDate.none(),
+    isSavingFamilyMember: false,
+    isDeletingFamilyMember: false,
+  };
+}
+
+/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
+export const FAMILY_SHEET_REFS = {
+  familyMemberUnit: observableRef,
+  familyMemberDetail: observableRef,
+  familyMemberRelationship: observableRef,
+  familyMemberDateOfBirth: observableRef,
+} as const satisfies Partial<Record<keyof FamilySheetState, unknown>>;
 
 export function familyPagedList(controller: MemberController): PagedList<MemberFamilyResponse> {
   // Made while the controller's fields are made: its services are read when a page is asked for.

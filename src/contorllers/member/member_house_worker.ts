@@ -9,7 +9,7 @@
  * - The date of birth is never invented (empty in a new sheet); a stored text that is no date goes back as
  *   it came unless a date is picked.
  */
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { MemberHouseWorkerRequest } from '../../models/request/member/member_house_worker_request';
 import {
@@ -22,6 +22,7 @@ import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FormDate } from '../../utils/common/form_date';
 import { PagedList } from '../../utils/common/paged_list';
+import { TextFieldController } from '../../utils/common/text_field_controller';
 import { refreshMyResidences, refreshMyUnits } from './member_loads';
 import { sendOnce } from './member_sends';
 import type { MemberController } from './member_controller';
@@ -29,6 +30,55 @@ import type { MemberController } from './member_controller';
 export const HOUSE_WORKER_PAGE_SIZE = 5;
 export const LIVE_IN = 0;
 export const LIVE_OUT = 1;
+
+/** The staff sheet's fields, part of `MemberController` (they start as this gives them). */
+export interface HouseWorkerSheetState {
+  /** Preset by `fetchSelectedUnit`. */
+  houseWorkerUnit: MemberMyUnitResponse;
+  houseWorkerUnitInput: TextFieldController;
+  houseWorkerDetail: MemberHouseWorkerDetailResponse;
+  houseWorkerResidence: MemberMyResidenceResponse;
+  /** The member's units in `houseWorkerResidence`. */
+  houseWorkerUnitList: MemberMyUnitResponse[];
+  houseWorkerNameInput: TextFieldController;
+  houseWorkerGender: string;
+  houseWorkerGenderInput: TextFieldController;
+  /** 0 live-in, 1 live-out. */
+  houseWorkerStatus: number;
+  houseWorkerPlaceOfBirthInput: TextFieldController;
+  houseWorkerDateOfBirth: FormDate;
+  houseWorkerJoinDate: FormDate;
+  isSavingHouseWorker: boolean;
+  isDeletingHouseWorker: boolean;
+}
+
+export function houseWorkerSheetStart(): HouseWorkerSheetState {
+  return {
+    houseWorkerUnit: new MemberMyUnitResponse(),
+    houseWorkerUnitInput: new TextFieldController(),
+    houseWorkerDetail: new MemberHouseWorkerDetailResponse(),
+    houseWorkerResidence: new MemberMyResidenceResponse(),
+    houseWorkerUnitList: [],
+    houseWorkerNameInput: new TextFieldController(),
+    houseWorkerGender: '',
+    houseWorkerGenderInput: new TextFieldController(),
+    houseWorkerStatus: LIVE_IN,
+    houseWorkerPlaceOfBirthInput: new TextFieldController(),
+    houseWorkerDateOfBirth: FormDate.none(),
+    houseWorkerJoinDate: FormDate.none(),
+    isSavingHouseWorker: false,
+    isDeletingHouseWorker: false,
+  };
+}
+
+/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
+export const HOUSE_WORKER_SHEET_REFS = {
+  houseWorkerUnit: observableRef,
+  houseWorkerDetail: observableRef,
+  houseWorkerResidence: observableRef,
+  houseWorkerDateOfBirth: observableRef,
+  houseWorkerJoinDate: observableRef,
+} as const satisfies Partial<Record<keyof HouseWorkerSheetState, unknown>>;
 
 export function houseWorkerPagedList(controller: MemberController): PagedList<MemberHouseWorkerResponse> {
   // Made while the controller's fields are made: its services are read when a page is asked for.

@@ -10,7 +10,7 @@
  *   the member picked meanwhile.
  * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
@@ -61,6 +61,14 @@ export function unitFormStart(): UnitFormState {
     isDeletingUnit: false,
   };
 }
+
+/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
+export const UNIT_FORM_REFS = {
+  selectedResidenceStatusUnit: observableRef,
+  selectedClusterUnit: observableRef,
+  moveInDate: observableRef,
+  moveOutDate: observableRef,
+} as const satisfies Partial<Record<keyof UnitFormState, unknown>>;
 
 /** Non-observable bookkeeping of the form: the latest unit load, and how many picks the member made. */
 export class UnitFormTurns {

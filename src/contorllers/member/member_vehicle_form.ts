@@ -3,6 +3,7 @@
  * names the unit shown on the unit page (`unitDetail`). A plate photo goes along only when newly picked; one
  * that cannot be read, or that the back end refuses, ends the save in the error toast.
  */
+import { observableRef } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
@@ -33,6 +34,11 @@ export function vehicleFormStart(): VehicleFormState {
     isDeletingVehicle: false,
   };
 }
+
+/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
+export const VEHICLE_FORM_REFS = {
+  selectedVehicleType: observableRef,
+} as const satisfies Partial<Record<keyof VehicleFormState, unknown>>;
 
 export function chooseVehicleType(controller: MemberController, type: VehicleTypeResponse): void {
   controller.selectedVehicleType = type;

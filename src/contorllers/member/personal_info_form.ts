@@ -1,4 +1,5 @@
 /** The personal-info form of the member controller: filling it from the member detail, and its save. */
+import { observableRef } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { GeneralModel } from '../../models/common/general_model';
 import type { MemberDetailResponse } from '../../models/response/member/member_detail_response';
@@ -8,10 +9,95 @@ import {
 } from '../../models/response/member/member_family_relationship_response';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FormDate } from '../../utils/common/form_date';
-import type { TextFieldController } from '../../utils/common/text_field_controller';
+import { TextFieldController } from '../../utils/common/text_field_controller';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import type { MemberController } from './member_controller';
 import { sendOnce } from './member_sends';
+
+/** The personal-info form's fields, part of `MemberController` (they start as this gives them): filled by
+ * `initPersonalInfoComponent`, sent by `updatePersonalInfo`. */
+export interface PersonalInfoFormState {
+  firstNameInput: TextFieldController;
+  lastNameInput: TextFieldController;
+  emailInput: TextFieldController;
+  telephoneNumberInput: TextFieldController;
+  phoneNumberInput: TextFieldController;
+  faxNumberInput: TextFieldController;
+  nikInput: TextFieldController;
+  placeOfIssuesInput: TextFieldController;
+  maritalStatusInput: TextFieldController;
+  genderInput: TextFieldController;
+  nationalityInput: TextFieldController;
+  placeOfBirthInput: TextFieldController;
+  companyNameInput: TextFieldController;
+  officeAddressInput: TextFieldController;
+  officeTelephoneNumberInput: TextFieldController;
+  officeFaxNumberInput: TextFieldController;
+  emergencyContactNameInput: TextFieldController;
+  emergencyContactRelationshipInput: TextFieldController;
+  emergencyContactNumberInput: TextFieldController;
+  newPasswordInput: TextFieldController;
+  confirmPasswordInput: TextFieldController;
+  /** Picked, never typed; a date neither stored nor picked is sent as empty text. */
+  dateOfIssues: FormDate;
+  dateOfBirth: FormDate;
+  maritalStatusList: GeneralModel[];
+  selectedMaritalStatus: GeneralModel;
+  genderList: GeneralModel[];
+  selectedGender: GeneralModel;
+  /** `relationshipList` without "Other". */
+  emergencyRelationshipList: MemberFamilyRelationshipResponse[];
+  /** The emergency contact's relationship, also set by the member-detail load. */
+  selectedEmergencyRelationship: MemberFamilyRelationshipResponse;
+  isHidePassword: boolean;
+  /** A personal-info save runs, the reload of the member detail included. */
+  isSaving: boolean;
+}
+
+export function personalInfoFormStart(): PersonalInfoFormState {
+  return {
+    firstNameInput: new TextFieldController(),
+    lastNameInput: new TextFieldController(),
+    emailInput: new TextFieldController(),
+    telephoneNumberInput: new TextFieldController(),
+    phoneNumberInput: new TextFieldController(),
+    faxNumberInput: new TextFieldController(),
+    nikInput: new TextFieldController(),
+    placeOfIssuesInput: new TextFieldController(),
+    maritalStatusInput: new TextFieldController(),
+    genderInput: new TextFieldController(),
+    nationalityInput: new TextFieldController(),
+    placeOfBirthInput: new TextFieldController(),
+    companyNameInput: new TextFieldController(),
+    officeAddressInput: new TextFieldController(),
+    officeTelephoneNumberInput: new TextFieldController(),
+    officeFaxNumberInput: new TextFieldController(),
+    emergencyContactNameInput: new TextFieldController(),
+    emergencyContactRelationshipInput: new TextFieldController(),
+    emergencyContactNumberInput: new TextFieldController(),
+    newPasswordInput: new TextFieldController(),
+    confirmPasswordInput: new TextFieldController(),
+    dateOfIssues: FormDate.none(),
+    dateOfBirth: FormDate.none(),
+    maritalStatusList: [],
+    selectedMaritalStatus: new GeneralModel(),
+    genderList: [],
+    selectedGender: new GeneralModel(),
+    emergencyRelationshipList: [],
+    selectedEmergencyRelationship: new MemberFamilyRelationshipResponse(),
+    isHidePassword: true,
+    isSaving: false,
+  };
+}
+
+/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
+export const PERSONAL_INFO_FORM_REFS = {
+  selectedEmergencyRelationship: observableRef,
+  dateOfIssues: observableRef,
+  dateOfBirth: observableRef,
+  selectedMaritalStatus: observableRef,
+  selectedGender: observableRef,
+} as const satisfies Partial<Record<keyof PersonalInfoFormState, unknown>>;
 
 type TextInputName = {
   [K in keyof MemberController]: MemberController[K] extends TextFieldController ? K : never;
