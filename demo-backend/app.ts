@@ -190,8 +190,9 @@ export function createDemoBackend(options: DemoBackendOptions) {
     get state() {
       return state;
     },
-    reset() {
-      state = seedState();
+    /** Restores the seed; `today` is the day its dates count from (the real day unless a test fixes its clock). */
+    reset(today?: Date) {
+      state = seedState(today);
       faults = [];
     },
     setFault(fault: Fault) {

@@ -205,7 +205,8 @@ export const DEMO_MEMBER_UNITS: DemoMemberUnit[] = [
   },
 ];
 
-export function seedState(): DemoState {
+/** The seeded data; dates in it count from `today` (a test that fixes its clock hands the same day in). */
+export function seedState(today = new Date()): DemoState {
   return {
     members: [
       { ...DEMO_MEMBER, detail: { ...DEMO_MEMBER.detail! } },
@@ -218,7 +219,7 @@ export function seedState(): DemoState {
     registrations: [],
     passwordResetRequests: [],
     profile: seedProfile(),
-    booking: seedBooking(),
+    booking: seedBooking(today),
     bills: seedBills(),
     dynamicRules: seedDynamicRules(),
     tickets: seedTickets(),

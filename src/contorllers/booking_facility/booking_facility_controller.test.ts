@@ -9,7 +9,7 @@ import { MemberMyUnitResponse } from '../../models/response/member/member_my_uni
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import type { DatePickerContext } from './booking_facility_controller';
-import { bookingController, received, startBookingTest } from './booking_test_support';
+import { bookingController, received, STORED_A12, startBookingTest } from './booking_test_support';
 
 const { backend, server } = serveDemoBackend();
 const SLOTS_URL = `${AppSettings.baseUrl}/api/facilities/available_timeslot`;
@@ -127,6 +127,7 @@ describe('opening a facility', () => {
 describe('choosing the day', () => {
   it('offers today to 90 days ahead for a free facility, three more for a paid one', async () => {
     const now = new Date(2026, 11, 26, 10, 0);
+    await startBookingTest(backend, STORED_A12, now);
     const { controller } = bookingController({ now: () => now });
     await openFacility(controller, '11');
     const free = pickerAnswering(undefined);
@@ -141,6 +142,7 @@ describe('choosing the day', () => {
 
   it('opens inside its range when the form was left open over midnight', async () => {
     let now = new Date(2026, 11, 26, 23, 59);
+    await startBookingTest(backend, STORED_A12, now);
     const { controller } = bookingController({ now: () => now });
     await openFacility(controller, '11');
     now = new Date(2026, 11, 27, 0, 5);

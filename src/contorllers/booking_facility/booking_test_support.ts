@@ -10,8 +10,17 @@ import { BookingFacilityController, type FilePicker } from './booking_facility_c
 
 export const STORED_A12 = { unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' };
 
-/** A fresh store with the resident signed in, the unit A-12 selected and the facility list on top. */
-export async function startBookingTest(backend: DemoBackend, storedUnit: Record<string, string> | null = STORED_A12): Promise<void> {
+/**
+ * A fresh store with the resident signed in, the unit A-12 selected and the facility list on top. A test that fixes
+ * the controller's clock passes the same `today`, so the demo back end's dates (the closed day, the paid facility's
+ * first day) count from the day the controller believes it is.
+ */
+export async function startBookingTest(
+  backend: DemoBackend,
+  storedUnit: Record<string, string> | null = STORED_A12,
+  today?: Date,
+): Promise<void> {
+  backend.reset(today);
   await resetAppState();
   backend.state.tokens.set('booking-token', '101');
   await new LocalStorage().writeMap({ token: 'booking-token' });
