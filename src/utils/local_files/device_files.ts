@@ -52,7 +52,7 @@ export function isFolderPickingSupported(): boolean {
 
 /** Lets the member choose a folder to save into (the app's documents on a phone); null when they cancel. */
 export async function pickFolder(): Promise<PickedFolder | null> {
-  if (isPhoneApp) return (await phonePaths()).documents;
+  if (isPhoneApp) return (await phonePaths()).documentsFolder();
   const picker = directoryPicker();
   if (!picker) throw new Error('Picking directory not supported');
   try {

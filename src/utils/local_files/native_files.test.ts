@@ -18,6 +18,7 @@ const phone = vi.hoisted(() => {
       return { type: 'file', size: 1, ctime: 0, mtime: 0, uri: `file:///${directory}/${path}`, name: path };
     }),
     getUri: vi.fn(async ({ path, directory }: { path: string; directory: string }) => ({ uri: `file:///${directory}/${path}` })),
+    requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
   };
   const fileOpener = { open: vi.fn(async (_options: { filePath: string; contentType?: string }) => {}) };
   const appLauncher = { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) };
@@ -51,6 +52,12 @@ describe('saving on a phone', () => {
     expect(bytesOf(phone.files.get('DOCUMENTS/pool-2.jpg')!)).toEqual(picture);
     expect(atob(phone.files.get('DOCUMENTS/pool.jpg')!)).toBe('old');
     expect([...phone.files.keys()].sort()).toEqual(['DOCUMENTS/pool-2.jpg', 'DOCUMENTS/pool.jpg', 'DOCUMENTS/qr.png']);
+  });
+
+  it('has no folder when the phone refuses the storage permission, so nothing is saved', async () => {
+    phone.filesystem.requestPermissions.mockResolvedValueOnce({ publicStorage: 'denied' });
+    await expect(pickSaveTarget()).rejects.toThrow('storage permission');
+    expect(phone.filesystem.writeFile).not.toHaveBeenCalled();
   });
 });
 

@@ -5,6 +5,7 @@
  * Rules:
  * 1. Saves go into the app's documents (Filesystem's `Documents`), which the phone's Files app shows; the member is
  *    not asked for a folder. The folder behaves as a picked one (device_files.ts rule 3: never over a file).
+ *    Android 10 and older ask for the storage permission first; refused, there is no folder and the save fails.
  * 2. Opening a temporary copy writes it into the app's cache directory under its own name (a file opener needs a
  *    file), then hands it to the phone's viewer for its media type through the file opener.
  * 3. A link (https, tel:, the chat link) goes to the app the phone chooses for it, through the app launcher; a
@@ -18,13 +19,13 @@ import type { FolderHandle, PickedFolder, TemporaryFile } from './device_files';
 
 /** The parts of the plugins the app uses. */
 export interface NativeFilePlugins {
-  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri'>;
+  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions'>;
   fileOpener: Pick<typeof FileOpener, 'open'>;
   appLauncher: Pick<typeof AppLauncher, 'openUrl'>;
 }
 
 export interface NativeFiles {
-  documents: PickedFolder;
+  documentsFolder(): Promise<PickedFolder>;
   openCopy(file: TemporaryFile): Promise<void>;
   openUrl(url: string): Promise<void>;
 }
@@ -53,7 +54,12 @@ export function createNativeFiles({ filesystem, fileOpener, appLauncher }: Nativ
   };
 
   return {
-    documents: { name: DOCUMENTS_FOLDER_NAME, handle: documentsHandle },
+    async documentsFolder() {
+      // Granted at once on iOS and on Android 11 and newer, which need no permission for the app's own files.
+      const { publicStorage } = await filesystem.requestPermissions();
+      if (publicStorage !== 'granted') throw new Error('The phone refused the storage permission');
+      return { name: DOCUMENTS_FOLDER_NAME, handle: documentsHandle };
+    },
 
     async openCopy(file) {
       await writeBlob(file.name, Directory.Cache, file.blob);
