@@ -8,7 +8,7 @@ import globals from 'globals';
 const UI_LAYER = { group: ['**/ui/*', '**/ui/**'], message: 'Lower layers reach the screen only through the utils/common helpers (toasts, snackbar, error list).' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android', 'ios', 'tools'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

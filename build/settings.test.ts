@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiKeyFor, checkBaseUrl, checkChatLinkUrl, checkTestHooksBuild, DEMO_API_KEY } from './settings.ts';
+import { apiKeyFor, checkBaseUrl, checkChatLinkUrl, checkPhoneBuild, checkTestHooksBuild, DEMO_API_KEY } from './settings.ts';
 import { contentSecurityPolicy, mediaOrigins } from './content_security_policy.ts';
 
 describe('checkBaseUrl', () => {
@@ -96,5 +96,27 @@ describe('content security policy', () => {
     ['a policy word', "'unsafe-inline'"],
   ])('refuses %s as a media origin', (_case, value) => {
     expect(() => mediaOrigins(value)).toThrow(/VITE_MEDIA_ORIGINS/);
+  });
+});
+
+describe('checkPhoneBuild', () => {
+  const APP_ID = 'com.thebelmarra.app';
+
+  it.each([
+    ['no settings', {}],
+    ['a release back end and its key', { VITE_API_BASE_URL: 'https://api.belmarra.co.id', VITE_API_KEY: 'ABCDEF0123456789ABCDEF0123456789' }],
+    ['the web folder named outright', { DIST_DIR: 'dist/' }],
+    ['the app id as package name', { VITE_PACKAGE_NAME: APP_ID }],
+    ['test hooks off', { VITE_TEST_HOOKS: 'false' }],
+  ])('accepts %s', (_case, env) => {
+    expect(() => checkPhoneBuild(env, APP_ID, 'dist')).not.toThrow();
+  });
+
+  it.each([
+    ['test hooks', { VITE_TEST_HOOKS: 'true' }, /test hooks/],
+    ['a folder the native projects do not copy', { DIST_DIR: 'dist-e2e-0' }, /DIST_DIR/],
+    ['another package name', { VITE_PACKAGE_NAME: 'com.example.other' }, /VITE_PACKAGE_NAME/],
+  ])('refuses %s', (_case, env, message) => {
+    expect(() => checkPhoneBuild(env, APP_ID, 'dist')).toThrow(message);
   });
 });

@@ -79,3 +79,18 @@ export function checkChatLinkUrl(value: string): string {
   if (url.protocol !== 'https:') throw new Error(`VITE_CHAT_LINK_URL must use https: "${value}"`);
   return value.replace(/\/+$/, '');
 }
+
+/**
+ * A phone build (`npm run build:phone`) is a release build: no test hooks, into the folder the native projects
+ * copy from (capacitor.config.ts's `webDir`), and with the package name the native projects were made with, so the
+ * "App-Package-Name" the app sends is the phone app's own id.
+ */
+export function checkPhoneBuild(env: Record<string, string | undefined>, appId: string, webDir: string): void {
+  if (env.VITE_TEST_HOOKS === 'true') throw new Error('A phone build never carries the test hooks: unset VITE_TEST_HOOKS');
+  if (env.DIST_DIR && normalize(env.DIST_DIR).replace(/\/+$/, '') !== webDir) {
+    throw new Error(`A phone build goes to ${webDir}/, the folder the native projects copy: unset DIST_DIR`);
+  }
+  if (env.VITE_PACKAGE_NAME && env.VITE_PACKAGE_NAME !== appId) {
+    throw new Error(`VITE_PACKAGE_NAME "${env.VITE_PACKAGE_NAME}" is not the phone app's id "${appId}"`);
+  }
+}

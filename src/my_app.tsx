@@ -7,6 +7,7 @@ import { RouteName } from './config/route_names';
 import { applyAppTheme } from './ui/resources/theme.resource';
 import { PageNotAvailable } from './ui/widgets/page_not_available';
 import { LocalStorage } from './utils/local_storage/local_storage';
+import { phoneBackButton } from './utils/common/phone_back_button';
 import { AuthLoginResponse } from './models/response/auth/auth_login_response';
 
 export const APP_TITLE = 'The Belmarra';
@@ -55,7 +56,7 @@ export function MyApp() {
       };
     }
     if (appNavigator.stack.length === 0) void appNavigator.clearAndPush(INITIAL_ROUTE);
-    return installBackHandling(appNavigator);
+    return installBackHandling(appNavigator, phoneBackButton);
   }, []);
 
   return (

@@ -63,11 +63,19 @@ export function useBackClosable(navigator: Navigator, isOpen: boolean, close: ()
   }, [navigator, isOpen, close]);
 }
 
+/** The phone's back button: presses to hear, and how the app leaves when there is nothing to go back to. */
+export interface PhoneBackButton {
+  /** Calls `handler` at each press instead of the phone's own handling; gives the way to stop. */
+  onPress(handler: () => void): () => void;
+  leaveApp(): void;
+}
+
 /**
- * Routes the browser's back button (and Android's back gesture, which Ionic reports as `ionBackButton`)
- * to the navigator. One extra history entry is kept while there is something to go back to.
+ * Routes the browser's back button, and the phone's (`phoneBack`, in the iOS and Android app), to the navigator:
+ * open sheets and dialogs close first, then pages pop. The browser keeps one extra history entry while there is
+ * something to go back to; the phone's button at the first page, with nothing open, leaves the app.
  */
-export function installBackHandling(navigator: Navigator): () => void {
+export function installBackHandling(navigator: Navigator, phoneBack?: PhoneBackButton): () => void {
   let armed = false;
   const arm = () => {
     if (!armed && navigator.canGoBack) {
@@ -80,19 +88,13 @@ export function installBackHandling(navigator: Navigator): () => void {
     if (!navigator.canGoBack) return;
     void navigator.back().then(arm);
   };
-  const onIonBack = (event: Event) => {
-    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-      10,
-      () => void navigator.back(),
-    );
-  };
   window.addEventListener('popstate', onPopState);
-  document.addEventListener('ionBackButton', onIonBack);
+  const stopPhone = phoneBack?.onPress(() => (navigator.canGoBack ? void navigator.back() : phoneBack.leaveApp()));
   // Re-arm whenever a navigation or an overlay makes going back possible again.
   const stopReaction = reaction(() => navigator.canGoBack, arm, { fireImmediately: true });
   return () => {
     stopReaction();
+    stopPhone?.();
     window.removeEventListener('popstate', onPopState);
-    document.removeEventListener('ionBackButton', onIonBack);
   };
 }

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDefinition } from './navigator';
+import { installBackHandling } from './NavigatorView';
 import { afterNextFrame, Registry } from './registry';
 
 class ListController {
@@ -150,5 +151,44 @@ describe('Navigator', () => {
     expect(first.closed).toBe(true);
     await navigator.push('/ticket/');
     expect(registry.find(ListController)).not.toBe(first);
+  });
+});
+
+describe("the phone's back button", () => {
+  /** A stand-in of the phone's button: `press` is what the phone does at each press. */
+  function phoneButton() {
+    let handler: (() => void) | undefined;
+    const button = {
+      onPress: vi.fn((listener: () => void) => ((handler = listener), () => (handler = undefined))),
+      leaveApp: vi.fn(),
+    };
+    return { button, press: () => handler?.() };
+  }
+
+  it('closes what is open first, then pops pages, and at the first page leaves the app', async () => {
+    const { navigator, names } = setup();
+    const { button, press } = phoneButton();
+    const uninstall = installBackHandling(navigator, button);
+    await navigator.clearAndPush('/a');
+    await navigator.push('/b');
+    const closed: string[] = [];
+    navigator.openOverlay(() => closed.push('sheet on /b'));
+
+    press();
+    await vi.waitFor(() => expect(closed).toEqual(['sheet on /b']));
+    expect(names()).toEqual(['/a', '/b']);
+    press();
+    await vi.waitFor(() => expect(names()).toEqual(['/a']));
+    navigator.openOverlay(() => closed.push('dialog on /a'));
+    press();
+    await vi.waitFor(() => expect(closed).toEqual(['sheet on /b', 'dialog on /a']));
+    expect(button.leaveApp).not.toHaveBeenCalled();
+    press();
+    expect(button.leaveApp).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/a']);
+
+    uninstall();
+    press();
+    expect(button.leaveApp).toHaveBeenCalledOnce();
   });
 });

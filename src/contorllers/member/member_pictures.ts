@@ -12,6 +12,7 @@ import {
   type ImageTarget,
 } from '../../models/common/image_tags';
 import { imageMediaType } from '../../utils/local_files/media_type';
+import { base64Of } from '../../utils/common/base64';
 import { errorMessage } from '../../utils/common/error_text';
 import type { ImagePickSource } from '../../utils/local_files/pick_image_file';
 import type { MemberController } from './member_controller';
@@ -74,16 +75,6 @@ export const HOUSE_WORKER_PHOTO_REFUSED_FROM_BYTES = 3 * 1024 * 1024;
 /** Whole megabytes as the size check counts them: kilobytes and then megabytes, each truncated. */
 function wholeMegabytes(bytes: number): number {
   return Math.floor(Math.floor(bytes / 1024) / 1024);
-}
-
-/** The bytes in base64 (standard alphabet, padded). */
-export function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
 }
 
 /** The staff photo's bytes, or undefined (after the warning) when it is too large. */

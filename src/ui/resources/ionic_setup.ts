@@ -9,6 +9,7 @@ import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-
 export function setupIonic(): void {
   // Custom-elements build: no hydration step, so elements must not be hidden until hydrated.
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md' });
+  // The phone's back button is the navigator's (installBackHandling), which closes Ionic's sheets too.
+  initialize({ mode: 'md', hardwareBackButton: false });
   defineIonApp();
 }

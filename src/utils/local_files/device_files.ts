@@ -3,22 +3,33 @@
  * opening a copy in another app. The announcement picture and the guest QR code both save through here.
  *
  * Rules:
- * 1. Folder picking is supported where the browser has the File System Access API (`showDirectoryPicker`);
- *    elsewhere `isFolderPickingSupported()` is false and callers say so.
+ * 1. Folder picking is supported where the browser has the File System Access API (`showDirectoryPicker`), and
+ *    in the iOS and Android app, whose saves go into the app's documents (rule 7); elsewhere
+ *    `isFolderPickingSupported()` is false and callers say so.
  * 2. A cancelled folder picker gives null; any other picker failure is thrown.
  * 3. A save never replaces a file: when the name is taken in the folder, "-2", "-3" … go before the
  *    extension. The name is kept to a safe file name first (no path separators, no "..", no control
  *    characters). The result is the saved file's path within the folder ("<folder>/<name>").
  * 4. A temporary copy lives in memory for the session under a name of its own (a counter before the
- *    extension), so two copies never stand for each other; nothing writes them to disk.
+ *    extension), so two copies never stand for each other; in a browser nothing writes them to disk.
  * 5. Opening a temporary copy hands the browser an object URL of it in a new browsing context.
  * 6. A save target is the folder the member picks where folder picking is supported, else the browser's
  *    downloads (which keep a file of the same name too); a cancelled pick gives null, as in rule 2.
+ * 7. The platform is chosen once: in the iOS and Android app the paths of native_files.ts (the app's
+ *    documents as the folder, copies opened from the cache directory), whose plugins load only there.
  */
+import { isPhoneApp, phonePaths } from './phone_paths';
+
+/** The little of a File System Access folder that a save uses; a picked browser folder is one. */
+export interface FolderHandle {
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<{
+    createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
+  }>;
+}
 
 export interface PickedFolder {
   name: string;
-  handle: FileSystemDirectoryHandle;
+  handle: FolderHandle;
 }
 
 export interface TemporaryFile {
@@ -36,11 +47,12 @@ function directoryPicker(): DirectoryPicker | undefined {
 }
 
 export function isFolderPickingSupported(): boolean {
-  return directoryPicker() !== undefined;
+  return isPhoneApp || directoryPicker() !== undefined;
 }
 
-/** Lets the member choose a folder to save into; null when they cancel. */
+/** Lets the member choose a folder to save into (the app's documents on a phone); null when they cancel. */
 export async function pickFolder(): Promise<PickedFolder | null> {
+  if (isPhoneApp) return (await phonePaths()).documentsFolder();
   const picker = directoryPicker();
   if (!picker) throw new Error('Picking directory not supported');
   try {
@@ -64,7 +76,7 @@ function splitExtension(name: string): [stem: string, extension: string] {
   return dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
 }
 
-async function exists(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+async function exists(folder: FolderHandle, name: string): Promise<boolean> {
   try {
     await folder.getFileHandle(name);
     return true;
@@ -126,8 +138,9 @@ export function makeTemporaryCopy(fileName: string, bytes: Uint8Array, mediaType
   return { name: `${stem}-${temporaryCount}${extension}`, mediaType, blob: new Blob([bytes as BlobPart], { type: mediaType }) };
 }
 
-/** Opens a temporary copy in another app (a new tab in the browser); throws when the platform refuses. */
-export function openTemporaryFile(file: TemporaryFile): void {
+/** Opens a temporary copy in another app (a new tab in the browser); fails when the platform refuses. */
+export async function openTemporaryFile(file: TemporaryFile): Promise<void> {
+  if (isPhoneApp) return (await phonePaths()).openCopy(file);
   const url = URL.createObjectURL(new File([file.blob], file.name, { type: file.mediaType }));
   const opened = window.open(url, '_blank');
   if (!opened) {

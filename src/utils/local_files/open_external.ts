@@ -9,8 +9,12 @@
  *    for none) and gives false, as a launch that did not open.
  * 3. In the browser the URL opens in a new browsing context with `noopener`, so the page opened cannot reach
  *    back into the app that holds the member's token.
+ * 4. In the iOS and Android app (chosen once) the phone opens it in the app it chooses, through the app launcher
+ *    (native_files.ts), loaded only there; a launch the phone refuses shows `refusal` as in rule 2.
  */
+import { printDebug } from '../common/print_debug';
 import { toastError } from '../common/toast';
+import { isPhoneApp, phonePaths } from './phone_paths';
 
 export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
 export const CANNOT_LOAD_ATTACHMENT = 'Cannot load attachment';
@@ -32,6 +36,15 @@ export function openExternal(
     if (refusal !== null) toastError(refusal);
     return false;
   }
-  window.open(url, '_blank', 'noopener');
+  if (isPhoneApp) {
+    phonePaths()
+      .then((paths) => paths.openUrl(url))
+      .catch((error: unknown) => {
+        printDebug('the phone opened no app for a link', error);
+        if (refusal !== null) toastError(refusal);
+      });
+  } else {
+    window.open(url, '_blank', 'noopener');
+  }
   return true;
 }

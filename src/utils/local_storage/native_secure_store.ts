@@ -1,38 +1,39 @@
 /**
- * The secure credential store of the iOS and Android builds: the entries live in the Keychain (iOS) or are
- * encrypted with a Keystore key (Android), through the Capacitor secure-storage plugin. Nothing of them is in
- * the web view's storage.
+ * The secure credential store of the iOS and Android builds, through @aparajita/capacitor-secure-storage.
+ * Nothing of it is in the web view's storage.
+ *
+ * Rules:
+ * 1. iOS: each entry is a Keychain item readable only while the phone is unlocked and never leaving this phone
+ *    (`whenUnlockedThisDeviceOnly`, no iCloud Keychain sync): not in backups, not on a new phone.
+ * 2. Android: each entry is encrypted with AES-GCM under a key of its own in the Android Keystore, which never
+ *    leaves this phone; a Keystore failure is an error, never a plain copy (the plugin has no fallback).
+ * 3. Entry names carry the app's prefix, so they never meet another library's entries.
+ * 4. The settings are made once, before the first entry is read or written.
  */
+import type { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import type { SecretStore } from './secret_store';
 
 /** The part of the plugin's interface the app uses. */
 export interface NativeSecretPlugin {
-  get(options: { key: string }): Promise<{ value: string }>;
-  set(options: { key: string; value: string }): Promise<unknown>;
-  remove(options: { key: string }): Promise<unknown>;
-  keys(): Promise<{ value: string[] }>;
+  setKeyPrefix(prefix: string): Promise<void>;
+  setSynchronize(sync: boolean): Promise<void>;
+  setDefaultKeychainAccess(access: KeychainAccess): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
-/** Entry names carry the app's prefix, so they never meet another library's entries. */
 export const NATIVE_ENTRY_PREFIX = 'belmarra.';
 
-export function createNativeSecretStore(plugin: NativeSecretPlugin): SecretStore {
-  const entryName = (name: string) => NATIVE_ENTRY_PREFIX + name;
-  const exists = async (name: string) => (await plugin.keys()).value.includes(entryName(name));
+/** The plugin's `KeychainAccess.whenUnlockedThisDeviceOnly`, written out so the web bundle never loads the plugin. */
+export const THIS_DEVICE_ONLY: KeychainAccess.whenUnlockedThisDeviceOnly = 1;
 
+export async function openNativeSecretStore(plugin: NativeSecretPlugin): Promise<SecretStore> {
+  await plugin.setKeyPrefix(NATIVE_ENTRY_PREFIX);
+  await plugin.setSynchronize(false);
+  await plugin.setDefaultKeychainAccess(THIS_DEVICE_ONLY);
   return {
-    /** The plugin refuses a missing entry with an error; that reads as missing, any other failure is one. */
-    async get(name) {
-      if (!(await exists(name))) return undefined;
-      return (await plugin.get({ key: entryName(name) })).value;
-    },
-
-    async set(name, value) {
-      if (value !== '') {
-        await plugin.set({ key: entryName(name), value });
-      } else if (await exists(name)) {
-        await plugin.remove({ key: entryName(name) });
-      }
-    },
+    get: async (name) => (await plugin.getItem(name)) ?? undefined,
+    set: (name, value) => (value === '' ? plugin.removeItem(name) : plugin.setItem(name, value)),
   };
 }

@@ -1,17 +1,22 @@
-import { NATIVE_ENTRY_PREFIX, type NativeSecretPlugin } from './native_secure_store';
+import { NATIVE_ENTRY_PREFIX, THIS_DEVICE_ONLY, type NativeSecretPlugin } from './native_secure_store';
 import { secretStoreFor } from './secret_store';
 
-/** Behaves as the secure-storage plugin does: a missing entry is refused with an error. */
+/**
+ * Behaves as @aparajita/capacitor-secure-storage does: a missing entry reads as null, names get the prefix set
+ * last, and an entry is written with the keychain access and sync settings in force at that moment.
+ */
 function fakeKeychain() {
-  const entries = new Map<string, string>();
+  const entries = new Map<string, { value: string; access: number; sync: boolean }>();
+  let prefix = 'capacitor-storage_';
+  let access = 0;
+  let sync = true;
   const plugin: NativeSecretPlugin = {
-    get: vi.fn(async ({ key }: { key: string }) => {
-      if (!entries.has(key)) throw new Error('Item with given key does not exist');
-      return { value: entries.get(key)! };
-    }),
-    set: vi.fn(async ({ key, value }: { key: string; value: string }) => entries.set(key, value)),
-    remove: vi.fn(async ({ key }: { key: string }) => entries.delete(key)),
-    keys: vi.fn(async () => ({ value: [...entries.keys()] })),
+    setKeyPrefix: vi.fn(async (value: string) => void (prefix = value)),
+    setSynchronize: vi.fn(async (value: boolean) => void (sync = value)),
+    setDefaultKeychainAccess: vi.fn(async (value: number) => void (access = value)),
+    getItem: vi.fn(async (key: string) => entries.get(prefix + key)?.value ?? null),
+    setItem: vi.fn(async (key: string, value: string) => void entries.set(prefix + key, { value, access, sync })),
+    removeItem: vi.fn(async (key: string) => void entries.delete(prefix + key)),
   };
   return { entries, plugin };
 }
@@ -19,14 +24,18 @@ function fakeKeychain() {
 beforeEach(() => window.localStorage.clear());
 
 describe('on iOS and Android', () => {
-  it('keeps secrets in the keychain, under the app prefix, and nothing in the web view', async () => {
+  it('keeps secrets on this device only, unsynced, under the app prefix, and nothing in the web view', async () => {
     const { entries, plugin } = fakeKeychain();
     const store = secretStoreFor(true, async () => plugin);
     expect(await store.get('TOKEN')).toBeUndefined();
     await store.set('TOKEN', 'tok-5f0c1d');
     await store.set('PASSWORD', 'belmarra123');
     expect(await store.get('TOKEN')).toBe('tok-5f0c1d');
-    expect(Object.fromEntries(entries)).toEqual({ [`${NATIVE_ENTRY_PREFIX}TOKEN`]: 'tok-5f0c1d', [`${NATIVE_ENTRY_PREFIX}PASSWORD`]: 'belmarra123' });
+    const kept = { access: THIS_DEVICE_ONLY, sync: false };
+    expect(Object.fromEntries(entries)).toEqual({
+      [`${NATIVE_ENTRY_PREFIX}TOKEN`]: { value: 'tok-5f0c1d', ...kept },
+      [`${NATIVE_ENTRY_PREFIX}PASSWORD`]: { value: 'belmarra123', ...kept },
+    });
     expect(window.localStorage.length).toBe(0);
   });
 
@@ -37,14 +46,19 @@ describe('on iOS and Android', () => {
     await store.set('TOKEN', 'tok');
     await store.set('TOKEN', '');
     expect(entries.size).toBe(0);
-    expect(plugin.remove).toHaveBeenCalledOnce();
+    expect(plugin.setItem).toHaveBeenCalledOnce();
   });
 
-  it('a failing keychain is an error for the caller, not a missing entry', async () => {
-    const { plugin } = fakeKeychain();
-    await secretStoreFor(true, async () => plugin).set('TOKEN', 'tok');
-    vi.mocked(plugin.get).mockRejectedValueOnce(new Error('device locked'));
-    await expect(secretStoreFor(true, async () => plugin).get('TOKEN')).rejects.toThrow('device locked');
+  it.each([
+    ['a read', (store: ReturnType<typeof secretStoreFor>) => store.get('TOKEN'), 'getItem'],
+    ['a write', (store: ReturnType<typeof secretStoreFor>) => store.set('TOKEN', 'tok-2'), 'setItem'],
+  ] as const)('a failing keystore on %s is an error for the caller, not a missing entry', async (_case, act, method) => {
+    const { entries, plugin } = fakeKeychain();
+    const store = secretStoreFor(true, async () => plugin);
+    await store.set('TOKEN', 'tok');
+    vi.mocked(plugin[method]).mockRejectedValueOnce(new Error('osError'));
+    await expect(act(store)).rejects.toThrow('osError');
+    expect(entries.get(`${NATIVE_ENTRY_PREFIX}TOKEN`)?.value).toBe('tok');
   });
 
   it('loads the plugin once, at the first use', async () => {

@@ -1,13 +1,13 @@
 /**
  * The secure credential store behind `LocalStorage`'s secrets, chosen once by platform:
- *   1. On iOS and Android the Keychain/Keystore, through the secure-storage plugin (native_secure_store.ts);
- *      the plugin's code loads only there.
+ *   1. On iOS and Android the Keychain/Keystore, kept on this phone only (native_secure_store.ts); the
+ *      plugin's code loads only there.
  *   2. In a browser the WebCrypto store (web_secure_store.ts): ciphertext in Preferences, the key in IndexedDB.
  * Both keep text under a name; empty text removes the entry, and a missing entry reads as undefined.
  */
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { createNativeSecretStore, type NativeSecretPlugin } from './native_secure_store';
+import { openNativeSecretStore, type NativeSecretPlugin } from './native_secure_store';
 import { browserCredentialKey, createWebSecretStore } from './web_secure_store';
 
 export interface SecretStore {
@@ -19,7 +19,7 @@ export interface SecretStore {
 export function secretStoreFor(isNative: boolean, loadPlugin: () => Promise<NativeSecretPlugin>): SecretStore {
   if (!isNative) return createWebSecretStore(Preferences, browserCredentialKey);
   let native: Promise<SecretStore> | undefined;
-  const store = () => (native ??= loadPlugin().then(createNativeSecretStore));
+  const store = () => (native ??= loadPlugin().then(openNativeSecretStore));
   return {
     get: async (name) => (await store()).get(name),
     set: async (name, value) => (await store()).set(name, value),
@@ -27,5 +27,5 @@ export function secretStoreFor(isNative: boolean, loadPlugin: () => Promise<Nati
 }
 
 export const SecureStore: SecretStore = secretStoreFor(Capacitor.isNativePlatform(), () =>
-  import('capacitor-secure-storage-plugin').then((module) => module.SecureStoragePlugin),
+  import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage),
 );

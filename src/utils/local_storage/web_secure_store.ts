@@ -6,6 +6,7 @@
  * Without IndexedDB (some private modes) the key lives for this run only: secrets written earlier then read as
  * missing, which signs the member out, but they are never deleted, as the next run may have its key back.
  */
+import { base64Of } from '../common/base64';
 import { printDebug } from '../common/print_debug';
 import type { SecretStore } from './secret_store';
 
@@ -69,12 +70,6 @@ export async function browserCredentialKey(): Promise<CredentialKey> {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
@@ -91,7 +86,7 @@ export function createWebSecretStore(entries: CipherTextStore, credentialKey: ()
       (await key()).key,
       new TextEncoder().encode(value),
     );
-    return `${toBase64(iv)}.${toBase64(new Uint8Array(cipher))}`;
+    return `${base64Of(iv)}.${base64Of(new Uint8Array(cipher))}`;
   }
 
   async function open(name: string, sealed: string): Promise<string> {

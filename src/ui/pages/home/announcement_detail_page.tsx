@@ -42,7 +42,7 @@ export function announcementFileName(title: string, extension: string): string {
 
 async function openFile(file: TemporaryFile): Promise<void> {
   try {
-    openTemporaryFile(file);
+    await openTemporaryFile(file);
   } catch (error) {
     printDebug('Error opening file: ', error);
     await showSnackbar({ title: '', message: 'Failed to open file', durationMs: 3000 });
