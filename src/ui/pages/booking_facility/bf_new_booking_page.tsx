@@ -43,8 +43,14 @@ function openDescription(description: string): void {
   showFormSheet({
     id: 'facility-description',
     title: 'Description',
+    variant: 'plain',
+    height: 0.9,
     className: 'bf-description-sheet',
-    render: () => <AppText message={description} />,
+    render: () => (
+      <div className="bf-description-text">
+        <AppText message={description} />
+      </div>
+    ),
   });
 }
 
