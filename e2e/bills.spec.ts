@@ -18,7 +18,29 @@ async function pick(page: Page, fieldLabel: string, row: string): Promise<void> 
   await expect(pickList(page)).toBeHidden();
 }
 
+/** How far the IPL page is scrolled. */
+function scrolled(page: Page): Promise<number> {
+  return topRoute(page)
+    .locator('ion-content')
+    .evaluate(async (content) => (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+}
+
 test.describe('IPL maintenance', () => {
+  test('opens at its top with Unit and Month in sight; a Check brings the detail into view', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signInAsResident(page);
+    await openIplFromSideMenu(page);
+    await expect(detailCard(page)).toBeVisible();
+    // The detail's scroll animates for 300 ms: past that the page must still stand at its top.
+    await page.waitForTimeout(600);
+    expect(await scrolled(page)).toBe(0);
+    await expect(field(page, 'Unit')).toBeInViewport({ ratio: 1 });
+    await expect(field(page, 'Period Month')).toBeInViewport({ ratio: 1 });
+
+    await topRoute(page).getByRole('button', { name: 'Check' }).click();
+    await expect.poll(() => scrolled(page)).toBeGreaterThan(0);
+  });
+
   test('opens on the stored unit\'s recent invoice, and "Check" shows another month or says there is none', async ({ page }) => {
     await signInAsResident(page);
     await openIplFromSideMenu(page);

@@ -1,5 +1,5 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -23,6 +23,50 @@ async function book(page: Page, facility: string): Promise<void> {
   await card(page, facility).getByRole('button', { name: 'Book Now' }).click();
   await expectTopRoute(page, '/booking_facility/new_booking');
   await expect(slotSelect(page)).toBeVisible();
+}
+
+/** The app's one red, as the browser computes it. */
+const RED = 'rgb(244, 67, 54)';
+
+/**
+ * A booking sheet is the plain white panel: no gradient header; a grey handle bar 50 × 4, centred, 16 from the
+ * top; the title in bold at size 20; the panel's top corners rounded by 16.
+ */
+async function expectPlainPanel(sheet: Locator, title: string): Promise<{ height: number }> {
+  await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+  const look = await sheet.locator('.form-sheet-frame').evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const style = getComputedStyle(frame);
+    const heading = frame.querySelector('h2')!;
+    const handle = heading.previousElementSibling;
+    const handleBox = handle?.getBoundingClientRect();
+    // Every ancestor of the title up to the panel is unpainted: the white shows through.
+    const painted: string[] = [];
+    for (let node: Element | null = heading; node && node !== frame; node = node.parentElement) {
+      const { backgroundImage, backgroundColor } = getComputedStyle(node);
+      if (backgroundImage !== 'none' || backgroundColor !== 'rgba(0, 0, 0, 0)') painted.push(`${backgroundImage} ${backgroundColor}`);
+    }
+    return {
+      background: style.backgroundColor,
+      corner: style.borderTopLeftRadius,
+      height: box.height,
+      painted,
+      title: { size: getComputedStyle(heading).fontSize, weight: getComputedStyle(heading).fontWeight },
+      handle: handleBox && {
+        width: handleBox.width,
+        height: handleBox.height,
+        top: handleBox.top - box.top,
+        centreOffset: Math.abs(handleBox.left + handleBox.width / 2 - (box.left + box.width / 2)),
+        colour: getComputedStyle(handle!).backgroundColor,
+      },
+    };
+  });
+  expect(look).toMatchObject({ background: 'rgb(255, 255, 255)', corner: '16px', painted: [], title: { size: '20px', weight: '700' } });
+  expect(look.handle).toMatchObject({ width: 50, height: 4, top: 16 });
+  expect(look.handle!.centreOffset).toBeLessThan(1);
+  const [red, green, blue] = look.handle!.colour.match(/\d+/g)!.map(Number);
+  expect(red === green && green === blue && red < 240 && red > 100, `a grey handle, not ${look.handle!.colour}`).toBe(true);
+  return { height: look.height };
 }
 
 /** Picks the day `offset` days from today in the booking form's date picker. */
@@ -114,6 +158,8 @@ test.describe('facility list and booking', () => {
     await pickDay(page, CLOSED_DAY_OFFSET);
     await expect(slotSelect(page)).toBeDisabled();
     await expect(slotSelect(page)).toHaveText('Not Available.');
+    // The closed control itself, not only its option.
+    await expect(slotSelect(page)).toHaveCSS('color', RED);
     await topRoute(page).getByRole('button', { name: 'Book Now' }).click();
     const alert = page.getByRole('alertdialog', { name: 'The booking could not be made' });
     await expect(alert).toBeVisible();
@@ -121,6 +167,16 @@ test.describe('facility list and booking', () => {
     expect((await received(page, 'add'))[0]).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET) });
     await alert.getByRole('button', { name: 'Close' }).click();
     await expectTopRoute(page, '/booking_facility/new_booking');
+  });
+
+  test('"Read More ..." opens the whole description on a white panel 90% of the screen high', async ({ page }) => {
+    await openFacilityList(page);
+    await book(page, 'Swimming Pool');
+    await topRoute(page).getByRole('button', { name: 'Read More ...' }).click();
+    const sheet = page.locator('ion-modal.bf-description-sheet');
+    await expect(sheet.getByText('Towels are not provided.')).toBeVisible();
+    const { height } = await expectPlainPanel(sheet, 'Description');
+    expect(Math.abs(height - 0.9 * page.viewportSize()!.height)).toBeLessThan(2);
   });
 
   test('a failed facility list shows "Oops!", and the refresh brings it', async ({ page, request }) => {
@@ -152,6 +208,7 @@ test.describe('my bookings', () => {
     await expect(detail(page).getByText('Waiting for Payment')).toBeVisible();
     await detail(page).getByRole('button', { name: 'Cancel Booking' }).click();
     const sheet = page.locator('ion-modal.bf-cancel-sheet');
+    await expectPlainPanel(sheet, 'Cancel Confirmation!');
     await sheet.getByRole('textbox', { name: 'Remarks' }).fill('Away that week');
     await sheet.getByRole('button', { name: 'Cancel Now' }).click();
     await expect(sheet).toBeHidden();
@@ -159,6 +216,21 @@ test.describe('my bookings', () => {
     await expect(detail(page).getByText('Away that week')).toBeVisible();
     await expect(detail(page).getByRole('button', { name: 'Cancel Booking' })).toHaveCount(0);
     expect(await received(page, 'cancel')).toEqual([{ call: 'cancel', id: '901', remarks: 'Away that week' }]);
+  });
+
+  test('while the next page loads the list shows no row of its own; a rejected booking is the one red', async ({ page, request }) => {
+    await openMyBookings(page);
+    await expect(topRoute(page).locator('.bf-booking-card', { hasText: 'BF-2026-0003' }).locator('.status-widget').first()).toHaveCSS('background-color', RED);
+    // Any spinner that shows in the page from here until the second page is in is recorded.
+    await topRoute(page).evaluate((route) => {
+      const seen = { spinner: false };
+      Object.assign(window, { __rowSeen: seen });
+      new MutationObserver(() => (seen.spinner ||= route.querySelector('.loading-inline-widget') !== null)).observe(route, { childList: true, subtree: true });
+    });
+    await setFault(request, { path: '/api/booking_facilities/all', delayMs: 1000, times: 1 });
+    await scrollToEnd(page);
+    await expect(topRoute(page).locator('.bf-booking-card')).toHaveCount(9);
+    expect(await page.evaluate(() => (window as unknown as { __rowSeen: { spinner: boolean } }).__rowSeen.spinner)).toBe(false);
   });
 
   test('adds a png and a pdf proof, removes both, and shows the refusal of a file over 2 MB', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, expectTopRoute, navigate, resetBackend, setFault, topRoute, type Page } from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS, type DemoMember } from '../demo-backend/state';
+import { lowestContrastBehind } from './contrast';
 
 /** The splash waits 3 seconds before its check. */
 const AFTER_SPLASH = { timeout: 10_000 };
@@ -84,6 +85,27 @@ test.describe('unit picker', () => {
     await page.waitForTimeout(500);
     expect((await requests(page)).length).toBe(before + 1);
     await expect(pill(page)).toHaveText('Magnolia - Type 45 - A-12');
+  });
+});
+
+test.describe('announcement card', () => {
+  /** WCAG's least contrast for body text. */
+  const LEGIBLE = 4.5;
+
+  test('its title, the shown announcement and "No Announcements" stand out from the picture under them', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signIn(page);
+    const panel = home(page).locator('.announcement-panel');
+    const texts = panel.locator('.swiper-slide-active .announcement-page-texts > *');
+    await expect(texts.first()).toBeVisible();
+    const shown = [panel.getByText('Announcements', { exact: true }), texts.nth(0), texts.nth(1)];
+    for (const text of shown) expect(await lowestContrastBehind(page, text), await text.innerText()).toBeGreaterThanOrEqual(LEGIBLE);
+
+    await home(page).locator('.home-banner-pill').click();
+    await page.locator('ion-modal.dialog-list-search-sheet').getByText('Orchid, Type 60, C-03').click();
+    const empty = home(page).locator('.announcement-empty').getByText('No Announcements');
+    await expect(empty).toBeVisible();
+    expect(await lowestContrastBehind(page, empty)).toBeGreaterThanOrEqual(LEGIBLE);
   });
 });
 

@@ -211,6 +211,16 @@ test('the detail: "Canceled" with its note; a waiting permit without a file take
   expect((await permitState(request)).removeFiles).toEqual([{ id: '708', filename: 'site.png' }]);
 });
 
+test('the detail rows all start their labels at one edge, the file and status rows too', async ({ page }) => {
+  await openPermits(page);
+  await openCard(page, 'WP-2026-0012');
+  const card = topRoute(page).locator('.permit-detail-card');
+  const labels = ['Working Permit-ID', 'Cluster', 'Form Type', 'PIC Name', 'Working Permit File', 'Status', 'Working date From', 'Materials Name'];
+  const edges: Record<string, number> = {};
+  for (const label of labels) edges[label] = Math.round((await card.getByText(label, { exact: true }).boundingBox())!.x);
+  expect(new Set(Object.values(edges)).size, JSON.stringify(edges)).toBe(1);
+});
+
 test('an approved permit without a file: the picker opens, then the refusal; a picture opens zoomable', async ({ page }) => {
   await openPermits(page);
   await listAll(page);

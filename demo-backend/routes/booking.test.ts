@@ -63,6 +63,17 @@ describe('bookings', () => {
     expect((await call('/api/booking_facilities/add', booking())).errors).toEqual({ timeslot: 'This time slot is already booked.' });
   });
 
+  it('keeps the facility\'s fee and deposit on a new booking, in the seeded bookings\' shape', async () => {
+    // The hall asks a deposit of 1,500,000; the digits sent do not decide what the booking holds.
+    const made = await call('/api/booking_facilities/add', booking({ facility_id: '13', booking_date: demoDay(3), timeslot: '09:00 - 13:00', deposit: '0' }));
+    expect(made.status).toBe(true);
+    const { data } = await call('/api/booking_facilities/all?limit=5&page=1');
+    const [added, seeded] = data as Record<string, unknown>[];
+    expect(added).toMatchObject({ booking_id: 'BF-2026-0101', price: '2500000.00', deposit: '1500000.00', time_to: '13:00:00' });
+    const shape = (record: Record<string, unknown>) => Object.fromEntries(Object.entries(record).map(([key, value]) => [key, value === null ? 'null' : typeof value]));
+    expect(shape(added)).toEqual(shape(seeded));
+  });
+
   it('pages nine bookings by five, and has none for a member without units', async () => {
     expect((await call('/api/booking_facilities/all?limit=5&page=2')).data).toHaveLength(4);
     const newcomer = await signIn(DEMO_MEMBER_WITHOUT_UNITS.email, DEMO_MEMBER_WITHOUT_UNITS.password);

@@ -157,7 +157,7 @@ export const bookingRoutes: DemoRoute[] = [
       state.bookings.unshift({
         member_id: request.member!.id,
         id: String(number),
-        booking_id: `BF-2026-${number}`,
+        booking_id: `BF-2026-${String(number).padStart(4, '0')}`,
         unit_id: unit!.id,
         facility_id: facility!.id,
         booking_date: fields.booking_date,
@@ -168,7 +168,8 @@ export const bookingRoutes: DemoRoute[] = [
         remarksbook: fields.remarks,
         time_from: `${from}:00`,
         time_to: `${to}:00`,
-        deposit: `${fields.deposit}.00`,
+        // The deposit is the facility's, as on the seeded bookings; the digits the app sends are only checked.
+        deposit: facility!.deposit,
         units_name: unit!.name,
         facility_name: facility!.facility_name,
         cluster_type_name: unit!.cluster_type_name,

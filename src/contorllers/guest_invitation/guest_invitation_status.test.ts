@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { canCancel, showsCancellationNote, StatusColors, statusColour, statusText } from '../request/status_table';
+import { canCancel, showsCancellationNote, statusColour, statusText } from '../request/status_table';
 import { editFill, shownVisitDate, shownVisitTime } from './guest_visit_texts';
 import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
 
 describe('guest invitation statuses', () => {
   it.each([
-    [{ status: '0', status_name: 'Waiting' }, 'Waiting', StatusColors.grey, true, false],
-    [{ status: ' 0 ', status_name: 'Waiting' }, 'Waiting', StatusColors.grey, true, false],
-    [{}, '-', StatusColors.grey, true, false],
-    [{ status: '1', status_name: 'Approved' }, 'Approved', StatusColors.green, false, false],
-    [{ status: '3', status_name: 'Visited' }, 'Visited', StatusColors.green, false, false],
-    [{ status: '2', status_name: 'Cancelled' }, 'Cancelled', StatusColors.orange, false, true],
-    [{ status: ' 2 ', status_name: '' }, '', StatusColors.grey, false, false],
+    [{ status: '0', status_name: 'Waiting' }, 'Waiting', 'grey', true, false],
+    [{ status: ' 0 ', status_name: 'Waiting' }, 'Waiting', 'grey', true, false],
+    [{}, '-', 'grey', true, false],
+    [{ status: '1', status_name: 'Approved' }, 'Approved', 'green', false, false],
+    [{ status: '3', status_name: 'Visited' }, 'Visited', 'green', false, false],
+    [{ status: '2', status_name: 'Cancelled' }, 'Cancelled', 'orange', false, true],
+    [{ status: ' 2 ', status_name: '' }, '', 'grey', false, false],
   ])('%j: text %j, colour %s, "Cancel" %s, note %s', (record, text, colour, cancellable, note) => {
     for (const place of ['list', 'detail'] as const) {
       expect(statusText(GUEST_INVITATION_STATUS, record, place)).toBe(text);

@@ -1,4 +1,4 @@
-import { StatusColors, type RequestStatusTable } from '../request/status_table';
+import type { RequestStatusTable } from '../request/status_table';
 
 /**
  * Guest invitation statuses: "status" decides, an absent one reads as "0"; the text is the invitation's own
@@ -10,8 +10,8 @@ export const GUEST_INVITATION_STATUS: RequestStatusTable = {
   valueKey: 'status',
   absent: '0',
   text: { key: 'status_name', whenAbsent: '-' },
-  colours: { '1': StatusColors.green, '3': StatusColors.green, '2': StatusColors.orange },
-  otherColour: StatusColors.grey,
+  colours: { '1': 'green', '3': 'green', '2': 'orange' },
+  otherColour: 'grey',
   cancellable: (value) => value.trim() === '0',
   noteShownFor: '2',
   clearsNoteOnCancel: false,

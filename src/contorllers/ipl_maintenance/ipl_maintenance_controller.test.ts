@@ -44,7 +44,8 @@ describe('IplMaintenanceController start', () => {
     expect(ipl.unitList.map((unit) => unit.name)).toEqual(['A-12', 'C-03']);
     // Of the two March invoices only the first is shown.
     expect(ipl.iplList.map((invoice) => invoice.fields.id)).toEqual(['7003']);
-    expect(ipl).toMatchObject({ hasResult: true, isError: false, detailShown: 1 });
+    // The opening load leaves the page at its top: only a Check scrolls to the detail.
+    expect(ipl).toMatchObject({ hasResult: true, isError: false, detailShown: 0 });
     expect(ipl.unitController.text).toBe('Magnolia - Type 45 - A-12');
     expect([ipl.selectedMonth.no, ipl.monthController.text, ipl.selectedYear.no, ipl.yearController.text]).toEqual(['03', 'March', '2026', '2026']);
   });
@@ -101,7 +102,7 @@ describe('IplMaintenanceController "Check"', () => {
     await ipl.check();
     expect(received().at(-1)).toEqual({ call: 'detail', unit_id: '501', month: '02', year: '2026' });
     expect(ipl.iplList.map((invoice) => invoice.fields.id)).toEqual(['7002']);
-    expect(ipl).toMatchObject({ hasResult: true, isError: false, detailShown: 2 });
+    expect(ipl).toMatchObject({ hasResult: true, isError: false, detailShown: 1 });
     expect(ipl.unitController.text).toBe('Magnolia - Type 45 - A-12');
   });
 

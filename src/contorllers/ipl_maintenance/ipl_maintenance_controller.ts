@@ -49,7 +49,10 @@ export class IplMaintenanceController {
   selectedYear = new YearModel();
   readonly monthController = new TextFieldController();
   readonly yearController = new TextFieldController();
-  /** Counts the times the detail block was filled: the page then scrolls it into view. */
+  /**
+   * Counts the Checks that filled the detail block: the page then scrolls it into view. The opening load does
+   * not count, so the page opens at its top with the unit and month in sight.
+   */
   detailShown = 0;
 
   constructor(
@@ -131,7 +134,10 @@ export class IplMaintenanceController {
       runInAction(() => (this.isLoading = false));
       const [invoice] = invoicesOf(reply);
       if (!invoice) throw new Error(NO_DATA_FOR_MONTH);
-      runInAction(() => this.showResult(invoice));
+      runInAction(() => {
+        this.showResult(invoice);
+        this.detailShown += 1;
+      });
     } catch (error) {
       this.showError(errorMessage(error));
     } finally {
@@ -184,7 +190,6 @@ export class IplMaintenanceController {
     this.hasResult = true;
     this.isError = false;
     this.errorMessage = '';
-    this.detailShown += 1;
   }
 
   private showError(message: string): void {

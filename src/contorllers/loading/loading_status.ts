@@ -1,4 +1,4 @@
-import { StatusColors, type RequestStatusTable } from '../request/status_table';
+import type { RequestStatusTable } from '../request/status_table';
 
 /**
  * Loading/unloading statuses: "status" decides, read as "0" on the card and "3" on the detail when absent; the
@@ -10,10 +10,10 @@ export const LOADING_STATUS: RequestStatusTable = {
   absent: { list: '0', detail: '3' },
   text: { key: 'status_value' },
   colours: {
-    list: { '1': StatusColors.blue, '2': StatusColors.red, '4': StatusColors.orange },
-    detail: { '1': StatusColors.green, '2': StatusColors.red, '4': StatusColors.orange },
+    list: { '1': 'blue', '2': 'red', '4': 'orange' },
+    detail: { '1': 'green', '2': 'red', '4': 'orange' },
   },
-  otherColour: StatusColors.grey,
+  otherColour: 'grey',
   cancellable: (value) => !['1', '2', '4'].includes(value),
   noteShownFor: '4',
   clearsNoteOnCancel: true,

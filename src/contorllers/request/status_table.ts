@@ -1,7 +1,9 @@
 /**
  * A request feature's statuses as one table of data: which key holds the status, what an absent status reads
- * as on the list and on the detail, the text and colour of each value, when "Cancel" and the cancellation note
- * show. The four request features each fill one; the cards, detail pages and cancel buttons read them here.
+ * as on the list and on the detail, the text and colour tone of each value, when "Cancel" and the cancellation
+ * note show. The four request features each fill one; the cards, detail pages and cancel buttons read them
+ * here. A tone names a colour and the screens paint it (`StatusColors` of the UI resources), so a status red is
+ * the app's one red.
  *
  * Rules:
  * 1. The status value is the record's text under `valueKey` (a number from the back end counts as its text);
@@ -12,14 +14,8 @@
 
 export type StatusPlace = 'list' | 'detail';
 
-/** The request features' status colours. */
-export const StatusColors = {
-  grey: '#7D7D7D',
-  blue: '#25C0FF',
-  green: '#34A853',
-  orange: '#F4991D',
-  red: '#F44336',
-} as const;
+/** The colour tones of the status pills. */
+export type StatusTone = 'grey' | 'blue' | 'green' | 'orange' | 'red';
 
 type PerPlace<T> = T | { list: T; detail: T };
 
@@ -30,8 +26,8 @@ export interface RequestStatusTable {
   absent: PerPlace<string>;
   /** The shown text: the record's own text under a key ("" when absent, or `whenAbsent`), or one text per value. */
   text: { key: string; whenAbsent?: string } | { values: PerPlace<Readonly<Record<string, string>>>; otherwise: string };
-  colours: PerPlace<Readonly<Record<string, string>>>;
-  otherColour: string;
+  colours: PerPlace<Readonly<Record<string, StatusTone>>>;
+  otherColour: StatusTone;
   /** Whether "Cancel" shows on the detail for this value. */
   cancellable: (value: string) => boolean;
   /** The value for which the cancellation note shows; none when the feature never shows it. */
@@ -59,7 +55,7 @@ export function statusText(table: RequestStatusTable, record: object, place: Sta
   return at(text.values, place)[statusValue(table, record, place)] ?? text.otherwise;
 }
 
-export function statusColour(table: RequestStatusTable, record: object, place: StatusPlace): string {
+export function statusColour(table: RequestStatusTable, record: object, place: StatusPlace): StatusTone {
   return at(table.colours, place)[statusValue(table, record, place)] ?? table.otherColour;
 }
 

@@ -1,4 +1,4 @@
-import { StatusColors, type RequestStatusTable } from '../request/status_table';
+import type { RequestStatusTable } from '../request/status_table';
 
 /**
  * Ticket statuses: "status_code" decides, read as "0" on the card and as "1" on the detail when absent (so an
@@ -8,8 +8,8 @@ export const TICKET_STATUS: RequestStatusTable = {
   valueKey: 'status_code',
   absent: { list: '0', detail: '1' },
   text: { key: 'status' },
-  colours: { '2': StatusColors.blue, '3': StatusColors.green, '4': StatusColors.orange },
-  otherColour: StatusColors.grey,
+  colours: { '2': 'blue', '3': 'green', '4': 'orange' },
+  otherColour: 'grey',
   cancellable: (value) => value === '1',
   clearsNoteOnCancel: true,
 };

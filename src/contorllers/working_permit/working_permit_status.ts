@@ -1,4 +1,4 @@
-import { StatusColors, type RequestStatusTable } from '../request/status_table';
+import type { RequestStatusTable } from '../request/status_table';
 
 /**
  * Working-permit statuses: "status" decides, an absent one reads as "0" (waiting, cancellable). A cancelled
@@ -14,8 +14,8 @@ export const WORKING_PERMIT_STATUS: RequestStatusTable = {
     },
     otherwise: 'Waiting Approval',
   },
-  colours: { '1': StatusColors.green, '2': StatusColors.red, '3': StatusColors.orange },
-  otherColour: StatusColors.grey,
+  colours: { '1': 'green', '2': 'red', '3': 'orange' },
+  otherColour: 'grey',
   cancellable: (value) => value === '0',
   noteShownFor: '3',
   clearsNoteOnCancel: true,

@@ -1,4 +1,6 @@
 /** Colours and shadows shared across the app. */
+import type { StatusTone } from '../../contorllers/request/status_table';
+
 export const BrandColors = {
   primary: '#25C0FF',
   text: '#3F3F3F',
@@ -7,7 +9,21 @@ export const BrandColors = {
   error: '#B00020',
   tabSelected: '#FBD101',
   inputBorder: '#AFA2C3',
+  /**
+   * The one red of the app (the toolkit's red): refused and rejected states, "Not Available.", errors, remove
+   * and delete buttons. Style sheets read it as `var(--app-red)`.
+   */
+  red: '#F44336',
 } as const;
+
+/** The status pills' colours by tone: the request tables name a tone, the booking states use the same ones. */
+export const StatusColors: Readonly<Record<StatusTone, string>> = {
+  grey: '#7D7D7D',
+  blue: '#25C0FF',
+  green: '#34A853',
+  orange: '#F4991D',
+  red: BrandColors.red,
+};
 
 /** The brand gradient: diagonal for filled surfaces, horizontal for buttons and outlines. */
 export const BrandGradient = {

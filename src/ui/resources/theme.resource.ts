@@ -22,6 +22,7 @@ export const AppTheme = {
       '--ion-item-color': BrandColors.text,
       '--app-text-color': BrandColors.text,
       '--app-input-border': BrandColors.inputBorder,
+      '--app-red': BrandColors.red,
       '--app-tab-selected': BrandColors.tabSelected,
       '--app-gradient-start': BrandColors.gradientStart,
       '--app-gradient-end': BrandColors.gradientEnd,

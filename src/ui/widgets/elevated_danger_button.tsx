@@ -1,8 +1,9 @@
+import { BrandColors } from '../resources/color.resource';
 import { FilledActionButton, type ElevatedGradientButtonProps } from './elevated_gradient_button';
 
 export type ElevatedDangerButtonProps = Omit<ElevatedGradientButtonProps, 'gradient' | 'label'> & { label?: string };
 
-const DANGER_RED = '#F44336';
+const DANGER_RED = BrandColors.red;
 
 /**
  * The red "Delete" button of the detail sheets. Every screen shows it the same way ("Delete", busy

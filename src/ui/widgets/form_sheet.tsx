@@ -11,8 +11,11 @@
  *
  * Rules:
  * 1. Its height is the screen height less `Dimens.getAppBarHeight()` (`height: 'content'` makes it as tall
- *    as what it holds, for pickers); its top corners are rounded by 26; a gradient header holds a short
- *    white bar (80 × 2) over the title; the body scrolls, with a margin of 16, and ends above the keyboard.
+ *    as what it holds, for pickers; a number is that share of the screen's height); its top corners are
+ *    rounded by 26; a gradient header holds a short white bar (80 × 2) over the title; the body scrolls,
+ *    with a margin of 16, and ends above the keyboard. `variant: 'plain'` is the white panel instead: top
+ *    corners of 16, a grey handle bar (50 × 4, 16 from the top) centred over the title in bold at size 20,
+ *    padded 16, and the body with a margin of 16 at the sides and the bottom.
  * 2. `back` (the app's back action, the browser's back button) closes it before it pops any page.
  * 3. The member can dismiss it by a tap outside ("backdrop"), a downward drag ("gesture") or `back`. Each
  *    attempt asks `mayDismiss(cause)` at that moment; refused, the sheet stays. Without `mayDismiss` every
@@ -51,8 +54,10 @@ export interface FormSheetOptions {
   render: (sheet: FormSheetHandle) => ReactNode;
   /** Asked at each dismissal attempt by the member (rule 3). */
   mayDismiss?: (cause: SheetDismissCause) => boolean;
-  /** 'screen' (the default): the screen less the app bar; 'content': as tall as the body. */
-  height?: 'screen' | 'content';
+  /** 'screen' (the default): the screen less the app bar; 'content': as tall as the body; a number: that share of the screen. */
+  height?: 'screen' | 'content' | number;
+  /** 'header' (the default): the gradient header; 'plain': the white panel with a grey handle (rule 1). */
+  variant?: 'header' | 'plain';
   /** Sheets of the same id are open at most once (rule 5). */
   id?: string;
   /** A class name on the sheet, for its own styles and for tests. */
@@ -164,18 +169,32 @@ export function FormSheetHeader({ title }: { title: string }) {
   );
 }
 
+/** The plain sheet's top: the grey handle bar over the bold title. */
+function PlainSheetHeader({ title }: { title: string }) {
+  return (
+    <div className="form-sheet-panel-header">
+      <span className="form-sheet-handle" />
+      <h2 className="form-sheet-panel-title">{title}</h2>
+    </div>
+  );
+}
+
+/** The modal's `--height`: the screen less the app bar, a share of the screen, or none (as tall as the body). */
+function sheetHeight(height: FormSheetOptions['height']): CSSProperties | undefined {
+  if (height === 'content') return undefined;
+  const value = typeof height === 'number' ? `${height * 100}%` : `calc(100% - ${Dimens.getAppBarHeight()}px)`;
+  return { '--height': value } as CSSProperties;
+}
+
 const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: OpenSheet }) {
   const keyboardInset = useKeyboardInset();
-  const { title, render, height = 'screen', className } = sheet.options;
-  const style =
-    height === 'screen'
-      ? ({ '--height': `calc(100% - ${Dimens.getAppBarHeight()}px)` } as CSSProperties)
-      : undefined;
+  const { title, render, height = 'screen', variant = 'header', className } = sheet.options;
+  const classes = ['form-sheet', height === 'content' ? 'form-sheet-content-height' : '', variant === 'plain' ? 'form-sheet-panel' : '', className ?? ''];
   return (
     <IonModal
       isOpen={sheet.isOpen}
-      className={['form-sheet', height === 'content' ? 'form-sheet-content-height' : '', className ?? ''].join(' ')}
-      style={style}
+      className={classes.filter(Boolean).join(' ')}
+      style={sheetHeight(height)}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -188,8 +207,8 @@ const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: Open
       }}
     >
       <div className="form-sheet-frame" role="dialog" aria-label={title}>
-        <FormSheetHeader title={title} />
-        {height === 'screen' ? (
+        {variant === 'plain' ? <PlainSheetHeader title={title} /> : <FormSheetHeader title={title} />}
+        {height !== 'content' ? (
           // Ionic's content, so a drag inside it scrolls the form instead of moving the sheet.
           <IonContent className="form-sheet-body" style={{ '--padding-bottom': `${16 + keyboardInset}px` } as CSSProperties}>
             {render(sheet)}

@@ -1,3 +1,4 @@
+import type { StatusTone } from '../../contorllers/request/status_table';
 import { RequestCard, RequestStatusPill } from './request/request_card';
 
 export interface GuestInvitationItemWidgetProps {
@@ -9,7 +10,7 @@ export interface GuestInvitationItemWidgetProps {
   timeText: string;
   visitNeed: string;
   statusName: string;
-  statusColor: string;
+  statusColor: StatusTone;
   onDetail: () => void;
 }
 

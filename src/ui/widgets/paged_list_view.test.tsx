@@ -43,6 +43,22 @@ describe('PagedListView', () => {
     expect(view.getByTestId('loading-more')).toBeInTheDocument();
   });
 
+  it.each([
+    ['its spinner row by default', undefined, { spinner: true, own: false }],
+    ["the owner's row in its place", <p key="own">Loading older news</p>, { spinner: false, own: true }],
+    ['no row at all when told so', false, { spinner: false, own: false }],
+  ] as const)('while a next page loads, shows %s', (_case, loadingMore, shown) => {
+    const state = observable({ isLoading: false, isError: false, errorMessage: '', isLoadingMore: true });
+    const view = render(
+      <PagedListView state={state} scrollController={new ScrollController(vi.fn())} loadingMore={loadingMore}>
+        <p>Item one</p>
+      </PagedListView>,
+    );
+    expect(screen.getByText('Item one')).toBeInTheDocument();
+    expect(view.container.querySelector('.loading-inline-widget') !== null).toBe(shown.spinner);
+    expect(screen.queryByText('Loading older news') !== null).toBe(shown.own);
+  });
+
   it('pull-to-refresh loads the first page and closes the refresher when it ends', async () => {
     const { onRefresh, view } = renderList();
     const complete = vi.fn();

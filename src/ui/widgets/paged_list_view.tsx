@@ -20,7 +20,7 @@ export interface PagedListViewProps {
   scrollController: ScrollController;
   /** The first page again, for pull-to-refresh; the refresher closes when it ends. Absent: no refresher. */
   onRefresh?: () => Promise<void>;
-  /** Shown while a next page loads, in place of the spinner under the items. */
+  /** Shown while a next page loads, in place of the spinner under the items; `false`: the page shows no row of its own. */
   loadingMore?: ReactNode;
   /** Scrolls with the list, above it (a collapsing header). */
   header?: ReactNode;
@@ -32,7 +32,8 @@ export interface PagedListViewProps {
 
 /**
  * The scrolling body of a paged list page: the spinner while the first page loads, else its error, else
- * the items with a spinner under them while a next page loads. Each scroll to the end of the items tells
+ * the items with a spinner under them while a next page loads (or the owner's `loadingMore` row, or none
+ * with `loadingMore={false}`). Each scroll to the end of the items tells
  * the scroll controller again (the list keeps no end flag); the owner's next-page guard keeps it to one
  * request at a time. Pulling the list down loads the first page again.
  */
@@ -49,6 +50,7 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
       {state.isLoading ? <LoadingInlineWidget /> : state.isError ? <ErrorInlineWidget message={state.errorMessage} /> : children}
       {showsItems &&
         state.isLoadingMore &&
+        loadingMore !== false &&
         (loadingMore ?? (
           <div data-testid="loading-more">
             <LoadingInlineWidget />

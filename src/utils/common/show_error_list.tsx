@@ -11,7 +11,8 @@ import { AppText } from '../../ui/widgets/app_text';
 import { ElevatedGradientButton } from '../../ui/widgets/elevated_gradient_button';
 import './show_error_list.css';
 
-const ERROR_RED = '#F44336';
+/** The app's one red, from the theme (this layer does not import the screens' resources). */
+const ERROR_RED = 'var(--app-red)';
 const SLIDE_MS = 200;
 
 /**

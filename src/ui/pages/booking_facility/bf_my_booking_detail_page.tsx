@@ -56,6 +56,7 @@ function openCancelSheet(controller: BookingFacilityController): void {
   showFormSheet({
     id: 'booking-cancel',
     title: 'Cancel Confirmation!',
+    variant: 'plain',
     height: 'content',
     className: 'bf-cancel-sheet',
     render: (sheet) => <CancelSheetBody controller={controller} sheet={sheet} />,

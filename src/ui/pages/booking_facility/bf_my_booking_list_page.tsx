@@ -20,7 +20,12 @@ export const BfMyBookingListPage = observer(function BfMyBookingListPage({ contr
           </IonButton>
         }
       />
-      <PagedListView state={controller.bookings} scrollController={controller.bookingScrollController} onRefresh={() => controller.fetchMyBookingList()}>
+      <PagedListView
+        state={controller.bookings}
+        scrollController={controller.bookingScrollController}
+        onRefresh={() => controller.fetchMyBookingList()}
+        loadingMore={false}
+      >
         <div className="bf-list">
           {controller.bookingList.map((booking, index) => (
             <BookingItem

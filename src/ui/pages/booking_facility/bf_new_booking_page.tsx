@@ -6,7 +6,7 @@ import { registry } from '../../../core/app';
 import { BookingFacilityController, type DatePickerContext } from '../../../contorllers/booking_facility/booking_facility_controller';
 import { isBookedSlot } from '../../../contorllers/booking_facility/booking_day';
 import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import { BrandGradient } from '../../resources/color.resource';
+import { BrandColors, BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
@@ -43,8 +43,14 @@ function openDescription(description: string): void {
   showFormSheet({
     id: 'facility-description',
     title: 'Description',
+    variant: 'plain',
+    height: 0.9,
     className: 'bf-description-sheet',
-    render: () => <AppText message={description} />,
+    render: () => (
+      <div className="bf-description-text">
+        <AppText message={description} />
+      </div>
+    ),
   });
 }
 
@@ -66,10 +72,9 @@ const BookingPart = observer(function BookingPart({ controller }: { controller: 
       <div className="bf-form-group" style={{ marginBottom: 10 }}>
         <Label text="Time:" />
         {slots.length === 0 ? (
-          <select className="bf-field" aria-label="Time" disabled value="">
-            <option value="" style={{ color: 'red' }}>
-              Not Available.
-            </option>
+          // The closed control shows the red itself: a disabled select would otherwise grey its text.
+          <select className="bf-field" aria-label="Time" disabled value="" style={{ color: BrandColors.red, opacity: 1 }}>
+            <option value="">Not Available.</option>
           </select>
         ) : (
           <select className="bf-field" aria-label="Time" value={chosen} style={{ color: SLOT_BLUE }} onChange={(event) => controller.setSelectedTimeSlot(event.target.value)}>

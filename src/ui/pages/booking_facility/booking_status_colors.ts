@@ -6,11 +6,9 @@ import type { BookingResponse } from '../../../models/response/booking_facility/
 import { datetimeToString } from '../../../utils/common/datetime_to_string';
 import { formatRupiah } from '../../../utils/common/format_rupiah';
 import { parseDecimal } from '../../../utils/common/parse_decimal';
+import { StatusColors } from '../../resources/color.resource';
 
-const GREY = '#7D7D7D';
-const GREEN = '#34A853';
-const ORANGE = '#F4991D';
-const RED = '#EB445A';
+const { grey: GREY, green: GREEN, orange: ORANGE, red: RED } = StatusColors;
 
 const BOOKING_STATUS_COLORS: Readonly<Record<string, string>> = {
   'waiting for payment': GREY,

@@ -11,7 +11,7 @@ import { useController } from '../../../core/NavigatorView';
 import type { MemberUnitResponse } from '../../../models/response/member/member_unit_response';
 import { readSelectedUnit, selectedUnitLabel, storeSelectedUnit } from '../../../models/response/member/selected_unit';
 import { printDebug } from '../../../utils/common/print_debug';
-import { BrandGradient } from '../../resources/color.resource';
+import { BrandColors, BrandGradient } from '../../resources/color.resource';
 import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
 import { showDialogListSearch } from '../../widgets/dialog_list_search';
@@ -37,7 +37,7 @@ const MemberCard = observer(function MemberCard({ authController }: { authContro
           message={authController.homeUserFullName}
           fontSize={14}
           fontWeight={500}
-          color="#F44336"
+          color={BrandColors.red}
           maxLines={2}
           overflow="ellipsis"
           withBottomPadding={false}

@@ -1,5 +1,6 @@
 import type { MemberFamilyResponse } from '../../../models/response/member/member_family_response';
 import { showDateText } from '../../../utils/common/request_dates';
+import { BrandColors } from '../../resources/color.resource';
 import { StatusWidget } from '../../widgets/status_widget';
 import { ProfileCard, ProfileCardRow } from './profile_card';
 
@@ -10,7 +11,7 @@ export const CARD_DATE = 'd MMM yyy';
 export function familyStatusColor(status: string): string {
   if (status === 'Waiting Approval') return '#7D7D7D';
   if (status === 'Approve') return '#325930';
-  return '#F44336';
+  return BrandColors.red;
 }
 
 export function MemberFamilyItemWidget({ record, onEdit }: { record: MemberFamilyResponse; onEdit: () => void }) {

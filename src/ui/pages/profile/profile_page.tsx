@@ -20,12 +20,13 @@ import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { IMAGE_TAGET_PROFILE } from '../../../models/common/image_tags';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { PhotoWidget } from '../../widgets/photo_widget';
+import { BrandColors } from '../../resources/color.resource';
 import { StatusWidget } from '../../widgets/status_widget';
 import { imagePickActions } from '../../widgets/image_pick_actions';
 import './profile_page.css';
 
 export const STATUS_GREEN = '#4CAF50';
-export const STATUS_RED = '#F44336';
+export const STATUS_RED = BrandColors.red;
 export const STATUS_GREY = '#9E9E9E';
 
 /** "Verification Status": green when verified (code 1), grey otherwise, an absent code included. */

@@ -11,6 +11,7 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, close, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { canCancel, showsCancellationNote, statusColour, statusText } from '../../../contorllers/request/status_table';
 import { WORKING_DATE_SHOWN, type WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
 import { WORKING_PERMIT_STATUS } from '../../../contorllers/working_permit/working_permit_status';
@@ -24,7 +25,7 @@ import { CancellationNoteWidget } from '../../widgets/cancellation_note_widget';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
 import { NetworkImage } from '../../widgets/image_loading_builder';
-import { RequestCardRows, RequestStatusPill } from '../../widgets/request/request_card';
+import { RequestStatusPill } from '../../widgets/request/request_card';
 import { RequestCancelButton, RequestDetailPage } from '../../widgets/request/request_detail_page';
 import { showZoomablePhoto } from '../../widgets/zoomable_photo_sheet';
 import { UPLOAD_PROMPT } from './working_permit_form_page';
@@ -89,7 +90,7 @@ const FileCell = observer(function FileCell({ controller, permit }: { controller
 export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage({ controller }: { controller: WorkingPermitController }) {
   const permit = controller.workingPermitDetail;
   const cluster = [permit.cluster_name, permit.cluster_type_name, permit.unit_name].map((part) => part ?? '').join(' - ');
-  const row = (label: string, value: string | null) => (
+  const row = (label: string, value: ReactNode) => (
     <div key={label} className="permit-detail-row">
       <HorizontalLabelWidget label={label} value={value ?? ''} />
     </div>
@@ -107,12 +108,8 @@ export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage
         {row('Company Phone Number', permit.company_contact_number)}
         {row('PIC Name', permit.vendor_pic_name)}
         {row('PIC Phone number', permit.vendor_pic_phone_number)}
-        <RequestCardRows
-          rows={[
-            { label: 'Working Permit File', value: <FileCell controller={controller} permit={permit} /> },
-            { label: 'Status', value: status },
-          ]}
-        />
+        {row('Working Permit File', <FileCell controller={controller} permit={permit} />)}
+        {row('Status', status)}
         {row('Working date From', showDateText(permit.working_from, WORKING_DATE_SHOWN))}
         {row('Working date To', showDateText(permit.working_to, WORKING_DATE_SHOWN))}
         {row('Working Description', permit.working_description)}

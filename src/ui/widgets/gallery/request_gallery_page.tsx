@@ -9,7 +9,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BusyFlag } from '../../../contorllers/request/busy_flag';
 import { RuleBook } from '../../../contorllers/request/rule_book';
-import { StatusColors } from '../../../contorllers/request/status_table';
 import { UnitChoice } from '../../../contorllers/request/unit_choice';
 import { appServices } from '../../../contorllers/controller_services';
 import { appNavigator } from '../../../core/app';
@@ -84,7 +83,7 @@ const RequestListGallery = observer(function RequestListGallery() {
             rows={[
               { label: 'ID', value: record.id },
               { label: 'Subject', value: record.subject },
-              { label: 'Status', value: <RequestStatusPill text="Open" colour={StatusColors.grey} /> },
+              { label: 'Status', value: <RequestStatusPill text="Open" colour="grey" /> },
             ]}
             onDetail={() => {}}
           />

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import type { RouteParts } from '../../../core/navigator';
 import { appNavigator } from '../../../core/app';
 import { pickImageFile } from '../../../utils/local_files/pick_image_file';
-import { BrandGradient } from '../../resources/color.resource';
+import { BrandColors, BrandGradient } from '../../resources/color.resource';
 import { AppSliverAppBar } from '../app_sliver_app_bar';
 import { AppText } from '../app_text';
 import { AppTextGradient } from '../app_text_gradient';
@@ -83,7 +83,7 @@ function Buttons() {
       </Case>
       <Case component="OutlinedBorderButton">
         <OutlinedBorderButton label="Cancel" onPressed={tap} />
-        <OutlinedBorderButton label="No" borderColor="#F44336" onPressed={tap} />
+        <OutlinedBorderButton label="No" borderColor={BrandColors.red} onPressed={tap} />
       </Case>
     </Section>
   );
@@ -186,7 +186,7 @@ function WidgetGalleryPage() {
           <Case component="StatusWidget">
             <div style={{ display: 'flex', gap: 8 }}>
               <StatusWidget color="#4CAF50" label="Approved" />
-              <StatusWidget color="#F44336" label="Cancelled" />
+              <StatusWidget color={BrandColors.red} label="Cancelled" />
               <StatusWidget color="#F4991D" label="Waiting" />
             </div>
           </Case>

@@ -3,7 +3,8 @@
  * column beside the value, separated by thin lines, and on the list a full-width "Detail" button.
  */
 import type { ReactNode } from 'react';
-import { BrandGradient } from '../../resources/color.resource';
+import type { StatusTone } from '../../../contorllers/request/status_table';
+import { BrandGradient, StatusColors } from '../../resources/color.resource';
 import { AppText } from '../app_text';
 import { ElevatedGradientButton } from '../elevated_gradient_button';
 import { StatusWidget } from '../status_widget';
@@ -30,11 +31,11 @@ export function RequestCardRows({ rows }: { rows: readonly RequestCardRow[] }) {
   );
 }
 
-/** The status as a pill: the text in white on the status colour. */
-export function RequestStatusPill({ text, colour }: { text: string; colour: string }) {
+/** The status as a pill: the text in white on the colour of the status's tone. */
+export function RequestStatusPill({ text, colour }: { text: string; colour: StatusTone }) {
   return (
     <span className="request-status-pill">
-      <StatusWidget color={colour} label={text} />
+      <StatusWidget color={StatusColors[colour]} label={text} />
     </span>
   );
 }
