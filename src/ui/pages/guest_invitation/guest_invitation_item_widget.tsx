@@ -1,4 +1,4 @@
-import { RequestCard, RequestStatusPill } from './request/request_card';
+import { RequestCard, RequestStatusPill } from '../../widgets/request/request_card';
 
 export interface GuestInvitationItemWidgetProps {
   guestId: string;
