@@ -173,6 +173,7 @@ test.describe('panic button', () => {
     const box = (await panicButton(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // The press itself: held for half of the three seconds a report needs, then let go.
     await page.waitForTimeout(1500);
     await page.mouse.up();
     const hint = snackbar(page, 'Panic Button');
