@@ -5,7 +5,20 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 /** An import of anything under ui/, from any depth. */
-const UI_LAYER = { group: ['**/ui/*', '**/ui/**'], message: 'Lower layers reach the screen only through the utils/common helpers (toasts, snackbar, error list).' };
+const UI_LAYER = { group: ['**/ui/*', '**/ui/**'], message: 'Lower layers reach the screen only through the controller services (toasts, snackbar, error list).' };
+/** The route table imports every page. */
+const ROUTE_TABLE = { group: ['**/config/routes', '**/config/routes/**'], message: 'The route table sits above the controllers.' };
+/** An import of anything under contorllers/. */
+const CONTROLLER_LAYER = { group: ['**/contorllers/*', '**/contorllers/**'], message: 'utils/ sits below the controllers.' };
+/**
+ * What a shared widget may take from contorllers/: only the controller classes a widget is handed or looks up
+ * (the footer's and the panic button's). A feature's logic (status tables, rule books, busy flags) comes in as
+ * props, from a lower layer, or the widget lives under its feature's pages.
+ */
+const FEATURE_LOGIC = {
+  regex: '(^|/)contorllers/(?!(main/main_controller|location/location_controller)$)',
+  message: 'A shared widget takes a feature\'s logic as props; a widget of one feature lives under its pages.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android', 'ios', 'tools'] },
@@ -37,7 +50,22 @@ export default tseslint.config(
     files: ['src/core/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/contorllers/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [UI_LAYER, { group: ['**/config/routes', '**/config/routes/**'], message: 'The route table sits above the controllers.' }] }],
+      'no-restricted-imports': ['error', { patterns: [UI_LAYER, ROUTE_TABLE] }],
+    },
+  },
+  {
+    // utils/ sits below models/ and contorllers/: it imports neither the controllers nor anything above them.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [UI_LAYER, CONTROLLER_LAYER, ROUTE_TABLE] }],
+    },
+  },
+  {
+    files: ['src/ui/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [FEATURE_LOGIC] }],
     },
   },
   {

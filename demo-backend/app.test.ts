@@ -72,6 +72,25 @@ describe('fault switches', () => {
   });
 });
 
+describe('request counts', () => {
+  const counted = async (path: string) => (await get(`/__demo/requests?path=${encodeURIComponent(path)}`)).json();
+
+  it('count each path apart, a slow reply as received before it is answered, and start again at a reset', async () => {
+    expect(await counted('/api/settings')).toEqual({ received: 0, answered: 0 });
+    backend.setFault({ path: '/api/settings', delayMs: 1000, times: 1 });
+    const slow = get('/api/settings');
+    await get('/api/residence/all');
+    expect(await counted('/api/settings')).toEqual({ received: 1, answered: 0 });
+    await slow;
+    expect(await counted('/api/settings')).toEqual({ received: 1, answered: 1 });
+    await get('/api/settings', {});
+    expect(await counted('/api/settings')).toEqual({ received: 2, answered: 2 });
+    expect(await counted('/api/residence/all')).toEqual({ received: 1, answered: 1 });
+    await control('/__demo/reset');
+    expect(await counted('/api/settings')).toEqual({ received: 0, answered: 0 });
+  });
+});
+
 describe('requests it cannot take', () => {
   const post = (path: string, init: RequestInit) =>
     backend.handle(new Request(`${ORIGIN}${path}`, { method: 'POST', ...init, headers: { 'x-api-key': API_KEY, ...init.headers } }));
@@ -94,7 +113,7 @@ describe('requests it cannot take', () => {
 describe('the control paths', () => {
   it('do not exist unless the back end was started for tests', async () => {
     const plain = createDemoBackend({ apiKey: API_KEY });
-    for (const path of ['/__demo/reset', '/__demo/fault', '/__demo/state/members']) {
+    for (const path of ['/__demo/reset', '/__demo/fault', '/__demo/state/members', '/__demo/requests']) {
       const reply = await plain.handle(new Request(`${ORIGIN}${path}`, { method: path.includes('state') ? 'GET' : 'POST', body: path.includes('state') ? undefined : '{"path":"/api/settings","status":500}' }));
       expect(reply.status).toBe(404);
       expect(await reply.text()).not.toContain('belmarra123');

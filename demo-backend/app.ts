@@ -7,6 +7,9 @@
  *   POST /__demo/fault  {path, delayMs?, status?, body?: "html" | "text" | "badJson", times?}
  *   POST /__demo/reset  (fresh seed data, no faults)
  *   GET  /__demo/state/:key  (what the back end received, e.g. panicReports)
+ *   GET  /__demo/requests?path=/api/...  ({received, answered}: the requests for that path since the reset,
+ *        counted as they arrive and as their replies leave, so a test can wait for a slow reply or see that
+ *        nothing was sent)
  *
  * Requests it cannot take get a short reply in the usual envelope, never an exception's text: a body over
  * 10 MB gets 413; a body that is no form where a form is read, or a path with a malformed escape, gets 400.
@@ -45,6 +48,12 @@ export interface Fault {
   times?: number;
 }
 
+/** The requests for one path since the reset: arrived, and replied to. */
+export interface RequestCount {
+  received: number;
+  answered: number;
+}
+
 export interface DemoBackendOptions {
   apiKey: string;
   /** Whether the `/__demo/` control paths answer (the server sets it from DEMO_TEST_CONTROLS=true). */
@@ -64,7 +73,20 @@ const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>Server error</h1></body>
 export function createDemoBackend(options: DemoBackendOptions) {
   let state = seedState();
   let faults: Fault[] = [];
+  let counts = new Map<string, RequestCount>();
   const routes = featureRoutes();
+
+  function countOf(pathname: string): RequestCount {
+    let count = counts.get(pathname);
+    if (!count) counts.set(pathname, (count = { received: 0, answered: 0 }));
+    return count;
+  }
+
+  function restart(today?: Date): void {
+    state = seedState(today);
+    faults = [];
+    counts = new Map();
+  }
 
   function match(method: string, pathname: string): { route: DemoRoute; params: Record<string, string> } | null {
     for (const route of routes) {
@@ -97,9 +119,11 @@ export function createDemoBackend(options: DemoBackendOptions) {
 
   async function control(url: URL, request: Request): Promise<Response> {
     if (url.pathname === '/__demo/reset') {
-      state = seedState();
-      faults = [];
+      restart();
       return Response.json({ ok: true });
+    }
+    if (url.pathname === '/__demo/requests') {
+      return Response.json(counts.get(url.searchParams.get('path') ?? '') ?? { received: 0, answered: 0 });
     }
     if (url.pathname === '/__demo/fault') {
       const fault: unknown = await request.json().catch(() => {
@@ -168,13 +192,19 @@ export function createDemoBackend(options: DemoBackendOptions) {
     if (url.pathname.startsWith('/__demo/')) {
       return options.testControls ? control(url, request) : new Response('Not found', { status: 404 });
     }
+    const count = countOf(url.pathname);
+    count.received += 1;
     const fault = takeFault(url.pathname);
     const answer = async () => {
       if (url.pathname.startsWith('/api/')) return api(url, request);
       if (url.pathname.startsWith('/uploads/')) return demoUpload(url.pathname);
       return (await options.staticFiles?.(url.pathname)) ?? new Response('Not found', { status: 404 });
     };
-    return fault ? applyFault(fault, answer) : answer();
+    try {
+      return await (fault ? applyFault(fault, answer) : answer());
+    } finally {
+      count.answered += 1;
+    }
   }
 
   return {
@@ -192,8 +222,7 @@ export function createDemoBackend(options: DemoBackendOptions) {
     },
     /** Restores the seed; `today` is the day its dates count from (the real day unless a test fixes its clock). */
     reset(today?: Date) {
-      state = seedState(today);
-      faults = [];
+      restart(today);
     },
     setFault(fault: Fault) {
       faults.push(fault);

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, snackbar, type Page } from './support';
 import { DEMO_PDF_TEXT } from '../demo-backend/uploads';
 import { savedFiles, useTestFolder } from './folder_picker';
 
@@ -22,11 +22,23 @@ async function recordOpened(page: Page): Promise<void> {
 }
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+const activeTitle = async (page: Page) => (await activePage(page).locator('.app-text').first().textContent()) ?? '';
+
+const carouselMoves = (page: Page) =>
+  announcements(page).locator('.announcement-carousel').evaluate((carousel) => (carousel as unknown as { swiper: { animating: boolean } }).swiper.animating);
+
+/** "Next announcement", then the next page in front once the slide has ended (a tap during a slide is not taken). */
+async function showNext(page: Page): Promise<void> {
+  const before = await activeTitle(page);
+  await announcements(page).getByRole('button', { name: 'Next announcement' }).click();
+  await expect.poll(() => activeTitle(page)).not.toBe(before);
+  await expect.poll(() => carouselMoves(page)).toBe(false);
+}
+
 async function openAnnouncement(page: Page, title: string): Promise<void> {
   for (let step = 0; step < 6; step++) {
     if ((await activePage(page).textContent())?.includes(title)) break;
-    await announcements(page).getByRole('button', { name: 'Next announcement' }).click();
-    await page.waitForTimeout(400);
+    await showNext(page);
   }
   await activePage(page).click();
   await expect(sheet(page).getByText('Announcement Details')).toBeVisible();
@@ -59,10 +71,10 @@ test.describe('service menu', () => {
     const panicButton = page.locator('.panic-button');
     await expect(panicButton).toHaveText('SOS', { timeout: 15_000 });
     await panicButton.click();
-    await expect(page.locator('ion-toast.app-snackbar')).toBeVisible();
+    await expect(snackbar(page)).toBeVisible();
     await home(page).getByRole('button', { name: 'Ticket', exact: true }).click();
     await expectTopRoute(page, '/ticket/');
-    await expect(page.locator('ion-toast.app-snackbar')).toHaveCount(0);
+    await expect(snackbar(page)).toHaveCount(0);
   });
 });
 
@@ -72,9 +84,8 @@ test.describe('announcements', () => {
     await expect(activePage(page)).toContainText('Pool Closed Today');
     const titles: string[] = [];
     for (let step = 0; step < 5; step++) {
-      await announcements(page).getByRole('button', { name: 'Next announcement' }).click();
-      await page.waitForTimeout(400);
-      titles.push((await activePage(page).locator('.app-text').first().textContent()) ?? '');
+      await showNext(page);
+      titles.push(await activeTitle(page));
     }
     expect(titles).toEqual(['Estate Rules 2027', 'Damaged Circular', 'Water Supply Interruption', 'Garden Festival', 'Pool Closed Today']);
     const long = announcements(page).locator('.announcement-page', { hasText: 'Water Supply Interruption' }).first();

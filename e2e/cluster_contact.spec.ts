@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, expectTopRoute, resetBackend, signInAsResident, topRoute, toast, type Locator, type Page } from './support';
 import type { DemoContactMessage } from '../demo-backend/routes/contact_us';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -76,7 +76,6 @@ async function openContactUs(page: Page): Promise<Locator> {
   return page.locator('.nav-route[data-route="/contact_us"] .contact-us-body');
 }
 
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 
 async function contactMessages(page: Page): Promise<DemoContactMessage[]> {
   return (await page.request.get('/__demo/state/contactMessages')).json();

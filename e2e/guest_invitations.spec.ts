@@ -1,6 +1,6 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, requestCount, snackbar, type APIRequestContext, type Page } from './support';
 import type { DemoGuestInvitationState } from '../demo-backend/seeds/guest_invitations';
-import { savedFiles, savedFileTypes, useTestFolder } from './folder_picker';
+import { savedFiles, savedFileTypes, useTestFolder, pickerCalls } from './folder_picker';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -257,17 +257,21 @@ test.describe('the QR code', () => {
     await openDetail(page, '909');
     await topRoute(page).getByRole('button', { name: 'Download QR Code' }).click();
     await expect.poll(() => messages(page, 'app-snackbar')).toContain('An error occurred while downloading the QR Code: The picture request failed (404)');
-    await expect(page.locator('ion-toast.app-snackbar[data-snackbar="Error"]')).toHaveCount(1);
+    await expect(snackbar(page, 'Error')).toHaveCount(1);
     expect(await savedFiles(page)).toEqual({});
     await backToList(page);
 
     await page.evaluate(() => ((window as unknown as { __pickerCancels: boolean }).__pickerCancels = true));
-    await page.locator('ion-toast.app-snackbar').evaluateAll((toasts) => toasts.forEach((toast) => void (toast as unknown as { dismiss(): Promise<boolean> }).dismiss()));
+    await snackbar(page).evaluateAll((toasts) => toasts.forEach((toast) => void (toast as unknown as { dismiss(): Promise<boolean> }).dismiss()));
+    await expect(snackbar(page)).toHaveCount(0);
     await openDetail(page, '912');
+    const asked = await pickerCalls(page);
     await topRoute(page).getByRole('button', { name: 'Download QR Code' }).click();
-    await page.waitForTimeout(500);
-    expect(await messages(page, 'app-snackbar')).toBe('');
+    await expect.poll(() => pickerCalls(page)).toBe(asked + 1);
+    // The picture was reached before the member was asked, and not fetched after the cancel.
+    expect(await requestCount(page, '/uploads/guest_qr/GI-912.png')).toEqual({ received: 1, answered: 1 });
     expect(await savedFiles(page)).toEqual({});
+    expect(await messages(page, 'app-snackbar')).toBe('');
   });
 
   test('without a folder picker the QR code is downloaded under the same kind of name', async ({ page }) => {

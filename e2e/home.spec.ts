@@ -1,21 +1,11 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, AFTER_SPLASH, signInAsResident, requestCount, type Page } from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS, type DemoMember } from '../demo-backend/state';
 import { lowestContrastBehind } from './contrast';
-
-/** The splash waits 3 seconds before its check. */
-const AFTER_SPLASH = { timeout: 10_000 };
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-async function signIn(page: Page, member: DemoMember = DEMO_MEMBER): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
-  await page.locator('#auth-login-email input').fill(member.email);
-  await page.locator('#auth-login-password input').fill(member.password);
-  await topRoute(page).getByRole('button', { name: 'Login' }).click();
-  await expectTopRoute(page, '/');
-}
+const signIn = (page: Page, member: DemoMember = DEMO_MEMBER) => signInAsResident(page, member);
 
 const home = (page: Page) => page.locator('.nav-route[data-route="/"] .home-page');
 const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]');
@@ -82,7 +72,8 @@ test.describe('unit picker', () => {
     await expect(picker(page).locator('ion-item')).toHaveCount(2);
     await picker(page).locator('ion-backdrop').click({ position: { x: 200, y: 20 } });
     await expect(picker(page)).not.toBeVisible();
-    await page.waitForTimeout(500);
+    // Asked from inside the page, the count comes after any load the dismissal would have sent.
+    expect((await requestCount(page, '/api/announcement')).received).toBe(before + 1);
     expect((await requests(page)).length).toBe(before + 1);
     await expect(pill(page)).toHaveText('Magnolia - Type 45 - A-12');
   });

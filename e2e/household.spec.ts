@@ -1,4 +1,4 @@
-import { expect, test, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, expectTopRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page } from './support';
 
 // A 1-pixel PNG, as a picked photo.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -16,7 +16,6 @@ async function calls(request: APIRequestContext): Promise<Call[]> {
 const cards = (page: Page) => topRoute(page).locator('article.profile-card');
 const card = (page: Page, name: string) => topRoute(page).getByRole('article', { name });
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-const toast = (page: Page, kind: 'success' | 'error') => page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`);
 
 async function pick(page: Page, row: string): Promise<void> {
   await page.locator('ion-modal.dialog-list-search-sheet ion-item', { hasText: row }).first().click();
@@ -78,7 +77,8 @@ for (const [route, path, total] of [
     await expect(topRoute(page).getByTestId('loading-more')).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(cards(page)).toHaveCount(5);
-    await page.waitForTimeout(1800);
+    // The slow page 2 has been answered: it must not add to the refreshed list.
+    await requestsAnswered(page, path);
     await expect(cards(page)).toHaveCount(5);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(total);

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
 import type { DemoLoadingState } from '../demo-backend/seeds/loading';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -16,7 +16,6 @@ async function loadingState(request: APIRequestContext): Promise<DemoLoadingStat
 const cards = (page: Page) => topRoute(page).locator('.request-card');
 const terms = (page: Page) => page.locator('ion-modal.rules-sheet.show-modal');
 const itemSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByLabel('Quantity') });
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 const formItems = (page: Page) => topRoute(page).locator('.loading-form-item-name');
 
 async function expectToast(page: Page, text: string) {

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import { EMAIL_REFUSED, PERSONAL_INFO_UPDATED } from '../demo-backend/routes/profile';
 
@@ -12,7 +12,6 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 
 const page_ = (page: Page) => topRoute(page).locator('.personal-info-page');
 const sheet = (page: Page) => page.locator('ion-modal.personal-info-sheet');
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 const row = (page: Page, card: string, label: string) =>
   page_(page).getByRole('region', { name: card }).locator('.horizontal-label-widget', { hasText: new RegExp(`^${label}`) });
 

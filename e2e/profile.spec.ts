@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type Page } from './support';
 import { PICTURE_UPDATED } from '../demo-backend/routes/profile';
 
 // A 1-pixel PNG, as a picked picture.
@@ -17,7 +17,6 @@ async function signInToProfile(page: Page): Promise<void> {
 
 const profile = (page: Page) => topRoute(page).locator('.profile-page');
 const avatar = (page: Page) => profile(page).locator('.profile-avatar');
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 
 async function pickFromGallery(page: Page) {
   await avatar(page).getByRole('button').click();

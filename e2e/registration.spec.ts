@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, toast, type APIRequestContext, type Page } from './support';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -9,7 +9,7 @@ async function openApp(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', { timeout: 10_000 });
 }
 
-const toastText = (page: Page, text: string) => page.locator('ion-toast.app-toast').getByText(text);
+const toastText = (page: Page, text: string) => toast(page).getByText(text);
 
 async function demoState<T>(request: APIRequestContext, key: string): Promise<T> {
   return (await (await request.get(`/__demo/state/${key}`)).json()) as T;

@@ -1,6 +1,26 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
+
+/**
+ * Counts the sheets that start to close from now on; the count it gives is read two frames later, after a tap has
+ * been handled and any closing it caused has begun (a sheet fires "ionModalWillDismiss" as it starts to go).
+ */
+async function sheetClosings(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const scope = window as unknown as { __sheetClosings: number; __countsClosings?: boolean };
+    scope.__sheetClosings = 0;
+    if (!scope.__countsClosings) document.addEventListener('ionModalWillDismiss', () => (scope.__sheetClosings += 1));
+    scope.__countsClosings = true;
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve((window as unknown as { __sheetClosings: number }).__sheetClosings))),
+        ),
+    );
+}
 
 async function openList(page: Page, mode: string) {
   await page.goto('/');
@@ -28,7 +48,6 @@ async function scrollUpABit(page: Page) {
 const cards = (page: Page) => topRoute(page).locator('.request-card');
 const asked = (page: Page) => topRoute(page).getByTestId('pages-asked');
 const log = (page: Page) => topRoute(page).getByTestId('log');
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 
 async function toastText(page: Page) {
   return toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '));
@@ -96,7 +115,9 @@ test.describe('request widgets', () => {
     await openWidgets(page);
     await topRoute(page).getByRole('button', { name: 'Open Request Sheet' }).click();
     await shown(page);
+    const tapClosings = await sheetClosings(page);
     await page.mouse.click(200, 20);
+    expect(await tapClosings()).toBe(1);
     await expect(sheet(page)).toHaveCount(0);
 
     await topRoute(page).getByRole('button', { name: 'Open Request Sheet' }).click();
@@ -107,8 +128,9 @@ test.describe('request widgets', () => {
 
     await topRoute(page).getByRole('button', { name: 'Open Sheet During Save' }).click();
     await shown(page);
+    const closings = await sheetClosings(page);
     await page.mouse.click(200, 20);
-    await page.waitForTimeout(400);
+    expect(await closings()).toBe(0);
     await expect(sheet(page)).toHaveCount(1);
     await sheet(page).getByRole('button', { name: 'Save' }).click();
     await expect(sheet(page)).toHaveCount(0);
@@ -187,8 +209,9 @@ test.describe('request widgets', () => {
     await topRoute(page).getByRole('button', { name: 'Show Rules' }).click();
     await expect(rules.getByText('Working Permit Rules')).toHaveCSS('color', 'rgb(199, 50, 50)');
     await expect(rules.getByText('Work from')).toHaveCSS('font-size', '12px');
+    const closings = await sheetClosings(page);
     await rules.getByRole('button', { name: 'Close' }).click();
-    await page.waitForTimeout(400);
+    expect(await closings()).toBe(0);
     await expect(rules).toHaveCount(1);
     await rules.getByText('Run').click();
     await rules.getByText('Agree', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, resetBackend, topRoute, openLoginPage, fillSignIn, type Page } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 const TOKEN = 'tok-e2e-7Qm4xZ9pL2';
@@ -113,10 +113,8 @@ test('a stored login record and remembered password leave no secret in plain tex
 });
 
 test('signing in with "Remember me" keeps the issued token and the password out of plain storage', async ({ page }) => {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', { timeout: 10_000 });
-  await page.locator('#auth-login-email input').fill(DEMO_MEMBER.email);
-  await page.locator('#auth-login-password input').fill(DEMO_MEMBER.password);
+  await openLoginPage(page);
+  await fillSignIn(page, DEMO_MEMBER);
   await topRoute(page).locator('ion-checkbox').getByText('Remember me').click();
   const loginReply = page.waitForResponse('**/api/members/login');
   await topRoute(page).getByRole('button', { name: 'Login' }).click();

@@ -1,20 +1,11 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 const POSITION = { latitude: -6.2, longitude: 106.8 };
-/** The splash waits 3 seconds before its check. */
-const AFTER_SPLASH = { timeout: 10_000 };
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
-  await page.locator('#auth-login-email input').fill(DEMO_MEMBER.email);
-  await page.locator('#auth-login-password input').fill(DEMO_MEMBER.password);
-  await topRoute(page).getByRole('button', { name: 'Login' }).click();
-  await expectTopRoute(page, '/');
-}
+const signIn = (page: Page) => signInAsResident(page, DEMO_MEMBER);
 
 const mainRoute = (page: Page) => page.locator('.nav-route[data-route="/"]');
 const tab = (page: Page, name: string) => mainRoute(page).getByRole('tab', { name });
@@ -182,9 +173,10 @@ test.describe('panic button', () => {
     const box = (await panicButton(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // The press itself: held for half of the three seconds a report needs, then let go.
     await page.waitForTimeout(1500);
     await page.mouse.up();
-    const hint = page.locator('ion-toast[data-snackbar="Panic Button"]');
+    const hint = snackbar(page, 'Panic Button');
     await expect(hint).toContainText('Long press for 3 seconds');
     await expect(hint).toHaveCount(0, { timeout: 3000 });
     expect(await panicReports(page)).toEqual([]);
@@ -205,7 +197,7 @@ test.describe('panic button', () => {
     expect(await panicReports(page)).toEqual([
       { unit_id: '501', latitude: '-6.2', longitude: '106.8', member_id: DEMO_MEMBER.id },
     ]);
-    const success = page.locator('ion-toast[data-snackbar="Success"]');
+    const success = snackbar(page, 'Success');
     await expect(success).toContainText('Your SOS has been sent.');
     // The green button stays in sight: it moves up above the snackbar.
     await expect
@@ -216,7 +208,7 @@ test.describe('panic button', () => {
       })
       .toBe(true);
     await expect(panicButton(page)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-    await expect(page.locator('ion-toast[data-snackbar="Panic Button"]')).toHaveCount(0);
+    await expect(snackbar(page, 'Panic Button')).toHaveCount(0);
     await expect(panicButton(page)).toHaveText('SOS');
     await expect(panicButton(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)', { timeout: 7000 });
   });

@@ -1,14 +1,10 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, AFTER_SPLASH, loginEmailField, loginPasswordField, loginButton, requestCount, type Page } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
-
-/** The splash waits 3 seconds before its check; give the check room on top of that. */
-const AFTER_SPLASH = { timeout: 10_000 };
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-const emailField = (page: Page) => page.locator('#auth-login-email input');
-const passwordField = (page: Page) => page.locator('#auth-login-password input');
-const loginButton = (page: Page) => topRoute(page).getByRole('button', { name: 'Login' });
+const emailField = loginEmailField;
+const passwordField = loginPasswordField;
 
 async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');
@@ -66,7 +62,8 @@ test('the splash stays up when the back end fails the check', async ({ page, req
   const check = page.waitForResponse('**/api/members/detail', AFTER_SPLASH);
   await page.goto('/');
   expect((await check).status()).toBe(500);
-  await page.waitForTimeout(500);
+  // Asked from inside the page once the failed check has been handled: no second check, and still the splash.
+  expect(await requestCount(page, '/api/members/detail')).toEqual({ received: 1, answered: 1 });
   await expectTopRoute(page, '/splash');
 });
 

@@ -1,8 +1,5 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, openLoginPage, fillSignIn, loginButton, AFTER_SPLASH, type Page } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
-
-/** The splash waits 3 seconds before its check; give the check room on top of that. */
-const AFTER_SPLASH = { timeout: 10_000 };
 
 type StoreHooks = {
   LocalStorage: {
@@ -42,12 +39,10 @@ for (const damaged of ['{"member":5}', '{"exp":"1798495692"}', '{"token":"tok-1"
 }
 
 test('a sign-in whose session the back end ends at once (401 on the units) stays on the login page', async ({ page, request }) => {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
+  await openLoginPage(page);
   await setFault(request, { path: '/api/members/units', status: 401 });
-  await page.locator('#auth-login-email input').fill(DEMO_MEMBER.email);
-  await page.locator('#auth-login-password input').fill(DEMO_MEMBER.password);
-  await topRoute(page).getByRole('button', { name: 'Login' }).click();
+  await fillSignIn(page, DEMO_MEMBER);
+  await loginButton(page).click();
   await expect(page.getByText('Your sign-in was not accepted. Please log in again.')).toBeVisible();
   await expectTopRoute(page, '/auth/login');
   await expect(page.locator('.nav-route')).toHaveCount(1);

@@ -7,8 +7,8 @@
  * starts. Within a worker, tests run one after another and each starts with `resetBackend`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { Fault } from '../demo-backend/app';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { Fault, RequestCount } from '../demo-backend/app';
 import { e2eDistDir, e2ePort } from './workers';
 
 export { expect };
@@ -86,6 +86,22 @@ export async function setFault(request: APIRequestContext, fault: Fault): Promis
   await request.post('/__demo/fault', { data: fault });
 }
 
+/**
+ * The demo back end's count of requests for `path` since the reset, asked from inside the page: the question
+ * travels behind every request the page sent before it, so a count that has not moved shows that the page sent
+ * nothing, without waiting for a time.
+ */
+export async function requestCount(page: Page, path: string): Promise<RequestCount> {
+  return page.evaluate(async (path) => (await fetch(`/__demo/requests?path=${encodeURIComponent(path)}`)).json() as Promise<RequestCount>, path);
+}
+
+/** Waits until the demo back end has answered every request it received for `path`; resolves with the count. */
+export async function requestsAnswered(page: Page, path: string): Promise<RequestCount> {
+  let count: RequestCount = { received: 0, answered: 0 };
+  await expect.poll(async () => ((count = await requestCount(page, path)), count.answered === count.received)).toBe(true);
+  return count;
+}
+
 type Hooks = { navigator: { push(name: string, args?: unknown): Promise<void>; back(): Promise<void>; clearAndPush(name: string, args?: unknown): Promise<void> } };
 
 /** Navigates through the app's test hook (the build of the end-to-end tests exposes the navigator). */
@@ -112,14 +128,40 @@ export async function expectTopRoute(page: Page, name: string): Promise<void> {
 /** The splash waits 3 seconds before its check; the login page shows after it. */
 export const AFTER_SPLASH = { timeout: 10_000 };
 
-/** Signs the seeded resident in from a fresh start and waits for the main page. */
-export async function signInAsResident(page: Page, member = { email: 'resident@belmarra.test', password: 'belmarra123' }): Promise<void> {
+const RESIDENT = { email: 'resident@belmarra.test', password: 'belmarra123' };
+
+export const loginEmailField = (page: Page) => page.locator('#auth-login-email input');
+export const loginPasswordField = (page: Page) => page.locator('#auth-login-password input');
+export const loginButton = (page: Page) => topRoute(page).getByRole('button', { name: 'Login' });
+
+/** Opens the app from a fresh start and waits past the splash for the login page. */
+export async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
-  await page.locator('#auth-login-email input').fill(member.email);
-  await page.locator('#auth-login-password input').fill(member.password);
-  await topRoute(page).getByRole('button', { name: 'Login' }).click();
+}
+
+/** Types a member's email and password into the login page (the seeded resident's by default). */
+export async function fillSignIn(page: Page, member = RESIDENT): Promise<void> {
+  await loginEmailField(page).fill(member.email);
+  await loginPasswordField(page).fill(member.password);
+}
+
+/** Signs the seeded resident (or `member`) in from a fresh start and waits for the main page. */
+export async function signInAsResident(page: Page, member = RESIDENT): Promise<void> {
+  await openLoginPage(page);
+  await fillSignIn(page, member);
+  await loginButton(page).click();
   await expectTopRoute(page, '/');
+}
+
+/** The app's toasts; with `kind`, the visible box of its success or error toasts. */
+export function toast(page: Page, kind?: 'success' | 'error'): Locator {
+  return kind ? page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`) : page.locator('ion-toast.app-toast');
+}
+
+/** The app's snackbars; with `title`, those of that title. */
+export function snackbar(page: Page, title?: string): Locator {
+  return page.locator(title === undefined ? 'ion-toast.app-snackbar' : `ion-toast.app-snackbar[data-snackbar="${title}"]`);
 }
 
 /** Scrolls the top page's list (its `ion-content`) to its end. */

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import type { DemoTicketState } from '../demo-backend/seeds/tickets';
 
@@ -20,7 +20,6 @@ async function ticketState(request: APIRequestContext): Promise<DemoTicketState>
 const cards = (page: Page) => topRoute(page).locator('.request-card');
 const formSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
 const chooser = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 
 async function expectToast(page: Page, text: string) {
   await expect.poll(() => toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '))).toContain(text);

@@ -1,4 +1,4 @@
-import { expect, test, navigate, resetBackend, setFault, signInAsResident, topRoute, expectTopRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, navigate, resetBackend, setFault, signInAsResident, topRoute, expectTopRoute, toast, type APIRequestContext, type Page } from './support';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -17,7 +17,6 @@ const chip = (page: Page, name: string) => topRoute(page).getByRole('tab', { nam
 const detail = (page: Page) => topRoute(page).getByRole('region', { name: 'Unit detail' });
 const vehicles = (page: Page) => topRoute(page).getByRole('region', { name: 'Vehicle List' });
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-const toast = (page: Page, kind: 'success' | 'error') => page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`);
 
 async function openUnitPage(page: Page): Promise<void> {
   await signInAsResident(page);

@@ -275,7 +275,7 @@ test('error list: icon, title, a row per message and "Close" on the gradient; th
   await expect(close).toHaveCSS('height', '40px');
   await expect(close).toHaveCSS('background-image', /linear-gradient/);
   await expect(alert.locator('.error-list-icon')).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await page.waitForTimeout(300);
+  // The shot waits for the alert to stand still, so it shows the end of the slide-in.
   await shoot(alert, 'error-list');
   await close.click();
   await expect(alert).toBeHidden();

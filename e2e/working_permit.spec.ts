@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
 import type { DemoWorkingPermitState } from '../demo-backend/seeds/working_permit';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
@@ -20,7 +20,6 @@ const cards = (page: Page) => topRoute(page).locator('.request-card');
 const sheetWith = (page: Page, text: string) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: text });
 const formSheet = (page: Page) => sheetWith(page, 'Add New Working Permit');
 const rulesSheet = (page: Page) => page.locator('ion-modal.rules-sheet.show-modal');
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 
 async function expectToast(page: Page, text: string) {
   await expect.poll(() => toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '))).toContain(text);

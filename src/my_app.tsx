@@ -1,4 +1,5 @@
 import { useEffect, type MouseEvent } from 'react';
+import { installErrorList } from './contorllers/controller_services';
 import { appNavigator, registry } from './core/app';
 import { installBackHandling, NavigatorView } from './core/NavigatorView';
 import type { RouteDefinition } from './core/navigator';
@@ -17,10 +18,10 @@ export const INITIAL_ROUTE = RouteName.splash;
 const testRoutes: RouteDefinition[] =
   import.meta.env.VITE_TEST_HOOKS === 'true'
     ? [
-        { name: '/__test/widgets', load: () => import('./ui/widgets/gallery/widget_gallery_page').then((m) => m.widgetGallery) },
-        { name: '/__test/paged_list', load: () => import('./ui/widgets/gallery/paged_list_gallery_page').then((m) => m.pagedListGallery) },
-        { name: '/__test/request_list', load: () => import('./ui/widgets/gallery/request_gallery_page').then((m) => m.requestListGallery) },
-        { name: '/__test/request_widgets', load: () => import('./ui/widgets/gallery/request_gallery_page').then((m) => m.requestWidgetsGallery) },
+        { name: '/__test/widgets', load: () => import('./ui/pages/gallery/widget_gallery_page').then((m) => m.widgetGallery) },
+        { name: '/__test/paged_list', load: () => import('./ui/pages/gallery/paged_list_gallery_page').then((m) => m.pagedListGallery) },
+        { name: '/__test/request_list', load: () => import('./ui/pages/gallery/request_gallery_page').then((m) => m.requestListGallery) },
+        { name: '/__test/request_widgets', load: () => import('./ui/pages/gallery/request_gallery_page').then((m) => m.requestWidgetsGallery) },
       ]
     : [];
 
@@ -28,6 +29,9 @@ appNavigator.configure({
   routes: [...Routes.routes, ...testRoutes],
   unavailablePage: (routeName) => <PageNotAvailable routeName={routeName} />,
 });
+
+// Loaded on first use: the alert's code is not needed until a form is refused.
+installErrorList((title, messages) => import('./ui/widgets/show_error_list').then(({ showErrorList }) => showErrorList(title, messages)));
 
 const FOCUSABLE = 'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-searchbar, ion-button, ion-select, ion-checkbox, ion-toggle';
 

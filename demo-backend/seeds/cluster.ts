@@ -31,7 +31,10 @@ const PRICE_TABLE =
   '<tr><td>Type</td><td>Land</td><td>Price</td></tr>' +
   '<tr><td>Type 45</td><td>90 m²</td><td>Rp 1.2 bn</td></tr></table>';
 
-/** Row spans that overlap: the Part's column rule would drop the last cell. */
+/**
+ * Row spans that overlap. Counting a row's width as its own spans plus only the last span carried from above
+ * gives two columns and leaves "Lake walk" no room; the table model gives it the third column.
+ */
 const PHASE_TABLE =
   '<table><tr><td rowspan="3">Phase 1</td><td>Roads</td></tr>' +
   '<tr><td rowspan="2">Parks</td></tr>' +

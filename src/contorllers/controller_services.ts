@@ -8,6 +8,8 @@
  *   mocking modules.
  * - `api()` makes a back-end client for one request (it reads the stored token as it sends).
  * - Controllers reach the screen only through `toasts`, `snackbar` and `errorList`, never through ui/.
+ * - The error-list alert is a ui/ widget, so the app's assembly (`src/my_app.tsx`) hands it in once with
+ *   `installErrorList` before any screen shows; until then `errorList` fails.
  */
 import { appNavigator, registry, type AppNavigator } from '../core/app';
 import type { Registry } from '../core/registry';
@@ -27,14 +29,20 @@ export interface ControllerServices {
   registry: Registry;
 }
 
+type ErrorListView = ControllerServices['errorList'];
+
+let errorListView: ErrorListView = () => Promise.reject(new Error('The error list was not installed.'));
+
+export function installErrorList(view: ErrorListView): void {
+  errorListView = view;
+}
+
 export const appServices: ControllerServices = {
   api: () => new ApiService(),
   storage: new LocalStorage(),
   toasts: appToasts,
   snackbar: showSnackbar,
-  // Loaded on first use: the alert's code is not needed until a form is refused.
-  errorList: (title, messages) =>
-    import('../utils/common/show_error_list').then(({ showErrorList }) => showErrorList(title, messages)),
+  errorList: (title, messages) => errorListView(title, messages),
   navigator: appNavigator,
   registry,
 };

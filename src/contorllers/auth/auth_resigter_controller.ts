@@ -3,7 +3,6 @@ import { AppSettings } from '../../config/settings';
 import type { MultipartFile } from '../../utils/api_service/api_service';
 import { refusedForm, showFailure } from '../../utils/api_service/refused_reply';
 import { errorMessage } from '../../utils/common/error_text';
-import { generateErorrListidget } from '../../utils/common/show_error_list';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { pickImageFile, type ImagePickSource } from '../../utils/local_files/pick_image_file';
@@ -24,11 +23,6 @@ export const REGISTRATION_REFUSED_FALLBACK = 'Registration failed. Please try ag
 
 /** The member registration screen: its texts, the pictures, the captcha and the sign-up; pick lists in `lookups`. */
 export class AuthResigterController {
-  /** The rows of a field-error alert; the request and booking alerts use the same function. */
-  static generateErorrListidget(messages: readonly string[]) {
-    return generateErorrListidget(messages);
-  }
-
   readonly lookups: RegistrationLookups;
 
   firstNameInput = new TextFieldController();

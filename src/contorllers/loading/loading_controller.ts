@@ -27,7 +27,8 @@ import { timeUuid } from '../../utils/common/time_uuid';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
-import { RuleBook, type RulesSheetOpener } from '../request/rule_book';
+import type { RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
+import { RuleBook } from '../request/rule_book';
 import { LOADING_STATUS } from './loading_status';
 
 export const LOADING_MENU_NAME = 'Loading Unloading';

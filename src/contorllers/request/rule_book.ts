@@ -14,20 +14,11 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
-import { DynamicRuleResponse } from '../../models/response/general/dynamic_rules_response';
+import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
 import { errorMessage } from '../../utils/common/error_text';
 import type { ControllerServices } from '../controller_services';
 
 export const DYNAMIC_RULES_PATH = '/api/dynamic_rules';
-
-/** What the sheet shows: both absent when no rule matched; a matched rule's missing title reads as "". */
-export interface RuleShown {
-  title: string | null;
-  description: string | null;
-}
-
-/** Opens the rules sheet over the current page and resolves once it has closed, however it closed. */
-export type RulesSheetOpener = (rule: RuleShown, options: { busyAtOpening: boolean }) => Promise<void>;
 
 export class RuleBook {
   ruleList: DynamicRuleResponse[] = [];

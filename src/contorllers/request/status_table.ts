@@ -11,11 +11,9 @@
  * 2. Values are compared as exact texts; the table's own `cancellable` test may do otherwise (guests trim).
  * 3. Every value that a table does not name takes its `otherwise` text and colour.
  */
+import type { StatusTone } from '../../models/common/status_tone';
 
 export type StatusPlace = 'list' | 'detail';
-
-/** The colour tones of the status pills. */
-export type StatusTone = 'grey' | 'blue' | 'green' | 'orange' | 'red';
 
 type PerPlace<T> = T | { list: T; detail: T };
 

@@ -31,7 +31,8 @@ import { appServices, type ControllerServices } from '../controller_services';
 import { PermitFile, type PermitFileSource } from './permit_file';
 import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
-import { RuleBook, type RulesSheetOpener } from '../request/rule_book';
+import type { RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
+import { RuleBook } from '../request/rule_book';
 import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
 import { WORKING_PERMIT_STATUS } from './working_permit_status';
 

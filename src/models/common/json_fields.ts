@@ -104,22 +104,24 @@ export function readStrictTextList(json: JsonMap, key: string): string[] {
 }
 
 /**
- * The JSON type of each key of a strictly typed record, in the order of its map: "decimalText" is a decimal
- * number written as text, held as a number; "textList" a list of texts.
+ * The JSON type of each key of a declared record, in the order of its map: "decimalText" is a decimal number
+ * written as text, held as a number; "textList" a list of texts; "lenientText" a text that may also come as a
+ * number or a flag, kept as its text (`readOptionalText`).
  */
-export type FieldKind = 'text' | 'integer' | 'number' | 'decimalText' | 'textList';
+export type FieldKind = 'text' | 'lenientText' | 'integer' | 'number' | 'decimalText' | 'textList';
 export type FieldSchema = Readonly<Record<string, FieldKind>>;
 
 /** What a record holds for each kind; an absent text or number is null, a decimal text 0, a list empty. */
-type FieldValue<K extends FieldKind> = K extends 'text' ? OptionalText : K extends 'textList' ? string[] : K extends 'decimalText' ? number : number | null;
+type FieldValue<K extends FieldKind> = K extends 'text' | 'lenientText' ? OptionalText : K extends 'textList' ? string[] : K extends 'decimalText' ? number : number | null;
 
 /** The values of a record declared by `schema`. */
 export type FieldValues<S extends FieldSchema> = {
   -readonly [K in keyof S]: FieldValue<S[K]>;
 };
 
-const STRICT_READERS: Record<FieldKind, (json: JsonMap, key: string) => unknown> = {
+const FIELD_READERS: Record<FieldKind, (json: JsonMap, key: string) => unknown> = {
   text: readStrictText,
+  lenientText: readOptionalText,
   integer: readStrictInteger,
   number: readStrictNumber,
   decimalText: readDecimalText,
@@ -128,17 +130,18 @@ const STRICT_READERS: Record<FieldKind, (json: JsonMap, key: string) => unknown>
 
 const ABSENT_VALUES: Record<FieldKind, () => unknown> = {
   text: () => null,
+  lenientText: () => null,
   integer: () => null,
   number: () => null,
   decimalText: () => 0,
   textList: () => [],
 };
 
-/** Reads every key of `schema` from a JSON object, strictly, in the schema's order. */
+/** Reads every key of `schema` from a JSON object by its kind, in the schema's order. */
 export function readStrictFields<S extends FieldSchema>(value: unknown, schema: S, recordName: string): FieldValues<S> {
   const json = asJsonMap(value, recordName);
   const fields = {} as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(schema)) fields[key] = STRICT_READERS[kind](json, key);
+  for (const [key, kind] of Object.entries(schema)) fields[key] = FIELD_READERS[kind](json, key);
   return fields as FieldValues<S>;
 }
 
@@ -158,16 +161,17 @@ export interface StrictRecordClass<S extends FieldSchema> {
 }
 
 /**
- * Declares a strictly typed record once, from its keys and their JSON types; `fromJson` and `toJson` follow
- * from that declaration. Extend the result to name the record:
+ * Declares a record once, from its keys and their JSON types; `fromJson` and `toJson` follow from that
+ * declaration. Extend the result to name the record:
  *
  *     export class MemberMyResidenceResponse extends strictRecord({ id: 'text', name: 'text' }, 'MemberMyResidenceResponse') {}
  *
- * `fromJson` fails on a value of another JSON type (see the strict readers above); `toJson` writes every key
- * in the declared order, absent values as null (0 and an empty list for decimal texts and lists). A new record has
- * every field absent.
+ * `fromJson` fails on a value of another JSON type (see the strict readers above; only "lenientText" takes a
+ * number or a flag as its text); `toJson` writes every key in the declared order, absent values as null (0 and an
+ * empty list for decimal texts and lists). A new record has every field absent. Without `recordName`, a failed
+ * read names the class it was read as (one base shared by several named records).
  */
-export function strictRecord<const S extends FieldSchema>(schema: S, recordName: string): StrictRecordClass<S> {
+export function strictRecord<const S extends FieldSchema>(schema: S, recordName?: string): StrictRecordClass<S> {
   class StrictRecord {
     static readonly schema = schema;
 
@@ -176,7 +180,7 @@ export function strictRecord<const S extends FieldSchema>(schema: S, recordName:
     }
 
     static fromJson<T>(this: new (fields: FieldValues<S>) => T, json: unknown): T {
-      return new this(readStrictFields(json, schema, recordName));
+      return new this(readStrictFields(json, schema, recordName ?? this.name));
     }
 
     toJson(): FieldValues<S> {
@@ -184,4 +188,17 @@ export function strictRecord<const S extends FieldSchema>(schema: S, recordName:
     }
   }
   return StrictRecord as unknown as StrictRecordClass<S>;
+}
+
+/** The schema of a record whose every key is a lenient text. */
+export type LenientSchema<K extends string> = { readonly [P in K]: 'lenientText' };
+
+/**
+ * A record of optional texts only, read leniently: a number or a flag is kept as its text, a list or an object
+ * fails the read (`readOptionalText`). Declared once from its keys, in the order `toJson` writes them:
+ *
+ *     export class CityResponse extends lenientRecord(['id', 'name', 'state_id'], 'CityResponse') {}
+ */
+export function lenientRecord<const K extends string>(keys: readonly K[], recordName?: string): StrictRecordClass<LenientSchema<K>> {
+  return strictRecord(Object.fromEntries(keys.map((key) => [key, 'lenientText'])) as LenientSchema<K>, recordName);
 }

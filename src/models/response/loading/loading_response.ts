@@ -1,107 +1,70 @@
-import { asJsonMap, readStrictText, writeOptionalTexts, type OptionalText } from '../../common/json_fields';
-
-const ITEM_KEYS = ['id', 'loading_item_id', 'name', 'qty', 'description'] as const;
-type ItemKey = (typeof ITEM_KEYS)[number];
-export type LoadingItemFields = Partial<Record<ItemKey, OptionalText>>;
+import { asJsonMap, readStrictText, strictRecord } from '../../common/json_fields';
 
 /**
  * One item of a loading/unloading permit. `id` is the back end's, or a time-based UUID for an item added in the
- * form; `loading_item_id` links it to its permit and is only read.
+ * form; `loading_item_id` links it to its permit and is only read. A value that is not a text (a number
+ * included) fails the read.
  */
-export class LoadingItems {
-  id: OptionalText = null;
-  loading_item_id: OptionalText = null;
-  name: OptionalText = null;
-  qty: OptionalText = null;
-  description: OptionalText = null;
+export class LoadingItems extends strictRecord(
+  { id: 'text', loading_item_id: 'text', name: 'text', qty: 'text', description: 'text' },
+  'LoadingItems',
+) {}
 
-  constructor(fields: LoadingItemFields = {}) {
-    for (const key of ITEM_KEYS) this[key] = fields[key] ?? null;
-  }
+export type LoadingItemFields = ConstructorParameters<typeof LoadingItems>[0];
 
-  /** Fails on a value that is not a text (a number included). */
-  static fromJson(value: unknown): LoadingItems {
-    const json = asJsonMap(value, 'LoadingItems');
-    const fields: LoadingItemFields = {};
-    for (const key of ITEM_KEYS) fields[key] = readStrictText(json, key);
-    return new LoadingItems(fields);
-  }
+/**
+ * The permit's texts in the order the record writes them ("items" comes last). `date_of_execution` is
+ * "yyyy-MM-dd HH:mm:ss"; `type` is "1" brought in, "2" brought out.
+ */
+const LoadingTexts = strictRecord(
+  {
+    id: 'text',
+    unit_id: 'text',
+    units_name: 'text',
+    cluster_id: 'text',
+    cluster_name: 'text',
+    cluster_type_name: 'text',
+    residence_id: 'text',
+    residence_name: 'text',
+    name: 'text',
+    status: 'text',
+    status_value: 'text',
+    nomor: 'text',
+    courier_name: 'text',
+    license_plate_number: 'text',
+    date_of_execution: 'text',
+    cancellation_note: 'text',
+    type: 'text',
+    reason: 'text',
+  },
+  'LoadingResponse',
+);
 
-  toJson(): Record<ItemKey, OptionalText> {
-    return writeOptionalTexts(this, ITEM_KEYS);
-  }
-}
-
-/** The permit's text keys in the order the record writes them ("items" comes last). */
-const TEXT_KEYS = [
-  'id',
-  'unit_id',
-  'units_name',
-  'cluster_id',
-  'cluster_name',
-  'cluster_type_name',
-  'residence_id',
-  'residence_name',
-  'name',
-  'status',
-  'status_value',
-  'nomor',
-  'courier_name',
-  'license_plate_number',
-  'date_of_execution',
-  'cancellation_note',
-  'type',
-  'reason',
-] as const;
-type LoadingKey = (typeof TEXT_KEYS)[number];
-export type LoadingFields = Partial<Record<LoadingKey, OptionalText>> & { items?: LoadingItems[] | null };
+export type LoadingFields = ConstructorParameters<typeof LoadingTexts>[0] & { items?: LoadingItems[] | null };
 
 /** A loading/unloading permit as the back end lists it; a new permit has no id. */
-export class LoadingResponse {
-  id: OptionalText = null;
-  unit_id: OptionalText = null;
-  units_name: OptionalText = null;
-  cluster_id: OptionalText = null;
-  cluster_name: OptionalText = null;
-  cluster_type_name: OptionalText = null;
-  residence_id: OptionalText = null;
-  residence_name: OptionalText = null;
-  name: OptionalText = null;
-  status: OptionalText = null;
-  status_value: OptionalText = null;
-  nomor: OptionalText = null;
-  courier_name: OptionalText = null;
-  license_plate_number: OptionalText = null;
-  /** "yyyy-MM-dd HH:mm:ss". */
-  date_of_execution: OptionalText = null;
-  cancellation_note: OptionalText = null;
-  /** "1" brought in, "2" brought out. */
-  type: OptionalText = null;
-  reason: OptionalText = null;
+export class LoadingResponse extends LoadingTexts {
   /** Null when the reply had no "items" (or null there). */
   items: LoadingItems[] | null = null;
 
-  constructor(fields: LoadingFields = {}) {
-    Object.assign(this, fields);
+  constructor({ items = null, ...texts }: LoadingFields = {}) {
+    super(texts);
+    this.items = items;
   }
 
   /** Fails on a value of another JSON type. "member_id" is accepted (a text or none) and dropped. */
-  static fromJson(value: unknown): LoadingResponse {
+  static override fromJson<T>(this: new (fields: LoadingFields) => T, value: unknown): T {
     const json = asJsonMap(value, 'LoadingResponse');
     readStrictText(json, 'member_id');
-    const fields: LoadingFields = {};
-    for (const key of TEXT_KEYS) fields[key] = readStrictText(json, key);
+    const texts = LoadingTexts.fromJson(json);
     const items = json.items;
-    if (items !== undefined && items !== null) {
-      if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
-      fields.items = items.map((item) => LoadingItems.fromJson(item));
-    }
-    return new LoadingResponse(fields);
+    if (items !== undefined && items !== null && !Array.isArray(items)) throw new TypeError('"items" is not a list');
+    return new this({ ...texts.toJson(), items: items ? items.map((item) => LoadingItems.fromJson(item)) : null });
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = writeOptionalTexts(this, TEXT_KEYS);
-    if (this.items && this.items.length > 0) json.items = this.items.map((item) => item.toJson());
-    return json;
+  /** The texts, then the items when there are any. */
+  override toJson() {
+    const texts = super.toJson();
+    return this.items && this.items.length > 0 ? { ...texts, items: this.items.map((item) => item.toJson()) } : texts;
   }
 }

@@ -3,10 +3,15 @@ import { MEMBER_UNIT_KEYS, MemberUnitResponse } from './member_unit_response';
 
 const fullItem = (keys: readonly string[]) => Object.fromEntries(keys.map((key, index) => [key, `v${index}`]));
 
-describe.each([
+interface UnitRecordType {
+  new (): { toJson(): Record<string, string | null> };
+  fromJson(json: unknown): { toJson(): Record<string, string | null> };
+}
+
+describe.each<[string, UnitRecordType, readonly string[], number]>([
   ['MemberMyUnitResponse', MemberMyUnitResponse, MEMBER_MY_UNIT_KEYS, 8],
   ['MemberUnitResponse', MemberUnitResponse, MEMBER_UNIT_KEYS, 25],
-] as const)('%s', (_name, Record, keys, count) => {
+])('%s', (_name, Record, keys, count) => {
   it(`writes its ${count} keys in order, absent ones as null`, () => {
     const json = new Record().toJson();
     expect(Object.keys(json)).toEqual([...keys]);

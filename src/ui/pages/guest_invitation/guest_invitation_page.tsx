@@ -5,7 +5,7 @@ import { shownVisitDate, shownVisitTime } from '../../../contorllers/guest_invit
 import { statusColour, statusText } from '../../../contorllers/request/status_table';
 import { appNavigator } from '../../../core/app';
 import type { GuestInvitationResponse } from '../../../models/response/guest_invitation/guest_invitation_response';
-import { GuestInvitationItemWidget } from '../../widgets/guest_invitation_item_widget';
+import { GuestInvitationItemWidget } from './guest_invitation_item_widget';
 import { RequestListPage } from '../../widgets/request/request_list_page';
 import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
 import { GuestInvitationFormPage } from './guest_invitation_form_page';

@@ -3,7 +3,7 @@ import type { WorkingPermitController } from '../../../contorllers/working_permi
 import { appNavigator } from '../../../core/app';
 import { RequestListPage } from '../../widgets/request/request_list_page';
 import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
-import { WorkingPermitItemWidget } from '../../widgets/working_permit_item_widget';
+import { WorkingPermitItemWidget } from './working_permit_item_widget';
 import { showRulesAndRegulationModal, WorkingPermitFormPage } from './working_permit_form_page';
 
 /** Opens the form for a new permit: no permit shown, the form reset (awaited), then the sheet. */

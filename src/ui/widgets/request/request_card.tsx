@@ -3,7 +3,7 @@
  * column beside the value, separated by thin lines, and on the list a full-width "Detail" button.
  */
 import type { ReactNode } from 'react';
-import type { StatusTone } from '../../../contorllers/request/status_table';
+import type { StatusTone } from '../../../models/common/status_tone';
 import { BrandGradient, StatusColors } from '../../resources/color.resource';
 import { AppText } from '../app_text';
 import { ElevatedGradientButton } from '../elevated_gradient_button';

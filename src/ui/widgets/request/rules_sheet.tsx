@@ -11,7 +11,7 @@
  *    drag and back close it at any time. The opener resolves once it has gone, however it closed.
  */
 import { observer } from 'mobx-react-lite';
-import type { RuleBook, RuleShown, RulesSheetOpener } from '../../../contorllers/request/rule_book';
+import type { RuleShown, RulesSheetOpener } from '../../../models/response/general/dynamic_rules_response';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../app_text';
 import { ElevatedGradientButton } from '../elevated_gradient_button';
@@ -21,9 +21,16 @@ import './request.css';
 
 const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: 12 }, ul: { fontSize: 12 }, li: { fontSize: 12 } };
 
+/** The member's "Agree" as the controller's rule book holds it: the sheet reads and sets it. */
+export interface Agreement {
+  readonly isAgree: boolean;
+  setAgree(agree: boolean): void;
+  toggleAgree(): void;
+}
+
 export interface RulesPageProps extends RuleShown {
   /** The controller's rule book, whose `isAgree` the sheet sets. */
-  isAgree: RuleBook;
+  isAgree: Agreement;
   sheet: FormSheetHandle;
 }
 
@@ -65,7 +72,7 @@ export function TacPage(props: RulesPageProps) {
 }
 
 /** The opener a rule book's `showRulesAndRegulationModal` is given: the sheet of `page` over `book`. */
-export function rulesSheetOpener(book: RuleBook, page: typeof RarPage | typeof TacPage, title: string): RulesSheetOpener {
+export function rulesSheetOpener(book: Agreement, page: typeof RarPage | typeof TacPage, title: string): RulesSheetOpener {
   return async (rule, { busyAtOpening }) => {
     const Page = page;
     const sheet = showFormSheet({

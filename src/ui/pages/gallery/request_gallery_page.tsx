@@ -20,14 +20,14 @@ import { PagedList } from '../../../utils/common/paged_list';
 import { ScrollController } from '../../../utils/common/scroll_controller';
 import { TextFieldController } from '../../../utils/common/text_field_controller';
 import { toastError } from '../../../utils/common/toast';
-import { OutlinedBorderButton } from '../outlined_border_button';
-import { showCancelDialog } from '../request/cancel_dialog';
-import { RequestCard, RequestStatusPill } from '../request/request_card';
-import { showRequestFormSheet } from '../request/request_form_sheet';
-import { DateField, UnitField } from '../request/request_fields';
+import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
+import { showCancelDialog } from '../../widgets/request/cancel_dialog';
+import { RequestCard, RequestStatusPill } from '../../widgets/request/request_card';
+import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
+import { DateField, UnitField } from '../../widgets/request/request_fields';
 import { datetimeToString } from '../../../utils/common/datetime_to_string';
-import { RequestListPage } from '../request/request_list_page';
-import { RarPage, rulesSheetOpener } from '../request/rules_sheet';
+import { RequestListPage } from '../../widgets/request/request_list_page';
+import { RarPage, rulesSheetOpener } from '../../widgets/request/rules_sheet';
 
 /** How the stand-in source answers: all twelve, a failing first or second page, or nothing at all. */
 export type GalleryListMode = 'records' | 'failFirst' | 'failNext' | 'empty';

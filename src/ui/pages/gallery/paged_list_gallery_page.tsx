@@ -10,8 +10,8 @@ import type { RouteParts } from '../../../core/navigator';
 import { GeneralResponse } from '../../../utils/api_service/general_response';
 import { PagedList } from '../../../utils/common/paged_list';
 import { ScrollController } from '../../../utils/common/scroll_controller';
-import { AppText } from '../app_text';
-import { PagedListView } from '../paged_list_view';
+import { AppText } from '../../widgets/app_text';
+import { PagedListView } from '../../widgets/paged_list_view';
 
 const ROWS = Array.from({ length: 12 }, (_, index) => `Row ${index + 1}`);
 const PAGE_SIZE = 5;

@@ -2,13 +2,13 @@ import { createAnimation, IonIcon, IonModal, type AnimationBuilder } from '@ioni
 import { alertCircle, alertCircleOutline } from 'ionicons/icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { mountOverlayHost } from '../../ui/widgets/overlay_host';
+import { mountOverlayHost } from './overlay_host';
 import { useCallback, type ReactElement } from 'react';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
-import { BrandGradient } from '../../ui/resources/color.resource';
-import { AppText } from '../../ui/widgets/app_text';
-import { ElevatedGradientButton } from '../../ui/widgets/elevated_gradient_button';
+import { BrandGradient } from '../resources/color.resource';
+import { AppText } from './app_text';
+import { ElevatedGradientButton } from './elevated_gradient_button';
 import './show_error_list.css';
 
 /** The app's one red, from the theme (this layer does not import the screens' resources). */

@@ -8,11 +8,11 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../app_text';
-import { showDatePicker } from '../date_picker';
-import { ElevatedGradientButton } from '../elevated_gradient_button';
-import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../form_sheet';
-import { OutlinedBorderButton } from '../outlined_border_button';
+import { AppText } from '../../widgets/app_text';
+import { showDatePicker } from '../../widgets/date_picker';
+import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../../widgets/form_sheet';
+import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
 
 const SAVE_MS = 1500;
 
