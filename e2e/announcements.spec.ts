@@ -139,10 +139,18 @@ test.describe('announcement detail', () => {
     await expect(page.locator('ion-toast').filter({ hasText: 'Picking directory not supported' })).toBeAttached();
   });
 
-  test('a picture that is not there: the error toast, nothing saved', async ({ page }) => {
+  const refusedPictures: [string, string, string | null][] = [
+    ['a picture that is not there', 'Garden Festival', null],
+    ['an SVG with a script labelled image/png', 'Pool Closed Today', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['an HTML page labelled image/png', 'Pool Closed Today', '<!doctype html><p>Not a picture</p>'],
+  ];
+  for (const [what, title, servedInstead] of refusedPictures) test(`${what}: the error toast, nothing saved`, async ({ page }) => {
+    if (servedInstead !== null) {
+      await page.route('**/uploads/announcements/notice.JPG', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: servedInstead }));
+    }
     await useTestFolder(page);
     await signInAsResident(page);
-    await openAnnouncement(page, 'Garden Festival');
+    await openAnnouncement(page, title);
     await sheet(page).getByRole('button', { name: 'Download image' }).click();
     await page.getByRole('alertdialog', { name: 'Confirm' }).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Failed to download image' })).toBeAttached();

@@ -4,8 +4,9 @@
  * Rules:
  * 1. Only a URL the app may load is fetched (https, plain http for a loopback host), with a plain GET that
  *    carries none of the app's headers, so the token never goes to another host.
- * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, counts; anything else
- *    is thrown, so nothing is saved.
+ * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, and whose bytes open
+ *    as a PNG, JPEG, GIF or WebP (`file_signature.ts`), counts; anything else is thrown, so nothing is saved.
+ *    An SVG or an HTML page that calls itself image/png is no picture: it could run script where it is opened.
  * 3. The saved file's extension is the URL path's last segment's when that is png, jpg, jpeg, gif or webp,
  *    else the reply's image type when it is one of those, else png; its media type is "image/" and the
  *    extension ("image/jpg" included).
@@ -14,6 +15,7 @@
  */
 import { isLoadablePictureUrl } from '../common/picture_url';
 import { fileExtension, lastPathSegment } from './file_names';
+import { isPictureBytes } from './file_signature';
 
 export const PICTURE_DOWNLOAD_TIMEOUT_MS = 30_000;
 export const PICTURE_MAX_BYTES = 20 * 1024 * 1024;
@@ -69,7 +71,9 @@ export function downloadPicture(url: string, { timeoutMs = PICTURE_DOWNLOAD_TIME
     if (!response.ok) throw new Error(`The picture request failed (${response.status})`);
     const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!contentType.startsWith('image/')) throw new Error('The reply is not a picture');
-    return { bytes: await readAtMost(response, maxBytes), contentType };
+    const bytes = await readAtMost(response, maxBytes);
+    if (!isPictureBytes(bytes)) throw new Error('The reply is not a picture');
+    return { bytes, contentType };
   });
 }
 
