@@ -6,16 +6,18 @@
 import { pngBytes } from './png';
 import { qrPicturePng } from './qr_picture';
 
-/** A one-page PDF showing `text` (ASCII), with a correct cross-reference table. */
-export function demoPdf(text: string): Uint8Array {
+/** A PDF of `pageCount` pages, each showing `text` (ASCII), with a correct cross-reference table. */
+export function demoPdf(text: string, pageCount = 1): Uint8Array {
   const escaped = text.replace(/[\\()]/g, (char) => `\\${char}`);
   const stream = `BT /F1 24 Tf 60 700 Td (${escaped}) Tj ET`;
+  // Objects 1 to 4 are shared; the pages are objects 5 on.
+  const pageRefs = Array.from({ length: pageCount }, (_, index) => `${index + 5} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Type /Pages /Kids [${pageRefs}] /Count ${pageCount} >>`,
     `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    ...Array.from({ length: pageCount }, () => '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 3 0 R /Resources << /Font << /F1 4 0 R >> >> >>'),
   ];
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];

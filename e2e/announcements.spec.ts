@@ -1,5 +1,5 @@
 import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, type Page } from './support';
-import { DEMO_PDF_TEXT } from '../demo-backend/uploads';
+import { DEMO_PDF_TEXT, demoPdf } from '../demo-backend/uploads';
 import { savedFiles, useTestFolder } from './folder_picker';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -170,6 +170,29 @@ test.describe('announcement detail', () => {
 
     await openAnnouncement(page, 'Damaged Circular');
     await expect(sheet(page).getByText('Failed to get PDF file')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a PDF of 3,000 pages draws only the pages near the screen, and the sheet still answers a tap', async ({ page }) => {
+    const pdf = Buffer.from(demoPdf(DEMO_PDF_TEXT, 3000));
+    await page.route('**/uploads/announcements/estate-rules.PDF', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }));
+    await signInAsResident(page);
+    await openAnnouncement(page, 'Estate Rules 2027');
+    const pdfBox = sheet(page).locator('.pdf-view');
+    const drawn = pdfBox.locator('.react-pdf__Page');
+    await expect(drawn.first()).toContainText(DEMO_PDF_TEXT, { timeout: 15_000 });
+    await expect(pdfBox.locator('[data-pdf-place]')).toHaveCount(3000);
+    const drawnPages = () => drawn.evaluateAll((pages) => pages.map((p) => Number(p.getAttribute('data-page-number'))));
+    expect((await drawnPages()).length).toBeLessThanOrEqual(4);
+
+    await pdfBox.evaluate((box) => (box.scrollTop = box.scrollHeight / 2));
+    await expect.poll(drawnPages).toContainEqual(1500);
+    const middle = await drawnPages();
+    expect(middle).not.toContain(1);
+    expect(middle.length).toBeLessThanOrEqual(5);
+    await expect(pdfBox.locator('[data-pdf-place="1500"] canvas')).toBeVisible();
+
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page)).not.toBeVisible();
   });
 
   test('"Close", a tap outside and back each close the sheet', async ({ page }) => {
