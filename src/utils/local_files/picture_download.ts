@@ -12,6 +12,8 @@
  *    extension ("image/jpg" included).
  * 4. `reachPicture` is the same GET whose reply is not read: it fails only when the URL is not allowed or no
  *    reply comes within the 30 seconds (the QR code's check before the member is asked for a folder).
+ * 5. `readAtMost` is rule 2's bounded read on its own, for every remote picture the app reads as bytes (the
+ *    pictures `NetworkImage` shows): a reply past its limit stops there instead of being read whole.
  */
 import { isLoadablePictureUrl } from '../common/picture_url';
 import { fileExtension, lastPathSegment } from './file_names';
@@ -27,9 +29,16 @@ export interface DownloadedPicture {
   contentType: string;
 }
 
-async function readAtMost(response: Response, limit: number): Promise<Uint8Array> {
+/**
+ * The reply's bytes (rule 5), refused as soon as its declared length or the bytes received pass `limit`;
+ * `onProgress` hears the count received after each chunk.
+ */
+export async function readAtMost(response: Response, limit: number, onProgress?: (loaded: number) => void): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
-  if (declared > limit) throw new Error('The picture is too large');
+  if (declared > limit) {
+    response.body?.cancel().catch(() => {});
+    throw new Error('The picture is too large');
+  }
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(await response.arrayBuffer());
   const chunks: Uint8Array[] = [];
@@ -43,6 +52,7 @@ async function readAtMost(response: Response, limit: number): Promise<Uint8Array
       throw new Error('The picture is too large');
     }
     chunks.push(value);
+    onProgress?.(size);
   }
   const bytes = new Uint8Array(size);
   let offset = 0;
