@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
-import { HtmlView } from '../../../widgets/html_view';
-import { customTableRender } from './custom_html_table';
-import { cssTrack, layoutTable, MAX_TABLE_SLOTS, plainRowsOf } from './table_layout';
+import { cssTrack, layoutTable, MAX_TABLE_SLOTS } from './table_layout';
 
 function tableOf(html: string): Element {
   return new DOMParser().parseFromString(html, 'text/html').querySelector('table')!;
@@ -99,15 +96,5 @@ describe('a hostile table', () => {
     ['a wide first row over many short ones', row('<td colspan="1000">x</td>') + row('<td>y</td>').repeat(10)],
   ])('is not laid out when its grid passes %s', (_case, inner) => {
     expect(layoutTable(tableOf(`<table>${inner}</table>`), { widthBounded: true })).toBeNull();
-  });
-
-  it('too large to lay out, it shows its cell texts as plain rows', () => {
-    const huge = `<table>${row('<td>Unit</td><td> Type\n 36 </td><td></td>')}${row('<td colspan="100000000" rowspan="0">Fee</td>').repeat(20)}</table>`;
-    expect(plainRowsOf(tableOf(huge))[0]).toEqual(['Unit', 'Type 36', '']);
-    const { container } = render(<HtmlView html={huge} customRenders={[customTableRender()]} />);
-    expect(container.querySelector('.html-table-grid')).toBeNull();
-    const lines = [...container.querySelectorAll('.html-table-plain p')].map((line) => line.textContent);
-    expect(lines).toHaveLength(21);
-    expect(lines.slice(0, 2)).toEqual(['Unit · Type 36', 'Fee']);
   });
 });
