@@ -4,9 +4,10 @@
  *
  * Rules:
  * 1. Column tracks come from the last `colgroup` only (the HTML parser puts a bare `col` into one). A `col`
- *    makes "span" tracks (1 when absent or no integer; 0 or less: none; at most 1,000, HTML's own limit). Its "width": "N%" is a flexible
- *    track of factor N/100 when the table's width is bounded, else content-sized; a bare number is a fixed
- *    track of that many pixels; anything else (a unit, a word, none) is content-sized.
+ *    makes "span" tracks (1 when absent or no integer; 0 or less: none; at most 1,000, HTML's own limit).
+ *    Its "width": "N%" is a flexible track of factor N/100 when the table's width is bounded, else
+ *    content-sized; a bare number is a fixed track of that many pixels; anything else (a unit, a word, none)
+ *    is content-sized.
  * 2. Cells are placed by HTML's table model: each cell takes the first column of its row that no cell above
  *    still covers, and covers its column span and row span. "colspan" under 1 or no number counts 1;
  *    "rowspan" 0 reaches the last row, under 0 or no number counts 1; a row span is cut at the last row.
