@@ -14,12 +14,15 @@ export default defineConfig(({ mode, command }) => {
   const info = appPackageInfo(env);
   const outDir = process.env.DIST_DIR || 'dist';
   if (command === 'build') checkTestHooksBuild(env.VITE_TEST_HOOKS === 'true', baseUrl, outDir);
-  const policy = contentSecurityPolicy(baseUrl, mediaOrigins(env.VITE_MEDIA_ORIGINS));
+  const media = mediaOrigins(env.VITE_MEDIA_ORIGINS);
+  const policy = contentSecurityPolicy(baseUrl, media);
   return {
     plugins: [ionicComponentsSideEffectFree(), react(), contentSecurityPolicyPlugin(policy)],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(baseUrl),
       'import.meta.env.VITE_API_KEY': JSON.stringify(apiKeyFor(baseUrl, env.VITE_API_KEY)),
+      // The checked origins, blank-separated: the HTML sanitiser keeps pictures from the hosts the policy names.
+      'import.meta.env.VITE_MEDIA_ORIGINS': JSON.stringify(media.join(' ')),
       'import.meta.env.VITE_RESIDENCE_ID': JSON.stringify(env.VITE_RESIDENCE_ID || '27'),
       'import.meta.env.VITE_CHAT_LINK_URL': JSON.stringify(checkChatLinkUrl(env.VITE_CHAT_LINK_URL || 'https://wa.me')),
       __APP_VERSION_NAME__: JSON.stringify(info.versionName),

@@ -5,7 +5,7 @@
  * that it fetches, hence data: among the connections.
  */
 import type { Plugin } from 'vite';
-import { isLoopbackHost } from '../src/utils/common/picture_url.ts';
+import { isLoopbackHost, policyRemoteOrigins } from '../src/utils/common/picture_url.ts';
 
 /**
  * The origins of VITE_MEDIA_ORIGINS (separated by commas or blanks): the hosts that files, QR codes and pictures
@@ -31,7 +31,7 @@ export function mediaOrigins(value: string | undefined): string[] {
 }
 
 export function contentSecurityPolicy(baseUrl: string, media: readonly string[]): string {
-  const remote = [...new Set([new URL(baseUrl).origin, ...media])].join(' ');
+  const remote = policyRemoteOrigins(baseUrl, media).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -1,5 +1,5 @@
 import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, snackbar, type Page } from './support';
-import { DEMO_PDF_TEXT } from '../demo-backend/uploads';
+import { DEMO_PDF_TEXT, demoPdf } from '../demo-backend/uploads';
 import { savedFiles, useTestFolder } from './folder_picker';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -150,10 +150,18 @@ test.describe('announcement detail', () => {
     await expect(page.locator('ion-toast').filter({ hasText: 'Picking directory not supported' })).toBeAttached();
   });
 
-  test('a picture that is not there: the error toast, nothing saved', async ({ page }) => {
+  const refusedPictures: [string, string, string | null][] = [
+    ['a picture that is not there', 'Garden Festival', null],
+    ['an SVG with a script labelled image/png', 'Pool Closed Today', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['an HTML page labelled image/png', 'Pool Closed Today', '<!doctype html><p>Not a picture</p>'],
+  ];
+  for (const [what, title, servedInstead] of refusedPictures) test(`${what}: the error toast, nothing saved`, async ({ page }) => {
+    if (servedInstead !== null) {
+      await page.route('**/uploads/announcements/notice.JPG', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: servedInstead }));
+    }
     await useTestFolder(page);
     await signInAsResident(page);
-    await openAnnouncement(page, 'Garden Festival');
+    await openAnnouncement(page, title);
     await sheet(page).getByRole('button', { name: 'Download image' }).click();
     await page.getByRole('alertdialog', { name: 'Confirm' }).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Failed to download image' })).toBeAttached();
@@ -173,6 +181,29 @@ test.describe('announcement detail', () => {
 
     await openAnnouncement(page, 'Damaged Circular');
     await expect(sheet(page).getByText('Failed to get PDF file')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a PDF of 3,000 pages draws only the pages near the screen, and the sheet still answers a tap', async ({ page }) => {
+    const pdf = Buffer.from(demoPdf(DEMO_PDF_TEXT, 3000));
+    await page.route('**/uploads/announcements/estate-rules.PDF', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }));
+    await signInAsResident(page);
+    await openAnnouncement(page, 'Estate Rules 2027');
+    const pdfBox = sheet(page).locator('.pdf-view');
+    const drawn = pdfBox.locator('.react-pdf__Page');
+    await expect(drawn.first()).toContainText(DEMO_PDF_TEXT, { timeout: 15_000 });
+    await expect(pdfBox.locator('[data-pdf-place]')).toHaveCount(3000);
+    const drawnPages = () => drawn.evaluateAll((pages) => pages.map((p) => Number(p.getAttribute('data-page-number'))));
+    expect((await drawnPages()).length).toBeLessThanOrEqual(4);
+
+    await pdfBox.evaluate((box) => (box.scrollTop = box.scrollHeight / 2));
+    await expect.poll(drawnPages).toContainEqual(1500);
+    const middle = await drawnPages();
+    expect(middle).not.toContain(1);
+    expect(middle.length).toBeLessThanOrEqual(5);
+    await expect(pdfBox.locator('[data-pdf-place="1500"] canvas')).toBeVisible();
+
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page)).not.toBeVisible();
   });
 
   test('"Close", a tap outside and back each close the sheet', async ({ page }) => {

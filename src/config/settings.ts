@@ -2,6 +2,8 @@
 export const AppSettings = {
   baseUrl: import.meta.env.VITE_API_BASE_URL,
   apiKey: import.meta.env.VITE_API_KEY,
+  /** The hosts that files and pictures may come from besides the back end (the policy names them too). */
+  mediaOrigins: import.meta.env.VITE_MEDIA_ORIGINS.split(' ').filter(Boolean),
   /** The chat service's web link; the contact page appends the number. */
   chatLinkUrl: import.meta.env.VITE_CHAT_LINK_URL,
   versionName: __APP_VERSION_NAME__,

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from './error_boundary';
 import type { Navigator, RouteEntry } from './navigator';
 import { registry, type ControllerType } from './registry';
 
@@ -8,9 +9,11 @@ const RouteContext = createContext<RouteEntry | null>(null);
 
 /**
  * Shows the navigator's stack. Every entry stays mounted while it is covered (as on a phone, a page below
- * keeps its state and scroll position); only the top one is visible and reachable.
+ * keeps its state and scroll position); only the top one is visible and reachable. Each entry sits in its own
+ * error boundary: a page that throws while it renders shows `failedPage()` in its place, and the pages below
+ * it keep theirs.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+export const NavigatorView = observer(function NavigatorView({ navigator, failedPage }: { navigator: Navigator; failedPage: () => ReactNode }) {
   const top = navigator.current;
   return (
     <>
@@ -25,7 +28,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             inert={covered || undefined}
             style={covered ? { visibility: 'hidden' } : undefined}
           >
-            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <ErrorBoundary fallback={failedPage}>{entry.element}</ErrorBoundary>
+            </RouteContext.Provider>
           </div>
         );
       })}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { AppSettings } from '../../config/settings';
 import { HtmlView, type HtmlCustomRender } from './html_view';
 
 describe('HtmlView', () => {
@@ -64,11 +65,12 @@ describe('HtmlView', () => {
   });
 
   it('fits pictures to the width and loads only allowed ones', () => {
+    const picture = `${new URL(AppSettings.baseUrl).origin}/uploads/a.png`;
     const { container } = render(
-      <HtmlView html={'<img src="https://x.test/a.png" alt="a" width="900"><img src="file:///x.png" alt="b">'} />,
+      <HtmlView html={`<img src="${picture}" alt="a" width="900"><img src="file:///x.png" alt="b">`} />,
     );
     const [allowed, refused] = Array.from(container.querySelectorAll('img'));
-    expect(allowed).toHaveAttribute('src', 'https://x.test/a.png');
+    expect(allowed).toHaveAttribute('src', picture);
     expect(allowed).toHaveStyle({ maxWidth: '100%', height: 'auto' });
     expect(refused).not.toHaveAttribute('src');
   });

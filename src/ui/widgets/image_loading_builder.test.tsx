@@ -50,6 +50,18 @@ describe('NetworkImage', () => {
     },
   );
 
+  it.each([
+    ['declares 300 MB', { 'content-type': 'image/png', 'content-length': String(300 * 1024 * 1024) }, [1024]],
+    ['sends past 20 MB without a length', { 'content-type': 'image/png' }, [10 * 1024 * 1024, 10 * 1024 * 1024, 1024]],
+  ])('stops reading a picture that %s and shows the error icon', async (_case, headers, chunks) => {
+    const reply = streamedReply(headers);
+    vi.stubGlobal('fetch', vi.fn(async () => reply.response));
+    const { container } = render(<NetworkImage url="http://127.0.0.1/banner.png" errorIcon={imageOutline} />);
+    await act(async () => chunks.forEach(reply.send));
+    expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
   it('shows the error icon when the server answers with a failure', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
     render(<NetworkImage url="http://127.0.0.1/gone.png" errorIcon={imageOutline} />);

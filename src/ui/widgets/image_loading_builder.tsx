@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { isLoadablePictureUrl } from '../../utils/common/picture_url';
+import { PICTURE_MAX_BYTES, readAtMost } from '../../utils/local_files/picture_download';
 import { CircularProgress } from './circular_progress';
 import './widgets.css';
 
@@ -58,18 +59,9 @@ async function readWithProgress(url: string, signal: AbortSignal, onProgress: (p
   const type = response.headers.get('content-type') ?? '';
   // Let the browser judge a reply that does not call itself an image (it may still decode as one).
   if (!type.startsWith('image/')) throw new UnreadableReply('not labelled as an image');
-  if (!response.body) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: BlobPart[] = [];
-  let loaded = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value as BlobPart);
-    loaded += value.byteLength;
-    onProgress({ loaded, total });
-  }
-  return new Blob(chunks, { type });
+  // As saved pictures: a reply past 20 MB stops there and shows as failed.
+  const bytes = await readAtMost(response, PICTURE_MAX_BYTES, (loaded) => onProgress({ loaded, total }));
+  return new Blob([bytes as BlobPart], { type });
 }
 
 export interface NetworkImageProps {

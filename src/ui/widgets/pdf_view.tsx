@@ -1,40 +1,108 @@
 /**
- * A PDF document from a URL, first page by page down the width given. Loaded on its own (React.lazy) where a
- * PDF shows, so pdf.js and its worker never weigh on other pages. pdf.js evaluates nothing from the document.
+ * A PDF document from a URL, page by page down the width given, in its own scrolling box. Loaded on its own
+ * (React.lazy) where a PDF shows, so pdf.js and its worker never weigh on other pages. pdf.js evaluates nothing
+ * from the document.
+ *
+ * Only the pages near the screen are drawn: every page has its place (its measured height once drawn, else the
+ * first page's shape at this width), and a page is drawn while its place is within `NEAR_SCREENS` screens of
+ * the box's visible part; farther pages are empty places. A document of thousands of pages then costs a few
+ * canvases, not one per page.
  */
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import 'react-pdf/dist/Page/TextLayer.css';
 import { printDebug } from '../../utils/common/print_debug';
 import { PdfFailed } from './pdf_failed';
 import { LoadingInlineWidget } from './loading_inline_widget';
+import './pdf_view.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 
 const DOCUMENT_OPTIONS = { isEvalSupported: false, enableXfa: false } as const;
+/** How far beyond the visible part of the box pages are drawn, in box heights, above and below. */
+const NEAR_SCREENS = 1;
+/** An A4 page's height over its width, until the first page says otherwise. */
+const A4_SHAPE = Math.SQRT2;
 
 export default function PdfView({ url, width }: { url: string; width: number }) {
-  const [pages, setPages] = useState(0);
+  const [pageCount, setPageCount] = useState(0);
+  const [shape, setShape] = useState(A4_SHAPE);
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const root = box.current;
+    if (!root || pageCount === 0) return;
+    const watcher = new IntersectionObserver(
+      (entries) =>
+        setNear((before) => {
+          const after = new Set(before);
+          for (const entry of entries) {
+            const page = Number((entry.target as HTMLElement).dataset.pdfPlace);
+            if (entry.isIntersecting) after.add(page);
+            else after.delete(page);
+          }
+          return after;
+        }),
+      { root, rootMargin: `${NEAR_SCREENS * 100}% 0px` },
+    );
+    for (const place of root.querySelectorAll('[data-pdf-place]')) watcher.observe(place);
+    return () => watcher.disconnect();
+  }, [pageCount]);
+
+  const onLoaded = useCallback(
+    (document: PDFDocumentProxy) => {
+      printDebug('pdf path', url);
+      setPageCount(document.numPages);
+      document
+        .getPage(1)
+        .then((first) => {
+          const { width: pageWidth, height } = first.getViewport({ scale: 1 });
+          if (pageWidth > 0 && height > 0) setShape(height / pageWidth);
+        })
+        .catch((error: unknown) => printDebug('pdf first page failed', error));
+    },
+    [url],
+  );
+
   return (
-    <Document
-      file={url}
-      options={DOCUMENT_OPTIONS}
-      loading={
-        <div className="pdf-view-state">
-          <LoadingInlineWidget />
-        </div>
-      }
-      error={<PdfFailed />}
-      noData={<PdfFailed />}
-      onLoadSuccess={(document) => {
-        printDebug('pdf path', url);
-        setPages(document.numPages);
-      }}
-      onLoadError={(error) => printDebug('pdf load failed', error)}
-    >
-      {Array.from({ length: pages }, (_, index) => (
-        <Page key={index} pageNumber={index + 1} width={width} renderAnnotationLayer={false} />
-      ))}
-    </Document>
+    <div className="pdf-view" ref={box}>
+      <Document
+        file={url}
+        options={DOCUMENT_OPTIONS}
+        loading={
+          <div className="pdf-view-state">
+            <LoadingInlineWidget />
+          </div>
+        }
+        error={<PdfFailed />}
+        noData={<PdfFailed />}
+        onLoadSuccess={onLoaded}
+        onLoadError={(error) => printDebug('pdf load failed', error)}
+      >
+        {Array.from({ length: pageCount }, (_, index) => (
+          <PagePlace key={index} pageNumber={index + 1} width={width} shape={shape} drawn={near.has(index + 1)} />
+        ))}
+      </Document>
+    </div>
+  );
+}
+
+/** One page's place: the drawn page, or an empty box of the height the page had or is expected to have. */
+function PagePlace({ pageNumber, width, shape, drawn }: { pageNumber: number; width: number; shape: number; drawn: boolean }) {
+  const [measured, setMeasured] = useState<number | null>(null);
+  const height = measured ?? Math.round(width * shape);
+  return (
+    <div className="pdf-view-place" data-pdf-place={pageNumber} style={drawn ? { minHeight: height } : { height }}>
+      {drawn && (
+        <Page
+          pageNumber={pageNumber}
+          width={width}
+          renderAnnotationLayer={false}
+          onLoadSuccess={(page) => setMeasured(Math.round(page.height))}
+        />
+      )}
+    </div>
   );
 }

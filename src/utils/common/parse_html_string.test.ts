@@ -10,6 +10,7 @@ describe('parseHtmlString', () => {
     ['a reference escaped twice ends as the character', 'Fish &amp;amp; Chips', 'Fish & Chips'],
     ['escaped markup loses its tags and keeps its text', 'Read &lt;b&gt;this&lt;/b&gt; first', 'Read this first'],
     ['leading white space before the first text is dropped', '   <p>Hi</p>', 'Hi'],
+    ['base, meta, link and form tags, plain or escaped, give their text only', '<base href=//evil.test><form action=x>Pay</form>&lt;meta http-equiv=refresh&gt;&lt;link rel=preload href=x&gt; now', 'Pay now'],
   ])('%s', (_case, html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);
   });

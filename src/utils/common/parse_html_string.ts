@@ -1,4 +1,4 @@
-import { withoutEventHandlers } from './inert_markup';
+import { inertMarkup } from './inert_markup';
 
 /**
  * The plain text of an HTML fragment from the back end. `DOMParser` builds an inert document (no script
@@ -7,6 +7,6 @@ import { withoutEventHandlers } from './inert_markup';
  */
 export function parseHtmlString(html: string): string {
   const parser = new DOMParser();
-  const once = parser.parseFromString(withoutEventHandlers(html), 'text/html').body.textContent ?? '';
-  return parser.parseFromString(withoutEventHandlers(once), 'text/html').documentElement.textContent ?? '';
+  const once = parser.parseFromString(inertMarkup(html), 'text/html').body.textContent ?? '';
+  return parser.parseFromString(inertMarkup(once), 'text/html').documentElement.textContent ?? '';
 }

@@ -8,6 +8,15 @@ export function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
+ * The remote origins the Content-Security-Policy lets pictures (and connections) come from: the back end's and
+ * the media hosts' (VITE_MEDIA_ORIGINS, already checked). The policy and the HTML sanitiser both read this list,
+ * so a picture the sanitiser keeps is one the policy lets load.
+ */
+export function policyRemoteOrigins(baseUrl: string, mediaOrigins: readonly string[]): string[] {
+  return [...new Set([new URL(baseUrl).origin, ...mediaOrigins])];
+}
+
+/**
  * Whether the app may load a picture from a URL the back end sent: https only, plain http only for a loopback
  * host (the demo back end), so no picture is fetched in the clear or from a file, blob or script URL.
  */

@@ -1,4 +1,9 @@
+import { AppSettings } from '../../config/settings';
 import { sanitizeHtml } from './sanitize_html';
+
+/** Pictures from the back end's own origin are ones the Content-Security-Policy lets load. */
+const backEnd = new URL(AppSettings.baseUrl);
+const atBackEnd = (path: string) => `${backEnd.origin}${path}`;
 
 /** The cleaned fragment written back as HTML, to compare with what the policy should leave. */
 function cleaned(html: string): string {
@@ -25,14 +30,20 @@ describe('sanitizeHtml', () => {
     ['a data: or file: link stays plain text', '<a href="data:text/html,x">d</a><a href="file:///etc/passwd">f</a>', '<a>d</a><a>f</a>'],
     ['a relative link stays plain text', '<a href="/api/members/detail">me</a>', '<a>me</a>'],
     ['http, https, mailto and tel links keep their href', '<a href="https://belmarra.test/a">1</a><a href="http://x.test/">2</a><a href="mailto:cs@belmarra.test">3</a><a href="tel:+6221555">4</a>', '<a href="https://belmarra.test/a">1</a><a href="http://x.test/">2</a><a href="mailto:cs@belmarra.test">3</a><a href="tel:+6221555">4</a>'],
+    ['a link with a user name and password stays plain text', '<a href="https://belmarra.test:secret@evil.test/">pay</a><a href="https://user@evil.test/">2</a>', '<a>pay</a><a>2</a>'],
+    ['base, meta and link go, the text after them stays', '<base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test"><link rel="stylesheet" href="https://evil.test/x.css">Hi', 'Hi'],
+    ['a form hidden in a table goes, its text stays', '<table><tbody><tr><td><FORM action="https://evil.test">Pay</FORM></td></tr></tbody></table>', '<table><tbody><tr><td>Pay</td></tr></tbody></table>'],
     ['a link target goes', '<a href="https://x.test/" target="_self">x</a>', '<a href="https://x.test/">x</a>'],
-    ['an https picture loads', '<img src="https://cdn.belmarra.test/pool.jpg" alt="Pool" width="300" height="200">', '<img src="https://cdn.belmarra.test/pool.jpg" alt="Pool" width="300" height="200">'],
-    ['a picture over plain http of a loopback host loads', '<img src="http://127.0.0.1:4173/uploads/a.png">', '<img src="http://127.0.0.1:4173/uploads/a.png">'],
+    ['a picture of the back end loads', `<img src="${atBackEnd('/uploads/pool.jpg')}" alt="Pool" width="300" height="200">`, `<img src="${atBackEnd('/uploads/pool.jpg')}" alt="Pool" width="300" height="200">`],
+    ['a picture of the app itself loads', `<img src="${location.origin}/assets/a.png">`, `<img src="${location.origin}/assets/a.png">`],
+    ['an https picture from a host the policy does not name does not load', '<img src="https://cdn.belmarra.test/pool.jpg" alt="Pool">', '<img alt="Pool">'],
+    ['a picture of another loopback port does not load', `<img src="http://127.0.0.1:${Number(backEnd.port) + 1}/uploads/a.png">`, '<img>'],
+    ['a picture with a user name and password does not load', `<img src="${backEnd.protocol}//user:pass@${backEnd.host}/uploads/a.png">`, '<img>'],
     ['a picture over plain http elsewhere does not load', '<img src="http://cdn.belmarra.test/a.png" alt="a">', '<img alt="a">'],
     ['an inline raster picture loads', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['an inline svg picture does not load', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
     ['javascript:, file: and blob: pictures do not load', '<img src="javascript:alert(1)"><img src="file:///x.png"><img src="blob:https://x.test/1">', '<img><img><img>'],
-    ['a picture with an error handler keeps only its picture', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
+    ['a picture with an error handler keeps only its picture', `<img src="${atBackEnd('/a.png')}" onerror="alert(1)">`, `<img src="${atBackEnd('/a.png')}">`],
     ['src on another element goes', '<p src="https://x.test/a.png">p</p>', '<p>p</p>'],
     ['allowed style properties stay', '<p style="text-align: center; color: #ff0000; font-weight: bold">c</p>', '<p style="text-align: center; color: #ff0000; font-weight: bold">c</p>'],
     ['other style properties go', '<p style="position: fixed; top: 0; color: red; width: 100%">c</p>', '<p style="color: red">c</p>'],

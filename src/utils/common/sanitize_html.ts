@@ -1,7 +1,8 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { AppSettings } from '../../config/settings';
 import { hasAllowedScheme } from '../local_files/open_external';
-import { withoutEventHandlers } from './inert_markup';
-import { isLoadablePictureUrl } from './picture_url';
+import { inertMarkup } from './inert_markup';
+import { isLoadablePictureUrl, policyRemoteOrigins } from './picture_url';
 
 /**
  * The app's one policy for HTML that the back end sends (promotion, cluster and type descriptions, table
@@ -12,10 +13,13 @@ import { isLoadablePictureUrl } from './picture_url';
  *    Script, style, frames, objects, forms, SVG, event handlers, id and class go. The text of a removed element
  *    stays, except the text of script and style.
  * 2. Nothing loads by itself: an `img` keeps its `src` only for a picture URL the app may load (https, plain
- *    http for a loopback host) or an inline raster `data:image/` URL; any other `src` is dropped and the
- *    picture shows as failed. A `style` keeps only `ALLOWED_STYLE_PROPERTIES`, never a value that could name a
+ *    http for a loopback host) from an origin the Content-Security-Policy lets pictures come from (the app's,
+ *    the back end's, the media hosts': `policyRemoteOrigins`), or an inline raster `data:image/` URL; any
+ *    other `src` is dropped and the picture shows as failed, so the policy never has one to block and report. A `style` keeps only `ALLOWED_STYLE_PROPERTIES`, never a value that could name a
  *    resource (`url(`, escapes, quotes).
- * 3. A link keeps its `href` only for the schemes of `HTML_LINK_SCHEMES`; without one it is plain text. The
+ * 3. A link keeps its `href` only for the schemes of `HTML_LINK_SCHEMES` and no user name or password in it
+ *    ("https://user:pass@host/" can pass for another host); without one it is plain text. No URL with a user
+ *    name or password is kept as a picture either. The
  *    view opens a kept link outside the app (`openExternal`), never inside its page.
  * 4. The result is a DOM fragment that is turned into React elements (`HtmlView`). It is never serialised and
  *    parsed again, nor put into the page as raw HTML.
@@ -61,8 +65,28 @@ export function cleanStyle(style: string): string {
   return kept.join('; ');
 }
 
+function hasCredentials(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.username !== '' || parsed.password !== '';
+  } catch {
+    return false;
+  }
+}
+
+let pictureOrigins: ReadonlySet<string> | undefined;
+
 function keepsPicture(src: string): boolean {
-  return INLINE_RASTER_PICTURE.test(src.trim()) || isLoadablePictureUrl(src);
+  const url = src.trim();
+  if (INLINE_RASTER_PICTURE.test(url)) return true;
+  if (!isLoadablePictureUrl(url) || hasCredentials(url)) return false;
+  pictureOrigins ??= new Set([location.origin, ...policyRemoteOrigins(AppSettings.baseUrl, AppSettings.mediaOrigins)]);
+  return pictureOrigins.has(new URL(url).origin);
+}
+
+function keepsLink(href: string): boolean {
+  const url = href.trim();
+  return hasAllowedScheme(url, HTML_LINK_SCHEMES) && !hasCredentials(url);
 }
 
 let purifier: DOMPurify | undefined;
@@ -75,7 +99,7 @@ function appPurifier(): DOMPurify {
     if (!(node instanceof Element)) return;
     const tag = node.localName;
     const href = node.getAttribute('href');
-    if (href !== null && (tag !== 'a' || !hasAllowedScheme(href.trim(), HTML_LINK_SCHEMES))) node.removeAttribute('href');
+    if (href !== null && (tag !== 'a' || !keepsLink(href))) node.removeAttribute('href');
     const src = node.getAttribute('src');
     if (src !== null && (tag !== 'img' || !keepsPicture(src))) node.removeAttribute('src');
     const style = node.getAttribute('style');
@@ -91,7 +115,7 @@ function appPurifier(): DOMPurify {
 
 /** Back-end HTML cleaned by the rules above, as a fragment of inert DOM nodes for `HtmlView`. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return appPurifier().sanitize(withoutEventHandlers(html), {
+  return appPurifier().sanitize(inertMarkup(html), {
     ALLOWED_TAGS: [...ALLOWED_ELEMENTS],
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
     ALLOW_DATA_ATTR: false,

@@ -3,18 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../config/settings';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { sniffFileKind } from './file_signature';
 import { downloadPicture, pictureExtension } from './picture_download';
 
 const { server } = serveDemoBackend();
 const at = (path: string) => `${AppSettings.baseUrl}${path}`;
+const SCRIPTED_SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>';
 
 describe('downloadPicture', () => {
   it('gives the bytes and type of a picture reply, sent without the app headers', async () => {
     let headers: Headers | undefined;
     server.events.on('request:start', ({ request }) => (headers ??= request.headers));
     const picture = await downloadPicture(at('/uploads/announcements/notice.JPG'));
-    expect(picture.contentType).toBe('image/svg+xml');
-    expect(new TextDecoder().decode(picture.bytes)).toContain('<svg');
+    expect(picture.contentType).toBe('image/png');
+    expect(sniffFileKind(picture.bytes)).toBe('png');
     expect(headers?.get('token')).toBeNull();
     expect(headers?.get('x-api-key')).toBeNull();
     server.events.removeAllListeners();
@@ -24,6 +26,10 @@ describe('downloadPicture', () => {
     ['a 404', () => new HttpResponse('Not found', { status: 404, headers: { 'content-type': 'image/png' } })],
     ['a reply that is no image', () => HttpResponse.json({ status: true })],
     ['a picture over the size limit', () => new HttpResponse(new Uint8Array(2048), { headers: { 'content-type': 'image/png' } })],
+    ['an SVG with a script labelled image/png', () => new HttpResponse(SCRIPTED_SVG, { headers: { 'content-type': 'image/png' } })],
+    ['an SVG labelled as one', () => new HttpResponse(SCRIPTED_SVG, { headers: { 'content-type': 'image/svg+xml' } })],
+    ['an HTML page labelled image/png', () => new HttpResponse('<!doctype html><script>alert(1)</script>', { headers: { 'content-type': 'image/png' } })],
+    ['an empty picture', () => new HttpResponse(new Uint8Array(0), { headers: { 'content-type': 'image/gif' } })],
   ])('refuses %s', async (_case, reply) => {
     server.use(http.get(at('/uploads/x.png'), reply));
     await expect(downloadPicture(at('/uploads/x.png'), { maxBytes: 1024 })).rejects.toThrow();

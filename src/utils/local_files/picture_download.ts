@@ -4,16 +4,20 @@
  * Rules:
  * 1. Only a URL the app may load is fetched (https, plain http for a loopback host), with a plain GET that
  *    carries none of the app's headers, so the token never goes to another host.
- * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, counts; anything else
- *    is thrown, so nothing is saved.
+ * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, and whose bytes open
+ *    as a PNG, JPEG, GIF or WebP (`file_signature.ts`), counts; anything else is thrown, so nothing is saved.
+ *    An SVG or an HTML page that calls itself image/png is no picture: it could run script where it is opened.
  * 3. The saved file's extension is the URL path's last segment's when that is png, jpg, jpeg, gif or webp,
  *    else the reply's image type when it is one of those, else png; its media type is "image/" and the
  *    extension ("image/jpg" included).
  * 4. `reachPicture` is the same GET whose reply is not read: it fails only when the URL is not allowed or no
  *    reply comes within the 30 seconds (the QR code's check before the member is asked for a folder).
+ * 5. `readAtMost` is rule 2's bounded read on its own, for every remote picture the app reads as bytes (the
+ *    pictures `NetworkImage` shows): a reply past its limit stops there instead of being read whole.
  */
 import { isLoadablePictureUrl } from '../common/picture_url';
 import { fileExtension, lastPathSegment } from './file_names';
+import { isPictureBytes } from './file_signature';
 
 export const PICTURE_DOWNLOAD_TIMEOUT_MS = 30_000;
 export const PICTURE_MAX_BYTES = 20 * 1024 * 1024;
@@ -25,9 +29,16 @@ export interface DownloadedPicture {
   contentType: string;
 }
 
-async function readAtMost(response: Response, limit: number): Promise<Uint8Array> {
+/**
+ * The reply's bytes (rule 5), refused as soon as its declared length or the bytes received pass `limit`;
+ * `onProgress` hears the count received after each chunk.
+ */
+export async function readAtMost(response: Response, limit: number, onProgress?: (loaded: number) => void): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
-  if (declared > limit) throw new Error('The picture is too large');
+  if (declared > limit) {
+    response.body?.cancel().catch(() => {});
+    throw new Error('The picture is too large');
+  }
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(await response.arrayBuffer());
   const chunks: Uint8Array[] = [];
@@ -41,6 +52,7 @@ async function readAtMost(response: Response, limit: number): Promise<Uint8Array
       throw new Error('The picture is too large');
     }
     chunks.push(value);
+    onProgress?.(size);
   }
   const bytes = new Uint8Array(size);
   let offset = 0;
@@ -69,7 +81,9 @@ export function downloadPicture(url: string, { timeoutMs = PICTURE_DOWNLOAD_TIME
     if (!response.ok) throw new Error(`The picture request failed (${response.status})`);
     const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!contentType.startsWith('image/')) throw new Error('The reply is not a picture');
-    return { bytes: await readAtMost(response, maxBytes), contentType };
+    const bytes = await readAtMost(response, maxBytes);
+    if (!isPictureBytes(bytes)) throw new Error('The reply is not a picture');
+    return { bytes, contentType };
   });
 }
 

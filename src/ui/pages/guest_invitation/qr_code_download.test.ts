@@ -54,8 +54,12 @@ describe('downloadQrCodeImage', () => {
   it.each([
     ['a 404', '/uploads/missing/guest_qr/GI-909.png', 'The picture request failed (404)', 2],
     ['a reply that is no picture', '/uploads/page.html', 'The reply is not a picture', 2],
+    ['an HTML page labelled image/png', '/uploads/guest_qr/GI-666.png', 'The reply is not a picture', 2],
   ])('saves nothing from %s and shows the "Error" snackbar', async (_case, path, why, gets) => {
-    server.use(http.get(at('/uploads/page.html'), () => new HttpResponse('<p>hi</p>', { headers: { 'content-type': 'text/html' } })));
+    server.use(
+      http.get(at('/uploads/page.html'), () => new HttpResponse('<p>hi</p>', { headers: { 'content-type': 'text/html' } })),
+      http.get(at('/uploads/guest_qr/GI-666.png'), () => new HttpResponse('<html><script>alert(1)</script>', { headers: { 'content-type': 'image/png' } })),
+    );
     await downloadQrCodeImage(at(path), '909');
     expect(requests).toHaveLength(gets);
     expect(picked.files.size).toBe(1);

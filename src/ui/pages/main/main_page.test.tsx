@@ -48,7 +48,7 @@ beforeEach(async () => {
   // A fresh "/" before anything renders, so no page of an earlier test shows with deleted controllers.
   await appNavigator.clearAndPush(RouteName.main);
   await act(async () => {
-    render(<NavigatorView navigator={appNavigator} />);
+    render(<NavigatorView navigator={appNavigator} failedPage={() => null} />);
   });
 });
 

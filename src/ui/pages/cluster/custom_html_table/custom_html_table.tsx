@@ -1,10 +1,11 @@
 /**
  * The table render of the HTML view: a `table` element laid out on a CSS grid by `layoutTable`, inside the
- * table's own styled box, scrolling sideways when the grid is wider than the box.
+ * table's own styled box, scrolling sideways when the grid is wider than the box. A table too large to lay out
+ * shows one plain line of cell texts per row instead.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { HtmlView, type HtmlCustomRender, type HtmlRenderContext } from '../../../widgets/html_view';
-import { cssTrack, layoutTable, type CellPlacement } from './table_layout';
+import { cssTrack, layoutTable, plainRowsOf, type CellPlacement } from './table_layout';
 import './custom_html_table.css';
 
 /** Accepts `table` elements. */
@@ -60,9 +61,18 @@ function placementView(context: HtmlRenderContext, placement: CellPlacement, col
   );
 }
 
-/** The table's grid: its tracks and placements, or an empty box when it has no rows or columns. */
+/** The table's grid: its tracks and placements, an empty box when it has no rows or columns, or plain rows. */
 export function _layoutCells(context: HtmlRenderContext, constraints: { widthBounded: boolean }): ReactNode {
   const layout = layoutTable(context.element, constraints);
+  if (layout === null) {
+    return (
+      <div className="html-table-plain">
+        {plainRowsOf(context.element).map((cells, index) => (
+          <p key={index}>{cells.filter(Boolean).join(' · ')}</p>
+        ))}
+      </div>
+    );
+  }
   if (layout.columns.length === 0 || layout.rowCount === 0) return <div className="html-table-empty" />;
   const hasFlexible = layout.columns.some((track) => track.kind === 'flex');
   return (

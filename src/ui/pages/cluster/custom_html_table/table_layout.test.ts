@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssTrack, layoutTable } from './table_layout';
+import { cssTrack, layoutTable, MAX_TABLE_SLOTS } from './table_layout';
 
 function tableOf(html: string): Element {
   return new DOMParser().parseFromString(html, 'text/html').querySelector('table')!;
@@ -8,6 +8,7 @@ function tableOf(html: string): Element {
 /** The layout as text: the tracks, then each cell "text@column+span,row+span". */
 function grid(html: string, widthBounded = true): string {
   const layout = layoutTable(tableOf(html), { widthBounded });
+  if (layout === null) return 'too large';
   const cells = layout.placements.map((p) => `${p.cell.textContent}@${p.column}+${p.columnSpan},${p.rowIndex}+${p.rowSpan}`);
   return [layout.columns.map(cssTrack).join(' '), `rows ${layout.rowCount}`, ...cells].join(' | ');
 }
@@ -74,5 +75,26 @@ describe('layoutTable', () => {
 
   it('a table in a cell is the cell\'s content, not rows of the outer table', () => {
     expect(grid('<table><tr><td><table><tr><td>x</td><td>y</td></tr></table></td></tr></table>')).toBe('auto | rows 1 | xy@0+1,0+1');
+  });
+});
+
+describe('a hostile table', () => {
+  const row = (cells: string) => `<tr>${cells}</tr>`;
+
+  it.each([
+    ['a colspan of 100000000 counts 1,000', row('<td colspan="100000000">a</td><td>b</td>'), 1001, ['a@0+1000', 'b@1000+1']],
+    ['a col span of 200000000 makes at most 1,000 tracks', '<colgroup><col span="200000000" width="7"></colgroup>' + row('<td colspan="1200">a</td>'), 1000, ['a@0+1000']],
+  ])('%s', (_case, inner, columnCount, cells) => {
+    const layout = layoutTable(tableOf(`<table>${inner}</table>`), { widthBounded: true });
+    expect(layout?.columns).toHaveLength(columnCount);
+    expect(layout?.placements.map((p) => `${p.cell.textContent}@${p.column}+${p.columnSpan}`)).toEqual(cells);
+  });
+
+  it.each([
+    ['more cells than the limit', row('<td>x</td>'.repeat(MAX_TABLE_SLOTS + 1))],
+    ['wide cells spanning to the last of many rows', row('<td colspan="100000000" rowspan="0">x</td>').repeat(200)],
+    ['a wide first row over many short ones', row('<td colspan="1000">x</td>') + row('<td>y</td>').repeat(10)],
+  ])('is not laid out when its grid passes %s', (_case, inner) => {
+    expect(layoutTable(tableOf(`<table>${inner}</table>`), { widthBounded: true })).toBeNull();
   });
 });
