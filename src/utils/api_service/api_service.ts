@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../../config/settings';
 import { readPickedFile } from '../local_files/picked_files';
 import { navigateToLoginPage } from '../common/navigate_to_login_page';
-import { parseHtmlString } from '../common/parse_html_string';
+import { backendText } from '../common/backend_text';
 import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
@@ -20,8 +20,6 @@ export const LOGIN_PATH = '/api/members/login';
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 export const REPLY_TOO_LARGE = "The server's reply is too large.";
 export const REPLY_UNREADABLE = 'The server sent a reply the app cannot read.';
-/** Back-end text put into a message is cut to this many characters. */
-export const MAX_BACKEND_TEXT = 200;
 
 /** An HTTP reply with its body already read. */
 export interface HttpReply {
@@ -142,25 +140,13 @@ function decode(reply: HttpReply): GeneralResponse {
   return GeneralResponse.fromDecoded(decoded);
 }
 
-/**
- * Back-end text that a message shows: plain text (markup, such as an error page's, removed), blanks folded,
- * at most 200 characters.
- */
-export function backendText(text: string): string {
-  const plain = parseHtmlString(text).replace(/\s+/g, ' ').trim();
-  return Array.from(plain).slice(0, MAX_BACKEND_TEXT).join('');
-}
-
-/** The reply decoded with its message as plain back-end text, or `fallback` when it cannot be decoded. */
+/** The reply decoded, or `fallback` when it cannot be decoded. */
 function decodeOr(reply: HttpReply, fallback: () => GeneralResponse): GeneralResponse {
-  let record: GeneralResponse;
   try {
-    record = decode(reply);
+    return decode(reply);
   } catch {
     return fallback();
   }
-  if (record.message !== undefined) record.message = backendText(record.message);
-  return record;
 }
 
 function bodyText(reply: HttpReply): string {

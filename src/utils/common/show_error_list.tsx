@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { mountOverlayHost } from '../../ui/widgets/overlay_host';
 import { useCallback, type ReactElement } from 'react';
+import { shownText } from './backend_text';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
 import { BrandGradient } from '../../ui/resources/color.resource';
@@ -15,14 +16,14 @@ const ERROR_RED = '#F44336';
 const SLIDE_MS = 200;
 
 /**
- * The rows of a field-error alert, one per message in order: a red error icon, then the message. Shared by
- * the registration alert, `showErrorList` and the booking alerts.
+ * The rows of a field-error alert, one per message in order: a red error icon, then the message (cut to 200
+ * characters, `shownText`). Shared by the registration alert, `showErrorList` and the booking alerts.
  */
 export function generateErorrListidget(messages: readonly string[]): ReactElement[] {
   return messages.map((message, index) => (
     <div key={index} className="error-list-row">
       <IonIcon icon={alertCircle} className="error-list-row-icon" style={{ color: ERROR_RED }} aria-hidden="true" />
-      <AppText message={message} className="error-list-row-text" />
+      <AppText message={shownText(message)} className="error-list-row-text" />
     </div>
   ));
 }
@@ -85,9 +86,9 @@ const ErrorListAlert = observer(function ErrorListAlert() {
       }
     >
       {request && (
-        <div key={request.id} className="error-list-dialog" role="alertdialog" aria-label={request.title}>
+        <div key={request.id} className="error-list-dialog" role="alertdialog" aria-label={shownText(request.title)}>
           <IonIcon icon={alertCircleOutline} className="error-list-icon" style={{ color: ERROR_RED }} aria-hidden="true" />
-          <AppText message={request.title} textAlign="center" fontSize={16} fontWeight={600} className="error-list-title" />
+          <AppText message={shownText(request.title)} textAlign="center" fontSize={16} fontWeight={600} className="error-list-title" />
           <div className="error-list-box">{generateErorrListidget(request.messages)}</div>
           <div className="error-list-close">
             {/* "Close" is one step back, which closes this alert through the navigator. */}
