@@ -6,7 +6,8 @@ import { AuthLoginResponse } from '../../models/response/auth/auth_login_respons
 import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../local_files/picked_files';
 import { LocalStorage } from '../local_storage/local_storage';
-import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE, REPLY_UNREADABLE } from './api_service';
+import { REPLY_UNREADABLE } from '../common/error_text';
+import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE } from './api_service';
 import { refusedForm } from './refused_reply';
 import { RouteName } from '../../config/route_names';
 import { resetAppState } from '../../test/app_state';

@@ -7,6 +7,7 @@ import { AppSettings } from '../../config/settings';
 import { readPickedFile } from '../local_files/picked_files';
 import { navigateToLoginPage } from '../common/navigate_to_login_page';
 import { backendText } from '../common/backend_text';
+import { REPLY_UNREADABLE } from '../common/error_text';
 import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
@@ -19,7 +20,6 @@ export const LOGIN_PATH = '/api/members/login';
 /** Larger replies are refused: no call of the app expects one, and reading it would hold the phone's memory. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 export const REPLY_TOO_LARGE = "The server's reply is too large.";
-export const REPLY_UNREADABLE = 'The server sent a reply the app cannot read.';
 
 /** An HTTP reply with its body already read. */
 export interface HttpReply {
@@ -128,7 +128,8 @@ function decodeBody(reply: HttpReply): string {
 
 /**
  * The reply record. A body that cannot be decoded or parsed fails with one plain message: the decoder's and the
- * parser's own texts mean nothing to a member. A body that parses but is no reply record keeps its precise error.
+ * parser's own texts mean nothing to a member. A body that parses but is no reply record fails as an
+ * `UnreadableReply`, which screens show with that same message.
  */
 function decode(reply: HttpReply): GeneralResponse {
   let decoded: unknown;

@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../models/common/json_fields';
 import { backendText } from '../common/backend_text';
+import { UnreadableReply } from '../common/error_text';
 
 /**
  * The texts of a reply's "errors" as plain back-end text, its shape kept: a map of texts or of lists of texts, or
@@ -38,7 +39,7 @@ export class GeneralResponse {
 
   /** An already parsed reply body; it must be a JSON object (see `fromMap`). */
   static fromDecoded(decoded: unknown): GeneralResponse {
-    if (!isJsonMap(decoded)) throw new Error('The server reply is not a JSON object');
+    if (!isJsonMap(decoded)) throw new UnreadableReply('The server reply is not a JSON object');
     return GeneralResponse.fromMap(decoded);
   }
 
@@ -49,12 +50,12 @@ export class GeneralResponse {
   static fromMap(map: Record<string, unknown>): GeneralResponse {
     const data = map.data ?? map.date ?? undefined;
     const { status, httpStatus, message } = map;
-    if (typeof status !== 'boolean') throw new Error('The server reply has no "status" of true or false');
+    if (typeof status !== 'boolean') throw new UnreadableReply('The server reply has no "status" of true or false');
     if (httpStatus != null && !Number.isInteger(httpStatus)) {
-      throw new Error('The server reply has an "httpStatus" that is not an integer');
+      throw new UnreadableReply('The server reply has an "httpStatus" that is not an integer');
     }
     if (message != null && typeof message !== 'string') {
-      throw new Error('The server reply has a "message" that is not a text');
+      throw new UnreadableReply('The server reply has a "message" that is not a text');
     }
     return new GeneralResponse({
       status,

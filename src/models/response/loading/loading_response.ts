@@ -1,4 +1,5 @@
 import { asJsonMap, readStrictText, writeOptionalTexts, type OptionalText } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 const ITEM_KEYS = ['id', 'loading_item_id', 'name', 'qty', 'description'] as const;
 type ItemKey = (typeof ITEM_KEYS)[number];
@@ -93,7 +94,7 @@ export class LoadingResponse {
     for (const key of TEXT_KEYS) fields[key] = readStrictText(json, key);
     const items = json.items;
     if (items !== undefined && items !== null) {
-      if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
+      if (!Array.isArray(items)) throw new UnreadableReply('"items" is not a list');
       fields.items = items.map((item) => LoadingItems.fromJson(item));
     }
     return new LoadingResponse(fields);

@@ -1,4 +1,5 @@
 import { asJsonMap, readOptionalText, readStrictText, strictRecord, type OptionalText } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 /** One attachment of a ticket: its name on the back end (the key of its removal) and where it loads from. */
 export class TicketImage extends strictRecord({ filename: 'text', url: 'text' }, 'TicketImage') {}
@@ -71,7 +72,7 @@ export class TicketResponse {
     for (const key of CODE_KEYS) fields[key] = readOptionalText(json, key);
     const images = json.images;
     if (images !== undefined && images !== null) {
-      if (!Array.isArray(images)) throw new TypeError('"images" is not a list');
+      if (!Array.isArray(images)) throw new UnreadableReply('"images" is not a list');
       fields.images = images.map((image) => TicketImage.fromJson(image));
     }
     return new TicketResponse(fields);
