@@ -11,6 +11,7 @@ import {
 import { errorText, stripExceptionColon, UnreadableReply } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
+import { forgetKeptFiles } from '../../utils/local_files/kept_files';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RouteName } from '../../config/route_names';
@@ -179,6 +180,7 @@ export class AuthLoginController {
       this.services.toasts.error(SIGN_IN_NOT_SAVED);
       return;
     }
+    await forgetKeptFiles();
     this.services.registry.endSession();
     await this.services.navigator.clearAndPush(RouteName.login);
   }

@@ -59,10 +59,13 @@ function parseUrl(url: string): URL {
   }
 }
 
-/** Transport failures (no network, unknown host, TLS, reset) reach the caller as one clear error. */
+/**
+ * Transport failures (no network, unknown host, TLS, reset) reach the caller as one clear error. Every reply holds
+ * the member's data, so the browser keeps none of them in its HTTP cache (`no-store`), whatever the back end says.
+ */
 async function send(url: URL, init: RequestInit): Promise<Response> {
   try {
-    return await fetch(url, init);
+    return await fetch(url, { ...init, cache: 'no-store' });
   } catch (error) {
     printDebug('request failed', { url: url.href, error });
     throw new Error('Cannot reach the server. Please check your internet connection and try again.', { cause: error });

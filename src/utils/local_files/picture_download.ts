@@ -3,7 +3,8 @@
  *
  * Rules:
  * 1. Only a URL the app may load is fetched (https, plain http for a loopback host), with a plain GET that
- *    carries none of the app's headers, so the token never goes to another host.
+ *    carries none of the app's headers, so the token never goes to another host, and that the browser's HTTP
+ *    cache does not keep (a guest's QR code is personal).
  * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, counts; anything else
  *    is thrown, so nothing is saved.
  * 3. The saved file's extension is the URL path's last segment's when that is png, jpg, jpeg, gif or webp,
@@ -57,7 +58,7 @@ async function fetchPicture<T>(url: string, timeoutMs: number, read: (response: 
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    return await read(await fetch(url.trim(), { signal: abort.signal, credentials: 'omit' }));
+    return await read(await fetch(url.trim(), { signal: abort.signal, credentials: 'omit', cache: 'no-store' }));
   } finally {
     clearTimeout(timer);
   }
