@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumLaunchOptions } from './e2e/chromium_launch';
 import { e2eWorkers } from './e2e/workers';
 
 export default defineConfig({
@@ -13,17 +14,6 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     trace: 'off',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || 'chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions,
   },
 });

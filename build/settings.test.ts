@@ -50,19 +50,26 @@ describe('apiKeyFor', () => {
 });
 
 describe('checkTestHooksBuild', () => {
+  const root = '/work/app';
+
   it.each([
     ['a release build anywhere', false, 'https://api.belmarra.co.id', 'dist'],
     ['a test build against the demo back end in its own folder', true, 'http://127.0.0.1:4300', 'dist-e2e/4300-0'],
+    ['a folder whose name starts like the release folder', true, 'http://127.0.0.1:4300', 'dist-hooked'],
+    ['the release folder of another project', true, 'http://127.0.0.1:4300', '../other/dist'],
   ])('lets through %s', (_case, testHooks, baseUrl, outDir) => {
-    expect(() => checkTestHooksBuild(testHooks, baseUrl, outDir)).not.toThrow();
+    expect(() => checkTestHooksBuild(testHooks, baseUrl, outDir, root)).not.toThrow();
   });
 
   it.each([
     ['a real back end', 'https://api.belmarra.co.id', 'dist-e2e/0', /loopback demo back end/],
     ['the release folder', 'http://127.0.0.1:4173', 'dist', /never to dist/],
     ['the release folder written another way', 'http://localhost:4173', './dist/', /never to dist/],
+    ['the release folder reached from outside', 'http://localhost:4173', '../app/dist', /never to dist/],
+    ['the release folder by its absolute path', 'http://localhost:4173', '/work/app/dist', /never to dist/],
+    ['a folder inside the release folder', 'http://localhost:4173', 'dist/e2e', /never to dist/],
   ])('refuses test hooks for %s', (_case, baseUrl, outDir, message) => {
-    expect(() => checkTestHooksBuild(true, baseUrl, outDir)).toThrow(message);
+    expect(() => checkTestHooksBuild(true, baseUrl, outDir, root)).toThrow(message);
   });
 });
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { normalize } from 'node:path';
+import { isAbsolute, relative, resolve, sep } from 'node:path';
 import { isLoopbackHost } from '../src/utils/common/picture_url.ts';
 
 /** Where the demo back end listens; `npm start` and the end-to-end tests use it (DEMO_PORT overrides). */
@@ -40,17 +40,24 @@ export function apiKeyFor(baseUrl: string, key: string | undefined): string {
   throw new Error(`VITE_API_KEY must be set for a back end other than the demo one: "${baseUrl}"`);
 }
 
+/** Whether `folder` is `dist` (or inside it), both resolved from `root`, however `folder` is written. */
+function isWithinReleaseFolder(folder: string, root: string): boolean {
+  const path = relative(resolve(root, 'dist'), resolve(root, folder));
+  return path === '' || (path.split(sep)[0] !== '..' && !isAbsolute(path));
+}
+
 /**
  * Test hooks (the navigator and the store on `window`, the component gallery) are for the end-to-end build
- * only: such a build must talk to the loopback demo back end and go to a folder of its own, never to dist/,
- * so it can never be shipped.
+ * only: such a build must talk to the loopback demo back end and go to a folder of its own, never to dist/ (by
+ * its resolved path, so "./dist/", "../app/dist" or an absolute path to it are refused too), so it can never
+ * be shipped. `root` is the project folder the build resolves `outDir` from.
  */
-export function checkTestHooksBuild(testHooks: boolean, baseUrl: string, outDir: string): void {
+export function checkTestHooksBuild(testHooks: boolean, baseUrl: string, outDir: string, root = process.cwd()): void {
   if (!testHooks) return;
   if (!isLoopback(new URL(baseUrl))) {
     throw new Error(`VITE_TEST_HOOKS=true is only for builds against the loopback demo back end, not "${baseUrl}"`);
   }
-  if (normalize(outDir).replace(/\/+$/, '') === 'dist') {
+  if (isWithinReleaseFolder(outDir, root)) {
     throw new Error('A build with VITE_TEST_HOOKS=true goes to a folder of its own (DIST_DIR), never to dist/');
   }
 }
@@ -85,9 +92,14 @@ export function checkChatLinkUrl(value: string): string {
  * copy from (capacitor.config.ts's `webDir`), and with the package name the native projects were made with, so the
  * "App-Package-Name" the app sends is the phone app's own id.
  */
-export function checkPhoneBuild(env: Record<string, string | undefined>, appId: string, webDir: string): void {
+export function checkPhoneBuild(
+  env: Record<string, string | undefined>,
+  appId: string,
+  webDir: string,
+  root = process.cwd(),
+): void {
   if (env.VITE_TEST_HOOKS === 'true') throw new Error('A phone build never carries the test hooks: unset VITE_TEST_HOOKS');
-  if (env.DIST_DIR && normalize(env.DIST_DIR).replace(/\/+$/, '') !== webDir) {
+  if (env.DIST_DIR && resolve(root, env.DIST_DIR) !== resolve(root, webDir)) {
     throw new Error(`A phone build goes to ${webDir}/, the folder the native projects copy: unset DIST_DIR`);
   }
   if (env.VITE_PACKAGE_NAME && env.VITE_PACKAGE_NAME !== appId) {

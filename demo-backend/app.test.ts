@@ -110,6 +110,37 @@ describe('requests it cannot take', () => {
   });
 });
 
+describe('what it keeps', () => {
+  it.each([
+    ['an API reply', () => get('/api/settings')],
+    ['a refused API call', () => get('/api/members/detail')],
+    ['an API fault', () => (backend.setFault({ path: '/api/settings', status: 500, body: 'html' }), get('/api/settings'))],
+    ["a member's upload", () => get('/uploads/members/ktp.png')],
+  ])('%s may be kept by no cache', async (_case, send) => {
+    expect((await send()).headers.get('cache-control')).toBe('no-store, private');
+  });
+
+  const contact = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    return backend.handle(new Request(`${ORIGIN}/api/contact_us/add`, { method: 'POST', headers: { 'x-api-key': API_KEY, token: 'contact-token' }, body }));
+  };
+  const message = (subject: string) => ({ name: 'Ayu', email: 'ayu@belmarra.test', subject, description: 'Hello', captcha: 'ABC' });
+
+  it('keeps only accepted contact messages, the last 100', async () => {
+    backend.state.tokens.set('contact-token', '101');
+    const refused = [{ ...message('no captcha'), captcha: '' }, { ...message(''), description: 'x'.repeat(1024 * 1024) }];
+    for (const fields of refused) expect((await contact(fields)).status).toBe(400);
+    expect(backend.state.contactMessages).toEqual([]);
+    for (let sent = 1; sent <= 101; sent += 1) {
+      backend.state.registerCaptcha = 'ABC';
+      expect((await contact(message(`Gate ${sent}`))).status).toBe(200);
+    }
+    const kept = backend.state.contactMessages as { subject: string }[];
+    expect(kept.map((kept) => kept.subject)).toEqual(Array.from({ length: 100 }, (_, index) => `Gate ${index + 2}`));
+  });
+});
+
 describe('the control paths', () => {
   it('do not exist unless the back end was started for tests', async () => {
     const plain = createDemoBackend({ apiKey: API_KEY });

@@ -13,6 +13,7 @@
  *
  * Requests it cannot take get a short reply in the usual envelope, never an exception's text: a body over
  * 10 MB gets 413; a body that is no form where a form is read, or a path with a malformed escape, gets 400.
+ * Every reply under /api/ and /uploads/ says `Cache-Control: no-store, private`.
  */
 import { fail, type DemoReply } from './envelope';
 import { seedState, type DemoMember, type DemoState } from './state';
@@ -102,8 +103,13 @@ export function createDemoBackend(options: DemoBackendOptions) {
     return null;
   }
 
+  /** The member of the request's token; a token past the expiry its login stated is forgotten (a 401). */
   function memberOf(request: Request): DemoMember | undefined {
     const token = request.headers.get('token') ?? request.headers.get('authorization') ?? '';
+    if (Date.now() >= (state.tokenExpiry.get(token) ?? Infinity)) {
+      state.tokens.delete(token);
+      state.tokenExpiry.delete(token);
+    }
     const id = state.tokens.get(token);
     return state.members.find((member) => member.id === id);
   }
@@ -207,14 +213,20 @@ export function createDemoBackend(options: DemoBackendOptions) {
     }
   }
 
+  /** Replies of the API and of members' uploads hold personal data: no cache on the way or in the browser keeps them. */
+  function uncached(request: Request, response: Response): Response {
+    if (/^\/(api|uploads)\//.test(new URL(request.url).pathname)) response.headers.set('cache-control', 'no-store, private');
+    return response;
+  }
+
   return {
     async handle(request: Request): Promise<Response> {
       try {
-        return await reply(request);
+        return uncached(request, await reply(request));
       } catch (error) {
-        if (error instanceof BadRequest) return toResponse(fail(400, error.message));
+        if (error instanceof BadRequest) return uncached(request, toResponse(fail(400, error.message)));
         console.error('demo back end:', error);
-        return toResponse(fail(500, 'Internal error'));
+        return uncached(request, toResponse(fail(500, 'Internal error')));
       }
     },
     get state() {

@@ -77,8 +77,23 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
   });
 }
 
+/**
+ * On every reply of this server: none of its pages may be shown inside another site's frame, a reply is read
+ * only as the type it names, and no address of the app goes out as a referrer.
+ */
+const PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+};
+
+function setPageHeaders(res: ServerResponse): void {
+  for (const [name, value] of Object.entries(PAGE_HEADERS)) res.setHeader(name, value);
+}
+
 /** A short plain reply for what never reached the handler. */
 function refuse(res: ServerResponse, status: number, text: string): void {
+  setPageHeaders(res);
   res.statusCode = status;
   res.setHeader('content-type', 'text/plain; charset=utf-8');
   res.setHeader('connection', 'close');
@@ -88,6 +103,7 @@ function refuse(res: ServerResponse, status: number, text: string): void {
 async function send(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((value, name) => res.setHeader(name, value));
+  setPageHeaders(res);
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 

@@ -91,6 +91,8 @@ export interface DemoState {
   memberUnits: DemoMemberUnit[];
   /** token → member id */
   tokens: Map<string, string>;
+  /** token → when it ends (ms since 1970): the "exp" its login reply stated. A token without one does not end. */
+  tokenExpiry: Map<string, number>;
   /** Requests the panic button sent, newest last (tests read them). */
   panicReports: Record<string, string>[];
   /** The answer of the captcha issued last; empty once an attempt used it. */
@@ -124,7 +126,7 @@ export interface DemoState {
   units: DemoUnitsState;
   /** Cluster details and their types. */
   cluster: DemoClusterState;
-  /** Messages the contact form sent, accepted or not, oldest first (tests read them). */
+  /** The last accepted messages of the contact form, oldest first (tests read them). */
   contactMessages: DemoContactMessage[];
   [feature: string]: unknown;
 }
@@ -214,6 +216,7 @@ export function seedState(today = new Date()): DemoState {
     ],
     memberUnits: DEMO_MEMBER_UNITS.map((unit) => ({ ...unit })),
     tokens: new Map(),
+    tokenExpiry: new Map(),
     panicReports: [],
     registerCaptcha: '',
     registrations: [],

@@ -134,9 +134,10 @@ test.describe('contact us', () => {
     await expect(toast(page).filter({ hasText: 'Thank you, your message has been sent' })).toBeAttached();
     await expect(contact.getByPlaceholder('Enter Name')).toHaveValue('');
     await expect(contact.getByPlaceholder('Enter Description')).toHaveValue('');
+    // The refused send is not kept.
     const messages = await contactMessages(page);
-    expect(messages).toHaveLength(2);
-    expect(messages[1]).toMatchObject({ name: 'Ayu', subject: 'Gate', description: 'The north gate squeaks.', phone_number: '' });
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatchObject({ name: 'Ayu', subject: 'Gate', description: 'The north gate squeaks.', phone_number: '' });
   });
 
   test('the number opens the chat link with its digits only', async ({ page }) => {

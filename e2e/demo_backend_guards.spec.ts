@@ -15,3 +15,12 @@ test('the demo server refuses a body over 10 MB with 413 and a malformed escape 
     expect(await malformed.json()).toMatchObject({ status: false, message: 'The address has a malformed escape' });
   }
 });
+
+test('every page of the demo server forbids framing, sniffing and referrers', async ({ request }) => {
+  for (const path of ['/', '/index.html', '/no/such/page', '/api/settings']) {
+    const headers = (await request.get(path)).headers();
+    expect(headers['content-security-policy'], path).toBe("frame-ancestors 'none'");
+    expect(headers['x-content-type-options'], path).toBe('nosniff');
+    expect(headers['referrer-policy'], path).toBe('no-referrer');
+  }
+});

@@ -18,11 +18,14 @@ async function homeState(page: Page): Promise<{ announcementRequests: string[]; 
 test.describe('home banner', () => {
   test('greets by the hour and shows the member and the unit that sign-in stored', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-12-26T12:00:00+07:00'));
+    const picture = page.waitForRequest((request) => request.url().endsWith('/uploads/members/ayu.png'));
     await signIn(page);
     const banner = home(page).locator('.home-banner');
     await expect(banner).toContainText('Good Noon');
     await expect(banner.locator('.home-banner-name')).toHaveText(`${DEMO_MEMBER.first_name} ${DEMO_MEMBER.last_name}`);
-    await expect(banner.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /\/uploads\/members\/ayu\.png$/);
+    // The member's picture is read past the browser's HTTP cache and shown from memory.
+    expect((await picture).resourceType()).toBe('fetch');
+    await expect(banner.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
     await expect(banner.locator('.home-banner-image')).toHaveAttribute('src', /mobile_home_banner\.png$/);
     await expect(banner.getByRole('button')).toHaveText('Magnolia - Type 45 - A-12');
     await expect.poll(async () => (await homeState(page)).announcementRequests).toContain('3');

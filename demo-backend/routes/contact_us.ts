@@ -1,7 +1,8 @@
 /**
- * The contact form: `/api/contact_us/add` (multipart). Every message received is kept, accepted or not, under
- * the state key "contactMessages" for tests. A message needs a name, a valid e-mail, a subject, a description
- * and the captcha last issued by `/api/members/captcha_register` (one attempt per captcha).
+ * The contact form: `/api/contact_us/add` (multipart). A message needs a name, a valid e-mail, a subject, a
+ * description and the captcha last issued by `/api/members/captcha_register` (one attempt per captcha). It is
+ * checked before anything is kept: only accepted messages are kept, the last 100 of them, under the state key
+ * "contactMessages" for tests, so refused or endless posts cannot fill the back end's memory.
  */
 import type { DemoRoute } from '../app';
 import { fail, ok } from '../envelope';
@@ -17,6 +18,9 @@ export interface DemoContactMessage {
 
 const FIELDS = ['name', 'email', 'phone_number', 'subject', 'description', 'captcha'] as const;
 
+/** How many accepted messages are kept (the oldest go first). */
+export const KEPT_CONTACT_MESSAGES = 100;
+
 export const contactUsRoutes: DemoRoute[] = [
   {
     method: 'POST',
@@ -25,7 +29,6 @@ export const contactUsRoutes: DemoRoute[] = [
     async handle({ form, state }) {
       const body = await form();
       const message = Object.fromEntries(FIELDS.map((field) => [field, String(body.get(field) ?? '')])) as unknown as DemoContactMessage;
-      (state.contactMessages as DemoContactMessage[]).push(message);
       const expected = state.registerCaptcha;
       // A captcha answers one attempt only.
       state.registerCaptcha = '';
@@ -36,6 +39,9 @@ export const contactUsRoutes: DemoRoute[] = [
       if (message.description.trim() === '') errors.description = 'The description is required.';
       if (Object.keys(errors).length > 0) return fail(400, 'Please complete the form', errors);
       if (expected === '' || message.captcha.trim().toUpperCase() !== expected) return fail(400, 'The captcha is not valid');
+      const kept = state.contactMessages as DemoContactMessage[];
+      kept.push(message);
+      kept.splice(0, kept.length - KEPT_CONTACT_MESSAGES);
       return ok(null, 'Thank you, your message has been sent');
     },
   },

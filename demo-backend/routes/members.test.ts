@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../app';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../state';
 
@@ -64,9 +64,23 @@ describe('POST /api/members/login', () => {
 });
 
 describe('member routes behind the token', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each(['/api/members/detail', '/api/members/units'])('%s answers 401 without a valid token', async (path) => {
     expect((await get(path)).status).toBe(401);
     expect((await get(path, 'not-a-token')).status).toBe(401);
+  });
+
+  it('a token ends at the expiry its login reply states', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-01T08:00:00Z'));
+    const { token, exp } = (await (await login(DEMO_MEMBER.email, DEMO_MEMBER.password)).json()).data;
+    vi.setSystemTime(exp * 1000 - 1);
+    expect((await get('/api/members/detail', token)).status).toBe(200);
+    vi.setSystemTime(exp * 1000);
+    expect((await get('/api/members/detail', token)).status).toBe(401);
+    vi.setSystemTime(exp * 1000 - 1);
+    expect((await get('/api/members/detail', token)).status).toBe(401);
   });
 
   it('gives each member their own units, in the short form', async () => {

@@ -101,11 +101,13 @@ export const memberRoutes: DemoRoute[] = [
       if (!member || member.password !== password) return fail(401, 'Email or password is incorrect');
       if (member.status !== 'Active') return fail(401, 'Your account is not active yet');
       const token = crypto.randomUUID().replace(/-/g, '');
+      const exp = Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_SECONDS;
       state.tokens.set(token, member.id);
+      state.tokenExpiry.set(token, exp * 1000);
       return ok(
         {
           token,
-          exp: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_SECONDS,
+          exp,
           member: loginMemberJson(member, url.origin),
           allow_file_type: ['png', 'jpg', 'jpeg', 'pdf'],
         },

@@ -5,6 +5,9 @@ import { AppSettings } from '../../config/settings';
 import { appNavigator, registry } from '../../core/app';
 import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { useDemoBackend } from '../../test/demo_backend';
+import { ApiService } from '../../utils/api_service/api_service';
+import { makeTemporaryCopy, openTemporaryFile } from '../../utils/local_files/device_files';
+import { readPickedFile, rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { HomeController } from '../home/home_controller';
 import { MainController } from '../main/main_controller';
@@ -307,6 +310,29 @@ describe('doLogout', () => {
     expect(controller.passwordInput.text).toBe(password);
     // The remembered login stays for the next start.
     expect(await store().getRememberMe()).toBe(rememberMe);
+  });
+
+  it.each([
+    ['the logout', (controller: AuthLoginController) => controller.doLogout()],
+    ['a 401', () => (backend.setFault({ path: '/api/members/detail', status: 401 }), new ApiService().get(`${AppSettings.baseUrl}/api/members/detail`))],
+  ])('%s deletes what the app kept: picked files, temporary copies, Cache Storage', async (_case, signOut) => {
+    const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await controller.doLogin();
+    const cached = new Map([['pdfs', {}], ['pictures', {}]]);
+    vi.stubGlobal('caches', { keys: async () => [...cached.keys()], delete: async (name: string) => cached.delete(name) });
+    const picked = rememberPickedFile(new File(['ktp'], 'ktp.jpg'));
+    const copy = makeTemporaryCopy('ktp.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg');
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+
+    await signOut(controller);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/auth/login']));
+
+    expect(readPickedFile(picked)).toBeUndefined();
+    await expect(openTemporaryFile(copy)).rejects.toThrow('The file could not be opened');
+    expect(opened).not.toHaveBeenCalled();
+    expect([...cached.keys()]).toEqual([]);
+    opened.mockRestore();
+    vi.unstubAllGlobals();
   });
 
   it('that the phone could not save is reported, and the member stays until a try succeeds', async () => {

@@ -8,9 +8,10 @@ import {
   selectedUnitFromMyUnit,
   storeSelectedUnit,
 } from '../../models/response/member/selected_unit';
-import { errorText, stripExceptionColon } from '../../utils/common/error_text';
+import { errorText, stripExceptionColon, UnreadableReply } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
+import { forgetKeptFiles } from '../../utils/local_files/kept_files';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RouteName } from '../../config/route_names';
@@ -99,7 +100,7 @@ export class AuthLoginController {
         this.services.toasts.error(reply.message?.trim() || LOGIN_REFUSED_FALLBACK);
         return;
       }
-      if (!isJsonMap(reply.data)) throw new Error('The login reply holds no login record');
+      if (!isJsonMap(reply.data)) throw new UnreadableReply('The login reply holds no login record');
       const record = AuthLoginResponse.fromJson(reply.data);
       await this.storeLogin(record, email, password);
       await this.storeFirstUnit();
@@ -150,7 +151,7 @@ export class AuthLoginController {
     const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/members/units`);
     if (reply.status !== true || !Array.isArray(reply.data) || reply.data.length === 0) return;
     const first: unknown = reply.data[0];
-    if (!isJsonMap(first)) throw new Error('The first unit of the reply is not a unit record');
+    if (!isJsonMap(first)) throw new UnreadableReply('The first unit of the reply is not a unit record');
     await storeSelectedUnit(selectedUnitFromMyUnit(MemberMyUnitResponse.fromJson(first)));
   }
 
@@ -179,6 +180,7 @@ export class AuthLoginController {
       this.services.toasts.error(SIGN_IN_NOT_SAVED);
       return;
     }
+    await forgetKeptFiles();
     this.services.registry.endSession();
     await this.services.navigator.clearAndPush(RouteName.login);
   }

@@ -10,6 +10,7 @@ import { MemberMyUnitResponse } from '../../models/response/member/member_my_uni
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import type { DatePickerContext } from './booking_facility_controller';
 import { bookingController, received, STORED_A12, startBookingTest } from './booking_test_support';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const SLOTS_URL = `${AppSettings.baseUrl}/api/facilities/available_timeslot`;
@@ -59,9 +60,9 @@ describe('facility list', () => {
 
   it.each<[string, () => Response, string]>([
     ['a refusal', () => HttpResponse.json({ status: false, message: 'Facilities are closed' }), 'Facilities are closed'],
-    ['a fee sent as a number', () => HttpResponse.json({ status: true, data: [{ booking_fee: 150000, filenames: [] }] }), '"booking_fee" is not a text'],
-    ['a facility without its list of pictures', () => HttpResponse.json({ status: true, data: [{ booking_fee: '1' }] }), '"filenames" is not a list of texts'],
-    ['data that is no list', () => HttpResponse.json({ status: true, data: null }), 'The server reply holds no list'],
+    ['a fee sent as a number', () => HttpResponse.json({ status: true, data: [{ booking_fee: 150000, filenames: [] }] }), REPLY_UNREADABLE],
+    ['a facility without its list of pictures', () => HttpResponse.json({ status: true, data: [{ booking_fee: '1' }] }), REPLY_UNREADABLE],
+    ['data that is no list', () => HttpResponse.json({ status: true, data: null }), REPLY_UNREADABLE],
   ])('shows %s as the list\'s error and keeps the facilities it had', async (_case, reply, message) => {
     const { controller } = bookingController();
     await controller.fetchFacilityList();

@@ -1,6 +1,7 @@
 /** How the booking calls read a reply: status true gives its data; a refusal fails with its field errors. */
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { refusedForm } from '../../utils/api_service/refused_reply';
+import { UnreadableReply } from '../../utils/common/error_text';
 
 const REFUSED_FALLBACK = 'The request could not be completed. Please try again.';
 
@@ -13,6 +14,6 @@ export function replyData(reply: GeneralResponse): unknown {
 /** The data of a reply that must hold a list (a reply without one fails). */
 export function listOf(reply: GeneralResponse): unknown[] {
   const data = replyData(reply);
-  if (!Array.isArray(data)) throw new Error('The server reply holds no list');
+  if (!Array.isArray(data)) throw new UnreadableReply('The server reply holds no list');
   return data;
 }

@@ -7,6 +7,7 @@ import { resetAppState, testServices } from '../../test/app_state';
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { ClusterController } from './cluster_controller';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const TOKEN = 'cluster-test-token';
@@ -60,10 +61,10 @@ describe('ClusterController', () => {
 
   it.each([
     ['a refused reply', { status: false, message: 'Exception: Not today' }, 'Not today'],
-    ['no data', { status: true, data: null }, 'The server reply has no data'],
-    ['a gallery that is no list', { status: true, data: { cluster_types: [{ galeries: 'a.png' }] } }, '"galeries" is not a list'],
-    ['a number for a text', { status: true, data: { cluster_types: [{ type: 45 }] } }, '"type" is not a text'],
-    ['an icon that is no record', { status: true, data: { cluster_types: [{ icon: ['x'] }] } }, 'Icon: expected a JSON object'],
+    ['no data', { status: true, data: null }, REPLY_UNREADABLE],
+    ['a gallery that is no list', { status: true, data: { cluster_types: [{ galeries: 'a.png' }] } }, REPLY_UNREADABLE],
+    ['a number for a text', { status: true, data: { cluster_types: [{ type: 45 }] } }, REPLY_UNREADABLE],
+    ['an icon that is no record', { status: true, data: { cluster_types: [{ icon: ['x'] }] } }, REPLY_UNREADABLE],
   ])('the types fail on %s, keeping their own error; the cluster shows', async (_name, body, message) => {
     const { controller } = makeController();
     reply(TYPES_PATH, body);

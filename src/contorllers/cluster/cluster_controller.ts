@@ -4,6 +4,7 @@ import { AppSettings } from '../../config/settings';
 import { isJsonMap } from '../../models/common/json_fields';
 import { ClusterDetailResponse, ClusterTypeDetailResponse } from '../../models/response/cluster/cluster_records';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { UnreadableReply } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { appServices, type ControllerServices } from '../controller_services';
 import { runLoad, type LoadFlags } from '../load_frame';
@@ -17,7 +18,7 @@ export const ClusterPaths = {
 /** The reply's data object, or a failure: a refused reply fails with its message, a reply without data fails. */
 function dataObjectOf(reply: GeneralResponse): Record<string, unknown> {
   if (reply.status !== true) throw new Error(reply.message ?? '');
-  if (!isJsonMap(reply.data)) throw new Error('The server reply has no data');
+  if (!isJsonMap(reply.data)) throw new UnreadableReply('The server reply has no data');
   return reply.data;
 }
 
@@ -87,7 +88,7 @@ export class ClusterController {
       async () => {
         const data = dataObjectOf(await this.services.api().get(ClusterPaths.types(id)));
         const list = data.cluster_types ?? [];
-        if (!Array.isArray(list)) throw new Error('The server reply holds no list of cluster types');
+        if (!Array.isArray(list)) throw new UnreadableReply('The server reply holds no list of cluster types');
         const types = list.map((item) => ClusterTypeDetailResponse.fromJson(item));
         return () => (this.clusterTypeList = types);
       },

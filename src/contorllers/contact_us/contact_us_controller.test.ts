@@ -8,7 +8,7 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { ContactUsController } from './contact_us_controller';
 
-const { backend } = serveDemoBackend();
+const { backend, server } = serveDemoBackend();
 const TOKEN = 'contact-us-test-token';
 
 function makeController() {
@@ -80,7 +80,11 @@ describe('ContactUsController', () => {
 
   it('a double tap sends once', async () => {
     const { controller } = makeController();
+    const sends: string[] = [];
+    const count = ({ request }: { request: Request }) => void (new URL(request.url).pathname === '/api/contact_us/add' && sends.push(request.method));
+    server.events.on('request:start', count);
     await Promise.all([controller.submitMessage(), controller.submitMessage()]);
-    expect(received()).toHaveLength(1);
+    server.events.removeListener('request:start', count);
+    expect(sends).toEqual(['POST']);
   });
 });

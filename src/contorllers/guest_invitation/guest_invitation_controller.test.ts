@@ -10,6 +10,7 @@ import { configureStubRoutes } from '../../test/stub_routes';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
 import { GuestInvitationController, VEHICLE_TYPES_PATH } from './guest_invitation_controller';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;
@@ -97,7 +98,7 @@ describe('GuestInvitationController list', () => {
 
   it.each([
     ['vehicle types that cannot be read', () => backend.setFault({ path: VEHICLE_TYPES_PATH, body: 'badJson' }), 'The server sent a reply the app cannot read.', []],
-    ['a record with a number where a text belongs', () => (invitations().records[0] as unknown as { name: number }).name = 7, '"name" is not a text', ['1']],
+    ['a record with a number where a text belongs', () => (invitations().records[0] as unknown as { name: number }).name = 7, REPLY_UNREADABLE, ['1']],
   ])('shows the list error for %s', async (_case, spoil, message, pages) => {
     spoil();
     const controller = new GuestInvitationController(services);

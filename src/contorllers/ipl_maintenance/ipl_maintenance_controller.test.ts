@@ -7,6 +7,7 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { resetAppState, testServices } from '../../test/app_state';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { IplMaintenanceController, NO_DATA_FOR_MONTH } from './ipl_maintenance_controller';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 
 const { backend, server } = serveDemoBackend();
@@ -138,6 +139,6 @@ describe('IplMaintenanceController "Check"', () => {
     const ipl = await started();
     server.use(http.post(DETAIL_URL, () => HttpResponse.json({ status: true, data: { id: '1' } })));
     await ipl.check();
-    expect(ipl).toMatchObject({ isError: true, errorMessage: 'The server reply holds no list of invoices' });
+    expect(ipl).toMatchObject({ isError: true, errorMessage: REPLY_UNREADABLE });
   });
 });

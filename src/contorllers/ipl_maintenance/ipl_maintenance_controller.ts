@@ -21,7 +21,7 @@ import { IplMaintenanceResponse } from '../../models/response/ipl_maintenance/ip
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorMessage } from '../../utils/common/error_text';
+import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { parseWholeNumber } from '../../utils/common/parse_decimal';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { getMonthList } from '../../utils/common/year_month_lists';
@@ -34,7 +34,7 @@ export const NO_DATA_FOR_MONTH = 'No Data for selected month and year';
 function invoicesOf(reply: GeneralResponse): IplMaintenanceResponse[] {
   if (!reply.status) throw new Error(reply.message || 'The invoice could not be loaded. Please try again.');
   const data = reply.data ?? [];
-  if (!Array.isArray(data)) throw new Error('The server reply holds no list of invoices');
+  if (!Array.isArray(data)) throw new UnreadableReply('The server reply holds no list of invoices');
   return data.slice(0, 1).map((item) => IplMaintenanceResponse.fromJson(item));
 }
 

@@ -18,6 +18,7 @@ import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_stora
 import { resetAppState, testServices } from '../../test/app_state';
 import { appPictureServices } from './picture_services';
 import { MemberController } from './member_controller';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const TOKEN = 'member-controller-test-token';
@@ -108,8 +109,8 @@ describe('start', () => {
   });
 
   it.each([
-    ['an id sent as a number', [{ id: '1', name: 'Owner' }, { id: 2, name: 'Tenant' }], ['Owner'], '"id" is not a text'],
-    ['an item that is no object', [{ id: '1', name: 'Owner' }, 'Tenant'], ['Owner'], 'expected a JSON object'],
+    ['an id sent as a number', [{ id: '1', name: 'Owner' }, { id: 2, name: 'Tenant' }], ['Owner'], REPLY_UNREADABLE],
+    ['an item that is no object', [{ id: '1', name: 'Owner' }, 'Tenant'], ['Owner'], REPLY_UNREADABLE],
     ['no data at all', null, [], undefined],
   ])('a lookup with %s keeps the items read before it', async (_case, data, names, message) => {
     server.use(http.get(api('/api/residence/status'), () => HttpResponse.json({ status: true, data })));

@@ -6,6 +6,7 @@ import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member_test_backend';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server, requested, toasts, newController, api } = memberTestBackend('family-test-token');
 
@@ -41,7 +42,7 @@ describe('family list', () => {
   });
 
   it.each([
-    ['a mistyped item', { status: true, data: [{ id: '1', name: 7 }] }, '"name" is not a text'],
+    ['a mistyped item', { status: true, data: [{ id: '1', name: 7 }] }, REPLY_UNREADABLE],
     ['a refusal', { status: false, message: 'Exception: Session expired' }, 'Session expired'],
   ])('%s fails page 1 with its text, keeping the records shown', async (_case, body, message) => {
     const controller = newController();
@@ -57,7 +58,7 @@ describe('family list', () => {
     server.use(http.get(api('/api/member_families/all'), () => HttpResponse.json({ status: true, data: [{ id: 8 }] })));
     await controller.fetchMemberFamilyMore();
     expect([controller.familyMemberPage, names(controller).length, controller.isErrorFamilyMember]).toEqual([1, 5, false]);
-    expect(toasts.error).toHaveBeenCalledWith('"id" is not a text');
+    expect(toasts.error).toHaveBeenCalledWith(REPLY_UNREADABLE);
   });
 
   it('a transport error on the relationships fails the page, though its records were replaced', async () => {

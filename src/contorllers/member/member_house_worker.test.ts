@@ -6,6 +6,7 @@ import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member_test_backend';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server, requested, toasts, newController, api } = memberTestBackend('staff-test-token');
 const names = (controller: MemberController) => controller.houseWorkerList.map((record) => record.name);
@@ -41,7 +42,7 @@ describe('staff list', () => {
   });
 
   it.each([
-    ['"status_code" as a text', { status: true, data: [{ id: '1', status_code: '1' }] }, '"status_code" is not an integer'],
+    ['"status_code" as a text', { status: true, data: [{ id: '1', status_code: '1' }] }, REPLY_UNREADABLE],
     ['a refusal', { status: false, message: 'Not allowed' }, 'Not allowed'],
   ])('%s fails page 1', async (_case, body, message) => {
     const controller = newController();

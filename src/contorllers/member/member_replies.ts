@@ -1,5 +1,6 @@
 /** Reading the member controller's list replies, shared by its loads. */
 import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { errorText, UnreadableReply } from '../../utils/common/error_text';
 
 /** A reply's list, item by item; the items read before a bad one travel with the failure. */
 export class ListReadError<T> extends Error {
@@ -7,14 +8,14 @@ export class ListReadError<T> extends Error {
     readonly itemsBefore: T[],
     readonly cause: unknown,
   ) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorText(cause));
   }
 }
 
 /** The data of a reply whose status is true, as a list: absent data is an empty list. */
 function dataList(reply: GeneralResponse): unknown[] {
   if (reply.data === null || reply.data === undefined) return [];
-  if (!Array.isArray(reply.data)) throw new ListReadError([], new TypeError('The reply holds no list'));
+  if (!Array.isArray(reply.data)) throw new ListReadError([], new UnreadableReply('The reply holds no list'));
   return reply.data;
 }
 

@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member_test_backend';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { server, requested, toasts, newController, api } = memberTestBackend('units-test-token');
 
@@ -45,7 +46,7 @@ describe('unit list and detail', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ status: false, message: 'Exception: Not yours' }), 'Not yours'],
-    ['a mistyped value', () => HttpResponse.json({ status: true, data: { id: '7002', unit_id: 517 } }), '"unit_id" is not a text'],
+    ['a mistyped value', () => HttpResponse.json({ status: true, data: { id: '7002', unit_id: 517 } }), REPLY_UNREADABLE],
   ])('%s of a detail shows its text and clears the record shown, so no vehicle goes to the unit before', async (_case, reply, message) => {
     const controller = newController();
     await controller.fetchUnitList();
@@ -96,6 +97,6 @@ describe('unit list and detail', () => {
     await settled(controller);
     server.use(http.get(api('/api/member_vehicles/all'), () => HttpResponse.json({ status: true, data: { summary: { status: 'Paid' } } })));
     await controller.fetchVehicleList('501');
-    expect([controller.isErrorVehicleList, controller.errorMessageVehicleList, controller.vehicleList.length]).toEqual([true, '"amount" is not a number', 2]);
+    expect([controller.isErrorVehicleList, controller.errorMessageVehicleList, controller.vehicleList.length]).toEqual([true, REPLY_UNREADABLE, 2]);
   });
 });

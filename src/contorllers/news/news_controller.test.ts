@@ -8,6 +8,7 @@ import { resetAppState, testServices } from '../../test/app_state';
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { NewsController } from './news_controller';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const TOKEN = 'news-controller-test-token';
@@ -101,7 +102,7 @@ describe('NewsController load frames', () => {
 
     reply(load.path, { status: true, data: [{ id: '1', title: 'Fine' }, { id: 2, title: 'A number id' }] });
     await load.run(controller);
-    expect(load.state(controller)).toMatchObject({ error: true, message: '"id" is not a text', loading: false });
+    expect(load.state(controller)).toMatchObject({ error: true, message: REPLY_UNREADABLE, loading: false });
 
     server.resetHandlers();
     await load.run(controller);

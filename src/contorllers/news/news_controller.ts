@@ -3,6 +3,7 @@ import { RouteName } from '../../config/route_names';
 import { AppSettings } from '../../config/settings';
 import { NewsCategoryResponse, NewsDetailResponse, NewsResponse } from '../../models/response/news/news_records';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { UnreadableReply } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { PagedList } from '../../utils/common/paged_list';
 import { printDebug } from '../../utils/common/print_debug';
@@ -29,7 +30,7 @@ export const NewsPaths = {
 function readList<T>(reply: GeneralResponse, readItem: (json: unknown) => T, absent?: T[]): T[] {
   if (reply.status !== true) throw new Error(reply.message ?? '');
   if (reply.data == null && absent) return absent;
-  if (!Array.isArray(reply.data)) throw new Error('The server reply holds no list of news');
+  if (!Array.isArray(reply.data)) throw new UnreadableReply('The server reply holds no list of news');
   return reply.data.map(readItem);
 }
 

@@ -4,7 +4,7 @@
  * Rules:
  * 1. `select` shows a list record at once (opening a detail from its card).
  * 2. `fetch(id)` sets `isLoadingDetail` while it runs and asks for the record by its id, encoded into the
- *    query. Status false fails with the reply's message.
+ *    query. Status false fails with the reply's message; status true without data reads as the empty record.
  * 3. A failure either toasts and keeps the record shown (`failure: 'toast'`) or sets `isErrorDetail` and
  *    `errorMessageDetail` (`failure: 'errorState'`); a later success clears them.
  * 4. Work on the shown record that takes its place while it runs (a permit's file removal) shows the spinner by
@@ -73,7 +73,7 @@ export class RequestDetail<T> {
       const reply = await this.services.api().get(`${AppSettings.baseUrl}${this.options.path}?id=${encodeURIComponent(id)}`);
       if (!current()) return undefined;
       if (!reply.status) throw new RefusedDetail(stripException(reply.message ?? ''));
-      const record = this.options.readRecord(reply.data);
+      const record = this.options.readRecord(reply.data ?? {});
       runInAction(() => {
         this.record = record;
         this.isErrorDetail = false;

@@ -6,6 +6,7 @@ import { resetAppState, testServices, type TestServices } from '../../test/app_s
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { RuleBook } from './rule_book';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const RULES_URL = `${AppSettings.baseUrl}/api/dynamic_rules`;
@@ -42,7 +43,7 @@ describe('RuleBook', () => {
   it.each([
     ['status false keeps the list and says nothing', { status: false, message: 'No rules' }, 5, null],
     ['null data empties it', { status: true, data: null }, 0, null],
-    ['a rule of the wrong form keeps those before it and toasts', { status: true, data: [{ id: '9', menu_name: 'Working Permit' }, { id: 10 }] }, 1, '"id" is not a text'],
+    ['a rule of the wrong form keeps those before it and toasts', { status: true, data: [{ id: '9', menu_name: 'Working Permit' }, { id: 10 }] }, 1, REPLY_UNREADABLE],
   ])('%s', async (_case, reply, count, toast) => {
     const book = new RuleBook(services, 'Working Permit');
     await book.fetchTermAndCondition();

@@ -15,7 +15,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
-import { errorMessage } from '../../utils/common/error_text';
+import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import type { ControllerServices } from '../controller_services';
 
 export const DYNAMIC_RULES_PATH = '/api/dynamic_rules';
@@ -41,7 +41,7 @@ export class RuleBook {
       if (!reply.status) return;
       replaces = true;
       const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new Error('The rules are not a list');
+      if (!Array.isArray(items)) throw new UnreadableReply('The rules are not a list');
       for (const item of items) rules.push(DynamicRuleResponse.fromJson(item));
     } catch (error) {
       if (this.isLive()) this.services.toasts.error(errorMessage(error));

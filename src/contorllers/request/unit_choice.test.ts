@@ -7,6 +7,7 @@ import { MemberMyUnitResponse } from '../../models/response/member/member_my_uni
 import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { UnitChoice } from './unit_choice';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 
 const { backend, server } = serveDemoBackend();
@@ -30,7 +31,7 @@ describe('UnitChoice.fetchUnit', () => {
 
   it.each([
     ['a status-false reply changes nothing and says nothing', () => HttpResponse.json({ status: false, message: 'No units' }), null],
-    ['a unit that cannot be read toasts', () => HttpResponse.json({ status: true, data: [{ id: ['x'] }] }), '"id" is not a text'],
+    ['a unit that cannot be read toasts', () => HttpResponse.json({ status: true, data: [{ id: ['x'] }] }), REPLY_UNREADABLE],
     ['a failed connection toasts', () => HttpResponse.error(), 'Cannot reach the server. Please check your internet connection and try again.'],
   ])('%s', async (_case, reply, toast) => {
     const choice = new UnitChoice({ services });

@@ -16,7 +16,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { pickedUnitLabel, readSelectedMyUnit } from '../../models/response/member/selected_unit';
 import { AppSettings } from '../../config/settings';
-import { errorMessage } from '../../utils/common/error_text';
+import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 
@@ -54,7 +54,7 @@ export class UnitChoice {
       const reply = await this.services.api().get(AppSettings.baseUrl + MEMBER_UNITS_PATH);
       if (!reply.status || !this.isLive()) return;
       const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new Error('The unit list is not a list');
+      if (!Array.isArray(items)) throw new UnreadableReply('The unit list is not a list');
       const units = items.map((item) => MemberMyUnitResponse.fromJson(item));
       runInAction(() => (this.unitList = units));
     } catch (error) {

@@ -11,6 +11,7 @@ import { configureStubRoutes } from '../../test/stub_routes';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { SELECT_A_CATEGORY, TicketController, type TicketFileSources } from './ticket_controller';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;
@@ -284,6 +285,6 @@ describe('TicketController detail', () => {
 it('reads the ticket records strictly: a subject that is no text fails the first page', async () => {
   server.use(http.get(api('/api/member_ticket/all'), () => HttpResponse.json({ status: true, data: [{ id: '1', subject: 5 }] })));
   const controller = await started();
-  expect(controller).toMatchObject({ isError: true, errorMessage: '"subject" is not a text' });
+  expect(controller).toMatchObject({ isError: true, errorMessage: REPLY_UNREADABLE });
   expect(TicketResponse.fromJson({ id: '1' }).id).toBe('1');
 });

@@ -9,6 +9,7 @@ import { resetAppState, testServices } from '../../test/app_state';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import type { ControllerServices } from '../controller_services';
 import { UtilityController } from './utility_controller';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 
 const { backend, server } = serveDemoBackend();
@@ -80,8 +81,8 @@ describe('UtilityController detail', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a reading sent as text', { id: '1', prev_month_meter: '120' }, '"prev_month_meter" is not an integer'],
-    ['a reading with a fraction', { id: '1', next_month_meter: 1.5 }, '"next_month_meter" is not an integer'],
+    ['a reading sent as text', { id: '1', prev_month_meter: '120' }, REPLY_UNREADABLE],
+    ['a reading with a fraction', { id: '1', next_month_meter: 1.5 }, REPLY_UNREADABLE],
   ])('fails the detail on %s', async (_case, data, message) => {
     const { utility } = controller();
     server.use(http.get(DETAIL_URL, () => HttpResponse.json({ status: true, data })));

@@ -9,6 +9,7 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { CANNOT_ADD_FILE_FOR_STATUS, type PermitFileSource } from './permit_file';
 import { END_BEFORE_START, SELECT_A_WORK_TYPE, WorkingPermitController } from './working_permit_controller';
@@ -199,6 +200,19 @@ describe('WorkingPermitController detail and its file', () => {
     await controller.fetchWorkingPermitDetail('711');
     expect(controller).toMatchObject({ isErrorDetail: true, errorMessageDetail: 'Not yours' });
     expect(controller.workingPermitDetail.id).toBe('711');
+  });
+
+  it.each([
+    ['status true without data reads as the empty permit', { status: true }, { isErrorDetail: false, errorMessageDetail: '' }, null],
+    ['data that is no record', { status: true, data: ['711'] }, { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE }, '711'],
+    ['a field of the wrong type', { status: true, data: { id: '711', work_type: { name: 'x' } } }, { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE }, '711'],
+    ['no reply record at all', [{ status: true }], { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE }, '711'],
+  ])('a detail reply of %s', async (_case, body, state, shownId) => {
+    const controller = await showing('711');
+    server.use(http.get(api('/api/working_permit/detail'), () => HttpResponse.json(body)));
+    await controller.fetchWorkingPermitDetail('711');
+    expect(controller).toMatchObject({ isLoadingDetail: false, ...state });
+    expect(controller.workingPermitDetail.id).toBe(shownId);
   });
 
   it('uploads a pick to a waiting permit at once and reloads it, without a toast', async () => {

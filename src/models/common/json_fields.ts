@@ -1,4 +1,5 @@
 import { parseDecimal } from '../../utils/common/parse_decimal';
+import { UnreadableReply } from '../../utils/common/error_text';
 
 /** A decoded JSON object, as the back end's reply items and our stored records arrive. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -14,7 +15,7 @@ export function isJsonMap(value: unknown): value is Record<string, unknown> {
 /** Checks that a reply item is a JSON object before its fields are read. */
 export function asJsonMap(value: unknown, recordName: string): JsonMap {
   if (!isJsonMap(value)) {
-    throw new TypeError(`${recordName}: expected a JSON object`);
+    throw new UnreadableReply(`${recordName}: expected a JSON object`);
   }
   return value as JsonMap;
 }
@@ -29,7 +30,7 @@ export function readOptionalText(json: JsonMap, key: string): OptionalText {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
-  throw new TypeError(`"${key}" is not a text`);
+  throw new UnreadableReply(`"${key}" is not a text`);
 }
 
 /** Reads every listed key of a JSON object as optional text, in the order given. */
@@ -66,7 +67,7 @@ export function readStrictText(json: JsonMap, key: string): OptionalText {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  throw new TypeError(`"${key}" is not a text`);
+  throw new UnreadableReply(`"${key}" is not a text`);
 }
 
 /** Reads one key that must be a whole number or absent. */
@@ -74,7 +75,7 @@ export function readStrictInteger(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`"${key}" is not an integer`);
+  throw new UnreadableReply(`"${key}" is not an integer`);
 }
 
 /** Reads one key that must be a number (whole or not) or absent. */
@@ -82,7 +83,7 @@ export function readStrictNumber(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new TypeError(`"${key}" is not a number`);
+  throw new UnreadableReply(`"${key}" is not a number`);
 }
 
 /**
@@ -98,7 +99,7 @@ export function readDecimalText(json: JsonMap, key: string): number {
 export function readStrictTextList(json: JsonMap, key: string): string[] {
   const value = json[key];
   if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
-    throw new TypeError(`"${key}" is not a list of texts`);
+    throw new UnreadableReply(`"${key}" is not a list of texts`);
   }
   return [...value];
 }

@@ -49,7 +49,9 @@ class UnreadableReply extends Error {}
 async function readWithProgress(url: string, signal: AbortSignal, onProgress: (progress: ImageLoadingProgress) => void): Promise<Blob> {
   let response: Response;
   try {
-    response = await fetch(url, { signal });
+    // The pictures shown this way are mostly the member's own (ID card, family, staff, vehicles, files): the
+    // browser keeps none of them in its HTTP cache.
+    response = await fetch(url, { signal, cache: 'no-store' });
   } catch (error) {
     if (!signal.aborted) plainImageOrigins.add(originOf(url));
     throw new UnreadableReply(String(error));

@@ -73,6 +73,13 @@ describe('showErrorList', () => {
     await closeWithBack();
   });
 
+  it('cuts a long title and long rows to 200 characters, the last an ellipsis', async () => {
+    await open('t'.repeat(5000), ['short', 'm'.repeat(5000)]);
+    expect(within(dialog()).getByText(`${'t'.repeat(199)}…`)).toBeInTheDocument();
+    expect([...dialog().querySelectorAll('.error-list-row')].map((row) => row.textContent)).toEqual(['short', `${'m'.repeat(199)}…`]);
+    await closeWithBack();
+  });
+
   it('shows message text as text, never as markup', async () => {
     await open('<b>Bold</b>', ['<img src=x onerror=alert(1)>']);
     expect(within(dialog()).getByText('<b>Bold</b>')).toBeInTheDocument();

@@ -4,26 +4,25 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { mountOverlayHost } from './overlay_host';
 import { useCallback, type ReactElement } from 'react';
+import { shownText } from '../../utils/common/backend_text';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
-import { BrandGradient } from '../resources/color.resource';
+import { BrandColors, BrandGradient } from '../resources/color.resource';
 import { AppText } from './app_text';
 import { ElevatedGradientButton } from './elevated_gradient_button';
 import './show_error_list.css';
 
-/** The app's one red, from the theme (this layer does not import the screens' resources). */
-const ERROR_RED = 'var(--app-red)';
 const SLIDE_MS = 200;
 
 /**
- * The rows of a field-error alert, one per message in order: a red error icon, then the message. Shared by
- * the registration alert, `showErrorList` and the booking alerts.
+ * The rows of a field-error alert, one per message in order: a red error icon, then the message (cut to 200
+ * characters, `shownText`). Shared by the registration alert, `showErrorList` and the booking alerts.
  */
 export function generateErorrListidget(messages: readonly string[]): ReactElement[] {
   return messages.map((message, index) => (
     <div key={index} className="error-list-row">
-      <IonIcon icon={alertCircle} className="error-list-row-icon" style={{ color: ERROR_RED }} aria-hidden="true" />
-      <AppText message={message} className="error-list-row-text" />
+      <IonIcon icon={alertCircle} className="error-list-row-icon" style={{ color: BrandColors.red }} aria-hidden="true" />
+      <AppText message={shownText(message)} className="error-list-row-text" />
     </div>
   ));
 }
@@ -86,9 +85,9 @@ const ErrorListAlert = observer(function ErrorListAlert() {
       }
     >
       {request && (
-        <div key={request.id} className="error-list-dialog" role="alertdialog" aria-label={request.title}>
-          <IonIcon icon={alertCircleOutline} className="error-list-icon" style={{ color: ERROR_RED }} aria-hidden="true" />
-          <AppText message={request.title} textAlign="center" fontSize={16} fontWeight={600} className="error-list-title" />
+        <div key={request.id} className="error-list-dialog" role="alertdialog" aria-label={shownText(request.title)}>
+          <IonIcon icon={alertCircleOutline} className="error-list-icon" style={{ color: BrandColors.red }} aria-hidden="true" />
+          <AppText message={shownText(request.title)} textAlign="center" fontSize={16} fontWeight={600} className="error-list-title" />
           <div className="error-list-box">{generateErorrListidget(request.messages)}</div>
           <div className="error-list-close">
             {/* "Close" is one step back, which closes this alert through the navigator. */}

@@ -6,7 +6,9 @@ import { AuthLoginResponse } from '../../models/response/auth/auth_login_respons
 import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../local_files/picked_files';
 import { LocalStorage } from '../local_storage/local_storage';
-import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE, REPLY_UNREADABLE } from './api_service';
+import { REPLY_UNREADABLE } from '../common/error_text';
+import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE } from './api_service';
+import { refusedForm } from './refused_reply';
 import { RouteName } from '../../config/route_names';
 import { resetAppState } from '../../test/app_state';
 
@@ -330,17 +332,29 @@ describe('bad replies', () => {
     expect(await new ApiService().get(url)).toMatchObject({ status: true });
   });
 
-  it.each([
-    ['an HTML error page on a 503', 503, '<!doctype html><html><head><title>503</title></head><body><h1>Service\n  down</h1></body></html>', 'text/html', 'Unhandled Error [503] : Service down'],
-    ['marked-up text on a 418', 418, '<p>Back <b>soon</b></p>', 'text/plain', 'Unhandled Error [418] : Back soon'],
-    ['a long text on a 418', 418, long, 'text/plain', `Unhandled Error [418] : ${long.slice(0, 200)}`],
-    ['a 403 message with markup', 403, json({ status: false, message: '<i>Akses</i> ditolak' }), 'application/json', 'Akses ditolak'],
-    ['a long 422 message', 422, json({ status: false, message: long }), 'application/json', long.slice(0, 200).trim()],
-  ])('back-end text in a message is plain and short: %s', async (_case, status, body, contentType, message) => {
+  // Every back-end text the member can be shown, of any status: the message and the field errors' texts.
+  const cut = (text: string) => `${Array.from(text).slice(0, 199).join('')}…`;
+  const huge = `<div style="height:9999px">${'<b>Maaf</b> '.repeat(20_000)}</div>`;
+  const errorPage = '<!doctype html><html><head><title>500</title><style>h1{}</style></head><body><h1>Internal\n  error</h1></body></html>';
+  it.each<[string, number, string, string, string, string[]]>([
+    ['a 200 message of 200,000 characters with tags', 200, json({ status: true, message: huge }), 'application/json', cut('Maaf '.repeat(20_000)), []],
+    ['a 400 message and field errors with markup', 400,
+      json({ status: false, message: '<h2>Data tidak valid</h2>', errors: { email: '<a href="https://x.test">Email</a> sudah dipakai', phone: ['<i>Nomor</i>   salah', long] } }),
+      'application/json', 'Data tidak valid', ['Email sudah dipakai', 'Nomor salah', cut(long)]],
+    ['field errors as a list', 400, json({ status: false, errors: ['<script>x()</script>Wajib diisi', 7] }), 'application/json', '', ['Wajib diisi']],
+    ['a 500 whose message is an HTML error page', 500, json({ status: false, message: errorPage }), 'application/json', 'Internal error', []],
+    ['a 200 message cut where an emoji would be split', 200, json({ status: true, message: `${'a'.repeat(198)}😀😀😀` }), 'application/json', `${'a'.repeat(198)}😀…`, []],
+    ['escaped markup', 200, json({ status: true, message: '&lt;b&gt;Tersimpan&lt;/b&gt; &amp; dikirim' }), 'application/json', 'Tersimpan & dikirim', []],
+    ['a 403 message with markup', 403, json({ status: false, message: '<i>Akses</i> ditolak' }), 'application/json', 'Akses ditolak', []],
+    ['a long 422 message', 422, json({ status: false, message: long }), 'application/json', cut(long.trim()), []],
+    ['an HTML error page on a 503', 503, '<!doctype html><html><head><title>503</title></head><body><h1>Service\n  down</h1></body></html>', 'text/html', 'Unhandled Error [503] : Service down', []],
+    ['marked-up text on a 418', 418, '<p>Back <b>soon</b></p>', 'text/plain', 'Unhandled Error [418] : Back soon', []],
+    ['a long text on a 418', 418, long, 'text/plain', `Unhandled Error [418] : ${cut(long)}`, []],
+  ])('back-end text is shown plain and at most 200 characters long: %s', async (_case, status, body, contentType, message, fieldErrors) => {
     reply(status, body, { 'content-type': contentType });
     const record = await new ApiService().get(url);
-    expect(record.message).toBe(message);
-    expect(Array.from(record.message!.replace(/^Unhandled Error \[\d+\] : /, '')).length).toBeLessThanOrEqual(200);
+    expect(record.message ?? '').toBe(message);
+    expect(refusedForm(record, '').fieldErrors).toEqual(fieldErrors);
   });
 });
 

@@ -6,7 +6,8 @@ import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../../config/settings';
 import { readPickedFile } from '../local_files/picked_files';
 import { navigateToLoginPage } from '../common/navigate_to_login_page';
-import { parseHtmlString } from '../common/parse_html_string';
+import { backendText } from '../common/backend_text';
+import { REPLY_UNREADABLE } from '../common/error_text';
 import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
@@ -19,9 +20,6 @@ export const LOGIN_PATH = '/api/members/login';
 /** Larger replies are refused: no call of the app expects one, and reading it would hold the phone's memory. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 export const REPLY_TOO_LARGE = "The server's reply is too large.";
-export const REPLY_UNREADABLE = 'The server sent a reply the app cannot read.';
-/** Back-end text put into a message is cut to this many characters. */
-export const MAX_BACKEND_TEXT = 200;
 
 /** An HTTP reply with its body already read. */
 export interface HttpReply {
@@ -61,10 +59,13 @@ function parseUrl(url: string): URL {
   }
 }
 
-/** Transport failures (no network, unknown host, TLS, reset) reach the caller as one clear error. */
+/**
+ * Transport failures (no network, unknown host, TLS, reset) reach the caller as one clear error. Every reply holds
+ * the member's data, so the browser keeps none of them in its HTTP cache (`no-store`), whatever the back end says.
+ */
 async function send(url: URL, init: RequestInit): Promise<Response> {
   try {
-    return await fetch(url, init);
+    return await fetch(url, { ...init, cache: 'no-store' });
   } catch (error) {
     printDebug('request failed', { url: url.href, error });
     throw new Error('Cannot reach the server. Please check your internet connection and try again.', { cause: error });
@@ -130,7 +131,8 @@ function decodeBody(reply: HttpReply): string {
 
 /**
  * The reply record. A body that cannot be decoded or parsed fails with one plain message: the decoder's and the
- * parser's own texts mean nothing to a member. A body that parses but is no reply record keeps its precise error.
+ * parser's own texts mean nothing to a member. A body that parses but is no reply record fails as an
+ * `UnreadableReply`, which screens show with that same message.
  */
 function decode(reply: HttpReply): GeneralResponse {
   let decoded: unknown;
@@ -142,25 +144,13 @@ function decode(reply: HttpReply): GeneralResponse {
   return GeneralResponse.fromDecoded(decoded);
 }
 
-/**
- * Back-end text that a message shows: plain text (markup, such as an error page's, removed), blanks folded,
- * at most 200 characters.
- */
-export function backendText(text: string): string {
-  const plain = parseHtmlString(text).replace(/\s+/g, ' ').trim();
-  return Array.from(plain).slice(0, MAX_BACKEND_TEXT).join('');
-}
-
-/** The reply decoded with its message as plain back-end text, or `fallback` when it cannot be decoded. */
+/** The reply decoded, or `fallback` when it cannot be decoded. */
 function decodeOr(reply: HttpReply, fallback: () => GeneralResponse): GeneralResponse {
-  let record: GeneralResponse;
   try {
-    record = decode(reply);
+    return decode(reply);
   } catch {
     return fallback();
   }
-  if (record.message !== undefined) record.message = backendText(record.message);
-  return record;
 }
 
 function bodyText(reply: HttpReply): string {

@@ -1,4 +1,17 @@
 import { isJsonMap } from '../../models/common/json_fields';
+import { backendText } from '../common/backend_text';
+import { UnreadableReply } from '../common/error_text';
+
+/**
+ * The texts of a reply's "errors" as plain back-end text, its shape kept: a map of texts or of lists of texts, or
+ * a list of texts (the shapes whose texts are shown). Deeper values are never shown and stay as they came.
+ */
+function plainTexts(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return backendText(value);
+  if (depth >= 2 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => plainTexts(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainTexts(item, depth + 1)]));
+}
 
 /** The reply record of every back-end call: the envelope `{status, httpStatus, message, data, errors}`. */
 export class GeneralResponse {
@@ -26,27 +39,30 @@ export class GeneralResponse {
 
   /** An already parsed reply body; it must be a JSON object (see `fromMap`). */
   static fromDecoded(decoded: unknown): GeneralResponse {
-    if (!isJsonMap(decoded)) throw new Error('The server reply is not a JSON object');
+    if (!isJsonMap(decoded)) throw new UnreadableReply('The server reply is not a JSON object');
     return GeneralResponse.fromMap(decoded);
   }
 
-  /** Reads the envelope strictly: a value of the wrong type is an error, nothing is converted. */
+  /**
+   * Reads the envelope strictly: a value of the wrong type is an error, nothing else is converted. The message and
+   * the texts of "errors" are what the member may be shown, so they come out as plain back-end text (`backendText`).
+   */
   static fromMap(map: Record<string, unknown>): GeneralResponse {
     const data = map.data ?? map.date ?? undefined;
     const { status, httpStatus, message } = map;
-    if (typeof status !== 'boolean') throw new Error('The server reply has no "status" of true or false');
+    if (typeof status !== 'boolean') throw new UnreadableReply('The server reply has no "status" of true or false');
     if (httpStatus != null && !Number.isInteger(httpStatus)) {
-      throw new Error('The server reply has an "httpStatus" that is not an integer');
+      throw new UnreadableReply('The server reply has an "httpStatus" that is not an integer');
     }
     if (message != null && typeof message !== 'string') {
-      throw new Error('The server reply has a "message" that is not a text');
+      throw new UnreadableReply('The server reply has a "message" that is not a text');
     }
     return new GeneralResponse({
       status,
       httpStatus: (httpStatus as number | null | undefined) ?? undefined,
-      message: message ?? undefined,
+      message: message == null ? undefined : backendText(message),
       data,
-      errors: map.errors ?? undefined,
+      errors: plainTexts(map.errors ?? undefined),
     });
   }
 

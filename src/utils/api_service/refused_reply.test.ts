@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralResponse } from './general_response';
+import { REPLY_UNREADABLE, UnreadableReply } from '../common/error_text';
 import { refusedForm, RefusedForm, replyList, showFailure } from './refused_reply';
 
 const refused = (init: { message?: string; errors?: unknown }) => new GeneralResponse({ status: false, ...init });
@@ -28,6 +29,7 @@ describe('refused replies', () => {
     ['a refused form without field errors, in a toast', new RefusedForm('Invalid', []), [], [['Invalid']]],
     ['any other failure, in a toast without "Exception: "', new Error('Exception: Connection failed'), [], [['Connection failed']]],
     ['a thrown text, in a toast', 'Timed out', [], [['Timed out']]],
+    ['a reply the readers cannot read, in one plain toast', new UnreadableReply('"id" is not a text'), [], [[REPLY_UNREADABLE]]],
   ])('shows %s', (_case, error, listed, toasted) => {
     const screen = { toasts: { error: vi.fn() }, errorList: vi.fn(async () => {}) };
     showFailure(error, screen);

@@ -10,13 +10,13 @@
  *    the error-list alert under its message; any other failure is an error toast of its text (without
  *    "Exception: ").
  */
-import { errorMessage } from '../common/error_text';
+import { errorMessage, UnreadableReply } from '../common/error_text';
 import type { GeneralResponse } from './general_response';
 
 export function replyList(reply: GeneralResponse, refusedFallback: string): unknown[] {
   if (reply.status !== true) throw new Error(reply.message || refusedFallback);
   if (reply.data === null || reply.data === undefined) return [];
-  if (!Array.isArray(reply.data)) throw new Error('The reply holds no list');
+  if (!Array.isArray(reply.data)) throw new UnreadableReply('The reply holds no list');
   return reply.data;
 }
 

@@ -1,4 +1,4 @@
-import { errorMessage, errorText, exceptionAsPleaseTryAgain, stripException, stripExceptionColon } from './error_text';
+import { errorMessage, errorText, exceptionAsPleaseTryAgain, REPLY_UNREADABLE, stripException, stripExceptionColon, UnreadableReply } from './error_text';
 
 describe('errorText', () => {
   it.each([
@@ -10,6 +10,13 @@ describe('errorText', () => {
     ['nothing', undefined, 'undefined'],
   ])('reads %s', (_case, error, expected) => {
     expect(errorText(error)).toBe(expected);
+  });
+
+  it("shows a reply the readers cannot read in one plain text, the reader's own only in the debug log", () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(errorMessage(new UnreadableReply('WorkingPermitDetailResponse: expected a JSON object'))).toBe(REPLY_UNREADABLE);
+    expect(String(debug.mock.calls.at(-1))).toContain('WorkingPermitDetailResponse: expected a JSON object');
+    debug.mockRestore();
   });
 });
 

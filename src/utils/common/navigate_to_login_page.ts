@@ -1,5 +1,6 @@
 import { RouteName } from '../../config/route_names';
 import { appNavigator } from '../../core/app';
+import { forgetKeptFiles } from '../local_files/kept_files';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { printDebug } from './print_debug';
@@ -22,7 +23,8 @@ function openLoginPage(): void {
 /**
  * The reaction to a 401: the stored token and its expiry are cleared (so no later request sends the token), the
  * member's personal data leaves the stored login record (a forced sign-out leaves none behind; the allowed file
- * types stay), then the login page opens. Resolves once the navigation has started, not when it is done.
+ * types stay), what the app kept on the device goes (`forgetKeptFiles`), then the login page opens. Resolves once
+ * the navigation has started, not when it is done.
  */
 export async function navigateToLoginPage(): Promise<void> {
   const storage = new LocalStorage();
@@ -30,5 +32,6 @@ export async function navigateToLoginPage(): Promise<void> {
   await storage.writeInt(0);
   const { exp, allowFileType } = await storage.getAuthLoginData();
   await storage.setAuthLoginData(new AuthLoginResponse({ exp, allowFileType }));
+  await forgetKeptFiles();
   openLoginPage();
 }

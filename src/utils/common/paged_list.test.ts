@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralResponse } from '../api_service/general_response';
 import { PagedList, type PagedListOptions } from './paged_list';
+import { REPLY_UNREADABLE } from './error_text';
 
 interface Row {
   id: string;
@@ -58,8 +59,8 @@ describe('first page', () => {
     ['a refusal without a message can read as a fallback', new GeneralResponse({ status: false }), { emptyFailureText: 'Try again.' }, ['a', 'b'], true, 'Try again.'],
     ['a transport error loses every "Exception: "', new Error('Exception: down, Exception: again'), {}, ['a', 'b'], true, 'down, again'],
     ['one unreadable item fails the whole page', new GeneralResponse({ status: true, data: [{ id: 'x' }, { id: 3 }] }), {}, ['a', 'b'], true, '"id" is not a text'],
-    ['data that is no list fails', new GeneralResponse({ status: true, data: { id: 'x' } }), {}, ['a', 'b'], true, 'The server reply holds no list of records'],
-    ['no data fails where the list asks for data', new GeneralResponse({ status: true }), { absentDataFails: true }, ['a', 'b'], true, 'The server reply has no list of records'],
+    ['data that is no list fails', new GeneralResponse({ status: true, data: { id: 'x' } }), {}, ['a', 'b'], true, REPLY_UNREADABLE],
+    ['no data fails where the list asks for data', new GeneralResponse({ status: true }), { absentDataFails: true }, ['a', 'b'], true, REPLY_UNREADABLE],
   ] as const)('%s', async (_case, reply, options, items, isError, message) => {
     const { list, answer } = await listOnPage1(options);
     const reload = list.fetchFirst();

@@ -28,7 +28,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { GeneralResponse } from '../api_service/general_response';
-import { errorMessage, stripException } from './error_text';
+import { errorMessage, stripException, UnreadableReply } from './error_text';
 
 export interface PagedListOptions<T> {
   /** Asks the back end for one page (numbered from 1). */
@@ -137,10 +137,10 @@ export class PagedList<T> {
     if (!reply.status) throw new RefusedReply(reply.message ?? '');
     const data = reply.data;
     if (data == null) {
-      if (this.options.absentDataFails) throw new Error('The server reply has no list of records');
+      if (this.options.absentDataFails) throw new UnreadableReply('The server reply has no list of records');
       return [];
     }
-    if (!Array.isArray(data)) throw new Error('The server reply holds no list of records');
+    if (!Array.isArray(data)) throw new UnreadableReply('The server reply holds no list of records');
     return data.map((item) => this.options.readItem(item));
   }
 

@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { observable, runInAction } from 'mobx';
+import { shownText } from './backend_text';
 import './snackbar.css';
 
 /** A page can mark the element that snackbars sit just above (the main page's bottom bar). */
@@ -58,13 +59,16 @@ export interface SnackbarOptions {
   position?: 'top' | 'bottom';
 }
 
-/** A short message with a title, at the bottom of the screen unless told. Texts are shown as text, never as markup. */
+/**
+ * A short message with a title, at the bottom of the screen unless told. Texts are shown as text, never as markup,
+ * and cut to 200 characters (`shownText`).
+ */
 export async function showSnackbar({ title, message, durationMs, tone = 'plain', icon, position = 'bottom' }: SnackbarOptions): Promise<void> {
   defineToast();
   const anchor = position === 'bottom' ? document.getElementById(SNACKBAR_ANCHOR_ID) : null;
   const toast = await toastController.create({
-    header: title,
-    message,
+    header: shownText(title),
+    message: shownText(message),
     duration: durationMs,
     position,
     positionAnchor: anchor ?? undefined,

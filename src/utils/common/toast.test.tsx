@@ -76,6 +76,14 @@ describe('toasts', () => {
     expect(document.querySelector('ion-toast')).toBeNull();
   });
 
+  it('cuts a long message to 200 characters, the last an ellipsis', async () => {
+    render(<IonApp />);
+    act(() => toastError('x'.repeat(200_000)));
+    await advance(50);
+    expect(shownToast()?.message).toBe(`${'x'.repeat(199)}…`);
+    await advance(TOAST_SHOWN_MS + 400);
+  });
+
   it('shows markup in a message as text', async () => {
     render(<IonApp />);
     act(() => toastSuccess('<img src=x onerror=alert(1)>Done'));

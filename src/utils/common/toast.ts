@@ -1,6 +1,7 @@
 import { createAnimation, toastController, type AnimationBuilder } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, checkmarkCircle, warning } from 'ionicons/icons';
+import { shownText } from './backend_text';
 import './toast.css';
 
 type ToastKind = 'success' | 'error' | 'warning';
@@ -42,10 +43,11 @@ function enqueue(kind: ToastKind, message: string): void {
 async function present(kind: ToastKind, message: string): Promise<void> {
   defineToast();
   const { title, icon } = TOAST_KINDS[kind];
-  // Ionic shows `message` as text (its HTML templates are off), so back-end texts cannot inject markup.
+  // Ionic shows `message` as text (its HTML templates are off), so back-end texts cannot inject markup; cut to
+  // 200 characters, no text can make a toast taller than the screen.
   const toast = await toastController.create({
     header: title,
-    message,
+    message: shownText(message),
     icon,
     position: 'top',
     duration: TOAST_SHOWN_MS,

@@ -11,7 +11,9 @@
  *    extension. The name is kept to a safe file name first (no path separators, no "..", no control
  *    characters). The result is the saved file's path within the folder ("<folder>/<name>").
  * 4. A temporary copy lives in memory for the session under a name of its own (a counter before the
- *    extension), so two copies never stand for each other; in a browser nothing writes them to disk.
+ *    extension), so two copies never stand for each other; in a browser nothing writes them to disk. Sign-out
+ *    ends them (`forgetTemporaryCopies`): a copy made before cannot be opened after it, and on a phone the
+ *    files written for opening them are deleted.
  * 5. Opening a temporary copy hands the browser an object URL of it in a new browsing context.
  * 6. A save target is the folder the member picks where folder picking is supported, else the browser's
  *    downloads (which keep a file of the same name too); a cancelled pick gives null, as in rule 2.
@@ -130,16 +132,27 @@ export function saveBytesTo(target: SaveTarget, fileName: string, bytes: Uint8Ar
 }
 
 let temporaryCount = 0;
+/** The copies of this session, and the URLs handed out to open them. */
+const temporaryCopies = new Set<TemporaryFile>();
+const openedUrls = new Set<string>();
 
 /** Keeps `bytes` as a temporary copy for this session (rule 4). */
 export function makeTemporaryCopy(fileName: string, bytes: Uint8Array, mediaType: string): TemporaryFile {
   temporaryCount += 1;
   const [stem, extension] = splitExtension(safeFileName(fileName));
-  return { name: `${stem}-${temporaryCount}${extension}`, mediaType, blob: new Blob([bytes as BlobPart], { type: mediaType }) };
+  const copy = { name: `${stem}-${temporaryCount}${extension}`, mediaType, blob: new Blob([bytes as BlobPart], { type: mediaType }) };
+  temporaryCopies.add(copy);
+  return copy;
+}
+
+function revokeOpenedUrl(url: string): void {
+  URL.revokeObjectURL(url);
+  openedUrls.delete(url);
 }
 
 /** Opens a temporary copy in another app (a new tab in the browser); fails when the platform refuses. */
 export async function openTemporaryFile(file: TemporaryFile): Promise<void> {
+  if (!temporaryCopies.has(file)) throw new Error('The file could not be opened');
   if (isPhoneApp) return (await phonePaths()).openCopy(file);
   const url = URL.createObjectURL(new File([file.blob], file.name, { type: file.mediaType }));
   const opened = window.open(url, '_blank');
@@ -150,5 +163,13 @@ export async function openTemporaryFile(file: TemporaryFile): Promise<void> {
   // The opened picture gets no handle back to the app.
   opened.opener = null;
   // The new tab has read the URL by then; the copy itself stays for the session.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  openedUrls.add(url);
+  setTimeout(() => revokeOpenedUrl(url), 60_000);
+}
+
+/** Ends every temporary copy of the session and the URLs opened of them (rule 4). */
+export async function forgetTemporaryCopies(): Promise<void> {
+  temporaryCopies.clear();
+  for (const url of [...openedUrls]) revokeOpenedUrl(url);
+  if (isPhoneApp) await (await phonePaths()).forgetCopies();
 }

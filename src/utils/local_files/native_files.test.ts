@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastError } from '../common/toast';
 import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickSaveTarget, saveBytesTo } from './device_files';
+import { forgetKeptFiles } from './kept_files';
 import { openExternal } from './open_external';
 
 vi.mock('../common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
@@ -19,6 +20,9 @@ const phone = vi.hoisted(() => {
     }),
     getUri: vi.fn(async ({ path, directory }: { path: string; directory: string }) => ({ uri: `file:///${directory}/${path}` })),
     requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
+    deleteFile: vi.fn(async ({ path, directory }: { path: string; directory: string }) => {
+      if (!files.delete(`${directory}/${path}`)) throw new Error('File does not exist');
+    }),
   };
   const fileOpener = { open: vi.fn(async (_options: { filePath: string; contentType?: string }) => {}) };
   const appLauncher = { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) };
@@ -67,6 +71,15 @@ describe('opening a temporary copy on a phone', () => {
     await openTemporaryFile(copy);
     expect(bytesOf(phone.files.get(`CACHE/${copy.name}`)!)).toEqual(new Uint8Array([7, 8, 9]));
     expect(phone.fileOpener.open).toHaveBeenCalledWith({ filePath: `file:///CACHE/${copy.name}`, contentType: 'image/jpg' });
+  });
+
+  it('deletes the copies written to the cache at sign-out, and keeps the saved documents', async () => {
+    phone.files.set('DOCUMENTS/pool.jpg', btoa('saved'));
+    const opened = [makeTemporaryCopy('pool.jpg', new Uint8Array([1]), 'image/jpg'), makeTemporaryCopy('plan.png', new Uint8Array([2]), 'image/png')];
+    for (const copy of opened) await openTemporaryFile(copy);
+    await forgetKeptFiles();
+    expect([...phone.files.keys()]).toEqual(['DOCUMENTS/pool.jpg']);
+    await expect(openTemporaryFile(opened[0])).rejects.toThrow('could not be opened');
   });
 
   it('fails when no app on the phone opens it, so the caller can say so', async () => {

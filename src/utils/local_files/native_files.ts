@@ -7,7 +7,8 @@
  *    not asked for a folder. The folder behaves as a picked one (device_files.ts rule 3: never over a file).
  *    Android 10 and older ask for the storage permission first; refused, there is no folder and the save fails.
  * 2. Opening a temporary copy writes it into the app's cache directory under its own name (a file opener needs a
- *    file), then hands it to the phone's viewer for its media type through the file opener.
+ *    file), then hands it to the phone's viewer for its media type through the file opener. Sign-out deletes
+ *    every copy written so (`forgetCopies`); one that cannot be deleted is logged and the rest go on.
  * 3. A link (https, tel:, the chat link) goes to the app the phone chooses for it, through the app launcher; a
  *    launch the phone refuses is an error.
  */
@@ -15,11 +16,12 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64Of } from '../common/base64';
+import { printDebug } from '../common/print_debug';
 import type { FolderHandle, PickedFolder, TemporaryFile } from './device_files';
 
 /** The parts of the plugins the app uses. */
 export interface NativeFilePlugins {
-  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions'>;
+  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions' | 'deleteFile'>;
   fileOpener: Pick<typeof FileOpener, 'open'>;
   appLauncher: Pick<typeof AppLauncher, 'openUrl'>;
 }
@@ -27,6 +29,7 @@ export interface NativeFilePlugins {
 export interface NativeFiles {
   documentsFolder(): Promise<PickedFolder>;
   openCopy(file: TemporaryFile): Promise<void>;
+  forgetCopies(): Promise<void>;
   openUrl(url: string): Promise<void>;
 }
 
@@ -34,6 +37,7 @@ export interface NativeFiles {
 export const DOCUMENTS_FOLDER_NAME = 'Documents';
 
 export function createNativeFiles({ filesystem, fileOpener, appLauncher }: NativeFilePlugins): NativeFiles {
+  const copiesInCache = new Set<string>();
   const writeBlob = async (path: string, directory: Directory, blob: Blob) =>
     filesystem.writeFile({ path, directory, data: base64Of(new Uint8Array(await blob.arrayBuffer())), recursive: true });
 
@@ -62,9 +66,20 @@ export function createNativeFiles({ filesystem, fileOpener, appLauncher }: Nativ
     },
 
     async openCopy(file) {
+      copiesInCache.add(file.name);
       await writeBlob(file.name, Directory.Cache, file.blob);
       const { uri } = await filesystem.getUri({ path: file.name, directory: Directory.Cache });
       await fileOpener.open({ filePath: uri, contentType: file.mediaType });
+    },
+
+    async forgetCopies() {
+      const names = [...copiesInCache];
+      copiesInCache.clear();
+      await Promise.all(
+        names.map((path) =>
+          filesystem.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => printDebug('copy not deleted', error)),
+        ),
+      );
     },
 
     async openUrl(url) {

@@ -1,7 +1,8 @@
 /**
  * Files the member picked on this device (camera, gallery, file picker). Records keep a picked file as a
  * text path, as they keep any local file; in a browser a picked file has no real path, so it is kept here in
- * memory under a path of the form "local://<id>/<file name>" until the page is closed.
+ * memory under a path of the form "local://<id>/<file name>" until the page is closed or the member signs out
+ * (`forgetPickedFiles`).
  */
 import { distinctFileNames, lastPathSegment } from './file_names';
 
@@ -46,4 +47,11 @@ export function pickedFileUrl(path: string): string | undefined {
     objectUrls.set(path, url);
   }
   return url;
+}
+
+/** Drops every picked file and the picture URLs made of them (sign-out: the next member finds none). */
+export function forgetPickedFiles(): void {
+  for (const url of objectUrls.values()) URL.revokeObjectURL(url);
+  objectUrls.clear();
+  files.clear();
 }

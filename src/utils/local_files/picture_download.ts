@@ -3,7 +3,8 @@
  *
  * Rules:
  * 1. Only a URL the app may load is fetched (https, plain http for a loopback host), with a plain GET that
- *    carries none of the app's headers, so the token never goes to another host.
+ *    carries none of the app's headers, so the token never goes to another host, and that the browser's HTTP
+ *    cache does not keep (a guest's QR code is personal).
  * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, and whose bytes open
  *    as a PNG, JPEG, GIF or WebP (`file_signature.ts`), counts; anything else is thrown, so nothing is saved.
  *    An SVG or an HTML page that calls itself image/png is no picture: it could run script where it is opened.
@@ -69,7 +70,7 @@ async function fetchPicture<T>(url: string, timeoutMs: number, read: (response: 
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    return await read(await fetch(url.trim(), { signal: abort.signal, credentials: 'omit' }));
+    return await read(await fetch(url.trim(), { signal: abort.signal, credentials: 'omit', cache: 'no-store' }));
   } finally {
     clearTimeout(timer);
   }

@@ -1,5 +1,6 @@
 /** The login record stored under "AUTH_DATA": read from the login reply's data, written with its known keys only. */
 import { isJsonMap } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 export const DEFAULT_ALLOW_FILE_TYPE: readonly string[] = ['png', 'jpg', 'jpeg', 'pdf'];
 
@@ -8,7 +9,7 @@ type JsonMap = Record<string, unknown>;
 function optionalText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
   if (value == null) return undefined;
-  if (typeof value !== 'string') throw new Error(`The login data has a "${key}" that is not a text`);
+  if (typeof value !== 'string') throw new UnreadableReply(`The login data has a "${key}" that is not a text`);
   return value;
 }
 
@@ -16,7 +17,7 @@ function optionalInteger(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value == null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`The login data has an "${key}" that is not an integer`);
+    throw new UnreadableReply(`The login data has an "${key}" that is not an integer`);
   }
   return value;
 }
@@ -95,7 +96,7 @@ export class AuthLoginResponse {
   static fromJson(map: JsonMap): AuthLoginResponse {
     const member = map.member;
     if (member != null && !isJsonMap(member)) {
-      throw new Error('The login data has a "member" that is not an object');
+      throw new UnreadableReply('The login data has a "member" that is not an object');
     }
     return new AuthLoginResponse({
       token: optionalText(map, 'token'),

@@ -1,4 +1,5 @@
 import { asJsonMap, readStrictFields, strictRecord, type FieldValues } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 /** One uploaded payment proof: the stored file's name (the removal names it) and where it is served. */
 export class BookingProofFiles extends strictRecord({ filename: 'text', url: 'text' }, 'BookingProofFiles') {}
@@ -44,7 +45,7 @@ export class BookingResponse extends strictRecord(BOOKING_SCHEMA, 'BookingRespon
   static override fromJson<T>(this: new (fields: FieldValues<typeof BOOKING_SCHEMA>) => T, value: unknown): T {
     const json = asJsonMap(value, 'BookingResponse');
     const proofs = json.proof_files;
-    if (proofs != null && !Array.isArray(proofs)) throw new TypeError('"proof_files" is not a list');
+    if (proofs != null && !Array.isArray(proofs)) throw new UnreadableReply('"proof_files" is not a list');
     const record = new this(readStrictFields(json, BOOKING_SCHEMA, 'BookingResponse'));
     (record as BookingResponse).proof_files = proofs == null ? null : proofs.map((proof) => BookingProofFiles.fromJson(proof));
     return record;

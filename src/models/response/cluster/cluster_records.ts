@@ -6,6 +6,7 @@
 import { asJsonMap, strictRecord } from '../../common/json_fields';
 import { HomeClusters, ResidenceId, readNested } from '../home/home_clusters';
 import { readList } from '../home/home_response';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 // The cluster detail's nested residence has the keys of the home clusters' one: one record serves both.
 export { ResidenceId };
@@ -39,7 +40,7 @@ const ClusterTypeTexts = strictRecord(
 );
 
 function readText(item: unknown): string {
-  if (typeof item !== 'string') throw new TypeError('"galeries" holds a value that is not a text');
+  if (typeof item !== 'string') throw new UnreadableReply('"galeries" holds a value that is not a text');
   return item;
 }
 

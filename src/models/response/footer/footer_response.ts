@@ -1,5 +1,6 @@
 /** The estate's settings record, as GET /api/settings returns it in its reply's data. */
 import { isJsonMap } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 /** The record's keys, in the order `toJson` writes them. */
 export const FOOTER_KEYS = [
@@ -92,13 +93,13 @@ export class FooterResponse implements FooterFields {
    * fit is refused whole rather than half-read.
    */
   static fromJson(json: unknown): FooterResponse {
-    if (!isJsonMap(json)) throw new TypeError('The settings record is not a JSON object');
+    if (!isJsonMap(json)) throw new UnreadableReply('The settings record is not a JSON object');
     const map = json;
     const fields: FooterFields = {};
     for (const key of FOOTER_KEYS) {
       const value = map[key];
       if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new TypeError(`The setting "${key}" is not a text`);
+      if (typeof value !== 'string') throw new UnreadableReply(`The setting "${key}" is not a text`);
       fields[key] = value;
     }
     return new FooterResponse(fields);

@@ -1,5 +1,6 @@
 import { asJsonMap, strictRecord } from '../../common/json_fields';
 import { readNested } from './home_clusters';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 export class ImageSliders extends strictRecord({ image_url: 'text', title: 'text', sub_title: 'text' }, 'ImageSliders') {}
 
@@ -14,7 +15,7 @@ export class HomeAnnouncements extends strictRecord({ id: 'text', title: 'text',
 /** A list of records: null when absent or null; a value that is no list, or a bad item, fails the read. */
 export function readList<T>(value: unknown, key: string, read: (item: unknown) => T): T[] | null {
   return readNested(value, (list) => {
-    if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
+    if (!Array.isArray(list)) throw new UnreadableReply(`"${key}" is not a list`);
     return list.map(read);
   });
 }

@@ -1,4 +1,5 @@
 import { asJsonMap, readStrictText, strictRecord } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 /**
  * One item of a loading/unloading permit. `id` is the back end's, or a time-based UUID for an item added in the
@@ -58,7 +59,7 @@ export class LoadingResponse extends LoadingTexts {
     readStrictText(json, 'member_id');
     const texts = LoadingTexts.fromJson(json);
     const items = json.items;
-    if (items !== undefined && items !== null && !Array.isArray(items)) throw new TypeError('"items" is not a list');
+    if (items !== undefined && items !== null && !Array.isArray(items)) throw new UnreadableReply('"items" is not a list');
     return new this({ ...texts.toJson(), items: items ? items.map((item) => LoadingItems.fromJson(item)) : null });
   }
 

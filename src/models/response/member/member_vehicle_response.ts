@@ -1,4 +1,5 @@
 import { asJsonMap, readStrictInteger, readStrictText, strictRecord, type OptionalText } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 /** One vehicle of a unit, as `/api/member_vehicles/all` lists it; read strictly. */
 export class VehicleListData extends strictRecord(
@@ -28,7 +29,7 @@ const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 function wholeAmount(amount: unknown): number {
   if (typeof amount === 'number' && Number.isFinite(amount)) return Math.trunc(amount);
   if (typeof amount === 'string') return DECIMAL.test(amount) ? Math.trunc(Number(amount)) : 0;
-  throw new TypeError('"amount" is not a number');
+  throw new UnreadableReply('"amount" is not a number');
 }
 
 /** The fee summary of one unit's vehicles. */
@@ -60,7 +61,7 @@ export class MemberVehicleResponse {
   static fromJson(json: unknown): MemberVehicleResponse {
     const map = asJsonMap(json, 'MemberVehicleResponse');
     const list = map.vehicle_list;
-    if (list != null && !Array.isArray(list)) throw new TypeError('"vehicle_list" is not a list');
+    if (list != null && !Array.isArray(list)) throw new UnreadableReply('"vehicle_list" is not a list');
     return new MemberVehicleResponse(
       list == null ? null : list.map((item) => VehicleListData.fromJson(item)),
       map.summary == null ? null : VehicleListSummary.fromJson(map.summary),

@@ -1,4 +1,5 @@
 import { asJsonMap, strictRecord } from '../../common/json_fields';
+import { UnreadableReply } from '../../../utils/common/error_text';
 
 /** One attachment of a ticket: its name on the back end (the key of its removal) and where it loads from. */
 export class TicketImage extends strictRecord({ filename: 'text', url: 'text' }, 'TicketImage') {}
@@ -40,7 +41,7 @@ export class TicketResponse extends TicketTexts {
   static override fromJson<T>(this: new (fields: TicketFields) => T, value: unknown): T {
     const texts = TicketTexts.fromJson(value);
     const images = asJsonMap(value, 'TicketResponse').images;
-    if (images !== undefined && images !== null && !Array.isArray(images)) throw new TypeError('"images" is not a list');
+    if (images !== undefined && images !== null && !Array.isArray(images)) throw new UnreadableReply('"images" is not a list');
     return new this({ ...texts.toJson(), images: images ? images.map((image) => TicketImage.fromJson(image)) : null });
   }
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
+import { menu, personCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
@@ -15,6 +15,7 @@ import { BrandColors, BrandGradient } from '../../resources/color.resource';
 import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
 import { showDialogListSearch } from '../../widgets/dialog_list_search';
+import { NetworkImage } from '../../widgets/image_loading_builder';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { getGreeting } from './home_greeting';
 import './home_page.css';
@@ -46,7 +47,7 @@ const MemberCard = observer(function MemberCard({ authController }: { authContro
       </div>
       <div className="home-banner-picture-box">
         <div className="home-banner-picture-ring" style={{ background: BrandGradient.diagonal }}>
-          <RemotePicture url={authController.homeUserPicture} className="home-banner-picture" alt="Profile picture" />
+          <NetworkImage url={authController.homeUserPicture} className="home-banner-picture" alt="Profile picture" errorIcon={personCircle} />
         </div>
       </div>
     </div>
