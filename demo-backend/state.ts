@@ -91,6 +91,8 @@ export interface DemoState {
   memberUnits: DemoMemberUnit[];
   /** token → member id */
   tokens: Map<string, string>;
+  /** "GET /api/home" and the like for each API request received, oldest first; only the last 500 kept. */
+  apiRequests: string[];
   /** Requests the panic button sent, newest last (tests read them). */
   panicReports: Record<string, string>[];
   /** The answer of the captcha issued last; empty once an attempt used it. */
@@ -213,6 +215,7 @@ export function seedState(): DemoState {
     ],
     memberUnits: DEMO_MEMBER_UNITS.map((unit) => ({ ...unit })),
     tokens: new Map(),
+    apiRequests: [],
     panicReports: [],
     registerCaptcha: '',
     registrations: [],

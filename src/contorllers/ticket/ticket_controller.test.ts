@@ -71,6 +71,27 @@ describe('TicketController start', () => {
     expect(controller.categoryList).toEqual([]);
   });
 
+  it('starts its loads together: the list, units and stored unit fill while the categories are held, which then fail alone', async () => {
+    let release!: () => void;
+    server.use(
+      http.get(api('/api/ticket_categories/all'), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ status: false, message: 'Exception: Categories are down' });
+      }),
+    );
+    const controller = makeController();
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.ticketList).toHaveLength(5));
+    await vi.waitFor(() => expect(controller.unitList).toHaveLength(2));
+    await vi.waitFor(() => expect(controller.selectedUnit.id).toBe('501'));
+    // The list's spinner covers the category load.
+    expect(controller.isLoading).toBe(true);
+    release();
+    await vi.waitFor(() => expect(controller.unitController.text).toBe('Magnolia -  - A-12'));
+    expect(services.toasts.error).toHaveBeenCalledWith('Categories are down');
+    expect(controller.categoryList).toEqual([]);
+  });
+
   it('shows a refused first page in the list area, with a fallback for a reply without message', async () => {
     server.use(http.get(api('/api/member_ticket/all'), () => HttpResponse.json({ status: false })));
     const controller = await started();

@@ -72,7 +72,7 @@ describe('WorkingPermitController start', () => {
     expect(services.toasts.error).not.toHaveBeenCalled();
   });
 
-  it('shows the list spinner from the start, while the work types load, until the first page is in', async () => {
+  it('shows the list spinner from the start and fills the list while a held lookup still loads, which then fails alone', async () => {
     let release!: () => void;
     server.use(
       http.get(api('/api/work_types'), async () => {
@@ -83,14 +83,16 @@ describe('WorkingPermitController start', () => {
     const controller = new WorkingPermitController(services, { pickFile });
     controller.onInit();
     expect(controller.isLoading).toBe(true);
-    await vi.waitFor(() => expect(release).toBeDefined());
-    expect(controller.isLoading).toBe(true);
-    release();
-    // A failed lookup toasts and the start goes on.
+    // The start loads run together: the first page, the units and the stored unit do not wait for the work types.
     await vi.waitFor(() => expect(controller.workingPermitList).toHaveLength(5));
-    expect(controller.isLoading).toBe(false);
-    expect(services.toasts.error).toHaveBeenCalledWith('Work types are down');
     await vi.waitFor(() => expect(controller.selectedUnit.id).toBe('501'));
+    expect(controller.isLoading).toBe(false);
+    expect(release).toBeDefined();
+    expect(services.toasts.error).not.toHaveBeenCalled();
+    release();
+    // A failed lookup toasts on its own.
+    await vi.waitFor(() => expect(services.toasts.error).toHaveBeenCalledWith('Work types are down'));
+    expect(controller.workingPermitList).toHaveLength(5);
   });
 });
 
