@@ -10,6 +10,7 @@
  *  - at 4x CPU, a ticket list grown to 100 records through the demo back end and scrolled to its end, page by
  *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to its
  *    cards on screen, frames over 100 ms, and the page's DOM nodes at the end.
+ * Every tap is a touch, as on a phone: no mouse pointer rests over the page to fire hover events as it scrolls.
  * Timings live here only: `npm test` holds no timed test (it keeps the first page's size budget).
  */
 import { execSync, spawn } from 'node:child_process';
@@ -223,16 +224,16 @@ async function signInAndHomeTab(browser) {
     },
     [[`${MAIN} .main-tab-page`], HOME_DATA],
   );
-  await button.click();
+  await button.tap();
   await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
   await settle(page);
   const signInTimes = await page.evaluate(() => ({ mainPainted: window.__main.shownAt - window.__main.tapped, homeShown: window.__home.shownAt - window.__home.tapped }));
 
-  await page.locator('.bottom-navbar-item', { hasText: 'News' }).click();
+  await page.locator('.bottom-navbar-item', { hasText: 'News' }).tap();
   await settle(page);
   const requestsBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
   await page.evaluate((home) => (window.__tab = window.__watchShown(home)), HOME_DATA);
-  await page.locator('.bottom-navbar-item', { hasText: 'Home' }).click();
+  await page.locator('.bottom-navbar-item', { hasText: 'Home' }).tap();
   await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
   await settle(page);
   const tab = await page.evaluate(() => window.__tab);
@@ -255,10 +256,10 @@ async function signInAndHomeTab(browser) {
 async function scrollTicketList(browser) {
   const { context, page } = await slowPhone(browser);
   const button = await signIn(page);
-  await button.click();
+  await button.tap();
   await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
   await settle(page);
-  await page.locator(`${MAIN} .home-service-tile`, { hasText: 'Ticket' }).click();
+  await page.locator(`${MAIN} .home-service-tile`, { hasText: 'Ticket' }).tap();
   const cards = page.locator(`${TICKETS} .request-card`);
   await cards.first().waitFor({ timeout: 30_000 });
   await settle(page);
