@@ -88,8 +88,9 @@ try {
   console.log(`  Home tab tap, API requests: ${figure(signIns.map((run) => run.tabRequests), 0, '')}`);
   console.log(`  ticket list of ${LIST_RECORDS}, scrolled to the end page by page:`);
   console.log(`    long tasks: ${figure(lists.map((run) => run.longTasks), 0, '')}, longest ${figure(lists.map((run) => run.longest))}`);
-  console.log(`    long tasks per next page (the most of any page): ${figure(lists.map((run) => run.mostPerPage), 0, '')}`);
-  console.log(`    long-task time per next page (median page): ${figure(lists.map((run) => run.perPageTime))}`);
+  console.log(`    long tasks per next page, from its reply (median page): ${figure(lists.map((run) => run.perPage), 0, '')}; the most of any page: ${figure(lists.map((run) => run.mostPerPage), 0, '')}`);
+  console.log(`    long-task time per next page, from its reply (median page): ${figure(lists.map((run) => run.perPageTime))}`);
+  console.log(`    long tasks of each jump to the end, before the reply (median page): ${figure(lists.map((run) => run.perScroll), 0, '')}`);
   console.log(`    reply to cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
   console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
   console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
@@ -294,10 +295,12 @@ async function scrollTicketList(browser) {
       const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/member_ticket/all'));
       return replies[replies.length - 1].responseEnd;
     });
-    // The page's work ends with the frame that shows it, and the task or two after.
+    // The page's own work runs from its reply to the frame that shows it, and the task or two after; the jump
+    // to the end before it (the member's scroll) counts in the list's total only.
     await page.waitForTimeout(300);
-    const tasks = await longTasksBetween(page, askedAt, shownAt + 250);
-    pages.push({ tasks: tasks.length, taskTime: tasks.reduce((sum, task) => sum + task.duration, 0), replyToCards: shownAt - repliedAt });
+    const tasks = await longTasksBetween(page, repliedAt, shownAt + 250);
+    const scrolled = await longTasksBetween(page, askedAt, repliedAt);
+    pages.push({ tasks: tasks.length, taskTime: tasks.reduce((sum, task) => sum + task.duration, 0), replyToCards: shownAt - repliedAt, scrollTasks: scrolled.length });
   }
   await settle(page);
   const end = await page.evaluate(() => {
@@ -309,6 +312,8 @@ async function scrollTicketList(browser) {
     longTasks: all.length,
     longest: Math.max(0, ...all.map((task) => task.duration)),
     mostPerPage: Math.max(...pages.map((one) => one.tasks)),
+    perPage: median(pages.map((one) => one.tasks)),
+    perScroll: median(pages.map((one) => one.scrollTasks)),
     perPageTime: median(pages.map((one) => one.taskTime)),
     replyToCards: median(pages.map((one) => one.replyToCards)),
     slowFrames: await page.evaluate(() => window.__slowFrames),

@@ -1,9 +1,10 @@
-import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
+import './list_elements';
 import './widgets.css';
 
 /** The first-page and next-page state a paged list screen shows (a `PagedList` has these fields). */
@@ -41,9 +42,9 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
   return (
     <IonContent className="paged-list-view">
       {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <ion-refresher slot="fixed" onionRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
+          <ion-refresher-content />
+        </ion-refresher>
       )}
       {header}
       {state.isLoading ? <LoadingInlineWidget /> : state.isError ? <ErrorInlineWidget message={state.errorMessage} /> : children}
@@ -54,13 +55,13 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
             <LoadingInlineWidget />
           </div>
         ))}
-      <IonInfiniteScroll
+      <ion-infinite-scroll
         threshold="2px"
         disabled={!showsItems}
-        onIonInfinite={(event) => {
+        onionInfinite={(event) => {
           scrollController.reachedEnd();
           // Ready at once for the next arrival at the end: asking again is the owner's decision.
-          void event.target.complete();
+          void (event.target as HTMLIonInfiniteScrollElement).complete();
         }}
       />
       {fixed}
