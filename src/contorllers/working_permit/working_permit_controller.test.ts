@@ -5,7 +5,7 @@ import { RouteName } from '../../config/route_names';
 import { appNavigator } from '../../core/app';
 import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { heldReply, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
@@ -73,13 +73,8 @@ describe('WorkingPermitController start', () => {
   });
 
   it('shows the list spinner from the start and fills the list while a held lookup still loads, which then fails alone', async () => {
-    let release!: () => void;
-    server.use(
-      http.get(api('/api/work_types'), async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ status: false, message: 'Exception: Work types are down' });
-      }),
-    );
+    const workTypes = heldReply(api('/api/work_types'), { status: false, message: 'Exception: Work types are down' });
+    server.use(workTypes.handler);
     const controller = new WorkingPermitController(services, { pickFile });
     controller.onInit();
     expect(controller.isLoading).toBe(true);
@@ -87,9 +82,9 @@ describe('WorkingPermitController start', () => {
     await vi.waitFor(() => expect(controller.workingPermitList).toHaveLength(5));
     await vi.waitFor(() => expect(controller.selectedUnit.id).toBe('501'));
     expect(controller.isLoading).toBe(false);
-    expect(release).toBeDefined();
+    expect(workTypes.asked).toBe(true);
     expect(services.toasts.error).not.toHaveBeenCalled();
-    release();
+    workTypes.release();
     // A failed lookup toasts on its own.
     await vi.waitFor(() => expect(services.toasts.error).toHaveBeenCalledWith('Work types are down'));
     expect(controller.workingPermitList).toHaveLength(5);
