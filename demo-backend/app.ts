@@ -66,6 +66,9 @@ export interface DemoBackendOptions {
 /** The largest request body the demo back end takes. */
 export const MAX_REQUEST_BYTES = 10 * 1024 * 1024;
 
+/** How many of the latest API requests the state keeps (a demo server runs for long). */
+const KEPT_API_REQUESTS = 500;
+
 /** A request the back end refuses with 400 and `message`. */
 class BadRequest extends Error {}
 
@@ -167,6 +170,8 @@ export function createDemoBackend(options: DemoBackendOptions) {
   }
 
   async function api(url: URL, request: Request): Promise<Response> {
+    state.apiRequests.push(`${request.method} ${url.pathname}`);
+    if (state.apiRequests.length > KEPT_API_REQUESTS) state.apiRequests.shift();
     const found = match(request.method, url.pathname);
     if (!found) return toResponse(fail(404, 'Request not found'));
     if (request.headers.get('x-api-key') !== options.apiKey) return toResponse(fail(403, 'Invalid API key'));

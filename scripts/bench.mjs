@@ -1,24 +1,49 @@
 /**
- * `npm run bench`: builds the app, then reports
- *  - the gzipped size of the JavaScript the first page loads (the entry and its static imports) and of all JS;
- *  - the time to the splash page's first contentful paint in headless Chromium (median of several runs);
- *  - the time from the tap on "Login" to the main page painted, at 4x CPU slow-down, against the demo back end.
+ * `npm run bench`: builds the app, serves it with the demo back end, and reports, each as the median and the
+ * range (min–max) of several runs in headless Chromium with a phone's viewport:
+ *  - the gzipped JavaScript of the first page (the entry and its static imports), of all JS, and of what the
+ *    splash and login pages have fetched by the time "Login" is tapped;
+ *  - the splash page's first contentful paint beside a static page's, interleaved run by run, and their ratio;
+ *  - at 4x CPU slow-down (a mid-range phone), from the tap on "Login": the main page painted, and the home data
+ *    shown (announcements and promotions filled, and staying so once every load has answered);
+ *  - at 4x CPU, from the tap on the Home tab (coming back from News) to the home data shown, with its long tasks;
+ *  - at 4x CPU, a ticket list grown to 100 records through the demo back end and scrolled to its end, page by
+ *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to its
+ *    cards on screen, frames over 100 ms, and the page's DOM nodes at the end.
+ * Every tap is a touch, as on a phone: no mouse pointer rests over the page to fire hover events as it scrolls.
+ * Timings live here only: `npm test` holds no timed test (it keeps the first page's size budget).
  */
 import { execSync, spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { firstPageJs, gzipBytes, kib } from './bundle_size.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { DEMO_API_KEY } from '../build/settings.ts';
 
 const DIST = 'dist';
 const PORT = Number(process.env.DEMO_PORT || 4173);
-const RUNS = 7;
-const LOGIN_RUNS = 5;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const PAINT_RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const CPU_SLOWDOWN = 4;
+const LIST_RECORDS = 100;
 /** The demo back end's seeded resident. */
 const RESIDENT = { email: 'resident@belmarra.test', password: 'belmarra123' };
+const PHONE = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const MAIN = '.nav-route[data-route="/"]';
+const TICKETS = '.nav-route[data-route="/ticket/"]';
+/** Announcements and promotions filled on the Home tab. */
+const HOME_DATA = [`${MAIN} .home-announcements .announcement-page`, `${MAIN} .promo-strip-list .promo-card`];
+/** A page as plain as a page can be, for the splash's paint to be set against on the same machine and moment. */
+const STATIC_PAGE = 'bench-static.html';
 
-execSync('npx vite build', { stdio: 'ignore' });
+execSync('npx vite build', { stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(PORT) } });
+writeFileSync(
+  join(DIST, STATIC_PAGE),
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    '<title>Static</title></head><body><p>The Belmarra</p></body></html>',
+);
 
 const { files: firstPage, bytes: firstBytes } = firstPageJs(DIST);
 const allJs = readdirSync(join(DIST, 'assets')).filter((file) => file.endsWith('.js')).map((file) => `assets/${file}`);
@@ -27,83 +52,275 @@ const allBytes = allJs.reduce((sum, file) => sum + gzipBytes(DIST, file), 0);
 // Node itself with tsx's loader: one process, so ending it ends the server (an npx wrapper would leave it running).
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(PORT)], { stdio: 'ignore' });
 try {
-  await waitForServer(`http://127.0.0.1:${PORT}/`);
+  await waitForServer(`${ORIGIN}/`);
+  await growTicketList();
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
   });
-  const paints = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load' });
-    const paint = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (paint) resolve(paint.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    paints.push(paint);
-    await context.close();
+  const staticPaints = [];
+  const splashPaints = [];
+  for (let run = 0; run < PAINT_RUNS; run++) {
+    staticPaints.push(await firstPaint(browser, `${ORIGIN}/${STATIC_PAGE}`));
+    splashPaints.push(await firstPaint(browser, `${ORIGIN}/`));
   }
-  const logins = [];
-  for (let run = 0; run < LOGIN_RUNS; run++) logins.push(await loginToMainPaint(browser));
+  const signIns = [];
+  for (let run = 0; run < RUNS; run++) signIns.push(await signInAndHomeTab(browser));
+  const lists = [];
+  for (let run = 0; run < RUNS; run++) lists.push(await scrollTicketList(browser));
   await browser.close();
-  paints.sort((a, b) => a - b);
-  logins.sort((a, b) => a - b);
+
+  const prefetched = signIns[0].jsBeforeLogin;
+  const prefetchedBytes = prefetched.reduce((sum, file) => sum + gzipBytes(DIST, file), 0);
+  const ratios = splashPaints.map((paint, run) => paint / staticPaints[run]);
   console.log(`first page JS: ${kib(firstBytes)} gzip (${firstPage.length} files)`);
   console.log(`all JS: ${kib(allBytes)} gzip (${allJs.length} files)`);
-  console.log(`splash first paint: ${paints[Math.floor(paints.length / 2)].toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`login to main page painted, 4x CPU slow-down: ${logins[Math.floor(logins.length / 2)].toFixed(0)} ms (median of ${LOGIN_RUNS})`);
+  console.log(`JS fetched before the tap on "Login": ${kib(prefetchedBytes)} gzip (${prefetched.length} files: ${prefetched.map(chunkName).join(', ')})`);
+  console.log(`static page first paint: ${figure(staticPaints)}`);
+  console.log(`splash first paint: ${figure(splashPaints)}`);
+  console.log(`splash / static first paint, run by run: ${figure(ratios, 2, '×')}`);
+  console.log(`at ${CPU_SLOWDOWN}x CPU slow-down, ${RUNS} runs:`);
+  console.log(`  login to main page painted: ${figure(signIns.map((run) => run.mainPainted))}`);
+  console.log(`  login to home data shown: ${figure(signIns.map((run) => run.homeShown))}`);
+  console.log(`  Home tab tap to home data shown: ${figure(signIns.map((run) => run.tabShown))}`);
+  console.log(`  Home tab tap, long tasks: ${figure(signIns.map((run) => run.tabLongTasks.count), 0, '')}, longest ${figure(signIns.map((run) => run.tabLongTasks.longest))}`);
+  console.log(`  Home tab tap, API requests: ${figure(signIns.map((run) => run.tabRequests), 0, '')}`);
+  console.log(`  ticket list of ${LIST_RECORDS}, scrolled to the end page by page:`);
+  console.log(`    long tasks: ${figure(lists.map((run) => run.longTasks), 0, '')}, longest ${figure(lists.map((run) => run.longest))}`);
+  console.log(`    long tasks per next page, from its reply (median page): ${figure(lists.map((run) => run.perPage), 0, '')}; the most of any page: ${figure(lists.map((run) => run.mostPerPage), 0, '')}`);
+  console.log(`    long-task time per next page, from its reply (median page): ${figure(lists.map((run) => run.perPageTime))}`);
+  console.log(`    long tasks of each jump to the end, before the reply (median page): ${figure(lists.map((run) => run.perScroll), 0, '')}`);
+  console.log(`    reply to cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
+  console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
+  console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
 } finally {
   server.kill();
 }
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** "median (min–max) unit", as the report gives every figure. */
+function figure(values, digits = 0, unit = ' ms') {
+  const text = (value) => value.toFixed(digits);
+  return `${text(median(values))}${unit} (${text(Math.min(...values))}–${text(Math.max(...values))}, median of ${values.length})`;
+}
+
+function chunkName(file) {
+  return file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+}
+
+/** Fills the resident's ticket list to `LIST_RECORDS` through the back end's own add path. */
+async function growTicketList() {
+  const login = new FormData();
+  login.set('email', RESIDENT.email);
+  login.set('password', RESIDENT.password);
+  const signedIn = await (await fetch(`${ORIGIN}/api/members/login`, { method: 'POST', headers: { 'x-api-key': DEMO_API_KEY }, body: login })).json();
+  const headers = { 'x-api-key': DEMO_API_KEY, token: signedIn.data.token };
+  const listed = async () => {
+    const reply = await (await fetch(`${ORIGIN}/api/member_ticket/all?limit=1000&page=1`, { headers })).json();
+    return reply.data.length;
+  };
+  for (let count = await listed(); count < LIST_RECORDS; count++) {
+    const ticket = new FormData();
+    ticket.set('subject', `Bench ticket ${count + 1}`);
+    ticket.set('description', 'A ticket the bench files to grow the list.');
+    ticket.set('unit_id', '501');
+    ticket.set('ticket_category_id', '1');
+    ticket.set('is_public_area', '0');
+    const reply = await (await fetch(`${ORIGIN}/api/member_ticket/add`, { method: 'POST', headers, body: ticket })).json();
+    if (reply.status !== true) throw new Error(`the demo back end refused a ticket: ${reply.message}`);
+  }
+}
+
+async function firstPaint(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return paint;
+}
+
 /**
- * From the tap on "Login" to the first frame after the main page's tabs are in the page, with the CPU slowed
- * down four times (a mid-range phone), on a first start without a stored sign-in.
+ * A fresh phone at 4x CPU whose page records its long tasks and, on demand, when a selector's elements became
+ * shown (the frame after they appeared, the last time they did).
  */
-async function loginToMainPaint(browser) {
-  const context = await browser.newContext();
+async function slowPhone(browser) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    /** From the next pointerdown: `shownAt` is the paint after the selectors last all matched. */
+    window.__watchShown = (selectors) => {
+      const isShown = () => selectors.every((selector) => document.querySelector(selector) !== null);
+      const watch = { tapped: 0, shownAt: 0, wasShown: false };
+      addEventListener('pointerdown', () => (watch.tapped = performance.now()), { capture: true, once: true });
+      const check = () => {
+        if (!watch.tapped) return;
+        const shown = isShown();
+        if (shown && !watch.wasShown) {
+          // The frame that shows it: its callback runs before the paint, the task after it.
+          requestAnimationFrame(() => setTimeout(() => isShown() && (watch.shownAt = performance.now()), 0));
+        }
+        watch.wasShown = shown;
+      };
+      new MutationObserver(check).observe(document.body, { childList: true, subtree: true, attributes: true });
+      return watch;
+    };
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Waits until the page has had no request for a while and its last long task is behind it. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+}
+
+function longTasksBetween(page, from, to) {
+  return page.evaluate(([from, to]) => window.__longTasks.filter((task) => task.start + task.duration > from && task.start < to), [from, to]);
+}
+
+
+async function signIn(page) {
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'load' });
   const login = page.locator('.nav-route[data-route="/auth/login"]');
   await login.waitFor({ timeout: 30_000 });
   // A member takes a few seconds to type; the page's own loads are done by the time "Login" is tapped.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await settle(page);
   await page.locator('#auth-login-email input').fill(RESIDENT.email);
   await page.locator('#auth-login-password input').fill(RESIDENT.password);
-  const button = login.getByRole('button', { name: 'Login' });
-  await page.evaluate(() => {
-    window.__mainPainted = new Promise((resolve) => {
-      addEventListener(
-        'pointerdown',
-        () => {
-          const tapped = performance.now();
-          const shown = () => document.querySelector('.nav-route[data-route="/"] .main-tab-page');
-          const observer = new MutationObserver(() => {
-            if (!shown()) return;
-            observer.disconnect();
-            // The frame that shows it: its callback runs before the paint, the task after it.
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped), 0));
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        },
-        { capture: true, once: true },
-      );
-    });
-  });
-  await button.click();
-  const elapsed = await page.evaluate(() => window.__mainPainted);
+  return login.getByRole('button', { name: 'Login' });
+}
+
+/** A first sign-in: the tap on "Login" to the main page painted and to the home data shown; then News, and back to Home. */
+async function signInAndHomeTab(browser) {
+  const { context, page } = await slowPhone(browser);
+  const button = await signIn(page);
+  const jsBeforeLogin = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)).filter((path) => path.startsWith('assets/') && path.endsWith('.js')),
+  );
+  await page.evaluate(
+    ([main, home]) => {
+      window.__main = window.__watchShown(main);
+      window.__home = window.__watchShown(home);
+    },
+    [[`${MAIN} .main-tab-page`], HOME_DATA],
+  );
+  await button.tap();
+  await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
+  await settle(page);
+  const signInTimes = await page.evaluate(() => ({ mainPainted: window.__main.shownAt - window.__main.tapped, homeShown: window.__home.shownAt - window.__home.tapped }));
+
+  await page.locator('.bottom-navbar-item', { hasText: 'News' }).tap();
+  await settle(page);
+  const requestsBefore = await page.evaluate(() => performance.getEntriesByType('resource').length);
+  await page.evaluate((home) => (window.__tab = window.__watchShown(home)), HOME_DATA);
+  await page.locator('.bottom-navbar-item', { hasText: 'Home' }).tap();
+  await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
+  await settle(page);
+  const tab = await page.evaluate(() => window.__tab);
+  const tabTasks = await longTasksBetween(page, tab.tapped, tab.shownAt);
+  const tabRequests = await page.evaluate(
+    (from) => performance.getEntriesByType('resource').slice(from).filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length,
+    requestsBefore,
+  );
   await context.close();
-  return elapsed;
+  return {
+    ...signInTimes,
+    jsBeforeLogin,
+    tabShown: tab.shownAt - tab.tapped,
+    tabLongTasks: { count: tabTasks.length, longest: Math.max(0, ...tabTasks.map((task) => task.duration)) },
+    tabRequests,
+  };
+}
+
+/** Opens the tickets from the Home tab and scrolls to the end until `LIST_RECORDS` cards are on the page. */
+async function scrollTicketList(browser) {
+  const { context, page } = await slowPhone(browser);
+  const button = await signIn(page);
+  await button.tap();
+  await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
+  await settle(page);
+  await page.locator(`${MAIN} .home-service-tile`, { hasText: 'Ticket' }).tap();
+  const cards = page.locator(`${TICKETS} .request-card`);
+  await cards.first().waitFor({ timeout: 30_000 });
+  await settle(page);
+  await page.evaluate((tickets) => {
+    // Each change of the card count, stamped at the frame that shows it; and every frame longer than 100 ms.
+    const list = document.querySelector(`${tickets} .request-list-cards`);
+    window.__cardsShown = [];
+    new MutationObserver(() => {
+      const count = list.querySelectorAll('.request-card').length;
+      requestAnimationFrame(() => setTimeout(() => window.__cardsShown.push({ count, at: performance.now() }), 0));
+    }).observe(list, { childList: true, subtree: true });
+    window.__slowFrames = 0;
+    let last = performance.now();
+    const frame = (now) => {
+      if (now - last > 100) window.__slowFrames += 1;
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, TICKETS);
+  const start = await page.evaluate(() => performance.now());
+  const pages = [];
+  for (let count = await cards.count(); count < LIST_RECORDS; count = await cards.count()) {
+    const askedAt = await page.evaluate((tickets) => {
+      document.querySelector(`${tickets} ion-content`).scrollToBottom(0);
+      return performance.now();
+    }, TICKETS);
+    await page.waitForFunction(([tickets, count]) => document.querySelectorAll(`${tickets} .request-card`).length > count, [TICKETS, count], { timeout: 30_000 });
+    await page.waitForFunction((count) => window.__cardsShown.some((shown) => shown.count > count), count);
+    const shownAt = await page.evaluate((count) => window.__cardsShown.find((shown) => shown.count > count).at, count);
+    const repliedAt = await page.evaluate(() => {
+      const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/member_ticket/all'));
+      return replies[replies.length - 1].responseEnd;
+    });
+    // The page's own work runs from its reply to the frame that shows it, and the task or two after; the jump
+    // to the end before it (the member's scroll) counts in the list's total only.
+    await page.waitForTimeout(300);
+    const tasks = await longTasksBetween(page, repliedAt, shownAt + 250);
+    const scrolled = await longTasksBetween(page, askedAt, repliedAt);
+    pages.push({ tasks: tasks.length, taskTime: tasks.reduce((sum, task) => sum + task.duration, 0), replyToCards: shownAt - repliedAt, scrollTasks: scrolled.length });
+  }
+  await settle(page);
+  const end = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return performance.now();
+  });
+  const all = await longTasksBetween(page, start, end);
+  const result = {
+    longTasks: all.length,
+    longest: Math.max(0, ...all.map((task) => task.duration)),
+    mostPerPage: Math.max(...pages.map((one) => one.tasks)),
+    perPage: median(pages.map((one) => one.tasks)),
+    perScroll: median(pages.map((one) => one.scrollTasks)),
+    perPageTime: median(pages.map((one) => one.taskTime)),
+    replyToCards: median(pages.map((one) => one.replyToCards)),
+    slowFrames: await page.evaluate(() => window.__slowFrames),
+    domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+  };
+  await context.close();
+  return result;
 }
 
 async function waitForServer(url) {

@@ -31,6 +31,7 @@ export interface LoadFlags<T> {
  * One load in the shared frame: set its loading flag; run `load`, whose result stores what it read
  * (an item of the wrong shape may throw there, after the items before it were stored); clear the error; on any
  * failure set the error flag and its text (every "Exception: " removed); end with the loading flag false.
+ * What the reply changes (records, error, loading flag) changes in one action, so the screen renders it once.
  * With `isCurrent`, a load that a newer one has overtaken changes nothing when it ends.
  */
 export async function runLoad<T extends object>(
@@ -40,24 +41,29 @@ export async function runLoad<T extends object>(
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
   const fields = target as Record<PropertyKey, unknown>;
-  const settle = (change: () => void) =>
-    runInAction(() => {
-      if (isCurrent()) change();
-    });
+  const fail = (error: unknown) => {
+    fields[flags.error] = true;
+    fields[flags.message] = errorMessage(error);
+  };
   runInAction(() => (fields[flags.loading] = true));
+  let apply: () => void;
   try {
     const store = await load();
-    settle(() => {
-      store();
-      fields[flags.error] = false;
-      fields[flags.message] = '';
-    });
+    apply = () => {
+      try {
+        store();
+        fields[flags.error] = false;
+        fields[flags.message] = '';
+      } catch (error) {
+        fail(error);
+      }
+    };
   } catch (error) {
-    settle(() => {
-      fields[flags.error] = true;
-      fields[flags.message] = errorMessage(error);
-    });
-  } finally {
-    settle(() => (fields[flags.loading] = false));
+    apply = () => fail(error);
   }
+  runInAction(() => {
+    if (!isCurrent()) return;
+    apply();
+    fields[flags.loading] = false;
+  });
 }

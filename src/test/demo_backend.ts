@@ -7,7 +7,7 @@
  * fails the whole run, though every test passed. So a file ends only once the back end has been quiet for a
  * moment (at most a few seconds).
  */
-import { http } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createDemoBackend } from '../../demo-backend/app';
@@ -49,4 +49,23 @@ export function useDemoBackend() {
     server.close();
   });
   return { backend, server };
+}
+
+/**
+ * A GET of `url` held open until the test calls `release()`, then answered with `body`: for a test that looks
+ * at what happens while one load is still on its way. `asked` tells whether the request has arrived.
+ */
+export function heldReply(url: string, body: JsonBodyType) {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const held = {
+    asked: false,
+    release: () => open(),
+    handler: http.get(url, async () => {
+      held.asked = true;
+      await gate;
+      return HttpResponse.json(body);
+    }),
+  };
+  return held;
 }

@@ -71,6 +71,34 @@ describe('initHome', () => {
     expect(setUserInfo).not.toHaveBeenCalled();
   });
 
+  it('joins a full load asked while one runs: each path is asked once, and both callers see it filled', async () => {
+    const controller = newController();
+    // The slowest reply holds the first load open while the second call comes in.
+    backend.setFault({ path: '/api/home', delayMs: 60, times: 1 });
+    const first = controller.initHome();
+    const second = controller.initHome();
+    await Promise.all([first, second]);
+    const asked = backend.state.apiRequests.filter((request) => request.startsWith('GET '));
+    expect([...asked].sort()).toEqual(
+      ['GET /api/announcement', 'GET /api/cluster/all', 'GET /api/home', 'GET /api/promo_events/recent_promo_events'].sort(),
+    );
+    expect(controller.homeData.news?.length).toBe(3);
+    // Once it has ended, a new call loads again.
+    await controller.initHome();
+    expect(backend.state.apiRequests.filter((request) => request === 'GET /api/home')).toHaveLength(2);
+  });
+
+  it('starts the four loads together, so a slow one holds back none of the others', async () => {
+    backend.setFault({ path: '/api/promo_events/recent_promo_events', delayMs: 150, times: 1 });
+    const controller = newController();
+    const loading = controller.initHome();
+    await vi.waitFor(() => expect(controller.announcementList.length).toBeGreaterThan(0));
+    expect([controller.isLoadingPromo, controller.isLoadingHome, controller.isLoadingCluster]).toEqual([true, false, false]);
+    expect(controller.homeData.news?.length).toBe(3);
+    await loading;
+    expect(controller.promoList).toHaveLength(5);
+  });
+
   it('does not leave a failed member refresh unhandled', async () => {
     setUserInfo.mockRejectedValueOnce(new Error('no member stored'));
     const controller = newController();

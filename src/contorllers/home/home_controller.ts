@@ -5,7 +5,10 @@
  *
  * - Each load runs one frame: set its loading flag, GET, a status that is not true fails with the reply's
  *   message, convert, store, clear its error; a failure sets its error flag and text (every "Exception: "
- *   removed); the loading flag ends false. No load fails towards its caller, so `initHome` always runs all four.
+ *   removed); the loading flag ends false, in the same step as what the reply changed. No load fails towards
+ *   its caller, so `initHome` always runs all four.
+ * - `initHome` starts the four loads together. A full load asked while one runs joins it: the tab's reload and
+ *   the banner's both ask on each showing, and each GET still goes out once.
  * - A list is cleared only after a reply with a true status, then refilled item by item: an item of the wrong
  *   shape fails the load and the items before it stay.
  * - The cluster and announcement loads share one loading/error triple, as the home page's card shows them;
@@ -57,11 +60,14 @@ export class HomeController {
   isErrorAnnouncement = false;
 
   private readonly announcementRequests = new LatestRequest();
+  /** The full home load under way, which a second call joins. */
+  private homeLoad: Promise<void> | null = null;
 
   constructor(private readonly services: ControllerServices = appServices) {
-    makeAutoObservable<HomeController, 'services' | 'announcementRequests'>(this, {
+    makeAutoObservable<HomeController, 'services' | 'announcementRequests' | 'homeLoad'>(this, {
       services: false,
       announcementRequests: false,
+      homeLoad: false,
       announcementCarouselController: false,
       carouselController: false,
       homeData: observableRef,
@@ -74,12 +80,12 @@ export class HomeController {
     return dataOf(this.services.api().get(`${AppSettings.baseUrl}${path}`));
   }
 
-  /** The four loads, one after another; each catches its own failure. */
-  async initHome(): Promise<void> {
-    await this.fetchPromoRecent();
-    await this.fetchHomeData();
-    await this.fetchCluster();
-    await this.fetchAnnouncement();
+  /** The four loads at once, each catching its own failure; a call while they run joins them. */
+  initHome(): Promise<void> {
+    this.homeLoad ??= Promise.all([this.fetchPromoRecent(), this.fetchHomeData(), this.fetchCluster(), this.fetchAnnouncement()])
+      .then(() => undefined)
+      .finally(() => (this.homeLoad = null));
+    return this.homeLoad;
   }
 
   async fetchPromoRecent(): Promise<void> {
@@ -91,7 +97,7 @@ export class HomeController {
 
   async fetchHomeData(): Promise<void> {
     await runLoad(this, HOME_FLAGS, async () => {
-      const data = await this.get('/api/home').finally(() => runInAction(() => (this.isLoadingHome = false)));
+      const data = await this.get('/api/home');
       const home = HomeResponse.fromJson(data);
       return () => {
         this.homeData = home;
@@ -102,7 +108,7 @@ export class HomeController {
 
   async fetchCluster(): Promise<void> {
     await runLoad(this, CLUSTER_FLAGS, async () => {
-      const data = await this.get('/api/cluster/all').finally(() => runInAction(() => (this.isLoadingCluster = false)));
+      const data = await this.get('/api/cluster/all');
       const clusters = asJsonMap(data, 'cluster data').cluster;
       return () => refillList(this.clusterList, clusters, (item) => HomeClusters.fromJson(item), { nullIsEmpty: true });
     });

@@ -64,6 +64,18 @@ describe('LoadingController start and records', () => {
     expect(controller.formTitle).toBe(ADD_FORM_TITLE);
   });
 
+  it('starts its loads together: a failed first page held back fails alone, after the units and the terms are in', async () => {
+    backend.setFault({ path: '/api/loading_item/all', status: 500, delayMs: 200 });
+    const controller = new LoadingController(services);
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.unitList).toHaveLength(2));
+    await vi.waitFor(() => expect(controller.ruleList.length).toBeGreaterThan(0));
+    expect(controller.isLoading).toBe(true);
+    await vi.waitFor(() => expect(controller.isError).toBe(true));
+    expect(controller.errorMessage).toBe('Demo fault 500');
+    expect(controller.unitList).toHaveLength(2);
+  });
+
   it('pages through the twelve permits', async () => {
     const controller = await started();
     await controller.fetchLoadingMore();

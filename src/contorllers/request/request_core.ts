@@ -15,8 +15,9 @@
  * 5. Cancellation sends the shown record's id ("" when absent) and the note field's text under the feature's
  *    keys, once at a time; on success it reloads the detail and the list, not awaited, and closes its own
  *    dialog by its handle. Its refusals toast or list their field errors as the feature says.
- * 6. Start loads are independent: `startLoads` runs each in order and reports a failure of its own by a toast
- *    (while the route lives), then goes on with the next.
+ * 6. Start loads are independent: `startLoads` starts them together (one round trip on a slow network, not
+ *    one each), reports each failure by a toast of its own (while the route lives), and ends when all have.
+ *    A load that needs another's reply goes inside that load (the guest vehicle types before page 1).
  */
 import { makeAutoObservable } from 'mobx';
 import type { RouteName } from '../../config/route_names';
@@ -114,15 +115,17 @@ export class RequestCore<T extends { id: OptionalText }, D extends { id: Optiona
     this.list.abandon();
   }
 
-  /** Runs the start's loads one after another; each failure toasts on its own and the next load still runs. */
+  /** Starts the start's loads together; each failure toasts on its own and never stops the others. */
   async startLoads(...loads: (() => Promise<unknown>)[]): Promise<void> {
-    for (const load of loads) {
-      try {
-        await load();
-      } catch (error) {
-        if (this.isLive) this.services.toasts.error(errorMessage(error) || LIST_FAILED);
-      }
-    }
+    await Promise.all(
+      loads.map(async (load) => {
+        try {
+          await load();
+        } catch (error) {
+          if (this.isLive) this.services.toasts.error(errorMessage(error) || LIST_FAILED);
+        }
+      }),
+    );
   }
 
   /** Shows a list record on the detail page, which the caller then opens. */

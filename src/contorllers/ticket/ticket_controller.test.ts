@@ -6,7 +6,7 @@ import { appNavigator } from '../../core/app';
 import { TicketResponse } from '../../models/response/ticket/ticket_response';
 import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { heldReply, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
@@ -69,6 +69,22 @@ describe('TicketController start', () => {
     expect(services.toasts.error).toHaveBeenCalledWith('Categories are down');
     expect(controller.unitList).toHaveLength(2);
     expect(controller.allowedFileTypes).toEqual(['png', 'jpg', 'pdf']);
+    expect(controller.categoryList).toEqual([]);
+  });
+
+  it('starts its loads together: the list, units and stored unit fill while the categories are held, which then fail alone', async () => {
+    const categories = heldReply(api('/api/ticket_categories/all'), { status: false, message: 'Exception: Categories are down' });
+    server.use(categories.handler);
+    const controller = makeController();
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.ticketList).toHaveLength(5));
+    await vi.waitFor(() => expect(controller.unitList).toHaveLength(2));
+    await vi.waitFor(() => expect(controller.selectedUnit.id).toBe('501'));
+    // The list's spinner covers the category load.
+    expect(controller.isLoading).toBe(true);
+    categories.release();
+    await vi.waitFor(() => expect(controller.unitController.text).toBe('Magnolia -  - A-12'));
+    expect(services.toasts.error).toHaveBeenCalledWith('Categories are down');
     expect(controller.categoryList).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { RouteName } from '../../config/route_names';
 import { appNavigator } from '../../core/app';
 import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { heldReply, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
@@ -73,25 +73,22 @@ describe('WorkingPermitController start', () => {
     expect(services.toasts.error).not.toHaveBeenCalled();
   });
 
-  it('shows the list spinner from the start, while the work types load, until the first page is in', async () => {
-    let release!: () => void;
-    server.use(
-      http.get(api('/api/work_types'), async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ status: false, message: 'Exception: Work types are down' });
-      }),
-    );
+  it('shows the list spinner from the start and fills the list while a held lookup still loads, which then fails alone', async () => {
+    const workTypes = heldReply(api('/api/work_types'), { status: false, message: 'Exception: Work types are down' });
+    server.use(workTypes.handler);
     const controller = new WorkingPermitController(services, { pickFile });
     controller.onInit();
     expect(controller.isLoading).toBe(true);
-    await vi.waitFor(() => expect(release).toBeDefined());
-    expect(controller.isLoading).toBe(true);
-    release();
-    // A failed lookup toasts and the start goes on.
+    // The start loads run together: the first page, the units and the stored unit do not wait for the work types.
     await vi.waitFor(() => expect(controller.workingPermitList).toHaveLength(5));
-    expect(controller.isLoading).toBe(false);
-    expect(services.toasts.error).toHaveBeenCalledWith('Work types are down');
     await vi.waitFor(() => expect(controller.selectedUnit.id).toBe('501'));
+    expect(controller.isLoading).toBe(false);
+    expect(workTypes.asked).toBe(true);
+    expect(services.toasts.error).not.toHaveBeenCalled();
+    workTypes.release();
+    // A failed lookup toasts on its own.
+    await vi.waitFor(() => expect(services.toasts.error).toHaveBeenCalledWith('Work types are down'));
+    expect(controller.workingPermitList).toHaveLength(5);
   });
 });
 

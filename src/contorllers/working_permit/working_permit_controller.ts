@@ -89,8 +89,6 @@ export class WorkingPermitController {
   readonly workingDescriptionController = new TextFieldController();
   readonly toolsNameController = new TextFieldController();
   readonly materialsNameController = new TextFieldController();
-  /** True from the start until the first page's own load takes over the list spinner. */
-  private isStarting = false;
   readonly file: PermitFile;
 
   constructor(
@@ -115,7 +113,7 @@ export class WorkingPermitController {
   }
 
   // The pattern's members, under the names the permit screens use.
-  get isLoading() { return this.isStarting || this.core.list.isLoading; }
+  get isLoading() { return this.core.list.isLoading; }
   get isError() { return this.core.list.isError; }
   get errorMessage() { return this.core.list.errorMessage; }
   get page() { return this.core.list.page; }
@@ -143,7 +141,6 @@ export class WorkingPermitController {
 
   onInit(): void {
     this.core.start();
-    this.isStarting = true;
     void this.start();
   }
 
@@ -152,20 +149,14 @@ export class WorkingPermitController {
   }
 
   private async start(): Promise<void> {
-    try {
-      await this.core.startLoads(
-        () => this.fetchWorkingType(),
-        () => this.fetchUnit(),
-        () => {
-          runInAction(() => (this.isStarting = false));
-          return this.fetchWorkingPermitList();
-        },
-        () => this.fetchTermAndCondition(),
-        () => this.fetchSelectedData(),
-      );
-    } finally {
-      runInAction(() => (this.isStarting = false));
-    }
+    // Started together, the first page's spinner shows from the first frame.
+    await this.core.startLoads(
+      () => this.fetchWorkingType(),
+      () => this.fetchUnit(),
+      () => this.fetchWorkingPermitList(),
+      () => this.fetchTermAndCondition(),
+      () => this.fetchSelectedData(),
+    );
     if (!this.core.isLive) return;
     const login = await this.services.storage.getAuthLoginData();
     runInAction(() => (this.allowedFileTypes = login.allowFileType.length > 0 ? [...login.allowFileType] : [...DEFAULT_FILE_TYPES]));

@@ -59,7 +59,8 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
     if (!node) return;
     let scroller: HTMLElement | null = null;
     let cancelled = false;
-    const onScroll = () => scroller && setOffset(scroller.scrollTop);
+    // Past the collapse range the header no longer changes: the same offset then renders nothing again.
+    const onScroll = () => scroller && setOffset(Math.min(Math.max(scroller.scrollTop, 0), COLLAPSE_RANGE));
     void scrollElementOf(node).then((element) => {
       if (cancelled || !element) return;
       scroller = element;

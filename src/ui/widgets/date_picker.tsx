@@ -13,7 +13,6 @@
  * 3. It is a form sheet (`showFormSheet`), so `back` closes it before it pops a page, and one picker opens
  *    at a time per `id` (default "date-picker"): a double tap on a date field opens one.
  */
-import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { format } from 'date-fns';
 import { parseDateTime } from '../../utils/common/datetime_to_string';
@@ -21,6 +20,7 @@ import { BrandGradient } from '../resources/color.resource';
 import { ElevatedGradientButton } from './elevated_gradient_button';
 import { OutlinedBorderButton } from './outlined_border_button';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';
+import './picker_elements';
 
 export interface DatePickerOptions {
   initialDate?: Date | null;
@@ -71,13 +71,13 @@ function DatePickerBody({ options, sheet, onConfirm }: { options: DatePickerOpti
   const [value, setValue] = useState(() => format(pickerStartDay(options), DAY_PATTERN));
   return (
     <div className="date-picker">
-      <IonDatetime
+      <ion-datetime
         presentation="date"
         locale="en-US"
         value={value}
         min={options.firstDate ? format(options.firstDate, DAY_PATTERN) : undefined}
         max={options.lastDate ? format(options.lastDate, DAY_PATTERN) : undefined}
-        onIonChange={(event) => {
+        onionChange={(event) => {
           const picked = event.detail.value;
           if (typeof picked === 'string') setValue(picked.slice(0, DAY_PATTERN.length));
         }}

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../utils/common/scroll_controller';
-import { PagedListView, type PagedListState } from './paged_list_view';
+import { PagedItems, PagedListView, type PagedListState } from './paged_list_view';
 
 function renderList(start: Partial<PagedListState> = {}) {
   const state = observable({ isLoading: false, isError: false, errorMessage: '', isLoadingMore: false, ...start });
@@ -65,5 +66,56 @@ describe('PagedListView', () => {
     view.container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(onRefresh).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
+  });
+});
+
+describe('PagedItems', () => {
+  /** Records are class instances, as the app's are: MobX keeps them as they are, so identity tells a new one. */
+  class Row {
+    readonly id: string;
+    constructor(id: string) {
+      this.id = id;
+    }
+  }
+
+  function renderItems(first: Row[]) {
+    const state = observable({ items: first, flag: 'off' });
+    const drawn = vi.fn();
+    const List = observer(function List() {
+      return (
+        <PagedItems
+          items={state.items}
+          keyOf={(row, index) => `${row.id}-${index}`}
+          estimatedHeight={300}
+          renderItem={(row) => {
+            drawn(row.id);
+            return <p>{`${row.id} ${state.flag}`}</p>;
+          }}
+        />
+      );
+    });
+    const view = render(<List />);
+    drawn.mockClear();
+    return { state, drawn, view };
+  }
+
+  it('draws only the new cards of a next page, a replaced record again, and follows what a card reads', () => {
+    const a = new Row('a');
+    const { state, drawn, view } = renderItems([a, new Row('b')]);
+    act(() => runInAction(() => { state.items = [...state.items, new Row('c'), new Row('d')]; }));
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual(['c', 'd']);
+    drawn.mockClear();
+    act(() => runInAction(() => { state.items = [a, new Row('b'), ...state.items.slice(2)]; }));
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual(['b']);
+    act(() => runInAction(() => { state.flag = 'on'; }));
+    expect(screen.getByText('a on')).toBeInTheDocument();
+    expect(view.container.querySelectorAll('.paged-list-item')).toHaveLength(4);
+  });
+
+  it('gives each card a box sized for the browser to skip while off screen', () => {
+    const { view } = renderItems([new Row('a')]);
+    const items = view.container.querySelector<HTMLElement>('.paged-list-items')!;
+    expect(items.style.getPropertyValue('--paged-item-height')).toBe('300px');
+    expect(items.querySelector('.paged-list-item p')).toHaveTextContent('a off');
   });
 });

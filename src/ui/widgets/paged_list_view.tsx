@@ -1,9 +1,10 @@
-import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
+import './list_elements';
 import './widgets.css';
 
 /** The first-page and next-page state a paged list screen shows (a `PagedList` has these fields). */
@@ -42,9 +43,9 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
   return (
     <IonContent className="paged-list-view">
       {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <ion-refresher slot="fixed" onionRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
+          <ion-refresher-content />
+        </ion-refresher>
       )}
       {header}
       {state.isLoading ? <LoadingInlineWidget /> : state.isError ? <ErrorInlineWidget message={state.errorMessage} /> : children}
@@ -56,16 +57,65 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
             <LoadingInlineWidget />
           </div>
         ))}
-      <IonInfiniteScroll
+      <ion-infinite-scroll
         threshold="2px"
         disabled={!showsItems}
-        onIonInfinite={(event) => {
+        onionInfinite={(event) => {
           scrollController.reachedEnd();
           // Ready at once for the next arrival at the end: asking again is the owner's decision.
-          void event.target.complete();
+          void (event.target as HTMLIonInfiniteScrollElement).complete();
         }}
       />
       {fixed}
     </IonContent>
   );
 });
+
+/** One record's box: drawn again only for a new record (by identity), see `PagedItems`. */
+const PagedItem = memo(
+  function PagedItem({ item, render }: { item: unknown; render: (item: unknown) => ReactNode }) {
+    return (
+      <div className="paged-list-item">
+        <PagedItemBody item={item} render={render} />
+      </div>
+    );
+  },
+  (before, after) => before.item === after.item,
+);
+
+/** An observer of its own, so a card that reads observable state still follows it. */
+const PagedItemBody = observer(function PagedItemBody({ item, render }: { item: unknown; render: (item: unknown) => ReactNode }) {
+  return render(item);
+});
+
+export interface PagedItemsProps<T> {
+  items: readonly T[];
+  /** The record's React key (its id, with its place where ids may repeat). */
+  keyOf: (item: T, index: number) => string;
+  /**
+   * Draws one record. It must draw from the record and from what stays the same for the page's life (its
+   * controller, observable state it reads): a card whose record is unchanged is not drawn again.
+   */
+  renderItem: (item: T) => ReactNode;
+  /** A card's usual height in px, the size an off-screen card holds before it was first laid out. */
+  estimatedHeight: number;
+}
+
+/**
+ * The cards of a paged list, built so that a long list stays smooth on a phone:
+ * - each card is memoised by its record, so a next page draws only its new cards (the paged list keeps the
+ *   records it had when it appends);
+ * - each sits in a box the browser skips while off screen (`content-visibility: auto`), sized by
+ *   `estimatedHeight` until it has been laid out once, then by its own last size.
+ */
+export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
+  const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
+  const render = renderItem as (item: unknown) => ReactNode;
+  return (
+    <div className="paged-list-items" style={style}>
+      {items.map((item, index) => (
+        <PagedItem key={keyOf(item, index)} item={item} render={render} />
+      ))}
+    </div>
+  );
+}

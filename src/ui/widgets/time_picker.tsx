@@ -11,11 +11,11 @@
  * 2. It opens at the hour and minute of `initialTime`, or of now without one.
  * 3. One picker opens at a time per `id` (default "time-picker"), and `back` closes it first.
  */
-import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { format } from 'date-fns';
 import { PickerSheetActions } from './date_picker';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';
+import './picker_elements';
 
 export interface TimeOfDay {
   hour: number;
@@ -39,12 +39,12 @@ function TimePickerBody({ initialTime, sheet, onConfirm }: { initialTime: Date; 
   const [value, setValue] = useState(() => format(initialTime, "yyyy-MM-dd'T'HH:mm"));
   return (
     <div className="date-picker">
-      <IonDatetime
+      <ion-datetime
         presentation="time"
         locale="en-GB"
         hourCycle="h23"
         value={value}
-        onIonChange={(event) => {
+        onionChange={(event) => {
           const picked = event.detail.value;
           if (typeof picked === 'string') setValue(picked);
         }}

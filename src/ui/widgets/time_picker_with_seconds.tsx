@@ -11,12 +11,12 @@
  *    undefined when it is closed any other way ("Cancel", a tap outside, a drag, `back`).
  * 2. One picker opens at a time per `id` (default "time-picker-seconds"), and `back` closes it first.
  */
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomTimePickerModel, type TimeWheel } from '../../models/common/custom_time_picker_model';
 import { PickerSheetActions } from './date_picker';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';
+import './picker_elements';
 
 const WHEEL_NAMES: Record<TimeWheel, string> = { hour: 'Hours', minute: 'Minutes', second: 'Seconds' };
 
@@ -25,26 +25,26 @@ const TimePickerBody = observer(function TimePickerBody({ model, sheet, onConfir
   const [values, setValues] = useState(() => ({ hour: model.hour, minute: model.minute, second: model.second }));
   return (
     <div className="date-picker time-picker-seconds">
-      <IonPicker>
+      <ion-picker>
         {CustomTimePickerModel.wheels.map((wheel) => (
-          <IonPickerColumn
+          <ion-picker-column
             key={wheel}
             aria-label={WHEEL_NAMES[wheel]}
             value={values[wheel]}
-            onIonChange={(event) => {
+            onionChange={(event) => {
               const value = Number(event.detail.value);
               model.set(wheel, value);
               setValues((current) => ({ ...current, [wheel]: value }));
             }}
           >
             {CustomTimePickerModel.entries(wheel).map((entry, value) => (
-              <IonPickerColumnOption key={entry} value={value}>
+              <ion-picker-column-option key={entry} value={value}>
                 {entry}
-              </IonPickerColumnOption>
+              </ion-picker-column-option>
             ))}
-          </IonPickerColumn>
+          </ion-picker-column>
         ))}
-      </IonPicker>
+      </ion-picker>
       <PickerSheetActions sheet={sheet} confirm={() => model.finalTime()} onConfirm={onConfirm} />
     </div>
   );

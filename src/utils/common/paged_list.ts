@@ -15,7 +15,8 @@
  * 3. Next page (`fetchNext`): does nothing while a next page or a first page is loading (so a next page
  *    always continues the list that is shown). Otherwise `isLoadingMore` is set, `page` steps on, and that
  *    page is asked for. Its records are appended; an empty page steps `page` back. A failure steps `page`
- *    back, keeps `items` as they were and is handed to `onNextPageFailed` (a toast, or nothing).
+ *    back, keeps `items` as they were and is handed to `onNextPageFailed` (a toast, or nothing). The records
+ *    (or the step back) and the end of `isLoadingMore` change in one step, so the list renders once a page.
  *    There is no end flag: after the last page every further call asks for the same page again.
  * 4. Absent data reads as an empty page unless `absentDataFails` is set; data that is not a list fails.
  *    Each item is read by `readItem`, which throws on a record it cannot read.
@@ -80,9 +81,11 @@ export class PagedList<T> {
       }
       const reply = await this.options.requestPage(1);
       if (!current()) return;
-      runInAction(() => (this.isLoading = false));
-      const records = this.readPage(reply);
-      runInAction(() => (this.items = records));
+      // The spinner ends as the reply is in, in the same step as the records it holds (when they can be read).
+      runInAction(() => {
+        this.isLoading = false;
+        this.items = this.readPage(reply);
+      });
       if (this.options.afterFirstPage) {
         await this.options.afterFirstPage();
         if (!current()) return;
@@ -109,21 +112,21 @@ export class PagedList<T> {
     this.isLoadingMore = true;
     this.page += 1;
     const page = this.page;
+    let failure: string | null = null;
+    let records: T[] = [];
     try {
-      const reply = await this.options.requestPage(page);
-      if (!current()) return;
-      const records = this.readPage(reply);
-      runInAction(() => {
-        if (records.length > 0) this.items = [...this.items, ...records];
-        else this.page -= 1;
-      });
+      records = this.readPage(await this.options.requestPage(page));
     } catch (error) {
-      if (!current()) return;
-      runInAction(() => (this.page -= 1));
-      this.options.onNextPageFailed?.(this.failureText(error));
-    } finally {
-      if (current()) runInAction(() => (this.isLoadingMore = false));
+      failure = this.failureText(error);
     }
+    if (!current()) return;
+    // The new records and the end of the spinner in one step: the list renders once per page.
+    runInAction(() => {
+      if (records.length > 0) this.items = [...this.items, ...records];
+      else this.page -= 1;
+      this.isLoadingMore = false;
+    });
+    if (failure !== null) this.options.onNextPageFailed?.(failure);
   }
 
   /** Drops every reply still on its way and clears the busy flags. */

@@ -1,4 +1,4 @@
-import { parseHtmlString } from './parse_html_string';
+import { PARSED_TEXTS_KEPT, parseHtmlString } from './parse_html_string';
 
 describe('parseHtmlString', () => {
   it.each([
@@ -23,5 +23,22 @@ describe('parseHtmlString', () => {
     expect(text).toContain('Safe');
     expect(handler).not.toHaveBeenCalled();
     expect(document.body.innerHTML).toBe(before);
+  });
+
+  it('parses a text once while it is among the latest texts asked, and again once it has dropped out', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const first = '<p>Cached &amp;amp; kept</p>';
+    expect(parseHtmlString(first)).toBe('Cached & kept');
+    const passes = parse.mock.calls.length;
+    expect(parseHtmlString(first)).toBe('Cached & kept');
+    expect(parse.mock.calls.length).toBe(passes);
+    // Asked again just now, the first text outlives older ones; past the bound the least recent goes.
+    for (let index = 0; index < PARSED_TEXTS_KEPT - 1; index++) parseHtmlString(`<b>filler ${index}</b>`);
+    parseHtmlString(first);
+    expect(parse.mock.calls.length).toBe(passes + 2 * (PARSED_TEXTS_KEPT - 1));
+    parseHtmlString('<b>one more</b>');
+    parseHtmlString('<b>filler 0</b>');
+    expect(parse.mock.calls.length).toBe(passes + 2 * (PARSED_TEXTS_KEPT + 1));
+    parse.mockRestore();
   });
 });

@@ -6,7 +6,8 @@ import { statusColour, statusText } from '../../../contorllers/request/status_ta
 import { appNavigator } from '../../../core/app';
 import type { GuestInvitationResponse } from '../../../models/response/guest_invitation/guest_invitation_response';
 import { GuestInvitationItemWidget } from './guest_invitation_item_widget';
-import { RequestListPage } from '../../widgets/request/request_list_page';
+import { PagedItems } from '../../widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
 import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
 import { GuestInvitationFormPage } from './guest_invitation_form_page';
 
@@ -51,9 +52,12 @@ export const GuestInvitationPage = observer(function GuestInvitationPage({ contr
       onAdd={() => showModal(controller)}
       addWhileLoading
     >
-      {controller.guestList.map((invitation, index) => (
-        <GuestCard key={`${invitation.id}-${index}`} invitation={invitation} controller={controller} />
-      ))}
+      <PagedItems
+        items={controller.guestList}
+        keyOf={(invitation, index) => `${invitation.id}-${index}`}
+        estimatedHeight={REQUEST_CARD_HEIGHT}
+        renderItem={(invitation) => <GuestCard invitation={invitation} controller={controller} />}
+      />
     </RequestListPage>
   );
 });

@@ -2,6 +2,7 @@
  * The Home tab (also the page of "/home"). Top to bottom: the banner, the service menu, the announcements,
  * the cluster section (never shown), the recent promotions, the latest news, a gap and the footer. Each
  * section is a component of its own in `HomeSections`, in that order; a section reads the controllers it needs.
+ * What lies below the first screen (promotions, news, footer) is built after the first paint.
  *
  * `createHomePage` is the page's construction, run once per main page: it starts the home loads, registers
  * the cluster controller the cluster detail finds, and starts the member's unit list for the unit picker.
@@ -14,6 +15,7 @@ import { NewsController } from '../../../contorllers/news/news_controller';
 import { registry } from '../../../core/app';
 import { useController } from '../../../core/NavigatorView';
 import { printDebug } from '../../../utils/common/print_debug';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { HomeAnnouncementSection } from './home_announcement_section';
 import { HomeBannerStaticWidget } from './home_banner_static_widget';
@@ -31,7 +33,10 @@ export function createHomePage(): void {
   registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error));
 }
 
-/** The sections between the banner and the footer, in the page's order. */
+/**
+ * The sections between the banner and the footer, in the page's order. The ones below the first screen (the
+ * promotions and the news carousel) are built after the first paint.
+ */
 function HomeSections({ homeController, newsController }: { homeController: HomeController; newsController: NewsController }) {
   return (
     <>
@@ -40,8 +45,12 @@ function HomeSections({ homeController, newsController }: { homeController: Home
       <NeverShown>
         <HomeClusterSection homeController={homeController} />
       </NeverShown>
-      <HomePromoSection controller={homeController} />
-      <HomeNewsSection homeController={homeController} newsController={newsController} />
+      <AfterFirstPaint>
+        <HomePromoSection controller={homeController} />
+      </AfterFirstPaint>
+      <AfterFirstPaint>
+        <HomeNewsSection homeController={homeController} newsController={newsController} />
+      </AfterFirstPaint>
     </>
   );
 }
@@ -56,7 +65,9 @@ export function HomePage() {
         <HomeBannerStaticWidget />
         <HomeSections homeController={homeController} newsController={newsController} />
         <div className="home-footer-gap" />
-        <FooterWidget controller={mainController} />
+        <AfterFirstPaint>
+          <FooterWidget controller={mainController} />
+        </AfterFirstPaint>
       </IonContent>
     </IonPage>
   );

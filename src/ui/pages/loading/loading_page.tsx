@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { LoadingController } from '../../../contorllers/loading/loading_controller';
 import { appNavigator } from '../../../core/app';
 import { LoadingResponse } from '../../../models/response/loading/loading_response';
-import { RequestListPage } from '../../widgets/request/request_list_page';
+import { PagedItems } from '../../widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
 import { rulesSheetOpener, TacPage } from '../../widgets/request/rules_sheet';
 import { LoadingItemWidget } from './loading_item_widget';
 
@@ -29,9 +30,12 @@ export const LoadingPage = observer(function LoadingPage({ controller }: { contr
       onAdd={() => void addPermit(controller)}
       addWhileLoading={false}
     >
-      {controller.loadingList.map((loading, index) => (
-        <LoadingItemWidget key={`${loading.id}-${index}`} loading={loading} onDetail={() => controller.goToDetailPage(loading)} />
-      ))}
+      <PagedItems
+        items={controller.loadingList}
+        keyOf={(loading, index) => `${loading.id}-${index}`}
+        estimatedHeight={REQUEST_CARD_HEIGHT}
+        renderItem={(loading) => <LoadingItemWidget loading={loading} onDetail={() => controller.goToDetailPage(loading)} />}
+      />
     </RequestListPage>
   );
 });

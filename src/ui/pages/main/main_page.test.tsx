@@ -59,6 +59,14 @@ afterEach(() => {
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** The drawer, built once the main page has been painted. */
+async function sideMenu(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const menu = document.querySelector<HTMLElement>('ion-menu');
+    if (!menu) throw new Error('the side menu is not built yet');
+    return menu;
+  });
+}
 const shownTab = () => document.querySelector('.main-tab-page')!;
 
 describe('MainPage', () => {
@@ -89,9 +97,9 @@ describe('MainPage', () => {
     expect(streamLocation).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the side menu with the seven entries in order and "Log Out", and no button opens it', () => {
-    const menu = document.querySelector('ion-menu')!;
-    const labels = within(menu as HTMLElement)
+  it('holds the side menu with the seven entries in order and "Log Out", and no button opens it', async () => {
+    const menu = await sideMenu();
+    const labels = within(menu)
       .getAllByRole('button')
       .map((button) => button.textContent);
     expect(labels).toEqual([
@@ -118,7 +126,7 @@ describe('MainPage side menu', () => {
     routeCodeArrives = new Promise((resolve) => (releaseRouteCode = resolve));
     // The drawer is open.
     appNavigator.openOverlay(() => {});
-    const menu = document.querySelector('ion-menu') as HTMLElement;
+    const menu = await sideMenu();
     const ticket = within(menu).getByRole('button', { name: 'Ticket' });
     await act(async () => {
       ticket.click();

@@ -8,6 +8,7 @@ import { NewsController } from '../../../contorllers/news/news_controller';
 import { appNavigator } from '../../../core/app';
 import { useController, useRouteEntry } from '../../../core/NavigatorView';
 import { BrandGradient } from '../../resources/color.resource';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { PanicButton } from '../../widgets/panic_button';
 import { SNACKBAR_ANCHOR_ID, snackbarArea } from '../../../utils/common/snackbar';
 import { BottomNavbarMenu } from '../bottom_navbar_menu';
@@ -61,7 +62,10 @@ export const MainPage = observer(function MainPage() {
 
   return (
     <IonPage className="main-page">
-      <SideMenu controller={authLoginController} contentId={contentId} swipeEnabled={isOnScreen} />
+      {/* Closed at first: built once the tab on screen has been painted. */}
+      <AfterFirstPaint>
+        <SideMenu controller={authLoginController} contentId={contentId} swipeEnabled={isOnScreen} />
+      </AfterFirstPaint>
       <div id={contentId} className="main-page-content">
         <div className="main-page-body">
           <TabBody controller={mainController} newsController={newsController} />

@@ -11,11 +11,14 @@ import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { PagedListView } from '../../widgets/paged_list_view';
+import { PagedItems, PagedListView } from '../../widgets/paged_list_view';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { LIST_DATE_PATTERN, NewsImage, newsCardDate, TextNewsSearchWidget } from './news_widgets';
 
 /** One news item of a list: picture, date, title, plain-text summary, "Read More". */
+/** A news card's usual height on a phone, for the list's off-screen cards. */
+const NEWS_CARD_HEIGHT = 340;
+
 function NewsListCard({ news, onReadMore }: { news: NewsResponse; onReadMore: () => void }) {
   return (
     <article className="news-list-card">
@@ -56,9 +59,12 @@ const NewsListArea = observer(function NewsListArea({
       }
     >
       <div className="news-list">
-        {list.items.map((news, index) => (
-          <NewsListCard key={`${index}-${news.id ?? ''}`} news={news} onReadMore={() => controller.goToDetailPage(news.id ?? '')} />
-        ))}
+        <PagedItems
+          items={list.items}
+          keyOf={(news, index) => `${index}-${news.id ?? ''}`}
+          estimatedHeight={NEWS_CARD_HEIGHT}
+          renderItem={(news) => <NewsListCard news={news} onReadMore={() => controller.goToDetailPage(news.id ?? '')} />}
+        />
       </div>
     </PagedListView>
   );

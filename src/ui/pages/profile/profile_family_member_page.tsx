@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { MemberController } from '../../../contorllers/member/member_controller';
 import { showModal } from './family_member_sheet';
 import { MemberFamilyItemWidget } from './member_family_item_widget';
-import { ProfileListPage } from './profile_list_page';
+import { PagedItems } from '../../widgets/paged_list_view';
+import { PROFILE_CARD_HEIGHT, ProfileListPage } from './profile_list_page';
 
 /** The member's family members, page by page, with "+" to add one and "Edit" on each card. */
 export const ProfileFamilyMemberPage = observer(function ProfileFamilyMemberPage({ controller }: { controller: MemberController }) {
@@ -14,9 +15,12 @@ export const ProfileFamilyMemberPage = observer(function ProfileFamilyMemberPage
       onRefresh={() => controller.fetchMemberFamilyList()}
       onAdd={() => showModal(controller)}
     >
-      {controller.familyMemberList.map((record, index) => (
-        <MemberFamilyItemWidget key={record.id ?? `family-${index}`} record={record} onEdit={() => showModal(controller, record)} />
-      ))}
+      <PagedItems
+        items={controller.familyMemberList}
+        keyOf={(record, index) => record.id ?? `family-${index}`}
+        estimatedHeight={PROFILE_CARD_HEIGHT}
+        renderItem={(record) => <MemberFamilyItemWidget record={record} onEdit={() => showModal(controller, record)} />}
+      />
     </ProfileListPage>
   );
 });

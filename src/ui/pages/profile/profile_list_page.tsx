@@ -7,6 +7,9 @@ import { GradientAddButton } from '../../widgets/gradient_add_button';
 import { PagedListView, type PagedListState } from '../../widgets/paged_list_view';
 import './profile_pages.css';
 
+/** A household card's usual height on a phone, for the list's off-screen cards. */
+export const PROFILE_CARD_HEIGHT = 300;
+
 export interface ProfileListPageProps {
   title: string;
   state: PagedListState;

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { TicketController } from '../../../contorllers/ticket/ticket_controller';
 import { appNavigator } from '../../../core/app';
-import { RequestListPage } from '../../widgets/request/request_list_page';
+import { PagedItems } from '../../widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
 import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
 import { TicketFormPage } from './ticket_form_page';
 import { TicketItemWidget } from './ticket_item_widget';
@@ -28,9 +29,12 @@ export const TicketPage = observer(function TicketPage({ controller }: { control
       onAdd={() => showModal(controller)}
       addWhileLoading
     >
-      {controller.ticketList.map((ticket, index) => (
-        <TicketItemWidget key={`${ticket.id}-${index}`} ticket={ticket} onDetail={() => controller.goToDetailPage(ticket)} />
-      ))}
+      <PagedItems
+        items={controller.ticketList}
+        keyOf={(ticket, index) => `${ticket.id}-${index}`}
+        estimatedHeight={REQUEST_CARD_HEIGHT}
+        renderItem={(ticket) => <TicketItemWidget ticket={ticket} onDetail={() => controller.goToDetailPage(ticket)} />}
+      />
     </RequestListPage>
   );
 });

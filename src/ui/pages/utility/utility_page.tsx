@@ -7,8 +7,11 @@ import { BrandGradient } from '../../resources/color.resource';
 import { AppSliverAppBar } from '../../widgets/app_sliver_app_bar';
 import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { PagedListView } from '../../widgets/paged_list_view';
+import { PagedItems, PagedListView } from '../../widgets/paged_list_view';
 import './utility.css';
+
+/** A bill card's usual height on a phone, for the list's off-screen cards. */
+const UTILITY_CARD_HEIGHT = 200;
 
 export interface UtilityItemWidgetProps {
   unitName: string;
@@ -63,15 +66,19 @@ export const UtilityPage = observer(function UtilityPage({ controller }: { contr
         }
       >
         <div className="utility-list">
-          {controller.utilityList.map((bill, index) => (
-            <UtilityItemWidget
-              key={`${bill.fields.id ?? ''}-${index}`}
-              unitName={bill.fields.units_name ?? ''}
-              utilityTypeName={bill.fields.utility_type_name ?? ''}
-              serviceUnit={bill.fields.service_unit ?? ''}
-              onDetail={() => controller.openDetail(bill)}
-            />
-          ))}
+          <PagedItems
+            items={controller.utilityList}
+            keyOf={(bill, index) => `${bill.fields.id ?? ''}-${index}`}
+            estimatedHeight={UTILITY_CARD_HEIGHT}
+            renderItem={(bill) => (
+              <UtilityItemWidget
+                unitName={bill.fields.units_name ?? ''}
+                utilityTypeName={bill.fields.utility_type_name ?? ''}
+                serviceUnit={bill.fields.service_unit ?? ''}
+                onDetail={() => controller.openDetail(bill)}
+              />
+            )}
+          />
         </div>
         <div style={{ height: 32 }} />
       </PagedListView>

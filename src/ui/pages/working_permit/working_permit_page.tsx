@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
 import { appNavigator } from '../../../core/app';
-import { RequestListPage } from '../../widgets/request/request_list_page';
+import { PagedItems } from '../../widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
 import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
 import { WorkingPermitItemWidget } from './working_permit_item_widget';
 import { showRulesAndRegulationModal, WorkingPermitFormPage } from './working_permit_form_page';
@@ -36,9 +37,12 @@ export const WorkingPermitPage = observer(function WorkingPermitPage({ controlle
       onAdd={() => void addPermit(controller)}
       addWhileLoading={false}
     >
-      {controller.workingPermitList.map((permit, index) => (
-        <WorkingPermitItemWidget key={`${permit.id}-${index}`} permit={permit} onDetail={() => controller.goToDetailPage(permit)} />
-      ))}
+      <PagedItems
+        items={controller.workingPermitList}
+        keyOf={(permit, index) => `${permit.id}-${index}`}
+        estimatedHeight={REQUEST_CARD_HEIGHT}
+        renderItem={(permit) => <WorkingPermitItemWidget permit={permit} onDetail={() => controller.goToDetailPage(permit)} />}
+      />
     </RequestListPage>
   );
 });

@@ -15,6 +15,8 @@ import { PagedListView, type PagedListState } from '../paged_list_view';
 import './request.css';
 
 export const REQUEST_LIST_SUBTITLE = 'Vivello starts with The Belmarra';
+/** A request card's usual height on a phone (seven rows and "Detail"), for the list's off-screen cards. */
+export const REQUEST_CARD_HEIGHT = 420;
 
 export interface RequestListPageProps {
   title: string;
