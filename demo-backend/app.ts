@@ -6,7 +6,7 @@
  * path and read what it received; otherwise those paths do not exist, as they show passwords and codes:
  *   POST /__demo/fault  {path, delayMs?, status?, body?: "html" | "text" | "badJson", times?}
  *   POST /__demo/reset  (fresh seed data, no faults)
- *   GET  /__demo/state/:key  (what the back end received, e.g. panicReports)
+ *   GET  /__demo/state/:key  (what the back end received, e.g. panicReports; requestCounts per "POST /api/…")
  *
  * Requests it cannot take get a short reply in the usual envelope, never an exception's text: a body over
  * 10 MB gets 413; a body that is no form where a form is read, or a path with a malformed escape, gets 400.
@@ -137,6 +137,8 @@ export function createDemoBackend(options: DemoBackendOptions) {
   }
 
   async function api(url: URL, request: Request): Promise<Response> {
+    const counted = `${request.method} ${url.pathname}`;
+    state.requestCounts[counted] = (state.requestCounts[counted] ?? 0) + 1;
     const found = match(request.method, url.pathname);
     if (!found) return toResponse(fail(404, 'Request not found'));
     if (request.headers.get('x-api-key') !== options.apiKey) return toResponse(fail(403, 'Invalid API key'));

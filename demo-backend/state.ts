@@ -126,6 +126,8 @@ export interface DemoState {
   cluster: DemoClusterState;
   /** Messages the contact form sent, accepted or not, oldest first (tests read them). */
   contactMessages: DemoContactMessage[];
+  /** How many requests each "METHOD /api/path" received, answered or refused (tests read them). */
+  requestCounts: Record<string, number>;
   [feature: string]: unknown;
 }
 
@@ -231,5 +233,6 @@ export function seedState(): DemoState {
     units: seedUnits(),
     cluster: seedCluster(),
     contactMessages: [],
+    requestCounts: {},
   };
 }

@@ -64,6 +64,19 @@ describe('ContactUsController', () => {
     expect(controller.isSending).toBe(false);
   });
 
+  it('after a success sends the emptied form only once the member has written into it', async () => {
+    const { controller } = makeController();
+    await controller.getCaptcha();
+    fill(controller, { name: 'Ayu', email: 'ayu@belmarra.test', subject: 'Gate', description: 'Hello', captcha: String(backend.state.registerCaptcha) });
+    await controller.submitMessage();
+    await expect.poll(() => controller.isLoadingCaptcha).toBe(false);
+    await controller.submitMessage();
+    expect(received()).toHaveLength(1);
+    controller.nameController.setText('Ayu');
+    await controller.submitMessage();
+    expect(received()).toHaveLength(2);
+  });
+
   it.each([
     ['an empty form lists its field errors', {} as FormFields, 'Please complete the form: \nThe name is required.,The email is not valid.,The subject is required.,The description is required.'],
     ['a wrong captcha has no field errors', { name: 'Ayu', email: 'ayu@belmarra.test', subject: 'Gate', description: 'Hello', captcha: 'WRONG' } as FormFields, 'The captcha is not valid: \n'],
