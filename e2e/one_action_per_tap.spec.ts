@@ -43,6 +43,22 @@ async function openRequestList(page: Page, route: string) {
   await expectTopRoute(page, route);
 }
 
+/** A request's new-record sheet, opened by "Add" on its list and filled by `fill`. */
+function requestSheet(send: string, route: string, title: string, button: string, fill: (page: Page, form: Locator) => Promise<void>): Form {
+  const form = (page: Page) => sheet(page, title);
+  return {
+    send,
+    open: async (page) => {
+      await openRequestList(page, route);
+      await topRoute(page).getByRole('button', { name: 'Add' }).click();
+      await fill(page, form(page));
+      return form(page).getByRole('button', { name: button });
+    },
+    closes: 'overlay',
+    settled: gone(form),
+  };
+}
+
 /** The cancel dialog of a request's detail, opened from the card that shows `number`, with `note` typed. */
 function cancellation(send: string, route: string, number: string, title: string, note = ''): Form {
   const dialog = (page: Page) => cancelDialog(page, title);
@@ -88,46 +104,19 @@ async function openUnitPage(page: Page, action: 'Add Unit' | 'Add Vehicle') {
 }
 
 const FORMS: Record<string, Form> = {
-  'a guest invitation': {
-    send: 'POST /api/guest_invitations/add',
-    open: async (page) => {
-      await openRequestList(page, '/guest_invitation/');
-      await topRoute(page).getByRole('button', { name: 'Add' }).click();
-      const form = sheet(page, 'Add Guest Invitation');
-      await form.getByLabel('Guest Name').fill('Bagus Santoso');
-      return form.getByRole('button', { name: 'Save' });
-    },
-    closes: 'overlay',
-    settled: gone((page) => sheet(page, 'Add Guest Invitation')),
-  },
-  'a ticket': {
-    send: 'POST /api/member_ticket/add',
-    open: async (page) => {
-      await openRequestList(page, '/ticket/');
-      await topRoute(page).getByRole('button', { name: 'Add' }).click();
-      const form = sheet(page, 'Add New Ticket');
-      await expect(form.getByLabel('Category')).toHaveValue('Plumbing');
-      await form.getByLabel('Subject').fill('Broken water heater');
-      return form.getByRole('button', { name: 'Add New Ticket' });
-    },
-    closes: 'overlay',
-    settled: gone((page) => sheet(page, 'Add New Ticket')),
-  },
-  'a working permit': {
-    send: 'POST /api/working_permit/add',
-    open: async (page) => {
-      await openRequestList(page, '/working_permit/');
-      await topRoute(page).getByRole('button', { name: 'Add' }).click();
-      await agreeToRules(page);
-      const form = sheet(page, 'Add New Working Permit');
-      await form.getByLabel('Company Name').fill('PT Baru');
-      await chooseDay(page, form, 'Working Date & Time From', 10);
-      await chooseDay(page, form, 'Working Date & Time To', 20);
-      return form.getByRole('button', { name: 'Add New Working Permit' });
-    },
-    closes: 'overlay',
-    settled: gone((page) => sheet(page, 'Add New Working Permit')),
-  },
+  'a guest invitation': requestSheet('POST /api/guest_invitations/add', '/guest_invitation/', 'Add Guest Invitation', 'Save', async (_page, form) => {
+    await form.getByLabel('Guest Name').fill('Bagus Santoso');
+  }),
+  'a ticket': requestSheet('POST /api/member_ticket/add', '/ticket/', 'Add New Ticket', 'Add New Ticket', async (_page, form) => {
+    await expect(form.getByLabel('Category')).toHaveValue('Plumbing');
+    await form.getByLabel('Subject').fill('Broken water heater');
+  }),
+  'a working permit': requestSheet('POST /api/working_permit/add', '/working_permit/', 'Add New Working Permit', 'Add New Working Permit', async (page, form) => {
+    await agreeToRules(page);
+    await form.getByLabel('Company Name').fill('PT Baru');
+    await chooseDay(page, form, 'Working Date & Time From', 10);
+    await chooseDay(page, form, 'Working Date & Time To', 20);
+  }),
   'a loading permit (a form page)': {
     send: 'POST /api/loading_item/add',
     open: async (page) => {
