@@ -67,7 +67,6 @@ export interface DemoBackendOptions {
 export const MAX_REQUEST_BYTES = 10 * 1024 * 1024;
 
 /** How many of the latest API requests the state keeps (a demo server runs for long). */
-const KEPT_API_REQUESTS = 500;
 
 /** A request the back end refuses with 400 and `message`. */
 class BadRequest extends Error {}
@@ -170,8 +169,6 @@ export function createDemoBackend(options: DemoBackendOptions) {
   }
 
   async function api(url: URL, request: Request): Promise<Response> {
-    state.apiRequests.push(`${request.method} ${url.pathname}`);
-    if (state.apiRequests.length > KEPT_API_REQUESTS) state.apiRequests.shift();
     const found = match(request.method, url.pathname);
     if (!found) return toResponse(fail(404, 'Request not found'));
     if (request.headers.get('x-api-key') !== options.apiKey) return toResponse(fail(403, 'Invalid API key'));
@@ -240,6 +237,10 @@ export function createDemoBackend(options: DemoBackendOptions) {
     /** Restores the seed; `today` is the day its dates count from (the real day unless a test fixes its clock). */
     reset(today?: Date) {
       restart(today);
+    },
+    /** How many requests each path received since the reset (what /__demo/requests tells one path of). */
+    receivedCounts(): Record<string, number> {
+      return Object.fromEntries([...counts].map(([path, count]) => [path, count.received]));
     },
     setFault(fault: Fault) {
       faults.push(fault);

@@ -93,8 +93,6 @@ export interface DemoState {
   tokens: Map<string, string>;
   /** token → when it ends (ms since 1970): the "exp" its login reply stated. A token without one does not end. */
   tokenExpiry: Map<string, number>;
-  /** "GET /api/home" and the like for each API request received, oldest first; only the last 500 kept. */
-  apiRequests: string[];
   /** Requests the panic button sent, newest last (tests read them). */
   panicReports: Record<string, string>[];
   /** The answer of the captcha issued last; empty once an attempt used it. */
@@ -219,7 +217,6 @@ export function seedState(today = new Date()): DemoState {
     memberUnits: DEMO_MEMBER_UNITS.map((unit) => ({ ...unit })),
     tokens: new Map(),
     tokenExpiry: new Map(),
-    apiRequests: [],
     panicReports: [],
     registerCaptcha: '',
     registrations: [],

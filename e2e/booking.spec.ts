@@ -3,6 +3,9 @@ import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setF
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
+const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const PDF_BYTES = Buffer.from('%PDF-1.4\n%%EOF\n');
+
 type Received = Record<string, string>[];
 
 async function received(page: Page, call: string): Promise<Received> {
@@ -238,10 +241,10 @@ test.describe('my bookings', () => {
     await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
     await expect(detail(page).getByRole('img', { name: 'No image' })).toBeVisible();
     const add = detail(page).getByRole('button', { name: 'Add Proof Files' });
-    for (const [name, type] of [['transfer.png', 'image/png'], ['receipt.pdf', 'application/pdf']] as const) {
+    for (const [name, type, buffer] of [['transfer.png', 'image/png', PNG_BYTES], ['receipt.pdf', 'application/pdf', PDF_BYTES]] as const) {
       const chooser = page.waitForEvent('filechooser');
       await add.click();
-      await (await chooser).setFiles({ name, mimeType: type, buffer: Buffer.from('proof') });
+      await (await chooser).setFiles({ name, mimeType: type, buffer });
       await expect(detail(page).getByRole('button', { name, exact: true })).toBeAttached();
     }
     await expect(detail(page).getByText('Tap to open attachment')).toBeAttached();
@@ -249,7 +252,7 @@ test.describe('my bookings', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await add.click();
-    await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(2 * 1024 * 1024 + 1) });
+    await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.concat([PNG_BYTES, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG_BYTES.length)]) });
     // Toasts show one after another: this one waits for the two upload toasts before it.
     await expect(page.locator('ion-toast').filter({ hasText: 'The proof file may not be greater than 2 MB.' })).toBeAttached({ timeout: 15_000 });
 

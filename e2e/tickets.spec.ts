@@ -76,7 +76,7 @@ test('a refused ticket lists its field errors and keeps the sheet with its files
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   const sheet = formSheet(page);
   await sheet.getByRole('button', { name: 'Add File' }).click();
-  await pickThrough(page, 'File Manager', { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2 * 1024 * 1024 + 10, 1) });
+  await pickThrough(page, 'File Manager', { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF, Buffer.alloc(2 * 1024 * 1024 + 10 - PDF.length, 1)]) });
   await expect(sheet.getByTestId('picked-files').locator('.ticket-file-item')).toHaveCount(1);
   await sheet.getByRole('button', { name: 'Add New Ticket' }).click();
   const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });

@@ -8,6 +8,7 @@ import { ResidenceStatusResponse } from '../../models/common/residence_status_re
 import { CityResponse } from '../../models/common/city_response';
 import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { fixtureFile } from '../../test/file_fixtures';
 import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../models/common/image_tags';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { AuthResigterController, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
@@ -223,7 +224,7 @@ describe('cascades', () => {
 });
 
 describe('pictures', () => {
-  const card = () => rememberPickedFile(new File(['card'], 'card.PNG', { type: 'image/png' }));
+  const card = () => rememberPickedFile(fixtureFile('card.PNG', 16, 'image/png'));
 
   it.each([
     [IMAGE_TAGET_PROFILE, 'profileImagePath'],
@@ -311,7 +312,7 @@ describe('doRegistration', () => {
   });
 
   it('sends the form with only the picked pictures and opens the verification screen with the token', async () => {
-    const { controller } = controllerWithPicks(rememberPickedFile(new File(['card'], 'card.PNG', { type: 'image/png' })));
+    const { controller } = controllerWithPicks(rememberPickedFile(fixtureFile('card.PNG', 16, 'image/png')));
     controller.onInit();
     await vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe(''));
     await controller.chooseFromGallery(IMAGE_TAGET_ID_CARD);

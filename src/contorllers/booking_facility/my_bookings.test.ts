@@ -6,6 +6,7 @@ import { appNavigator } from '../../core/app';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { fixtureFile } from '../../test/file_fixtures';
 import type { FilePicker } from './booking_facility_controller';
 import { bookingController, received, startBookingTest } from './booking_test_support';
 
@@ -17,7 +18,7 @@ beforeEach(() => startBookingTest(backend));
 
 /** A picker that hands back a file of `bytes` bytes under `name`. */
 function pickerOf(name: string, bytes = 10): FilePicker {
-  return async () => ({ path: rememberPickedFile(new File([new Uint8Array(bytes)], name)), name });
+  return async () => ({ path: rememberPickedFile(fixtureFile(name, bytes)), name });
 }
 
 /** The controller with its bookings loaded and booking `id` opened. */

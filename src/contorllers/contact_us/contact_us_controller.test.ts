@@ -8,7 +8,7 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { ContactUsController } from './contact_us_controller';
 
-const { backend, server } = serveDemoBackend();
+const { backend } = serveDemoBackend();
 const TOKEN = 'contact-us-test-token';
 
 function makeController() {
@@ -30,6 +30,8 @@ function fill(controller: ContactUsController, fields: FormFields) {
 const texts = (c: ContactUsController) =>
   [c.nameController, c.emailController, c.phoneNumberController, c.subjectController, c.descriptionController, c.captchaController].map((f) => f.text);
 const received = () => backend.state.contactMessages as DemoContactMessage[];
+/** The contact posts sent, accepted or refused (the back end keeps only the accepted ones). */
+const contactPosts = () => backend.receivedCounts()['/api/contact_us/add'] ?? 0;
 
 beforeEach(async () => {
   await resetAppState();
@@ -64,6 +66,19 @@ describe('ContactUsController', () => {
     expect(controller.isSending).toBe(false);
   });
 
+  it('after a success sends the emptied form only once the member has written into it', async () => {
+    const { controller } = makeController();
+    await controller.getCaptcha();
+    fill(controller, { name: 'Ayu', email: 'ayu@belmarra.test', subject: 'Gate', description: 'Hello', captcha: String(backend.state.registerCaptcha) });
+    await controller.submitMessage();
+    await expect.poll(() => controller.isLoadingCaptcha).toBe(false);
+    await controller.submitMessage();
+    expect(contactPosts()).toBe(1);
+    controller.nameController.setText('Ayu');
+    await controller.submitMessage();
+    expect(contactPosts()).toBe(2);
+  });
+
   it.each([
     ['an empty form lists its field errors', {} as FormFields, 'Please complete the form: \nThe name is required.,The email is not valid.,The subject is required.,The description is required.'],
     ['a wrong captcha has no field errors', { name: 'Ayu', email: 'ayu@belmarra.test', subject: 'Gate', description: 'Hello', captcha: 'WRONG' } as FormFields, 'The captcha is not valid: \n'],
@@ -80,11 +95,7 @@ describe('ContactUsController', () => {
 
   it('a double tap sends once', async () => {
     const { controller } = makeController();
-    const sends: string[] = [];
-    const count = ({ request }: { request: Request }) => void (new URL(request.url).pathname === '/api/contact_us/add' && sends.push(request.method));
-    server.events.on('request:start', count);
     await Promise.all([controller.submitMessage(), controller.submitMessage()]);
-    server.events.removeListener('request:start', count);
-    expect(sends).toEqual(['POST']);
+    expect(contactPosts()).toBe(1);
   });
 });

@@ -29,9 +29,11 @@ export class ContactUsController {
   readonly captchaController = new TextFieldController();
 
   private readonly latestCaptcha = new LatestRequest();
+  /** The form's texts as a success left them (see `submitMessage`). */
+  private emptiedAfterSuccess: string | undefined;
 
   constructor(private readonly services: ControllerServices = appServices) {
-    makeAutoObservable<ContactUsController, 'latestCaptcha' | 'services'>(this, { latestCaptcha: false, services: false });
+    makeAutoObservable<ContactUsController, 'latestCaptcha' | 'services' | 'emptiedAfterSuccess'>(this, { latestCaptcha: false, services: false, emptiedAfterSuccess: false });
   }
 
   /** Reads the settings the main page stored, then fetches a captcha; nothing stored yet: neither happens. */
@@ -62,8 +64,12 @@ export class ContactUsController {
     }
   }
 
+  /**
+   * One send at a time. After a success the form is emptied for the next message, and that emptied form is not
+   * sent until the member has written into it: the second tap of a double tap sends nothing.
+   */
   async submitMessage(): Promise<void> {
-    if (this.isSending) return;
+    if (this.isSending || this.fieldTexts() === this.emptiedAfterSuccess) return;
     this.isSending = true;
     try {
       const reply = await this.services.api().postFormData({
@@ -79,6 +85,7 @@ export class ContactUsController {
       this.services.toasts.success(reply.message ?? '');
       this.clearText();
       void this.getCaptcha();
+      runInAction(() => (this.emptiedAfterSuccess = this.fieldTexts()));
     } catch (error) {
       const fieldErrors = error instanceof RefusedForm ? error.fieldErrors : [];
       this.services.toasts.error(`${errorMessage(error)}: \n${fieldErrors.join(',')}`);
@@ -89,15 +96,15 @@ export class ContactUsController {
   }
 
   clearText(): void {
-    for (const field of [
-      this.nameController,
-      this.emailController,
-      this.phoneNumberController,
-      this.subjectController,
-      this.descriptionController,
-      this.captchaController,
-    ]) {
-      field.clear();
-    }
+    for (const field of this.fields()) field.clear();
+  }
+
+  private fields(): TextFieldController[] {
+    return [this.nameController, this.emailController, this.phoneNumberController, this.subjectController, this.descriptionController, this.captchaController];
+  }
+
+  /** The six texts as one value, to tell whether the form changed. */
+  private fieldTexts(): string {
+    return JSON.stringify(this.fields().map((field) => field.text));
   }
 }

@@ -78,14 +78,16 @@ describe('initHome', () => {
     const first = controller.initHome();
     const second = controller.initHome();
     await Promise.all([first, second]);
-    const asked = backend.state.apiRequests.filter((request) => request.startsWith('GET '));
-    expect([...asked].sort()).toEqual(
-      ['GET /api/announcement', 'GET /api/cluster/all', 'GET /api/home', 'GET /api/promo_events/recent_promo_events'].sort(),
-    );
+    expect(backend.receivedCounts()).toEqual({
+      '/api/announcement': 1,
+      '/api/cluster/all': 1,
+      '/api/home': 1,
+      '/api/promo_events/recent_promo_events': 1,
+    });
     expect(controller.homeData.news?.length).toBe(3);
     // Once it has ended, a new call loads again.
     await controller.initHome();
-    expect(backend.state.apiRequests.filter((request) => request === 'GET /api/home')).toHaveLength(2);
+    expect(backend.receivedCounts()['/api/home']).toBe(2);
   });
 
   it('starts the four loads together, so a slow one holds back none of the others', async () => {

@@ -14,6 +14,7 @@ import {
   IMAGE_TAGET_PROFILE,
 } from '../../models/common/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { resetAppState, testServices } from '../../test/app_state';
 import { appPictureServices } from './picture_services';
@@ -237,7 +238,7 @@ describe('fetchSelectedUnit', () => {
 
 describe('pickImage', () => {
   const pickedPath = (bytes = 10, name = 'photo.jpeg', type = 'image/jpeg') =>
-    rememberPickedFile(new File([new Uint8Array(bytes)], name, { type }));
+    rememberPickedFile(fixtureFile(name, bytes, type));
 
   it.each([
     [IMAGE_TAGET_ID_CARD, 'idCardImage', 'idCardImageSource'],
@@ -279,11 +280,19 @@ describe('pickImage', () => {
     expect(toasts.warning).toHaveBeenCalledTimes(taken ? 0 : 1);
   });
 
-  it('keeps the staff photo bytes in padded standard base64', async () => {
-    pickImageFile.mockResolvedValue(rememberPickedFile(new File([new Uint8Array([0xfb, 0xff, 0x01, 0x02])], 'a.png')));
+  it('refuses a staff photo that is no picture and keeps the slot as it was', async () => {
+    pickImageFile.mockResolvedValue(rememberPickedFile(new File(['<svg><script>alert(1)</script></svg>'], 'image.jpeg'), { picture: true }));
     const controller = newController();
     await controller.chooseFromGallery(IMAGE_TAGET_HOUSER_WORKER, true);
-    expect(controller.houseWorkerImageBase64).toBe('+/8BAg==');
+    expect([controller.houseWorkerImage, controller.houseWorkerImageBase64]).toEqual(['', '']);
+    expect(toasts.error).toHaveBeenCalledWith('This file is not a valid picture or PDF.');
+  });
+
+  it('keeps the staff photo bytes in padded standard base64', async () => {
+    pickImageFile.mockResolvedValue(rememberPickedFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xfb])], 'a.jpeg')));
+    const controller = newController();
+    await controller.chooseFromGallery(IMAGE_TAGET_HOUSER_WORKER, true);
+    expect(controller.houseWorkerImageBase64).toBe('/9j/+w==');
   });
 });
 
@@ -291,7 +300,7 @@ describe('profile picture', () => {
   it('uploads a picked picture at once as "picture", reloads the detail and shows the message', async () => {
     const controller = newController();
     await controller.fetchMemberDetail();
-    pickImageFile.mockResolvedValue(rememberPickedFile(new File([new Uint8Array(64)], 'me.jpeg', { type: 'image/jpeg' })));
+    pickImageFile.mockResolvedValue(rememberPickedFile(fixtureFile('me.jpeg', 64, 'image/jpeg')));
     requested = [];
     await controller.chooseFromGallery(IMAGE_TAGET_PROFILE);
 
@@ -313,7 +322,7 @@ describe('profile picture', () => {
     await controller.fetchMemberDetail();
     const stored = controller.profilePicture;
     arrange();
-    pickImageFile.mockResolvedValue(rememberPickedFile(new File([new Uint8Array(8)], name, { type })));
+    pickImageFile.mockResolvedValue(rememberPickedFile(fixtureFile(name, 8, type)));
     await controller.chooseFromCamera(IMAGE_TAGET_PROFILE);
     expect(controller.profilePicture).toBe(stored);
     expect(controller.isUploadingPicture).toBe(false);
@@ -324,7 +333,7 @@ describe('profile picture', () => {
   it('shows the disc while the upload runs', async () => {
     backend.setFault({ path: '/api/members/update_profile_picture', delayMs: 300 });
     const controller = newController();
-    pickImageFile.mockResolvedValue(rememberPickedFile(new File([new Uint8Array(8)], 'me.png', { type: 'image/png' })));
+    pickImageFile.mockResolvedValue(rememberPickedFile(fixtureFile('me.png', 8, 'image/png')));
     const picking = controller.chooseFromGallery(IMAGE_TAGET_PROFILE);
     await vi.waitFor(() => expect(controller.isUploadingPicture).toBe(true));
     expect(controller.profilePicture).toMatch(/^local:\/\//);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member_test_backend';
@@ -124,7 +125,7 @@ describe('family save and delete', () => {
     controller.familyMemberNameInput.setText('Intan');
     controller.otherRelationshipInput.setText('Niece');
     controller.setFamilyMemberDateOfBirth(new Date(2015, 4, 6));
-    controller.familyMemberImage = rememberPickedFile(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'intan.PNG', { type: 'image/png' }));
+    controller.familyMemberImage = rememberPickedFile(fixtureFile('intan.PNG', 8, 'image/png'));
     expect(await controller.saveMemberFamily(false)).toBe(true);
     const call = lastCall();
     expect(call.path).toBe('/api/member_families/add');

@@ -13,6 +13,7 @@ import {
 } from '../../models/common/image_tags';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { base64Of } from '../../utils/common/base64';
+import { contentRefusal } from '../../utils/local_files/upload_check';
 import { errorMessage } from '../../utils/common/error_text';
 import type { ImagePickSource } from '../../utils/local_files/pick_image_file';
 import type { MemberController } from './member_controller';
@@ -77,12 +78,20 @@ function wholeMegabytes(bytes: number): number {
   return Math.floor(Math.floor(bytes / 1024) / 1024);
 }
 
-/** The staff photo's bytes, or undefined (after the warning) when it is too large. */
+/**
+ * The staff photo's bytes, or undefined when it is too large (after the warning) or is no picture (after the
+ * upload check's refusal): it goes out in the save's text fields, so it is checked here, as it is picked.
+ */
 async function houseWorkerPhotoBase64(controller: MemberController, path: string): Promise<string | undefined> {
   const file = controller.pictures.readPickedFile(path);
   const bytes = new Uint8Array(file ? await file.arrayBuffer() : new ArrayBuffer(0));
   if (wholeMegabytes(bytes.length) > 2) {
     controller.services.toasts.warning();
+    return undefined;
+  }
+  const refusal = await contentRefusal(new Blob([bytes]), { name: path.split('/').pop() ?? '', picture: true });
+  if (refusal) {
+    controller.services.toasts.error(refusal);
     return undefined;
   }
   return base64Of(bytes);

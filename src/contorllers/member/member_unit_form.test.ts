@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { fixtureFile } from '../../test/file_fixtures';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member_test_backend';
 
@@ -107,7 +108,7 @@ describe('vehicle sheet', () => {
     expect([controller.vehicleTypeInput.text, controller.vehiclePlateImage]).toEqual(['Car', '']);
     controller.vehicleNumberInput.setText('B 777 OK');
     controller.vehicleColorInput.setText('Red');
-    controller.vehiclePlateImage = rememberPickedFile(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'plate.png', { type: 'image/png' }));
+    controller.vehiclePlateImage = rememberPickedFile(fixtureFile('plate.png', 8, 'image/png'));
     expect(await controller.saveVehicle('')).toBe(true);
     expect(lastCall()).toMatchObject({ path: '/api/member_vehicles/add', fields: { id: '', unit_id: '501', vehicle_number: 'B 777 OK', vehicle_type_id: '1', vehicle_color: 'Red' } });
     expect(lastCall().files).toEqual([expect.objectContaining({ field: 'image', type: 'image/png' })]);
@@ -128,7 +129,7 @@ describe('vehicle sheet', () => {
     const controller = await onUnitPage();
     controller.initComponentFormVehicle();
     controller.vehicleNumberInput.setText('B 1 BIG');
-    controller.vehiclePlateImage = rememberPickedFile(new File([new Uint8Array(2 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' }));
+    controller.vehiclePlateImage = rememberPickedFile(fixtureFile('big.png', 2 * 1024 * 1024 + 1, 'image/png'));
     expect(await controller.saveVehicle('')).toBe(false);
     expect(toasts.error).toHaveBeenCalledWith('The picture must be an image file of at most 2 MB.');
     expect(controller.vehicleNumberInput.text).toBe('B 1 BIG');

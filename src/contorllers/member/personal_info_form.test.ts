@@ -7,6 +7,7 @@ import { resetAppState, testServices } from '../../test/app_state';
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK, IMAGE_TAGET_ID_CARD } from '../../models/common/image_tags';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { MemberController } from './member_controller';
 import { appPictureServices } from './picture_services';
@@ -111,7 +112,7 @@ describe('initPersonalInfoComponent', () => {
   it('puts back the stored ID card and empties the passwords at each "Edit"', async () => {
     const controller = await loadedController();
     controller.initPersonalInfoComponent();
-    controller.idCardImage = rememberPickedFile(new File([new Uint8Array(4)], 'card.png', { type: 'image/png' }));
+    controller.idCardImage = rememberPickedFile(fixtureFile('card.png', 8, 'image/png'));
     controller.idCardImageSource = IMAGE_SOURCE_LOCAL;
     controller.newPasswordInput.setText('secret-1');
     controller.initPersonalInfoComponent();
@@ -139,7 +140,7 @@ describe('updatePersonalInfo', () => {
   });
 
   it('sends a picked ID card as the file "nik_image" in a multipart request, then shows the stored one', async () => {
-    const pickImageFile = async () => rememberPickedFile(new File([new Uint8Array(16)], 'card.PNG', { type: 'image/png' }));
+    const pickImageFile = async () => rememberPickedFile(fixtureFile('card.PNG', 16, 'image/png'));
     const controller = await loadedController(undefined, undefined, { ...appPictureServices, pickImageFile });
     controller.initPersonalInfoComponent();
     await controller.chooseFromGallery(IMAGE_TAGET_ID_CARD);

@@ -9,6 +9,7 @@ import { resetAppState, testServices, type TestServices } from '../../test/app_s
 import { heldReply, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
+import { fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { SELECT_A_CATEGORY, TicketController, type TicketFileSources } from './ticket_controller';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
@@ -21,7 +22,7 @@ let services: TestServices;
 let files: { takePhoto: ReturnType<typeof vi.fn>; pickFile: ReturnType<typeof vi.fn> };
 
 function photoPath(name = 'photo-1.jpeg') {
-  return rememberPickedFile(new File(['jpeg bytes'], name, { type: 'image/jpeg' }));
+  return rememberPickedFile(fixtureFile(name, 16, 'image/jpeg'));
 }
 
 function makeController() {
@@ -146,7 +147,7 @@ describe('TicketController form', () => {
     files.takePhoto.mockResolvedValueOnce(photoPath('photo.jpeg')).mockResolvedValueOnce(photoPath('photo.jpeg'));
     await controller.openCamera();
     await controller.openCamera();
-    files.pickFile.mockResolvedValueOnce({ path: rememberPickedFile(new File(['%PDF'], 'Quote.PDF')), name: 'Quote.PDF' });
+    files.pickFile.mockResolvedValueOnce({ path: rememberPickedFile(fixtureFile('Quote.PDF')), name: 'Quote.PDF' });
     await controller.loadFilePicker();
     expect(controller.pickedFiles.map((file) => [file.isImage, file.fileName])).toEqual([[true, ''], [true, ''], [false, 'Quote.PDF']]);
 

@@ -10,6 +10,7 @@ import { configureStubRoutes } from '../../test/stub_routes';
 import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { CANNOT_ADD_FILE_FOR_STATUS, type PermitFileSource } from './permit_file';
 import { END_BEFORE_START, SELECT_A_WORK_TYPE, WorkingPermitController } from './working_permit_controller';
@@ -22,7 +23,7 @@ let services: TestServices;
 let pickFile: ReturnType<typeof vi.fn<PermitFileSource['pickFile']>>;
 
 function picked(name: string, bytes = 10) {
-  return { path: rememberPickedFile(new File([new Uint8Array(bytes)], name)), name };
+  return { path: rememberPickedFile(fixtureFile(name, bytes)), name };
 }
 
 /** A controller whose start has run to its end. */
@@ -159,16 +160,14 @@ describe('WorkingPermitController form', () => {
     expect(controller.isSaving).toBe(false);
   });
 
-  it('lists the refused fields of a too-large file and keeps the form and the file', async () => {
+  it('refuses a file over the 2 MB the form states before sending, and keeps the form and the file', async () => {
     pickFile.mockResolvedValue(picked('big.png', 2 * 1024 * 1024 + 1));
     const controller = await withForm();
     await controller.loadFilePicker();
     const form = sheet();
     await controller.workingPermitSave(form);
-    expect(services.errorList).toHaveBeenCalledWith('The given data was invalid.', [
-      'The company name field is required.',
-      'The file big.png may not be greater than 2048 kilobytes.',
-    ]);
+    expect(services.toasts.error).toHaveBeenCalledWith('The file is too large (at most 2 MB).');
+    expect(permits().adds).toHaveLength(0);
     expect(form.close).not.toHaveBeenCalled();
     expect([controller.pickedFilePath === '', controller.isFile]).toEqual([false, false]);
   });

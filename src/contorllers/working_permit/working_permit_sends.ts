@@ -6,6 +6,7 @@ import type { MultipartFile } from '../../utils/api_service/api_service';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { SEND_DATE_TIME } from '../../utils/common/request_dates';
 import { imageMediaType } from '../../utils/local_files/media_type';
+import { TWO_MEGABYTES } from '../../utils/local_files/upload_check';
 
 export interface WorkingPermitFormValues {
   workTypeId: string;
@@ -49,7 +50,10 @@ export function workingPermitAddFields(form: WorkingPermitFormValues): Record<st
   };
 }
 
-/** The picked file as the one part `field` of an upload, typed "image/" and its extension (a PDF as image/pdf); none without a file. */
+/**
+ * The picked file as the one part `field` of an upload, typed "image/" and its extension (a PDF as image/pdf),
+ * at most 2 MB as the form says ("Max 2MB"); none without a file.
+ */
 export function permitFileParts(field: 'working_premit_image' | 'image', pickedFilePath: string): MultipartFile[] {
-  return pickedFilePath === '' ? [] : [{ name: field, value: pickedFilePath, mediaType: imageMediaType(pickedFilePath) }];
+  return pickedFilePath === '' ? [] : [{ name: field, value: pickedFilePath, mediaType: imageMediaType(pickedFilePath), maxBytes: TWO_MEGABYTES }];
 }

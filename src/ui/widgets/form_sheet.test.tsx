@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../core/navigator';
 import { Registry } from '../../core/registry';
 import { pickerStartDay } from './date_picker';
@@ -84,6 +84,18 @@ describe('showFormSheet', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/below']);
     expect(navigator.canGoBack).toBe(true);
     await waitFor(() => expect(screen.queryByText('ticket form')).not.toBeInTheDocument());
+  });
+
+  it('takes no tap once closed, also before it renders again, while it leaves', async () => {
+    const navigator = newNavigator();
+    let saves = 0;
+    const sheet = open({ title: 'Add Guest Invitation', render: (handle) => <button onClick={() => { saves += 1; handle.close(); }}>Save</button> }, navigator);
+    const save = await screen.findByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    fireEvent.keyDown(save, { key: 'Enter' });
+    expect([saves, sheet.isOpen]).toEqual([1, false]);
+    await act(() => sheet.closed);
   });
 
   it('opens one sheet per id while it is open', async () => {

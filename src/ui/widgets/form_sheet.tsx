@@ -26,7 +26,9 @@
  *      opened; a drag and `back` always close (the request forms, whose uploads have no time bound).
  * 4. `handle.close()` closes that sheet if it is still open and does nothing once it has gone, whatever
  *    closed it. A save's success therefore closes its own sheet, never the page beneath it. `close()` is
- *    never refused by `mayDismiss`: the form decides when its own buttons may close it.
+ *    never refused by `mayDismiss`: the form decides when its own buttons may close it. From the close on,
+ *    its buttons take no tap while it leaves (`ClosingGuard`), so a double tap whose first send succeeded
+ *    sends once.
  * 5. With an `id`, opening a sheet of the same id while one is still open returns the open one's handle
  *    instead of opening a second (a double tap on "Edit" opens one sheet).
  * 6. `handle.closed` resolves once the sheet has gone, however it was closed.
@@ -42,6 +44,7 @@ import { appNavigator } from '../../core/app';
 import type { Navigator, OverlayHandle } from '../../core/navigator';
 import { BrandGradient } from '../resources/color.resource';
 import { Dimens } from '../resources/dimens.resource';
+import { ClosingGuard } from './closing_guard';
 import { mountOverlayHost } from './overlay_host';
 import './form_sheet.css';
 
@@ -206,7 +209,7 @@ const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: Open
         setTimeout(() => runInAction(() => openSheets.remove(sheet)), 0);
       }}
     >
-      <div className="form-sheet-frame" role="dialog" aria-label={title}>
+      <ClosingGuard isOpen={() => sheet.isOpen} className="form-sheet-frame" role="dialog" aria-label={title}>
         {variant === 'plain' ? <PlainSheetHeader title={title} /> : <FormSheetHeader title={title} />}
         {height !== 'content' ? (
           // Ionic's content, so a drag inside it scrolls the form instead of moving the sheet.
@@ -218,7 +221,7 @@ const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: Open
             {render(sheet)}
           </div>
         )}
-      </div>
+      </ClosingGuard>
     </IonModal>
   );
 });

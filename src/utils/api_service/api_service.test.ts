@@ -5,6 +5,7 @@ import { appNavigator } from '../../core/app';
 import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { useDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../local_files/picked_files';
+import { bytesOfKind, fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage } from '../local_storage/local_storage';
 import { REPLY_UNREADABLE } from '../common/error_text';
 import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE } from './api_service';
@@ -77,7 +78,7 @@ describe('headers', () => {
     get: (api) => api.get(`${base}${path}`),
     post: (api) => api.post(`${base}${path}`, { a: '1' }),
     postMultipartMultiFiles: (api) => api.postMultipartMultiFiles(`${base}${path}`, { a: '1' }, []),
-    postMultipart: (api) => api.postMultipart({ a: '1' }, rememberPickedFile(new File(['x'], 'proof.jpg'))),
+    postMultipart: (api) => api.postMultipart({ a: '1' }, rememberPickedFile(fixtureFile('proof.jpg'))),
     postFormData: (api) => api.postFormData({ a: '1' }),
   };
 
@@ -378,8 +379,8 @@ describe('multipart uploads', () => {
   });
 
   it('sends each file in order under its field, named by the last path segment, with its media type', async () => {
-    const first = rememberPickedFile(new File(['12345'], 'kitchen.jpg'));
-    const second = rememberPickedFile(new File(['123'], 'permit.pdf'));
+    const first = rememberPickedFile(fixtureFile('kitchen.jpg', 5));
+    const second = rememberPickedFile(fixtureFile('permit.pdf', 9));
     await new ApiService().postMultipartMultiFiles(url, { subject: 'Leak' }, [
       { name: 'images[]', value: first, mediaType: 'image/jpeg' },
       { name: 'images[]', value: second, mediaType: 'application/pdf' },
@@ -387,17 +388,17 @@ describe('multipart uploads', () => {
     expect(await formOf(seen[0])).toEqual([
       ['subject', 'Leak'],
       ['images[]', 'kitchen.jpg', 'image/jpeg', 5],
-      ['images[]', 'permit.pdf', 'application/pdf', 3],
+      ['images[]', 'permit.pdf', 'application/pdf', 9],
     ]);
   });
 
   it('postMultipart sends "proof_file" as image/png to the booking-proof path', async () => {
-    const proof = rememberPickedFile(new File(['%PDF'], 'receipt.pdf', { type: 'application/pdf' }));
+    const proof = rememberPickedFile(fixtureFile('receipt.pdf', 12, 'application/pdf'));
     await new ApiService().postMultipart({ booking_id: '9' }, proof);
     expect(seen[0].url).toBe(`${base}/api/booking_facilities/add_proof`);
     expect(await formOf(seen[0])).toEqual([
       ['booking_id', '9'],
-      ['proof_file', 'receipt.pdf', 'image/png', 4],
+      ['proof_file', 'receipt.pdf', 'image/png', 12],
     ]);
   });
 
@@ -419,6 +420,53 @@ describe('multipart uploads', () => {
     ['a form POST value that is a number', (api: ApiService) => api.post(url, { page: 1 } as never)],
   ])('%s fails before anything is sent', async (_case, call) => {
     await expect(call(new ApiService())).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('the upload check', () => {
+  const url = `${base}/api/working_permit/add`;
+  const MB = 1024 * 1024;
+  const text = (content: string) => new TextEncoder().encode(content);
+  const TOO_LARGE_2 = 'The file is too large (at most 2 MB).';
+  const TOO_LARGE_10 = 'The file is too large (at most 10 MB).';
+  const INVALID = 'This file is not a valid picture or PDF.';
+
+  // The file's name and bytes, whether the camera or gallery took it, the limit its form states, the media type
+  // its form gives, and what comes of it: the part's media type as sent, or the refusal with nothing sent.
+  it.each([
+    ['site.png', bytesOfKind('png', 2 * MB), false, 2 * MB, 'image/png', { sent: 'image/png' }],
+    ['site.png', bytesOfKind('png', 2 * MB + 1), false, 2 * MB, 'image/png', { refused: TOO_LARGE_2 }],
+    ['card.jpg', bytesOfKind('jpeg', 30 * MB), true, undefined, 'image/jpg', { refused: TOO_LARGE_10 }],
+    ['plan.docx', new Uint8Array(10 * MB + 1), false, undefined, 'image/docx', { refused: TOO_LARGE_10 }],
+    ['plan.docx', text('PK\u0003\u0004 word'), false, undefined, 'image/docx', { sent: 'image/docx' }],
+    ['Quote.PDF', bytesOfKind('pdf'), false, undefined, 'image/pdf', { sent: 'image/pdf' }],
+    ['image.jpeg', bytesOfKind('webp'), true, undefined, 'image/jpeg', { sent: 'image/jpeg' }],
+    ['anim.jpg', bytesOfKind('gif'), false, undefined, 'image/jpg', { sent: 'image/jpg' }],
+    ['setup.png', text('MZ\u0090\u0000\u0003'), false, undefined, 'image/png', { refused: INVALID }],
+    ['image.jpeg', text('<svg><script>alert(1)</script></svg>'), true, undefined, 'image/jpeg', { refused: INVALID }],
+    ['image.html', text('<!doctype html><html>'), true, undefined, 'image/html', { refused: INVALID }],
+    ['scan.pdf', bytesOfKind('png'), false, undefined, 'image/pdf', { refused: INVALID }],
+    ['empty.jpeg', new Uint8Array(0), false, undefined, 'image/jpeg', { refused: INVALID }],
+  ] as const)('%s of %# (camera or gallery: %s, limit %s)', async (name, bytes, picture, maxBytes, mediaType, outcome) => {
+    const path = rememberPickedFile(new File([bytes as BlobPart], name), { picture });
+    const part = { name: 'working_premit_image', value: path, mediaType, ...(maxBytes === undefined ? {} : { maxBytes }) };
+    const sending = new ApiService().postMultipartMultiFiles(url, { vendor_name: 'PT Maju' }, [part]);
+    if ('refused' in outcome) {
+      await expect(sending).rejects.toThrow(outcome.refused);
+      expect(seen).toEqual([]);
+    } else {
+      await sending;
+      expect(await formOf(seen[0])).toEqual([
+        ['vendor_name', 'PT Maju'],
+        ['working_premit_image', name, outcome.sent, bytes.length],
+      ]);
+    }
+  });
+
+  it('holds the booking proof to the same check, whatever type it is sent as', async () => {
+    const proof = rememberPickedFile(new File([text('<html>not a receipt</html>')], 'receipt.pdf'));
+    await expect(new ApiService().postMultipart({ id: '9' }, proof)).rejects.toThrow(INVALID);
     expect(seen).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../../config/settings';
 import { readPickedFile } from '../local_files/picked_files';
+import { DEFAULT_UPLOAD_LIMIT_BYTES, uploadRefusal } from '../local_files/upload_check';
 import { navigateToLoginPage } from '../common/navigate_to_login_page';
 import { backendText } from '../common/backend_text';
 import { REPLY_UNREADABLE } from '../common/error_text';
@@ -28,7 +29,10 @@ export interface HttpReply {
   body: Uint8Array;
 }
 
-/** A file to upload: "name" (form field), "value" (the file's path) and "mediaType" (such as image/jpeg). */
+/**
+ * A file to upload: "name" (form field), "value" (the file's path) and "mediaType" (such as image/jpeg); with
+ * "maxBytes", the limit its form states (10 MB without).
+ */
 export type MultipartFile = Record<string, unknown>;
 
 const TIMED_OUT = Symbol('timed out');
@@ -188,11 +192,11 @@ export class ApiService {
     const target = parseUrl(url);
     const form = this.multipartFields(fields);
     for (const entry of files) {
-      const { name, value, mediaType } = entry;
-      if (typeof name !== 'string' || typeof value !== 'string' || typeof mediaType !== 'string') {
+      const { name, value, mediaType, maxBytes = DEFAULT_UPLOAD_LIMIT_BYTES } = entry;
+      if (typeof name !== 'string' || typeof value !== 'string' || typeof mediaType !== 'string' || typeof maxBytes !== 'number') {
         throw new Error('A file to upload needs "name", "value" and "mediaType"');
       }
-      await this.attachFile(form, name, value, mediaType);
+      await this.attachFile(form, name, value, mediaType, maxBytes);
     }
     return this.sendMultipart(target, url, form);
   }
@@ -202,7 +206,7 @@ export class ApiService {
     const url = AppSettings.baseUrl + BOOKING_PROOF_PATH;
     const target = parseUrl(url);
     const form = this.multipartFields(fields);
-    await this.attachFile(form, 'proof_file', path, 'image/png');
+    await this.attachFile(form, 'proof_file', path, 'image/png', DEFAULT_UPLOAD_LIMIT_BYTES);
     return this.sendMultipart(target, url, form);
   }
 
@@ -292,11 +296,13 @@ export class ApiService {
   }
 
   /**
-   * A picked file under its field name, named by the last segment of its path. It is read before anything is
-   * sent, so a missing or unreadable file fails the call.
+   * A picked file under its field name, named by the last segment of its path. It is checked (upload_check.ts)
+   * and read before anything is sent, so a refused, missing or unreadable file fails the call with its reason.
    */
-  private async attachFile(form: FormData, field: string, path: string, mediaType: string): Promise<void> {
+  private async attachFile(form: FormData, field: string, path: string, mediaType: string, maxBytes: number): Promise<void> {
     const fileName = path.split('/').pop() || 'file';
+    const refusal = await uploadRefusal(path, maxBytes);
+    if (refusal) throw new Error(refusal);
     const file = readPickedFile(path);
     let bytes: ArrayBuffer | undefined;
     try {

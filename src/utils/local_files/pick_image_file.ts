@@ -39,7 +39,7 @@ export async function pickImageFile(source: ImagePickSource, { timeStampedName =
     const format = media.metadata?.format;
     const name = timeStampedName ? timeStampedPhotoName(format) : fileNameOf(media.uri, format);
     const file = new File([blob], name, { type: blob.type });
-    return rememberPickedFile(file);
+    return rememberPickedFile(file, { picture: true });
   } catch (error) {
     // Cancelling the picker lands here too; either way the slot stays as it was.
     printDebug('image pick ended without a picture', String(error));

@@ -5,7 +5,8 @@
  * Rules:
  * 1. "Cancel" on a detail page empties the note first where the feature says so (`clearNote`).
  * 2. "No" closes the dialog; "Yes" runs the feature's cancellation with this dialog's handle, so a success
- *    closes this dialog and never the page beneath. While it runs "Yes" is busy and keeps its label.
+ *    closes this dialog and never the page beneath. While it runs "Yes" is busy and keeps its label; once
+ *    closed, the leaving dialog takes no tap (`ClosingGuard`), so a double tap on "Yes" cancels once.
  * 3. A tap outside and `back` close it too; one dialog is open at a time (a double tap on "Cancel" opens one).
  */
 import { IonModal } from '@ionic/react';
@@ -16,6 +17,7 @@ import type { OverlayHandle } from '../../../core/navigator';
 import type { TextFieldController } from '../../../utils/common/text_field_controller';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../app_text';
+import { ClosingGuard } from '../closing_guard';
 import { ElevatedGradientButton } from '../elevated_gradient_button';
 import { FormField, FormTextInput } from '../form_fields';
 import { OutlinedBorderButton } from '../outlined_border_button';
@@ -88,10 +90,10 @@ const CancelDialogHost = observer(function CancelDialogHost() {
       onDidDismiss={() => runInAction(() => shown.get() === dialog && shown.set(null))}
     >
       {dialog && (
-        <div className="request-dialog-frame" role="alertdialog" aria-label={dialog.options.title}>
+        <ClosingGuard isOpen={() => dialog.isOpen} className="request-dialog-frame" role="alertdialog" aria-label={dialog.options.title}>
           <h2 className="request-dialog-title">{dialog.options.title}</h2>
           <RequestCancelForm options={dialog.options} dialog={dialog} />
-        </div>
+        </ClosingGuard>
       )}
     </IonModal>
   );

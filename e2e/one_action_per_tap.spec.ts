@@ -1,0 +1,274 @@
+/**
+ * One action per tap: a double tap whose first send is answered before the second tap sends once. The second
+ * tap lands where the first did, after the reply has been handled, while the form's sheet or dialog leaves.
+ */
+import { expect, test, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+interface Form {
+  /** The path of the send the back end counts: "/api/…". */
+  send: string;
+  /** Opens and fills the form; resolves with the button to tap twice. */
+  open: (page: Page) => Promise<Locator>;
+  /** What a success closes: the form's sheet or dialog, or the page the form is (or stays on). */
+  closes: 'overlay' | 'page';
+  /** Resolves once the form has closed (or reset) after its success. */
+  settled: (page: Page) => Promise<void>;
+}
+
+const sheet = (page: Page, title: string) => page.locator('ion-modal.form-sheet').filter({ has: page.locator(`.form-sheet-frame[aria-label="${title}"]`) });
+const cancelDialog = (page: Page, title: string) => page.locator('ion-modal.request-dialog').filter({ hasText: title });
+const gone = (overlay: (page: Page) => Locator) => async (page: Page) => expect(overlay(page)).toHaveCount(0);
+
+async function pickRow(page: Page, row: string) {
+  await page.locator('ion-modal.dialog-list-search-sheet ion-item', { hasText: row }).first().click();
+}
+
+/** Picks `day` of the current month, then confirms the time picker that follows. */
+async function chooseDay(page: Page, form: Locator, field: string, day: number) {
+  await form.getByLabel(field).click();
+  const datePicker = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Select date' });
+  const now = new Date();
+  await datePicker.locator(`ion-datetime button[data-day="${day}"][data-month="${now.getMonth() + 1}"]`).dispatchEvent('click');
+  await datePicker.getByRole('button', { name: 'OK' }).click();
+  const timePicker = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Select time' });
+  await timePicker.getByRole('button', { name: 'OK' }).click();
+  await expect(timePicker).toBeHidden();
+}
+
+async function openRequestList(page: Page, route: string) {
+  await signInAsResident(page);
+  await navigate(page, 'push', route);
+  await expectTopRoute(page, route);
+}
+
+/** A request's new-record sheet, opened by "Add" on its list and filled by `fill`. */
+function requestSheet(send: string, route: string, title: string, button: string, fill: (page: Page, form: Locator) => Promise<void>): Form {
+  const form = (page: Page) => sheet(page, title);
+  return {
+    send,
+    open: async (page) => {
+      await openRequestList(page, route);
+      await topRoute(page).getByRole('button', { name: 'Add' }).click();
+      await fill(page, form(page));
+      return form(page).getByRole('button', { name: button });
+    },
+    closes: 'overlay',
+    settled: gone(form),
+  };
+}
+
+/** The cancel dialog of a request's detail, opened from the card that shows `number`, with `note` typed. */
+function cancellation(send: string, route: string, number: string, title: string, note = ''): Form {
+  const dialog = (page: Page) => cancelDialog(page, title);
+  return {
+    send,
+    open: async (page) => {
+      await openRequestList(page, route);
+      const card = topRoute(page).locator('.request-card').filter({ has: page.locator('.request-card-value', { hasText: new RegExp(`^${number}$`) }) });
+      await card.getByRole('button', { name: 'Detail' }).click();
+      await expectTopRoute(page, `${route}detail`);
+      await topRoute(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+      if (note) await dialog(page).getByLabel('Cancellation Note').fill(note);
+      return dialog(page).getByRole('button', { name: 'Yes' });
+    },
+    closes: 'overlay',
+    settled: gone(dialog),
+  };
+}
+
+async function agreeToRules(page: Page) {
+  const rules = page.locator('ion-modal.rules-sheet.show-modal');
+  await rules.getByText('Agree', { exact: true }).click();
+  await rules.getByRole('button', { name: 'Close' }).click();
+}
+
+async function openHousehold(page: Page, route: string, title: string): Promise<Locator> {
+  await signInAsResident(page);
+  await navigate(page, 'push', route);
+  await expectTopRoute(page, route);
+  await topRoute(page).getByRole('button', { name: 'Add' }).click();
+  const form = sheet(page, title);
+  await form.getByLabel('Name', { exact: true }).fill('Intan Lestari');
+  return form.getByRole('button', { name: 'Save' });
+}
+
+async function openUnitPage(page: Page, action: 'Add Unit' | 'Add Vehicle') {
+  await signInAsResident(page);
+  await navigate(page, 'push', '/profile/unit');
+  await expect(topRoute(page).getByRole('region', { name: 'Unit detail' })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: action }).click();
+  return sheet(page, action);
+}
+
+const FORMS: Record<string, Form> = {
+  'a guest invitation': requestSheet('POST /api/guest_invitations/add', '/guest_invitation/', 'Add Guest Invitation', 'Save', async (_page, form) => {
+    await form.getByLabel('Guest Name').fill('Bagus Santoso');
+  }),
+  'a ticket': requestSheet('POST /api/member_ticket/add', '/ticket/', 'Add New Ticket', 'Add New Ticket', async (_page, form) => {
+    await expect(form.getByLabel('Category')).toHaveValue('Plumbing');
+    await form.getByLabel('Subject').fill('Broken water heater');
+  }),
+  'a working permit': requestSheet('POST /api/working_permit/add', '/working_permit/', 'Add New Working Permit', 'Add New Working Permit', async (page, form) => {
+    await agreeToRules(page);
+    await form.getByLabel('Company Name').fill('PT Baru');
+    await chooseDay(page, form, 'Working Date & Time From', 10);
+    await chooseDay(page, form, 'Working Date & Time To', 20);
+  }),
+  'a loading permit (a form page)': {
+    send: '/api/loading_item/add',
+    open: async (page) => {
+      await openRequestList(page, '/loading/');
+      await topRoute(page).getByRole('button', { name: 'Add' }).click();
+      await agreeToRules(page);
+      await expectTopRoute(page, '/loading/form');
+      await topRoute(page).getByLabel('Name', { exact: true }).fill('Piano delivery');
+      return topRoute(page).getByRole('button', { name: 'Save' });
+    },
+    closes: 'page',
+    settled: (page) => expectTopRoute(page, '/loading/'),
+  },
+  'a booking (a form page)': {
+    send: '/api/booking_facilities/add',
+    open: async (page) => {
+      await signInAsResident(page);
+      await navigate(page, 'push', '/booking_facility/item_list');
+      await topRoute(page).locator('article.bf-facility-card', { hasText: 'Swimming Pool' }).getByRole('button', { name: 'Book Now' }).click();
+      await expectTopRoute(page, '/booking_facility/new_booking');
+      await topRoute(page).getByRole('combobox', { name: 'Time' }).selectOption('13:00 - 14:00');
+      return topRoute(page).getByRole('button', { name: 'Book Now' });
+    },
+    closes: 'page',
+    settled: (page) => expectTopRoute(page, '/booking_facility/item_list'),
+  },
+  'a unit': {
+    send: '/api/member_units/add',
+    open: async (page) => (await openUnitPage(page, 'Add Unit')).getByRole('button', { name: 'Save' }),
+    closes: 'overlay',
+    settled: gone((page) => sheet(page, 'Add Unit')),
+  },
+  'a vehicle': {
+    send: '/api/member_vehicles/add',
+    open: async (page) => {
+      const form = await openUnitPage(page, 'Add Vehicle');
+      await form.getByLabel('Vehicle Number').fill('B 777 OK');
+      await form.getByLabel('Vehicle Type').click();
+      await pickRow(page, 'Motorcycle');
+      return form.getByRole('button', { name: 'Save' });
+    },
+    closes: 'overlay',
+    settled: gone((page) => sheet(page, 'Add Vehicle')),
+  },
+  'a family member': {
+    send: '/api/member_families/add',
+    open: (page) => openHousehold(page, '/profile/family_member', 'Add Family Member'),
+    closes: 'overlay',
+    settled: gone((page) => sheet(page, 'Add Family Member')),
+  },
+  'a domestic staff': {
+    send: '/api/member_house_worker/add',
+    open: (page) => openHousehold(page, '/profile/house_worker', 'Add Domestic Staff'),
+    closes: 'overlay',
+    settled: gone((page) => sheet(page, 'Add Domestic Staff')),
+  },
+  'the personal info': {
+    send: '/api/members/update',
+    open: async (page) => {
+      await signInAsResident(page);
+      await topRoute(page).getByRole('tab', { name: 'Profile' }).click();
+      await topRoute(page).getByRole('button', { name: 'Personal Info' }).click();
+      await expectTopRoute(page, '/profile/personal_info');
+      await topRoute(page).getByRole('button', { name: 'Edit' }).click();
+      const form = page.locator('ion-modal.personal-info-sheet');
+      await expect.poll(async () => Math.round((await form.locator('.form-sheet-frame').boundingBox())?.y ?? -1)).toBe(56);
+      return form.getByRole('button', { name: 'Save' });
+    },
+    closes: 'overlay',
+    settled: gone((page) => page.locator('ion-modal.personal-info-sheet')),
+  },
+  'a contact message (the page stays and empties)': {
+    send: '/api/contact_us/add',
+    open: async (page) => {
+      await signInAsResident(page);
+      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+      await page.locator('ion-menu').getByText('Contact Us').click();
+      await expectTopRoute(page, '/contact_us');
+      const contact = topRoute(page);
+      await expect(contact.getByRole('img', { name: 'Captcha' })).toHaveAttribute('src', /^data:image\//);
+      const answer = await page.request.get('/__demo/state/registerCaptcha').then((reply) => reply.json());
+      for (const [field, value] of [['Enter Name', 'Ayu'], ['Enter Email', 'ayu@belmarra.test'], ['Enter Subject', 'Gate'], ['Enter Description', 'The north gate squeaks.'], ['Captcha', String(answer)]]) {
+        await contact.getByPlaceholder(field, { exact: true }).fill(value);
+      }
+      return contact.getByRole('button', { name: 'Send' });
+    },
+    closes: 'page',
+    settled: async (page) => {
+      await expect(topRoute(page).getByPlaceholder('Enter Name')).toHaveValue('');
+      await expect(topRoute(page).getByRole('img', { name: 'Captcha' })).toBeVisible();
+    },
+  },
+  'a ticket cancellation': cancellation('POST /api/member_ticket/cancel_ticket', '/ticket/', 'TCK-2026-0012', 'Cancel Ticket'),
+  'a working permit cancellation': cancellation('POST /api/working_permit/cancel', '/working_permit/', 'WP-2026-0012', 'Cancel Working Permit'),
+  'a loading permit cancellation': cancellation('POST /api/loading_item/cancel', '/loading/', 'LU-2026-0012', 'Cancel Loading/Unloading', 'Plans changed'),
+  'a guest invitation cancellation': cancellation('POST /api/guest_invitations/cancel', '/guest_invitation/', '912', 'Cancel Guest Invitation'),
+  'a booking cancellation': {
+    send: '/api/booking_facilities/cancel',
+    open: async (page) => {
+      await signInAsResident(page);
+      await navigate(page, 'push', '/booking_facility/item_list');
+      await topRoute(page).getByRole('button', { name: 'My Booking List' }).click();
+      await expectTopRoute(page, '/booking_facility/my_booking_list');
+      await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
+      await expectTopRoute(page, '/booking_facility/my_booking_detail');
+      await topRoute(page).getByRole('button', { name: 'Cancel Booking' }).click();
+      const form = page.locator('ion-modal.bf-cancel-sheet');
+      await form.getByRole('textbox', { name: 'Remarks' }).fill('Away that week');
+      return form.getByRole('button', { name: 'Cancel Now' });
+    },
+    closes: 'overlay',
+    settled: gone((page) => page.locator('ion-modal.bf-cancel-sheet')),
+  },
+};
+
+/**
+ * Taps the button and taps the same spot again once the reply has been handled: as the form's sheet or dialog
+ * starts to leave (Ionic's will-dismiss), or, for a form on a page, two frames after the reply.
+ */
+async function doubleTapAcrossTheReply(page: Page, button: Locator, form: Form) {
+  await expect(button).toBeEnabled();
+  await button.scrollIntoViewIfNeeded();
+  // The sheet may still be sliding in: tap where the button has come to rest.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await button.boundingBox());
+      const resting = now === last;
+      last = now;
+      return resting;
+    })
+    .toBe(true);
+  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const path = form.send.split(' ')[1];
+  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === path && response.request().method() === 'POST');
+  await page.evaluate(() => {
+    const closing = new Promise<void>((resolve) => document.addEventListener('ionModalWillDismiss', () => resolve(), { once: true, capture: true }));
+    (window as unknown as { formClosing: Promise<void> }).formClosing = closing;
+  });
+  await page.mouse.click(x, y);
+  await (await reply).finished();
+  if (form.closes === 'overlay') await page.evaluate(() => (window as unknown as { formClosing: Promise<void> }).formClosing);
+  else await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.mouse.click(x, y);
+}
+
+for (const [name, form] of Object.entries(FORMS)) {
+  test(`${name} is sent once for a double tap with its reply between the taps`, async ({ page }) => {
+    const button = await form.open(page);
+    await doubleTapAcrossTheReply(page, button, form);
+    await form.settled(page);
+    expect((await requestCount(page, form.send)).received).toBe(1);
+  });
+}
