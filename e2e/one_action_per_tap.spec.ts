@@ -7,7 +7,7 @@ import { expect, test, expectTopRoute, navigate, requestCount, resetBackend, sig
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 interface Form {
-  /** The path of the send the back end counts: "/api/…". */
+  /** The path of the send the back end counts ("/api/…"). */
   send: string;
   /** Opens and fills the form; resolves with the button to tap twice. */
   open: (page: Page) => Promise<Locator>;
@@ -104,14 +104,14 @@ async function openUnitPage(page: Page, action: 'Add Unit' | 'Add Vehicle') {
 }
 
 const FORMS: Record<string, Form> = {
-  'a guest invitation': requestSheet('POST /api/guest_invitations/add', '/guest_invitation/', 'Add Guest Invitation', 'Save', async (_page, form) => {
+  'a guest invitation': requestSheet('/api/guest_invitations/add', '/guest_invitation/', 'Add Guest Invitation', 'Save', async (_page, form) => {
     await form.getByLabel('Guest Name').fill('Bagus Santoso');
   }),
-  'a ticket': requestSheet('POST /api/member_ticket/add', '/ticket/', 'Add New Ticket', 'Add New Ticket', async (_page, form) => {
+  'a ticket': requestSheet('/api/member_ticket/add', '/ticket/', 'Add New Ticket', 'Add New Ticket', async (_page, form) => {
     await expect(form.getByLabel('Category')).toHaveValue('Plumbing');
     await form.getByLabel('Subject').fill('Broken water heater');
   }),
-  'a working permit': requestSheet('POST /api/working_permit/add', '/working_permit/', 'Add New Working Permit', 'Add New Working Permit', async (page, form) => {
+  'a working permit': requestSheet('/api/working_permit/add', '/working_permit/', 'Add New Working Permit', 'Add New Working Permit', async (page, form) => {
     await agreeToRules(page);
     await form.getByLabel('Company Name').fill('PT Baru');
     await chooseDay(page, form, 'Working Date & Time From', 10);
@@ -209,10 +209,10 @@ const FORMS: Record<string, Form> = {
       await expect(topRoute(page).getByRole('img', { name: 'Captcha' })).toBeVisible();
     },
   },
-  'a ticket cancellation': cancellation('POST /api/member_ticket/cancel_ticket', '/ticket/', 'TCK-2026-0012', 'Cancel Ticket'),
-  'a working permit cancellation': cancellation('POST /api/working_permit/cancel', '/working_permit/', 'WP-2026-0012', 'Cancel Working Permit'),
-  'a loading permit cancellation': cancellation('POST /api/loading_item/cancel', '/loading/', 'LU-2026-0012', 'Cancel Loading/Unloading', 'Plans changed'),
-  'a guest invitation cancellation': cancellation('POST /api/guest_invitations/cancel', '/guest_invitation/', '912', 'Cancel Guest Invitation'),
+  'a ticket cancellation': cancellation('/api/member_ticket/cancel_ticket', '/ticket/', 'TCK-2026-0012', 'Cancel Ticket'),
+  'a working permit cancellation': cancellation('/api/working_permit/cancel', '/working_permit/', 'WP-2026-0012', 'Cancel Working Permit'),
+  'a loading permit cancellation': cancellation('/api/loading_item/cancel', '/loading/', 'LU-2026-0012', 'Cancel Loading/Unloading', 'Plans changed'),
+  'a guest invitation cancellation': cancellation('/api/guest_invitations/cancel', '/guest_invitation/', '912', 'Cancel Guest Invitation'),
   'a booking cancellation': {
     send: '/api/booking_facilities/cancel',
     open: async (page) => {
@@ -251,7 +251,7 @@ async function doubleTapAcrossTheReply(page: Page, button: Locator, form: Form) 
     .toBe(true);
   const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const path = form.send.split(' ')[1];
+  const path = form.send;
   const reply = page.waitForResponse((response) => new URL(response.url()).pathname === path && response.request().method() === 'POST');
   await page.evaluate(() => {
     const closing = new Promise<void>((resolve) => document.addEventListener('ionModalWillDismiss', () => resolve(), { once: true, capture: true }));
