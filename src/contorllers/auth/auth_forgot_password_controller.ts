@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { validateEmail } from '../../utils/common/validate_email';
 import { appServices, type ControllerServices } from '../controller_services';
@@ -32,7 +31,7 @@ export class AuthForgotPasswordController {
     }
     this.isLoading = true;
     await postThenOpenLogin(this.services, {
-      url: `${AppSettings.baseUrl}/api/members/request_reset_password`,
+      url: `/api/members/request_reset_password`,
       body: { email },
       success: RESET_LINK_SENT,
       refusedFallback: RESET_REFUSED_FALLBACK,

@@ -314,7 +314,7 @@ describe('doLogout', () => {
 
   it.each([
     ['the logout', (controller: AuthLoginController) => controller.doLogout()],
-    ['a 401', () => (backend.setFault({ path: '/api/members/detail', status: 401 }), new ApiService().get(`${AppSettings.baseUrl}/api/members/detail`))],
+    ['a 401', () => (backend.setFault({ path: '/api/members/detail', status: 401 }), new ApiService().get('/api/members/detail'))],
   ])('%s deletes what the app kept: picked files, temporary copies, Cache Storage', async (_case, signOut) => {
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await controller.doLogin();

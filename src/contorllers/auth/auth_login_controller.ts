@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { isJsonMap } from '../../models/common/json_fields';
 import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
@@ -92,7 +91,7 @@ export class AuthLoginController {
     }
     this.isLoading = true;
     try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/members/login`, { email, password });
+      const reply = await this.services.api().post(`/api/members/login`, { email, password });
       runInAction(() => {
         this.isLoading = false;
       });
@@ -148,7 +147,7 @@ export class AuthLoginController {
 
   /** Makes the member's first unit the selected unit; without units nothing is stored. */
   private async storeFirstUnit(): Promise<void> {
-    const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/members/units`);
+    const reply = await this.services.api().get(`/api/members/units`);
     if (reply.status !== true || !Array.isArray(reply.data) || reply.data.length === 0) return;
     const first: unknown = reply.data[0];
     if (!isJsonMap(first)) throw new UnreadableReply('The first unit of the reply is not a unit record');

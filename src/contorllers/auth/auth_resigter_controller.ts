@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import type { MultipartFile } from '../../utils/api_service/api_service';
 import { refusedForm, showFailure } from '../../utils/api_service/refused_reply';
 import { errorMessage } from '../../utils/common/error_text';
@@ -70,7 +69,7 @@ export class AuthResigterController {
 
   async getCaptcha(): Promise<void> {
     try {
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/members/captcha_register`);
+      const reply = await this.services.api().get(`/api/members/captcha_register`);
       if (reply.status !== true) throw new Error(reply.message || 'The captcha could not be loaded. Please try again.');
       runInAction(() => {
         this.captchaInput.clear();
@@ -155,7 +154,7 @@ export class AuthResigterController {
     this.isLoading = true;
     try {
       const reply = await this.services.api().postMultipartMultiFiles(
-        `${AppSettings.baseUrl}/api/members/register`,
+        `/api/members/register`,
         fields,
         files,
       );

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { postThenOpenLogin } from './post_then_open_login';
@@ -40,7 +39,7 @@ export class RegisterVerificationController {
     }
     this.isLoading = true;
     await postThenOpenLogin(this.services, {
-      url: `${AppSettings.baseUrl}/api/members/register_verification`,
+      url: `/api/members/register_verification`,
       body: { token: this.verificationToken, code },
       success: VERIFICATION_SUCCESS,
       refusedFallback: VERIFICATION_REFUSED_FALLBACK,

@@ -4,7 +4,6 @@
  * unit. Picking the choice already made changes nothing below it; a reply for a superseded pick is dropped.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { CityResponse } from '../../models/common/city_response';
 import { CountryResponse } from '../../models/common/country_response';
 import { ResidenceResponse } from '../../models/common/residence_response';
@@ -81,7 +80,7 @@ export class RegistrationLookups {
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     try {
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}${path}`);
+      const reply = await this.services.api().get(path);
       if (!isCurrent()) return false;
       const items = replyList(reply, LIST_REFUSED_FALLBACK);
       runInAction(() => {

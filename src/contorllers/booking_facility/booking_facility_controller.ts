@@ -15,7 +15,6 @@
  * 5. Refusals with field errors list them in the error alert; others show a toast.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
 import { BookingResponse } from '../../models/response/booking_facility/booking_response';
 import { FacilityDetailResponse } from '../../models/response/booking_facility/facility_detail_response';
@@ -99,7 +98,7 @@ export class BookingFacilityController {
     this.bookingDate = now();
     this.unit = new UnitChoice({ services });
     this.bookings = new PagedList({
-      requestPage: (page) => services.api().get(`${AppSettings.baseUrl}/api/booking_facilities/all?limit=5&page=${page}`),
+      requestPage: (page) => services.api().get(`/api/booking_facilities/all?limit=5&page=${page}`),
       readItem: (json) => BookingResponse.fromJson(json),
       onNextPageFailed: (message) => services.toasts.error(message),
     });
@@ -159,7 +158,7 @@ export class BookingFacilityController {
       // Nothing in the app writes this key, so the filter goes out empty.
       const clusterId = await this.services.storage.readString('selectedClusterid');
       const reply = await this.services.api().get(
-        `${AppSettings.baseUrl}/api/facilities/all?limit=5&page=1&cluster_id=${encodeURIComponent(clusterId)}`,
+        `/api/facilities/all?limit=5&page=1&cluster_id=${encodeURIComponent(clusterId)}`,
       );
       if (request !== this.latest.facilities) return;
       const facilities = listOf(reply).map((item) => FacilityResponse.fromJson(item));
@@ -194,7 +193,7 @@ export class BookingFacilityController {
       await this.fetchSelectedData();
       if (request !== this.latest.detail) return;
       this.unit.showSelectedLabel();
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/facilities/detail?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(`/api/facilities/detail?id=${encodeURIComponent(id)}`);
       if (request !== this.latest.detail) return;
       runInAction(() => (this.isLoadingDetail = false));
       const detail = FacilityDetailResponse.fromJson(replyData(reply));
@@ -223,7 +222,7 @@ export class BookingFacilityController {
     this.timeSlotList = [];
     this.selectedTimeSlot = '';
     try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/facilities/available_timeslot`, { facility_id: facilityId, date });
+      const reply = await this.services.api().post(`/api/facilities/available_timeslot`, { facility_id: facilityId, date });
       if (request !== this.latest.slots) return;
       const { timeSlots, booked } = readDaySlots(replyData(reply));
       printDebug('time slots', { timeSlots, booked });
@@ -261,7 +260,7 @@ export class BookingFacilityController {
     const formEntry = this.services.navigator.current?.key;
     this.isSaving = true;
     try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/booking_facilities/add`, {
+      const reply = await this.services.api().post(`/api/booking_facilities/add`, {
         facility_id: this.facilityDetail.id ?? '',
         booking_date: datetimeToString(this.bookingDate, DAY_PATTERN),
         timeslot: this.selectedTimeSlot,
@@ -310,7 +309,7 @@ export class BookingFacilityController {
     const remarks = this.remarksController.text;
     this.isCancelling = true;
     try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/booking_facilities/cancel`, { id, remarks });
+      const reply = await this.services.api().post(`/api/booking_facilities/cancel`, { id, remarks });
       runInAction(() => (this.isCancelling = false));
       replyData(reply);
       sheet?.close();
@@ -361,7 +360,7 @@ export class BookingFacilityController {
     const shown = this.selectedBooking;
     this.isRemovingProof = true;
     try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/booking_facilities/remove_proof`, { id: shown.id ?? '', filename });
+      const reply = await this.services.api().post(`/api/booking_facilities/remove_proof`, { id: shown.id ?? '', filename });
       runInAction(() => (this.isRemovingProof = false));
       replyData(reply);
       this.showUpdatedBooking(shown, BookingResponse.fromJson(reply.data));

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { RouteName } from '../../config/route_names';
-import { AppSettings } from '../../config/settings';
 import { isJsonMap } from '../../models/common/json_fields';
 import { ClusterDetailResponse, ClusterTypeDetailResponse } from '../../models/response/cluster/cluster_records';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
@@ -11,8 +10,8 @@ import { runLoad, type LoadFlags } from '../load_frame';
 
 /** The back-end paths of a cluster; the id is encoded, so it stays one value. */
 export const ClusterPaths = {
-  detail: (id: string) => `${AppSettings.baseUrl}/api/cluster/detail?id=${encodeURIComponent(id)}`,
-  types: (id: string) => `${AppSettings.baseUrl}/api/cluster_types/detail_by_cluster?id=${encodeURIComponent(id)}`,
+  detail: (id: string) => `/api/cluster/detail?id=${encodeURIComponent(id)}`,
+  types: (id: string) => `/api/cluster_types/detail_by_cluster?id=${encodeURIComponent(id)}`,
 };
 
 /** The reply's data object, or a failure: a refused reply fails with its message, a reply without data fails. */

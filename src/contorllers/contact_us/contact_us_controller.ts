@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { FooterResponse } from '../../models/response/footer/footer_response';
 import { RefusedForm, refusedForm } from '../../utils/api_service/refused_reply';
 import { errorMessage } from '../../utils/common/error_text';
@@ -53,7 +52,7 @@ export class ContactUsController {
     this.isLoadingCaptcha = true;
     this.captchaController.clear();
     try {
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}${CAPTCHA_PATH}`);
+      const reply = await this.services.api().get(CAPTCHA_PATH);
       if (reply.status !== true) throw new Error(reply.message ?? '');
       if (!request.isLatest()) return;
       if (typeof reply.data === 'string') runInAction(() => (this.captchaUrl = reply.data as string));

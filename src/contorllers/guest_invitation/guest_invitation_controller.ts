@@ -14,7 +14,6 @@
  *    unit". A success closes the sheet, then awaits the edited detail's reload (an edit) and the list's.
  */
 import { makeAutoObservable, runInAction, type AnnotationsMap } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { GuestInvitationRequest, MissingRequestValue } from '../../models/request/guest_invitation/guest_invitation_request';
@@ -136,7 +135,7 @@ export class GuestInvitationController {
 
   /** Replaces the vehicle types from a reply with status true; throws when the request or its data fails. */
   private async fetchVehicleTypes(): Promise<void> {
-    const reply = await this.services.api().get(AppSettings.baseUrl + VEHICLE_TYPES_PATH);
+    const reply = await this.services.api().get(VEHICLE_TYPES_PATH);
     if (!reply.status || !this.core.isLive) return;
     const items = reply.data ?? [];
     if (!Array.isArray(items)) throw new Error(VEHICLE_TYPES_FAILED);
@@ -253,7 +252,7 @@ export class GuestInvitationController {
     const path = id === '' ? '/api/guest_invitations/add' : '/api/guest_invitations/update';
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().post(`${AppSettings.baseUrl}${path}`, fields),
+      send: () => this.services.api().post(path, fields),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: async () => {
@@ -273,7 +272,7 @@ export class GuestInvitationController {
   async deleteGuestInvitation(sheet: CloseHandle): Promise<void> {
     await sendRequest(this.services, {
       busy: this.deleting,
-      send: () => this.services.api().post(`${AppSettings.baseUrl}/api/guest_invitations/delete`, { id: '' }),
+      send: () => this.services.api().post(`/api/guest_invitations/delete`, { id: '' }),
       fieldErrors: 'toast',
       fallback: DELETE_FAILED,
       onSuccess: () => {

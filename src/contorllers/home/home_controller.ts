@@ -26,7 +26,6 @@ import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { CarouselController } from '../../utils/common/carousel_controller';
 import { LatestRequest } from '../../utils/common/latest_request';
-import { AppSettings } from '../../config/settings';
 import { readSelectedUnit } from '../../models/response/member/selected_unit';
 import { AuthLoginController } from '../auth/auth_login_controller';
 import { appServices, type ControllerServices } from '../controller_services';
@@ -77,7 +76,7 @@ export class HomeController {
   onInit(): void {}
 
   private get(path: string): Promise<unknown> {
-    return dataOf(this.services.api().get(`${AppSettings.baseUrl}${path}`));
+    return dataOf(this.services.api().get(path));
   }
 
   /** The four loads at once, each catching its own failure; a call while they run joins them. */

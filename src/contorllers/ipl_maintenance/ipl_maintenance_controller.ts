@@ -14,7 +14,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { MonthModel } from '../../models/common/month_model';
 import { YearModel } from '../../models/common/year_model';
 import { IplMaintenanceResponse } from '../../models/response/ipl_maintenance/ipl_maintenance_response';
@@ -106,7 +105,7 @@ export class IplMaintenanceController {
     this.iplList = [];
     try {
       const unitId = encodeURIComponent(this.selectedUnit.id ?? '');
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`);
+      const reply = await this.services.api().get(`/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`);
       runInAction(() => (this.isLoading = false));
       const [recent] = invoicesOf(reply);
       runInAction(() => {
@@ -130,7 +129,7 @@ export class IplMaintenanceController {
     this.isLoading = true;
     this.hasResult = false;
     try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/ipl_maintenances/detail`, { unit_id: unitId, month, year });
+      const reply = await this.services.api().post(`/api/ipl_maintenances/detail`, { unit_id: unitId, month, year });
       runInAction(() => (this.isLoading = false));
       const [invoice] = invoicesOf(reply);
       if (!invoice) throw new Error(NO_DATA_FOR_MONTH);

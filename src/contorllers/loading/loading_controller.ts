@@ -16,7 +16,6 @@
  * 6. A "date_of_execution" that is no date, or a `type` that is no number, fills the form as if empty.
  */
 import { makeAutoObservable } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { LoadingItems, LoadingResponse } from '../../models/response/loading/loading_response';
@@ -344,7 +343,7 @@ export class LoadingController {
     const formEntry = navigator.current?.key;
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().post(`${AppSettings.baseUrl}${path}`, fields),
+      send: () => this.services.api().post(path, fields),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: () => {

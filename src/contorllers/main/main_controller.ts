@@ -1,6 +1,5 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { FooterResponse } from '../../models/response/footer/footer_response';
 import { readSelectedUnit } from '../../models/response/member/selected_unit';
 import { errorMessage } from '../../utils/common/error_text';
@@ -71,7 +70,7 @@ export class MainController {
   /** Loads the estate settings and keeps a copy on the phone. Failures are silent: the last good values stay. */
   async fetchFooter(): Promise<void> {
     try {
-      const response = await this.services.api().get(`${AppSettings.baseUrl}/api/settings`);
+      const response = await this.services.api().get(`/api/settings`);
       if (response.status !== true) return;
       const footer = FooterResponse.fromJson(response.data);
       runInAction(() => {
@@ -91,7 +90,7 @@ export class MainController {
     this.isPanicLoading = true;
     try {
       const unit = await readSelectedUnit();
-      const response = await this.services.api().post(`${AppSettings.baseUrl}/api/panic_button/add`, {
+      const response = await this.services.api().post(`/api/panic_button/add`, {
         unit_id: unit.unit_id ?? '',
         latitude: decimalText(latitude),
         longitude: decimalText(longitude),

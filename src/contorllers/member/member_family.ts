@@ -9,7 +9,6 @@
  * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
 import { observableRef, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import {
   MemberFamilyRelationshipResponse,
@@ -80,7 +79,7 @@ export const FAMILY_SHEET_REFS = {
 export function familyPagedList(controller: MemberController): PagedList<MemberFamilyResponse> {
   // Made while the controller's fields are made: its services are read when a page is asked for.
   return new PagedList({
-    requestPage: (page) => controller.services.api().get(`${AppSettings.baseUrl}/api/member_families/all?limit=${FAMILY_PAGE_SIZE}&page=${page}`),
+    requestPage: (page) => controller.services.api().get(`/api/member_families/all?limit=${FAMILY_PAGE_SIZE}&page=${page}`),
     readItem: (json) => MemberFamilyResponse.fromJson(json),
     afterFirstPage: () => refreshRelationships(controller),
     onNextPageFailed: (message) => controller.services.toasts.error(message),
@@ -157,7 +156,6 @@ export function familySaveFields(controller: MemberController): Record<string, s
 
 export function saveFamily(controller: MemberController, edit: boolean): Promise<boolean> {
   const { api } = controller.services;
-  const baseUrl = AppSettings.baseUrl;
   const fields = familySaveFields(controller);
   const image = controller.familyMemberImage;
   const files =
@@ -168,7 +166,7 @@ export function saveFamily(controller: MemberController, edit: boolean): Promise
   return sendOnce(
     controller,
     'isSavingFamilyMember',
-    () => api().postMultipartMultiFiles(baseUrl + path, fields, files),
+    () => api().postMultipartMultiFiles(path, fields, files),
     () => controller.fetchMemberFamilyList(),
     // This save alone words its failure so: "Please try again" directly before the text.
     (error) => exceptionAsPleaseTryAgain(`Exception: ${errorText(error)}`),
@@ -177,11 +175,10 @@ export function saveFamily(controller: MemberController, edit: boolean): Promise
 
 export function deleteFamily(controller: MemberController, id: string): Promise<boolean> {
   const { api } = controller.services;
-  const baseUrl = AppSettings.baseUrl;
   return sendOnce(
     controller,
     'isDeletingFamilyMember',
-    () => api().post(`${baseUrl}/api/member_families/delete`, { id }),
+    () => api().post(`/api/member_families/delete`, { id }),
     () => controller.fetchMemberFamilyList(),
   );
 }

@@ -10,7 +10,6 @@
  *   it came unless a date is picked.
  */
 import { observableRef, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { MemberHouseWorkerRequest } from '../../models/request/member/member_house_worker_request';
 import {
   MemberHouseWorkerDetailResponse,
@@ -83,7 +82,7 @@ export const HOUSE_WORKER_SHEET_REFS = {
 export function houseWorkerPagedList(controller: MemberController): PagedList<MemberHouseWorkerResponse> {
   // Made while the controller's fields are made: its services are read when a page is asked for.
   return new PagedList({
-    requestPage: (page) => controller.services.api().get(`${AppSettings.baseUrl}/api/member_house_worker/all?limit=${HOUSE_WORKER_PAGE_SIZE}&page=${page}`),
+    requestPage: (page) => controller.services.api().get(`/api/member_house_worker/all?limit=${HOUSE_WORKER_PAGE_SIZE}&page=${page}`),
     readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
     beforeFirstPage: async () => {
       await refreshMyResidences(controller);
@@ -169,24 +168,22 @@ export function houseWorkerRequest(controller: MemberController): MemberHouseWor
 
 export function saveHouseWorker(controller: MemberController): Promise<boolean> {
   const { api } = controller.services;
-  const baseUrl = AppSettings.baseUrl;
   const request = houseWorkerRequest(controller);
   const path = request.fields.id === '' ? '/api/member_house_worker/add' : '/api/member_house_worker/update';
   return sendOnce(
     controller,
     'isSavingHouseWorker',
-    () => api().post(baseUrl + path, request.toJson()),
+    () => api().post(path, request.toJson()),
     () => controller.fetchHouseWorkerList(),
   );
 }
 
 export function deleteHouseWorker(controller: MemberController, id: string): Promise<boolean> {
   const { api } = controller.services;
-  const baseUrl = AppSettings.baseUrl;
   return sendOnce(
     controller,
     'isDeletingHouseWorker',
-    () => api().post(`${baseUrl}/api/member_house_worker/delete`, { id }),
+    () => api().post(`/api/member_house_worker/delete`, { id }),
     () => controller.fetchHouseWorkerList(),
   );
 }

@@ -1,6 +1,5 @@
 /** The member controller's loads: the start-up lookups and the member detail. */
 import { runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { readStrictFields } from '../../models/common/json_fields';
 import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
 import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
@@ -16,7 +15,7 @@ import { ListReadError, readReplyList } from './member_replies';
 const ID_NAME_FIELDS = { id: 'text', name: 'text' } as const;
 
 async function get(controller: MemberController, path: string): Promise<GeneralResponse> {
-  return controller.services.api().get(AppSettings.baseUrl + path);
+  return controller.services.api().get(path);
 }
 
 /**

@@ -1,6 +1,5 @@
 /** Picking pictures into the profile's image slots, and uploading the profile picture. */
 import { runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import {
   IMAGE_SOURCE_LOCAL,
   IMAGE_SOURCE_NETWORK,
@@ -146,7 +145,7 @@ export async function uploadProfilePicture(controller: MemberController): Promis
   try {
     let reply;
     try {
-      reply = await api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/members/update_profile_picture`, {}, files);
+      reply = await api().postMultipartMultiFiles(`/api/members/update_profile_picture`, {}, files);
     } finally {
       runInAction(() => {
         controller.isUploadingPicture = false;

@@ -104,7 +104,7 @@ export async function loadClusterUnits(controller: MemberController): Promise<vo
   if (controller.residenceStatusUnitInput.text === '') return;
   const isLatest = controller.unitFormTurns.clusterUnits.begin().isLatest;
   try {
-    const reply = await controller.services.api().post(`${AppSettings.baseUrl}/api/members/available_units`, {
+    const reply = await controller.services.api().post(`/api/members/available_units`, {
       residence_id: AppSettings.residenceId,
       residential_status: controller.selectedResidenceStatusUnit.id ?? '',
     });
@@ -174,7 +174,7 @@ export function saveUnit(controller: MemberController, id: string): Promise<bool
   return sendOnce(
     controller,
     'isSavingUnit',
-    () => controller.services.api().post(AppSettings.baseUrl + path, fields),
+    () => controller.services.api().post(path, fields),
     () => controller.fetchUnitList({ id }),
   );
 }
@@ -183,7 +183,7 @@ export function deleteUnit(controller: MemberController, id: string): Promise<bo
   return sendOnce(
     controller,
     'isDeletingUnit',
-    () => controller.services.api().post(`${AppSettings.baseUrl}/api/member_units/delete`, { id }),
+    () => controller.services.api().post(`/api/member_units/delete`, { id }),
     () => controller.fetchUnitList(),
   );
 }

@@ -9,7 +9,6 @@
  * - The latest request of each kind wins: a reply for an earlier chip (or an earlier list load) is dropped.
  */
 import { observableRef, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
 import { MemberVehicleResponse, VehicleListSummary, type VehicleListData } from '../../models/response/member/member_vehicle_response';
@@ -75,7 +74,7 @@ export async function loadUnitList(controller: MemberController, id: string): Pr
     await refreshMyResidences(controller);
     await refreshMyUnits(controller);
     const { api } = controller.services;
-    const reply = await api().get(`${AppSettings.baseUrl}/api/member_units/all`);
+    const reply = await api().get(`/api/member_units/all`);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -105,7 +104,7 @@ export async function loadUnitDetail(controller: MemberController, id: string, i
   });
   try {
     const { api } = controller.services;
-    const reply = await api().get(`${AppSettings.baseUrl}/api/member_units/detail?id=${encodeURIComponent(id)}`);
+    const reply = await api().get(`/api/member_units/detail?id=${encodeURIComponent(id)}`);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitDetail = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -133,7 +132,7 @@ export async function loadVehicleList(controller: MemberController, unitId: stri
   runInAction(() => (controller.isLoadingVehicleList = true));
   try {
     const { api } = controller.services;
-    const reply = await api().get(`${AppSettings.baseUrl}/api/member_vehicles/all?field=unit_id&filter=${encodeURIComponent(unitId)}`);
+    const reply = await api().get(`/api/member_vehicles/all?field=unit_id&filter=${encodeURIComponent(unitId)}`);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingVehicleList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');

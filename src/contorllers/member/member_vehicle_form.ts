@@ -4,7 +4,6 @@
  * that cannot be read, or that the back end refuses, ends the save in the error toast.
  */
 import { observableRef } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
@@ -79,7 +78,7 @@ export function saveVehicle(controller: MemberController, id: string): Promise<b
   return sendOnce(
     controller,
     'isSavingVehicle',
-    () => controller.services.api().postMultipartMultiFiles(AppSettings.baseUrl + path, fields, files),
+    () => controller.services.api().postMultipartMultiFiles(path, fields, files),
     () => controller.fetchVehicleList(unitId),
   );
 }
@@ -88,7 +87,7 @@ export function deleteVehicle(controller: MemberController, id: string): Promise
   return sendOnce(
     controller,
     'isDeletingVehicle',
-    () => controller.services.api().post(`${AppSettings.baseUrl}/api/member_vehicles/delete`, { id }),
+    () => controller.services.api().post(`/api/member_vehicles/delete`, { id }),
     () => controller.fetchVehicleList(controller.unitDetail.unit_id ?? ''),
   );
 }

@@ -1,6 +1,5 @@
 /** The personal-info form of the member controller: filling it from the member detail, and its save. */
 import { observableRef } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { GeneralModel } from '../../models/common/general_model';
 import type { MemberDetailResponse } from '../../models/response/member/member_detail_response';
 import {
@@ -214,7 +213,7 @@ export function personalInfoFields(controller: MemberController): Record<string,
  * Resolves true on success, so the sheet closes itself.
  */
 export function savePersonalInfo(controller: MemberController): Promise<boolean> {
-  const url = `${AppSettings.baseUrl}/api/members/update`;
+  const url = `/api/members/update`;
   const send = () => {
     const fields = personalInfoFields(controller);
     const { idCardImage, idCardImageSource } = controller;

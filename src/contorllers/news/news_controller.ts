@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RouteName } from '../../config/route_names';
-import { AppSettings } from '../../config/settings';
 import { NewsCategoryResponse, NewsDetailResponse, NewsResponse } from '../../models/response/news/news_records';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { UnreadableReply } from '../../utils/common/error_text';
@@ -16,14 +15,14 @@ export const NEWS_PAGE_SIZE = 5;
 
 /** The back-end paths of the news; every value put into a query is encoded, so it stays one value. */
 export const NewsPaths = {
-  recent: () => `${AppSettings.baseUrl}/api/news/recent_news`,
-  categories: () => `${AppSettings.baseUrl}/api/news_categories/all`,
+  recent: () => `/api/news/recent_news`,
+  categories: () => `/api/news_categories/all`,
   byCategory: (slug: string, page: number) =>
-    `${AppSettings.baseUrl}/api/news/news_by_category?limit=${NEWS_PAGE_SIZE}&page=${page}&slug=${encodeURIComponent(slug)}`,
+    `/api/news/news_by_category?limit=${NEWS_PAGE_SIZE}&page=${page}&slug=${encodeURIComponent(slug)}`,
   all: (page: number, filter: string) =>
-    `${AppSettings.baseUrl}/api/news/all?limit=${NEWS_PAGE_SIZE}&page=${page}` +
+    `/api/news/all?limit=${NEWS_PAGE_SIZE}&page=${page}` +
     (filter === '' ? '' : `&filter=${encodeURIComponent(filter)}`),
-  detail: (id: string) => `${AppSettings.baseUrl}/api/news/detail?id=${encodeURIComponent(id)}`,
+  detail: (id: string) => `/api/news/detail?id=${encodeURIComponent(id)}`,
 };
 
 /** A reply's data as a list of records; absent data reads as `absent`, when given, else fails. */

@@ -11,7 +11,6 @@ import { PromoRecentModel } from '../../models/response/home/promo_recent_model'
 import { LatestRequest } from '../../utils/common/latest_request';
 import { printDebug } from '../../utils/common/print_debug';
 import { RouteName } from '../../config/route_names';
-import { AppSettings } from '../../config/settings';
 import { appServices, type ControllerServices } from '../controller_services';
 import { dataOf, refillList, runLoad, type LoadFlags } from '../load_frame';
 
@@ -41,7 +40,7 @@ export class PromoController {
   onInit(): void {}
 
   private get(path: string): Promise<unknown> {
-    return dataOf(this.services.api().get(`${AppSettings.baseUrl}${path}`));
+    return dataOf(this.services.api().get(path));
   }
 
   async fetchDetail(id: string): Promise<void> {

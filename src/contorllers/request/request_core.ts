@@ -21,7 +21,6 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { RouteName } from '../../config/route_names';
-import { AppSettings } from '../../config/settings';
 import type { ControllerServices } from '../controller_services';
 import type { OptionalText } from '../../models/common/json_fields';
 import { errorMessage } from '../../utils/common/error_text';
@@ -76,7 +75,7 @@ export class RequestCore<T extends { id: OptionalText }, D extends { id: Optiona
     const life = (this.life = new RouteLife(services.navigator, feature.listRoute));
     const isLive = () => life.alive;
     this.list = new PagedList<T>({
-      requestPage: (page) => services.api().get(`${AppSettings.baseUrl}${feature.listPath}?limit=${LIST_PAGE_SIZE}&page=${page}`),
+      requestPage: (page) => services.api().get(`${feature.listPath}?limit=${LIST_PAGE_SIZE}&page=${page}`),
       readItem: feature.readRecord,
       beforeFirstPage: feature.beforeFirstPage,
       afterFirstPage: feature.afterFirstPage,
@@ -139,7 +138,7 @@ export class RequestCore<T extends { id: OptionalText }, D extends { id: Optiona
     const { path, noteKey, fieldErrors } = this.feature.cancel;
     return sendRequest(this.services, {
       busy: this.cancelling,
-      send: () => this.services.api().post(`${AppSettings.baseUrl}${path}`, { id, [noteKey]: this.noteController.text }),
+      send: () => this.services.api().post(path, { id, [noteKey]: this.noteController.text }),
       fieldErrors,
       fallback: CANCEL_FAILED,
       onSuccess: () => {

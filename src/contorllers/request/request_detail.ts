@@ -13,7 +13,6 @@
  *    or shows once the feature's list route has left (`isLive`).
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import type { ControllerServices } from '../controller_services';
 import { errorMessage, stripException } from '../../utils/common/error_text';
 
@@ -70,7 +69,7 @@ export class RequestDetail<T> {
     const current = () => generation === this.generation && this.options.isLive();
     this.isLoadingDetail = true;
     try {
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}${this.options.path}?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(`${this.options.path}?id=${encodeURIComponent(id)}`);
       if (!current()) return undefined;
       if (!reply.status) throw new RefusedDetail(stripException(reply.message ?? ''));
       const record = this.options.readRecord(reply.data ?? {});

@@ -13,7 +13,6 @@
  * 4. A tap outside closes the sheet unless a save was running when it opened; a drag and back always close.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
 import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import type { ControllerServices } from '../controller_services';
@@ -37,7 +36,7 @@ export class RuleBook {
     const rules: DynamicRuleResponse[] = [];
     let replaces = false;
     try {
-      const reply = await this.services.api().get(AppSettings.baseUrl + DYNAMIC_RULES_PATH);
+      const reply = await this.services.api().get(DYNAMIC_RULES_PATH);
       if (!reply.status) return;
       replaces = true;
       const items = reply.data ?? [];

@@ -15,7 +15,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { pickedUnitLabel, readSelectedMyUnit } from '../../models/response/member/selected_unit';
-import { AppSettings } from '../../config/settings';
 import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
@@ -51,7 +50,7 @@ export class UnitChoice {
   /** Loads the member's units for the picker. */
   async fetchUnit(): Promise<void> {
     try {
-      const reply = await this.services.api().get(AppSettings.baseUrl + MEMBER_UNITS_PATH);
+      const reply = await this.services.api().get(MEMBER_UNITS_PATH);
       if (!reply.status || !this.isLive()) return;
       const items = reply.data ?? [];
       if (!Array.isArray(items)) throw new UnreadableReply('The unit list is not a list');

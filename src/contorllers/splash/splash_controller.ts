@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { printDebug } from '../../utils/common/print_debug';
 import { AuthLoginController } from '../auth/auth_login_controller';
 import { appServices, type ControllerServices } from '../controller_services';
@@ -45,7 +44,7 @@ export class SplashController {
         this.waitTimer = setTimeout(resolve, SPLASH_DELAY_MS);
       });
       if (this.closed) return;
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/members/detail`);
+      const reply = await this.services.api().get(`/api/members/detail`);
       if (reply.status !== true || this.closed) return;
       await this.services.registry.find(AuthLoginController).setUserInfo();
       if (this.closed) return;

@@ -11,7 +11,6 @@
  * 4. A form without a category sends nothing and says "Please select a category".
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
 import { GeneralModel } from '../../models/common/general_model';
 import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
@@ -194,7 +193,7 @@ export class TicketController {
   async fetchTicketCategoryList(): Promise<void> {
     this.isLoadingCategories = true;
     try {
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/ticket_categories/all`);
+      const reply = await this.services.api().get(`/api/ticket_categories/all`);
       runInAction(() => (this.isLoadingCategories = false));
       if (!reply.status) throw new Error(stripException(reply.message ?? '') || CATEGORIES_FAILED);
       const items = reply.data ?? [];
@@ -279,7 +278,7 @@ export class TicketController {
     const parts = ticketFileParts(this.pickedFiles);
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/member_ticket/add`, fields, parts),
+      send: () => this.services.api().postMultipartMultiFiles(`/api/member_ticket/add`, fields, parts),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: () => {
@@ -312,7 +311,7 @@ export class TicketController {
     const parts = ticketFileParts(this.pickedFiles);
     await this.uploading.run(async () => {
       try {
-        const reply = await this.services.api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/member_ticket/update`, fields, parts);
+        const reply = await this.services.api().postMultipartMultiFiles(`/api/member_ticket/update`, fields, parts);
         this.uploading.set(false);
         if (!reply.status) throw new Error(stripException(reply.message ?? '') || UPLOAD_FAILED);
         await this.fetchTicketDetail(id);
@@ -329,7 +328,7 @@ export class TicketController {
     const id = this.selectedTicket.id ?? '';
     await this.deleting.run(async () => {
       try {
-        const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/member_ticket/remove_image`, { id, filename });
+        const reply = await this.services.api().post(`/api/member_ticket/remove_image`, { id, filename });
         this.deleting.set(false);
         if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
         // A success without the ticket in its data still removed the file: drop it from the shown list.

@@ -4,7 +4,6 @@
  * way; a detail reply overtaken by a newer "Detail" is dropped, so one bill's figures never show under another.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
 import { UtilityDetailResponse } from '../../models/response/utility/utility_detail_response';
 import { UtilityResponse } from '../../models/response/utility/utility_response';
@@ -25,7 +24,7 @@ export class UtilityController {
 
   constructor(private readonly services: ControllerServices = appServices) {
     this.bills = new PagedList({
-      requestPage: (page) => services.api().get(`${AppSettings.baseUrl}/api/utility/all?limit=5&page=${page}`),
+      requestPage: (page) => services.api().get(`/api/utility/all?limit=5&page=${page}`),
       readItem: (json) => UtilityResponse.fromJson(json),
       onNextPageFailed: (message) => services.toasts.error(message),
     });
@@ -83,7 +82,7 @@ export class UtilityController {
     const current = () => request === this.detailRequest;
     this.isLoadingDetail = true;
     try {
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/utility/detail?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(`/api/utility/detail?id=${encodeURIComponent(id)}`);
       if (!current()) return;
       runInAction(() => (this.isLoadingDetail = false));
       if (!reply.status) throw new Error(reply.message || 'The bill could not be loaded. Please try again.');

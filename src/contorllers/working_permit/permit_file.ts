@@ -13,7 +13,6 @@
  *    next load; a success loads the permit again.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import type { WorkingPermitDetailResponse } from '../../models/response/working_permit/working_permit_response';
 import { errorMessage, stripException } from '../../utils/common/error_text';
 import { isImageFileName } from '../../utils/local_files/file_names';
@@ -79,7 +78,7 @@ export class PermitFile {
     const parts = permitFileParts('image', this.pickedFilePath);
     await sendRequest(this.services, {
       busy: this.uploading,
-      send: () => this.services.api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/working_permit/add_file`, { id }, parts),
+      send: () => this.services.api().postMultipartMultiFiles(`/api/working_permit/add_file`, { id }, parts),
       fieldErrors: 'list',
       fallback: UPLOAD_FAILED,
       quietSuccess: true,
@@ -92,7 +91,7 @@ export class PermitFile {
     const detail = this.core.detail;
     detail.setLoading(true);
     try {
-      const reply = await this.services.api().post(`${AppSettings.baseUrl}/api/working_permit/remove_file`, { id, filename });
+      const reply = await this.services.api().post(`/api/working_permit/remove_file`, { id, filename });
       detail.setLoading(false);
       if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
       if (!this.core.isLive) return;

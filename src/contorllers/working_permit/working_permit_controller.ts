@@ -15,7 +15,6 @@
  * 4. A save whose end lies before its start, or that has no work type to send, sends nothing and says why.
  */
 import { makeAutoObservable, runInAction, type AnnotationsMap } from 'mobx';
-import { AppSettings } from '../../config/settings';
 import { RouteName } from '../../config/route_names';
 import { FormTypeResponse, permitFormTypes } from '../../models/response/form_type/form_type_response';
 import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
@@ -167,7 +166,7 @@ export class WorkingPermitController {
     const types: WorkTypeResponse[] = [];
     let replaces = false;
     try {
-      const reply = await this.services.api().get(`${AppSettings.baseUrl}/api/work_types`);
+      const reply = await this.services.api().get(`/api/work_types`);
       if (!reply.status) throw new Error(stripException(reply.message ?? '') || WORK_TYPES_FAILED);
       replaces = true;
       const items = reply.data ?? [];
@@ -323,7 +322,7 @@ export class WorkingPermitController {
     const parts = permitFileParts('working_premit_image', this.pickedFilePath);
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().postMultipartMultiFiles(`${AppSettings.baseUrl}/api/working_permit/add`, fields, parts),
+      send: () => this.services.api().postMultipartMultiFiles(`/api/working_permit/add`, fields, parts),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: () => {

@@ -75,9 +75,9 @@ describe('headers', () => {
   const tokenPair = { authorization: TOKEN, token: TOKEN };
   const path = '/api/contact_us/add';
   const send: Record<string, (api: ApiService) => Promise<unknown>> = {
-    get: (api) => api.get(`${base}${path}`),
-    post: (api) => api.post(`${base}${path}`, { a: '1' }),
-    postMultipartMultiFiles: (api) => api.postMultipartMultiFiles(`${base}${path}`, { a: '1' }, []),
+    get: (api) => api.get(`${path}`),
+    post: (api) => api.post(`${path}`, { a: '1' }),
+    postMultipartMultiFiles: (api) => api.postMultipartMultiFiles(`${path}`, { a: '1' }, []),
     postMultipart: (api) => api.postMultipart({ a: '1' }, rememberPickedFile(fixtureFile('proof.jpg'))),
     postFormData: (api) => api.postFormData({ a: '1' }),
   };
@@ -104,15 +104,15 @@ describe('headers', () => {
   it('after logout stores the empty record, no token headers are sent', async () => {
     await signIn();
     await new LocalStorage().setAuthLoginData(new AuthLoginResponse());
-    await new ApiService().get(`${base}/api/settings`);
+    await new ApiService().get(`/api/settings`);
     expect(headersOf(seen[0])).toEqual({ ...jsonPair, ...versionHeaders });
   });
 
   it('sends the bare token with no scheme word, read afresh for every request', async () => {
     await signIn('first');
-    await new ApiService().get(`${base}/api/members/detail`);
+    await new ApiService().get(`/api/members/detail`);
     await signIn('second');
-    await new ApiService().get(`${base}/api/members/detail`);
+    await new ApiService().get(`/api/members/detail`);
     expect(seen.map((request) => request.headers.get('authorization'))).toEqual(['first', 'second']);
   });
 
@@ -126,7 +126,8 @@ describe('headers', () => {
 });
 
 describe('status table', () => {
-  const url = `${base}/api/settings`;
+  const path = '/api/settings';
+  const url = `${base}${path}`;
   const decodedFault = (status: number) => ({ status: false, httpStatus: status, message: `Demo fault ${status}` });
 
   it.each([
@@ -145,7 +146,7 @@ describe('status table', () => {
     [422, undefined, decodedFault(422)],
   ] as const)('%i with a %s body', async (status, body, expected) => {
     if (status !== 200) backend.setFault({ path: '/api/settings', status, body });
-    expect(await new ApiService().get(url)).toMatchObject(expected);
+    expect(await new ApiService().get(path)).toMatchObject(expected);
   });
 
   it.each([
@@ -156,30 +157,30 @@ describe('status table', () => {
     [501, 'badJson'],
   ] as const)('%i with a %s body is an error for the caller', async (status, body) => {
     backend.setFault({ path: '/api/settings', status, body });
-    await expect(new ApiService().get(url)).rejects.toThrow(REPLY_UNREADABLE);
+    await expect(new ApiService().get(path)).rejects.toThrow(REPLY_UNREADABLE);
   });
 
   it('a 200 whose "data" is null gives its "date"', async () => {
     server.use(http.get(url, () => HttpResponse.json({ status: true, data: null, date: { id: '7' } })));
-    expect((await new ApiService().get(url)).data).toEqual({ id: '7' });
+    expect((await new ApiService().get(path)).data).toEqual({ id: '7' });
   });
 });
 
 describe('401', () => {
   it("on the login call gives the back end's refusal, without navigating", async () => {
-    const reply = await new ApiService().post(`${base}/api/members/login`, { email: 'x@y.z', password: 'wrong' });
+    const reply = await new ApiService().post(`/api/members/login`, { email: 'x@y.z', password: 'wrong' });
     expect(reply).toMatchObject({ status: false, message: 'Email or password is incorrect' });
     expect(await topRoute()).toBe('/splash');
   });
 
   it.each([
-    ['another path', `${base}/api/members/detail`],
-    ['the login path with a query', `${base}/api/members/login?next=1`],
-    ['the login path with a trailing slash', `${base}/api/members/login/`],
-  ])('on %s clears the token and the member, opens the login page and gives an empty failure', async (_case, url) => {
+    ['another path', '/api/members/detail'],
+    ['the login path with a query', '/api/members/login?next=1'],
+    ['the login path with a trailing slash', '/api/members/login/'],
+  ])('on %s clears the token and the member, opens the login page and gives an empty failure', async (_case, path) => {
     await signIn();
-    backend.setFault({ path: new URL(url).pathname, status: 401 });
-    const reply = await new ApiService().get(url);
+    backend.setFault({ path: new URL(base + path).pathname, status: 401 });
+    const reply = await new ApiService().get(path);
     expect(reply).toEqual(expect.objectContaining({ status: false, httpStatus: undefined, message: undefined, data: undefined }));
     expect(reply.errors).toBeUndefined();
     expect(await topRoute()).toBe('/auth/login');
@@ -193,7 +194,7 @@ describe('401', () => {
 
   it('requests that fail together, or later, open the login page once and leave it as it is', async () => {
     backend.setFault({ path: '/api/members/detail', status: 401 });
-    const detail = `${base}/api/members/detail`;
+    const detail = '/api/members/detail';
     await Promise.all([new ApiService().get(detail), new ApiService().get(detail), new ApiService().get(detail)]);
     expect(await topRoute()).toBe('/auth/login');
     const loginPage = appNavigator.current;
@@ -208,7 +209,7 @@ describe('401', () => {
   ])('sent with %s, arriving after a new sign-in, leaves the new session as it is', async (_case, oldToken) => {
     if (oldToken) await signIn(oldToken);
     backend.setFault({ path: '/api/members/detail', status: 401, delayMs: 100 });
-    const reply = new ApiService().get(`${base}/api/members/detail`);
+    const reply = new ApiService().get(`/api/members/detail`);
     await vi.waitFor(() => expect(seen).toHaveLength(1), { interval: 1 });
     await signIn('tok-fresh');
     expect(await reply).toEqual(expect.objectContaining({ status: false, message: undefined }));
@@ -219,8 +220,8 @@ describe('401', () => {
   it('no stale token is sent after the 401', async () => {
     await signIn();
     backend.setFault({ path: '/api/members/detail', status: 401, times: 1 });
-    await new ApiService().get(`${base}/api/members/detail`);
-    await new ApiService().get(`${base}/api/settings`);
+    await new ApiService().get(`/api/members/detail`);
+    await new ApiService().get(`/api/settings`);
     expect(seen[1].headers.has('authorization')).toBe(false);
     expect(seen[1].headers.has('token')).toBe(false);
   });
@@ -237,8 +238,8 @@ describe('30-second bound', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 
   it.each([
-    ['GET', (api: ApiService) => api.get(`${base}/api/settings`)],
-    ['form POST', (api: ApiService) => api.post(`${base}/api/settings`, {})],
+    ['GET', (api: ApiService) => api.get(`/api/settings`)],
+    ['form POST', (api: ApiService) => api.post(`/api/settings`, {})],
   ])('%s with no reply in time gives the 408 record', async (_case, call) => {
     backend.setFault({ path: '/api/settings', delayMs: 60_000 });
     const reply = call(new ApiService());
@@ -253,7 +254,7 @@ describe('30-second bound', () => {
 
   it('GET whose body stalls gives the 408 record', async () => {
     server.use(http.get(`${base}/api/settings`, stalledBody));
-    const reply = new ApiService().get(`${base}/api/settings`);
+    const reply = new ApiService().get(`/api/settings`);
     await vi.advanceTimersByTimeAsync(30_000);
     await expect(reply).resolves.toMatchObject(timedOut);
   });
@@ -274,7 +275,8 @@ describe('30-second bound', () => {
 });
 
 describe('character sets', () => {
-  const url = `${base}/api/settings`;
+  const path = '/api/settings';
+  const url = `${base}${path}`;
   const reply = (bytes: Uint8Array, contentType: string) =>
     server.use(http.get(url, () => new HttpResponse(bytes, { headers: { 'content-type': contentType } })));
   const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -286,7 +288,7 @@ describe('character sets', () => {
     ['ISO-8859-1 that names it', latin1('{"status":true,"message":"Adé"}'), 'application/json; charset=ISO-8859-1', 'Adé'],
   ])('%s', async (_case, bytes, contentType, message) => {
     reply(bytes, contentType);
-    expect((await new ApiService().get(url)).message).toBe(message);
+    expect((await new ApiService().get(path)).message).toBe(message);
   });
 
   it.each([
@@ -294,12 +296,13 @@ describe('character sets', () => {
     ['an unknown charset', utf8('{"status":true}'), 'application/json; charset=x-belmarra'],
   ])('%s on a 200 is an error', async (_case, bytes, contentType) => {
     reply(bytes, contentType);
-    await expect(new ApiService().get(url)).rejects.toThrow(REPLY_UNREADABLE);
+    await expect(new ApiService().get(path)).rejects.toThrow(REPLY_UNREADABLE);
   });
 });
 
 describe('bad replies', () => {
-  const url = `${base}/api/settings`;
+  const path = '/api/settings';
+  const url = `${base}${path}`;
   const megabyte = new Uint8Array(1024 * 1024).fill(0x20);
   /** A body sent in 1 MB pieces that never ends unless the reader stops pulling. */
   const endlessBody = () => new ReadableStream({ pull: (controller) => controller.enqueue(megabyte) });
@@ -318,19 +321,19 @@ describe('bad replies', () => {
     ['an unknown charset label', () => reply(200, '{"status":true}', { 'content-type': 'application/json; charset=klingon' }), REPLY_UNREADABLE],
   ])('%s is refused with one plain message', async (_case, arrange, message) => {
     arrange();
-    await expect(new ApiService().get(url)).rejects.toThrow(new Error(message));
+    await expect(new ApiService().get(path)).rejects.toThrow(new Error(message));
   });
 
   it.each([404, 502])('a %i with a huge body keeps its own text: its body is not read', async (status) => {
     reply(status, endlessBody());
-    expect(await new ApiService().get(url)).toMatchObject({ status: false, httpStatus: status, message: status === 404 ? 'Request not found' : 'Server Error : Bad Gateway' });
+    expect(await new ApiService().get(path)).toMatchObject({ status: false, httpStatus: status, message: status === 404 ? 'Request not found' : 'Server Error : Bad Gateway' });
   });
 
   it('a body of exactly 5 MB is read', async () => {
     const padded = `{"status":true${' '.repeat(MAX_REPLY_BYTES - 15)}}`;
     expect(padded).toHaveLength(MAX_REPLY_BYTES);
     reply(200, padded);
-    expect(await new ApiService().get(url)).toMatchObject({ status: true });
+    expect(await new ApiService().get(path)).toMatchObject({ status: true });
   });
 
   // Every back-end text the member can be shown, of any status: the message and the field errors' texts.
@@ -353,14 +356,15 @@ describe('bad replies', () => {
     ['a long text on a 418', 418, long, 'text/plain', `Unhandled Error [418] : ${cut(long)}`, []],
   ])('back-end text is shown plain and at most 200 characters long: %s', async (_case, status, body, contentType, message, fieldErrors) => {
     reply(status, body, { 'content-type': contentType });
-    const record = await new ApiService().get(url);
+    const record = await new ApiService().get(path);
     expect(record.message ?? '').toBe(message);
     expect(refusedForm(record, '').fieldErrors).toEqual(fieldErrors);
   });
 });
 
 describe('multipart uploads', () => {
-  const url = `${base}/api/member_ticket/add`;
+  const path = '/api/member_ticket/add';
+  const url = `${base}${path}`;
   beforeEach(() =>
     server.use(
       http.post(url, ({ request }) => {
@@ -371,7 +375,7 @@ describe('multipart uploads', () => {
   );
 
   it('sends the fields alone when there are no files', async () => {
-    await new ApiService().postMultipartMultiFiles(url, { subject: 'Leak', description: 'Kitchen' }, []);
+    await new ApiService().postMultipartMultiFiles(path, { subject: 'Leak', description: 'Kitchen' }, []);
     expect(await formOf(seen[0])).toEqual([
       ['subject', 'Leak'],
       ['description', 'Kitchen'],
@@ -381,7 +385,7 @@ describe('multipart uploads', () => {
   it('sends each file in order under its field, named by the last path segment, with its media type', async () => {
     const first = rememberPickedFile(fixtureFile('kitchen.jpg', 5));
     const second = rememberPickedFile(fixtureFile('permit.pdf', 9));
-    await new ApiService().postMultipartMultiFiles(url, { subject: 'Leak' }, [
+    await new ApiService().postMultipartMultiFiles(path, { subject: 'Leak' }, [
       { name: 'images[]', value: first, mediaType: 'image/jpeg' },
       { name: 'images[]', value: second, mediaType: 'application/pdf' },
     ]);
@@ -412,12 +416,12 @@ describe('multipart uploads', () => {
   });
 
   it.each([
-    ['a field that is a number', (api: ApiService) => api.postMultipartMultiFiles(url, { unit_id: 501 } as never, [])],
+    ['a field that is a number', (api: ApiService) => api.postMultipartMultiFiles(path, { unit_id: 501 } as never, [])],
     ['a field that is null', (api: ApiService) => api.postFormData({ name: null } as never)],
-    ['a file entry without a media type', (api: ApiService) => api.postMultipartMultiFiles(url, {}, [{ name: 'images[]', value: rememberPickedFile(new File(['x'], 'a.jpg')) }])],
-    ['a file that is not there', (api: ApiService) => api.postMultipartMultiFiles(url, {}, [{ name: 'images[]', value: 'local://gone/a.jpg', mediaType: 'image/jpeg' }])],
+    ['a file entry without a media type', (api: ApiService) => api.postMultipartMultiFiles(path, {}, [{ name: 'images[]', value: rememberPickedFile(new File(['x'], 'a.jpg')) }])],
+    ['a file that is not there', (api: ApiService) => api.postMultipartMultiFiles(path, {}, [{ name: 'images[]', value: 'local://gone/a.jpg', mediaType: 'image/jpeg' }])],
     ['a missing booking proof', (api: ApiService) => api.postMultipart({}, 'local://gone/proof.png')],
-    ['a form POST value that is a number', (api: ApiService) => api.post(url, { page: 1 } as never)],
+    ['a form POST value that is a number', (api: ApiService) => api.post(path, { page: 1 } as never)],
   ])('%s fails before anything is sent', async (_case, call) => {
     await expect(call(new ApiService())).rejects.toThrow();
     expect(seen).toEqual([]);
@@ -425,7 +429,7 @@ describe('multipart uploads', () => {
 });
 
 describe('the upload check', () => {
-  const url = `${base}/api/working_permit/add`;
+  const path = '/api/working_permit/add';
   const MB = 1024 * 1024;
   const text = (content: string) => new TextEncoder().encode(content);
   const TOO_LARGE_2 = 'The file is too large (at most 2 MB).';
@@ -448,10 +452,10 @@ describe('the upload check', () => {
     ['image.html', text('<!doctype html><html>'), true, undefined, 'image/html', { refused: INVALID }],
     ['scan.pdf', bytesOfKind('png'), false, undefined, 'image/pdf', { refused: INVALID }],
     ['empty.jpeg', new Uint8Array(0), false, undefined, 'image/jpeg', { refused: INVALID }],
-  ] as const)('%s of %# (camera or gallery: %s, limit %s)', async (name, bytes, picture, maxBytes, mediaType, outcome) => {
-    const path = rememberPickedFile(new File([bytes as BlobPart], name), { picture });
-    const part = { name: 'working_premit_image', value: path, mediaType, ...(maxBytes === undefined ? {} : { maxBytes }) };
-    const sending = new ApiService().postMultipartMultiFiles(url, { vendor_name: 'PT Maju' }, [part]);
+  ] as const)('%s (case %#)', async (name, bytes, picture, maxBytes, mediaType, outcome) => {
+    const picked = rememberPickedFile(new File([bytes as BlobPart], name), { picture });
+    const part = { name: 'working_premit_image', value: picked, mediaType, ...(maxBytes === undefined ? {} : { maxBytes }) };
+    const sending = new ApiService().postMultipartMultiFiles(path, { vendor_name: 'PT Maju' }, [part]);
     if ('refused' in outcome) {
       await expect(sending).rejects.toThrow(outcome.refused);
       expect(seen).toEqual([]);
@@ -474,7 +478,7 @@ describe('the upload check', () => {
 describe('errors that reach the caller', () => {
   it('a transport failure', async () => {
     server.use(http.get(`${base}/api/settings`, () => HttpResponse.error()));
-    await expect(new ApiService().get(`${base}/api/settings`)).rejects.toThrow(/Cannot reach the server/);
+    await expect(new ApiService().get(`/api/settings`)).rejects.toThrow(/Cannot reach the server/);
   });
 
   it('an address that cannot be parsed', async () => {

@@ -55,11 +55,13 @@ function timedOutReply(): HttpReply {
   return { status: 408, headers: new Headers(), body: new TextEncoder().encode(TIMEOUT_BODY) };
 }
 
-function parseUrl(url: string): URL {
+/** A request's address: a path under the back end's base URL ("/api/…"), the only host the app's headers go to. */
+function requestUrl(path: string): URL {
+  if (!path.startsWith('/')) throw new Error(`A request path starts with "/": ${path}`);
   try {
-    return new URL(url);
+    return new URL(AppSettings.baseUrl + path);
   } catch {
-    throw new Error(`Invalid request address: ${url}`);
+    throw new Error(`Invalid request address: ${path}`);
   }
 }
 
@@ -171,25 +173,26 @@ export class ApiService {
   /** The token this instance's request carried ('' for none); unset until a request is made. */
   private sentToken?: string;
 
-  async get(url: string): Promise<GeneralResponse> {
+  /** A GET of `path` under the base URL ("/api/…", with its query). */
+  async get(path: string): Promise<GeneralResponse> {
     const headers = await this.setDefaultHeader();
-    const target = parseUrl(url);
+    const target = requestUrl(path);
     const reply = await within30Seconds(send(target, { method: 'GET', headers }).then(readBody));
-    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
+    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
   }
 
   /** A form-url-encoded POST of text fields. */
-  async post(url: string, body: Record<string, string>): Promise<GeneralResponse> {
+  async post(path: string, body: Record<string, string>): Promise<GeneralResponse> {
     const form = new URLSearchParams(checkTextFields(body));
     const headers = await this.setDefaultHeader(false);
-    const target = parseUrl(url);
+    const target = requestUrl(path);
     const reply = await within30Seconds(send(target, { method: 'POST', headers, body: form }).then(readBody));
-    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
+    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
   }
 
   /** A multipart POST with text fields and any number of files, attached in list order. */
-  async postMultipartMultiFiles(url: string, fields: Record<string, string>, files: MultipartFile[]): Promise<GeneralResponse> {
-    const target = parseUrl(url);
+  async postMultipartMultiFiles(path: string, fields: Record<string, string>, files: MultipartFile[]): Promise<GeneralResponse> {
+    const target = requestUrl(path);
     const form = this.multipartFields(fields);
     for (const entry of files) {
       const { name, value, mediaType, maxBytes = DEFAULT_UPLOAD_LIMIT_BYTES } = entry;
@@ -198,23 +201,19 @@ export class ApiService {
       }
       await this.attachFile(form, name, value, mediaType, maxBytes);
     }
-    return this.sendMultipart(target, url, form);
+    return this.sendMultipart(target, path, form);
   }
 
   /** Uploads a booking's payment proof: one file under "proof_file", sent as image/png. */
   async postMultipart(fields: Record<string, string>, path: string): Promise<GeneralResponse> {
-    const url = AppSettings.baseUrl + BOOKING_PROOF_PATH;
-    const target = parseUrl(url);
     const form = this.multipartFields(fields);
     await this.attachFile(form, 'proof_file', path, 'image/png', DEFAULT_UPLOAD_LIMIT_BYTES);
-    return this.sendMultipart(target, url, form);
+    return this.sendMultipart(requestUrl(BOOKING_PROOF_PATH), BOOKING_PROOF_PATH, form);
   }
 
   /** Sends the contact form: text fields only, as multipart. */
   async postFormData(fields: Record<string, string>): Promise<GeneralResponse> {
-    const url = AppSettings.baseUrl + CONTACT_US_PATH;
-    const target = parseUrl(url);
-    return this.sendMultipart(target, url, this.multipartFields(fields));
+    return this.sendMultipart(requestUrl(CONTACT_US_PATH), CONTACT_US_PATH, this.multipartFields(fields));
   }
 
   /** The headers of GET (with the JSON pair) and form POST (without it); also records the app's version. */
@@ -239,9 +238,9 @@ export class ApiService {
   }
 
   /** Maps an HTTP reply to the reply record by its status. */
-  async handleResponse(response: HttpReply, url: string): Promise<GeneralResponse> {
+  async handleResponse(response: HttpReply, path: string): Promise<GeneralResponse> {
     const { status } = response;
-    printDebug('reply', { url, status });
+    printDebug('reply', { path, status });
     switch (status) {
       case 200:
       case 201:
@@ -250,7 +249,7 @@ export class ApiService {
       case 501:
         return decode(response);
       case 401:
-        if (url === AppSettings.baseUrl + LOGIN_PATH) return decode(response);
+        if (path === LOGIN_PATH) return decode(response);
         if (!(await this.sessionReplaced())) await navigateToLoginPage();
         return new GeneralResponse({ status: false });
       case 403:
@@ -315,10 +314,10 @@ export class ApiService {
   }
 
   /** Sending and waiting for the reply's first line are not bounded; reading its body is, to 30 seconds. */
-  private async sendMultipart(target: URL, url: string, form: FormData): Promise<GeneralResponse> {
+  private async sendMultipart(target: URL, path: string, form: FormData): Promise<GeneralResponse> {
     const headers = { ...(await this.tokenHeaders()), 'x-api-key': AppSettings.apiKey };
     const response = await send(target, { method: 'POST', headers, body: form });
     const reply = await within30Seconds(readBody(response));
-    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, url);
+    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
   }
 }
