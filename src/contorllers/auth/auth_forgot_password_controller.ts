@@ -3,6 +3,7 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import { validateEmail } from '../../utils/common/validate_email';
 import { appServices, type ControllerServices } from '../controller_services';
 import { postThenOpenLogin } from './post_then_open_login';
+import { AuthPaths } from './auth_paths';
 
 export const RESET_LINK_SENT = 'A link to reset password has been sent to your email';
 /** Shown when the back end refuses the request without saying why. */
@@ -31,7 +32,7 @@ export class AuthForgotPasswordController {
     }
     this.isLoading = true;
     await postThenOpenLogin(this.services, {
-      url: `/api/members/request_reset_password`,
+      url: AuthPaths.requestResetPassword,
       body: { email },
       success: RESET_LINK_SENT,
       refusedFallback: RESET_REFUSED_FALLBACK,

@@ -14,6 +14,7 @@ import {
 import { RouteName } from '../../config/route_names';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RegistrationLookups } from './registration_lookups';
+import { AuthPaths } from './auth_paths';
 
 export const REGISTRATION_CODE_SENT = 'A verification code has been sent to your email';
 export const PASSWORDS_DIFFER = 'Passwords does not match';
@@ -69,7 +70,7 @@ export class AuthResigterController {
 
   async getCaptcha(): Promise<void> {
     try {
-      const reply = await this.services.api().get(`/api/members/captcha_register`);
+      const reply = await this.services.api().get(AuthPaths.captcha);
       if (reply.status !== true) throw new Error(reply.message || 'The captcha could not be loaded. Please try again.');
       runInAction(() => {
         this.captchaInput.clear();
@@ -154,7 +155,7 @@ export class AuthResigterController {
     this.isLoading = true;
     try {
       const reply = await this.services.api().postMultipartMultiFiles(
-        `/api/members/register`,
+        AuthPaths.register,
         fields,
         files,
       );

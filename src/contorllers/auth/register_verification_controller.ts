@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { postThenOpenLogin } from './post_then_open_login';
+import { AuthPaths } from './auth_paths';
 
 export const VERIFICATION_SUCCESS = 'Verification success';
 /** Shown when the back end refuses the code without saying why. */
@@ -39,7 +40,7 @@ export class RegisterVerificationController {
     }
     this.isLoading = true;
     await postThenOpenLogin(this.services, {
-      url: `/api/members/register_verification`,
+      url: AuthPaths.registerVerification,
       body: { token: this.verificationToken, code },
       success: VERIFICATION_SUCCESS,
       refusedFallback: VERIFICATION_REFUSED_FALLBACK,

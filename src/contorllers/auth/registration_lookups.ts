@@ -13,8 +13,10 @@ import { UnitResponse } from '../../models/common/unit_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { replyList } from '../../utils/api_service/refused_reply';
 import { errorMessage } from '../../utils/common/error_text';
+import { LatestRequest } from '../../utils/common/latest_request';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
+import { AuthPaths } from './auth_paths';
 
 const LIST_REFUSED_FALLBACK = 'The list could not be loaded. Please try again.';
 
@@ -51,12 +53,17 @@ export class RegistrationLookups {
   selectedCity = new CityResponse();
   selectedVehicleType = new VehicleTypeResponse();
 
-  private loadVersions: Record<DependentList, number> = { state: 0, city: 0, unit: 0 };
+  // A reset begins a request of its own, so the replies of the loads it replaced are dropped.
+  private readonly dependentLoads: Record<DependentList, LatestRequest> = {
+    state: new LatestRequest(),
+    city: new LatestRequest(),
+    unit: new LatestRequest(),
+  };
 
   constructor(private readonly services: ControllerServices) {
-    makeAutoObservable<RegistrationLookups, 'loadVersions' | 'services'>(
+    makeAutoObservable<RegistrationLookups, 'dependentLoads' | 'services'>(
       this,
-      { loadVersions: false, services: false },
+      { dependentLoads: false, services: false },
       { autoBind: true },
     );
   }
@@ -95,30 +102,28 @@ export class RegistrationLookups {
   }
 
   private startDependentLoad(list: DependentList): () => boolean {
-    const version = ++this.loadVersions[list];
-    return () => this.loadVersions[list] === version;
+    return this.dependentLoads[list].begin().isLatest;
   }
 
   async fetchResidenceList(): Promise<void> {
-    await this.loadList('/api/residence/all', this.residenceList, (json) => ResidenceResponse.fromJson(json));
+    await this.loadList(AuthPaths.residences, this.residenceList, (json) => ResidenceResponse.fromJson(json));
   }
 
   async fetchResidenceStatusList(): Promise<void> {
-    await this.loadList('/api/residence/status', this.residenceStatusList, (json) => ResidenceStatusResponse.fromJson(json));
+    await this.loadList(AuthPaths.residenceStatuses, this.residenceStatusList, (json) => ResidenceStatusResponse.fromJson(json));
   }
 
   async fetchCountryList(): Promise<void> {
-    await this.loadList('/api/country/all', this.countryList, (json) => CountryResponse.fromJson(json));
+    await this.loadList(AuthPaths.countries, this.countryList, (json) => CountryResponse.fromJson(json));
   }
 
   async fetchVehicleTypeList(): Promise<void> {
-    await this.loadList('/api/vehicle_types/all', this.vehicleTypeList, (json) => VehicleTypeResponse.fromJson(json));
+    await this.loadList(AuthPaths.vehicleTypes, this.vehicleTypeList, (json) => VehicleTypeResponse.fromJson(json));
   }
 
   async fetchStateList(): Promise<void> {
-    const countryId = encodeURIComponent(this.selectedCountry.id ?? '');
     await this.loadList(
-      `/api/state/all?country_id=${countryId}`,
+      AuthPaths.states(this.selectedCountry.id ?? ''),
       this.stateList,
       (json) => StateResponse.fromJson(json),
       this.startDependentLoad('state'),
@@ -126,9 +131,8 @@ export class RegistrationLookups {
   }
 
   async fetchCityList(): Promise<void> {
-    const stateId = encodeURIComponent(this.selectedState.id ?? '');
     await this.loadList(
-      `/api/city/all?state_id=${stateId}`,
+      AuthPaths.cities(this.selectedState.id ?? ''),
       this.cityList,
       (json) => CityResponse.fromJson(json),
       this.startDependentLoad('city'),
@@ -136,10 +140,8 @@ export class RegistrationLookups {
   }
 
   async fetchUnitList(): Promise<void> {
-    const residenceId = encodeURIComponent(this.selectedResidence.id ?? '');
-    const statusId = encodeURIComponent(this.selectedResidenceStatus.id ?? '');
     const filled = await this.loadList(
-      `/api/units/list?residence_id=${residenceId}&residence_status=${statusId}`,
+      AuthPaths.units(this.selectedResidence.id ?? '', this.selectedResidenceStatus.id ?? ''),
       this.clusterUnitList,
       (json) => UnitResponse.fromJson(json),
       this.startDependentLoad('unit'),
@@ -158,21 +160,21 @@ export class RegistrationLookups {
   }
 
   private resetStates(): void {
-    this.loadVersions.state++;
+    this.dependentLoads.state.begin();
     this.stateList = [];
     this.stateInput.clear();
     this.selectedState = new StateResponse();
   }
 
   private resetCities(): void {
-    this.loadVersions.city++;
+    this.dependentLoads.city.begin();
     this.cityList = [];
     this.cityInput.clear();
     this.selectedCity = new CityResponse();
   }
 
   resetClusterUnit(): void {
-    this.loadVersions.unit++;
+    this.dependentLoads.unit.begin();
     this.clusterUnitList = [];
     this.selectedClusterUnit = new UnitResponse();
     this.clusterUnitInput.clear();

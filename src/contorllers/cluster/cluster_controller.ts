@@ -7,12 +7,7 @@ import { UnreadableReply } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { appServices, type ControllerServices } from '../controller_services';
 import { runLoad, type LoadFlags } from '../load_frame';
-
-/** The back-end paths of a cluster; the id is encoded, so it stays one value. */
-export const ClusterPaths = {
-  detail: (id: string) => `/api/cluster/detail?id=${encodeURIComponent(id)}`,
-  types: (id: string) => `/api/cluster_types/detail_by_cluster?id=${encodeURIComponent(id)}`,
-};
+import { ClusterPaths } from './cluster_paths';
 
 /** The reply's data object, or a failure: a refused reply fails with its message, a reply without data fails. */
 function dataObjectOf(reply: GeneralResponse): Record<string, unknown> {

@@ -7,8 +7,8 @@ import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { StorageKeys } from '../../utils/local_storage/local_storage';
 import { appServices, type ControllerServices } from '../controller_services';
+import { ContactUsPaths } from './contact_us_paths';
 
-export const CAPTCHA_PATH = '/api/members/captcha_register';
 const SEND_REFUSED = 'The message could not be sent. Please try again.';
 
 /**
@@ -52,7 +52,7 @@ export class ContactUsController {
     this.isLoadingCaptcha = true;
     this.captchaController.clear();
     try {
-      const reply = await this.services.api().get(CAPTCHA_PATH);
+      const reply = await this.services.api().get(ContactUsPaths.captcha);
       if (reply.status !== true) throw new Error(reply.message ?? '');
       if (!request.isLatest()) return;
       if (typeof reply.data === 'string') runInAction(() => (this.captchaUrl = reply.data as string));

@@ -31,6 +31,7 @@ import { AuthLoginController } from '../auth/auth_login_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { PromoController } from '../promo/promo_controller';
 import { dataOf, refillList, runLoad, type LoadFlags } from '../load_frame';
+import { HomePaths } from './home_paths';
 
 const PROMO_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingPromo', error: 'isErrorPromo', message: 'errorMessagePromo' };
 const HOME_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingHome', error: 'isErrorHome', message: 'errorMessageHome' };
@@ -89,14 +90,14 @@ export class HomeController {
 
   async fetchPromoRecent(): Promise<void> {
     await runLoad(this, PROMO_FLAGS, async () => {
-      const data = await this.get('/api/promo_events/recent_promo_events');
+      const data = await this.get(HomePaths.recentPromos);
       return () => refillList(this.promoList, data, (item) => PromoRecentModel.fromJson(item), { nullIsEmpty: false });
     });
   }
 
   async fetchHomeData(): Promise<void> {
     await runLoad(this, HOME_FLAGS, async () => {
-      const data = await this.get('/api/home');
+      const data = await this.get(HomePaths.home);
       const home = HomeResponse.fromJson(data);
       return () => {
         this.homeData = home;
@@ -107,7 +108,7 @@ export class HomeController {
 
   async fetchCluster(): Promise<void> {
     await runLoad(this, CLUSTER_FLAGS, async () => {
-      const data = await this.get('/api/cluster/all');
+      const data = await this.get(HomePaths.clusters);
       const clusters = asJsonMap(data, 'cluster data').cluster;
       return () => refillList(this.clusterList, clusters, (item) => HomeClusters.fromJson(item), { nullIsEmpty: true });
     });
@@ -127,8 +128,8 @@ export class HomeController {
       });
     try {
       const unit = await readSelectedUnit();
-      const clusterId = encodeURIComponent(unit.cluster_id ?? 'null');
-      const data = await this.get(`/api/announcement?cluster_id=${clusterId}`);
+      const clusterId = unit.cluster_id ?? 'null';
+      const data = await this.get(HomePaths.announcements(clusterId));
       settle(() => {
         refillList(this.announcementList, data, (item) => AnnouncementResponse.fromJson(item), { nullIsEmpty: true });
         this.isErrorCluster = false;

@@ -9,6 +9,7 @@ import { appServices, type ControllerServices } from '../controller_services';
 import { HomeController } from '../home/home_controller';
 import { MemberController } from '../member/member_controller';
 import { NewsController } from '../news/news_controller';
+import { MainPaths } from './main_paths';
 
 export const TAB_NEWS = 0;
 export const TAB_HOME = 1;
@@ -70,7 +71,7 @@ export class MainController {
   /** Loads the estate settings and keeps a copy on the phone. Failures are silent: the last good values stay. */
   async fetchFooter(): Promise<void> {
     try {
-      const response = await this.services.api().get(`/api/settings`);
+      const response = await this.services.api().get(MainPaths.settings);
       if (response.status !== true) return;
       const footer = FooterResponse.fromJson(response.data);
       runInAction(() => {
@@ -90,7 +91,7 @@ export class MainController {
     this.isPanicLoading = true;
     try {
       const unit = await readSelectedUnit();
-      const response = await this.services.api().post(`/api/panic_button/add`, {
+      const response = await this.services.api().post(MainPaths.panicButton, {
         unit_id: unit.unit_id ?? '',
         latitude: decimalText(latitude),
         longitude: decimalText(longitude),

@@ -10,20 +10,7 @@ import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { dataOf, runLoad, type LoadFlags } from '../load_frame';
-
-export const NEWS_PAGE_SIZE = 5;
-
-/** The back-end paths of the news; every value put into a query is encoded, so it stays one value. */
-export const NewsPaths = {
-  recent: () => `/api/news/recent_news`,
-  categories: () => `/api/news_categories/all`,
-  byCategory: (slug: string, page: number) =>
-    `/api/news/news_by_category?limit=${NEWS_PAGE_SIZE}&page=${page}&slug=${encodeURIComponent(slug)}`,
-  all: (page: number, filter: string) =>
-    `/api/news/all?limit=${NEWS_PAGE_SIZE}&page=${page}` +
-    (filter === '' ? '' : `&filter=${encodeURIComponent(filter)}`),
-  detail: (id: string) => `/api/news/detail?id=${encodeURIComponent(id)}`,
-};
+import { NewsPaths } from './news_paths';
 
 /** A reply's data as a list of records; absent data reads as `absent`, when given, else fails. */
 function readList<T>(reply: GeneralResponse, readItem: (json: unknown) => T, absent?: T[]): T[] {

@@ -13,6 +13,7 @@ import { printDebug } from '../../utils/common/print_debug';
 import { RouteName } from '../../config/route_names';
 import { appServices, type ControllerServices } from '../controller_services';
 import { dataOf, refillList, runLoad, type LoadFlags } from '../load_frame';
+import { PromoPaths } from './promo_paths';
 
 const DETAIL_FLAGS: LoadFlags<PromoController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
 const LIST_FLAGS: LoadFlags<PromoController> = { loading: 'isLoading', error: 'isError', message: 'errorMessage' };
@@ -49,7 +50,7 @@ export class PromoController {
       this,
       DETAIL_FLAGS,
       async () => {
-        const detail = PromoRecentModel.fromJson(await this.get(`/api/promo_events/detail?id=${encodeURIComponent(id)}`));
+        const detail = PromoRecentModel.fromJson(await this.get(PromoPaths.detail(id)));
         return () => (this.promoDetail = detail);
       },
       request.isLatest,
@@ -59,7 +60,7 @@ export class PromoController {
 
   async fetchList(): Promise<void> {
     await runLoad(this, LIST_FLAGS, async () => {
-      const data = await this.get('/api/promo_events/recent_promo_events');
+      const data = await this.get(PromoPaths.recent);
       return () => refillList(this.promoList, data, (item) => PromoRecentModel.fromJson(item), { nullIsEmpty: false });
     });
   }
