@@ -9,10 +9,7 @@ import { controllerRoute } from './route_parts';
 
 export const contactUs = controllerRoute(ContactUsController, {
   create: () => new ContactUsController(),
-  page: (controller) => {
-    void controller.getFooter();
-    return <ContactUsPage controller={controller} />;
-  },
+  page: (controller) => <ContactUsPage controller={controller} />,
 });
 
 export const promoDetail = controllerRoute(PromoController, {

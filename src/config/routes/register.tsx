@@ -1,6 +1,4 @@
 /** Registration, its e-mailed verification code, and the password reset. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
 import { AuthForgotPasswordController } from '../../contorllers/auth/auth_forgot_password_controller';
 import { AuthResigterController } from '../../contorllers/auth/auth_resigter_controller';
 import { RegisterVerificationController } from '../../contorllers/auth/register_verification_controller';
@@ -9,11 +7,12 @@ import { AuthRegisterPage } from '../../ui/pages/auth/auth_register_page';
 import { AuthRegisterVerificationPage } from '../../ui/pages/auth/auth_register_verification_page';
 import { controllerRoute } from './route_parts';
 
-export const register: RouteParts = {
-  binding: () => registry.lazyPut(AuthResigterController, () => new AuthResigterController()),
-  // The page looks its controller up itself, which starts the lookups and the captcha.
+// The builder's look-up makes the controller, whose start loads the lookups and the captcha; the page, which
+// the route hands only its texts, looks the controller up once itself.
+export const register = controllerRoute(AuthResigterController, {
+  create: () => new AuthResigterController(),
   page: () => <AuthRegisterPage firstName="" idNumber="" address="" />,
-};
+});
 
 export const registerVerification = controllerRoute(RegisterVerificationController, {
   create: () => new RegisterVerificationController(),

@@ -35,6 +35,10 @@ export class ContactUsController {
     makeAutoObservable<ContactUsController, 'latestCaptcha' | 'services' | 'emptiedAfterSuccess'>(this, { latestCaptcha: false, services: false, emptiedAfterSuccess: false });
   }
 
+  onInit(): void {
+    void this.getFooter();
+  }
+
   /** Reads the settings the main page stored, then fetches a captcha; nothing stored yet: neither happens. */
   async getFooter(): Promise<void> {
     try {

@@ -21,6 +21,11 @@ export class LocationController {
     });
   }
 
+  /** The position is followed from the start of each visit of the main page, whose route makes this controller. */
+  onInit(): void {
+    void this.streamLocation();
+  }
+
   /** Follows a fresh location service, ending the one held before. */
   async streamLocation(): Promise<void> {
     this.endService();

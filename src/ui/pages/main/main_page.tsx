@@ -52,11 +52,6 @@ export const MainPage = observer(function MainPage() {
   const contentId = `main-content-${useId().replace(/:/g, '')}`;
   const isOnScreen = appNavigator.current?.key === entry.key;
 
-  // The position is followed afresh each time the page is built; the controller ends it with the route.
-  useEffect(() => {
-    void locationController.streamLocation();
-  }, [locationController]);
-
   // The green "sent" state ends with the page.
   useEffect(() => () => mainController.endPanicSent(), [mainController]);
 
