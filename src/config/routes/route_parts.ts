@@ -6,7 +6,8 @@
  *   a fresh one.
  * - Without `create`, the route uses a controller that an earlier route on the stack (or "/") registered.
  * - `page` receives the controller, found once per push, and the route's arguments. It hands the controller
- *   to the page component and is the one place where the route's first load starts.
+ *   to the page component. A screen's first loads start in its controller's `onInit`; only a route whose
+ *   controller an earlier route made starts its opening's loads here, once per push.
  */
 import type { ReactElement } from 'react';
 import { registry } from '../../core/app';

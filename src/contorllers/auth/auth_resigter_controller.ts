@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { MultipartFile } from '../../utils/api_service/api_service';
-import { refusedForm, showFailure } from '../../utils/api_service/refused_reply';
 import { errorMessage } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { imageMediaType } from '../../utils/local_files/media_type';
@@ -13,6 +12,8 @@ import {
 } from '../../models/common/image_tags';
 import { RouteName } from '../../config/route_names';
 import { appServices, type ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
+import { sendRequest } from '../request/request_outcome';
 import { RegistrationLookups } from './registration_lookups';
 import { AuthPaths } from './auth_paths';
 
@@ -37,22 +38,31 @@ export class AuthResigterController {
   confirmPasswordInput = new TextFieldController();
   captchaInput = new TextFieldController();
 
-  isLoading = false;
   isHidePassword = true;
   imageSource: string = IMAGE_SOURCE_LOCAL;
   profileImagePath = '';
   idCardImagePath = '';
   vehiclePlateImagePath = '';
   captchaImageUrl = '';
+  private readonly sending = new BusyFlag();
+
+  /** The sign-up is being sent: "Sign Up" shows busy and the login link is ignored. */
+  get isLoading(): boolean {
+    return this.sending.value;
+  }
+
+  set isLoading(value: boolean) {
+    this.sending.set(value);
+  }
 
   constructor(
     private readonly services: ControllerServices = appServices,
     private readonly pickFile: (source: ImagePickSource) => Promise<string | undefined> = pickImageFile,
   ) {
     this.lookups = new RegistrationLookups(services);
-    makeAutoObservable<AuthResigterController, 'pickFile' | 'services'>(
+    makeAutoObservable<AuthResigterController, 'pickFile' | 'services' | 'sending'>(
       this,
-      { lookups: false, pickFile: false, services: false },
+      { lookups: false, pickFile: false, services: false, sending: false },
       { autoBind: true },
     );
   }
@@ -143,7 +153,7 @@ export class AuthResigterController {
       .map(([name, path]) => ({ name, value: path, mediaType: imageMediaType(path) }));
   }
 
-  /** Everything else is checked by the back end, whose field errors are listed in an alert. */
+  /** Everything else is checked by the back end, whose field errors are listed in an alert; a failure asks for a new captcha. */
   async doRegistration(): Promise<void> {
     if (this.isLoading) return;
     if (this.passwordInput.text !== this.confirmPasswordInput.text) {
@@ -152,29 +162,20 @@ export class AuthResigterController {
     }
     const fields = this.registrationFields();
     const files = this.registrationFiles();
-    this.isLoading = true;
-    try {
-      const reply = await this.services.api().postMultipartMultiFiles(
-        AuthPaths.register,
-        fields,
-        files,
-      );
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      if (reply.status !== true) throw refusedForm(reply, REGISTRATION_REFUSED_FALLBACK);
-      const data = reply.data as { token?: unknown } | null | undefined;
-      const token = typeof data?.token === 'string' ? data.token : '';
-      this.services.toasts.success(REGISTRATION_CODE_SENT);
-      await this.services.navigator.replace(RouteName.registerVerification, { token });
-    } catch (error) {
-      showFailure(error, this.services);
-      void this.getCaptcha();
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const sent = await sendRequest(this.services, {
+      busy: this.sending,
+      send: () => this.services.api().postMultipartMultiFiles(AuthPaths.register, fields, files),
+      fieldErrors: 'list',
+      fallback: REGISTRATION_REFUSED_FALLBACK,
+      quietSuccess: true,
+      onSuccess: async (reply) => {
+        const data = reply.data as { token?: unknown } | null | undefined;
+        const token = typeof data?.token === 'string' ? data.token : '';
+        this.services.toasts.success(REGISTRATION_CODE_SENT);
+        await this.services.navigator.replace(RouteName.registerVerification, { token });
+      },
+    });
+    if (sent === false) void this.getCaptcha();
   }
 
   /** Ignored while the registration is being sent. */
