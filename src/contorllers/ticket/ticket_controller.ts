@@ -15,7 +15,7 @@ import { RouteName } from '../../config/route_names';
 import { GeneralModel } from '../../models/common/general_model';
 import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { TicketResponse, type TicketImage } from '../../models/response/ticket/ticket_response';
-import { errorMessage, stripException } from '../../utils/common/error_text';
+import { stripException } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { timeUuid } from '../../utils/common/time_uuid';
@@ -309,28 +309,29 @@ export class TicketController {
     const id = ticket.id ?? '';
     const fields = { id, subject: ticket.subject ?? '', description: ticket.description ?? '', unit_id: ticket.unit_id ?? '' };
     const parts = ticketFileParts(this.pickedFiles);
-    await this.uploading.run(async () => {
-      try {
-        const reply = await this.services.api().postMultipartMultiFiles(`/api/member_ticket/update`, fields, parts);
-        this.uploading.set(false);
-        if (!reply.status) throw new Error(stripException(reply.message ?? '') || UPLOAD_FAILED);
+    await sendRequest(this.services, {
+      busy: this.uploading,
+      send: () => this.services.api().postMultipartMultiFiles(`/api/member_ticket/update`, fields, parts),
+      fieldErrors: 'toast',
+      fallback: UPLOAD_FAILED,
+      toastLast: true,
+      onSuccess: async () => {
         await this.fetchTicketDetail(id);
         await this.fetchTicketList();
-        this.services.toasts.success(reply.message ?? '');
-      } catch (error) {
-        this.services.toasts.error(errorMessage(error) || UPLOAD_FAILED);
-      }
+      },
     });
   }
 
   /** Removes one attachment of the shown ticket; one removal at a time. */
   async deleteFile(filename: string): Promise<void> {
     const id = this.selectedTicket.id ?? '';
-    await this.deleting.run(async () => {
-      try {
-        const reply = await this.services.api().post(`/api/member_ticket/remove_image`, { id, filename });
-        this.deleting.set(false);
-        if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
+    await sendRequest(this.services, {
+      busy: this.deleting,
+      send: () => this.services.api().post(`/api/member_ticket/remove_image`, { id, filename }),
+      fieldErrors: 'toast',
+      fallback: REMOVAL_FAILED,
+      toastLast: true,
+      onSuccess: async (reply) => {
         // A success without the ticket in its data still removed the file: drop it from the shown list.
         const images =
           reply.data === null || reply.data === undefined
@@ -338,10 +339,7 @@ export class TicketController {
             : (TicketResponse.fromJson(reply.data).images ?? []);
         if ((this.selectedTicket.id ?? '') === id) runInAction(() => (this.uploadedFiles = images));
         await this.fetchTicketList();
-        this.services.toasts.success(reply.message ?? '');
-      } catch (error) {
-        this.services.toasts.error(errorMessage(error) || REMOVAL_FAILED);
-      }
+      },
     });
   }
 
