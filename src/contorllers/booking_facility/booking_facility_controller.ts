@@ -34,6 +34,7 @@ import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
 import { bookingBase, bookingDateRange, readDaySlots, type DateRange } from './booking_day';
 import { listOf, REFUSED_FALLBACK, replyData } from './booking_replies';
+import { BOOKING_PATHS } from './booking_paths';
 
 export const FACILITY_TAB_MY_CLUSTER = 'facilities';
 export const FACILITY_TAB_GENERAL = 'general';
@@ -100,7 +101,7 @@ export class BookingFacilityController {
     this.bookingDate = now();
     this.unit = new UnitChoice({ services });
     this.bookings = new PagedList({
-      requestPage: (page) => services.api().get(`/api/booking_facilities/all?limit=5&page=${page}`),
+      requestPage: (page) => services.api().get(BOOKING_PATHS.bookingsPage(page)),
       readItem: (json) => BookingResponse.fromJson(json),
       onNextPageFailed: (message) => services.toasts.error(message),
     });
@@ -163,9 +164,7 @@ export class BookingFacilityController {
     try {
       // Nothing in the app writes this key, so the filter goes out empty.
       const clusterId = await this.services.storage.readString('selectedClusterid');
-      const reply = await this.services.api().get(
-        `/api/facilities/all?limit=5&page=1&cluster_id=${encodeURIComponent(clusterId)}`,
-      );
+      const reply = await this.services.api().get(BOOKING_PATHS.facilities(clusterId));
       if (!current()) return;
       const facilities = listOf(reply).map((item) => FacilityResponse.fromJson(item));
       runInAction(() => {
@@ -199,7 +198,7 @@ export class BookingFacilityController {
       await this.fetchSelectedData();
       if (!current()) return;
       this.unit.showSelectedLabel();
-      const reply = await this.services.api().get(`/api/facilities/detail?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(BOOKING_PATHS.facilityDetail(id));
       if (!current()) return;
       runInAction(() => (this.isLoadingDetail = false));
       const detail = FacilityDetailResponse.fromJson(replyData(reply));
@@ -228,7 +227,7 @@ export class BookingFacilityController {
     this.timeSlotList = [];
     this.selectedTimeSlot = '';
     try {
-      const reply = await this.services.api().post(`/api/facilities/available_timeslot`, { facility_id: facilityId, date });
+      const reply = await this.services.api().post(BOOKING_PATHS.timeSlots, { facility_id: facilityId, date });
       if (!current()) return;
       const { timeSlots, booked } = readDaySlots(replyData(reply));
       printDebug('time slots', { timeSlots, booked });
@@ -266,7 +265,7 @@ export class BookingFacilityController {
     await sendRequest(this.services, {
       busy: this.saving,
       send: () =>
-        this.services.api().post(`/api/booking_facilities/add`, {
+        this.services.api().post(BOOKING_PATHS.add, {
           facility_id: this.facilityDetail.id ?? '',
           booking_date: datetimeToString(this.bookingDate, DAY_PATTERN),
           timeslot: this.selectedTimeSlot,
@@ -311,7 +310,7 @@ export class BookingFacilityController {
     const remarks = this.remarksController.text;
     await sendRequest(this.services, {
       busy: this.cancelling,
-      send: () => this.services.api().post(`/api/booking_facilities/cancel`, { id, remarks }),
+      send: () => this.services.api().post(BOOKING_PATHS.cancel, { id, remarks }),
       fieldErrors: 'list',
       fallback: REFUSED_FALLBACK,
       onSuccess: () => {
@@ -352,7 +351,7 @@ export class BookingFacilityController {
     const shown = this.selectedBooking;
     await sendRequest(this.services, {
       busy: this.removingProof,
-      send: () => this.services.api().post(`/api/booking_facilities/remove_proof`, { id: shown.id ?? '', filename }),
+      send: () => this.services.api().post(BOOKING_PATHS.removeProof, { id: shown.id ?? '', filename }),
       fieldErrors: 'list',
       fallback: REFUSED_FALLBACK,
       onSuccess: (reply) => this.showUpdatedBooking(shown, reply.data),

@@ -28,6 +28,7 @@ import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { setFilePickerData, ticketFileParts, type PickedFile } from './ticket_files';
 import { TICKET_STATUS } from './ticket_status';
+import { TICKET_PATHS } from './ticket_paths';
 
 export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const SELECT_A_CATEGORY = 'Please select a category';
@@ -68,12 +69,12 @@ export class TicketController {
   ) {
     this.core = new RequestCore(services, {
       listRoute: RouteName.ticket,
-      listPath: '/api/member_ticket/all',
-      detailPath: '/api/member_ticket/detail',
+      listPath: TICKET_PATHS.list,
+      detailPath: TICKET_PATHS.detail,
       readRecord: (json) => TicketResponse.fromJson(json),
       emptyRecord: () => new TicketResponse(),
       detailFailure: 'toast',
-      cancel: { path: '/api/member_ticket/cancel_ticket', noteKey: 'note', fieldErrors: 'toast' },
+      cancel: { path: TICKET_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
     });
     makeAutoObservable<this, 'services' | 'files'>(this, {
       services: false,
@@ -193,7 +194,7 @@ export class TicketController {
   async fetchTicketCategoryList(): Promise<void> {
     this.isLoadingCategories = true;
     try {
-      const reply = await this.services.api().get(`/api/ticket_categories/all`);
+      const reply = await this.services.api().get(TICKET_PATHS.categories);
       runInAction(() => (this.isLoadingCategories = false));
       if (!reply.status) throw new Error(stripException(reply.message ?? '') || CATEGORIES_FAILED);
       const items = reply.data ?? [];
@@ -278,7 +279,7 @@ export class TicketController {
     const parts = ticketFileParts(this.pickedFiles);
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().postMultipartMultiFiles(`/api/member_ticket/add`, fields, parts),
+      send: () => this.services.api().postMultipartMultiFiles(TICKET_PATHS.add, fields, parts),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: () => {
@@ -311,7 +312,7 @@ export class TicketController {
     const parts = ticketFileParts(this.pickedFiles);
     await sendRequest(this.services, {
       busy: this.uploading,
-      send: () => this.services.api().postMultipartMultiFiles(`/api/member_ticket/update`, fields, parts),
+      send: () => this.services.api().postMultipartMultiFiles(TICKET_PATHS.update, fields, parts),
       fieldErrors: 'toast',
       fallback: UPLOAD_FAILED,
       toastLast: true,
@@ -327,7 +328,7 @@ export class TicketController {
     const id = this.selectedTicket.id ?? '';
     await sendRequest(this.services, {
       busy: this.deleting,
-      send: () => this.services.api().post(`/api/member_ticket/remove_image`, { id, filename }),
+      send: () => this.services.api().post(TICKET_PATHS.removeImage, { id, filename }),
       fieldErrors: 'toast',
       fallback: REMOVAL_FAILED,
       toastLast: true,

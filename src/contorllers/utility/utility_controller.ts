@@ -12,6 +12,7 @@ import { LatestRequest } from '../../utils/common/latest_request';
 import { PagedList } from '../../utils/common/paged_list';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { appServices, type ControllerServices } from '../controller_services';
+import { UTILITY_PATHS } from './utility_paths';
 
 export class UtilityController {
   readonly bills: PagedList<UtilityResponse>;
@@ -25,7 +26,7 @@ export class UtilityController {
 
   constructor(private readonly services: ControllerServices = appServices) {
     this.bills = new PagedList({
-      requestPage: (page) => services.api().get(`/api/utility/all?limit=5&page=${page}`),
+      requestPage: (page) => services.api().get(UTILITY_PATHS.page(page)),
       readItem: (json) => UtilityResponse.fromJson(json),
       onNextPageFailed: (message) => services.toasts.error(message),
     });
@@ -82,7 +83,7 @@ export class UtilityController {
     const current = this.detailRequests.begin().isLatest;
     this.isLoadingDetail = true;
     try {
-      const reply = await this.services.api().get(`/api/utility/detail?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(UTILITY_PATHS.detail(id));
       if (!current()) return;
       runInAction(() => (this.isLoadingDetail = false));
       if (!reply.status) throw new Error(reply.message || 'The bill could not be loaded. Please try again.');

@@ -34,6 +34,7 @@ import type { RulesSheetOpener } from '../../models/response/general/dynamic_rul
 import { RuleBook } from '../request/rule_book';
 import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
 import { WORKING_PERMIT_STATUS } from './working_permit_status';
+import { WORKING_PERMIT_PATHS } from './working_permit_paths';
 
 export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const WORKING_PERMIT_MENU = 'Working Permit';
@@ -96,13 +97,13 @@ export class WorkingPermitController {
   ) {
     this.core = new RequestCore(services, {
       listRoute: RouteName.workingPermit,
-      listPath: '/api/working_permit/all',
-      detailPath: '/api/working_permit/detail',
+      listPath: WORKING_PERMIT_PATHS.list,
+      detailPath: WORKING_PERMIT_PATHS.detail,
       readRecord: (json) => WorkingPermitResponse.fromJson(json),
       emptyRecord: () => new WorkingPermitResponse(),
       detailRecord: { read: (json) => WorkingPermitDetailResponse.fromJson(json), empty: () => new WorkingPermitDetailResponse() },
       detailFailure: 'errorState',
-      cancel: { path: '/api/working_permit/cancel', noteKey: 'note', fieldErrors: 'toast' },
+      cancel: { path: WORKING_PERMIT_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
     });
     this.rules = new RuleBook(services, WORKING_PERMIT_MENU, () => this.core.isLive);
     this.file = new PermitFile(services, files, this.core, (id) => this.fetchWorkingPermitDetail(id));
@@ -166,7 +167,7 @@ export class WorkingPermitController {
     const types: WorkTypeResponse[] = [];
     let replaces = false;
     try {
-      const reply = await this.services.api().get(`/api/work_types`);
+      const reply = await this.services.api().get(WORKING_PERMIT_PATHS.workTypes);
       if (!reply.status) throw new Error(stripException(reply.message ?? '') || WORK_TYPES_FAILED);
       replaces = true;
       const items = reply.data ?? [];
@@ -322,7 +323,7 @@ export class WorkingPermitController {
     const parts = permitFileParts('working_premit_image', this.pickedFilePath);
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().postMultipartMultiFiles(`/api/working_permit/add`, fields, parts),
+      send: () => this.services.api().postMultipartMultiFiles(WORKING_PERMIT_PATHS.add, fields, parts),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: () => {

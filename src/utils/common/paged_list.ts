@@ -52,6 +52,14 @@ export interface PagedListOptions<T> {
 /** A status-false reply: its message, possibly empty, is the failure's whole text. */
 class RefusedReply extends Error {}
 
+/** The app's page size: every paged list asks for five records a page. */
+export const PAGE_SIZE = 5;
+
+/** A paged list path with its page query ("…?limit=5&page=2"). */
+export function pageQuery(path: string, page: number, limit = PAGE_SIZE): string {
+  return `${path}?limit=${limit}&page=${page}`;
+}
+
 export class PagedList<T> {
   items: T[] = [];
   page = 1;
