@@ -32,6 +32,7 @@ import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
 import { editFill, VISIT_DATE_SHOWN } from './guest_visit_texts';
 import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
 import { GUEST_INVITATION_PATHS } from './guest_invitation_paths';
+import { loadLookup } from '../request/lookup';
 
 export const VEHICLE_TYPES_PATH = GUEST_INVITATION_PATHS.vehicleTypes;
 const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try again.';
@@ -136,12 +137,10 @@ export class GuestInvitationController {
 
   /** Replaces the vehicle types from a reply with status true; throws when the request or its data fails. */
   private async fetchVehicleTypes(): Promise<void> {
-    const reply = await this.services.api().get(VEHICLE_TYPES_PATH);
-    if (!reply.status || !this.core.isLive) return;
-    const items = reply.data ?? [];
-    if (!Array.isArray(items)) throw new Error(VEHICLE_TYPES_FAILED);
-    const types = items.map((item) => VehicleTypeResponse.fromJson(item));
-    runInAction(() => (this.vehicleTypeList = types));
+    const types = await loadLookup(this.services, VEHICLE_TYPES_PATH, (json) => VehicleTypeResponse.fromJson(json), () => new Error(VEHICLE_TYPES_FAILED));
+    if (types.refused || !this.core.isLive) return;
+    if (types.failure) throw types.failure;
+    runInAction(() => (this.vehicleTypeList = types.items));
   }
 
   /** Opens the detail of the invitation `id` ("" when it has none) and loads it. */

@@ -29,6 +29,7 @@ import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { setFilePickerData, ticketFileParts, type PickedFile } from './ticket_files';
 import { TICKET_STATUS } from './ticket_status';
 import { TICKET_PATHS } from './ticket_paths';
+import { loadLookup } from '../request/lookup';
 
 export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const SELECT_A_CATEGORY = 'Please select a category';
@@ -194,13 +195,11 @@ export class TicketController {
   async fetchTicketCategoryList(): Promise<void> {
     this.isLoadingCategories = true;
     try {
-      const reply = await this.services.api().get(TICKET_PATHS.categories);
+      const categories = await loadLookup(this.services, TICKET_PATHS.categories, (json) => GeneralModel.fromJson(json), () => new Error(CATEGORIES_FAILED));
       runInAction(() => (this.isLoadingCategories = false));
-      if (!reply.status) throw new Error(stripException(reply.message ?? '') || CATEGORIES_FAILED);
-      const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new Error(CATEGORIES_FAILED);
-      const categories = items.map((item) => GeneralModel.fromJson(item));
-      if (this.core.isLive) runInAction(() => (this.categoryList = categories));
+      if (categories.refused) throw new Error(stripException(categories.message) || CATEGORIES_FAILED);
+      if (categories.failure) throw categories.failure;
+      if (this.core.isLive) runInAction(() => (this.categoryList = categories.items));
     } finally {
       runInAction(() => (this.isLoadingCategories = false));
     }

@@ -35,6 +35,7 @@ import { RuleBook } from '../request/rule_book';
 import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
 import { WORKING_PERMIT_STATUS } from './working_permit_status';
 import { WORKING_PERMIT_PATHS } from './working_permit_paths';
+import { loadLookup } from '../request/lookup';
 
 export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const WORKING_PERMIT_MENU = 'Working Permit';
@@ -164,19 +165,13 @@ export class WorkingPermitController {
 
   /** Loads the work types; a failure toasts, and the types read before it stay. */
   async fetchWorkingType(): Promise<void> {
-    const types: WorkTypeResponse[] = [];
-    let replaces = false;
     try {
-      const reply = await this.services.api().get(WORKING_PERMIT_PATHS.workTypes);
-      if (!reply.status) throw new Error(stripException(reply.message ?? '') || WORK_TYPES_FAILED);
-      replaces = true;
-      const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new Error(WORK_TYPES_FAILED);
-      for (const item of items) types.push(WorkTypeResponse.fromJson(item));
+      const types = await loadLookup(this.services, WORKING_PERMIT_PATHS.workTypes, (json) => WorkTypeResponse.fromJson(json), () => new Error(WORK_TYPES_FAILED));
+      if (types.refused) throw new Error(stripException(types.message) || WORK_TYPES_FAILED);
+      if (this.core.isLive) runInAction(() => (this.workTypeList = types.items));
+      if (types.failure) throw types.failure;
     } catch (error) {
       if (this.core.isLive) this.services.toasts.error(errorMessage(error) || WORK_TYPES_FAILED);
-    } finally {
-      if (replaces && this.core.isLive) runInAction(() => (this.workTypeList = types));
     }
   }
 
