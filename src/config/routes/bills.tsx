@@ -1,6 +1,4 @@
 /** Facility booking, IPL maintenance invoices and utility bills. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
 import { BookingFacilityController } from '../../contorllers/booking_facility/booking_facility_controller';
 import { IplMaintenanceController } from '../../contorllers/ipl_maintenance/ipl_maintenance_controller';
 import { UtilityController } from '../../contorllers/utility/utility_controller';
@@ -21,10 +19,13 @@ export const facilityList = controllerRoute(BookingFacilityController, {
   },
 });
 
-/** The booking form's page finds the controller itself. */
-export const newBooking: RouteParts = {
-  page: () => <BfNewBookingPage />,
-};
+/** Each push of the booking form reloads the member's bookings. */
+export const newBooking = controllerRoute(BookingFacilityController, {
+  page: (controller) => {
+    void controller.fetchMyBookingList();
+    return <BfNewBookingPage controller={controller} />;
+  },
+});
 
 export const myBookingList = controllerRoute(BookingFacilityController, {
   page: (controller) => {
@@ -37,11 +38,11 @@ export const myBookingDetail = controllerRoute(BookingFacilityController, {
   page: (controller) => <BfMyBookingDetailPage controller={controller} />,
 });
 
-/** The IPL page's state finds the controller itself, which makes and starts it. */
-export const iplMaintenance: RouteParts = {
-  binding: () => registry.lazyPut(IplMaintenanceController, () => new IplMaintenanceController()),
-  page: () => <IplMaintenancePage />,
-};
+/** The look-up makes and starts the controller, whose start loads the stored unit's latest invoice. */
+export const iplMaintenance = controllerRoute(IplMaintenanceController, {
+  create: () => new IplMaintenanceController(),
+  page: (controller) => <IplMaintenancePage controller={controller} />,
+});
 
 export const utility = controllerRoute(UtilityController, {
   create: () => new UtilityController(),

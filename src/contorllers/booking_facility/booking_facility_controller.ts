@@ -19,19 +19,22 @@ import { RouteName } from '../../config/route_names';
 import { BookingResponse } from '../../models/response/booking_facility/booking_response';
 import { FacilityDetailResponse } from '../../models/response/booking_facility/facility_detail_response';
 import { FacilityResponse } from '../../models/response/booking_facility/facility_response';
-import { showFailure } from '../../utils/api_service/refused_reply';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { errorMessage } from '../../utils/common/error_text';
 import { formatRupiah } from '../../utils/common/format_rupiah';
+import { LatestRequest } from '../../utils/common/latest_request';
 import { PagedList } from '../../utils/common/paged_list';
 import { printDebug } from '../../utils/common/print_debug';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { pickFileOfTypes, type PickedLocalFile } from '../../utils/local_files/pick_file_of_types';
 import { appServices, type ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
+import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
 import { bookingBase, bookingDateRange, readDaySlots, type DateRange } from './booking_day';
-import { listOf, replyData } from './booking_replies';
+import { listOf, REFUSED_FALLBACK, replyData } from './booking_replies';
+import { BOOKING_PATHS } from './booking_paths';
 
 export const FACILITY_TAB_MY_CLUSTER = 'facilities';
 export const FACILITY_TAB_GENERAL = 'general';
@@ -72,7 +75,6 @@ export class BookingFacilityController {
   readonly notesController = new TextFieldController();
   /** The deposit as digits grouped by "."; sent as plain digits. */
   readonly depositController = new TextFieldController();
-  isSaving = false;
 
   // The member's bookings and the one shown.
   readonly bookings: PagedList<BookingResponse>;
@@ -81,14 +83,15 @@ export class BookingFacilityController {
   isCancelled = false;
   proofIndex = 0;
   readonly remarksController = new TextFieldController();
-  isCancelling = false;
   readonly allowedFileTypes: readonly string[] = ['png', 'jpg', 'jpeg', 'pdf'];
   proofFilePath = '';
-  isUploading = false;
-  isRemovingProof = false;
+  readonly saving = new BusyFlag();
+  readonly cancelling = new BusyFlag();
+  readonly uploading = new BusyFlag();
+  readonly removingProof = new BusyFlag();
 
-  /** Counters of the loads where the latest request wins (rule 1). */
-  private readonly latest = { facilities: 0, detail: 0, slots: 0 };
+  /** The loads where the latest request wins (rule 1). */
+  private readonly latest = { facilities: new LatestRequest(), detail: new LatestRequest(), slots: new LatestRequest() };
 
   constructor(
     private readonly services: ControllerServices = appServices,
@@ -98,7 +101,7 @@ export class BookingFacilityController {
     this.bookingDate = now();
     this.unit = new UnitChoice({ services });
     this.bookings = new PagedList({
-      requestPage: (page) => services.api().get(`/api/booking_facilities/all?limit=5&page=${page}`),
+      requestPage: (page) => services.api().get(BOOKING_PATHS.bookingsPage(page)),
       readItem: (json) => BookingResponse.fromJson(json),
       onNextPageFailed: (message) => services.toasts.error(message),
     });
@@ -126,6 +129,10 @@ export class BookingFacilityController {
   get selectedUnit() { return this.unit.selectedUnit; }
   get selectedUnitLabel() { return this.unit.selectedUnitLabel; }
   get unitController() { return this.unit.unitController; }
+  get isSaving(): boolean { return this.saving.value; }
+  get isCancelling(): boolean { return this.cancelling.value; }
+  get isUploading(): boolean { return this.uploading.value; }
+  get isRemovingProof(): boolean { return this.removingProof.value; }
   get bookingList(): readonly BookingResponse[] { return this.bookings.items; }
   get isLoadingBookings(): boolean { return this.bookings.isLoading; }
   get isErrorBookings(): boolean { return this.bookings.isError; }
@@ -151,16 +158,14 @@ export class BookingFacilityController {
 
   /** Loads the first page of facilities into the two tabs; every load shows "My Cluster". */
   async fetchFacilityList(): Promise<void> {
-    const request = ++this.latest.facilities;
+    const current = this.latest.facilities.begin().isLatest;
     this.isLoadingFacilities = true;
     this.facilityTab = FACILITY_TAB_MY_CLUSTER;
     try {
       // Nothing in the app writes this key, so the filter goes out empty.
       const clusterId = await this.services.storage.readString('selectedClusterid');
-      const reply = await this.services.api().get(
-        `/api/facilities/all?limit=5&page=1&cluster_id=${encodeURIComponent(clusterId)}`,
-      );
-      if (request !== this.latest.facilities) return;
+      const reply = await this.services.api().get(BOOKING_PATHS.facilities(clusterId));
+      if (!current()) return;
       const facilities = listOf(reply).map((item) => FacilityResponse.fromJson(item));
       runInAction(() => {
         this.myClusterFacilities = facilities.filter((facility) => facility.isMyCluster);
@@ -169,19 +174,19 @@ export class BookingFacilityController {
         this.errorMessageFacilities = '';
       });
     } catch (error) {
-      if (request !== this.latest.facilities) return;
+      if (!current()) return;
       runInAction(() => {
         this.isErrorFacilities = true;
         this.errorMessageFacilities = errorMessage(error);
       });
     } finally {
-      if (request === this.latest.facilities) runInAction(() => (this.isLoadingFacilities = false));
+      if (current()) runInAction(() => (this.isLoadingFacilities = false));
     }
   }
 
   /** Opens the booking form for a facility and loads the units, the stored unit, the facility and its slots. */
   async toFacilityDetail(id: string): Promise<void> {
-    const request = ++this.latest.detail;
+    const current = this.latest.detail.begin().isLatest;
     void this.services.navigator.push(RouteName.newBooking);
     this.notesController.clear();
     this.depositController.clear();
@@ -191,10 +196,10 @@ export class BookingFacilityController {
     try {
       await this.fetchUnit();
       await this.fetchSelectedData();
-      if (request !== this.latest.detail) return;
+      if (!current()) return;
       this.unit.showSelectedLabel();
-      const reply = await this.services.api().get(`/api/facilities/detail?id=${encodeURIComponent(id)}`);
-      if (request !== this.latest.detail) return;
+      const reply = await this.services.api().get(BOOKING_PATHS.facilityDetail(id));
+      if (!current()) return;
       runInAction(() => (this.isLoadingDetail = false));
       const detail = FacilityDetailResponse.fromJson(replyData(reply));
       runInAction(() => {
@@ -206,24 +211,24 @@ export class BookingFacilityController {
       });
       void this.fetchFacilityTimeSlot(id, datetimeToString(this.bookingDate, DAY_PATTERN));
     } catch (error) {
-      if (request !== this.latest.detail) return;
+      if (!current()) return;
       runInAction(() => {
         this.isErrorDetail = true;
         this.errorMessageDetail = errorMessage(error);
       });
     } finally {
-      if (request === this.latest.detail) runInAction(() => (this.isLoadingDetail = false));
+      if (current()) runInAction(() => (this.isLoadingDetail = false));
     }
   }
 
   /** Loads the free and booked slots of one facility and day ("yyyy-MM-dd"). */
   async fetchFacilityTimeSlot(facilityId: string, date: string): Promise<void> {
-    const request = ++this.latest.slots;
+    const current = this.latest.slots.begin().isLatest;
     this.timeSlotList = [];
     this.selectedTimeSlot = '';
     try {
-      const reply = await this.services.api().post(`/api/facilities/available_timeslot`, { facility_id: facilityId, date });
-      if (request !== this.latest.slots) return;
+      const reply = await this.services.api().post(BOOKING_PATHS.timeSlots, { facility_id: facilityId, date });
+      if (!current()) return;
       const { timeSlots, booked } = readDaySlots(replyData(reply));
       printDebug('time slots', { timeSlots, booked });
       runInAction(() => {
@@ -232,7 +237,7 @@ export class BookingFacilityController {
         this.bookedTimeSlotList = booked;
       });
     } catch (error) {
-      if (request === this.latest.slots) this.services.toasts.error(errorMessage(error));
+      if (current()) this.services.toasts.error(errorMessage(error));
     }
   }
 
@@ -251,32 +256,29 @@ export class BookingFacilityController {
 
   /** Sends the booking; on success the form page closes back to the facility list. */
   async addBooking(): Promise<void> {
-    if (this.isSaving) return;
     const unitId = this.selectedUnit.id ?? '';
     if (unitId === '') {
-      this.services.toasts.error(PLEASE_SELECT_UNIT);
+      if (!this.saving.value) this.services.toasts.error(PLEASE_SELECT_UNIT);
       return;
     }
     const formEntry = this.services.navigator.current?.key;
-    this.isSaving = true;
-    try {
-      const reply = await this.services.api().post(`/api/booking_facilities/add`, {
-        facility_id: this.facilityDetail.id ?? '',
-        booking_date: datetimeToString(this.bookingDate, DAY_PATTERN),
-        timeslot: this.selectedTimeSlot,
-        deposit: this.depositController.text.replaceAll('.', ''),
-        remarks: this.notesController.text,
-        unit_id: unitId,
-      });
-      runInAction(() => (this.isSaving = false));
-      replyData(reply);
-      if (this.services.navigator.current?.key === formEntry) void this.services.navigator.back();
-      this.services.toasts.success(reply.message ?? '');
-    } catch (error) {
-      showFailure(error, this.services);
-    } finally {
-      runInAction(() => (this.isSaving = false));
-    }
+    await sendRequest(this.services, {
+      busy: this.saving,
+      send: () =>
+        this.services.api().post(BOOKING_PATHS.add, {
+          facility_id: this.facilityDetail.id ?? '',
+          booking_date: datetimeToString(this.bookingDate, DAY_PATTERN),
+          timeslot: this.selectedTimeSlot,
+          deposit: this.depositController.text.replaceAll('.', ''),
+          remarks: this.notesController.text,
+          unit_id: unitId,
+        }),
+      fieldErrors: 'list',
+      fallback: REFUSED_FALLBACK,
+      onSuccess: () => {
+        if (this.services.navigator.current?.key === formEntry) void this.services.navigator.back();
+      },
+    });
   }
 
   fetchMyBookingList(): Promise<void> {
@@ -303,28 +305,24 @@ export class BookingFacilityController {
    * Cancels a booking; the shown booking then reads "Cancelled" with the remarks sent. `sheet` is the cancel
    * sheet, closed on success while it is still open.
    */
-  async cancelBooking(id: string, sheet?: { close(): void }): Promise<void> {
-    if (this.isCancelling) return;
+  async cancelBooking(id: string, sheet?: CloseHandle): Promise<void> {
     const shown = this.selectedBooking;
     const remarks = this.remarksController.text;
-    this.isCancelling = true;
-    try {
-      const reply = await this.services.api().post(`/api/booking_facilities/cancel`, { id, remarks });
-      runInAction(() => (this.isCancelling = false));
-      replyData(reply);
-      sheet?.close();
-      runInAction(() => {
-        if (this.selectedBooking !== shown) return;
-        this.selectedBooking = shown.copyWith({ booking_status: 'Cancelled', remarks });
-        this.isCancelled = true;
-      });
-      void this.fetchMyBookingList();
-      this.services.toasts.success(reply.message ?? '');
-    } catch (error) {
-      showFailure(error, this.services);
-    } finally {
-      runInAction(() => (this.isCancelling = false));
-    }
+    await sendRequest(this.services, {
+      busy: this.cancelling,
+      send: () => this.services.api().post(BOOKING_PATHS.cancel, { id, remarks }),
+      fieldErrors: 'list',
+      fallback: REFUSED_FALLBACK,
+      onSuccess: () => {
+        sheet?.close();
+        runInAction(() => {
+          if (this.selectedBooking !== shown) return;
+          this.selectedBooking = shown.copyWith({ booking_status: 'Cancelled', remarks });
+          this.isCancelled = true;
+        });
+        void this.fetchMyBookingList();
+      },
+    });
   }
 
   /** "Add Proof Files": one file of the allowed types, then its upload. */
@@ -336,46 +334,40 @@ export class BookingFacilityController {
     void this.uploadProof();
   }
 
+  /** A refused upload shows its message only, never its field errors. */
   async uploadProof(): Promise<void> {
-    if (this.isUploading) return;
     const shown = this.selectedBooking;
-    this.isUploading = true;
-    try {
-      const reply = await this.services.api().postMultipart({ id: shown.id ?? '' }, this.proofFilePath);
-      runInAction(() => (this.isUploading = false));
-      const updated = BookingResponse.fromJson(replyData(reply));
-      this.showUpdatedBooking(shown, updated);
-      this.services.toasts.success(reply.message ?? '');
-      void this.fetchMyBookingList();
-    } catch (error) {
-      this.services.toasts.error(errorMessage(error));
-    } finally {
-      runInAction(() => (this.isUploading = false));
-    }
+    await sendRequest(this.services, {
+      busy: this.uploading,
+      send: () => this.services.api().postMultipart({ id: shown.id ?? '' }, this.proofFilePath),
+      fieldErrors: 'toast',
+      fallback: REFUSED_FALLBACK,
+      onSuccess: (reply) => this.showUpdatedBooking(shown, reply.data),
+    });
   }
 
   /** Removes one proof file of the shown booking, without asking. */
   async removeProof(filename: string): Promise<void> {
-    if (this.isRemovingProof) return;
     const shown = this.selectedBooking;
-    this.isRemovingProof = true;
-    try {
-      const reply = await this.services.api().post(`/api/booking_facilities/remove_proof`, { id: shown.id ?? '', filename });
-      runInAction(() => (this.isRemovingProof = false));
-      replyData(reply);
-      this.showUpdatedBooking(shown, BookingResponse.fromJson(reply.data));
-      this.services.toasts.success(reply.message ?? '');
-      void this.fetchMyBookingList();
-    } catch (error) {
-      showFailure(error, this.services);
-    } finally {
-      runInAction(() => (this.isRemovingProof = false));
-    }
+    await sendRequest(this.services, {
+      busy: this.removingProof,
+      send: () => this.services.api().post(BOOKING_PATHS.removeProof, { id: shown.id ?? '', filename }),
+      fieldErrors: 'list',
+      fallback: REFUSED_FALLBACK,
+      onSuccess: (reply) => this.showUpdatedBooking(shown, reply.data),
+    });
   }
 
-  /** The back end's new record, unless another booking has been opened meanwhile (rule 4). */
-  private showUpdatedBooking(asked: BookingResponse, updated: BookingResponse): void {
-    if (this.selectedBooking === asked) this.selectedBooking = updated;
+  /**
+   * The back end's new record, unless another booking has been opened meanwhile (rule 4); the list reloads
+   * either way.
+   */
+  private showUpdatedBooking(asked: BookingResponse, data: unknown): void {
+    const updated = BookingResponse.fromJson(data);
+    runInAction(() => {
+      if (this.selectedBooking === asked) this.selectedBooking = updated;
+    });
+    void this.fetchMyBookingList();
   }
 
   private setBookingDate(date: Date): void {

@@ -3,7 +3,7 @@ import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { refusedForm } from '../../utils/api_service/refused_reply';
 import { UnreadableReply } from '../../utils/common/error_text';
 
-const REFUSED_FALLBACK = 'The request could not be completed. Please try again.';
+export const REFUSED_FALLBACK = 'The request could not be completed. Please try again.';
 
 /** The data of a reply whose status is true; else the refusal, with its field errors. */
 export function replyData(reply: GeneralResponse): unknown {

@@ -31,8 +31,10 @@ import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
 import { editFill, VISIT_DATE_SHOWN } from './guest_visit_texts';
 import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
+import { GUEST_INVITATION_PATHS } from './guest_invitation_paths';
+import { loadLookup } from '../request/lookup';
 
-export const VEHICLE_TYPES_PATH = '/api/vehicle_types/all';
+export const VEHICLE_TYPES_PATH = GUEST_INVITATION_PATHS.vehicleTypes;
 const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try again.';
 const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';
 const DELETE_FAILED = 'The guest invitation could not be deleted. Please try again.';
@@ -70,13 +72,13 @@ export class GuestInvitationController {
   constructor(private readonly services: ControllerServices = appServices) {
     this.core = new RequestCore(services, {
       listRoute: RouteName.guestInvitation,
-      listPath: '/api/guest_invitations/all',
-      detailPath: '/api/guest_invitations/detail',
+      listPath: GUEST_INVITATION_PATHS.list,
+      detailPath: GUEST_INVITATION_PATHS.detail,
       readRecord: (json) => GuestInvitationResponse.fromJson(json),
       emptyRecord: () => new GuestInvitationResponse(),
       detailRecord: { read: (json) => GuestInvitationDetailResponse.fromJson(json), empty: () => new GuestInvitationDetailResponse() },
       detailFailure: 'errorState',
-      cancel: { path: '/api/guest_invitations/cancel', noteKey: 'note', fieldErrors: 'toast' },
+      cancel: { path: GUEST_INVITATION_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
       beforeFirstPage: () => this.fetchVehicleTypes(),
     });
     // The text fields keep their own state; only the references here are fixed.
@@ -135,12 +137,10 @@ export class GuestInvitationController {
 
   /** Replaces the vehicle types from a reply with status true; throws when the request or its data fails. */
   private async fetchVehicleTypes(): Promise<void> {
-    const reply = await this.services.api().get(VEHICLE_TYPES_PATH);
-    if (!reply.status || !this.core.isLive) return;
-    const items = reply.data ?? [];
-    if (!Array.isArray(items)) throw new Error(VEHICLE_TYPES_FAILED);
-    const types = items.map((item) => VehicleTypeResponse.fromJson(item));
-    runInAction(() => (this.vehicleTypeList = types));
+    const types = await loadLookup(this.services, VEHICLE_TYPES_PATH, (json) => VehicleTypeResponse.fromJson(json), () => new Error(VEHICLE_TYPES_FAILED));
+    if (types.refused || !this.core.isLive) return;
+    if (types.failure) throw types.failure;
+    runInAction(() => (this.vehicleTypeList = types.items));
   }
 
   /** Opens the detail of the invitation `id` ("" when it has none) and loads it. */
@@ -249,7 +249,7 @@ export class GuestInvitationController {
       return;
     }
     const id = fields.id;
-    const path = id === '' ? '/api/guest_invitations/add' : '/api/guest_invitations/update';
+    const path = id === '' ? GUEST_INVITATION_PATHS.add : GUEST_INVITATION_PATHS.update;
     await sendRequest(this.services, {
       busy: this.core.saving,
       send: () => this.services.api().post(path, fields),
@@ -272,7 +272,7 @@ export class GuestInvitationController {
   async deleteGuestInvitation(sheet: CloseHandle): Promise<void> {
     await sendRequest(this.services, {
       busy: this.deleting,
-      send: () => this.services.api().post(`/api/guest_invitations/delete`, { id: '' }),
+      send: () => this.services.api().post(GUEST_INVITATION_PATHS.delete, { id: '' }),
       fieldErrors: 'toast',
       fallback: DELETE_FAILED,
       onSuccess: () => {

@@ -26,6 +26,7 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import { getMonthList } from '../../utils/common/year_month_lists';
 import { appServices, type ControllerServices } from '../controller_services';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
+import { IPL_PATHS } from './ipl_paths';
 
 export const NO_DATA_FOR_MONTH = 'No Data for selected month and year';
 
@@ -104,8 +105,8 @@ export class IplMaintenanceController {
     this.hasResult = false;
     this.iplList = [];
     try {
-      const unitId = encodeURIComponent(this.selectedUnit.id ?? '');
-      const reply = await this.services.api().get(`/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`);
+      const unitId = this.selectedUnit.id ?? '';
+      const reply = await this.services.api().get(IPL_PATHS.recent(unitId));
       runInAction(() => (this.isLoading = false));
       const [recent] = invoicesOf(reply);
       runInAction(() => {
@@ -129,7 +130,7 @@ export class IplMaintenanceController {
     this.isLoading = true;
     this.hasResult = false;
     try {
-      const reply = await this.services.api().post(`/api/ipl_maintenances/detail`, { unit_id: unitId, month, year });
+      const reply = await this.services.api().post(IPL_PATHS.detail, { unit_id: unitId, month, year });
       runInAction(() => (this.isLoading = false));
       const [invoice] = invoicesOf(reply);
       if (!invoice) throw new Error(NO_DATA_FOR_MONTH);

@@ -29,6 +29,7 @@ import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import type { RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
 import { RuleBook } from '../request/rule_book';
 import { LOADING_STATUS } from './loading_status';
+import { LOADING_PATHS } from './loading_paths';
 
 export const LOADING_MENU_NAME = 'Loading Unloading';
 export const ADD_FORM_TITLE = 'Add new Loading / Unloading';
@@ -77,12 +78,12 @@ export class LoadingController {
   constructor(private readonly services: ControllerServices = appServices) {
     this.core = new RequestCore(services, {
       listRoute: RouteName.loading,
-      listPath: '/api/loading_item/all',
-      detailPath: '/api/loading_item/detail',
+      listPath: LOADING_PATHS.list,
+      detailPath: LOADING_PATHS.detail,
       readRecord: (json) => LoadingResponse.fromJson(json),
       emptyRecord: () => new LoadingResponse(),
       detailFailure: 'toast',
-      cancel: { path: '/api/loading_item/cancel', noteKey: 'cancellation_note', fieldErrors: 'list' },
+      cancel: { path: LOADING_PATHS.cancel, noteKey: 'cancellation_note', fieldErrors: 'list' },
     });
     this.rules = new RuleBook(services, LOADING_MENU_NAME, () => this.core.isLive);
     makeAutoObservable<this, 'services'>(this, {
@@ -337,7 +338,7 @@ export class LoadingController {
   async loadingSave(): Promise<void> {
     if (this.isSaving) return;
     const id = this.selectedLoading.id ?? '';
-    const path = id === '' ? '/api/loading_item/add' : '/api/loading_item/update';
+    const path = id === '' ? LOADING_PATHS.add : LOADING_PATHS.update;
     const fields = this.formFields(id);
     const navigator = this.services.navigator;
     const formEntry = navigator.current?.key;

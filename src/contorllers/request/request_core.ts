@@ -24,7 +24,7 @@ import type { RouteName } from '../../config/route_names';
 import type { ControllerServices } from '../controller_services';
 import type { OptionalText } from '../../models/common/json_fields';
 import { errorMessage } from '../../utils/common/error_text';
-import { PagedList } from '../../utils/common/paged_list';
+import { pageQuery, PagedList } from '../../utils/common/paged_list';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { BusyFlag } from './busy_flag';
@@ -33,7 +33,6 @@ import { sendRequest, type CloseHandle } from './request_outcome';
 import { RouteLife } from './route_life';
 import { UnitChoice } from './unit_choice';
 
-export const LIST_PAGE_SIZE = 5;
 export const LIST_FAILED = 'The list could not be loaded. Please try again.';
 export const DETAIL_FAILED = 'The details could not be loaded. Please try again.';
 export const CANCEL_FAILED = 'The cancellation could not be sent. Please try again.';
@@ -75,7 +74,7 @@ export class RequestCore<T extends { id: OptionalText }, D extends { id: Optiona
     const life = (this.life = new RouteLife(services.navigator, feature.listRoute));
     const isLive = () => life.alive;
     this.list = new PagedList<T>({
-      requestPage: (page) => services.api().get(`${feature.listPath}?limit=${LIST_PAGE_SIZE}&page=${page}`),
+      requestPage: (page) => services.api().get(pageQuery(feature.listPath, page)),
       readItem: feature.readRecord,
       beforeFirstPage: feature.beforeFirstPage,
       afterFirstPage: feature.afterFirstPage,

@@ -15,6 +15,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ControllerServices } from '../controller_services';
 import { errorMessage, stripException } from '../../utils/common/error_text';
+import { LatestRequest } from '../../utils/common/latest_request';
 
 export interface RequestDetailOptions<T> {
   /** The detail path, such as "/api/member_ticket/detail"; the id goes into its "id" query value. */
@@ -33,18 +34,18 @@ export class RequestDetail<T> {
   isErrorDetail = false;
   errorMessageDetail = '';
 
-  private generation = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(
     private readonly services: ControllerServices,
     private readonly options: RequestDetailOptions<T>,
   ) {
     this.record = options.emptyRecord();
-    makeAutoObservable<this, 'services' | 'options' | 'generation'>(this, { services: false, options: false, generation: false });
+    makeAutoObservable<this, 'services' | 'options' | 'requests'>(this, { services: false, options: false, requests: false });
   }
 
   select(record: T): void {
-    this.generation += 1;
+    this.requests.dropAll();
     this.record = record;
     this.isLoadingDetail = false;
   }
@@ -65,8 +66,8 @@ export class RequestDetail<T> {
 
   /** Loads the record; resolves with it, or with undefined when the load failed or was overtaken. */
   async fetch(id: string): Promise<T | undefined> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation && this.options.isLive();
+    const request = this.requests.begin();
+    const current = () => request.isLatest() && this.options.isLive();
     this.isLoadingDetail = true;
     try {
       const reply = await this.services.api().get(`${this.options.path}?id=${encodeURIComponent(id)}`);
@@ -90,7 +91,7 @@ export class RequestDetail<T> {
         });
       return undefined;
     } finally {
-      if (generation === this.generation) runInAction(() => (this.isLoadingDetail = false));
+      if (request.isLatest()) runInAction(() => (this.isLoadingDetail = false));
     }
   }
 }

@@ -5,7 +5,8 @@
  * 1. One send at a time, by the send's `BusyFlag` (set before the first wait, cleared on every path).
  * 2. Status true: the success toast with the reply's message ("" when absent; none where the feature asks for
  *    none), then `onSuccess` (the feature's clean-up, closing its own sheet, dialog or page by its handle, the
- *    reloads it starts or awaits).
+ *    reloads it starts or awaits). Where the feature asks for it (`toastLast`), the toast waits for `onSuccess`,
+ *    so the member reads it over the reloaded record.
  * 3. Status false: the reply's message is the failure. Its field errors ("errors", values in map order) are
  *    listed in the error alert when the feature lists them (`fieldErrors: 'list'`), else the message is toasted.
  * 4. A thrown error is toasted. Every failure text loses each "Exception: "; an empty one becomes `fallback`,
@@ -15,6 +16,7 @@
 import type { ControllerServices } from '../controller_services';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { refusedForm, showFailure } from '../../utils/api_service/refused_reply';
+import { errorMessage } from '../../utils/common/error_text';
 import type { BusyFlag } from './busy_flag';
 
 /** Closes the sheet, dialog or page a send belongs to, and does nothing once it has gone. */
@@ -33,21 +35,24 @@ export interface SendOptions {
   onSuccess?: (reply: GeneralResponse) => void | Promise<void>;
   /** No success toast (the permit file upload, whose reloaded record shows the outcome). */
   quietSuccess?: boolean;
+  /** The success toast after `onSuccess` has ended, not before it (the ticket attachments). */
+  toastLast?: boolean;
 }
 
 /** Sends once; resolves with true on success, false on a failure, undefined when a send was already running. */
 export async function sendRequest(services: ControllerServices, options: SendOptions): Promise<boolean | undefined> {
-  const { busy, send, fieldErrors, fallback, onSuccess, quietSuccess = false } = options;
+  const { busy, send, fieldErrors, fallback, onSuccess, quietSuccess = false, toastLast = false } = options;
   return busy.run(async () => {
     try {
       const reply = await send();
       busy.set(false);
       if (!reply.status) throw fieldErrors === 'list' ? refusedForm(reply, fallback) : new Error(reply.message || fallback);
-      if (!quietSuccess) services.toasts.success(reply.message ?? '');
+      if (!quietSuccess && !toastLast) services.toasts.success(reply.message ?? '');
       await onSuccess?.(reply);
+      if (!quietSuccess && toastLast) services.toasts.success(reply.message ?? '');
       return true;
     } catch (error) {
-      showFailure(error, services);
+      showFailure(errorMessage(error) === '' ? new Error(fallback) : error, services);
       return false;
     }
   });

@@ -16,6 +16,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
 import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import type { ControllerServices } from '../controller_services';
+import { loadLookup } from './lookup';
 
 export const DYNAMIC_RULES_PATH = '/api/dynamic_rules';
 
@@ -33,19 +34,13 @@ export class RuleBook {
   }
 
   async fetchTermAndCondition(): Promise<void> {
-    const rules: DynamicRuleResponse[] = [];
-    let replaces = false;
     try {
-      const reply = await this.services.api().get(DYNAMIC_RULES_PATH);
-      if (!reply.status) return;
-      replaces = true;
-      const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new UnreadableReply('The rules are not a list');
-      for (const item of items) rules.push(DynamicRuleResponse.fromJson(item));
+      const rules = await loadLookup(this.services, DYNAMIC_RULES_PATH, (json) => DynamicRuleResponse.fromJson(json), () => new UnreadableReply('The rules are not a list'));
+      if (rules.refused) return;
+      if (this.isLive()) runInAction(() => (this.ruleList = rules.items));
+      if (rules.failure) throw rules.failure;
     } catch (error) {
       if (this.isLive()) this.services.toasts.error(errorMessage(error));
-    } finally {
-      if (replaces && this.isLive()) runInAction(() => (this.ruleList = rules));
     }
   }
 

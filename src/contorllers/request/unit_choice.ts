@@ -18,6 +18,7 @@ import { pickedUnitLabel, readSelectedMyUnit } from '../../models/response/membe
 import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
+import { loadLookup } from './lookup';
 
 export const MEMBER_UNITS_PATH = '/api/members/units';
 
@@ -50,12 +51,10 @@ export class UnitChoice {
   /** Loads the member's units for the picker. */
   async fetchUnit(): Promise<void> {
     try {
-      const reply = await this.services.api().get(MEMBER_UNITS_PATH);
-      if (!reply.status || !this.isLive()) return;
-      const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new UnreadableReply('The unit list is not a list');
-      const units = items.map((item) => MemberMyUnitResponse.fromJson(item));
-      runInAction(() => (this.unitList = units));
+      const units = await loadLookup(this.services, MEMBER_UNITS_PATH, (json) => MemberMyUnitResponse.fromJson(json), () => new UnreadableReply('The unit list is not a list'));
+      if (units.refused || !this.isLive()) return;
+      if (units.failure) throw units.failure;
+      runInAction(() => (this.unitList = units.items));
     } catch (error) {
       if (this.isLive()) this.services.toasts.error(errorMessage(error));
     }

@@ -15,7 +15,7 @@ import { RouteName } from '../../config/route_names';
 import { GeneralModel } from '../../models/common/general_model';
 import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { TicketResponse, type TicketImage } from '../../models/response/ticket/ticket_response';
-import { errorMessage, stripException } from '../../utils/common/error_text';
+import { stripException } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { timeUuid } from '../../utils/common/time_uuid';
@@ -28,6 +28,8 @@ import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { setFilePickerData, ticketFileParts, type PickedFile } from './ticket_files';
 import { TICKET_STATUS } from './ticket_status';
+import { TICKET_PATHS } from './ticket_paths';
+import { loadLookup } from '../request/lookup';
 
 export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const SELECT_A_CATEGORY = 'Please select a category';
@@ -68,12 +70,12 @@ export class TicketController {
   ) {
     this.core = new RequestCore(services, {
       listRoute: RouteName.ticket,
-      listPath: '/api/member_ticket/all',
-      detailPath: '/api/member_ticket/detail',
+      listPath: TICKET_PATHS.list,
+      detailPath: TICKET_PATHS.detail,
       readRecord: (json) => TicketResponse.fromJson(json),
       emptyRecord: () => new TicketResponse(),
       detailFailure: 'toast',
-      cancel: { path: '/api/member_ticket/cancel_ticket', noteKey: 'note', fieldErrors: 'toast' },
+      cancel: { path: TICKET_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
     });
     makeAutoObservable<this, 'services' | 'files'>(this, {
       services: false,
@@ -193,13 +195,11 @@ export class TicketController {
   async fetchTicketCategoryList(): Promise<void> {
     this.isLoadingCategories = true;
     try {
-      const reply = await this.services.api().get(`/api/ticket_categories/all`);
+      const categories = await loadLookup(this.services, TICKET_PATHS.categories, (json) => GeneralModel.fromJson(json), () => new Error(CATEGORIES_FAILED));
       runInAction(() => (this.isLoadingCategories = false));
-      if (!reply.status) throw new Error(stripException(reply.message ?? '') || CATEGORIES_FAILED);
-      const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new Error(CATEGORIES_FAILED);
-      const categories = items.map((item) => GeneralModel.fromJson(item));
-      if (this.core.isLive) runInAction(() => (this.categoryList = categories));
+      if (categories.refused) throw new Error(stripException(categories.message) || CATEGORIES_FAILED);
+      if (categories.failure) throw categories.failure;
+      if (this.core.isLive) runInAction(() => (this.categoryList = categories.items));
     } finally {
       runInAction(() => (this.isLoadingCategories = false));
     }
@@ -278,7 +278,7 @@ export class TicketController {
     const parts = ticketFileParts(this.pickedFiles);
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().postMultipartMultiFiles(`/api/member_ticket/add`, fields, parts),
+      send: () => this.services.api().postMultipartMultiFiles(TICKET_PATHS.add, fields, parts),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: () => {
@@ -309,28 +309,29 @@ export class TicketController {
     const id = ticket.id ?? '';
     const fields = { id, subject: ticket.subject ?? '', description: ticket.description ?? '', unit_id: ticket.unit_id ?? '' };
     const parts = ticketFileParts(this.pickedFiles);
-    await this.uploading.run(async () => {
-      try {
-        const reply = await this.services.api().postMultipartMultiFiles(`/api/member_ticket/update`, fields, parts);
-        this.uploading.set(false);
-        if (!reply.status) throw new Error(stripException(reply.message ?? '') || UPLOAD_FAILED);
+    await sendRequest(this.services, {
+      busy: this.uploading,
+      send: () => this.services.api().postMultipartMultiFiles(TICKET_PATHS.update, fields, parts),
+      fieldErrors: 'toast',
+      fallback: UPLOAD_FAILED,
+      toastLast: true,
+      onSuccess: async () => {
         await this.fetchTicketDetail(id);
         await this.fetchTicketList();
-        this.services.toasts.success(reply.message ?? '');
-      } catch (error) {
-        this.services.toasts.error(errorMessage(error) || UPLOAD_FAILED);
-      }
+      },
     });
   }
 
   /** Removes one attachment of the shown ticket; one removal at a time. */
   async deleteFile(filename: string): Promise<void> {
     const id = this.selectedTicket.id ?? '';
-    await this.deleting.run(async () => {
-      try {
-        const reply = await this.services.api().post(`/api/member_ticket/remove_image`, { id, filename });
-        this.deleting.set(false);
-        if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
+    await sendRequest(this.services, {
+      busy: this.deleting,
+      send: () => this.services.api().post(TICKET_PATHS.removeImage, { id, filename }),
+      fieldErrors: 'toast',
+      fallback: REMOVAL_FAILED,
+      toastLast: true,
+      onSuccess: async (reply) => {
         // A success without the ticket in its data still removed the file: drop it from the shown list.
         const images =
           reply.data === null || reply.data === undefined
@@ -338,10 +339,7 @@ export class TicketController {
             : (TicketResponse.fromJson(reply.data).images ?? []);
         if ((this.selectedTicket.id ?? '') === id) runInAction(() => (this.uploadedFiles = images));
         await this.fetchTicketList();
-        this.services.toasts.success(reply.message ?? '');
-      } catch (error) {
-        this.services.toasts.error(errorMessage(error) || REMOVAL_FAILED);
-      }
+      },
     });
   }
 

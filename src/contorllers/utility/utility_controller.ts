@@ -8,9 +8,11 @@ import { RouteName } from '../../config/route_names';
 import { UtilityDetailResponse } from '../../models/response/utility/utility_detail_response';
 import { UtilityResponse } from '../../models/response/utility/utility_response';
 import { errorMessage } from '../../utils/common/error_text';
+import { LatestRequest } from '../../utils/common/latest_request';
 import { PagedList } from '../../utils/common/paged_list';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { appServices, type ControllerServices } from '../controller_services';
+import { UTILITY_PATHS } from './utility_paths';
 
 export class UtilityController {
   readonly bills: PagedList<UtilityResponse>;
@@ -20,17 +22,17 @@ export class UtilityController {
   errorMessageDetail = '';
   utilityDetail = new UtilityDetailResponse();
 
-  private detailRequest = 0;
+  private readonly detailRequests = new LatestRequest();
 
   constructor(private readonly services: ControllerServices = appServices) {
     this.bills = new PagedList({
-      requestPage: (page) => services.api().get(`/api/utility/all?limit=5&page=${page}`),
+      requestPage: (page) => services.api().get(UTILITY_PATHS.page(page)),
       readItem: (json) => UtilityResponse.fromJson(json),
       onNextPageFailed: (message) => services.toasts.error(message),
     });
-    makeAutoObservable<this, 'services' | 'detailRequest'>(this, {
+    makeAutoObservable<this, 'services' | 'detailRequests'>(this, {
       services: false,
-      detailRequest: false,
+      detailRequests: false,
       bills: false,
       scrollController: false,
     });
@@ -78,11 +80,10 @@ export class UtilityController {
   }
 
   async fetchUtilityDetail(id: string): Promise<void> {
-    const request = ++this.detailRequest;
-    const current = () => request === this.detailRequest;
+    const current = this.detailRequests.begin().isLatest;
     this.isLoadingDetail = true;
     try {
-      const reply = await this.services.api().get(`/api/utility/detail?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(UTILITY_PATHS.detail(id));
       if (!current()) return;
       runInAction(() => (this.isLoadingDetail = false));
       if (!reply.status) throw new Error(reply.message || 'The bill could not be loaded. Please try again.');

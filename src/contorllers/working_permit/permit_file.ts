@@ -22,6 +22,7 @@ import { BusyFlag } from '../request/busy_flag';
 import type { RequestCore } from '../request/request_core';
 import { sendRequest } from '../request/request_outcome';
 import { permitFileParts } from './working_permit_sends';
+import { WORKING_PERMIT_PATHS } from './working_permit_paths';
 
 export const CANNOT_ADD_FILE_FOR_STATUS = 'Cannot add image/file for status ';
 const UPLOAD_FAILED = 'The file could not be uploaded. Please try again.';
@@ -78,7 +79,7 @@ export class PermitFile {
     const parts = permitFileParts('image', this.pickedFilePath);
     await sendRequest(this.services, {
       busy: this.uploading,
-      send: () => this.services.api().postMultipartMultiFiles(`/api/working_permit/add_file`, { id }, parts),
+      send: () => this.services.api().postMultipartMultiFiles(WORKING_PERMIT_PATHS.addFile, { id }, parts),
       fieldErrors: 'list',
       fallback: UPLOAD_FAILED,
       quietSuccess: true,
@@ -91,7 +92,7 @@ export class PermitFile {
     const detail = this.core.detail;
     detail.setLoading(true);
     try {
-      const reply = await this.services.api().post(`/api/working_permit/remove_file`, { id, filename });
+      const reply = await this.services.api().post(WORKING_PERMIT_PATHS.removeFile, { id, filename });
       detail.setLoading(false);
       if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
       if (!this.core.isLive) return;

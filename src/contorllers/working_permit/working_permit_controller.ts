@@ -34,6 +34,8 @@ import type { RulesSheetOpener } from '../../models/response/general/dynamic_rul
 import { RuleBook } from '../request/rule_book';
 import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
 import { WORKING_PERMIT_STATUS } from './working_permit_status';
+import { WORKING_PERMIT_PATHS } from './working_permit_paths';
+import { loadLookup } from '../request/lookup';
 
 export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const WORKING_PERMIT_MENU = 'Working Permit';
@@ -96,13 +98,13 @@ export class WorkingPermitController {
   ) {
     this.core = new RequestCore(services, {
       listRoute: RouteName.workingPermit,
-      listPath: '/api/working_permit/all',
-      detailPath: '/api/working_permit/detail',
+      listPath: WORKING_PERMIT_PATHS.list,
+      detailPath: WORKING_PERMIT_PATHS.detail,
       readRecord: (json) => WorkingPermitResponse.fromJson(json),
       emptyRecord: () => new WorkingPermitResponse(),
       detailRecord: { read: (json) => WorkingPermitDetailResponse.fromJson(json), empty: () => new WorkingPermitDetailResponse() },
       detailFailure: 'errorState',
-      cancel: { path: '/api/working_permit/cancel', noteKey: 'note', fieldErrors: 'toast' },
+      cancel: { path: WORKING_PERMIT_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
     });
     this.rules = new RuleBook(services, WORKING_PERMIT_MENU, () => this.core.isLive);
     this.file = new PermitFile(services, files, this.core, (id) => this.fetchWorkingPermitDetail(id));
@@ -163,19 +165,13 @@ export class WorkingPermitController {
 
   /** Loads the work types; a failure toasts, and the types read before it stay. */
   async fetchWorkingType(): Promise<void> {
-    const types: WorkTypeResponse[] = [];
-    let replaces = false;
     try {
-      const reply = await this.services.api().get(`/api/work_types`);
-      if (!reply.status) throw new Error(stripException(reply.message ?? '') || WORK_TYPES_FAILED);
-      replaces = true;
-      const items = reply.data ?? [];
-      if (!Array.isArray(items)) throw new Error(WORK_TYPES_FAILED);
-      for (const item of items) types.push(WorkTypeResponse.fromJson(item));
+      const types = await loadLookup(this.services, WORKING_PERMIT_PATHS.workTypes, (json) => WorkTypeResponse.fromJson(json), () => new Error(WORK_TYPES_FAILED));
+      if (types.refused) throw new Error(stripException(types.message) || WORK_TYPES_FAILED);
+      if (this.core.isLive) runInAction(() => (this.workTypeList = types.items));
+      if (types.failure) throw types.failure;
     } catch (error) {
       if (this.core.isLive) this.services.toasts.error(errorMessage(error) || WORK_TYPES_FAILED);
-    } finally {
-      if (replaces && this.core.isLive) runInAction(() => (this.workTypeList = types));
     }
   }
 
@@ -322,7 +318,7 @@ export class WorkingPermitController {
     const parts = permitFileParts('working_premit_image', this.pickedFilePath);
     await sendRequest(this.services, {
       busy: this.core.saving,
-      send: () => this.services.api().postMultipartMultiFiles(`/api/working_permit/add`, fields, parts),
+      send: () => this.services.api().postMultipartMultiFiles(WORKING_PERMIT_PATHS.add, fields, parts),
       fieldErrors: 'list',
       fallback: SAVE_FAILED,
       onSuccess: () => {

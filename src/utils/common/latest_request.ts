@@ -5,13 +5,33 @@
  *     const request = this.detailRequests.begin();
  *     const data = await load();
  *     if (!request.isLatest()) return;
+ *
+ * A follow-up load that belongs to the latest start (a list's next page) `join`s it rather than overtaking it,
+ * and `dropAll` overtakes every request on its way without starting one (a route that left, a new selection).
  */
+export interface RequestTicket {
+  isLatest: () => boolean;
+}
+
 export class LatestRequest {
   private latest = 0;
 
   /** Starts a request; every request begun before it is overtaken from now on. */
-  begin(): { isLatest: () => boolean } {
-    const ticket = ++this.latest;
+  begin(): RequestTicket {
+    return this.ticket(++this.latest);
+  }
+
+  /** A ticket that lives as long as the latest start does, without overtaking it. */
+  join(): RequestTicket {
+    return this.ticket(this.latest);
+  }
+
+  /** Every request on its way is overtaken; their replies are dropped. */
+  dropAll(): void {
+    this.latest += 1;
+  }
+
+  private ticket(ticket: number): RequestTicket {
     return { isLatest: () => ticket === this.latest };
   }
 }

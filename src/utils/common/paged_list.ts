@@ -30,6 +30,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { GeneralResponse } from '../api_service/general_response';
 import { errorMessage, stripException, UnreadableReply } from './error_text';
+import { LatestRequest } from './latest_request';
 
 export interface PagedListOptions<T> {
   /** Asks the back end for one page (numbered from 1). */
@@ -51,6 +52,14 @@ export interface PagedListOptions<T> {
 /** A status-false reply: its message, possibly empty, is the failure's whole text. */
 class RefusedReply extends Error {}
 
+/** The app's page size: every paged list asks for five records a page. */
+export const PAGE_SIZE = 5;
+
+/** A paged list path with its page query ("…?limit=5&page=2"). */
+export function pageQuery(path: string, page: number, limit = PAGE_SIZE): string {
+  return `${path}?limit=${limit}&page=${page}`;
+}
+
 export class PagedList<T> {
   items: T[] = [];
   page = 1;
@@ -59,18 +68,17 @@ export class PagedList<T> {
   isError = false;
   errorMessage = '';
 
-  /** Counts first pages (and abandons): a reply of an older count is dropped. */
-  private generation = 0;
+  /** First pages (and abandons) overtake each other; a next page joins the first page it follows. */
+  private readonly requests = new LatestRequest();
   private readonly options: PagedListOptions<T>;
 
   constructor(options: PagedListOptions<T>) {
     this.options = options;
-    makeAutoObservable<this, 'generation' | 'options'>(this, { generation: false, options: false });
+    makeAutoObservable<this, 'requests' | 'options'>(this, { requests: false, options: false });
   }
 
   async fetchFirst(): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
+    const current = this.requests.begin().isLatest;
     this.isLoading = true;
     this.isLoadingMore = false;
     this.page = 1;
@@ -107,8 +115,7 @@ export class PagedList<T> {
 
   async fetchNext(): Promise<void> {
     if (this.isLoadingMore || this.isLoading) return;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = this.requests.join().isLatest;
     this.isLoadingMore = true;
     this.page += 1;
     const page = this.page;
@@ -131,7 +138,7 @@ export class PagedList<T> {
 
   /** Drops every reply still on its way and clears the busy flags. */
   abandon(): void {
-    this.generation += 1;
+    this.requests.dropAll();
     this.isLoading = false;
     this.isLoadingMore = false;
   }

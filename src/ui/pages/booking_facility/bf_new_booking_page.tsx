@@ -1,8 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '../../../core/app';
 import { BookingFacilityController, type DatePickerContext } from '../../../contorllers/booking_facility/booking_facility_controller';
 import { isBookedSlot } from '../../../contorllers/booking_facility/booking_day';
 import { parseHtmlString } from '../../../utils/common/parse_html_string';
@@ -119,13 +117,8 @@ const BookingPart = observer(function BookingPart({ controller }: { controller: 
   );
 });
 
-/** The facility's detail with the booking form. Made, it reloads the member's bookings too. */
-export const BfNewBookingPage = observer(function BfNewBookingPage() {
-  const [controller] = useState(() => {
-    const found = registry.find(BookingFacilityController);
-    void found.fetchMyBookingList();
-    return found;
-  });
+/** The facility's detail with the booking form. */
+export const BfNewBookingPage = observer(function BfNewBookingPage({ controller }: { controller: BookingFacilityController }) {
   const detail = controller.facilityDetail;
   const description = parseHtmlString(detail.description ?? '');
   return (

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator, registry } from '../../../core/app';
+import { appNavigator } from '../../../core/app';
 import { IplMaintenanceController } from '../../../contorllers/ipl_maintenance/ipl_maintenance_controller';
 import type { IplMaintenanceResponse } from '../../../models/response/ipl_maintenance/ipl_maintenance_response';
 import { getMonthList, getYearlist } from '../../../utils/common/year_month_lists';
@@ -86,9 +86,8 @@ async function pickYear(controller: IplMaintenanceController): Promise<void> {
 }
 
 /** The IPL invoice of a unit for a month and year; it opens on the stored unit's most recent invoice. */
-export const IplMaintenancePage = observer(function IplMaintenancePage() {
-  // `_IplMaintenancePageState`: the controller, found (and so made and started) once, and the current year.
-  const [controller] = useState(() => registry.find(IplMaintenanceController));
+export const IplMaintenancePage = observer(function IplMaintenancePage({ controller }: { controller: IplMaintenanceController }) {
+  // `_IplMaintenancePageState`: the current year, read once.
   const [currentYear] = useState(() => String(new Date().getFullYear()));
   const content = useRef<HTMLIonContentElement>(null);
   const shown = controller.detailShown;

@@ -10,8 +10,8 @@ import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { showFileSourceChooser } from '../../widgets/request/file_source_chooser';
-import { FormField, FormTextInput, PickerInput, pickFromList } from '../../widgets/form_fields';
-import { UnitField } from '../../widgets/request/request_fields';
+import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
+import { TextField, UnitField } from '../../widgets/request/request_fields';
 import './ticket.css';
 
 /** The strip of files picked for the new ticket: 140 high while it holds any, no height otherwise. */
@@ -89,12 +89,8 @@ export const TicketFormPage = observer(function TicketFormPage({ controller, she
         />
       </FormField>
       <PublicAreaChoice controller={controller} />
-      <FormField label="Subject" htmlFor="ticket-subject">
-        <FormTextInput id="ticket-subject" input={controller.subjectController} hint="" />
-      </FormField>
-      <FormField label="Description" htmlFor="ticket-description">
-        <FormTextInput id="ticket-description" input={controller.descriptionController} hint="" rows={5} />
-      </FormField>
+      <TextField id="ticket-subject" label="Subject" input={controller.subjectController} hint="" />
+      <TextField id="ticket-description" label="Description" input={controller.descriptionController} hint="" rows={5} />
       <FormField label="Upload Files">
         <FilePicked controller={controller} />
         <button

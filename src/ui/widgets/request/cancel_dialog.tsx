@@ -99,6 +99,37 @@ const CancelDialogHost = observer(function CancelDialogHost() {
   );
 });
 
+/** A feature's own texts of its cancel dialog. */
+export interface CancelTexts {
+  title: string;
+  question: string;
+}
+
+/** What the dialog reads of a request feature's controller. */
+export interface CancellingController {
+  readonly noteController: TextFieldController;
+  readonly isCancelling: boolean;
+}
+
+/**
+ * "Cancel" on a request detail: the feature's texts and note rule, its controller's note and busy flag, and
+ * its cancellation as "Yes".
+ */
+export function showRequestCancel(
+  texts: CancelTexts,
+  status: { clearsNoteOnCancel: boolean },
+  controller: CancellingController,
+  cancel: (dialog: CancelDialogHandle) => unknown,
+): CancelDialogHandle {
+  return showCancelDialog({
+    ...texts,
+    note: controller.noteController,
+    clearNote: status.clearsNoteOnCancel,
+    isBusy: () => controller.isCancelling,
+    onYes: (dialog) => void cancel(dialog),
+  });
+}
+
 /** Opens the cancel dialog (rules above); a dialog already open is returned instead of a second. */
 export function showCancelDialog(options: CancelDialogOptions): CancelDialogHandle {
   mountOverlayHost('request-cancel-dialog-host', () => <CancelDialogHost />);
