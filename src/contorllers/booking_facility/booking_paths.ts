@@ -1,11 +1,12 @@
 /** The booking back end's paths, under the base URL; query values are encoded. */
+import { pathWithQuery } from '../../utils/api_service/query_path';
 import { pageQuery } from '../../utils/common/paged_list';
 
 export const BOOKING_PATHS = {
   bookingsPage: (page: number) => pageQuery('/api/booking_facilities/all', page),
   /** The first page of facilities, filtered by cluster. */
-  facilities: (clusterId: string) => `${pageQuery('/api/facilities/all', 1)}&cluster_id=${encodeURIComponent(clusterId)}`,
-  facilityDetail: (id: string) => `/api/facilities/detail?id=${encodeURIComponent(id)}`,
+  facilities: (clusterId: string) => pageQuery('/api/facilities/all', 1, { cluster_id: clusterId }),
+  facilityDetail: (id: string) => pathWithQuery('/api/facilities/detail', { id }),
   timeSlots: '/api/facilities/available_timeslot',
   add: '/api/booking_facilities/add',
   cancel: '/api/booking_facilities/cancel',

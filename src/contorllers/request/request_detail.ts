@@ -15,6 +15,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ControllerServices } from '../controller_services';
 import { errorMessage, stripException } from '../../utils/common/error_text';
+import { pathWithQuery } from '../../utils/api_service/query_path';
 import { LatestRequest } from '../../utils/common/latest_request';
 
 export interface RequestDetailOptions<T> {
@@ -70,7 +71,7 @@ export class RequestDetail<T> {
     const current = () => request.isLatest() && this.options.isLive();
     this.isLoadingDetail = true;
     try {
-      const reply = await this.services.api().get(`${this.options.path}?id=${encodeURIComponent(id)}`);
+      const reply = await this.services.api().get(pathWithQuery(this.options.path, { id }));
       if (!current()) return undefined;
       if (!reply.status) throw new RefusedDetail(stripException(reply.message ?? ''));
       const record = this.options.readRecord(reply.data ?? {});

@@ -1,7 +1,8 @@
 /** The utility bill back end's paths, under the base URL; query values are encoded. */
+import { pathWithQuery } from '../../utils/api_service/query_path';
 import { pageQuery } from '../../utils/common/paged_list';
 
 export const UTILITY_PATHS = {
   page: (page: number) => pageQuery('/api/utility/all', page),
-  detail: (id: string) => `/api/utility/detail?id=${encodeURIComponent(id)}`,
+  detail: (id: string) => pathWithQuery('/api/utility/detail', { id }),
 } as const;

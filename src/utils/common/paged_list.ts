@@ -29,6 +29,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { GeneralResponse } from '../api_service/general_response';
+import { pathWithQuery } from '../api_service/query_path';
 import { errorMessage, stripException, UnreadableReply } from './error_text';
 import { LatestRequest } from './latest_request';
 
@@ -55,9 +56,9 @@ class RefusedReply extends Error {}
 /** The app's page size: every paged list asks for five records a page. */
 export const PAGE_SIZE = 5;
 
-/** A paged list path with its page query ("…?limit=5&page=2"). */
-export function pageQuery(path: string, page: number, limit = PAGE_SIZE): string {
-  return `${path}?limit=${limit}&page=${page}`;
+/** A paged list path with its page query ("…?limit=5&page=2"), then any further query values, encoded. */
+export function pageQuery(path: string, page: number, more: Record<string, string> = {}): string {
+  return pathWithQuery(path, { limit: PAGE_SIZE, page, ...more });
 }
 
 export class PagedList<T> {
