@@ -58,6 +58,7 @@ import {
   type PersonalInfoChoices,
   type PersonalInfoFormState,
 } from './personal_info_form';
+import { MEMBER_PATHS } from './member_paths';
 
 /**
  * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
@@ -134,15 +135,15 @@ export class MemberController {
   }
 
   fetchVehicleTypeList(): Promise<void> {
-    return loadIdNameLookup(this, '/api/vehicle_types/all', VehicleTypeResponse, (list) => (this.vehicleTypeList = list));
+    return loadIdNameLookup(this, MEMBER_PATHS.vehicleTypes, VehicleTypeResponse, (list) => (this.vehicleTypeList = list));
   }
 
   fetchResidenceList(): Promise<void> {
-    return loadIdNameLookup(this, '/api/residence/all', ResidenceResponse, (list) => (this.residenceList = list));
+    return loadIdNameLookup(this, MEMBER_PATHS.residences, ResidenceResponse, (list) => (this.residenceList = list));
   }
 
   fetchResidenceStatusList(): Promise<void> {
-    return loadIdNameLookup(this, '/api/residence/status', ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
+    return loadIdNameLookup(this, MEMBER_PATHS.residenceStatuses, ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
   }
 
   /** Reloads the residences, the units and the member's detail; fails silently. */

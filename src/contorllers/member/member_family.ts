@@ -25,6 +25,7 @@ import { imageMediaType } from '../../utils/local_files/media_type';
 import { refreshRelationships } from './member_loads';
 import { sendOnce } from './member_sends';
 import type { MemberController } from './member_controller';
+import { MEMBER_PATHS } from './member_paths';
 
 export const FAMILY_PAGE_SIZE = 5;
 
@@ -79,7 +80,7 @@ export const FAMILY_SHEET_REFS = {
 export function familyPagedList(controller: MemberController): PagedList<MemberFamilyResponse> {
   // Made while the controller's fields are made: its services are read when a page is asked for.
   return new PagedList({
-    requestPage: (page) => controller.services.api().get(`/api/member_families/all?limit=${FAMILY_PAGE_SIZE}&page=${page}`),
+    requestPage: (page) => controller.services.api().get(MEMBER_PATHS.familyPage(FAMILY_PAGE_SIZE, page)),
     readItem: (json) => MemberFamilyResponse.fromJson(json),
     afterFirstPage: () => refreshRelationships(controller),
     onNextPageFailed: (message) => controller.services.toasts.error(message),
@@ -162,7 +163,7 @@ export function saveFamily(controller: MemberController, edit: boolean): Promise
     controller.familyMemberImageSource === IMAGE_SOURCE_LOCAL && image !== ''
       ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }]
       : [];
-  const path = edit ? '/api/member_families/update' : '/api/member_families/add';
+  const path = edit ? MEMBER_PATHS.familyUpdate : MEMBER_PATHS.familyAdd;
   return sendOnce(
     controller,
     'isSavingFamilyMember',
@@ -178,7 +179,7 @@ export function deleteFamily(controller: MemberController, id: string): Promise<
   return sendOnce(
     controller,
     'isDeletingFamilyMember',
-    () => api().post(`/api/member_families/delete`, { id }),
+    () => api().post(MEMBER_PATHS.familyDelete, { id }),
     () => controller.fetchMemberFamilyList(),
   );
 }

@@ -25,6 +25,7 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import { refreshMyResidences, refreshMyUnits } from './member_loads';
 import { sendOnce } from './member_sends';
 import type { MemberController } from './member_controller';
+import { MEMBER_PATHS } from './member_paths';
 
 export const HOUSE_WORKER_PAGE_SIZE = 5;
 export const LIVE_IN = 0;
@@ -82,7 +83,7 @@ export const HOUSE_WORKER_SHEET_REFS = {
 export function houseWorkerPagedList(controller: MemberController): PagedList<MemberHouseWorkerResponse> {
   // Made while the controller's fields are made: its services are read when a page is asked for.
   return new PagedList({
-    requestPage: (page) => controller.services.api().get(`/api/member_house_worker/all?limit=${HOUSE_WORKER_PAGE_SIZE}&page=${page}`),
+    requestPage: (page) => controller.services.api().get(MEMBER_PATHS.houseWorkerPage(HOUSE_WORKER_PAGE_SIZE, page)),
     readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
     beforeFirstPage: async () => {
       await refreshMyResidences(controller);
@@ -169,7 +170,7 @@ export function houseWorkerRequest(controller: MemberController): MemberHouseWor
 export function saveHouseWorker(controller: MemberController): Promise<boolean> {
   const { api } = controller.services;
   const request = houseWorkerRequest(controller);
-  const path = request.fields.id === '' ? '/api/member_house_worker/add' : '/api/member_house_worker/update';
+  const path = request.fields.id === '' ? MEMBER_PATHS.houseWorkerAdd : MEMBER_PATHS.houseWorkerUpdate;
   return sendOnce(
     controller,
     'isSavingHouseWorker',
@@ -183,7 +184,7 @@ export function deleteHouseWorker(controller: MemberController, id: string): Pro
   return sendOnce(
     controller,
     'isDeletingHouseWorker',
-    () => api().post(`/api/member_house_worker/delete`, { id }),
+    () => api().post(MEMBER_PATHS.houseWorkerDelete, { id }),
     () => controller.fetchHouseWorkerList(),
   );
 }

@@ -16,6 +16,7 @@ import { contentRefusal } from '../../utils/local_files/upload_check';
 import { errorMessage } from '../../utils/common/error_text';
 import type { ImagePickSource } from '../../utils/local_files/pick_image_file';
 import type { MemberController } from './member_controller';
+import { MEMBER_PATHS } from './member_paths';
 
 export type ImageTargetTag = ImageTarget;
 
@@ -145,7 +146,7 @@ export async function uploadProfilePicture(controller: MemberController): Promis
   try {
     let reply;
     try {
-      reply = await api().postMultipartMultiFiles(`/api/members/update_profile_picture`, {}, files);
+      reply = await api().postMultipartMultiFiles(MEMBER_PATHS.updatePicture, {}, files);
     } finally {
       runInAction(() => {
         controller.isUploadingPicture = false;

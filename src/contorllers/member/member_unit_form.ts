@@ -23,12 +23,13 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { MemberController } from './member_controller';
 import { ListReadError, readReplyList } from './member_replies';
 import { sendOnce } from './member_sends';
+import { MEMBER_PATHS } from './member_paths';
 
 /** The unit form's fields, part of `MemberController` (they start as this gives them). */
 export interface UnitFormState {
   selectedResidenceStatusUnit: ResidenceStatusResponse;
   residenceStatusUnitInput: TextFieldController;
-  /** The units that `/api/members/available_units` offers for the chosen status. */
+  /** The units that MEMBER_PATHS.availableUnits offers for the chosen status. */
   clusterUnitList: MemberMyUnitResponse[];
   selectedClusterUnit: MemberMyUnitResponse;
   clusterUnitInput: TextFieldController;
@@ -104,7 +105,7 @@ export async function loadClusterUnits(controller: MemberController): Promise<vo
   if (controller.residenceStatusUnitInput.text === '') return;
   const isLatest = controller.unitFormTurns.clusterUnits.begin().isLatest;
   try {
-    const reply = await controller.services.api().post(`/api/members/available_units`, {
+    const reply = await controller.services.api().post(MEMBER_PATHS.availableUnits, {
       residence_id: AppSettings.residenceId,
       residential_status: controller.selectedResidenceStatusUnit.id ?? '',
     });
@@ -170,7 +171,7 @@ export function saveUnit(controller: MemberController, id: string): Promise<bool
     billing_address: controller.unitBillingAddressInput.text,
     address: controller.unitAddressInput.text,
   };
-  const path = id === '' ? '/api/member_units/add' : '/api/member_units/update';
+  const path = id === '' ? MEMBER_PATHS.unitAdd : MEMBER_PATHS.unitUpdate;
   return sendOnce(
     controller,
     'isSavingUnit',
@@ -183,7 +184,7 @@ export function deleteUnit(controller: MemberController, id: string): Promise<bo
   return sendOnce(
     controller,
     'isDeletingUnit',
-    () => controller.services.api().post(`/api/member_units/delete`, { id }),
+    () => controller.services.api().post(MEMBER_PATHS.unitDelete, { id }),
     () => controller.fetchUnitList(),
   );
 }

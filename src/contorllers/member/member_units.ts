@@ -17,11 +17,12 @@ import { printDebug } from '../../utils/common/print_debug';
 import type { MemberController } from './member_controller';
 import { refreshMyResidences, refreshMyUnits } from './member_loads';
 import { ListReadError, readReplyList } from './member_replies';
+import { MEMBER_PATHS } from './member_paths';
 
 /** The unit page's fields, part of `MemberController` (they start as this gives them): the member's unit
  * records, the one shown and its vehicles. */
 export interface UnitPageState {
-  /** The member's unit records of `/api/member_units/all`: one chip each, and the home banner's unit picker. */
+  /** The member's unit records of MEMBER_PATHS.units: one chip each, and the home banner's unit picker. */
   memberUnitList: MemberUnitResponse[];
   isLoadingUnitList: boolean;
   /** The highlighted chip. */
@@ -74,7 +75,7 @@ export async function loadUnitList(controller: MemberController, id: string): Pr
     await refreshMyResidences(controller);
     await refreshMyUnits(controller);
     const { api } = controller.services;
-    const reply = await api().get(`/api/member_units/all`);
+    const reply = await api().get(MEMBER_PATHS.units);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -104,7 +105,7 @@ export async function loadUnitDetail(controller: MemberController, id: string, i
   });
   try {
     const { api } = controller.services;
-    const reply = await api().get(`/api/member_units/detail?id=${encodeURIComponent(id)}`);
+    const reply = await api().get(MEMBER_PATHS.unitDetail(id));
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitDetail = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -132,7 +133,7 @@ export async function loadVehicleList(controller: MemberController, unitId: stri
   runInAction(() => (controller.isLoadingVehicleList = true));
   try {
     const { api } = controller.services;
-    const reply = await api().get(`/api/member_vehicles/all?field=unit_id&filter=${encodeURIComponent(unitId)}`);
+    const reply = await api().get(MEMBER_PATHS.vehicles(unitId));
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingVehicleList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');

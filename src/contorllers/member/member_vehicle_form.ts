@@ -11,6 +11,7 @@ import { imageMediaType } from '../../utils/local_files/media_type';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { MemberController } from './member_controller';
 import { sendOnce } from './member_sends';
+import { MEMBER_PATHS } from './member_paths';
 
 /** The vehicle sheet's fields, part of `MemberController` (they start as this gives them). */
 export interface VehicleFormState {
@@ -74,7 +75,7 @@ export function saveVehicle(controller: MemberController, id: string): Promise<b
   };
   const image = controller.vehiclePlateImage;
   const files = image !== '' && controller.vehiclePlateImageSource === IMAGE_SOURCE_LOCAL ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
-  const path = id === '' ? '/api/member_vehicles/add' : '/api/member_vehicles/update';
+  const path = id === '' ? MEMBER_PATHS.vehicleAdd : MEMBER_PATHS.vehicleUpdate;
   return sendOnce(
     controller,
     'isSavingVehicle',
@@ -87,7 +88,7 @@ export function deleteVehicle(controller: MemberController, id: string): Promise
   return sendOnce(
     controller,
     'isDeletingVehicle',
-    () => controller.services.api().post(`/api/member_vehicles/delete`, { id }),
+    () => controller.services.api().post(MEMBER_PATHS.vehicleDelete, { id }),
     () => controller.fetchVehicleList(controller.unitDetail.unit_id ?? ''),
   );
 }

@@ -12,6 +12,7 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import type { MemberController } from './member_controller';
 import { sendOnce } from './member_sends';
+import { MEMBER_PATHS } from './member_paths';
 
 /** The personal-info form's fields, part of `MemberController` (they start as this gives them): filled by
  * `initPersonalInfoComponent`, sent by `updatePersonalInfo`. */
@@ -213,7 +214,7 @@ export function personalInfoFields(controller: MemberController): Record<string,
  * Resolves true on success, so the sheet closes itself.
  */
 export function savePersonalInfo(controller: MemberController): Promise<boolean> {
-  const url = `/api/members/update`;
+  const url = MEMBER_PATHS.update;
   const send = () => {
     const fields = personalInfoFields(controller);
     const { idCardImage, idCardImageSource } = controller;
