@@ -48,6 +48,7 @@ import { deleteUnit, loadClusterUnits, pickClusterUnit, pickStatus, resetUnitFor
 import { chooseVehicleType, deleteVehicle, fillVehicleForm, resetVehicleForm, saveVehicle, VEHICLE_FORM_REFS, vehicleFormStart, type VehicleFormState } from './member_vehicle_form';
 import { pickImageIntoSlot, pictureSlotsStart, uploadProfilePicture, type ImageTargetTag, type PictureSlotsState } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
 import { appPictureServices, type PictureServices } from './picture_services';
 import {
   fillPersonalInfoForm,
@@ -83,6 +84,29 @@ export class MemberController {
   residenceList: ResidenceResponse[] = [];
   residenceStatusList: ResidenceStatusResponse[] = [];
 
+  /** One busy flag per send: its "Save" or "Delete" shows busy while it is set, and a second tap sends nothing. */
+  readonly busy = {
+    personalInfo: new BusyFlag(),
+    unitSave: new BusyFlag(),
+    unitDelete: new BusyFlag(),
+    vehicleSave: new BusyFlag(),
+    vehicleDelete: new BusyFlag(),
+    familySave: new BusyFlag(),
+    familyDelete: new BusyFlag(),
+    houseWorkerSave: new BusyFlag(),
+    houseWorkerDelete: new BusyFlag(),
+  };
+  /** A personal-info save runs, the reload of the member detail included. */
+  get isSaving(): boolean { return this.busy.personalInfo.value; }
+  get isSavingUnit(): boolean { return this.busy.unitSave.value; }
+  get isDeletingUnit(): boolean { return this.busy.unitDelete.value; }
+  get isSavingVehicle(): boolean { return this.busy.vehicleSave.value; }
+  get isDeletingVehicle(): boolean { return this.busy.vehicleDelete.value; }
+  get isSavingFamilyMember(): boolean { return this.busy.familySave.value; }
+  get isDeletingFamilyMember(): boolean { return this.busy.familyDelete.value; }
+  get isSavingHouseWorker(): boolean { return this.busy.houseWorkerSave.value; }
+  get isDeletingHouseWorker(): boolean { return this.busy.houseWorkerDelete.value; }
+
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
   readonly unitFormTurns = new UnitFormTurns();
@@ -109,6 +133,7 @@ export class MemberController {
       services: false,
       pictures: false,
       memberDetail: observableRef,
+      busy: false,
       unitTurns: false,
       unitFormTurns: false,
       familyScrollController: observableRef,
@@ -191,9 +216,7 @@ export class MemberController {
     return savePersonalInfo(this);
   }
 
-  toggleHidePassword(): void {
-    this.isHidePassword = !this.isHidePassword;
-  }
+  toggleHidePassword(): void { this.isHidePassword = !this.isHidePassword; }
 
   /** A date picked for "Date of Issues" or "Date of Birth". */
   setPersonalInfoDate(field: 'dateOfIssues' | 'dateOfBirth', date: Date): void {
@@ -230,9 +253,7 @@ export class MemberController {
     return resetUnitForm(this, model);
   }
 
-  fetchclusterUnitList(): Promise<void> {
-    return loadClusterUnits(this);
-  }
+  fetchclusterUnitList(): Promise<void> { return loadClusterUnits(this); }
 
   /** A status the member picked: the unit choice empties and that status's available units load. */
   setResidenceStatusUnit(status: ResidenceStatusResponse): void {
@@ -243,13 +264,8 @@ export class MemberController {
     pickClusterUnit(this, unit);
   }
 
-  setMoveInDate(date: Date): void {
-    this.moveInDate = FormDate.picked(date);
-  }
-
-  setMoveOutDate(date: Date): void {
-    this.moveOutDate = FormDate.picked(date);
-  }
+  setMoveInDate(date: Date): void { this.moveInDate = FormDate.picked(date); }
+  setMoveOutDate(date: Date): void { this.moveOutDate = FormDate.picked(date); }
 
   /** Resolves true when the back end took the save (the sheet then closes). */
   saveUnit(id: string): Promise<boolean> {
@@ -261,18 +277,14 @@ export class MemberController {
   }
 
   // The vehicle sheet.
-  initComponentFormVehicle(): void {
-    resetVehicleForm(this);
-  }
+  initComponentFormVehicle(): void { resetVehicleForm(this); }
 
   /** The vehicle sheet filled from a listed vehicle, for editing it. */
   editVehicle(vehicle: VehicleListData): void {
     fillVehicleForm(this, vehicle);
   }
 
-  setVehicleType(type: VehicleTypeResponse): void {
-    chooseVehicleType(this, type);
-  }
+  setVehicleType(type: VehicleTypeResponse): void { chooseVehicleType(this, type); }
 
   saveVehicle(id: string): Promise<boolean> {
     return saveVehicle(this, id);
@@ -298,9 +310,7 @@ export class MemberController {
     return this.familyPages.fetchFirst();
   }
 
-  fetchMemberFamilyMore(): Promise<void> {
-    return this.familyPages.fetchNext();
-  }
+  fetchMemberFamilyMore(): Promise<void> { return this.familyPages.fetchNext(); }
 
   /** Resets the family sheet before it opens; with `edit`, fills it from `record`. */
   clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> {
@@ -353,9 +363,7 @@ export class MemberController {
     return this.houseWorkerPages.fetchFirst();
   }
 
-  fetchHouseWorkerMore(): Promise<void> {
-    return this.houseWorkerPages.fetchNext();
-  }
+  fetchHouseWorkerMore(): Promise<void> { return this.houseWorkerPages.fetchNext(); }
 
   /** Resets the staff sheet before it opens; with `edit`, fills it from `record`. */
   clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> {
@@ -376,17 +384,9 @@ export class MemberController {
     this.houseWorkerGenderInput.setText(gender);
   }
 
-  setHouseWorkerDateOfBirth(date: Date): void {
-    this.houseWorkerDateOfBirth = FormDate.picked(date);
-  }
-
-  setHouseWorkerJoinDate(date: Date): void {
-    this.houseWorkerJoinDate = FormDate.picked(date);
-  }
-
-  setHouseWorkerStatus(status: number): void {
-    this.houseWorkerStatus = status;
-  }
+  setHouseWorkerDateOfBirth(date: Date): void { this.houseWorkerDateOfBirth = FormDate.picked(date); }
+  setHouseWorkerJoinDate(date: Date): void { this.houseWorkerJoinDate = FormDate.picked(date); }
+  setHouseWorkerStatus(status: number): void { this.houseWorkerStatus = status; }
 
   saveHouseWorker(): Promise<boolean> {
     return saveHouseWorker(this);

@@ -23,7 +23,8 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import { PagedList } from '../../utils/common/paged_list';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { refreshRelationships } from './member_loads';
-import { sendOnce } from './member_sends';
+import { sendRequest } from '../request/request_outcome';
+import type { GeneralResponse } from '../../utils/api_service/general_response';
 import type { MemberController } from './member_controller';
 import { MEMBER_PATHS } from './member_paths';
 
@@ -46,8 +47,6 @@ export interface FamilySheetState {
   otherRelationshipInput: TextFieldController;
   familyMemberPlaceOfBirthInput: TextFieldController;
   familyMemberDateOfBirth: FormDate;
-  isSavingFamilyMember: boolean;
-  isDeletingFamilyMember: boolean;
 }
 
 export function familySheetStart(): FamilySheetState {
@@ -64,8 +63,6 @@ export function familySheetStart(): FamilySheetState {
     otherRelationshipInput: new TextFieldController(),
     familyMemberPlaceOfBirthInput: new TextFieldController(),
     familyMemberDateOfBirth: FormDate.none(),
-    isSavingFamilyMember: false,
-    isDeletingFamilyMember: false,
   };
 }
 
@@ -155,7 +152,21 @@ export function familySaveFields(controller: MemberController): Record<string, s
   };
 }
 
-export function saveFamily(controller: MemberController, edit: boolean): Promise<boolean> {
+/**
+ * The family save alone words its failures so: "Please try again" directly before the text (and in place of
+ * any "Exception: " inside it). A refusal is turned into that failure here, before the send's own reading.
+ */
+async function familyWorded(send: () => Promise<GeneralResponse>): Promise<GeneralResponse> {
+  try {
+    const reply = await send();
+    if (reply.status !== true) throw new Error(reply.message ?? '');
+    return reply;
+  } catch (error) {
+    throw new Error(exceptionAsPleaseTryAgain(`Exception: ${errorText(error)}`), { cause: error });
+  }
+}
+
+export async function saveFamily(controller: MemberController, edit: boolean): Promise<boolean> {
   const { api } = controller.services;
   const fields = familySaveFields(controller);
   const image = controller.familyMemberImage;
@@ -164,22 +175,24 @@ export function saveFamily(controller: MemberController, edit: boolean): Promise
       ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }]
       : [];
   const path = edit ? MEMBER_PATHS.familyUpdate : MEMBER_PATHS.familyAdd;
-  return sendOnce(
-    controller,
-    'isSavingFamilyMember',
-    () => api().postMultipartMultiFiles(path, fields, files),
-    () => controller.fetchMemberFamilyList(),
-    // This save alone words its failure so: "Please try again" directly before the text.
-    (error) => exceptionAsPleaseTryAgain(`Exception: ${errorText(error)}`),
-  );
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.familySave,
+    send: () => familyWorded(() => api().postMultipartMultiFiles(path, fields, files)),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchMemberFamilyList(),
+  });
+  return sent === true;
 }
 
-export function deleteFamily(controller: MemberController, id: string): Promise<boolean> {
+export async function deleteFamily(controller: MemberController, id: string): Promise<boolean> {
   const { api } = controller.services;
-  return sendOnce(
-    controller,
-    'isDeletingFamilyMember',
-    () => api().post(MEMBER_PATHS.familyDelete, { id }),
-    () => controller.fetchMemberFamilyList(),
-  );
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.familyDelete,
+    send: () => api().post(MEMBER_PATHS.familyDelete, { id }),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchMemberFamilyList(),
+  });
+  return sent === true;
 }

@@ -23,7 +23,7 @@ import { FormDate } from '../../utils/common/form_date';
 import { PagedList } from '../../utils/common/paged_list';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { refreshMyResidences, refreshMyUnits } from './member_loads';
-import { sendOnce } from './member_sends';
+import { sendRequest } from '../request/request_outcome';
 import type { MemberController } from './member_controller';
 import { MEMBER_PATHS } from './member_paths';
 
@@ -48,8 +48,6 @@ export interface HouseWorkerSheetState {
   houseWorkerPlaceOfBirthInput: TextFieldController;
   houseWorkerDateOfBirth: FormDate;
   houseWorkerJoinDate: FormDate;
-  isSavingHouseWorker: boolean;
-  isDeletingHouseWorker: boolean;
 }
 
 export function houseWorkerSheetStart(): HouseWorkerSheetState {
@@ -66,8 +64,6 @@ export function houseWorkerSheetStart(): HouseWorkerSheetState {
     houseWorkerPlaceOfBirthInput: new TextFieldController(),
     houseWorkerDateOfBirth: FormDate.none(),
     houseWorkerJoinDate: FormDate.none(),
-    isSavingHouseWorker: false,
-    isDeletingHouseWorker: false,
   };
 }
 
@@ -167,24 +163,28 @@ export function houseWorkerRequest(controller: MemberController): MemberHouseWor
   });
 }
 
-export function saveHouseWorker(controller: MemberController): Promise<boolean> {
+export async function saveHouseWorker(controller: MemberController): Promise<boolean> {
   const { api } = controller.services;
   const request = houseWorkerRequest(controller);
   const path = request.fields.id === '' ? MEMBER_PATHS.houseWorkerAdd : MEMBER_PATHS.houseWorkerUpdate;
-  return sendOnce(
-    controller,
-    'isSavingHouseWorker',
-    () => api().post(path, request.toJson()),
-    () => controller.fetchHouseWorkerList(),
-  );
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.houseWorkerSave,
+    send: () => api().post(path, request.toJson()),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchHouseWorkerList(),
+  });
+  return sent === true;
 }
 
-export function deleteHouseWorker(controller: MemberController, id: string): Promise<boolean> {
+export async function deleteHouseWorker(controller: MemberController, id: string): Promise<boolean> {
   const { api } = controller.services;
-  return sendOnce(
-    controller,
-    'isDeletingHouseWorker',
-    () => api().post(MEMBER_PATHS.houseWorkerDelete, { id }),
-    () => controller.fetchHouseWorkerList(),
-  );
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.houseWorkerDelete,
+    send: () => api().post(MEMBER_PATHS.houseWorkerDelete, { id }),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchHouseWorkerList(),
+  });
+  return sent === true;
 }

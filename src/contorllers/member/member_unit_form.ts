@@ -22,7 +22,7 @@ import { parseHtmlString } from '../../utils/common/parse_html_string';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { MemberController } from './member_controller';
 import { ListReadError, readReplyList } from './member_replies';
-import { sendOnce } from './member_sends';
+import { sendRequest } from '../request/request_outcome';
 import { MEMBER_PATHS } from './member_paths';
 
 /** The unit form's fields, part of `MemberController` (they start as this gives them). */
@@ -40,8 +40,6 @@ export interface UnitFormState {
   virtualAccountInput: TextFieldController;
   virtualAccountNameInput: TextFieldController;
   virtualAccountBankNameInput: TextFieldController;
-  isSavingUnit: boolean;
-  isDeletingUnit: boolean;
 }
 
 export function unitFormStart(): UnitFormState {
@@ -58,8 +56,6 @@ export function unitFormStart(): UnitFormState {
     virtualAccountInput: new TextFieldController(),
     virtualAccountNameInput: new TextFieldController(),
     virtualAccountBankNameInput: new TextFieldController(),
-    isSavingUnit: false,
-    isDeletingUnit: false,
   };
 }
 
@@ -160,7 +156,7 @@ export async function resetUnitForm(controller: MemberController, model?: Member
   });
 }
 
-export function saveUnit(controller: MemberController, id: string): Promise<boolean> {
+export async function saveUnit(controller: MemberController, id: string): Promise<boolean> {
   const fields = {
     id,
     unit_id: controller.selectedClusterUnit.id ?? '',
@@ -172,19 +168,23 @@ export function saveUnit(controller: MemberController, id: string): Promise<bool
     address: controller.unitAddressInput.text,
   };
   const path = id === '' ? MEMBER_PATHS.unitAdd : MEMBER_PATHS.unitUpdate;
-  return sendOnce(
-    controller,
-    'isSavingUnit',
-    () => controller.services.api().post(path, fields),
-    () => controller.fetchUnitList({ id }),
-  );
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.unitSave,
+    send: () => controller.services.api().post(path, fields),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchUnitList({ id }),
+  });
+  return sent === true;
 }
 
-export function deleteUnit(controller: MemberController, id: string): Promise<boolean> {
-  return sendOnce(
-    controller,
-    'isDeletingUnit',
-    () => controller.services.api().post(MEMBER_PATHS.unitDelete, { id }),
-    () => controller.fetchUnitList(),
-  );
+export async function deleteUnit(controller: MemberController, id: string): Promise<boolean> {
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.unitDelete,
+    send: () => controller.services.api().post(MEMBER_PATHS.unitDelete, { id }),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchUnitList(),
+  });
+  return sent === true;
 }

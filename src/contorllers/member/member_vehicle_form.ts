@@ -10,7 +10,7 @@ import type { VehicleListData } from '../../models/response/member/member_vehicl
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { MemberController } from './member_controller';
-import { sendOnce } from './member_sends';
+import { sendRequest } from '../request/request_outcome';
 import { MEMBER_PATHS } from './member_paths';
 
 /** The vehicle sheet's fields, part of `MemberController` (they start as this gives them). */
@@ -20,8 +20,6 @@ export interface VehicleFormState {
   vehicleTypeInput: TextFieldController;
   vehicleColorInput: TextFieldController;
   selectedVehicleType: VehicleTypeResponse;
-  isSavingVehicle: boolean;
-  isDeletingVehicle: boolean;
 }
 
 export function vehicleFormStart(): VehicleFormState {
@@ -30,8 +28,6 @@ export function vehicleFormStart(): VehicleFormState {
     vehicleTypeInput: new TextFieldController(),
     vehicleColorInput: new TextFieldController(),
     selectedVehicleType: new VehicleTypeResponse(),
-    isSavingVehicle: false,
-    isDeletingVehicle: false,
   };
 }
 
@@ -64,7 +60,7 @@ export function fillVehicleForm(controller: MemberController, vehicle: VehicleLi
   chooseVehicleType(controller, new VehicleTypeResponse({ id: vehicle.vehicle_type_id, name: vehicle.vehicle_type }));
 }
 
-export function saveVehicle(controller: MemberController, id: string): Promise<boolean> {
+export async function saveVehicle(controller: MemberController, id: string): Promise<boolean> {
   const unitId = controller.unitDetail.unit_id ?? '';
   const fields = {
     id,
@@ -76,19 +72,23 @@ export function saveVehicle(controller: MemberController, id: string): Promise<b
   const image = controller.vehiclePlateImage;
   const files = image !== '' && controller.vehiclePlateImageSource === IMAGE_SOURCE_LOCAL ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
   const path = id === '' ? MEMBER_PATHS.vehicleAdd : MEMBER_PATHS.vehicleUpdate;
-  return sendOnce(
-    controller,
-    'isSavingVehicle',
-    () => controller.services.api().postMultipartMultiFiles(path, fields, files),
-    () => controller.fetchVehicleList(unitId),
-  );
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.vehicleSave,
+    send: () => controller.services.api().postMultipartMultiFiles(path, fields, files),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchVehicleList(unitId),
+  });
+  return sent === true;
 }
 
-export function deleteVehicle(controller: MemberController, id: string): Promise<boolean> {
-  return sendOnce(
-    controller,
-    'isDeletingVehicle',
-    () => controller.services.api().post(MEMBER_PATHS.vehicleDelete, { id }),
-    () => controller.fetchVehicleList(controller.unitDetail.unit_id ?? ''),
-  );
+export async function deleteVehicle(controller: MemberController, id: string): Promise<boolean> {
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.vehicleDelete,
+    send: () => controller.services.api().post(MEMBER_PATHS.vehicleDelete, { id }),
+    fieldErrors: 'toast',
+    fallback: '',
+    onSuccess: () => void controller.fetchVehicleList(controller.unitDetail.unit_id ?? ''),
+  });
+  return sent === true;
 }

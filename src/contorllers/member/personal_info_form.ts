@@ -11,7 +11,7 @@ import { FormDate } from '../../utils/common/form_date';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import type { MemberController } from './member_controller';
-import { sendOnce } from './member_sends';
+import { sendRequest } from '../request/request_outcome';
 import { MEMBER_PATHS } from './member_paths';
 
 /** The personal-info form's fields, part of `MemberController` (they start as this gives them): filled by
@@ -50,8 +50,6 @@ export interface PersonalInfoFormState {
   /** The emergency contact's relationship, also set by the member-detail load. */
   selectedEmergencyRelationship: MemberFamilyRelationshipResponse;
   isHidePassword: boolean;
-  /** A personal-info save runs, the reload of the member detail included. */
-  isSaving: boolean;
 }
 
 export function personalInfoFormStart(): PersonalInfoFormState {
@@ -86,7 +84,6 @@ export function personalInfoFormStart(): PersonalInfoFormState {
     emergencyRelationshipList: [],
     selectedEmergencyRelationship: new MemberFamilyRelationshipResponse(),
     isHidePassword: true,
-    isSaving: false,
   };
 }
 
@@ -210,12 +207,13 @@ export function personalInfoFields(controller: MemberController): Record<string,
 
 /**
  * Sends the form once (a second tap while it runs sends nothing): multipart with the file "nik_image" when an
- * ID-card picture was picked, else a form POST. Success reloads the member detail before `isSaving` clears.
- * Resolves true on success, so the sheet closes itself.
+ * ID-card picture was picked, else a form POST. Success reloads the member detail inside the send, so "Save"
+ * stays busy and the success toast waits until the page shows what was saved. Resolves true on success, so the
+ * sheet closes itself.
  */
-export function savePersonalInfo(controller: MemberController): Promise<boolean> {
+export async function savePersonalInfo(controller: MemberController): Promise<boolean> {
   const url = MEMBER_PATHS.update;
-  const send = () => {
+  const post = () => {
     const fields = personalInfoFields(controller);
     const { idCardImage, idCardImageSource } = controller;
     const api = controller.services.api();
@@ -224,5 +222,15 @@ export function savePersonalInfo(controller: MemberController): Promise<boolean>
     }
     return api.post(url, fields);
   };
-  return sendOnce(controller, 'isSaving', send, () => controller.fetchMemberDetail(), undefined, true);
+  const sent = await sendRequest(controller.services, {
+    busy: controller.busy.personalInfo,
+    send: async () => {
+      const reply = await post();
+      if (reply.status === true) await controller.fetchMemberDetail();
+      return reply;
+    },
+    fieldErrors: 'toast',
+    fallback: '',
+  });
+  return sent === true;
 }
