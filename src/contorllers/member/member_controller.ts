@@ -29,6 +29,7 @@ import type { MemberHouseWorkerResponse } from '../../models/response/member/mem
 import { FormDate } from '../../utils/common/form_date';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { ScrollController } from '../../utils/common/scroll_controller';
+import type { TextFieldController } from '../../utils/common/text_field_controller';
 import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
 import { deleteFamily, FAMILY_SHEET_REFS, familyPagedList, familySheetStart, resetFamilySheet, saveFamily, type FamilySheetState } from './member_family';
@@ -45,7 +46,7 @@ import {
 import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
 import { loadUnitDetail, loadUnitList, loadVehicleList, UNIT_PAGE_REFS, unitPageStart, type UnitPageState } from './member_units';
 import { deleteUnit, loadClusterUnits, pickClusterUnit, pickStatus, resetUnitForm, saveUnit, UNIT_FORM_REFS, UnitFormTurns, unitFormStart, type UnitFormState } from './member_unit_form';
-import { chooseVehicleType, deleteVehicle, fillVehicleForm, resetVehicleForm, saveVehicle, VEHICLE_FORM_REFS, vehicleFormStart, type VehicleFormState } from './member_vehicle_form';
+import { VehicleForm } from './member_vehicle_form';
 import { pickImageIntoSlot, pictureSlotsStart, uploadProfilePicture, type ImageTargetTag, type PictureSlotsState } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
@@ -63,12 +64,12 @@ import { MEMBER_PATHS } from './member_paths';
 
 /**
  * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
- * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`, `member_unit_form.ts`, `member_vehicle_form.ts`,
+ * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`, `member_unit_form.ts`,
  * `member_family.ts`, `member_house_worker.ts`) and given their start values in the constructor, before MobX
  * makes them observable.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, UnitFormState, VehicleFormState, FamilySheetState, HouseWorkerSheetState {}
+export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, UnitFormState, FamilySheetState, HouseWorkerSheetState {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
@@ -89,8 +90,6 @@ export class MemberController {
     personalInfo: new BusyFlag(),
     unitSave: new BusyFlag(),
     unitDelete: new BusyFlag(),
-    vehicleSave: new BusyFlag(),
-    vehicleDelete: new BusyFlag(),
     familySave: new BusyFlag(),
     familyDelete: new BusyFlag(),
     houseWorkerSave: new BusyFlag(),
@@ -100,8 +99,6 @@ export class MemberController {
   get isSaving(): boolean { return this.busy.personalInfo.value; }
   get isSavingUnit(): boolean { return this.busy.unitSave.value; }
   get isDeletingUnit(): boolean { return this.busy.unitDelete.value; }
-  get isSavingVehicle(): boolean { return this.busy.vehicleSave.value; }
-  get isDeletingVehicle(): boolean { return this.busy.vehicleDelete.value; }
   get isSavingFamilyMember(): boolean { return this.busy.familySave.value; }
   get isDeletingFamilyMember(): boolean { return this.busy.familyDelete.value; }
   get isSavingHouseWorker(): boolean { return this.busy.houseWorkerSave.value; }
@@ -123,17 +120,21 @@ export class MemberController {
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
 
+  /** The vehicle sheet; it reads the controller only through `VehicleFormHost`. */
+  readonly vehicleForm: VehicleForm = new VehicleForm(this);
+
   constructor(
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), unitFormStart(), vehicleFormStart(), familySheetStart(), houseWorkerSheetStart());
+    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), unitFormStart(), familySheetStart(), houseWorkerSheetStart());
     // Records and dates are replaced whole, never changed inside: each module names its own as references.
     makeAutoObservable(this, {
       services: false,
       pictures: false,
       memberDetail: observableRef,
       busy: false,
+      vehicleForm: false,
       unitTurns: false,
       unitFormTurns: false,
       familyScrollController: observableRef,
@@ -143,7 +144,6 @@ export class MemberController {
       ...PERSONAL_INFO_FORM_REFS,
       ...UNIT_PAGE_REFS,
       ...UNIT_FORM_REFS,
-      ...VEHICLE_FORM_REFS,
       ...FAMILY_SHEET_REFS,
       ...HOUSE_WORKER_SHEET_REFS,
     });
@@ -276,23 +276,21 @@ export class MemberController {
     return deleteUnit(this, id);
   }
 
-  // The vehicle sheet.
-  initComponentFormVehicle(): void { resetVehicleForm(this); }
-
+  // The vehicle sheet, by the names its sheet reads.
+  get vehicleNumberInput(): TextFieldController { return this.vehicleForm.numberInput; }
+  get vehicleTypeInput(): TextFieldController { return this.vehicleForm.typeInput; }
+  get vehicleColorInput(): TextFieldController { return this.vehicleForm.colorInput; }
+  get selectedVehicleType(): VehicleTypeResponse { return this.vehicleForm.selectedType; }
+  get isSavingVehicle(): boolean { return this.vehicleForm.saving.value; }
+  get isDeletingVehicle(): boolean { return this.vehicleForm.deleting.value; }
+  /** Every vehicle request names the unit shown on the unit page. */
+  get shownUnitId(): string { return this.unitDetail.unit_id ?? ''; }
+  initComponentFormVehicle(): void { this.vehicleForm.reset(); }
   /** The vehicle sheet filled from a listed vehicle, for editing it. */
-  editVehicle(vehicle: VehicleListData): void {
-    fillVehicleForm(this, vehicle);
-  }
-
-  setVehicleType(type: VehicleTypeResponse): void { chooseVehicleType(this, type); }
-
-  saveVehicle(id: string): Promise<boolean> {
-    return saveVehicle(this, id);
-  }
-
-  deleteVehicle(id: string): Promise<boolean> {
-    return deleteVehicle(this, id);
-  }
+  editVehicle(vehicle: VehicleListData): void { this.vehicleForm.fill(vehicle); }
+  setVehicleType(type: VehicleTypeResponse): void { this.vehicleForm.chooseType(type); }
+  saveVehicle(id: string): Promise<boolean> { return this.vehicleForm.save(id); }
+  deleteVehicle(id: string): Promise<boolean> { return this.vehicleForm.delete(id); }
 
   // Family members.
   // The family list's state by the names its page reads.
