@@ -45,7 +45,7 @@ import {
 } from './member_house_worker';
 import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
 import { loadUnitDetail, loadUnitList, loadVehicleList, UNIT_PAGE_REFS, unitPageStart, type UnitPageState } from './member_units';
-import { deleteUnit, loadClusterUnits, pickClusterUnit, pickStatus, resetUnitForm, saveUnit, UNIT_FORM_REFS, UnitFormTurns, unitFormStart, type UnitFormState } from './member_unit_form';
+import { UnitForm } from './member_unit_form';
 import { VehicleForm } from './member_vehicle_form';
 import { pickImageIntoSlot, pictureSlotsStart, uploadProfilePicture, type ImageTargetTag, type PictureSlotsState } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
@@ -64,12 +64,12 @@ import { MEMBER_PATHS } from './member_paths';
 
 /**
  * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
- * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`, `member_unit_form.ts`,
+ * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`,
  * `member_family.ts`, `member_house_worker.ts`) and given their start values in the constructor, before MobX
  * makes them observable.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, UnitFormState, FamilySheetState, HouseWorkerSheetState {}
+export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, FamilySheetState, HouseWorkerSheetState {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
@@ -88,8 +88,6 @@ export class MemberController {
   /** One busy flag per send: its "Save" or "Delete" shows busy while it is set, and a second tap sends nothing. */
   readonly busy = {
     personalInfo: new BusyFlag(),
-    unitSave: new BusyFlag(),
-    unitDelete: new BusyFlag(),
     familySave: new BusyFlag(),
     familyDelete: new BusyFlag(),
     houseWorkerSave: new BusyFlag(),
@@ -97,8 +95,6 @@ export class MemberController {
   };
   /** A personal-info save runs, the reload of the member detail included. */
   get isSaving(): boolean { return this.busy.personalInfo.value; }
-  get isSavingUnit(): boolean { return this.busy.unitSave.value; }
-  get isDeletingUnit(): boolean { return this.busy.unitDelete.value; }
   get isSavingFamilyMember(): boolean { return this.busy.familySave.value; }
   get isDeletingFamilyMember(): boolean { return this.busy.familyDelete.value; }
   get isSavingHouseWorker(): boolean { return this.busy.houseWorkerSave.value; }
@@ -106,7 +102,6 @@ export class MemberController {
 
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
-  readonly unitFormTurns = new UnitFormTurns();
 
   // Family members' paged list.
   /** Replaced in `onInit`: a scroll to the end of the family list asks for its next page. */
@@ -120,14 +115,15 @@ export class MemberController {
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
 
-  /** The vehicle sheet; it reads the controller only through `VehicleFormHost`. */
+  /** The unit and vehicle sheets; each reads the controller only through its host interface. */
+  readonly unitForm: UnitForm = new UnitForm(this);
   readonly vehicleForm: VehicleForm = new VehicleForm(this);
 
   constructor(
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), unitFormStart(), familySheetStart(), houseWorkerSheetStart());
+    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), familySheetStart(), houseWorkerSheetStart());
     // Records and dates are replaced whole, never changed inside: each module names its own as references.
     makeAutoObservable(this, {
       services: false,
@@ -136,14 +132,13 @@ export class MemberController {
       busy: false,
       vehicleForm: false,
       unitTurns: false,
-      unitFormTurns: false,
+      unitForm: false,
       familyScrollController: observableRef,
       familyPages: false,
       houseWorkerScrollController: observableRef,
       houseWorkerPages: false,
       ...PERSONAL_INFO_FORM_REFS,
       ...UNIT_PAGE_REFS,
-      ...UNIT_FORM_REFS,
       ...FAMILY_SHEET_REFS,
       ...HOUSE_WORKER_SHEET_REFS,
     });
@@ -244,37 +239,34 @@ export class MemberController {
     return loadVehicleList(this, unitId);
   }
 
-  // The unit form.
-  get moveInDateInput(): string { return this.moveInDate.shown; }
-  get moveOutDateInput(): string { return this.moveOutDate.shown; }
-
+  // The unit form, by the names its sheet reads.
+  get selectedResidenceStatusUnit(): ResidenceStatusResponse { return this.unitForm.selectedResidenceStatusUnit; }
+  get residenceStatusUnitInput(): TextFieldController { return this.unitForm.residenceStatusUnitInput; }
+  get clusterUnitList(): MemberMyUnitResponse[] { return this.unitForm.clusterUnitList; }
+  get selectedClusterUnit(): MemberMyUnitResponse { return this.unitForm.selectedClusterUnit; }
+  get clusterUnitInput(): TextFieldController { return this.unitForm.clusterUnitInput; }
+  get moveInDate(): FormDate { return this.unitForm.moveInDate; }
+  get moveOutDate(): FormDate { return this.unitForm.moveOutDate; }
+  get moveInDateInput(): string { return this.unitForm.moveInDate.shown; }
+  get moveOutDateInput(): string { return this.unitForm.moveOutDate.shown; }
+  get unitAddressInput(): TextFieldController { return this.unitForm.unitAddressInput; }
+  get unitBillingAddressInput(): TextFieldController { return this.unitForm.unitBillingAddressInput; }
+  get virtualAccountInput(): TextFieldController { return this.unitForm.virtualAccountInput; }
+  get virtualAccountNameInput(): TextFieldController { return this.unitForm.virtualAccountNameInput; }
+  get virtualAccountBankNameInput(): TextFieldController { return this.unitForm.virtualAccountBankNameInput; }
+  get isSavingUnit(): boolean { return this.unitForm.saving.value; }
+  get isDeletingUnit(): boolean { return this.unitForm.deleting.value; }
   /** Resets the unit form; with `model`, fills it for editing that record. */
-  initComponentFormUnit({ model }: { model?: MemberUnitDetailResponse } = {}): Promise<void> {
-    return resetUnitForm(this, model);
-  }
-
-  fetchclusterUnitList(): Promise<void> { return loadClusterUnits(this); }
-
+  initComponentFormUnit({ model }: { model?: MemberUnitDetailResponse } = {}): Promise<void> { return this.unitForm.reset(model); }
+  fetchclusterUnitList(): Promise<void> { return this.unitForm.loadClusterUnits(); }
   /** A status the member picked: the unit choice empties and that status's available units load. */
-  setResidenceStatusUnit(status: ResidenceStatusResponse): void {
-    pickStatus(this, status);
-  }
-
-  setClusterUnit(unit: MemberMyUnitResponse): void {
-    pickClusterUnit(this, unit);
-  }
-
-  setMoveInDate(date: Date): void { this.moveInDate = FormDate.picked(date); }
-  setMoveOutDate(date: Date): void { this.moveOutDate = FormDate.picked(date); }
-
+  setResidenceStatusUnit(status: ResidenceStatusResponse): void { this.unitForm.pickStatus(status); }
+  setClusterUnit(unit: MemberMyUnitResponse): void { this.unitForm.pickClusterUnit(unit); }
+  setMoveInDate(date: Date): void { this.unitForm.setMoveInDate(date); }
+  setMoveOutDate(date: Date): void { this.unitForm.setMoveOutDate(date); }
   /** Resolves true when the back end took the save (the sheet then closes). */
-  saveUnit(id: string): Promise<boolean> {
-    return saveUnit(this, id);
-  }
-
-  deleteUnit(id: string): Promise<boolean> {
-    return deleteUnit(this, id);
-  }
+  saveUnit(id: string): Promise<boolean> { return this.unitForm.save(id); }
+  deleteUnit(id: string): Promise<boolean> { return this.unitForm.delete(id); }
 
   // The vehicle sheet, by the names its sheet reads.
   get vehicleNumberInput(): TextFieldController { return this.vehicleForm.numberInput; }
