@@ -15,16 +15,14 @@ import { ResidenceResponse } from '../../models/common/residence_response';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
-import {
-  MemberFamilyRelationshipResponse,
-  OTHER_RELATIONSHIP_ID,
-} from '../../models/response/member/member_family_relationship_response';
+import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
 import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
-import type { MemberFamilyResponse } from '../../models/response/member/member_family_response';
+import type { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
+import type { PagedList } from '../../utils/common/paged_list';
 import type { MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
 import { FormDate } from '../../utils/common/form_date';
 import { LatestRequest } from '../../utils/common/latest_request';
@@ -32,7 +30,7 @@ import { ScrollController } from '../../utils/common/scroll_controller';
 import type { TextFieldController } from '../../utils/common/text_field_controller';
 import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
-import { deleteFamily, FAMILY_SHEET_REFS, familyPagedList, familySheetStart, resetFamilySheet, saveFamily, type FamilySheetState } from './member_family';
+import { FamilySheet } from './member_family';
 import {
   deleteHouseWorker,
   generateUnitList,
@@ -43,7 +41,7 @@ import {
   saveHouseWorker,
   type HouseWorkerSheetState,
 } from './member_house_worker';
-import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
+import { loadIdNameLookup, loadMemberDetail, loadRelationships, refreshRelationships } from './member_loads';
 import { loadUnitDetail, loadUnitList, loadVehicleList, UNIT_PAGE_REFS, unitPageStart, type UnitPageState } from './member_units';
 import { UnitForm } from './member_unit_form';
 import { VehicleForm } from './member_vehicle_form';
@@ -65,11 +63,11 @@ import { MEMBER_PATHS } from './member_paths';
 /**
  * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
  * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`,
- * `member_family.ts`, `member_house_worker.ts`) and given their start values in the constructor, before MobX
+ * `member_house_worker.ts`) and given their start values in the constructor, before MobX
  * makes them observable.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, FamilySheetState, HouseWorkerSheetState {}
+export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, HouseWorkerSheetState {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
@@ -88,25 +86,17 @@ export class MemberController {
   /** One busy flag per send: its "Save" or "Delete" shows busy while it is set, and a second tap sends nothing. */
   readonly busy = {
     personalInfo: new BusyFlag(),
-    familySave: new BusyFlag(),
-    familyDelete: new BusyFlag(),
     houseWorkerSave: new BusyFlag(),
     houseWorkerDelete: new BusyFlag(),
   };
   /** A personal-info save runs, the reload of the member detail included. */
   get isSaving(): boolean { return this.busy.personalInfo.value; }
-  get isSavingFamilyMember(): boolean { return this.busy.familySave.value; }
-  get isDeletingFamilyMember(): boolean { return this.busy.familyDelete.value; }
   get isSavingHouseWorker(): boolean { return this.busy.houseWorkerSave.value; }
   get isDeletingHouseWorker(): boolean { return this.busy.houseWorkerDelete.value; }
 
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
 
-  // Family members' paged list.
-  /** Replaced in `onInit`: a scroll to the end of the family list asks for its next page. */
-  familyScrollController = new ScrollController(() => {});
-  readonly familyPages = familyPagedList(this);
 
   // Domestic staff's paged list.
   /** Replaced in `onInit`: a scroll to the end of the staff list asks for its next page. */
@@ -115,15 +105,16 @@ export class MemberController {
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
 
-  /** The unit and vehicle sheets; each reads the controller only through its host interface. */
+  /** The unit, vehicle and family sheets; each reads the controller only through its host interface. */
   readonly unitForm: UnitForm = new UnitForm(this);
+  readonly family: FamilySheet = new FamilySheet(this);
   readonly vehicleForm: VehicleForm = new VehicleForm(this);
 
   constructor(
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), familySheetStart(), houseWorkerSheetStart());
+    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), houseWorkerSheetStart());
     // Records and dates are replaced whole, never changed inside: each module names its own as references.
     makeAutoObservable(this, {
       services: false,
@@ -133,20 +124,17 @@ export class MemberController {
       vehicleForm: false,
       unitTurns: false,
       unitForm: false,
-      familyScrollController: observableRef,
-      familyPages: false,
+      family: false,
       houseWorkerScrollController: observableRef,
       houseWorkerPages: false,
       ...PERSONAL_INFO_FORM_REFS,
       ...UNIT_PAGE_REFS,
-      ...FAMILY_SHEET_REFS,
       ...HOUSE_WORKER_SHEET_REFS,
     });
   }
 
   /** The start: relationships, then vehicle types, residences and residential statuses, one after another. */
   async onInit(): Promise<void> {
-    this.familyScrollController = new ScrollController(() => void this.fetchMemberFamilyMore());
     this.houseWorkerScrollController = new ScrollController(() => void this.fetchHouseWorkerMore());
     await loadRelationships(this);
     await this.fetchVehicleTypeList();
@@ -166,6 +154,9 @@ export class MemberController {
     return loadIdNameLookup(this, MEMBER_PATHS.residenceStatuses, ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
   }
 
+  /** The relationships again; a refusal keeps them (after each first page of the family list). */
+  refreshRelationships(): Promise<void> { return refreshRelationships(this); }
+
   /** Reloads the residences, the units and the member's detail; fails silently. */
   async fetchMemberDetail(): Promise<void> {
     await loadMemberDetail(this);
@@ -175,8 +166,7 @@ export class MemberController {
   async fetchSelectedUnit(): Promise<void> {
     const { unit, label } = await readSelectedMyUnit();
     runInAction(() => {
-      this.familyMemberUnit = unit;
-      this.familyMemberUnitInput.setText(label);
+      this.family.presetUnit(unit, label);
       this.houseWorkerUnit = unit;
       this.houseWorkerUnitInput.setText(label);
     });
@@ -284,59 +274,45 @@ export class MemberController {
   saveVehicle(id: string): Promise<boolean> { return this.vehicleForm.save(id); }
   deleteVehicle(id: string): Promise<boolean> { return this.vehicleForm.delete(id); }
 
-  // Family members.
-  // The family list's state by the names its page reads.
-  get familyMemberList(): MemberFamilyResponse[] { return this.familyPages.items; }
-  get familyMemberPage(): number { return this.familyPages.page; }
-  get isLoadingFamilyMember(): boolean { return this.familyPages.isLoading; }
-  get isLoadingMoreFamilyMember(): boolean { return this.familyPages.isLoadingMore; }
-  get isErrorFamilyMember(): boolean { return this.familyPages.isError; }
-  get familyMemberErrorMessage(): string { return this.familyPages.errorMessage; }
+  // Family members, by the names the list page and the sheet read.
+  get familyPages(): PagedList<MemberFamilyResponse> { return this.family.pages; }
+  get familyScrollController(): ScrollController { return this.family.scrollController; }
+  get familyMemberList(): MemberFamilyResponse[] { return this.family.pages.items; }
+  get familyMemberPage(): number { return this.family.pages.page; }
+  get isLoadingFamilyMember(): boolean { return this.family.pages.isLoading; }
+  get isLoadingMoreFamilyMember(): boolean { return this.family.pages.isLoadingMore; }
+  get isErrorFamilyMember(): boolean { return this.family.pages.isError; }
+  get familyMemberErrorMessage(): string { return this.family.pages.errorMessage; }
+  get familyMemberUnit(): MemberMyUnitResponse { return this.family.familyMemberUnit; }
+  get familyMemberUnitInput(): TextFieldController { return this.family.familyMemberUnitInput; }
+  get familyMemberDetail(): MemberFamilyDetailResponse { return this.family.familyMemberDetail; }
+  get familyMemberNameInput(): TextFieldController { return this.family.familyMemberNameInput; }
+  get familyMemberGender(): string { return this.family.familyMemberGender; }
+  get familyMemberGenderInput(): TextFieldController { return this.family.familyMemberGenderInput; }
+  get familyMemberRelationship(): MemberFamilyRelationshipResponse { return this.family.familyMemberRelationship; }
+  get familyMemberRelationshipInput(): TextFieldController { return this.family.familyMemberRelationshipInput; }
+  get isOtherRelationship(): boolean { return this.family.isOtherRelationship; }
+  get otherRelationshipInput(): TextFieldController { return this.family.otherRelationshipInput; }
+  get familyMemberPlaceOfBirthInput(): TextFieldController { return this.family.familyMemberPlaceOfBirthInput; }
+  get familyMemberDateOfBirth(): FormDate { return this.family.familyMemberDateOfBirth; }
   /** The date of birth as the sheet shows it. */
-  get familyMemberDateOfBirthInput(): string { return this.familyMemberDateOfBirth.shown; }
-
+  get familyMemberDateOfBirthInput(): string { return this.family.familyMemberDateOfBirth.shown; }
+  get isSavingFamilyMember(): boolean { return this.family.saving.value; }
+  get isDeletingFamilyMember(): boolean { return this.family.deleting.value; }
   /** Page 1 of the family list, then the relationships. */
-  fetchMemberFamilyList(): Promise<void> {
-    return this.familyPages.fetchFirst();
-  }
-
-  fetchMemberFamilyMore(): Promise<void> { return this.familyPages.fetchNext(); }
-
+  fetchMemberFamilyList(): Promise<void> { return this.family.pages.fetchFirst(); }
+  fetchMemberFamilyMore(): Promise<void> { return this.family.pages.fetchNext(); }
   /** Resets the family sheet before it opens; with `edit`, fills it from `record`. */
-  clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> {
-    return resetFamilySheet(this, record, edit);
-  }
-
+  clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> { return this.family.reset(record, edit); }
   /** A unit picked in the family sheet, shown as cluster - type - name. */
-  setFamilyMemberUnit(unit: MemberMyUnitResponse): void {
-    this.familyMemberUnit = unit;
-    this.familyMemberUnitInput.setText(selectedUnitLabel(unit));
-  }
-
-  setFamilyMemberGender(gender: string): void {
-    this.familyMemberGender = gender;
-    this.familyMemberGenderInput.setText(gender);
-  }
-
+  setFamilyMemberUnit(unit: MemberMyUnitResponse): void { this.family.setUnit(unit); }
+  setFamilyMemberGender(gender: string): void { this.family.setGender(gender); }
   /** A relationship picked in the family sheet; "Other" (id "0") asks for the relationship as text. */
-  setFamilyMemberRelationship(relationship: MemberFamilyRelationshipResponse): void {
-    this.familyMemberRelationship = relationship;
-    this.familyMemberRelationshipInput.setText(relationship.name ?? '');
-    this.isOtherRelationship = relationship.id === OTHER_RELATIONSHIP_ID;
-  }
-
-  setFamilyMemberDateOfBirth(date: Date): void {
-    this.familyMemberDateOfBirth = FormDate.picked(date);
-  }
-
+  setFamilyMemberRelationship(relationship: MemberFamilyRelationshipResponse): void { this.family.setRelationship(relationship); }
+  setFamilyMemberDateOfBirth(date: Date): void { this.family.setDateOfBirth(date); }
   /** Resolves true when the back end took the save (the sheet then closes). */
-  saveMemberFamily(edit: boolean): Promise<boolean> {
-    return saveFamily(this, edit);
-  }
-
-  deleteMemberFamily(id: string): Promise<boolean> {
-    return deleteFamily(this, id);
-  }
+  saveMemberFamily(edit: boolean): Promise<boolean> { return this.family.save(edit); }
+  deleteMemberFamily(id: string): Promise<boolean> { return this.family.delete(id); }
 
   // Domestic staff.
   get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorkerPages.items; }
