@@ -16,14 +16,13 @@ import { ResidenceStatusResponse } from '../../models/common/residence_status_re
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
 import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
-import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
 import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
 import type { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import type { PagedList } from '../../utils/common/paged_list';
-import type { MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
+import type { MemberHouseWorkerDetailResponse, MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
 import { FormDate } from '../../utils/common/form_date';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { ScrollController } from '../../utils/common/scroll_controller';
@@ -31,17 +30,8 @@ import type { TextFieldController } from '../../utils/common/text_field_controll
 import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
 import { FamilySheet } from './member_family';
-import {
-  deleteHouseWorker,
-  generateUnitList,
-  HOUSE_WORKER_SHEET_REFS,
-  houseWorkerPagedList,
-  houseWorkerSheetStart,
-  resetHouseWorkerSheet,
-  saveHouseWorker,
-  type HouseWorkerSheetState,
-} from './member_house_worker';
-import { loadIdNameLookup, loadMemberDetail, loadRelationships, refreshRelationships } from './member_loads';
+import { HouseWorkerSheet } from './member_house_worker';
+import { loadIdNameLookup, loadMemberDetail, loadRelationships, refreshMyResidences, refreshMyUnits, refreshRelationships } from './member_loads';
 import { loadUnitDetail, loadUnitList, loadVehicleList, UNIT_PAGE_REFS, unitPageStart, type UnitPageState } from './member_units';
 import { UnitForm } from './member_unit_form';
 import { VehicleForm } from './member_vehicle_form';
@@ -62,12 +52,11 @@ import { MEMBER_PATHS } from './member_paths';
 
 /**
  * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
- * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`,
- * `member_house_worker.ts`) and given their start values in the constructor, before MobX
+ * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`) and given their start values in the constructor, before MobX
  * makes them observable.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, HouseWorkerSheetState {}
+export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
@@ -86,35 +75,28 @@ export class MemberController {
   /** One busy flag per send: its "Save" or "Delete" shows busy while it is set, and a second tap sends nothing. */
   readonly busy = {
     personalInfo: new BusyFlag(),
-    houseWorkerSave: new BusyFlag(),
-    houseWorkerDelete: new BusyFlag(),
   };
   /** A personal-info save runs, the reload of the member detail included. */
   get isSaving(): boolean { return this.busy.personalInfo.value; }
-  get isSavingHouseWorker(): boolean { return this.busy.houseWorkerSave.value; }
-  get isDeletingHouseWorker(): boolean { return this.busy.houseWorkerDelete.value; }
 
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
 
 
-  // Domestic staff's paged list.
-  /** Replaced in `onInit`: a scroll to the end of the staff list asks for its next page. */
-  houseWorkerScrollController = new ScrollController(() => {});
-  readonly houseWorkerPages = houseWorkerPagedList(this);
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
 
-  /** The unit, vehicle and family sheets; each reads the controller only through its host interface. */
+  /** The unit, vehicle, family and staff sheets; each reads the controller only through its host interface. */
   readonly unitForm: UnitForm = new UnitForm(this);
   readonly family: FamilySheet = new FamilySheet(this);
+  readonly houseWorker: HouseWorkerSheet = new HouseWorkerSheet(this);
   readonly vehicleForm: VehicleForm = new VehicleForm(this);
 
   constructor(
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), houseWorkerSheetStart());
+    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart());
     // Records and dates are replaced whole, never changed inside: each module names its own as references.
     makeAutoObservable(this, {
       services: false,
@@ -125,17 +107,14 @@ export class MemberController {
       unitTurns: false,
       unitForm: false,
       family: false,
-      houseWorkerScrollController: observableRef,
-      houseWorkerPages: false,
+      houseWorker: false,
       ...PERSONAL_INFO_FORM_REFS,
       ...UNIT_PAGE_REFS,
-      ...HOUSE_WORKER_SHEET_REFS,
     });
   }
 
   /** The start: relationships, then vehicle types, residences and residential statuses, one after another. */
   async onInit(): Promise<void> {
-    this.houseWorkerScrollController = new ScrollController(() => void this.fetchHouseWorkerMore());
     await loadRelationships(this);
     await this.fetchVehicleTypeList();
     await this.fetchResidenceList();
@@ -157,6 +136,12 @@ export class MemberController {
   /** The relationships again; a refusal keeps them (after each first page of the family list). */
   refreshRelationships(): Promise<void> { return refreshRelationships(this); }
 
+  /** The member's residences, then units, again; refusals keep them (before each first page of the staff list). */
+  async refreshMyResidencesAndUnits(): Promise<void> {
+    await refreshMyResidences(this);
+    await refreshMyUnits(this);
+  }
+
   /** Reloads the residences, the units and the member's detail; fails silently. */
   async fetchMemberDetail(): Promise<void> {
     await loadMemberDetail(this);
@@ -167,8 +152,7 @@ export class MemberController {
     const { unit, label } = await readSelectedMyUnit();
     runInAction(() => {
       this.family.presetUnit(unit, label);
-      this.houseWorkerUnit = unit;
-      this.houseWorkerUnitInput.setText(label);
+      this.houseWorker.presetUnit(unit, label);
     });
   }
 
@@ -314,51 +298,42 @@ export class MemberController {
   saveMemberFamily(edit: boolean): Promise<boolean> { return this.family.save(edit); }
   deleteMemberFamily(id: string): Promise<boolean> { return this.family.delete(id); }
 
-  // Domestic staff.
-  get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorkerPages.items; }
-  get houseWorkerPage(): number { return this.houseWorkerPages.page; }
-  get isLoadingHouseWorker(): boolean { return this.houseWorkerPages.isLoading; }
-  get isLoadingMoreHouseWorker(): boolean { return this.houseWorkerPages.isLoadingMore; }
-  get isErrorHouseWorker(): boolean { return this.houseWorkerPages.isError; }
-  get houseWorkerErrorMessage(): string { return this.houseWorkerPages.errorMessage; }
-  get houseWorkerDateOfBirthInput(): string { return this.houseWorkerDateOfBirth.shown; }
-  get houseWorkerJoinDateInput(): string { return this.houseWorkerJoinDate.shown; }
-
+  // Domestic staff, by the names the list page and the sheet read.
+  get houseWorkerPages(): PagedList<MemberHouseWorkerResponse> { return this.houseWorker.pages; }
+  get houseWorkerScrollController(): ScrollController { return this.houseWorker.scrollController; }
+  get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorker.pages.items; }
+  get houseWorkerPage(): number { return this.houseWorker.pages.page; }
+  get isLoadingHouseWorker(): boolean { return this.houseWorker.pages.isLoading; }
+  get isLoadingMoreHouseWorker(): boolean { return this.houseWorker.pages.isLoadingMore; }
+  get isErrorHouseWorker(): boolean { return this.houseWorker.pages.isError; }
+  get houseWorkerErrorMessage(): string { return this.houseWorker.pages.errorMessage; }
+  get houseWorkerUnit(): MemberMyUnitResponse { return this.houseWorker.houseWorkerUnit; }
+  get houseWorkerUnitInput(): TextFieldController { return this.houseWorker.houseWorkerUnitInput; }
+  get houseWorkerDetail(): MemberHouseWorkerDetailResponse { return this.houseWorker.houseWorkerDetail; }
+  get houseWorkerResidence(): MemberMyResidenceResponse { return this.houseWorker.houseWorkerResidence; }
+  get houseWorkerUnitList(): MemberMyUnitResponse[] { return this.houseWorker.houseWorkerUnitList; }
+  get houseWorkerNameInput(): TextFieldController { return this.houseWorker.houseWorkerNameInput; }
+  get houseWorkerGender(): string { return this.houseWorker.houseWorkerGender; }
+  get houseWorkerGenderInput(): TextFieldController { return this.houseWorker.houseWorkerGenderInput; }
+  get houseWorkerStatus(): number { return this.houseWorker.houseWorkerStatus; }
+  get houseWorkerPlaceOfBirthInput(): TextFieldController { return this.houseWorker.houseWorkerPlaceOfBirthInput; }
+  get houseWorkerDateOfBirth(): FormDate { return this.houseWorker.houseWorkerDateOfBirth; }
+  get houseWorkerJoinDate(): FormDate { return this.houseWorker.houseWorkerJoinDate; }
+  get houseWorkerDateOfBirthInput(): string { return this.houseWorker.houseWorkerDateOfBirth.shown; }
+  get houseWorkerJoinDateInput(): string { return this.houseWorker.houseWorkerJoinDate.shown; }
+  get isSavingHouseWorker(): boolean { return this.houseWorker.saving.value; }
+  get isDeletingHouseWorker(): boolean { return this.houseWorker.deleting.value; }
   /** The member's residences and units, then page 1 of the staff list. */
-  fetchHouseWorkerList(): Promise<void> {
-    return this.houseWorkerPages.fetchFirst();
-  }
-
-  fetchHouseWorkerMore(): Promise<void> { return this.houseWorkerPages.fetchNext(); }
-
+  fetchHouseWorkerList(): Promise<void> { return this.houseWorker.pages.fetchFirst(); }
+  fetchHouseWorkerMore(): Promise<void> { return this.houseWorker.pages.fetchNext(); }
   /** Resets the staff sheet before it opens; with `edit`, fills it from `record`. */
-  clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> {
-    return resetHouseWorkerSheet(this, record, edit);
-  }
-
-  generateHouseWorkerUnitList(): void {
-    generateUnitList(this);
-  }
-
-  setHouseWorkerUnit(unit: MemberMyUnitResponse): void {
-    this.houseWorkerUnit = unit;
-    this.houseWorkerUnitInput.setText(selectedUnitLabel(unit));
-  }
-
-  setHouseWorkerGender(gender: string): void {
-    this.houseWorkerGender = gender;
-    this.houseWorkerGenderInput.setText(gender);
-  }
-
-  setHouseWorkerDateOfBirth(date: Date): void { this.houseWorkerDateOfBirth = FormDate.picked(date); }
-  setHouseWorkerJoinDate(date: Date): void { this.houseWorkerJoinDate = FormDate.picked(date); }
-  setHouseWorkerStatus(status: number): void { this.houseWorkerStatus = status; }
-
-  saveHouseWorker(): Promise<boolean> {
-    return saveHouseWorker(this);
-  }
-
-  deleteHouseWorker(id: string): Promise<boolean> {
-    return deleteHouseWorker(this, id);
-  }
+  clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> { return this.houseWorker.reset(record, edit); }
+  generateHouseWorkerUnitList(): void { this.houseWorker.generateUnitList(); }
+  setHouseWorkerUnit(unit: MemberMyUnitResponse): void { this.houseWorker.setUnit(unit); }
+  setHouseWorkerGender(gender: string): void { this.houseWorker.setGender(gender); }
+  setHouseWorkerDateOfBirth(date: Date): void { this.houseWorker.setDateOfBirth(date); }
+  setHouseWorkerJoinDate(date: Date): void { this.houseWorker.setJoinDate(date); }
+  setHouseWorkerStatus(status: number): void { this.houseWorker.setStatus(status); }
+  saveHouseWorker(): Promise<boolean> { return this.houseWorker.save(); }
+  deleteHouseWorker(id: string): Promise<boolean> { return this.houseWorker.delete(id); }
 }

@@ -1,5 +1,5 @@
 /**
- * Domestic staff: the paged list, the add/edit sheet's reset and fill, its save and the delete. The twin of
+ * Domestic staff, a part of the member controller: the paged list, the add/edit sheet's reset and fill, its save and the delete. The twin of
  * the family members, with these differences:
  *
  * - Page 1 first refreshes the member's residences and units (refusals keep them; a transport error fails
@@ -9,7 +9,7 @@
  * - The date of birth is never invented (empty in a new sheet); a stored text that is no date goes back as
  *   it came unless a date is picked.
  */
-import { observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { MemberHouseWorkerRequest } from '../../models/request/member/member_house_worker_request';
 import {
   MemberHouseWorkerDetailResponse,
@@ -21,170 +21,200 @@ import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FormDate } from '../../utils/common/form_date';
 import { PagedList } from '../../utils/common/paged_list';
+import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { refreshMyResidences, refreshMyUnits } from './member_loads';
+import type { ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
 import { sendRequest } from '../request/request_outcome';
-import type { MemberController } from './member_controller';
 import { MEMBER_PATHS } from './member_paths';
 
 export const HOUSE_WORKER_PAGE_SIZE = 5;
 export const LIVE_IN = 0;
 export const LIVE_OUT = 1;
 
-/** The staff sheet's fields, part of `MemberController` (they start as this gives them). */
-export interface HouseWorkerSheetState {
+/** What the staff list and sheet need of the controller that holds them. */
+export interface HouseWorkerHost {
+  readonly services: ControllerServices;
+  /** The member's units; the sheet offers those of the staff's residence. */
+  readonly myUnitList: readonly MemberMyUnitResponse[];
+  /** The photo's slot (the image picker fills it, and the bytes in base64 for the save). */
+  houseWorkerImage: string;
+  houseWorkerImageSource: string;
+  houseWorkerImageBase64: string;
+  /** Presets the sheet's unit (`presetUnit`) from the stored selected unit. */
+  fetchSelectedUnit(): Promise<void>;
+  refreshMyResidencesAndUnits(): Promise<void>;
+}
+
+export class HouseWorkerSheet {
+  readonly pages: PagedList<MemberHouseWorkerResponse>;
+  /** A scroll to the end of the list asks for its next page. */
+  readonly scrollController = new ScrollController(() => void this.pages.fetchNext());
   /** Preset by `fetchSelectedUnit`. */
-  houseWorkerUnit: MemberMyUnitResponse;
-  houseWorkerUnitInput: TextFieldController;
-  houseWorkerDetail: MemberHouseWorkerDetailResponse;
-  houseWorkerResidence: MemberMyResidenceResponse;
+  houseWorkerUnit = new MemberMyUnitResponse();
+  readonly houseWorkerUnitInput = new TextFieldController();
+  houseWorkerDetail = new MemberHouseWorkerDetailResponse();
+  houseWorkerResidence = new MemberMyResidenceResponse();
   /** The member's units in `houseWorkerResidence`. */
-  houseWorkerUnitList: MemberMyUnitResponse[];
-  houseWorkerNameInput: TextFieldController;
-  houseWorkerGender: string;
-  houseWorkerGenderInput: TextFieldController;
+  houseWorkerUnitList: MemberMyUnitResponse[] = [];
+  readonly houseWorkerNameInput = new TextFieldController();
+  houseWorkerGender = '';
+  readonly houseWorkerGenderInput = new TextFieldController();
   /** 0 live-in, 1 live-out. */
-  houseWorkerStatus: number;
-  houseWorkerPlaceOfBirthInput: TextFieldController;
-  houseWorkerDateOfBirth: FormDate;
-  houseWorkerJoinDate: FormDate;
-}
+  houseWorkerStatus = LIVE_IN;
+  readonly houseWorkerPlaceOfBirthInput = new TextFieldController();
+  houseWorkerDateOfBirth = FormDate.none();
+  houseWorkerJoinDate = FormDate.none();
+  readonly saving = new BusyFlag();
+  readonly deleting = new BusyFlag();
 
-export function houseWorkerSheetStart(): HouseWorkerSheetState {
-  return {
-    houseWorkerUnit: new MemberMyUnitResponse(),
-    houseWorkerUnitInput: new TextFieldController(),
-    houseWorkerDetail: new MemberHouseWorkerDetailResponse(),
-    houseWorkerResidence: new MemberMyResidenceResponse(),
-    houseWorkerUnitList: [],
-    houseWorkerNameInput: new TextFieldController(),
-    houseWorkerGender: '',
-    houseWorkerGenderInput: new TextFieldController(),
-    houseWorkerStatus: LIVE_IN,
-    houseWorkerPlaceOfBirthInput: new TextFieldController(),
-    houseWorkerDateOfBirth: FormDate.none(),
-    houseWorkerJoinDate: FormDate.none(),
-  };
-}
+  constructor(private readonly host: HouseWorkerHost) {
+    // The host's services are read when a page is asked for.
+    this.pages = new PagedList({
+      requestPage: (page) => host.services.api().get(MEMBER_PATHS.houseWorkerPage(HOUSE_WORKER_PAGE_SIZE, page)),
+      readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
+      beforeFirstPage: () => host.refreshMyResidencesAndUnits(),
+      onNextPageFailed: (message) => host.services.toasts.error(message),
+    });
+    makeAutoObservable<HouseWorkerSheet, 'host'>(this, {
+      host: false,
+      pages: false,
+      scrollController: false,
+      saving: false,
+      deleting: false,
+      // Records and dates are replaced whole, never changed inside.
+      houseWorkerUnit: observableRef,
+      houseWorkerDetail: observableRef,
+      houseWorkerResidence: observableRef,
+      houseWorkerDateOfBirth: observableRef,
+      houseWorkerJoinDate: observableRef,
+    });
+  }
 
-/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
-export const HOUSE_WORKER_SHEET_REFS = {
-  houseWorkerUnit: observableRef,
-  houseWorkerDetail: observableRef,
-  houseWorkerResidence: observableRef,
-  houseWorkerDateOfBirth: observableRef,
-  houseWorkerJoinDate: observableRef,
-} as const satisfies Partial<Record<keyof HouseWorkerSheetState, unknown>>;
+  /** A unit picked in the sheet, shown as cluster - type - name. */
+  setUnit(unit: MemberMyUnitResponse): void {
+    this.presetUnit(unit, selectedUnitLabel(unit));
+  }
 
-export function houseWorkerPagedList(controller: MemberController): PagedList<MemberHouseWorkerResponse> {
-  // Made while the controller's fields are made: its services are read when a page is asked for.
-  return new PagedList({
-    requestPage: (page) => controller.services.api().get(MEMBER_PATHS.houseWorkerPage(HOUSE_WORKER_PAGE_SIZE, page)),
-    readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
-    beforeFirstPage: async () => {
-      await refreshMyResidences(controller);
-      await refreshMyUnits(controller);
-    },
-    onNextPageFailed: (message) => controller.services.toasts.error(message),
-  });
-}
+  presetUnit(unit: MemberMyUnitResponse, label: string): void {
+    this.houseWorkerUnit = unit;
+    this.houseWorkerUnitInput.setText(label);
+  }
 
-/** Resets the sheet; with `edit`, fills it from `record`. */
-export async function resetHouseWorkerSheet(controller: MemberController, record: MemberHouseWorkerResponse, edit: boolean): Promise<void> {
-  runInAction(() => {
-    for (const field of [controller.houseWorkerUnitInput, controller.houseWorkerNameInput, controller.houseWorkerGenderInput, controller.houseWorkerPlaceOfBirthInput]) {
-      field.clear();
+  setGender(gender: string): void {
+    this.houseWorkerGender = gender;
+    this.houseWorkerGenderInput.setText(gender);
+  }
+
+  setDateOfBirth(date: Date): void {
+    this.houseWorkerDateOfBirth = FormDate.picked(date);
+  }
+
+  setJoinDate(date: Date): void {
+    this.houseWorkerJoinDate = FormDate.picked(date);
+  }
+
+  setStatus(status: number): void {
+    this.houseWorkerStatus = status;
+  }
+
+  /** Resets the sheet; with `edit`, fills it from `record`. */
+  async reset(record: MemberHouseWorkerResponse, edit: boolean): Promise<void> {
+    const { host } = this;
+    runInAction(() => {
+      for (const field of [this.houseWorkerUnitInput, this.houseWorkerNameInput, this.houseWorkerGenderInput, this.houseWorkerPlaceOfBirthInput]) {
+        field.clear();
+      }
+      this.houseWorkerResidence = new MemberMyResidenceResponse();
+      host.houseWorkerImageBase64 = '';
+      host.houseWorkerImage = '';
+      host.houseWorkerImageSource = IMAGE_SOURCE_LOCAL;
+    });
+    await host.fetchSelectedUnit();
+    runInAction(() => {
+      this.houseWorkerGender = 'Male';
+      this.houseWorkerGenderInput.setText('Male');
+      this.houseWorkerDateOfBirth = FormDate.none();
+      this.houseWorkerJoinDate = FormDate.picked(new Date());
+      this.houseWorkerStatus = LIVE_OUT;
+      this.houseWorkerDetail = new MemberHouseWorkerDetailResponse();
+      if (edit) this.fill(record);
+    });
+  }
+
+  private fill(record: MemberHouseWorkerResponse): void {
+    this.houseWorkerDetail = MemberHouseWorkerDetailResponse.ofRecord(record);
+    this.houseWorkerResidence = new MemberMyResidenceResponse({ id: record.residence_id, name: record.residence_name });
+    const unit = new MemberMyUnitResponse({
+      id: record.unit_id,
+      name: record.unit_name,
+      cluster_name: record.cluster_name,
+      cluster_type_name: record.cluster_type_name,
+    });
+    this.setUnit(unit);
+    this.houseWorkerDateOfBirth = FormDate.ofStored(record.date_of_birth);
+    // A record without a join date opens at today, as a new sheet does, and is sent as shown.
+    if (record.join_date) this.houseWorkerJoinDate = FormDate.ofStored(record.join_date);
+    if (record.image?.startsWith('http')) {
+      this.host.houseWorkerImage = record.image;
+      this.host.houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
     }
-    controller.houseWorkerResidence = new MemberMyResidenceResponse();
-    controller.houseWorkerImageBase64 = '';
-    controller.houseWorkerImage = '';
-    controller.houseWorkerImageSource = IMAGE_SOURCE_LOCAL;
-  });
-  await controller.fetchSelectedUnit();
-  runInAction(() => {
-    controller.houseWorkerGender = 'Male';
-    controller.houseWorkerGenderInput.setText('Male');
-    controller.houseWorkerDateOfBirth = FormDate.none();
-    controller.houseWorkerJoinDate = FormDate.picked(new Date());
-    controller.houseWorkerStatus = LIVE_OUT;
-    controller.houseWorkerDetail = new MemberHouseWorkerDetailResponse();
-    if (edit) fillHouseWorkerSheet(controller, record);
-  });
-}
-
-function fillHouseWorkerSheet(controller: MemberController, record: MemberHouseWorkerResponse): void {
-  controller.houseWorkerDetail = MemberHouseWorkerDetailResponse.ofRecord(record);
-  controller.houseWorkerResidence = new MemberMyResidenceResponse({ id: record.residence_id, name: record.residence_name });
-  const unit = new MemberMyUnitResponse({
-    id: record.unit_id,
-    name: record.unit_name,
-    cluster_name: record.cluster_name,
-    cluster_type_name: record.cluster_type_name,
-  });
-  controller.houseWorkerUnit = unit;
-  controller.houseWorkerUnitInput.setText(selectedUnitLabel(unit));
-  controller.houseWorkerDateOfBirth = FormDate.ofStored(record.date_of_birth);
-  // A record without a join date opens at today, as a new sheet does, and is sent as shown.
-  if (record.join_date) controller.houseWorkerJoinDate = FormDate.ofStored(record.join_date);
-  if (record.image?.startsWith('http')) {
-    controller.houseWorkerImage = record.image;
-    controller.houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
+    this.houseWorkerNameInput.setText(record.name ?? '');
+    this.houseWorkerGender = (record.gender ?? '').toLowerCase();
+    this.houseWorkerGenderInput.setText(record.gender ?? '');
+    this.houseWorkerPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
+    if (record.status_code !== null) this.houseWorkerStatus = record.status_code;
+    this.generateUnitList();
   }
-  controller.houseWorkerNameInput.setText(record.name ?? '');
-  controller.houseWorkerGender = (record.gender ?? '').toLowerCase();
-  controller.houseWorkerGenderInput.setText(record.gender ?? '');
-  controller.houseWorkerPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
-  if (record.status_code !== null) controller.houseWorkerStatus = record.status_code;
-  generateUnitList(controller);
-}
 
-/** The member's units in the staff's residence; a record without a unit takes the first of them. */
-export function generateUnitList(controller: MemberController): void {
-  const residenceId = controller.houseWorkerResidence.id ?? '';
-  controller.houseWorkerUnitList = controller.myUnitList.filter((unit) => unit.residence_id === residenceId);
-  const first = controller.houseWorkerUnitList[0];
-  if (controller.houseWorkerUnit.id === null && first) {
-    controller.houseWorkerUnit = first;
-    controller.houseWorkerUnitInput.setText(first.name ?? '');
+  /** The member's units in the staff's residence; a record without a unit takes the first of them. */
+  generateUnitList(): void {
+    const residenceId = this.houseWorkerResidence.id ?? '';
+    this.houseWorkerUnitList = this.host.myUnitList.filter((unit) => unit.residence_id === residenceId);
+    const first = this.houseWorkerUnitList[0];
+    if (this.houseWorkerUnit.id === null && first) {
+      this.houseWorkerUnit = first;
+      this.houseWorkerUnitInput.setText(first.name ?? '');
+    }
   }
-}
 
-export function houseWorkerRequest(controller: MemberController): MemberHouseWorkerRequest {
-  return new MemberHouseWorkerRequest({
-    id: controller.houseWorkerDetail.id ?? '',
-    unit_id: controller.houseWorkerUnit.id ?? '',
-    name: controller.houseWorkerNameInput.text,
-    gender: controller.houseWorkerGender,
-    status: String(controller.houseWorkerStatus),
-    place_of_Birth: controller.houseWorkerPlaceOfBirthInput.text,
-    date_of_birth: controller.houseWorkerDateOfBirth.sent,
-    join_date: controller.houseWorkerJoinDate.sent,
-    image: controller.houseWorkerImageBase64,
-  });
-}
+  request(): MemberHouseWorkerRequest {
+    return new MemberHouseWorkerRequest({
+      id: this.houseWorkerDetail.id ?? '',
+      unit_id: this.houseWorkerUnit.id ?? '',
+      name: this.houseWorkerNameInput.text,
+      gender: this.houseWorkerGender,
+      status: String(this.houseWorkerStatus),
+      place_of_Birth: this.houseWorkerPlaceOfBirthInput.text,
+      date_of_birth: this.houseWorkerDateOfBirth.sent,
+      join_date: this.houseWorkerJoinDate.sent,
+      image: this.host.houseWorkerImageBase64,
+    });
+  }
 
-export async function saveHouseWorker(controller: MemberController): Promise<boolean> {
-  const { api } = controller.services;
-  const request = houseWorkerRequest(controller);
-  const path = request.fields.id === '' ? MEMBER_PATHS.houseWorkerAdd : MEMBER_PATHS.houseWorkerUpdate;
-  const sent = await sendRequest(controller.services, {
-    busy: controller.busy.houseWorkerSave,
-    send: () => api().post(path, request.toJson()),
-    fieldErrors: 'toast',
-    fallback: '',
-    onSuccess: () => void controller.fetchHouseWorkerList(),
-  });
-  return sent === true;
-}
+  async save(): Promise<boolean> {
+    const { services } = this.host;
+    const request = this.request();
+    const path = request.fields.id === '' ? MEMBER_PATHS.houseWorkerAdd : MEMBER_PATHS.houseWorkerUpdate;
+    const sent = await sendRequest(services, {
+      busy: this.saving,
+      send: () => services.api().post(path, request.toJson()),
+      fieldErrors: 'toast',
+      fallback: '',
+      onSuccess: () => void this.pages.fetchFirst(),
+    });
+    return sent === true;
+  }
 
-export async function deleteHouseWorker(controller: MemberController, id: string): Promise<boolean> {
-  const { api } = controller.services;
-  const sent = await sendRequest(controller.services, {
-    busy: controller.busy.houseWorkerDelete,
-    send: () => api().post(MEMBER_PATHS.houseWorkerDelete, { id }),
-    fieldErrors: 'toast',
-    fallback: '',
-    onSuccess: () => void controller.fetchHouseWorkerList(),
-  });
-  return sent === true;
+  async delete(id: string): Promise<boolean> {
+    const { services } = this.host;
+    const sent = await sendRequest(services, {
+      busy: this.deleting,
+      send: () => services.api().post(MEMBER_PATHS.houseWorkerDelete, { id }),
+      fieldErrors: 'toast',
+      fallback: '',
+      onSuccess: () => void this.pages.fetchFirst(),
+    });
+    return sent === true;
+  }
 }
