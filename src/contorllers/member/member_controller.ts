@@ -37,26 +37,18 @@ import { UnitForm } from './member_unit_form';
 import { VehicleForm } from './member_vehicle_form';
 import { pickImageIntoSlot, pictureSlotsStart, uploadProfilePicture, type ImageTargetTag, type PictureSlotsState } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
+import type { GeneralModel } from '../../models/common/general_model';
 import { appPictureServices, type PictureServices } from './picture_services';
-import {
-  fillPersonalInfoForm,
-  PERSONAL_INFO_CHOICES,
-  PERSONAL_INFO_FORM_REFS,
-  personalInfoFormStart,
-  savePersonalInfo,
-  type PersonalInfoChoices,
-  type PersonalInfoFormState,
-} from './personal_info_form';
+import { PersonalInfoForm, type PersonalInfoChoices } from './personal_info_form';
 import { MEMBER_PATHS } from './member_paths';
 
 /**
  * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
- * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`) and given their start values in the constructor, before MobX
+ * (`member_pictures.ts`, `member_units.ts`) and given their start values in the constructor, before MobX
  * makes them observable.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState {}
+export interface MemberController extends PictureSlotsState, UnitPageState {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
@@ -72,12 +64,6 @@ export class MemberController {
   residenceList: ResidenceResponse[] = [];
   residenceStatusList: ResidenceStatusResponse[] = [];
 
-  /** One busy flag per send: its "Save" or "Delete" shows busy while it is set, and a second tap sends nothing. */
-  readonly busy = {
-    personalInfo: new BusyFlag(),
-  };
-  /** A personal-info save runs, the reload of the member detail included. */
-  get isSaving(): boolean { return this.busy.personalInfo.value; }
 
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
@@ -86,7 +72,8 @@ export class MemberController {
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
 
-  /** The unit, vehicle, family and staff sheets; each reads the controller only through its host interface. */
+  /** The personal-info form and the unit, vehicle, family and staff sheets; each reads the controller only through its host interface. */
+  readonly personalInfo: PersonalInfoForm = new PersonalInfoForm(this);
   readonly unitForm: UnitForm = new UnitForm(this);
   readonly family: FamilySheet = new FamilySheet(this);
   readonly houseWorker: HouseWorkerSheet = new HouseWorkerSheet(this);
@@ -96,19 +83,18 @@ export class MemberController {
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart());
+    Object.assign(this, pictureSlotsStart(), unitPageStart());
     // Records and dates are replaced whole, never changed inside: each module names its own as references.
     makeAutoObservable(this, {
       services: false,
       pictures: false,
       memberDetail: observableRef,
-      busy: false,
+      personalInfo: false,
       vehicleForm: false,
       unitTurns: false,
       unitForm: false,
       family: false,
       houseWorker: false,
-      ...PERSONAL_INFO_FORM_REFS,
       ...UNIT_PAGE_REFS,
     });
   }
@@ -174,30 +160,50 @@ export class MemberController {
     await uploadProfilePicture(this);
   }
 
-  // Personal info; the date fields show `dateOfIssues.shown` and `dateOfBirth.shown`.
+  // The personal-info form, by the names its page reads; the dates show `dateOfIssues.shown` and `dateOfBirth.shown`.
+  get firstNameInput(): TextFieldController { return this.personalInfo.firstNameInput; }
+  get lastNameInput(): TextFieldController { return this.personalInfo.lastNameInput; }
+  get emailInput(): TextFieldController { return this.personalInfo.emailInput; }
+  get telephoneNumberInput(): TextFieldController { return this.personalInfo.telephoneNumberInput; }
+  get phoneNumberInput(): TextFieldController { return this.personalInfo.phoneNumberInput; }
+  get faxNumberInput(): TextFieldController { return this.personalInfo.faxNumberInput; }
+  get nikInput(): TextFieldController { return this.personalInfo.nikInput; }
+  get placeOfIssuesInput(): TextFieldController { return this.personalInfo.placeOfIssuesInput; }
+  get maritalStatusInput(): TextFieldController { return this.personalInfo.maritalStatusInput; }
+  get genderInput(): TextFieldController { return this.personalInfo.genderInput; }
+  get nationalityInput(): TextFieldController { return this.personalInfo.nationalityInput; }
+  get placeOfBirthInput(): TextFieldController { return this.personalInfo.placeOfBirthInput; }
+  get companyNameInput(): TextFieldController { return this.personalInfo.companyNameInput; }
+  get officeAddressInput(): TextFieldController { return this.personalInfo.officeAddressInput; }
+  get officeTelephoneNumberInput(): TextFieldController { return this.personalInfo.officeTelephoneNumberInput; }
+  get officeFaxNumberInput(): TextFieldController { return this.personalInfo.officeFaxNumberInput; }
+  get emergencyContactNameInput(): TextFieldController { return this.personalInfo.emergencyContactNameInput; }
+  get emergencyContactRelationshipInput(): TextFieldController { return this.personalInfo.emergencyContactRelationshipInput; }
+  get emergencyContactNumberInput(): TextFieldController { return this.personalInfo.emergencyContactNumberInput; }
+  get newPasswordInput(): TextFieldController { return this.personalInfo.newPasswordInput; }
+  get confirmPasswordInput(): TextFieldController { return this.personalInfo.confirmPasswordInput; }
+  get dateOfIssues(): FormDate { return this.personalInfo.dateOfIssues; }
+  get dateOfBirth(): FormDate { return this.personalInfo.dateOfBirth; }
+  get maritalStatusList(): GeneralModel[] { return this.personalInfo.maritalStatusList; }
+  get selectedMaritalStatus(): GeneralModel { return this.personalInfo.selectedMaritalStatus; }
+  get genderList(): GeneralModel[] { return this.personalInfo.genderList; }
+  get selectedGender(): GeneralModel { return this.personalInfo.selectedGender; }
+  get emergencyRelationshipList(): MemberFamilyRelationshipResponse[] { return this.personalInfo.emergencyRelationshipList; }
+  /** The emergency contact's relationship, also set by the member-detail load. */
+  get selectedEmergencyRelationship(): MemberFamilyRelationshipResponse { return this.personalInfo.selectedEmergencyRelationship; }
+  set selectedEmergencyRelationship(relationship: MemberFamilyRelationshipResponse) { this.personalInfo.setEmergencyRelationship(relationship); }
+  get isHidePassword(): boolean { return this.personalInfo.isHidePassword; }
+  /** A personal-info save runs, the reload of the member detail included. */
+  get isSaving(): boolean { return this.personalInfo.saving.value; }
   /** Fills the personal-info form from the member detail; "Edit" runs it before the sheet opens. */
-  initPersonalInfoComponent(): void {
-    fillPersonalInfoForm(this);
-  }
-
+  initPersonalInfoComponent(): void { this.personalInfo.fill(); }
   /** Resolves true when the back end took the save and the detail was reloaded (the sheet then closes). */
-  updatePersonalInfo(): Promise<boolean> {
-    return savePersonalInfo(this);
-  }
-
-  toggleHidePassword(): void { this.isHidePassword = !this.isHidePassword; }
-
+  updatePersonalInfo(): Promise<boolean> { return this.personalInfo.save(); }
+  toggleHidePassword(): void { this.personalInfo.toggleHidePassword(); }
   /** A date picked for "Date of Issues" or "Date of Birth". */
-  setPersonalInfoDate(field: 'dateOfIssues' | 'dateOfBirth', date: Date): void {
-    this[field] = FormDate.picked(date);
-  }
-
+  setPersonalInfoDate(field: 'dateOfIssues' | 'dateOfBirth', date: Date): void { this.personalInfo.setDate(field, date); }
   /** A choice from one of the form's pick lists, and the text its field shows. */
-  choosePersonalInfo<K extends keyof PersonalInfoChoices>(kind: K, choice: PersonalInfoChoices[K]): void {
-    const [selected, input] = PERSONAL_INFO_CHOICES[kind];
-    (this[selected] as PersonalInfoChoices[K]) = choice;
-    this[input].setText(choice.name ?? '');
-  }
+  choosePersonalInfo<K extends keyof PersonalInfoChoices>(kind: K, choice: PersonalInfoChoices[K]): void { this.personalInfo.choose(kind, choice); }
 
   // The unit page.
   /** Residences, units and the unit records, then the detail of record `id` (or of the first). */
