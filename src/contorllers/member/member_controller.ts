@@ -7,8 +7,12 @@
  *   registry) loads the relationships and the three lookups, each load on its own: one failing stops none.
  * - Loads that the member did not ask for (start-up, member detail) fail without a message; saves report
  *   through toasts.
- * - Each feature of the profile adds its methods to this class and keeps its logic, its fields' start values
- *   and the fields MobX keeps as references in a module of its own beside this file.
+ * - The personal-info form and the unit, vehicle, family and staff sheets are parts it holds
+ *   (`PersonalInfoForm`, `UnitForm`, `VehicleForm`, `FamilySheet`, `HouseWorkerSheet`), each a MobX class of
+ *   its own module that sees the controller only through its narrow host interface. The controller keeps the
+ *   names the screens read as one-line getters and delegates to them.
+ * - The shared lists, the picture slots and the unit page are its own fields; their loads live in
+ *   `member_loads.ts`, `member_pictures.ts` and `member_units.ts`.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ResidenceResponse } from '../../models/common/residence_response';
@@ -27,30 +31,23 @@ import { FormDate } from '../../utils/common/form_date';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import type { TextFieldController } from '../../utils/common/text_field_controller';
-import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
-import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
+import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
+import type { MemberUnitResponse } from '../../models/response/member/member_unit_response';
+import { VehicleListSummary, type VehicleListData } from '../../models/response/member/member_vehicle_response';
+import { IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FamilySheet } from './member_family';
 import { HouseWorkerSheet } from './member_house_worker';
 import { loadIdNameLookup, loadMemberDetail, loadRelationships, refreshMyResidences, refreshMyUnits, refreshRelationships } from './member_loads';
-import { loadUnitDetail, loadUnitList, loadVehicleList, UNIT_PAGE_REFS, unitPageStart, type UnitPageState } from './member_units';
+import { loadUnitDetail, loadUnitList, loadVehicleList } from './member_units';
 import { UnitForm } from './member_unit_form';
 import { VehicleForm } from './member_vehicle_form';
-import { pickImageIntoSlot, pictureSlotsStart, uploadProfilePicture, type ImageTargetTag, type PictureSlotsState } from './member_pictures';
+import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
 import type { GeneralModel } from '../../models/common/general_model';
 import { appPictureServices, type PictureServices } from './picture_services';
 import { PersonalInfoForm, type PersonalInfoChoices } from './personal_info_form';
 import { MEMBER_PATHS } from './member_paths';
 
-/**
- * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
- * (`member_pictures.ts`, `member_units.ts`) and given their start values in the constructor, before MobX
- * makes them observable.
- */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends PictureSlotsState, UnitPageState {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
   // Shared by the profile screens.
   /** The member-detail load runs. */
@@ -64,10 +61,41 @@ export class MemberController {
   residenceList: ResidenceResponse[] = [];
   residenceStatusList: ResidenceStatusResponse[] = [];
 
+  // The picture slots that `pickImage` fills (`member_pictures.ts`).
+  /** The URL of the member's picture; a picked file's local path only while its upload runs. */
+  profilePicture = '';
+  profilePictureSource = IMAGE_SOURCE_NETWORK;
+  isUploadingPicture = false;
+  idCardImage = '';
+  idCardImageSource = IMAGE_SOURCE_NETWORK;
+  vehiclePlateImage = '';
+  vehiclePlateImageSource = IMAGE_SOURCE_NETWORK;
+  familyMemberImage = '';
+  familyMemberImageSource = IMAGE_SOURCE_NETWORK;
+  houseWorkerImage = '';
+  houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
+  /** The picked staff photo's bytes in base64. */
+  houseWorkerImageBase64 = '';
+
+  // The unit page (`member_units.ts`), also the home banner's unit picker.
+  /** The member's unit records of `/api/member_units/all`: one chip each. */
+  memberUnitList: MemberUnitResponse[] = [];
+  isLoadingUnitList = false;
+  /** The highlighted chip. */
+  selectedUnitIndex = 0;
+  /** The record shown; one without "id" means none is shown. */
+  unitDetail = new MemberUnitDetailResponse();
+  isLoadingUnitDetail = false;
+  isErrorUnitDetail = false;
+  errorMessageUnitDetail = '';
+  vehicleSummary = new VehicleListSummary();
+  vehicleList: VehicleListData[] = [];
+  isLoadingVehicleList = false;
+  isErrorVehicleList = false;
+  errorMessageVehicleList = '';
 
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
-
 
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
@@ -83,8 +111,7 @@ export class MemberController {
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, pictureSlotsStart(), unitPageStart());
-    // Records and dates are replaced whole, never changed inside: each module names its own as references.
+    // Records are replaced whole, never changed inside: MobX keeps them as references.
     makeAutoObservable(this, {
       services: false,
       pictures: false,
@@ -95,7 +122,8 @@ export class MemberController {
       unitForm: false,
       family: false,
       houseWorker: false,
-      ...UNIT_PAGE_REFS,
+      unitDetail: observableRef,
+      vehicleSummary: observableRef,
     });
   }
 
