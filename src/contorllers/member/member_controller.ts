@@ -293,14 +293,14 @@ export class MemberController {
   deleteVehicle(id: string): Promise<boolean> { return this.vehicleForm.delete(id); }
 
   // Family members, by the names the list page and the sheet read.
-  get familyPages(): PagedList<MemberFamilyResponse> { return this.family.pages; }
-  get familyScrollController(): ScrollController { return this.family.scrollController; }
-  get familyMemberList(): MemberFamilyResponse[] { return this.family.pages.items; }
-  get familyMemberPage(): number { return this.family.pages.page; }
-  get isLoadingFamilyMember(): boolean { return this.family.pages.isLoading; }
-  get isLoadingMoreFamilyMember(): boolean { return this.family.pages.isLoadingMore; }
-  get isErrorFamilyMember(): boolean { return this.family.pages.isError; }
-  get familyMemberErrorMessage(): string { return this.family.pages.errorMessage; }
+  get familyPages(): PagedList<MemberFamilyResponse> { return this.family.list.pages; }
+  get familyScrollController(): ScrollController { return this.family.list.scrollController; }
+  get familyMemberList(): MemberFamilyResponse[] { return this.family.list.pages.items; }
+  get familyMemberPage(): number { return this.family.list.pages.page; }
+  get isLoadingFamilyMember(): boolean { return this.family.list.pages.isLoading; }
+  get isLoadingMoreFamilyMember(): boolean { return this.family.list.pages.isLoadingMore; }
+  get isErrorFamilyMember(): boolean { return this.family.list.pages.isError; }
+  get familyMemberErrorMessage(): string { return this.family.list.pages.errorMessage; }
   get familyMemberUnit(): MemberMyUnitResponse { return this.family.familyMemberUnit; }
   get familyMemberUnitInput(): TextFieldController { return this.family.familyMemberUnitInput; }
   get familyMemberDetail(): MemberFamilyDetailResponse { return this.family.familyMemberDetail; }
@@ -315,11 +315,11 @@ export class MemberController {
   get familyMemberDateOfBirth(): FormDate { return this.family.familyMemberDateOfBirth; }
   /** The date of birth as the sheet shows it. */
   get familyMemberDateOfBirthInput(): string { return this.family.familyMemberDateOfBirth.shown; }
-  get isSavingFamilyMember(): boolean { return this.family.saving.value; }
-  get isDeletingFamilyMember(): boolean { return this.family.deleting.value; }
+  get isSavingFamilyMember(): boolean { return this.family.list.saving.value; }
+  get isDeletingFamilyMember(): boolean { return this.family.list.deleting.value; }
   /** Page 1 of the family list, then the relationships. */
-  fetchMemberFamilyList(): Promise<void> { return this.family.pages.fetchFirst(); }
-  fetchMemberFamilyMore(): Promise<void> { return this.family.pages.fetchNext(); }
+  fetchMemberFamilyList(): Promise<void> { return this.family.list.pages.fetchFirst(); }
+  fetchMemberFamilyMore(): Promise<void> { return this.family.list.pages.fetchNext(); }
   /** Resets the family sheet before it opens; with `edit`, fills it from `record`. */
   clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> { return this.family.reset(record, edit); }
   /** A unit picked in the family sheet, shown as cluster - type - name. */
@@ -333,14 +333,14 @@ export class MemberController {
   deleteMemberFamily(id: string): Promise<boolean> { return this.family.delete(id); }
 
   // Domestic staff, by the names the list page and the sheet read.
-  get houseWorkerPages(): PagedList<MemberHouseWorkerResponse> { return this.houseWorker.pages; }
-  get houseWorkerScrollController(): ScrollController { return this.houseWorker.scrollController; }
-  get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorker.pages.items; }
-  get houseWorkerPage(): number { return this.houseWorker.pages.page; }
-  get isLoadingHouseWorker(): boolean { return this.houseWorker.pages.isLoading; }
-  get isLoadingMoreHouseWorker(): boolean { return this.houseWorker.pages.isLoadingMore; }
-  get isErrorHouseWorker(): boolean { return this.houseWorker.pages.isError; }
-  get houseWorkerErrorMessage(): string { return this.houseWorker.pages.errorMessage; }
+  get houseWorkerPages(): PagedList<MemberHouseWorkerResponse> { return this.houseWorker.list.pages; }
+  get houseWorkerScrollController(): ScrollController { return this.houseWorker.list.scrollController; }
+  get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorker.list.pages.items; }
+  get houseWorkerPage(): number { return this.houseWorker.list.pages.page; }
+  get isLoadingHouseWorker(): boolean { return this.houseWorker.list.pages.isLoading; }
+  get isLoadingMoreHouseWorker(): boolean { return this.houseWorker.list.pages.isLoadingMore; }
+  get isErrorHouseWorker(): boolean { return this.houseWorker.list.pages.isError; }
+  get houseWorkerErrorMessage(): string { return this.houseWorker.list.pages.errorMessage; }
   get houseWorkerUnit(): MemberMyUnitResponse { return this.houseWorker.houseWorkerUnit; }
   get houseWorkerUnitInput(): TextFieldController { return this.houseWorker.houseWorkerUnitInput; }
   get houseWorkerDetail(): MemberHouseWorkerDetailResponse { return this.houseWorker.houseWorkerDetail; }
@@ -355,11 +355,11 @@ export class MemberController {
   get houseWorkerJoinDate(): FormDate { return this.houseWorker.houseWorkerJoinDate; }
   get houseWorkerDateOfBirthInput(): string { return this.houseWorker.houseWorkerDateOfBirth.shown; }
   get houseWorkerJoinDateInput(): string { return this.houseWorker.houseWorkerJoinDate.shown; }
-  get isSavingHouseWorker(): boolean { return this.houseWorker.saving.value; }
-  get isDeletingHouseWorker(): boolean { return this.houseWorker.deleting.value; }
+  get isSavingHouseWorker(): boolean { return this.houseWorker.list.saving.value; }
+  get isDeletingHouseWorker(): boolean { return this.houseWorker.list.deleting.value; }
   /** The member's residences and units, then page 1 of the staff list. */
-  fetchHouseWorkerList(): Promise<void> { return this.houseWorker.pages.fetchFirst(); }
-  fetchHouseWorkerMore(): Promise<void> { return this.houseWorker.pages.fetchNext(); }
+  fetchHouseWorkerList(): Promise<void> { return this.houseWorker.list.pages.fetchFirst(); }
+  fetchHouseWorkerMore(): Promise<void> { return this.houseWorker.list.pages.fetchNext(); }
   /** Resets the staff sheet before it opens; with `edit`, fills it from `record`. */
   clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> { return this.houseWorker.reset(record, edit); }
   generateHouseWorkerUnitList(): void { this.houseWorker.generateUnitList(); }

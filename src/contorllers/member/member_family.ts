@@ -1,5 +1,6 @@
 /**
- * Family members, a part of the member controller: the paged list, the add/edit sheet's reset and fill, its save and the delete.
+ * Family members, a part of the member controller: the paged list (`HouseholdList`), the add/edit sheet's
+ * reset and fill, its save and the delete.
  *
  * - Page 1 refreshes the relationships after its records are in (a refusal keeps them, a transport error
  *   fails the page). Next pages fail with a toast; the paged list keeps the counter right.
@@ -20,16 +21,11 @@ import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/im
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorText, exceptionAsPleaseTryAgain } from '../../utils/common/error_text';
 import { FormDate } from '../../utils/common/form_date';
-import { PagedList } from '../../utils/common/paged_list';
-import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import type { ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { sendRequest } from '../request/request_outcome';
+import { HouseholdList } from './household_list';
 import { MEMBER_PATHS } from './member_paths';
-
-export const FAMILY_PAGE_SIZE = 5;
 
 /** What the family list and sheet need of the controller that holds them. */
 export interface FamilyHost {
@@ -59,9 +55,7 @@ async function familyWorded(send: () => Promise<GeneralResponse>): Promise<Gener
 }
 
 export class FamilySheet {
-  readonly pages: PagedList<MemberFamilyResponse>;
-  /** A scroll to the end of the list asks for its next page. */
-  readonly scrollController = new ScrollController(() => void this.pages.fetchNext());
+  readonly list: HouseholdList<MemberFamilyResponse>;
   /** Preset by `fetchSelectedUnit`. */
   familyMemberUnit = new MemberMyUnitResponse();
   readonly familyMemberUnitInput = new TextFieldController();
@@ -77,23 +71,16 @@ export class FamilySheet {
   readonly otherRelationshipInput = new TextFieldController();
   readonly familyMemberPlaceOfBirthInput = new TextFieldController();
   familyMemberDateOfBirth = FormDate.none();
-  readonly saving = new BusyFlag();
-  readonly deleting = new BusyFlag();
 
   constructor(private readonly host: FamilyHost) {
-    // The host's services are read when a page is asked for.
-    this.pages = new PagedList({
-      requestPage: (page) => host.services.api().get(MEMBER_PATHS.familyPage(FAMILY_PAGE_SIZE, page)),
+    this.list = new HouseholdList(host, {
+      pagePath: MEMBER_PATHS.familyPage,
       readItem: (json) => MemberFamilyResponse.fromJson(json),
       afterFirstPage: () => host.refreshRelationships(),
-      onNextPageFailed: (message) => host.services.toasts.error(message),
     });
     makeAutoObservable<FamilySheet, 'host'>(this, {
       host: false,
-      pages: false,
-      scrollController: false,
-      saving: false,
-      deleting: false,
+      list: false,
       // Records and dates are replaced whole, never changed inside.
       familyMemberUnit: observableRef,
       familyMemberDetail: observableRef,
@@ -196,30 +183,16 @@ export class FamilySheet {
     };
   }
 
-  async save(edit: boolean): Promise<boolean> {
+  save(edit: boolean): Promise<boolean> {
     const { services, familyMemberImage: image, familyMemberImageSource } = this.host;
     const fields = this.saveFields();
     const files = familyMemberImageSource === IMAGE_SOURCE_LOCAL && image !== '' ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
     const path = edit ? MEMBER_PATHS.familyUpdate : MEMBER_PATHS.familyAdd;
-    const sent = await sendRequest(services, {
-      busy: this.saving,
-      send: () => familyWorded(() => services.api().postMultipartMultiFiles(path, fields, files)),
-      fieldErrors: 'toast',
-      fallback: '',
-      onSuccess: () => void this.pages.fetchFirst(),
-    });
-    return sent === true;
+    return this.list.send(this.list.saving, () => familyWorded(() => services.api().postMultipartMultiFiles(path, fields, files)));
   }
 
-  async delete(id: string): Promise<boolean> {
+  delete(id: string): Promise<boolean> {
     const { services } = this.host;
-    const sent = await sendRequest(services, {
-      busy: this.deleting,
-      send: () => services.api().post(MEMBER_PATHS.familyDelete, { id }),
-      fieldErrors: 'toast',
-      fallback: '',
-      onSuccess: () => void this.pages.fetchFirst(),
-    });
-    return sent === true;
+    return this.list.send(this.list.deleting, () => services.api().post(MEMBER_PATHS.familyDelete, { id }));
   }
 }

@@ -1,6 +1,6 @@
 /**
- * Domestic staff, a part of the member controller: the paged list, the add/edit sheet's reset and fill, its save and the delete. The twin of
- * the family members, with these differences:
+ * Domestic staff, a part of the member controller: the paged list (`HouseholdList`), the add/edit sheet's
+ * reset and fill, its save and the delete. The twin of the family members, with these differences:
  *
  * - Page 1 first refreshes the member's residences and units (refusals keep them; a transport error fails
  *   the page before the staff are asked for), all under the page's spinner.
@@ -20,15 +20,11 @@ import { MemberMyUnitResponse } from '../../models/response/member/member_my_uni
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FormDate } from '../../utils/common/form_date';
-import { PagedList } from '../../utils/common/paged_list';
-import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { sendRequest } from '../request/request_outcome';
+import { HouseholdList } from './household_list';
 import { MEMBER_PATHS } from './member_paths';
 
-export const HOUSE_WORKER_PAGE_SIZE = 5;
 export const LIVE_IN = 0;
 export const LIVE_OUT = 1;
 
@@ -47,9 +43,7 @@ export interface HouseWorkerHost {
 }
 
 export class HouseWorkerSheet {
-  readonly pages: PagedList<MemberHouseWorkerResponse>;
-  /** A scroll to the end of the list asks for its next page. */
-  readonly scrollController = new ScrollController(() => void this.pages.fetchNext());
+  readonly list: HouseholdList<MemberHouseWorkerResponse>;
   /** Preset by `fetchSelectedUnit`. */
   houseWorkerUnit = new MemberMyUnitResponse();
   readonly houseWorkerUnitInput = new TextFieldController();
@@ -65,23 +59,16 @@ export class HouseWorkerSheet {
   readonly houseWorkerPlaceOfBirthInput = new TextFieldController();
   houseWorkerDateOfBirth = FormDate.none();
   houseWorkerJoinDate = FormDate.none();
-  readonly saving = new BusyFlag();
-  readonly deleting = new BusyFlag();
 
   constructor(private readonly host: HouseWorkerHost) {
-    // The host's services are read when a page is asked for.
-    this.pages = new PagedList({
-      requestPage: (page) => host.services.api().get(MEMBER_PATHS.houseWorkerPage(HOUSE_WORKER_PAGE_SIZE, page)),
+    this.list = new HouseholdList(host, {
+      pagePath: MEMBER_PATHS.houseWorkerPage,
       readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
       beforeFirstPage: () => host.refreshMyResidencesAndUnits(),
-      onNextPageFailed: (message) => host.services.toasts.error(message),
     });
     makeAutoObservable<HouseWorkerSheet, 'host'>(this, {
       host: false,
-      pages: false,
-      scrollController: false,
-      saving: false,
-      deleting: false,
+      list: false,
       // Records and dates are replaced whole, never changed inside.
       houseWorkerUnit: observableRef,
       houseWorkerDetail: observableRef,
@@ -192,29 +179,15 @@ export class HouseWorkerSheet {
     });
   }
 
-  async save(): Promise<boolean> {
+  save(): Promise<boolean> {
     const { services } = this.host;
     const request = this.request();
     const path = request.fields.id === '' ? MEMBER_PATHS.houseWorkerAdd : MEMBER_PATHS.houseWorkerUpdate;
-    const sent = await sendRequest(services, {
-      busy: this.saving,
-      send: () => services.api().post(path, request.toJson()),
-      fieldErrors: 'toast',
-      fallback: '',
-      onSuccess: () => void this.pages.fetchFirst(),
-    });
-    return sent === true;
+    return this.list.send(this.list.saving, () => services.api().post(path, request.toJson()));
   }
 
-  async delete(id: string): Promise<boolean> {
+  delete(id: string): Promise<boolean> {
     const { services } = this.host;
-    const sent = await sendRequest(services, {
-      busy: this.deleting,
-      send: () => services.api().post(MEMBER_PATHS.houseWorkerDelete, { id }),
-      fieldErrors: 'toast',
-      fallback: '',
-      onSuccess: () => void this.pages.fetchFirst(),
-    });
-    return sent === true;
+    return this.list.send(this.list.deleting, () => services.api().post(MEMBER_PATHS.houseWorkerDelete, { id }));
   }
 }
