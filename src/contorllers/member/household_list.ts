@@ -1,15 +1,18 @@
 /**
  * What the family and staff parts share: a paged list of five records, the scroll that asks for its next
- * page, and their save and delete, each sent once by its own busy flag.
+ * page, their sheets' unit and gender choices, and their save and delete, each sent once by its own busy flag.
  *
  * - A next page that fails toasts; the paged list keeps the counter right.
  * - A send's refusal or failure toasts its text (no field-error list); a success toasts the back end's message
  *   and reloads page 1, not awaited. A send resolves true on success only, so a sheet closes itself then.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { PagedList } from '../../utils/common/paged_list';
 import { ScrollController } from '../../utils/common/scroll_controller';
+import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import { sendRequest } from '../request/request_outcome';
@@ -29,6 +32,12 @@ export class HouseholdList<T> {
   readonly scrollController = new ScrollController(() => void this.pages.fetchNext());
   readonly saving = new BusyFlag();
   readonly deleting = new BusyFlag();
+  /** The sheet's unit, preset from the stored selected unit. */
+  unit = new MemberMyUnitResponse();
+  readonly unitInput = new TextFieldController();
+  /** The gender the save sends. */
+  gender = '';
+  readonly genderInput = new TextFieldController();
 
   /** `host` is read when a page is asked for or a send runs, so it may still be under construction. */
   constructor(
@@ -42,7 +51,22 @@ export class HouseholdList<T> {
       afterFirstPage: options.afterFirstPage,
       onNextPageFailed: (message) => host.services.toasts.error(message),
     });
-    makeAutoObservable<HouseholdList<T>, 'host'>(this, { host: false, pages: false, scrollController: false, saving: false, deleting: false });
+    makeAutoObservable<HouseholdList<T>, 'host'>(this, { host: false, pages: false, scrollController: false, saving: false, deleting: false, unit: observableRef });
+  }
+
+  /** A unit picked in the sheet, shown as cluster - type - name. */
+  setUnit(unit: MemberMyUnitResponse): void {
+    this.presetUnit(unit, selectedUnitLabel(unit));
+  }
+
+  presetUnit(unit: MemberMyUnitResponse, label: string): void {
+    this.unit = unit;
+    this.unitInput.setText(label);
+  }
+
+  setGender(gender: string): void {
+    this.gender = gender;
+    this.genderInput.setText(gender);
   }
 
   /** Sends once by `busy` (see the rules above). */

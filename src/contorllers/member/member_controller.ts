@@ -165,8 +165,8 @@ export class MemberController {
   async fetchSelectedUnit(): Promise<void> {
     const { unit, label } = await readSelectedMyUnit();
     runInAction(() => {
-      this.family.presetUnit(unit, label);
-      this.houseWorker.presetUnit(unit, label);
+      this.family.list.presetUnit(unit, label);
+      this.houseWorker.list.presetUnit(unit, label);
     });
   }
 
@@ -301,12 +301,12 @@ export class MemberController {
   get isLoadingMoreFamilyMember(): boolean { return this.family.list.pages.isLoadingMore; }
   get isErrorFamilyMember(): boolean { return this.family.list.pages.isError; }
   get familyMemberErrorMessage(): string { return this.family.list.pages.errorMessage; }
-  get familyMemberUnit(): MemberMyUnitResponse { return this.family.familyMemberUnit; }
-  get familyMemberUnitInput(): TextFieldController { return this.family.familyMemberUnitInput; }
+  get familyMemberUnit(): MemberMyUnitResponse { return this.family.list.unit; }
+  get familyMemberUnitInput(): TextFieldController { return this.family.list.unitInput; }
   get familyMemberDetail(): MemberFamilyDetailResponse { return this.family.familyMemberDetail; }
   get familyMemberNameInput(): TextFieldController { return this.family.familyMemberNameInput; }
-  get familyMemberGender(): string { return this.family.familyMemberGender; }
-  get familyMemberGenderInput(): TextFieldController { return this.family.familyMemberGenderInput; }
+  get familyMemberGender(): string { return this.family.list.gender; }
+  get familyMemberGenderInput(): TextFieldController { return this.family.list.genderInput; }
   get familyMemberRelationship(): MemberFamilyRelationshipResponse { return this.family.familyMemberRelationship; }
   get familyMemberRelationshipInput(): TextFieldController { return this.family.familyMemberRelationshipInput; }
   get isOtherRelationship(): boolean { return this.family.isOtherRelationship; }
@@ -323,8 +323,8 @@ export class MemberController {
   /** Resets the family sheet before it opens; with `edit`, fills it from `record`. */
   clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> { return this.family.reset(record, edit); }
   /** A unit picked in the family sheet, shown as cluster - type - name. */
-  setFamilyMemberUnit(unit: MemberMyUnitResponse): void { this.family.setUnit(unit); }
-  setFamilyMemberGender(gender: string): void { this.family.setGender(gender); }
+  setFamilyMemberUnit(unit: MemberMyUnitResponse): void { this.family.list.setUnit(unit); }
+  setFamilyMemberGender(gender: string): void { this.family.list.setGender(gender); }
   /** A relationship picked in the family sheet; "Other" (id "0") asks for the relationship as text. */
   setFamilyMemberRelationship(relationship: MemberFamilyRelationshipResponse): void { this.family.setRelationship(relationship); }
   setFamilyMemberDateOfBirth(date: Date): void { this.family.setDateOfBirth(date); }
@@ -341,14 +341,14 @@ export class MemberController {
   get isLoadingMoreHouseWorker(): boolean { return this.houseWorker.list.pages.isLoadingMore; }
   get isErrorHouseWorker(): boolean { return this.houseWorker.list.pages.isError; }
   get houseWorkerErrorMessage(): string { return this.houseWorker.list.pages.errorMessage; }
-  get houseWorkerUnit(): MemberMyUnitResponse { return this.houseWorker.houseWorkerUnit; }
-  get houseWorkerUnitInput(): TextFieldController { return this.houseWorker.houseWorkerUnitInput; }
+  get houseWorkerUnit(): MemberMyUnitResponse { return this.houseWorker.list.unit; }
+  get houseWorkerUnitInput(): TextFieldController { return this.houseWorker.list.unitInput; }
   get houseWorkerDetail(): MemberHouseWorkerDetailResponse { return this.houseWorker.houseWorkerDetail; }
   get houseWorkerResidence(): MemberMyResidenceResponse { return this.houseWorker.houseWorkerResidence; }
   get houseWorkerUnitList(): MemberMyUnitResponse[] { return this.houseWorker.houseWorkerUnitList; }
   get houseWorkerNameInput(): TextFieldController { return this.houseWorker.houseWorkerNameInput; }
-  get houseWorkerGender(): string { return this.houseWorker.houseWorkerGender; }
-  get houseWorkerGenderInput(): TextFieldController { return this.houseWorker.houseWorkerGenderInput; }
+  get houseWorkerGender(): string { return this.houseWorker.list.gender; }
+  get houseWorkerGenderInput(): TextFieldController { return this.houseWorker.list.genderInput; }
   get houseWorkerStatus(): number { return this.houseWorker.houseWorkerStatus; }
   get houseWorkerPlaceOfBirthInput(): TextFieldController { return this.houseWorker.houseWorkerPlaceOfBirthInput; }
   get houseWorkerDateOfBirth(): FormDate { return this.houseWorker.houseWorkerDateOfBirth; }
@@ -363,8 +363,8 @@ export class MemberController {
   /** Resets the staff sheet before it opens; with `edit`, fills it from `record`. */
   clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> { return this.houseWorker.reset(record, edit); }
   generateHouseWorkerUnitList(): void { this.houseWorker.generateUnitList(); }
-  setHouseWorkerUnit(unit: MemberMyUnitResponse): void { this.houseWorker.setUnit(unit); }
-  setHouseWorkerGender(gender: string): void { this.houseWorker.setGender(gender); }
+  setHouseWorkerUnit(unit: MemberMyUnitResponse): void { this.houseWorker.list.setUnit(unit); }
+  setHouseWorkerGender(gender: string): void { this.houseWorker.list.setGender(gender); }
   setHouseWorkerDateOfBirth(date: Date): void { this.houseWorker.setDateOfBirth(date); }
   setHouseWorkerJoinDate(date: Date): void { this.houseWorker.setJoinDate(date); }
   setHouseWorkerStatus(status: number): void { this.houseWorker.setStatus(status); }

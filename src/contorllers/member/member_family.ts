@@ -16,7 +16,6 @@ import {
   OTHER_RELATIONSHIP_ID,
 } from '../../models/response/member/member_family_relationship_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorText, exceptionAsPleaseTryAgain } from '../../utils/common/error_text';
@@ -56,14 +55,8 @@ async function familyWorded(send: () => Promise<GeneralResponse>): Promise<Gener
 
 export class FamilySheet {
   readonly list: HouseholdList<MemberFamilyResponse>;
-  /** Preset by `fetchSelectedUnit`. */
-  familyMemberUnit = new MemberMyUnitResponse();
-  readonly familyMemberUnitInput = new TextFieldController();
   familyMemberDetail = new MemberFamilyDetailResponse();
   readonly familyMemberNameInput = new TextFieldController();
-  /** The gender the save sends. */
-  familyMemberGender = '';
-  readonly familyMemberGenderInput = new TextFieldController();
   familyMemberRelationship = new MemberFamilyRelationshipResponse();
   readonly familyMemberRelationshipInput = new TextFieldController();
   /** "Other" is chosen: the sheet asks for the relationship as free text. */
@@ -82,26 +75,10 @@ export class FamilySheet {
       host: false,
       list: false,
       // Records and dates are replaced whole, never changed inside.
-      familyMemberUnit: observableRef,
       familyMemberDetail: observableRef,
       familyMemberRelationship: observableRef,
       familyMemberDateOfBirth: observableRef,
     });
-  }
-
-  /** A unit picked in the sheet, shown as cluster - type - name. */
-  setUnit(unit: MemberMyUnitResponse): void {
-    this.presetUnit(unit, selectedUnitLabel(unit));
-  }
-
-  presetUnit(unit: MemberMyUnitResponse, label: string): void {
-    this.familyMemberUnit = unit;
-    this.familyMemberUnitInput.setText(label);
-  }
-
-  setGender(gender: string): void {
-    this.familyMemberGender = gender;
-    this.familyMemberGenderInput.setText(gender);
   }
 
   /** A relationship picked in the sheet; "Other" (id "0") asks for the relationship as text. */
@@ -119,17 +96,17 @@ export class FamilySheet {
   async reset(record: MemberFamilyResponse, edit: boolean): Promise<void> {
     const { host } = this;
     runInAction(() => {
-      for (const field of [this.familyMemberNameInput, this.familyMemberGenderInput, this.otherRelationshipInput, this.familyMemberPlaceOfBirthInput, this.familyMemberRelationshipInput]) {
+      for (const field of [this.familyMemberNameInput, this.list.genderInput, this.otherRelationshipInput, this.familyMemberPlaceOfBirthInput, this.familyMemberRelationshipInput]) {
         field.clear();
       }
-      this.familyMemberUnitInput.clear();
+      this.list.unitInput.clear();
       this.isOtherRelationship = false;
       this.familyMemberDetail = new MemberFamilyDetailResponse();
     });
     await host.fetchSelectedUnit();
     runInAction(() => {
-      this.familyMemberGender = 'Male';
-      this.familyMemberGenderInput.setText('Male');
+      this.list.gender = 'Male';
+      this.list.genderInput.setText('Male');
       const first = host.relationshipList[0] ?? new MemberFamilyRelationshipResponse();
       this.familyMemberRelationship = first;
       this.familyMemberRelationshipInput.setText(first.name ?? '');
@@ -148,7 +125,7 @@ export class FamilySheet {
       cluster_name: record.cluster_name,
       cluster_type_name: record.cluster_type_name,
     });
-    this.setUnit(unit);
+    this.list.setUnit(unit);
     const relationship = new MemberFamilyRelationshipResponse({
       id: record.emergency_contact_relationship_id ?? OTHER_RELATIONSHIP_ID,
       name: record.relationship_name ?? 'Other',
@@ -158,8 +135,8 @@ export class FamilySheet {
     this.familyMemberRelationshipInput.setText(relationship.name ?? '');
     this.familyMemberDateOfBirth = FormDate.ofStored(record.date_of_birth);
     this.familyMemberNameInput.setText(record.name ?? '');
-    this.familyMemberGender = (record.gender ?? '').toLowerCase();
-    this.familyMemberGenderInput.setText(record.gender ?? '');
+    this.list.gender = (record.gender ?? '').toLowerCase();
+    this.list.genderInput.setText(record.gender ?? '');
     this.otherRelationshipInput.setText(record.relationship ?? '');
     this.familyMemberPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
     if (record.image) {
@@ -173,9 +150,9 @@ export class FamilySheet {
     const relationshipId = this.familyMemberRelationship.id ?? '';
     return {
       id: this.familyMemberDetail.id ?? '',
-      unit_id: this.familyMemberUnit.id ?? '',
+      unit_id: this.list.unit.id ?? '',
       name: this.familyMemberNameInput.text,
-      gender: this.familyMemberGender,
+      gender: this.list.gender,
       relationship: relationshipId === OTHER_RELATIONSHIP_ID ? this.otherRelationshipInput.text : '',
       place_of_Birth: this.familyMemberPlaceOfBirthInput.text,
       date_of_birth: this.familyMemberDateOfBirth.sent,

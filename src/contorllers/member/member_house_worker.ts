@@ -17,7 +17,6 @@ import {
 } from '../../models/response/member/member_house_worker_response';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FormDate } from '../../utils/common/form_date';
 import { TextFieldController } from '../../utils/common/text_field_controller';
@@ -44,16 +43,11 @@ export interface HouseWorkerHost {
 
 export class HouseWorkerSheet {
   readonly list: HouseholdList<MemberHouseWorkerResponse>;
-  /** Preset by `fetchSelectedUnit`. */
-  houseWorkerUnit = new MemberMyUnitResponse();
-  readonly houseWorkerUnitInput = new TextFieldController();
   houseWorkerDetail = new MemberHouseWorkerDetailResponse();
   houseWorkerResidence = new MemberMyResidenceResponse();
   /** The member's units in `houseWorkerResidence`. */
   houseWorkerUnitList: MemberMyUnitResponse[] = [];
   readonly houseWorkerNameInput = new TextFieldController();
-  houseWorkerGender = '';
-  readonly houseWorkerGenderInput = new TextFieldController();
   /** 0 live-in, 1 live-out. */
   houseWorkerStatus = LIVE_IN;
   readonly houseWorkerPlaceOfBirthInput = new TextFieldController();
@@ -70,27 +64,11 @@ export class HouseWorkerSheet {
       host: false,
       list: false,
       // Records and dates are replaced whole, never changed inside.
-      houseWorkerUnit: observableRef,
       houseWorkerDetail: observableRef,
       houseWorkerResidence: observableRef,
       houseWorkerDateOfBirth: observableRef,
       houseWorkerJoinDate: observableRef,
     });
-  }
-
-  /** A unit picked in the sheet, shown as cluster - type - name. */
-  setUnit(unit: MemberMyUnitResponse): void {
-    this.presetUnit(unit, selectedUnitLabel(unit));
-  }
-
-  presetUnit(unit: MemberMyUnitResponse, label: string): void {
-    this.houseWorkerUnit = unit;
-    this.houseWorkerUnitInput.setText(label);
-  }
-
-  setGender(gender: string): void {
-    this.houseWorkerGender = gender;
-    this.houseWorkerGenderInput.setText(gender);
   }
 
   setDateOfBirth(date: Date): void {
@@ -109,7 +87,7 @@ export class HouseWorkerSheet {
   async reset(record: MemberHouseWorkerResponse, edit: boolean): Promise<void> {
     const { host } = this;
     runInAction(() => {
-      for (const field of [this.houseWorkerUnitInput, this.houseWorkerNameInput, this.houseWorkerGenderInput, this.houseWorkerPlaceOfBirthInput]) {
+      for (const field of [this.list.unitInput, this.houseWorkerNameInput, this.list.genderInput, this.houseWorkerPlaceOfBirthInput]) {
         field.clear();
       }
       this.houseWorkerResidence = new MemberMyResidenceResponse();
@@ -119,8 +97,8 @@ export class HouseWorkerSheet {
     });
     await host.fetchSelectedUnit();
     runInAction(() => {
-      this.houseWorkerGender = 'Male';
-      this.houseWorkerGenderInput.setText('Male');
+      this.list.gender = 'Male';
+      this.list.genderInput.setText('Male');
       this.houseWorkerDateOfBirth = FormDate.none();
       this.houseWorkerJoinDate = FormDate.picked(new Date());
       this.houseWorkerStatus = LIVE_OUT;
@@ -138,7 +116,7 @@ export class HouseWorkerSheet {
       cluster_name: record.cluster_name,
       cluster_type_name: record.cluster_type_name,
     });
-    this.setUnit(unit);
+    this.list.setUnit(unit);
     this.houseWorkerDateOfBirth = FormDate.ofStored(record.date_of_birth);
     // A record without a join date opens at today, as a new sheet does, and is sent as shown.
     if (record.join_date) this.houseWorkerJoinDate = FormDate.ofStored(record.join_date);
@@ -147,8 +125,8 @@ export class HouseWorkerSheet {
       this.host.houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
     }
     this.houseWorkerNameInput.setText(record.name ?? '');
-    this.houseWorkerGender = (record.gender ?? '').toLowerCase();
-    this.houseWorkerGenderInput.setText(record.gender ?? '');
+    this.list.gender = (record.gender ?? '').toLowerCase();
+    this.list.genderInput.setText(record.gender ?? '');
     this.houseWorkerPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
     if (record.status_code !== null) this.houseWorkerStatus = record.status_code;
     this.generateUnitList();
@@ -159,18 +137,15 @@ export class HouseWorkerSheet {
     const residenceId = this.houseWorkerResidence.id ?? '';
     this.houseWorkerUnitList = this.host.myUnitList.filter((unit) => unit.residence_id === residenceId);
     const first = this.houseWorkerUnitList[0];
-    if (this.houseWorkerUnit.id === null && first) {
-      this.houseWorkerUnit = first;
-      this.houseWorkerUnitInput.setText(first.name ?? '');
-    }
+    if (this.list.unit.id === null && first) this.list.presetUnit(first, first.name ?? '');
   }
 
   request(): MemberHouseWorkerRequest {
     return new MemberHouseWorkerRequest({
       id: this.houseWorkerDetail.id ?? '',
-      unit_id: this.houseWorkerUnit.id ?? '',
+      unit_id: this.list.unit.id ?? '',
       name: this.houseWorkerNameInput.text,
-      gender: this.houseWorkerGender,
+      gender: this.list.gender,
       status: String(this.houseWorkerStatus),
       place_of_Birth: this.houseWorkerPlaceOfBirthInput.text,
       date_of_birth: this.houseWorkerDateOfBirth.sent,
