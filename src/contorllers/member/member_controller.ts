@@ -7,68 +7,47 @@
  *   registry) loads the relationships and the three lookups, each load on its own: one failing stops none.
  * - Loads that the member did not ask for (start-up, member detail) fail without a message; saves report
  *   through toasts.
- * - Each feature of the profile adds its methods to this class and keeps its logic, its fields' start values
- *   and the fields MobX keeps as references in a module of its own beside this file.
+ * - The personal-info form and the unit, vehicle, family and staff sheets are parts it holds
+ *   (`PersonalInfoForm`, `UnitForm`, `VehicleForm`, `FamilySheet`, `HouseWorkerSheet`), each a MobX class of
+ *   its own module that sees the controller only through its narrow host interface. The controller keeps the
+ *   names the screens read as one-line getters and delegates to them.
+ * - The shared lists, the picture slots and the unit page are its own fields; their loads live in
+ *   `member_loads.ts`, `member_pictures.ts` and `member_units.ts`.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ResidenceResponse } from '../../models/common/residence_response';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
-import {
-  MemberFamilyRelationshipResponse,
-  OTHER_RELATIONSHIP_ID,
-} from '../../models/response/member/member_family_relationship_response';
-import { selectedUnitLabel } from '../../models/response/member/selected_unit';
+import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
 import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
-import type { MemberFamilyResponse } from '../../models/response/member/member_family_response';
-import type { MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
+import type { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
+import type { PagedList } from '../../utils/common/paged_list';
+import type { MemberHouseWorkerDetailResponse, MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
 import { FormDate } from '../../utils/common/form_date';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { ScrollController } from '../../utils/common/scroll_controller';
-import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
-import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
-import { deleteFamily, FAMILY_SHEET_REFS, familyPagedList, familySheetStart, resetFamilySheet, saveFamily, type FamilySheetState } from './member_family';
-import {
-  deleteHouseWorker,
-  generateUnitList,
-  HOUSE_WORKER_SHEET_REFS,
-  houseWorkerPagedList,
-  houseWorkerSheetStart,
-  resetHouseWorkerSheet,
-  saveHouseWorker,
-  type HouseWorkerSheetState,
-} from './member_house_worker';
-import { loadIdNameLookup, loadMemberDetail, loadRelationships } from './member_loads';
-import { loadUnitDetail, loadUnitList, loadVehicleList, UNIT_PAGE_REFS, unitPageStart, type UnitPageState } from './member_units';
-import { deleteUnit, loadClusterUnits, pickClusterUnit, pickStatus, resetUnitForm, saveUnit, UNIT_FORM_REFS, UnitFormTurns, unitFormStart, type UnitFormState } from './member_unit_form';
-import { chooseVehicleType, deleteVehicle, fillVehicleForm, resetVehicleForm, saveVehicle, VEHICLE_FORM_REFS, vehicleFormStart, type VehicleFormState } from './member_vehicle_form';
-import { pickImageIntoSlot, pictureSlotsStart, uploadProfilePicture, type ImageTargetTag, type PictureSlotsState } from './member_pictures';
+import type { TextFieldController } from '../../utils/common/text_field_controller';
+import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
+import type { MemberUnitResponse } from '../../models/response/member/member_unit_response';
+import { VehicleListSummary, type VehicleListData } from '../../models/response/member/member_vehicle_response';
+import { IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
+import { FamilySheet } from './member_family';
+import { HouseWorkerSheet } from './member_house_worker';
+import { loadIdNameLookup, loadMemberDetail, loadRelationships, refreshMyResidences, refreshMyUnits, refreshRelationships } from './member_loads';
+import { loadUnitDetail, loadUnitList, loadVehicleList } from './member_units';
+import { UnitForm } from './member_unit_form';
+import { VehicleForm } from './member_vehicle_form';
+import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
+import type { GeneralModel } from '../../models/common/general_model';
 import { appPictureServices, type PictureServices } from './picture_services';
-import {
-  fillPersonalInfoForm,
-  PERSONAL_INFO_CHOICES,
-  PERSONAL_INFO_FORM_REFS,
-  personalInfoFormStart,
-  savePersonalInfo,
-  type PersonalInfoChoices,
-  type PersonalInfoFormState,
-} from './personal_info_form';
+import { PersonalInfoForm, type PersonalInfoChoices } from './personal_info_form';
+import { MEMBER_PATHS } from './member_paths';
 
-/**
- * The fields of the picture slots, the forms, the unit page and the sheets, declared beside their logic
- * (`member_pictures.ts`, `personal_info_form.ts`, `member_units.ts`, `member_unit_form.ts`, `member_vehicle_form.ts`,
- * `member_family.ts`, `member_house_worker.ts`) and given their start values in the constructor, before MobX
- * makes them observable.
- */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every field is set in the constructor
-export interface MemberController extends PictureSlotsState, PersonalInfoFormState, UnitPageState, UnitFormState, VehicleFormState, FamilySheetState, HouseWorkerSheetState {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MemberController {
   // Shared by the profile screens.
   /** The member-detail load runs. */
@@ -82,51 +61,74 @@ export class MemberController {
   residenceList: ResidenceResponse[] = [];
   residenceStatusList: ResidenceStatusResponse[] = [];
 
+  // The picture slots that `pickImage` fills (`member_pictures.ts`).
+  /** The URL of the member's picture; a picked file's local path only while its upload runs. */
+  profilePicture = '';
+  profilePictureSource = IMAGE_SOURCE_NETWORK;
+  isUploadingPicture = false;
+  idCardImage = '';
+  idCardImageSource = IMAGE_SOURCE_NETWORK;
+  vehiclePlateImage = '';
+  vehiclePlateImageSource = IMAGE_SOURCE_NETWORK;
+  familyMemberImage = '';
+  familyMemberImageSource = IMAGE_SOURCE_NETWORK;
+  houseWorkerImage = '';
+  houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
+  /** The picked staff photo's bytes in base64. */
+  houseWorkerImageBase64 = '';
+
+  // The unit page (`member_units.ts`), also the home banner's unit picker.
+  /** The member's unit records of `/api/member_units/all`: one chip each. */
+  memberUnitList: MemberUnitResponse[] = [];
+  isLoadingUnitList = false;
+  /** The highlighted chip. */
+  selectedUnitIndex = 0;
+  /** The record shown; one without "id" means none is shown. */
+  unitDetail = new MemberUnitDetailResponse();
+  isLoadingUnitDetail = false;
+  isErrorUnitDetail = false;
+  errorMessageUnitDetail = '';
+  vehicleSummary = new VehicleListSummary();
+  vehicleList: VehicleListData[] = [];
+  isLoadingVehicleList = false;
+  isErrorVehicleList = false;
+  errorMessageVehicleList = '';
+
   /** Only the latest load of each kind changes the page. */
   readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
-  readonly unitFormTurns = new UnitFormTurns();
 
-  // Family members' paged list.
-  /** Replaced in `onInit`: a scroll to the end of the family list asks for its next page. */
-  familyScrollController = new ScrollController(() => {});
-  readonly familyPages = familyPagedList(this);
-
-  // Domestic staff's paged list.
-  /** Replaced in `onInit`: a scroll to the end of the staff list asks for its next page. */
-  houseWorkerScrollController = new ScrollController(() => {});
-  readonly houseWorkerPages = houseWorkerPagedList(this);
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
+
+  /** The personal-info form and the unit, vehicle, family and staff sheets; each reads the controller only through its host interface. */
+  readonly personalInfo: PersonalInfoForm = new PersonalInfoForm(this);
+  readonly unitForm: UnitForm = new UnitForm(this);
+  readonly family: FamilySheet = new FamilySheet(this);
+  readonly houseWorker: HouseWorkerSheet = new HouseWorkerSheet(this);
+  readonly vehicleForm: VehicleForm = new VehicleForm(this);
 
   constructor(
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    Object.assign(this, pictureSlotsStart(), personalInfoFormStart(), unitPageStart(), unitFormStart(), vehicleFormStart(), familySheetStart(), houseWorkerSheetStart());
-    // Records and dates are replaced whole, never changed inside: each module names its own as references.
+    // Records are replaced whole, never changed inside: MobX keeps them as references.
     makeAutoObservable(this, {
       services: false,
       pictures: false,
       memberDetail: observableRef,
+      personalInfo: false,
+      vehicleForm: false,
       unitTurns: false,
-      unitFormTurns: false,
-      familyScrollController: observableRef,
-      familyPages: false,
-      houseWorkerScrollController: observableRef,
-      houseWorkerPages: false,
-      ...PERSONAL_INFO_FORM_REFS,
-      ...UNIT_PAGE_REFS,
-      ...UNIT_FORM_REFS,
-      ...VEHICLE_FORM_REFS,
-      ...FAMILY_SHEET_REFS,
-      ...HOUSE_WORKER_SHEET_REFS,
+      unitForm: false,
+      family: false,
+      houseWorker: false,
+      unitDetail: observableRef,
+      vehicleSummary: observableRef,
     });
   }
 
   /** The start: relationships, then vehicle types, residences and residential statuses, one after another. */
   async onInit(): Promise<void> {
-    this.familyScrollController = new ScrollController(() => void this.fetchMemberFamilyMore());
-    this.houseWorkerScrollController = new ScrollController(() => void this.fetchHouseWorkerMore());
     await loadRelationships(this);
     await this.fetchVehicleTypeList();
     await this.fetchResidenceList();
@@ -134,15 +136,24 @@ export class MemberController {
   }
 
   fetchVehicleTypeList(): Promise<void> {
-    return loadIdNameLookup(this, '/api/vehicle_types/all', VehicleTypeResponse, (list) => (this.vehicleTypeList = list));
+    return loadIdNameLookup(this, MEMBER_PATHS.vehicleTypes, VehicleTypeResponse, (list) => (this.vehicleTypeList = list));
   }
 
   fetchResidenceList(): Promise<void> {
-    return loadIdNameLookup(this, '/api/residence/all', ResidenceResponse, (list) => (this.residenceList = list));
+    return loadIdNameLookup(this, MEMBER_PATHS.residences, ResidenceResponse, (list) => (this.residenceList = list));
   }
 
   fetchResidenceStatusList(): Promise<void> {
-    return loadIdNameLookup(this, '/api/residence/status', ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
+    return loadIdNameLookup(this, MEMBER_PATHS.residenceStatuses, ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
+  }
+
+  /** The relationships again; a refusal keeps them (after each first page of the family list). */
+  refreshRelationships(): Promise<void> { return refreshRelationships(this); }
+
+  /** The member's residences, then units, again; refusals keep them (before each first page of the staff list). */
+  async refreshMyResidencesAndUnits(): Promise<void> {
+    await refreshMyResidences(this);
+    await refreshMyUnits(this);
   }
 
   /** Reloads the residences, the units and the member's detail; fails silently. */
@@ -154,10 +165,8 @@ export class MemberController {
   async fetchSelectedUnit(): Promise<void> {
     const { unit, label } = await readSelectedMyUnit();
     runInAction(() => {
-      this.familyMemberUnit = unit;
-      this.familyMemberUnitInput.setText(label);
-      this.houseWorkerUnit = unit;
-      this.houseWorkerUnitInput.setText(label);
+      this.family.list.presetUnit(unit, label);
+      this.houseWorker.list.presetUnit(unit, label);
     });
   }
 
@@ -179,32 +188,50 @@ export class MemberController {
     await uploadProfilePicture(this);
   }
 
-  // Personal info; the date fields show `dateOfIssues.shown` and `dateOfBirth.shown`.
+  // The personal-info form, by the names its page reads; the dates show `dateOfIssues.shown` and `dateOfBirth.shown`.
+  get firstNameInput(): TextFieldController { return this.personalInfo.firstNameInput; }
+  get lastNameInput(): TextFieldController { return this.personalInfo.lastNameInput; }
+  get emailInput(): TextFieldController { return this.personalInfo.emailInput; }
+  get telephoneNumberInput(): TextFieldController { return this.personalInfo.telephoneNumberInput; }
+  get phoneNumberInput(): TextFieldController { return this.personalInfo.phoneNumberInput; }
+  get faxNumberInput(): TextFieldController { return this.personalInfo.faxNumberInput; }
+  get nikInput(): TextFieldController { return this.personalInfo.nikInput; }
+  get placeOfIssuesInput(): TextFieldController { return this.personalInfo.placeOfIssuesInput; }
+  get maritalStatusInput(): TextFieldController { return this.personalInfo.maritalStatusInput; }
+  get genderInput(): TextFieldController { return this.personalInfo.genderInput; }
+  get nationalityInput(): TextFieldController { return this.personalInfo.nationalityInput; }
+  get placeOfBirthInput(): TextFieldController { return this.personalInfo.placeOfBirthInput; }
+  get companyNameInput(): TextFieldController { return this.personalInfo.companyNameInput; }
+  get officeAddressInput(): TextFieldController { return this.personalInfo.officeAddressInput; }
+  get officeTelephoneNumberInput(): TextFieldController { return this.personalInfo.officeTelephoneNumberInput; }
+  get officeFaxNumberInput(): TextFieldController { return this.personalInfo.officeFaxNumberInput; }
+  get emergencyContactNameInput(): TextFieldController { return this.personalInfo.emergencyContactNameInput; }
+  get emergencyContactRelationshipInput(): TextFieldController { return this.personalInfo.emergencyContactRelationshipInput; }
+  get emergencyContactNumberInput(): TextFieldController { return this.personalInfo.emergencyContactNumberInput; }
+  get newPasswordInput(): TextFieldController { return this.personalInfo.newPasswordInput; }
+  get confirmPasswordInput(): TextFieldController { return this.personalInfo.confirmPasswordInput; }
+  get dateOfIssues(): FormDate { return this.personalInfo.dateOfIssues; }
+  get dateOfBirth(): FormDate { return this.personalInfo.dateOfBirth; }
+  get maritalStatusList(): GeneralModel[] { return this.personalInfo.maritalStatusList; }
+  get selectedMaritalStatus(): GeneralModel { return this.personalInfo.selectedMaritalStatus; }
+  get genderList(): GeneralModel[] { return this.personalInfo.genderList; }
+  get selectedGender(): GeneralModel { return this.personalInfo.selectedGender; }
+  get emergencyRelationshipList(): MemberFamilyRelationshipResponse[] { return this.personalInfo.emergencyRelationshipList; }
+  /** The emergency contact's relationship, also set by the member-detail load. */
+  get selectedEmergencyRelationship(): MemberFamilyRelationshipResponse { return this.personalInfo.selectedEmergencyRelationship; }
+  set selectedEmergencyRelationship(relationship: MemberFamilyRelationshipResponse) { this.personalInfo.setEmergencyRelationship(relationship); }
+  get isHidePassword(): boolean { return this.personalInfo.isHidePassword; }
+  /** A personal-info save runs, the reload of the member detail included. */
+  get isSaving(): boolean { return this.personalInfo.saving.value; }
   /** Fills the personal-info form from the member detail; "Edit" runs it before the sheet opens. */
-  initPersonalInfoComponent(): void {
-    fillPersonalInfoForm(this);
-  }
-
+  initPersonalInfoComponent(): void { this.personalInfo.fill(); }
   /** Resolves true when the back end took the save and the detail was reloaded (the sheet then closes). */
-  updatePersonalInfo(): Promise<boolean> {
-    return savePersonalInfo(this);
-  }
-
-  toggleHidePassword(): void {
-    this.isHidePassword = !this.isHidePassword;
-  }
-
+  updatePersonalInfo(): Promise<boolean> { return this.personalInfo.save(); }
+  toggleHidePassword(): void { this.personalInfo.toggleHidePassword(); }
   /** A date picked for "Date of Issues" or "Date of Birth". */
-  setPersonalInfoDate(field: 'dateOfIssues' | 'dateOfBirth', date: Date): void {
-    this[field] = FormDate.picked(date);
-  }
-
+  setPersonalInfoDate(field: 'dateOfIssues' | 'dateOfBirth', date: Date): void { this.personalInfo.setDate(field, date); }
   /** A choice from one of the form's pick lists, and the text its field shows. */
-  choosePersonalInfo<K extends keyof PersonalInfoChoices>(kind: K, choice: PersonalInfoChoices[K]): void {
-    const [selected, input] = PERSONAL_INFO_CHOICES[kind];
-    (this[selected] as PersonalInfoChoices[K]) = choice;
-    this[input].setText(choice.name ?? '');
-  }
+  choosePersonalInfo<K extends keyof PersonalInfoChoices>(kind: K, choice: PersonalInfoChoices[K]): void { this.personalInfo.choose(kind, choice); }
 
   // The unit page.
   /** Residences, units and the unit records, then the detail of record `id` (or of the first). */
@@ -220,178 +247,127 @@ export class MemberController {
     return loadVehicleList(this, unitId);
   }
 
-  // The unit form.
-  get moveInDateInput(): string { return this.moveInDate.shown; }
-  get moveOutDateInput(): string { return this.moveOutDate.shown; }
-
+  // The unit form, by the names its sheet reads.
+  get selectedResidenceStatusUnit(): ResidenceStatusResponse { return this.unitForm.selectedResidenceStatusUnit; }
+  get residenceStatusUnitInput(): TextFieldController { return this.unitForm.residenceStatusUnitInput; }
+  get clusterUnitList(): MemberMyUnitResponse[] { return this.unitForm.clusterUnitList; }
+  get selectedClusterUnit(): MemberMyUnitResponse { return this.unitForm.selectedClusterUnit; }
+  get clusterUnitInput(): TextFieldController { return this.unitForm.clusterUnitInput; }
+  get moveInDate(): FormDate { return this.unitForm.moveInDate; }
+  get moveOutDate(): FormDate { return this.unitForm.moveOutDate; }
+  get moveInDateInput(): string { return this.unitForm.moveInDate.shown; }
+  get moveOutDateInput(): string { return this.unitForm.moveOutDate.shown; }
+  get unitAddressInput(): TextFieldController { return this.unitForm.unitAddressInput; }
+  get unitBillingAddressInput(): TextFieldController { return this.unitForm.unitBillingAddressInput; }
+  get virtualAccountInput(): TextFieldController { return this.unitForm.virtualAccountInput; }
+  get virtualAccountNameInput(): TextFieldController { return this.unitForm.virtualAccountNameInput; }
+  get virtualAccountBankNameInput(): TextFieldController { return this.unitForm.virtualAccountBankNameInput; }
+  get isSavingUnit(): boolean { return this.unitForm.saving.value; }
+  get isDeletingUnit(): boolean { return this.unitForm.deleting.value; }
   /** Resets the unit form; with `model`, fills it for editing that record. */
-  initComponentFormUnit({ model }: { model?: MemberUnitDetailResponse } = {}): Promise<void> {
-    return resetUnitForm(this, model);
-  }
-
-  fetchclusterUnitList(): Promise<void> {
-    return loadClusterUnits(this);
-  }
-
+  initComponentFormUnit({ model }: { model?: MemberUnitDetailResponse } = {}): Promise<void> { return this.unitForm.reset(model); }
+  fetchclusterUnitList(): Promise<void> { return this.unitForm.loadClusterUnits(); }
   /** A status the member picked: the unit choice empties and that status's available units load. */
-  setResidenceStatusUnit(status: ResidenceStatusResponse): void {
-    pickStatus(this, status);
-  }
-
-  setClusterUnit(unit: MemberMyUnitResponse): void {
-    pickClusterUnit(this, unit);
-  }
-
-  setMoveInDate(date: Date): void {
-    this.moveInDate = FormDate.picked(date);
-  }
-
-  setMoveOutDate(date: Date): void {
-    this.moveOutDate = FormDate.picked(date);
-  }
-
+  setResidenceStatusUnit(status: ResidenceStatusResponse): void { this.unitForm.pickStatus(status); }
+  setClusterUnit(unit: MemberMyUnitResponse): void { this.unitForm.pickClusterUnit(unit); }
+  setMoveInDate(date: Date): void { this.unitForm.setMoveInDate(date); }
+  setMoveOutDate(date: Date): void { this.unitForm.setMoveOutDate(date); }
   /** Resolves true when the back end took the save (the sheet then closes). */
-  saveUnit(id: string): Promise<boolean> {
-    return saveUnit(this, id);
-  }
+  saveUnit(id: string): Promise<boolean> { return this.unitForm.save(id); }
+  deleteUnit(id: string): Promise<boolean> { return this.unitForm.delete(id); }
 
-  deleteUnit(id: string): Promise<boolean> {
-    return deleteUnit(this, id);
-  }
-
-  // The vehicle sheet.
-  initComponentFormVehicle(): void {
-    resetVehicleForm(this);
-  }
-
+  // The vehicle sheet, by the names its sheet reads.
+  get vehicleNumberInput(): TextFieldController { return this.vehicleForm.numberInput; }
+  get vehicleTypeInput(): TextFieldController { return this.vehicleForm.typeInput; }
+  get vehicleColorInput(): TextFieldController { return this.vehicleForm.colorInput; }
+  get selectedVehicleType(): VehicleTypeResponse { return this.vehicleForm.selectedType; }
+  get isSavingVehicle(): boolean { return this.vehicleForm.saving.value; }
+  get isDeletingVehicle(): boolean { return this.vehicleForm.deleting.value; }
+  /** Every vehicle request names the unit shown on the unit page. */
+  get shownUnitId(): string { return this.unitDetail.unit_id ?? ''; }
+  initComponentFormVehicle(): void { this.vehicleForm.reset(); }
   /** The vehicle sheet filled from a listed vehicle, for editing it. */
-  editVehicle(vehicle: VehicleListData): void {
-    fillVehicleForm(this, vehicle);
-  }
+  editVehicle(vehicle: VehicleListData): void { this.vehicleForm.fill(vehicle); }
+  setVehicleType(type: VehicleTypeResponse): void { this.vehicleForm.chooseType(type); }
+  saveVehicle(id: string): Promise<boolean> { return this.vehicleForm.save(id); }
+  deleteVehicle(id: string): Promise<boolean> { return this.vehicleForm.delete(id); }
 
-  setVehicleType(type: VehicleTypeResponse): void {
-    chooseVehicleType(this, type);
-  }
-
-  saveVehicle(id: string): Promise<boolean> {
-    return saveVehicle(this, id);
-  }
-
-  deleteVehicle(id: string): Promise<boolean> {
-    return deleteVehicle(this, id);
-  }
-
-  // Family members.
-  // The family list's state by the names its page reads.
-  get familyMemberList(): MemberFamilyResponse[] { return this.familyPages.items; }
-  get familyMemberPage(): number { return this.familyPages.page; }
-  get isLoadingFamilyMember(): boolean { return this.familyPages.isLoading; }
-  get isLoadingMoreFamilyMember(): boolean { return this.familyPages.isLoadingMore; }
-  get isErrorFamilyMember(): boolean { return this.familyPages.isError; }
-  get familyMemberErrorMessage(): string { return this.familyPages.errorMessage; }
+  // Family members, by the names the list page and the sheet read.
+  get familyPages(): PagedList<MemberFamilyResponse> { return this.family.list.pages; }
+  get familyScrollController(): ScrollController { return this.family.list.scrollController; }
+  get familyMemberList(): MemberFamilyResponse[] { return this.family.list.pages.items; }
+  get familyMemberPage(): number { return this.family.list.pages.page; }
+  get isLoadingFamilyMember(): boolean { return this.family.list.pages.isLoading; }
+  get isLoadingMoreFamilyMember(): boolean { return this.family.list.pages.isLoadingMore; }
+  get isErrorFamilyMember(): boolean { return this.family.list.pages.isError; }
+  get familyMemberErrorMessage(): string { return this.family.list.pages.errorMessage; }
+  get familyMemberUnit(): MemberMyUnitResponse { return this.family.list.unit; }
+  get familyMemberUnitInput(): TextFieldController { return this.family.list.unitInput; }
+  get familyMemberDetail(): MemberFamilyDetailResponse { return this.family.familyMemberDetail; }
+  get familyMemberNameInput(): TextFieldController { return this.family.familyMemberNameInput; }
+  get familyMemberGender(): string { return this.family.list.gender; }
+  get familyMemberGenderInput(): TextFieldController { return this.family.list.genderInput; }
+  get familyMemberRelationship(): MemberFamilyRelationshipResponse { return this.family.familyMemberRelationship; }
+  get familyMemberRelationshipInput(): TextFieldController { return this.family.familyMemberRelationshipInput; }
+  get isOtherRelationship(): boolean { return this.family.isOtherRelationship; }
+  get otherRelationshipInput(): TextFieldController { return this.family.otherRelationshipInput; }
+  get familyMemberPlaceOfBirthInput(): TextFieldController { return this.family.familyMemberPlaceOfBirthInput; }
+  get familyMemberDateOfBirth(): FormDate { return this.family.familyMemberDateOfBirth; }
   /** The date of birth as the sheet shows it. */
-  get familyMemberDateOfBirthInput(): string { return this.familyMemberDateOfBirth.shown; }
-
+  get familyMemberDateOfBirthInput(): string { return this.family.familyMemberDateOfBirth.shown; }
+  get isSavingFamilyMember(): boolean { return this.family.list.saving.value; }
+  get isDeletingFamilyMember(): boolean { return this.family.list.deleting.value; }
   /** Page 1 of the family list, then the relationships. */
-  fetchMemberFamilyList(): Promise<void> {
-    return this.familyPages.fetchFirst();
-  }
-
-  fetchMemberFamilyMore(): Promise<void> {
-    return this.familyPages.fetchNext();
-  }
-
+  fetchMemberFamilyList(): Promise<void> { return this.family.list.pages.fetchFirst(); }
+  fetchMemberFamilyMore(): Promise<void> { return this.family.list.pages.fetchNext(); }
   /** Resets the family sheet before it opens; with `edit`, fills it from `record`. */
-  clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> {
-    return resetFamilySheet(this, record, edit);
-  }
-
+  clearMemberFamilyDetail(record: MemberFamilyResponse, edit: boolean): Promise<void> { return this.family.reset(record, edit); }
   /** A unit picked in the family sheet, shown as cluster - type - name. */
-  setFamilyMemberUnit(unit: MemberMyUnitResponse): void {
-    this.familyMemberUnit = unit;
-    this.familyMemberUnitInput.setText(selectedUnitLabel(unit));
-  }
-
-  setFamilyMemberGender(gender: string): void {
-    this.familyMemberGender = gender;
-    this.familyMemberGenderInput.setText(gender);
-  }
-
+  setFamilyMemberUnit(unit: MemberMyUnitResponse): void { this.family.list.setUnit(unit); }
+  setFamilyMemberGender(gender: string): void { this.family.list.setGender(gender); }
   /** A relationship picked in the family sheet; "Other" (id "0") asks for the relationship as text. */
-  setFamilyMemberRelationship(relationship: MemberFamilyRelationshipResponse): void {
-    this.familyMemberRelationship = relationship;
-    this.familyMemberRelationshipInput.setText(relationship.name ?? '');
-    this.isOtherRelationship = relationship.id === OTHER_RELATIONSHIP_ID;
-  }
-
-  setFamilyMemberDateOfBirth(date: Date): void {
-    this.familyMemberDateOfBirth = FormDate.picked(date);
-  }
-
+  setFamilyMemberRelationship(relationship: MemberFamilyRelationshipResponse): void { this.family.setRelationship(relationship); }
+  setFamilyMemberDateOfBirth(date: Date): void { this.family.setDateOfBirth(date); }
   /** Resolves true when the back end took the save (the sheet then closes). */
-  saveMemberFamily(edit: boolean): Promise<boolean> {
-    return saveFamily(this, edit);
-  }
+  saveMemberFamily(edit: boolean): Promise<boolean> { return this.family.save(edit); }
+  deleteMemberFamily(id: string): Promise<boolean> { return this.family.delete(id); }
 
-  deleteMemberFamily(id: string): Promise<boolean> {
-    return deleteFamily(this, id);
-  }
-
-  // Domestic staff.
-  get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorkerPages.items; }
-  get houseWorkerPage(): number { return this.houseWorkerPages.page; }
-  get isLoadingHouseWorker(): boolean { return this.houseWorkerPages.isLoading; }
-  get isLoadingMoreHouseWorker(): boolean { return this.houseWorkerPages.isLoadingMore; }
-  get isErrorHouseWorker(): boolean { return this.houseWorkerPages.isError; }
-  get houseWorkerErrorMessage(): string { return this.houseWorkerPages.errorMessage; }
-  get houseWorkerDateOfBirthInput(): string { return this.houseWorkerDateOfBirth.shown; }
-  get houseWorkerJoinDateInput(): string { return this.houseWorkerJoinDate.shown; }
-
+  // Domestic staff, by the names the list page and the sheet read.
+  get houseWorkerPages(): PagedList<MemberHouseWorkerResponse> { return this.houseWorker.list.pages; }
+  get houseWorkerScrollController(): ScrollController { return this.houseWorker.list.scrollController; }
+  get houseWorkerList(): MemberHouseWorkerResponse[] { return this.houseWorker.list.pages.items; }
+  get houseWorkerPage(): number { return this.houseWorker.list.pages.page; }
+  get isLoadingHouseWorker(): boolean { return this.houseWorker.list.pages.isLoading; }
+  get isLoadingMoreHouseWorker(): boolean { return this.houseWorker.list.pages.isLoadingMore; }
+  get isErrorHouseWorker(): boolean { return this.houseWorker.list.pages.isError; }
+  get houseWorkerErrorMessage(): string { return this.houseWorker.list.pages.errorMessage; }
+  get houseWorkerUnit(): MemberMyUnitResponse { return this.houseWorker.list.unit; }
+  get houseWorkerUnitInput(): TextFieldController { return this.houseWorker.list.unitInput; }
+  get houseWorkerDetail(): MemberHouseWorkerDetailResponse { return this.houseWorker.houseWorkerDetail; }
+  get houseWorkerResidence(): MemberMyResidenceResponse { return this.houseWorker.houseWorkerResidence; }
+  get houseWorkerUnitList(): MemberMyUnitResponse[] { return this.houseWorker.houseWorkerUnitList; }
+  get houseWorkerNameInput(): TextFieldController { return this.houseWorker.houseWorkerNameInput; }
+  get houseWorkerGender(): string { return this.houseWorker.list.gender; }
+  get houseWorkerGenderInput(): TextFieldController { return this.houseWorker.list.genderInput; }
+  get houseWorkerStatus(): number { return this.houseWorker.houseWorkerStatus; }
+  get houseWorkerPlaceOfBirthInput(): TextFieldController { return this.houseWorker.houseWorkerPlaceOfBirthInput; }
+  get houseWorkerDateOfBirth(): FormDate { return this.houseWorker.houseWorkerDateOfBirth; }
+  get houseWorkerJoinDate(): FormDate { return this.houseWorker.houseWorkerJoinDate; }
+  get houseWorkerDateOfBirthInput(): string { return this.houseWorker.houseWorkerDateOfBirth.shown; }
+  get houseWorkerJoinDateInput(): string { return this.houseWorker.houseWorkerJoinDate.shown; }
+  get isSavingHouseWorker(): boolean { return this.houseWorker.list.saving.value; }
+  get isDeletingHouseWorker(): boolean { return this.houseWorker.list.deleting.value; }
   /** The member's residences and units, then page 1 of the staff list. */
-  fetchHouseWorkerList(): Promise<void> {
-    return this.houseWorkerPages.fetchFirst();
-  }
-
-  fetchHouseWorkerMore(): Promise<void> {
-    return this.houseWorkerPages.fetchNext();
-  }
-
+  fetchHouseWorkerList(): Promise<void> { return this.houseWorker.list.pages.fetchFirst(); }
+  fetchHouseWorkerMore(): Promise<void> { return this.houseWorker.list.pages.fetchNext(); }
   /** Resets the staff sheet before it opens; with `edit`, fills it from `record`. */
-  clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> {
-    return resetHouseWorkerSheet(this, record, edit);
-  }
-
-  generateHouseWorkerUnitList(): void {
-    generateUnitList(this);
-  }
-
-  setHouseWorkerUnit(unit: MemberMyUnitResponse): void {
-    this.houseWorkerUnit = unit;
-    this.houseWorkerUnitInput.setText(selectedUnitLabel(unit));
-  }
-
-  setHouseWorkerGender(gender: string): void {
-    this.houseWorkerGender = gender;
-    this.houseWorkerGenderInput.setText(gender);
-  }
-
-  setHouseWorkerDateOfBirth(date: Date): void {
-    this.houseWorkerDateOfBirth = FormDate.picked(date);
-  }
-
-  setHouseWorkerJoinDate(date: Date): void {
-    this.houseWorkerJoinDate = FormDate.picked(date);
-  }
-
-  setHouseWorkerStatus(status: number): void {
-    this.houseWorkerStatus = status;
-  }
-
-  saveHouseWorker(): Promise<boolean> {
-    return saveHouseWorker(this);
-  }
-
-  deleteHouseWorker(id: string): Promise<boolean> {
-    return deleteHouseWorker(this, id);
-  }
+  clearMemberHouseWorkerDetail(record: MemberHouseWorkerResponse, { edit = false }: { edit?: boolean } = {}): Promise<void> { return this.houseWorker.reset(record, edit); }
+  generateHouseWorkerUnitList(): void { this.houseWorker.generateUnitList(); }
+  setHouseWorkerUnit(unit: MemberMyUnitResponse): void { this.houseWorker.list.setUnit(unit); }
+  setHouseWorkerGender(gender: string): void { this.houseWorker.list.setGender(gender); }
+  setHouseWorkerDateOfBirth(date: Date): void { this.houseWorker.setDateOfBirth(date); }
+  setHouseWorkerJoinDate(date: Date): void { this.houseWorker.setJoinDate(date); }
+  setHouseWorkerStatus(status: number): void { this.houseWorker.setStatus(status); }
+  saveHouseWorker(): Promise<boolean> { return this.houseWorker.save(); }
+  deleteHouseWorker(id: string): Promise<boolean> { return this.houseWorker.delete(id); }
 }

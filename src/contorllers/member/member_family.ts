@@ -1,5 +1,6 @@
 /**
- * Family members: the paged list, the add/edit sheet's reset and fill, its save and the delete.
+ * Family members, a part of the member controller: the paged list (`HouseholdList`), the add/edit sheet's
+ * reset and fill, its save and the delete.
  *
  * - Page 1 refreshes the relationships after its records are in (a refusal keeps them, a transport error
  *   fails the page). Next pages fail with a toast; the paged list keeps the counter right.
@@ -8,177 +9,167 @@
  * - The free "Other" text is sent only while "Other" (id "0") is the chosen relationship.
  * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
-import { observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import {
   MemberFamilyRelationshipResponse,
   OTHER_RELATIONSHIP_ID,
 } from '../../models/response/member/member_family_relationship_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
+import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorText, exceptionAsPleaseTryAgain } from '../../utils/common/error_text';
 import { FormDate } from '../../utils/common/form_date';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { PagedList } from '../../utils/common/paged_list';
 import { imageMediaType } from '../../utils/local_files/media_type';
-import { refreshRelationships } from './member_loads';
-import { sendOnce } from './member_sends';
-import type { MemberController } from './member_controller';
+import type { ControllerServices } from '../controller_services';
+import { HouseholdList } from './household_list';
+import { MEMBER_PATHS } from './member_paths';
 
-export const FAMILY_PAGE_SIZE = 5;
-
-/** The family sheet's fields, part of `MemberController` (they start as this gives them). */
-export interface FamilySheetState {
-  /** Preset by `fetchSelectedUnit`. */
-  familyMemberUnit: MemberMyUnitResponse;
-  familyMemberUnitInput: TextFieldController;
-  familyMemberDetail: MemberFamilyDetailResponse;
-  familyMemberNameInput: TextFieldController;
-  /** The gender the save sends. */
-  familyMemberGender: string;
-  familyMemberGenderInput: TextFieldController;
-  familyMemberRelationship: MemberFamilyRelationshipResponse;
-  familyMemberRelationshipInput: TextFieldController;
-  /** "Other" is chosen: the sheet asks for the relationship as free text. */
-  isOtherRelationship: boolean;
-  otherRelationshipInput: TextFieldController;
-  familyMemberPlaceOfBirthInput: TextFieldController;
-  familyMemberDateOfBirth: FormDate;
-  isSavingFamilyMember: boolean;
-  isDeletingFamilyMember: boolean;
+/** What the family list and sheet need of the controller that holds them. */
+export interface FamilyHost {
+  readonly services: ControllerServices;
+  /** The relationships; a new sheet takes the first. */
+  readonly relationshipList: readonly MemberFamilyRelationshipResponse[];
+  /** The photo's slot (the image picker fills it). */
+  familyMemberImage: string;
+  familyMemberImageSource: string;
+  /** Presets the sheet's unit (`presetUnit`) from the stored selected unit. */
+  fetchSelectedUnit(): Promise<void>;
+  refreshRelationships(): Promise<void>;
 }
 
-export function familySheetStart(): FamilySheetState {
-  return {
-    familyMemberUnit: new MemberMyUnitResponse(),
-    familyMemberUnitInput: new TextFieldController(),
-    familyMemberDetail: new MemberFamilyDetailResponse(),
-    familyMemberNameInput: new TextFieldController(),
-    familyMemberGender: '',
-    familyMemberGenderInput: new TextFieldController(),
-    familyMemberRelationship: new MemberFamilyRelationshipResponse(),
-    familyMemberRelationshipInput: new TextFieldController(),
-    isOtherRelationship: false,
-    otherRelationshipInput: new TextFieldController(),
-    familyMemberPlaceOfBirthInput: new TextFieldController(),
-    familyMemberDateOfBirth: FormDate.none(),
-    isSavingFamilyMember: false,
-    isDeletingFamilyMember: false,
-  };
-}
-
-/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
-export const FAMILY_SHEET_REFS = {
-  familyMemberUnit: observableRef,
-  familyMemberDetail: observableRef,
-  familyMemberRelationship: observableRef,
-  familyMemberDateOfBirth: observableRef,
-} as const satisfies Partial<Record<keyof FamilySheetState, unknown>>;
-
-export function familyPagedList(controller: MemberController): PagedList<MemberFamilyResponse> {
-  // Made while the controller's fields are made: its services are read when a page is asked for.
-  return new PagedList({
-    requestPage: (page) => controller.services.api().get(`/api/member_families/all?limit=${FAMILY_PAGE_SIZE}&page=${page}`),
-    readItem: (json) => MemberFamilyResponse.fromJson(json),
-    afterFirstPage: () => refreshRelationships(controller),
-    onNextPageFailed: (message) => controller.services.toasts.error(message),
-  });
-}
-
-/** Resets the sheet; with `edit`, fills it from `record`. */
-export async function resetFamilySheet(controller: MemberController, record: MemberFamilyResponse, edit: boolean): Promise<void> {
-  runInAction(() => {
-    for (const field of [controller.familyMemberNameInput, controller.familyMemberGenderInput, controller.otherRelationshipInput, controller.familyMemberPlaceOfBirthInput, controller.familyMemberRelationshipInput]) {
-      field.clear();
-    }
-    controller.familyMemberUnitInput.clear();
-    controller.isOtherRelationship = false;
-    controller.familyMemberDetail = new MemberFamilyDetailResponse();
-  });
-  await controller.fetchSelectedUnit();
-  runInAction(() => {
-    controller.familyMemberGender = 'Male';
-    controller.familyMemberGenderInput.setText('Male');
-    const first = controller.relationshipList[0] ?? new MemberFamilyRelationshipResponse();
-    controller.familyMemberRelationship = first;
-    controller.familyMemberRelationshipInput.setText(first.name ?? '');
-    controller.familyMemberDateOfBirth = FormDate.none();
-    controller.familyMemberImageSource = IMAGE_SOURCE_LOCAL;
-    controller.familyMemberImage = '';
-    if (edit) fillFamilySheet(controller, record);
-  });
-}
-
-function fillFamilySheet(controller: MemberController, record: MemberFamilyResponse): void {
-  controller.familyMemberDetail = MemberFamilyDetailResponse.ofRecord(record);
-  const unit = new MemberMyUnitResponse({
-    id: record.unit_id,
-    name: record.unit_name,
-    cluster_name: record.cluster_name,
-    cluster_type_name: record.cluster_type_name,
-  });
-  controller.familyMemberUnit = unit;
-  controller.familyMemberUnitInput.setText(selectedUnitLabel(unit));
-  const relationship = new MemberFamilyRelationshipResponse({
-    id: record.emergency_contact_relationship_id ?? OTHER_RELATIONSHIP_ID,
-    name: record.relationship_name ?? 'Other',
-  });
-  controller.familyMemberRelationship = relationship;
-  controller.isOtherRelationship = record.emergency_contact_relationship_id === OTHER_RELATIONSHIP_ID;
-  controller.familyMemberRelationshipInput.setText(relationship.name ?? '');
-  controller.familyMemberDateOfBirth = FormDate.ofStored(record.date_of_birth);
-  controller.familyMemberNameInput.setText(record.name ?? '');
-  controller.familyMemberGender = (record.gender ?? '').toLowerCase();
-  controller.familyMemberGenderInput.setText(record.gender ?? '');
-  controller.otherRelationshipInput.setText(record.relationship ?? '');
-  controller.familyMemberPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
-  if (record.image) {
-    controller.familyMemberImageSource = IMAGE_SOURCE_NETWORK;
-    controller.familyMemberImage = record.image;
+/**
+ * The family sheet's save alone words its failures so: "Please try again" directly before the text (and in
+ * place of any "Exception: " inside it). A refusal is turned into that failure here, before the send reads it.
+ */
+async function familyWorded(send: () => Promise<GeneralResponse>): Promise<GeneralResponse> {
+  try {
+    const reply = await send();
+    if (reply.status !== true) throw new Error(reply.message ?? '');
+    return reply;
+  } catch (error) {
+    throw new Error(exceptionAsPleaseTryAgain(`Exception: ${errorText(error)}`), { cause: error });
   }
 }
 
-/** The sheet's fields as the save sends them, in the back end's order. */
-export function familySaveFields(controller: MemberController): Record<string, string> {
-  const relationshipId = controller.familyMemberRelationship.id ?? '';
-  return {
-    id: controller.familyMemberDetail.id ?? '',
-    unit_id: controller.familyMemberUnit.id ?? '',
-    name: controller.familyMemberNameInput.text,
-    gender: controller.familyMemberGender,
-    relationship: relationshipId === OTHER_RELATIONSHIP_ID ? controller.otherRelationshipInput.text : '',
-    place_of_Birth: controller.familyMemberPlaceOfBirthInput.text,
-    date_of_birth: controller.familyMemberDateOfBirth.sent,
-    emergency_contact_relationship_id: relationshipId,
-  };
-}
+export class FamilySheet {
+  readonly list: HouseholdList<MemberFamilyResponse>;
+  familyMemberDetail = new MemberFamilyDetailResponse();
+  readonly familyMemberNameInput = new TextFieldController();
+  familyMemberRelationship = new MemberFamilyRelationshipResponse();
+  readonly familyMemberRelationshipInput = new TextFieldController();
+  /** "Other" is chosen: the sheet asks for the relationship as free text. */
+  isOtherRelationship = false;
+  readonly otherRelationshipInput = new TextFieldController();
+  readonly familyMemberPlaceOfBirthInput = new TextFieldController();
+  familyMemberDateOfBirth = FormDate.none();
 
-export function saveFamily(controller: MemberController, edit: boolean): Promise<boolean> {
-  const { api } = controller.services;
-  const fields = familySaveFields(controller);
-  const image = controller.familyMemberImage;
-  const files =
-    controller.familyMemberImageSource === IMAGE_SOURCE_LOCAL && image !== ''
-      ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }]
-      : [];
-  const path = edit ? '/api/member_families/update' : '/api/member_families/add';
-  return sendOnce(
-    controller,
-    'isSavingFamilyMember',
-    () => api().postMultipartMultiFiles(path, fields, files),
-    () => controller.fetchMemberFamilyList(),
-    // This save alone words its failure so: "Please try again" directly before the text.
-    (error) => exceptionAsPleaseTryAgain(`Exception: ${errorText(error)}`),
-  );
-}
+  constructor(private readonly host: FamilyHost) {
+    this.list = new HouseholdList(host, {
+      pagePath: MEMBER_PATHS.familyPage,
+      readItem: (json) => MemberFamilyResponse.fromJson(json),
+      afterFirstPage: () => host.refreshRelationships(),
+    });
+    makeAutoObservable<FamilySheet, 'host'>(this, {
+      host: false,
+      list: false,
+      // Records and dates are replaced whole, never changed inside.
+      familyMemberDetail: observableRef,
+      familyMemberRelationship: observableRef,
+      familyMemberDateOfBirth: observableRef,
+    });
+  }
 
-export function deleteFamily(controller: MemberController, id: string): Promise<boolean> {
-  const { api } = controller.services;
-  return sendOnce(
-    controller,
-    'isDeletingFamilyMember',
-    () => api().post(`/api/member_families/delete`, { id }),
-    () => controller.fetchMemberFamilyList(),
-  );
+  /** A relationship picked in the sheet; "Other" (id "0") asks for the relationship as text. */
+  setRelationship(relationship: MemberFamilyRelationshipResponse): void {
+    this.familyMemberRelationship = relationship;
+    this.familyMemberRelationshipInput.setText(relationship.name ?? '');
+    this.isOtherRelationship = relationship.id === OTHER_RELATIONSHIP_ID;
+  }
+
+  setDateOfBirth(date: Date): void {
+    this.familyMemberDateOfBirth = FormDate.picked(date);
+  }
+
+  /** Resets the sheet; with `edit`, fills it from `record`. */
+  async reset(record: MemberFamilyResponse, edit: boolean): Promise<void> {
+    const { host } = this;
+    runInAction(() => {
+      for (const field of [this.familyMemberNameInput, this.list.genderInput, this.otherRelationshipInput, this.familyMemberPlaceOfBirthInput, this.familyMemberRelationshipInput]) {
+        field.clear();
+      }
+      this.list.unitInput.clear();
+      this.isOtherRelationship = false;
+      this.familyMemberDetail = new MemberFamilyDetailResponse();
+    });
+    await host.fetchSelectedUnit();
+    runInAction(() => {
+      this.list.gender = 'Male';
+      this.list.genderInput.setText('Male');
+      const first = host.relationshipList[0] ?? new MemberFamilyRelationshipResponse();
+      this.familyMemberRelationship = first;
+      this.familyMemberRelationshipInput.setText(first.name ?? '');
+      this.familyMemberDateOfBirth = FormDate.none();
+      host.familyMemberImageSource = IMAGE_SOURCE_LOCAL;
+      host.familyMemberImage = '';
+      if (edit) this.fill(record);
+    });
+  }
+
+  private fill(record: MemberFamilyResponse): void {
+    this.familyMemberDetail = MemberFamilyDetailResponse.ofRecord(record);
+    const unit = new MemberMyUnitResponse({
+      id: record.unit_id,
+      name: record.unit_name,
+      cluster_name: record.cluster_name,
+      cluster_type_name: record.cluster_type_name,
+    });
+    this.list.setUnit(unit);
+    const relationship = new MemberFamilyRelationshipResponse({
+      id: record.emergency_contact_relationship_id ?? OTHER_RELATIONSHIP_ID,
+      name: record.relationship_name ?? 'Other',
+    });
+    this.familyMemberRelationship = relationship;
+    this.isOtherRelationship = record.emergency_contact_relationship_id === OTHER_RELATIONSHIP_ID;
+    this.familyMemberRelationshipInput.setText(relationship.name ?? '');
+    this.familyMemberDateOfBirth = FormDate.ofStored(record.date_of_birth);
+    this.familyMemberNameInput.setText(record.name ?? '');
+    this.list.gender = (record.gender ?? '').toLowerCase();
+    this.list.genderInput.setText(record.gender ?? '');
+    this.otherRelationshipInput.setText(record.relationship ?? '');
+    this.familyMemberPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
+    if (record.image) {
+      this.host.familyMemberImageSource = IMAGE_SOURCE_NETWORK;
+      this.host.familyMemberImage = record.image;
+    }
+  }
+
+  /** The sheet's fields as the save sends them, in the back end's order. */
+  saveFields(): Record<string, string> {
+    const relationshipId = this.familyMemberRelationship.id ?? '';
+    return {
+      id: this.familyMemberDetail.id ?? '',
+      unit_id: this.list.unit.id ?? '',
+      name: this.familyMemberNameInput.text,
+      gender: this.list.gender,
+      relationship: relationshipId === OTHER_RELATIONSHIP_ID ? this.otherRelationshipInput.text : '',
+      place_of_Birth: this.familyMemberPlaceOfBirthInput.text,
+      date_of_birth: this.familyMemberDateOfBirth.sent,
+      emergency_contact_relationship_id: relationshipId,
+    };
+  }
+
+  save(edit: boolean): Promise<boolean> {
+    const { services, familyMemberImage: image, familyMemberImageSource } = this.host;
+    const fields = this.saveFields();
+    const files = familyMemberImageSource === IMAGE_SOURCE_LOCAL && image !== '' ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
+    const path = edit ? MEMBER_PATHS.familyUpdate : MEMBER_PATHS.familyAdd;
+    return this.list.send(this.list.saving, () => familyWorded(() => services.api().postMultipartMultiFiles(path, fields, files)));
+  }
+
+  delete(id: string): Promise<boolean> {
+    const { services } = this.host;
+    return this.list.send(this.list.deleting, () => services.api().post(MEMBER_PATHS.familyDelete, { id }));
+  }
 }

@@ -1,6 +1,6 @@
 /**
- * Domestic staff: the paged list, the add/edit sheet's reset and fill, its save and the delete. The twin of
- * the family members, with these differences:
+ * Domestic staff, a part of the member controller: the paged list (`HouseholdList`), the add/edit sheet's
+ * reset and fill, its save and the delete. The twin of the family members, with these differences:
  *
  * - Page 1 first refreshes the member's residences and units (refusals keep them; a transport error fails
  *   the page before the staff are asked for), all under the page's spinner.
@@ -9,7 +9,7 @@
  * - The date of birth is never invented (empty in a new sheet); a stored text that is no date goes back as
  *   it came unless a date is picked.
  */
-import { observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { MemberHouseWorkerRequest } from '../../models/request/member/member_house_worker_request';
 import {
   MemberHouseWorkerDetailResponse,
@@ -17,173 +17,152 @@ import {
 } from '../../models/response/member/member_house_worker_response';
 import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { FormDate } from '../../utils/common/form_date';
-import { PagedList } from '../../utils/common/paged_list';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import { refreshMyResidences, refreshMyUnits } from './member_loads';
-import { sendOnce } from './member_sends';
-import type { MemberController } from './member_controller';
+import type { ControllerServices } from '../controller_services';
+import { HouseholdList } from './household_list';
+import { MEMBER_PATHS } from './member_paths';
 
-export const HOUSE_WORKER_PAGE_SIZE = 5;
 export const LIVE_IN = 0;
 export const LIVE_OUT = 1;
 
-/** The staff sheet's fields, part of `MemberController` (they start as this gives them). */
-export interface HouseWorkerSheetState {
-  /** Preset by `fetchSelectedUnit`. */
-  houseWorkerUnit: MemberMyUnitResponse;
-  houseWorkerUnitInput: TextFieldController;
-  houseWorkerDetail: MemberHouseWorkerDetailResponse;
-  houseWorkerResidence: MemberMyResidenceResponse;
+/** What the staff list and sheet need of the controller that holds them. */
+export interface HouseWorkerHost {
+  readonly services: ControllerServices;
+  /** The member's units; the sheet offers those of the staff's residence. */
+  readonly myUnitList: readonly MemberMyUnitResponse[];
+  /** The photo's slot (the image picker fills it, and the bytes in base64 for the save). */
+  houseWorkerImage: string;
+  houseWorkerImageSource: string;
+  houseWorkerImageBase64: string;
+  /** Presets the sheet's unit (`presetUnit`) from the stored selected unit. */
+  fetchSelectedUnit(): Promise<void>;
+  refreshMyResidencesAndUnits(): Promise<void>;
+}
+
+export class HouseWorkerSheet {
+  readonly list: HouseholdList<MemberHouseWorkerResponse>;
+  houseWorkerDetail = new MemberHouseWorkerDetailResponse();
+  houseWorkerResidence = new MemberMyResidenceResponse();
   /** The member's units in `houseWorkerResidence`. */
-  houseWorkerUnitList: MemberMyUnitResponse[];
-  houseWorkerNameInput: TextFieldController;
-  houseWorkerGender: string;
-  houseWorkerGenderInput: TextFieldController;
+  houseWorkerUnitList: MemberMyUnitResponse[] = [];
+  readonly houseWorkerNameInput = new TextFieldController();
   /** 0 live-in, 1 live-out. */
-  houseWorkerStatus: number;
-  houseWorkerPlaceOfBirthInput: TextFieldController;
-  houseWorkerDateOfBirth: FormDate;
-  houseWorkerJoinDate: FormDate;
-  isSavingHouseWorker: boolean;
-  isDeletingHouseWorker: boolean;
-}
+  houseWorkerStatus = LIVE_IN;
+  readonly houseWorkerPlaceOfBirthInput = new TextFieldController();
+  houseWorkerDateOfBirth = FormDate.none();
+  houseWorkerJoinDate = FormDate.none();
 
-export function houseWorkerSheetStart(): HouseWorkerSheetState {
-  return {
-    houseWorkerUnit: new MemberMyUnitResponse(),
-    houseWorkerUnitInput: new TextFieldController(),
-    houseWorkerDetail: new MemberHouseWorkerDetailResponse(),
-    houseWorkerResidence: new MemberMyResidenceResponse(),
-    houseWorkerUnitList: [],
-    houseWorkerNameInput: new TextFieldController(),
-    houseWorkerGender: '',
-    houseWorkerGenderInput: new TextFieldController(),
-    houseWorkerStatus: LIVE_IN,
-    houseWorkerPlaceOfBirthInput: new TextFieldController(),
-    houseWorkerDateOfBirth: FormDate.none(),
-    houseWorkerJoinDate: FormDate.none(),
-    isSavingHouseWorker: false,
-    isDeletingHouseWorker: false,
-  };
-}
+  constructor(private readonly host: HouseWorkerHost) {
+    this.list = new HouseholdList(host, {
+      pagePath: MEMBER_PATHS.houseWorkerPage,
+      readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
+      beforeFirstPage: () => host.refreshMyResidencesAndUnits(),
+    });
+    makeAutoObservable<HouseWorkerSheet, 'host'>(this, {
+      host: false,
+      list: false,
+      // Records and dates are replaced whole, never changed inside.
+      houseWorkerDetail: observableRef,
+      houseWorkerResidence: observableRef,
+      houseWorkerDateOfBirth: observableRef,
+      houseWorkerJoinDate: observableRef,
+    });
+  }
 
-/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
-export const HOUSE_WORKER_SHEET_REFS = {
-  houseWorkerUnit: observableRef,
-  houseWorkerDetail: observableRef,
-  houseWorkerResidence: observableRef,
-  houseWorkerDateOfBirth: observableRef,
-  houseWorkerJoinDate: observableRef,
-} as const satisfies Partial<Record<keyof HouseWorkerSheetState, unknown>>;
+  setDateOfBirth(date: Date): void {
+    this.houseWorkerDateOfBirth = FormDate.picked(date);
+  }
 
-export function houseWorkerPagedList(controller: MemberController): PagedList<MemberHouseWorkerResponse> {
-  // Made while the controller's fields are made: its services are read when a page is asked for.
-  return new PagedList({
-    requestPage: (page) => controller.services.api().get(`/api/member_house_worker/all?limit=${HOUSE_WORKER_PAGE_SIZE}&page=${page}`),
-    readItem: (json) => MemberHouseWorkerResponse.fromJson(json),
-    beforeFirstPage: async () => {
-      await refreshMyResidences(controller);
-      await refreshMyUnits(controller);
-    },
-    onNextPageFailed: (message) => controller.services.toasts.error(message),
-  });
-}
+  setJoinDate(date: Date): void {
+    this.houseWorkerJoinDate = FormDate.picked(date);
+  }
 
-/** Resets the sheet; with `edit`, fills it from `record`. */
-export async function resetHouseWorkerSheet(controller: MemberController, record: MemberHouseWorkerResponse, edit: boolean): Promise<void> {
-  runInAction(() => {
-    for (const field of [controller.houseWorkerUnitInput, controller.houseWorkerNameInput, controller.houseWorkerGenderInput, controller.houseWorkerPlaceOfBirthInput]) {
-      field.clear();
+  setStatus(status: number): void {
+    this.houseWorkerStatus = status;
+  }
+
+  /** Resets the sheet; with `edit`, fills it from `record`. */
+  async reset(record: MemberHouseWorkerResponse, edit: boolean): Promise<void> {
+    const { host } = this;
+    runInAction(() => {
+      for (const field of [this.list.unitInput, this.houseWorkerNameInput, this.list.genderInput, this.houseWorkerPlaceOfBirthInput]) {
+        field.clear();
+      }
+      this.houseWorkerResidence = new MemberMyResidenceResponse();
+      host.houseWorkerImageBase64 = '';
+      host.houseWorkerImage = '';
+      host.houseWorkerImageSource = IMAGE_SOURCE_LOCAL;
+    });
+    await host.fetchSelectedUnit();
+    runInAction(() => {
+      this.list.gender = 'Male';
+      this.list.genderInput.setText('Male');
+      this.houseWorkerDateOfBirth = FormDate.none();
+      this.houseWorkerJoinDate = FormDate.picked(new Date());
+      this.houseWorkerStatus = LIVE_OUT;
+      this.houseWorkerDetail = new MemberHouseWorkerDetailResponse();
+      if (edit) this.fill(record);
+    });
+  }
+
+  private fill(record: MemberHouseWorkerResponse): void {
+    this.houseWorkerDetail = MemberHouseWorkerDetailResponse.ofRecord(record);
+    this.houseWorkerResidence = new MemberMyResidenceResponse({ id: record.residence_id, name: record.residence_name });
+    const unit = new MemberMyUnitResponse({
+      id: record.unit_id,
+      name: record.unit_name,
+      cluster_name: record.cluster_name,
+      cluster_type_name: record.cluster_type_name,
+    });
+    this.list.setUnit(unit);
+    this.houseWorkerDateOfBirth = FormDate.ofStored(record.date_of_birth);
+    // A record without a join date opens at today, as a new sheet does, and is sent as shown.
+    if (record.join_date) this.houseWorkerJoinDate = FormDate.ofStored(record.join_date);
+    if (record.image?.startsWith('http')) {
+      this.host.houseWorkerImage = record.image;
+      this.host.houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
     }
-    controller.houseWorkerResidence = new MemberMyResidenceResponse();
-    controller.houseWorkerImageBase64 = '';
-    controller.houseWorkerImage = '';
-    controller.houseWorkerImageSource = IMAGE_SOURCE_LOCAL;
-  });
-  await controller.fetchSelectedUnit();
-  runInAction(() => {
-    controller.houseWorkerGender = 'Male';
-    controller.houseWorkerGenderInput.setText('Male');
-    controller.houseWorkerDateOfBirth = FormDate.none();
-    controller.houseWorkerJoinDate = FormDate.picked(new Date());
-    controller.houseWorkerStatus = LIVE_OUT;
-    controller.houseWorkerDetail = new MemberHouseWorkerDetailResponse();
-    if (edit) fillHouseWorkerSheet(controller, record);
-  });
-}
-
-function fillHouseWorkerSheet(controller: MemberController, record: MemberHouseWorkerResponse): void {
-  controller.houseWorkerDetail = MemberHouseWorkerDetailResponse.ofRecord(record);
-  controller.houseWorkerResidence = new MemberMyResidenceResponse({ id: record.residence_id, name: record.residence_name });
-  const unit = new MemberMyUnitResponse({
-    id: record.unit_id,
-    name: record.unit_name,
-    cluster_name: record.cluster_name,
-    cluster_type_name: record.cluster_type_name,
-  });
-  controller.houseWorkerUnit = unit;
-  controller.houseWorkerUnitInput.setText(selectedUnitLabel(unit));
-  controller.houseWorkerDateOfBirth = FormDate.ofStored(record.date_of_birth);
-  // A record without a join date opens at today, as a new sheet does, and is sent as shown.
-  if (record.join_date) controller.houseWorkerJoinDate = FormDate.ofStored(record.join_date);
-  if (record.image?.startsWith('http')) {
-    controller.houseWorkerImage = record.image;
-    controller.houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
+    this.houseWorkerNameInput.setText(record.name ?? '');
+    this.list.gender = (record.gender ?? '').toLowerCase();
+    this.list.genderInput.setText(record.gender ?? '');
+    this.houseWorkerPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
+    if (record.status_code !== null) this.houseWorkerStatus = record.status_code;
+    this.generateUnitList();
   }
-  controller.houseWorkerNameInput.setText(record.name ?? '');
-  controller.houseWorkerGender = (record.gender ?? '').toLowerCase();
-  controller.houseWorkerGenderInput.setText(record.gender ?? '');
-  controller.houseWorkerPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
-  if (record.status_code !== null) controller.houseWorkerStatus = record.status_code;
-  generateUnitList(controller);
-}
 
-/** The member's units in the staff's residence; a record without a unit takes the first of them. */
-export function generateUnitList(controller: MemberController): void {
-  const residenceId = controller.houseWorkerResidence.id ?? '';
-  controller.houseWorkerUnitList = controller.myUnitList.filter((unit) => unit.residence_id === residenceId);
-  const first = controller.houseWorkerUnitList[0];
-  if (controller.houseWorkerUnit.id === null && first) {
-    controller.houseWorkerUnit = first;
-    controller.houseWorkerUnitInput.setText(first.name ?? '');
+  /** The member's units in the staff's residence; a record without a unit takes the first of them. */
+  generateUnitList(): void {
+    const residenceId = this.houseWorkerResidence.id ?? '';
+    this.houseWorkerUnitList = this.host.myUnitList.filter((unit) => unit.residence_id === residenceId);
+    const first = this.houseWorkerUnitList[0];
+    if (this.list.unit.id === null && first) this.list.presetUnit(first, first.name ?? '');
   }
-}
 
-export function houseWorkerRequest(controller: MemberController): MemberHouseWorkerRequest {
-  return new MemberHouseWorkerRequest({
-    id: controller.houseWorkerDetail.id ?? '',
-    unit_id: controller.houseWorkerUnit.id ?? '',
-    name: controller.houseWorkerNameInput.text,
-    gender: controller.houseWorkerGender,
-    status: String(controller.houseWorkerStatus),
-    place_of_Birth: controller.houseWorkerPlaceOfBirthInput.text,
-    date_of_birth: controller.houseWorkerDateOfBirth.sent,
-    join_date: controller.houseWorkerJoinDate.sent,
-    image: controller.houseWorkerImageBase64,
-  });
-}
+  request(): MemberHouseWorkerRequest {
+    return new MemberHouseWorkerRequest({
+      id: this.houseWorkerDetail.id ?? '',
+      unit_id: this.list.unit.id ?? '',
+      name: this.houseWorkerNameInput.text,
+      gender: this.list.gender,
+      status: String(this.houseWorkerStatus),
+      place_of_Birth: this.houseWorkerPlaceOfBirthInput.text,
+      date_of_birth: this.houseWorkerDateOfBirth.sent,
+      join_date: this.houseWorkerJoinDate.sent,
+      image: this.host.houseWorkerImageBase64,
+    });
+  }
 
-export function saveHouseWorker(controller: MemberController): Promise<boolean> {
-  const { api } = controller.services;
-  const request = houseWorkerRequest(controller);
-  const path = request.fields.id === '' ? '/api/member_house_worker/add' : '/api/member_house_worker/update';
-  return sendOnce(
-    controller,
-    'isSavingHouseWorker',
-    () => api().post(path, request.toJson()),
-    () => controller.fetchHouseWorkerList(),
-  );
-}
+  save(): Promise<boolean> {
+    const { services } = this.host;
+    const request = this.request();
+    const path = request.fields.id === '' ? MEMBER_PATHS.houseWorkerAdd : MEMBER_PATHS.houseWorkerUpdate;
+    return this.list.send(this.list.saving, () => services.api().post(path, request.toJson()));
+  }
 
-export function deleteHouseWorker(controller: MemberController, id: string): Promise<boolean> {
-  const { api } = controller.services;
-  return sendOnce(
-    controller,
-    'isDeletingHouseWorker',
-    () => api().post(`/api/member_house_worker/delete`, { id }),
-    () => controller.fetchHouseWorkerList(),
-  );
+  delete(id: string): Promise<boolean> {
+    const { services } = this.host;
+    return this.list.send(this.list.deleting, () => services.api().post(MEMBER_PATHS.houseWorkerDelete, { id }));
+  }
 }

@@ -11,6 +11,7 @@ import { printDebug } from '../../utils/common/print_debug';
 import { IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import type { MemberController } from './member_controller';
 import { ListReadError, readReplyList } from './member_replies';
+import { MEMBER_PATHS } from './member_paths';
 
 const ID_NAME_FIELDS = { id: 'text', name: 'text' } as const;
 
@@ -55,21 +56,21 @@ async function refreshUnlessRefused<T>(
 
 /** The relationships again (also after each first page of the family list). */
 export function refreshRelationships(controller: MemberController): Promise<void> {
-  return refreshUnlessRefused(controller, '/api/relationship/all', (item) => MemberFamilyRelationshipResponse.fromJson(item), (list) => {
+  return refreshUnlessRefused(controller, MEMBER_PATHS.relationships, (item) => MemberFamilyRelationshipResponse.fromJson(item), (list) => {
     controller.relationshipList = list;
   });
 }
 
 /** The member's residences again (member detail, unit list, staff list). */
 export function refreshMyResidences(controller: MemberController): Promise<void> {
-  return refreshUnlessRefused(controller, '/api/members/residence', (item) => MemberMyResidenceResponse.fromJson(item), (list) => {
+  return refreshUnlessRefused(controller, MEMBER_PATHS.myResidences, (item) => MemberMyResidenceResponse.fromJson(item), (list) => {
     controller.myResidenceList = list;
   });
 }
 
 /** The member's units again (member detail, unit list, staff list). */
 export function refreshMyUnits(controller: MemberController): Promise<void> {
-  return refreshUnlessRefused(controller, '/api/members/units', (item) => MemberMyUnitResponse.fromJson(item), (list) => {
+  return refreshUnlessRefused(controller, MEMBER_PATHS.myUnits, (item) => MemberMyUnitResponse.fromJson(item), (list) => {
     controller.myUnitList = list;
   });
 }
@@ -106,7 +107,7 @@ export async function loadMemberDetail(controller: MemberController): Promise<vo
     const tokenAtStart = (await controller.services.storage.getAuthLoginData()).token;
     await refreshMyResidences(controller);
     await refreshMyUnits(controller);
-    const reply = await get(controller, '/api/members/detail');
+    const reply = await get(controller, MEMBER_PATHS.detail);
     runInAction(() => {
       controller.isLoading = false;
     });

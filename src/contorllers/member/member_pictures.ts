@@ -2,7 +2,6 @@
 import { runInAction } from 'mobx';
 import {
   IMAGE_SOURCE_LOCAL,
-  IMAGE_SOURCE_NETWORK,
   IMAGE_TAGET_FAMILY_MEMBER,
   IMAGE_TAGET_HOUSER_WORKER,
   IMAGE_TAGET_ID_CARD,
@@ -16,46 +15,9 @@ import { contentRefusal } from '../../utils/local_files/upload_check';
 import { errorMessage } from '../../utils/common/error_text';
 import type { ImagePickSource } from '../../utils/local_files/pick_image_file';
 import type { MemberController } from './member_controller';
+import { MEMBER_PATHS } from './member_paths';
 
 export type ImageTargetTag = ImageTarget;
-
-/** The profile picture and the image slots that `pickImage` fills, part of `MemberController` (they start as
- * this gives them). */
-export interface PictureSlotsState {
-  // Profile picture.
-  /** The URL of the member's picture; a picked file's local path only while its upload runs. */
-  profilePicture: string;
-  profilePictureSource: string;
-  isUploadingPicture: boolean;
-  // The image slots that `pickImage` fills, besides the profile picture.
-  idCardImage: string;
-  idCardImageSource: string;
-  vehiclePlateImage: string;
-  vehiclePlateImageSource: string;
-  familyMemberImage: string;
-  familyMemberImageSource: string;
-  houseWorkerImage: string;
-  houseWorkerImageSource: string;
-  /** The picked staff photo's bytes in base64. */
-  houseWorkerImageBase64: string;
-}
-
-export function pictureSlotsStart(): PictureSlotsState {
-  return {
-    profilePicture: '',
-    profilePictureSource: IMAGE_SOURCE_NETWORK,
-    isUploadingPicture: false,
-    idCardImage: '',
-    idCardImageSource: IMAGE_SOURCE_NETWORK,
-    vehiclePlateImage: '',
-    vehiclePlateImageSource: IMAGE_SOURCE_NETWORK,
-    familyMemberImage: '',
-    familyMemberImageSource: IMAGE_SOURCE_NETWORK,
-    houseWorkerImage: '',
-    houseWorkerImageSource: IMAGE_SOURCE_NETWORK,
-    houseWorkerImageBase64: '',
-  };
-}
 
 /** Whether key `K` of `T` can be assigned (getters cannot). */
 type Writable<T, K extends keyof T> = (<U>() => U extends { [Q in K]: T[K] } ? 1 : 2) extends <U>() => U extends { -readonly [Q in K]: T[K] } ? 1 : 2 ? true : false;
@@ -145,7 +107,7 @@ export async function uploadProfilePicture(controller: MemberController): Promis
   try {
     let reply;
     try {
-      reply = await api().postMultipartMultiFiles(`/api/members/update_profile_picture`, {}, files);
+      reply = await api().postMultipartMultiFiles(MEMBER_PATHS.updatePicture, {}, files);
     } finally {
       runInAction(() => {
         controller.isUploadingPicture = false;

@@ -1,5 +1,5 @@
 /**
- * The unit form: its reset and fill, the units still available for a residential status, the save and the
+ * The unit form, a part of the member controller: its reset and fill, the units still available for a residential status, the save and the
  * delete.
  *
  * - Dates are never invented: a date neither stored nor picked is sent as "" (move-in and move-out, also
@@ -8,9 +8,10 @@
  *   and its available units are loaded; with no match the record's own text stands as id and name.
  * - The latest available-unit load wins, and the reset's late fill never overwrites a status or unit that
  *   the member picked meanwhile.
- * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
+ * - One save and one delete at a time; each resolves true on success, so the sheet can close itself, and a
+ *   success reloads the unit page on the record saved.
  */
-import { observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppSettings } from '../../config/settings';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
@@ -20,170 +21,177 @@ import { FormDate } from '../../utils/common/form_date';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { parseHtmlString } from '../../utils/common/parse_html_string';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import type { MemberController } from './member_controller';
+import type { ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
+import { sendRequest } from '../request/request_outcome';
 import { ListReadError, readReplyList } from './member_replies';
-import { sendOnce } from './member_sends';
+import { MEMBER_PATHS } from './member_paths';
 
-/** The unit form's fields, part of `MemberController` (they start as this gives them). */
-export interface UnitFormState {
-  selectedResidenceStatusUnit: ResidenceStatusResponse;
-  residenceStatusUnitInput: TextFieldController;
+/** What the form needs of the controller that holds it. */
+export interface UnitFormHost {
+  readonly services: ControllerServices;
+  /** The start's residential statuses; a new form takes the first. */
+  readonly residenceStatusList: readonly ResidenceStatusResponse[];
+  fetchUnitList(options?: { id?: string }): Promise<void>;
+}
+
+export class UnitForm {
+  selectedResidenceStatusUnit = new ResidenceStatusResponse();
+  readonly residenceStatusUnitInput = new TextFieldController();
   /** The units that `/api/members/available_units` offers for the chosen status. */
-  clusterUnitList: MemberMyUnitResponse[];
-  selectedClusterUnit: MemberMyUnitResponse;
-  clusterUnitInput: TextFieldController;
-  moveInDate: FormDate;
-  moveOutDate: FormDate;
-  unitAddressInput: TextFieldController;
-  unitBillingAddressInput: TextFieldController;
-  virtualAccountInput: TextFieldController;
-  virtualAccountNameInput: TextFieldController;
-  virtualAccountBankNameInput: TextFieldController;
-  isSavingUnit: boolean;
-  isDeletingUnit: boolean;
-}
+  clusterUnitList: MemberMyUnitResponse[] = [];
+  selectedClusterUnit = new MemberMyUnitResponse();
+  readonly clusterUnitInput = new TextFieldController();
+  moveInDate = FormDate.none();
+  moveOutDate = FormDate.none();
+  readonly unitAddressInput = new TextFieldController();
+  readonly unitBillingAddressInput = new TextFieldController();
+  readonly virtualAccountInput = new TextFieldController();
+  readonly virtualAccountNameInput = new TextFieldController();
+  readonly virtualAccountBankNameInput = new TextFieldController();
+  readonly saving = new BusyFlag();
+  readonly deleting = new BusyFlag();
+  /** The latest available-unit load wins. */
+  private readonly clusterUnits = new LatestRequest();
+  /** How many picks the member made: a reset's late fill gives way to one made meanwhile. */
+  private picks = 0;
 
-export function unitFormStart(): UnitFormState {
-  return {
-    selectedResidenceStatusUnit: new ResidenceStatusResponse(),
-    residenceStatusUnitInput: new TextFieldController(),
-    clusterUnitList: [],
-    selectedClusterUnit: new MemberMyUnitResponse(),
-    clusterUnitInput: new TextFieldController(),
-    moveInDate: FormDate.none(),
-    moveOutDate: FormDate.none(),
-    unitAddressInput: new TextFieldController(),
-    unitBillingAddressInput: new TextFieldController(),
-    virtualAccountInput: new TextFieldController(),
-    virtualAccountNameInput: new TextFieldController(),
-    virtualAccountBankNameInput: new TextFieldController(),
-    isSavingUnit: false,
-    isDeletingUnit: false,
-  };
-}
-
-/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
-export const UNIT_FORM_REFS = {
-  selectedResidenceStatusUnit: observableRef,
-  selectedClusterUnit: observableRef,
-  moveInDate: observableRef,
-  moveOutDate: observableRef,
-} as const satisfies Partial<Record<keyof UnitFormState, unknown>>;
-
-/** Non-observable bookkeeping of the form: the latest unit load, and how many picks the member made. */
-export class UnitFormTurns {
-  readonly clusterUnits = new LatestRequest();
-  picks = 0;
-}
-
-function chooseStatus(controller: MemberController, status: ResidenceStatusResponse): void {
-  controller.selectedResidenceStatusUnit = status;
-  controller.residenceStatusUnitInput.setText(status.name ?? '');
-}
-
-function chooseUnit(controller: MemberController, unit: MemberMyUnitResponse): void {
-  controller.selectedClusterUnit = unit;
-  controller.clusterUnitInput.setText(unit.name ?? '');
-}
-
-/** A status the member picked: the unit choice empties and the status's available units load. */
-export function pickStatus(controller: MemberController, status: ResidenceStatusResponse): void {
-  controller.unitFormTurns.picks += 1;
-  chooseStatus(controller, status);
-  chooseUnit(controller, new MemberMyUnitResponse());
-  void controller.fetchclusterUnitList();
-}
-
-export function pickClusterUnit(controller: MemberController, unit: MemberMyUnitResponse): void {
-  controller.unitFormTurns.picks += 1;
-  chooseUnit(controller, unit);
-}
-
-/** The available units of the chosen status; the first becomes the choice. Failures toast "Cluster Unit : …". */
-export async function loadClusterUnits(controller: MemberController): Promise<void> {
-  if (controller.residenceStatusUnitInput.text === '') return;
-  const isLatest = controller.unitFormTurns.clusterUnits.begin().isLatest;
-  try {
-    const reply = await controller.services.api().post(`/api/members/available_units`, {
-      residence_id: AppSettings.residenceId,
-      residential_status: controller.selectedResidenceStatusUnit.id ?? '',
+  constructor(private readonly host: UnitFormHost) {
+    makeAutoObservable<UnitForm, 'host' | 'clusterUnits' | 'picks'>(this, {
+      host: false,
+      clusterUnits: false,
+      picks: false,
+      saving: false,
+      deleting: false,
+      // Records and dates are replaced whole, never changed inside.
+      selectedResidenceStatusUnit: observableRef,
+      selectedClusterUnit: observableRef,
+      moveInDate: observableRef,
+      moveOutDate: observableRef,
     });
-    if (!isLatest()) return;
-    if (reply.status !== true) throw new Error(reply.message ?? '');
-    let units: MemberMyUnitResponse[];
-    try {
-      units = readReplyList(reply, (item) => MemberMyUnitResponse.fromJson(item));
-    } catch (error) {
-      if (error instanceof ListReadError) runInAction(() => (controller.clusterUnitList = error.itemsBefore as MemberMyUnitResponse[]));
-      throw error;
-    }
-    runInAction(() => {
-      controller.clusterUnitList = units;
-      chooseUnit(controller, units[0] ?? new MemberMyUnitResponse());
-    });
-  } catch (error) {
-    if (isLatest()) controller.services.toasts.error(`Cluster Unit : ${errorMessage(error)}`);
   }
-}
 
-/** The record's status as one of the list's, by name with case ignored. */
-function listedStatus(controller: MemberController, name: string | null): ResidenceStatusResponse | undefined {
-  const wanted = (name ?? '').toLowerCase();
-  return controller.residenceStatusList.find((status) => (status.name ?? '').toLowerCase() === wanted);
-}
+  private chooseStatus(status: ResidenceStatusResponse): void {
+    this.selectedResidenceStatusUnit = status;
+    this.residenceStatusUnitInput.setText(status.name ?? '');
+  }
 
-/** Resets the form; with `model`, fills it for editing that record. */
-export async function resetUnitForm(controller: MemberController, model?: MemberUnitDetailResponse): Promise<void> {
-  const picksAtStart = controller.unitFormTurns.picks;
-  const listed = model ? listedStatus(controller, model.residential_status) : undefined;
-  runInAction(() => {
-    controller.moveInDate = model ? FormDate.ofStored(model.move_in_date) : FormDate.none();
-    controller.moveOutDate = model ? FormDate.ofStored(model.move_out_date) : FormDate.none();
-    controller.unitAddressInput.setText(model ? parseHtmlString(model.address ?? '') : '');
-    controller.unitBillingAddressInput.setText(model ? parseHtmlString(model.billing_address ?? '') : '');
-    controller.virtualAccountInput.setText(model?.virtual_account ?? '');
-    controller.virtualAccountNameInput.setText(model?.virtual_account_name ?? '');
-    controller.virtualAccountBankNameInput.setText(model?.virtual_account_bank_name ?? '');
-    chooseStatus(controller, listed ?? controller.residenceStatusList[0] ?? new ResidenceStatusResponse());
-  });
-  await controller.fetchclusterUnitList();
-  // The member may have picked a status or unit while the units loaded: that pick stands.
-  if (controller.unitFormTurns.picks !== picksAtStart) return;
-  runInAction(() => {
-    if (!model) {
-      chooseUnit(controller, controller.clusterUnitList[0] ?? new MemberMyUnitResponse());
-      return;
+  private chooseUnit(unit: MemberMyUnitResponse): void {
+    this.selectedClusterUnit = unit;
+    this.clusterUnitInput.setText(unit.name ?? '');
+  }
+
+  /** A status the member picked: the unit choice empties and the status's available units load. */
+  pickStatus(status: ResidenceStatusResponse): void {
+    this.picks += 1;
+    this.chooseStatus(status);
+    this.chooseUnit(new MemberMyUnitResponse());
+    void this.loadClusterUnits();
+  }
+
+  pickClusterUnit(unit: MemberMyUnitResponse): void {
+    this.picks += 1;
+    this.chooseUnit(unit);
+  }
+
+  setMoveInDate(date: Date): void {
+    this.moveInDate = FormDate.picked(date);
+  }
+
+  setMoveOutDate(date: Date): void {
+    this.moveOutDate = FormDate.picked(date);
+  }
+
+  /** The available units of the chosen status; the first becomes the choice. Failures toast "Cluster Unit : …". */
+  async loadClusterUnits(): Promise<void> {
+    if (this.residenceStatusUnitInput.text === '') return;
+    const isLatest = this.clusterUnits.begin().isLatest;
+    try {
+      const reply = await this.host.services.api().post(MEMBER_PATHS.availableUnits, {
+        residence_id: AppSettings.residenceId,
+        residential_status: this.selectedResidenceStatusUnit.id ?? '',
+      });
+      if (!isLatest()) return;
+      if (reply.status !== true) throw new Error(reply.message ?? '');
+      let units: MemberMyUnitResponse[];
+      try {
+        units = readReplyList(reply, (item) => MemberMyUnitResponse.fromJson(item));
+      } catch (error) {
+        if (error instanceof ListReadError) runInAction(() => (this.clusterUnitList = error.itemsBefore as MemberMyUnitResponse[]));
+        throw error;
+      }
+      runInAction(() => {
+        this.clusterUnitList = units;
+        this.chooseUnit(units[0] ?? new MemberMyUnitResponse());
+      });
+    } catch (error) {
+      if (isLatest()) this.host.services.toasts.error(`Cluster Unit : ${errorMessage(error)}`);
     }
-    if (!listed) chooseStatus(controller, new ResidenceStatusResponse({ id: model.residential_status, name: model.residential_status }));
-    chooseUnit(controller, new MemberMyUnitResponse({ id: model.unit_id, name: model.unit_name }));
-  });
-}
+  }
 
-export function saveUnit(controller: MemberController, id: string): Promise<boolean> {
-  const fields = {
-    id,
-    unit_id: controller.selectedClusterUnit.id ?? '',
-    residential_status: controller.selectedResidenceStatusUnit.id ?? '',
-    virtual_account: controller.virtualAccountInput.text,
-    move_in_date: controller.moveInDate.sent,
-    move_out_date: controller.moveOutDate.sent,
-    billing_address: controller.unitBillingAddressInput.text,
-    address: controller.unitAddressInput.text,
-  };
-  const path = id === '' ? '/api/member_units/add' : '/api/member_units/update';
-  return sendOnce(
-    controller,
-    'isSavingUnit',
-    () => controller.services.api().post(path, fields),
-    () => controller.fetchUnitList({ id }),
-  );
-}
+  /** The record's status as one of the list's, by name with case ignored. */
+  private listedStatus(name: string | null): ResidenceStatusResponse | undefined {
+    const wanted = (name ?? '').toLowerCase();
+    return this.host.residenceStatusList.find((status) => (status.name ?? '').toLowerCase() === wanted);
+  }
 
-export function deleteUnit(controller: MemberController, id: string): Promise<boolean> {
-  return sendOnce(
-    controller,
-    'isDeletingUnit',
-    () => controller.services.api().post(`/api/member_units/delete`, { id }),
-    () => controller.fetchUnitList(),
-  );
+  /** Resets the form; with `model`, fills it for editing that record. */
+  async reset(model?: MemberUnitDetailResponse): Promise<void> {
+    const picksAtStart = this.picks;
+    const listed = model ? this.listedStatus(model.residential_status) : undefined;
+    runInAction(() => {
+      this.moveInDate = model ? FormDate.ofStored(model.move_in_date) : FormDate.none();
+      this.moveOutDate = model ? FormDate.ofStored(model.move_out_date) : FormDate.none();
+      this.unitAddressInput.setText(model ? parseHtmlString(model.address ?? '') : '');
+      this.unitBillingAddressInput.setText(model ? parseHtmlString(model.billing_address ?? '') : '');
+      this.virtualAccountInput.setText(model?.virtual_account ?? '');
+      this.virtualAccountNameInput.setText(model?.virtual_account_name ?? '');
+      this.virtualAccountBankNameInput.setText(model?.virtual_account_bank_name ?? '');
+      this.chooseStatus(listed ?? this.host.residenceStatusList[0] ?? new ResidenceStatusResponse());
+    });
+    await this.loadClusterUnits();
+    // The member may have picked a status or unit while the units loaded: that pick stands.
+    if (this.picks !== picksAtStart) return;
+    runInAction(() => {
+      if (!model) {
+        this.chooseUnit(this.clusterUnitList[0] ?? new MemberMyUnitResponse());
+        return;
+      }
+      if (!listed) this.chooseStatus(new ResidenceStatusResponse({ id: model.residential_status, name: model.residential_status }));
+      this.chooseUnit(new MemberMyUnitResponse({ id: model.unit_id, name: model.unit_name }));
+    });
+  }
+
+  async save(id: string): Promise<boolean> {
+    const fields = {
+      id,
+      unit_id: this.selectedClusterUnit.id ?? '',
+      residential_status: this.selectedResidenceStatusUnit.id ?? '',
+      virtual_account: this.virtualAccountInput.text,
+      move_in_date: this.moveInDate.sent,
+      move_out_date: this.moveOutDate.sent,
+      billing_address: this.unitBillingAddressInput.text,
+      address: this.unitAddressInput.text,
+    };
+    const path = id === '' ? MEMBER_PATHS.unitAdd : MEMBER_PATHS.unitUpdate;
+    const sent = await sendRequest(this.host.services, {
+      busy: this.saving,
+      send: () => this.host.services.api().post(path, fields),
+      fieldErrors: 'toast',
+      fallback: '',
+      onSuccess: () => void this.host.fetchUnitList({ id }),
+    });
+    return sent === true;
+  }
+
+  async delete(id: string): Promise<boolean> {
+    const sent = await sendRequest(this.host.services, {
+      busy: this.deleting,
+      send: () => this.host.services.api().post(MEMBER_PATHS.unitDelete, { id }),
+      fieldErrors: 'toast',
+      fallback: '',
+      onSuccess: () => void this.host.fetchUnitList(),
+    });
+    return sent === true;
+  }
 }

@@ -8,58 +8,16 @@
  * - `loadVehicleList`: a reply without a summary resets it, never keeping another unit's fee and status.
  * - The latest request of each kind wins: a reply for an earlier chip (or an earlier list load) is dropped.
  */
-import { observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
-import { MemberVehicleResponse, VehicleListSummary, type VehicleListData } from '../../models/response/member/member_vehicle_response';
+import { MemberVehicleResponse, VehicleListSummary } from '../../models/response/member/member_vehicle_response';
 import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import type { MemberController } from './member_controller';
 import { refreshMyResidences, refreshMyUnits } from './member_loads';
 import { ListReadError, readReplyList } from './member_replies';
-
-/** The unit page's fields, part of `MemberController` (they start as this gives them): the member's unit
- * records, the one shown and its vehicles. */
-export interface UnitPageState {
-  /** The member's unit records of `/api/member_units/all`: one chip each, and the home banner's unit picker. */
-  memberUnitList: MemberUnitResponse[];
-  isLoadingUnitList: boolean;
-  /** The highlighted chip. */
-  selectedUnitIndex: number;
-  /** The record shown; one without "id" means none is shown. */
-  unitDetail: MemberUnitDetailResponse;
-  isLoadingUnitDetail: boolean;
-  isErrorUnitDetail: boolean;
-  errorMessageUnitDetail: string;
-  vehicleSummary: VehicleListSummary;
-  vehicleList: VehicleListData[];
-  isLoadingVehicleList: boolean;
-  isErrorVehicleList: boolean;
-  errorMessageVehicleList: string;
-}
-
-export function unitPageStart(): UnitPageState {
-  return {
-    memberUnitList: [],
-    isLoadingUnitList: false,
-    selectedUnitIndex: 0,
-    unitDetail: new MemberUnitDetailResponse(),
-    isLoadingUnitDetail: false,
-    isErrorUnitDetail: false,
-    errorMessageUnitDetail: '',
-    vehicleSummary: new VehicleListSummary(),
-    vehicleList: [],
-    isLoadingVehicleList: false,
-    isErrorVehicleList: false,
-    errorMessageVehicleList: '',
-  };
-}
-
-/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
-export const UNIT_PAGE_REFS = {
-  unitDetail: observableRef,
-  vehicleSummary: observableRef,
-} as const satisfies Partial<Record<keyof UnitPageState, unknown>>;
+import { MEMBER_PATHS } from './member_paths';
 
 export async function loadUnitList(controller: MemberController, id: string): Promise<void> {
   const isLatest = controller.unitTurns.list.begin().isLatest;
@@ -74,7 +32,7 @@ export async function loadUnitList(controller: MemberController, id: string): Pr
     await refreshMyResidences(controller);
     await refreshMyUnits(controller);
     const { api } = controller.services;
-    const reply = await api().get(`/api/member_units/all`);
+    const reply = await api().get(MEMBER_PATHS.units);
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -104,7 +62,7 @@ export async function loadUnitDetail(controller: MemberController, id: string, i
   });
   try {
     const { api } = controller.services;
-    const reply = await api().get(`/api/member_units/detail?id=${encodeURIComponent(id)}`);
+    const reply = await api().get(MEMBER_PATHS.unitDetail(id));
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingUnitDetail = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');
@@ -132,7 +90,7 @@ export async function loadVehicleList(controller: MemberController, unitId: stri
   runInAction(() => (controller.isLoadingVehicleList = true));
   try {
     const { api } = controller.services;
-    const reply = await api().get(`/api/member_vehicles/all?field=unit_id&filter=${encodeURIComponent(unitId)}`);
+    const reply = await api().get(MEMBER_PATHS.vehicles(unitId));
     if (!isLatest()) return;
     runInAction(() => (controller.isLoadingVehicleList = false));
     if (reply.status !== true) throw new Error(reply.message ?? '');

@@ -1,93 +1,106 @@
 /**
- * The vehicle sheet: its reset, its fill from a listed vehicle, the save and the delete. Each vehicle request
- * names the unit shown on the unit page (`unitDetail`). A plate photo goes along only when newly picked; one
- * that cannot be read, or that the back end refuses, ends the save in the error toast.
+ * The vehicle sheet, a part of the member controller: its reset, its fill from a listed vehicle, the save and
+ * the delete.
+ *
+ * - Each vehicle request names the unit shown on the unit page (the host's `shownUnitId`), and a success
+ *   reloads that unit's vehicles.
+ * - The plate photo lives in the host's picture slot (the image picker fills it); it goes along only when
+ *   newly picked. One that cannot be read, or that the back end refuses, ends the save in the error toast.
+ * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
-import { observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
 import { imageMediaType } from '../../utils/local_files/media_type';
 import { TextFieldController } from '../../utils/common/text_field_controller';
-import type { MemberController } from './member_controller';
-import { sendOnce } from './member_sends';
+import type { ControllerServices } from '../controller_services';
+import { BusyFlag } from '../request/busy_flag';
+import { sendRequest } from '../request/request_outcome';
+import { MEMBER_PATHS } from './member_paths';
 
-/** The vehicle sheet's fields, part of `MemberController` (they start as this gives them). */
-export interface VehicleFormState {
-  vehicleNumberInput: TextFieldController;
-  /** The name of `selectedVehicleType`, read-only. */
-  vehicleTypeInput: TextFieldController;
-  vehicleColorInput: TextFieldController;
-  selectedVehicleType: VehicleTypeResponse;
-  isSavingVehicle: boolean;
-  isDeletingVehicle: boolean;
+/** What the sheet needs of the controller that holds it. */
+export interface VehicleFormHost {
+  readonly services: ControllerServices;
+  /** The start's vehicle types; a new sheet takes the first. */
+  readonly vehicleTypeList: readonly VehicleTypeResponse[];
+  /** The unit of the record shown on the unit page ("" when none is shown). */
+  readonly shownUnitId: string;
+  /** The plate photo's slot. */
+  vehiclePlateImage: string;
+  vehiclePlateImageSource: string;
+  fetchVehicleList(unitId: string): Promise<void>;
 }
 
-export function vehicleFormStart(): VehicleFormState {
-  return {
-    vehicleNumberInput: new TextFieldController(),
-    vehicleTypeInput: new TextFieldController(),
-    vehicleColorInput: new TextFieldController(),
-    selectedVehicleType: new VehicleTypeResponse(),
-    isSavingVehicle: false,
-    isDeletingVehicle: false,
-  };
-}
+export class VehicleForm {
+  readonly numberInput = new TextFieldController();
+  /** The name of `selectedType`, read-only. */
+  readonly typeInput = new TextFieldController();
+  readonly colorInput = new TextFieldController();
+  selectedType = new VehicleTypeResponse();
+  readonly saving = new BusyFlag();
+  readonly deleting = new BusyFlag();
 
-/** Its fields that are replaced whole, never changed inside: MobX keeps them as references. */
-export const VEHICLE_FORM_REFS = {
-  selectedVehicleType: observableRef,
-} as const satisfies Partial<Record<keyof VehicleFormState, unknown>>;
+  constructor(private readonly host: VehicleFormHost) {
+    makeAutoObservable<VehicleForm, 'host'>(this, { host: false, selectedType: observableRef, saving: false, deleting: false });
+  }
 
-export function chooseVehicleType(controller: MemberController, type: VehicleTypeResponse): void {
-  controller.selectedVehicleType = type;
-  controller.vehicleTypeInput.setText(type.name ?? '');
-}
+  chooseType(type: VehicleTypeResponse): void {
+    this.selectedType = type;
+    this.typeInput.setText(type.name ?? '');
+  }
 
-/** An empty sheet: no number, no colour, no photo, the first vehicle type. */
-export function resetVehicleForm(controller: MemberController): void {
-  controller.vehicleNumberInput.clear();
-  controller.vehicleColorInput.clear();
-  controller.vehiclePlateImage = '';
-  controller.vehiclePlateImageSource = IMAGE_SOURCE_LOCAL;
-  chooseVehicleType(controller, controller.vehicleTypeList[0] ?? new VehicleTypeResponse());
-}
+  /** An empty sheet: no number, no colour, no photo, the first vehicle type. */
+  reset(): void {
+    this.numberInput.clear();
+    this.colorInput.clear();
+    this.host.vehiclePlateImage = '';
+    this.host.vehiclePlateImageSource = IMAGE_SOURCE_LOCAL;
+    this.chooseType(this.host.vehicleTypeList[0] ?? new VehicleTypeResponse());
+  }
 
-/** The sheet filled from a listed vehicle, for editing it. */
-export function fillVehicleForm(controller: MemberController, vehicle: VehicleListData): void {
-  resetVehicleForm(controller);
-  controller.vehiclePlateImage = vehicle.image ?? '';
-  controller.vehiclePlateImageSource = IMAGE_SOURCE_NETWORK;
-  controller.vehicleColorInput.setText(vehicle.vehicle_color ?? '');
-  controller.vehicleNumberInput.setText(vehicle.vehicle_number ?? '');
-  chooseVehicleType(controller, new VehicleTypeResponse({ id: vehicle.vehicle_type_id, name: vehicle.vehicle_type }));
-}
+  /** The sheet filled from a listed vehicle, for editing it. */
+  fill(vehicle: VehicleListData): void {
+    this.reset();
+    this.host.vehiclePlateImage = vehicle.image ?? '';
+    this.host.vehiclePlateImageSource = IMAGE_SOURCE_NETWORK;
+    this.colorInput.setText(vehicle.vehicle_color ?? '');
+    this.numberInput.setText(vehicle.vehicle_number ?? '');
+    this.chooseType(new VehicleTypeResponse({ id: vehicle.vehicle_type_id, name: vehicle.vehicle_type }));
+  }
 
-export function saveVehicle(controller: MemberController, id: string): Promise<boolean> {
-  const unitId = controller.unitDetail.unit_id ?? '';
-  const fields = {
-    id,
-    unit_id: unitId,
-    vehicle_number: controller.vehicleNumberInput.text,
-    vehicle_type_id: controller.selectedVehicleType.id ?? '',
-    vehicle_color: controller.vehicleColorInput.text,
-  };
-  const image = controller.vehiclePlateImage;
-  const files = image !== '' && controller.vehiclePlateImageSource === IMAGE_SOURCE_LOCAL ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
-  const path = id === '' ? '/api/member_vehicles/add' : '/api/member_vehicles/update';
-  return sendOnce(
-    controller,
-    'isSavingVehicle',
-    () => controller.services.api().postMultipartMultiFiles(path, fields, files),
-    () => controller.fetchVehicleList(unitId),
-  );
-}
+  async save(id: string): Promise<boolean> {
+    const { host } = this;
+    const unitId = host.shownUnitId;
+    const fields = {
+      id,
+      unit_id: unitId,
+      vehicle_number: this.numberInput.text,
+      vehicle_type_id: this.selectedType.id ?? '',
+      vehicle_color: this.colorInput.text,
+    };
+    const image = host.vehiclePlateImage;
+    const files = image !== '' && host.vehiclePlateImageSource === IMAGE_SOURCE_LOCAL ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
+    const path = id === '' ? MEMBER_PATHS.vehicleAdd : MEMBER_PATHS.vehicleUpdate;
+    const sent = await sendRequest(host.services, {
+      busy: this.saving,
+      send: () => host.services.api().postMultipartMultiFiles(path, fields, files),
+      fieldErrors: 'toast',
+      fallback: '',
+      onSuccess: () => void host.fetchVehicleList(unitId),
+    });
+    return sent === true;
+  }
 
-export function deleteVehicle(controller: MemberController, id: string): Promise<boolean> {
-  return sendOnce(
-    controller,
-    'isDeletingVehicle',
-    () => controller.services.api().post(`/api/member_vehicles/delete`, { id }),
-    () => controller.fetchVehicleList(controller.unitDetail.unit_id ?? ''),
-  );
+  async delete(id: string): Promise<boolean> {
+    const { host } = this;
+    const sent = await sendRequest(host.services, {
+      busy: this.deleting,
+      send: () => host.services.api().post(MEMBER_PATHS.vehicleDelete, { id }),
+      fieldErrors: 'toast',
+      fallback: '',
+      onSuccess: () => void host.fetchVehicleList(host.shownUnitId),
+    });
+    return sent === true;
+  }
 }
