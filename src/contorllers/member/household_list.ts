@@ -17,11 +17,9 @@ import type { ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import { sendRequest } from '../request/request_outcome';
 
-export const HOUSEHOLD_PAGE_SIZE = 5;
-
 export interface HouseholdListOptions<T> {
-  /** The list path of one page, five records a page. */
-  pagePath: (limit: number, page: number) => string;
+  /** The list path of one page (`pageQuery`: five records a page). */
+  pagePath: (page: number) => string;
   readItem: (json: unknown) => T;
   beforeFirstPage?: () => Promise<void>;
   afterFirstPage?: () => Promise<void>;
@@ -45,7 +43,7 @@ export class HouseholdList<T> {
     options: HouseholdListOptions<T>,
   ) {
     this.pages = new PagedList({
-      requestPage: (page) => host.services.api().get(options.pagePath(HOUSEHOLD_PAGE_SIZE, page)),
+      requestPage: (page) => host.services.api().get(options.pagePath(page)),
       readItem: options.readItem,
       beforeFirstPage: options.beforeFirstPage,
       afterFirstPage: options.afterFirstPage,

@@ -2,12 +2,8 @@
  * Every back-end path of the household profile, under the back end's base URL. A path that carries a query
  * is a function of its values, and each value is percent-encoded, so an id or filter never changes the query.
  */
-
-function query(values: Record<string, string | number>): string {
-  return Object.entries(values)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
+import { pathWithQuery } from '../../utils/api_service/query_path';
+import { pageQuery } from '../../utils/common/paged_list';
 
 export const MEMBER_PATHS = {
   // The start's lookups.
@@ -24,22 +20,22 @@ export const MEMBER_PATHS = {
   availableUnits: '/api/members/available_units',
   // Unit records.
   units: '/api/member_units/all',
-  unitDetail: (id: string) => `/api/member_units/detail?${query({ id })}`,
+  unitDetail: (id: string) => pathWithQuery('/api/member_units/detail', { id }),
   unitAdd: '/api/member_units/add',
   unitUpdate: '/api/member_units/update',
   unitDelete: '/api/member_units/delete',
   // Vehicles of a unit.
-  vehicles: (unitId: string) => `/api/member_vehicles/all?${query({ field: 'unit_id', filter: unitId })}`,
+  vehicles: (unitId: string) => pathWithQuery('/api/member_vehicles/all', { field: 'unit_id', filter: unitId }),
   vehicleAdd: '/api/member_vehicles/add',
   vehicleUpdate: '/api/member_vehicles/update',
   vehicleDelete: '/api/member_vehicles/delete',
   // Family members.
-  familyPage: (limit: number, page: number) => `/api/member_families/all?${query({ limit, page })}`,
+  familyPage: (page: number) => pageQuery('/api/member_families/all', page),
   familyAdd: '/api/member_families/add',
   familyUpdate: '/api/member_families/update',
   familyDelete: '/api/member_families/delete',
   // Domestic staff.
-  houseWorkerPage: (limit: number, page: number) => `/api/member_house_worker/all?${query({ limit, page })}`,
+  houseWorkerPage: (page: number) => pageQuery('/api/member_house_worker/all', page),
   houseWorkerAdd: '/api/member_house_worker/add',
   houseWorkerUpdate: '/api/member_house_worker/update',
   houseWorkerDelete: '/api/member_house_worker/delete',
