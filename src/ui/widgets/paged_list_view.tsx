@@ -108,6 +108,9 @@ class NearScreenWatcher {
 
 const NearScreen = createContext<NearScreenWatcher | null>(null);
 
+/** A list this short keeps every card in the page: it costs little, and find-in-page still sees all of it. */
+const WHOLE_LIST_RECORDS = 30;
+
 /** One record's box: drawn again only for a new record (by identity), see `PagedItems`. */
 const PagedItem = memo(
   function PagedItem({ item, render }: { item: unknown; render: (item: unknown) => ReactNode }) {
@@ -115,7 +118,14 @@ const PagedItem = memo(
     const box = useRef<HTMLDivElement>(null);
     // The card's height while it is dropped far from the screen; null while the card is in the page.
     const [heldHeight, setHeldHeight] = useState<number | null>(null);
-    useEffect(() => watcher?.watch(box.current!, (near, height) => setHeldHeight(near ? null : height)), [watcher]);
+    useEffect(() => {
+      if (!watcher) return;
+      const stop = watcher.watch(box.current!, (near, height) => setHeldHeight(near ? null : height));
+      return () => {
+        stop();
+        setHeldHeight(null);
+      };
+    }, [watcher]);
     return (
       <div ref={box} className="paged-list-item" style={heldHeight === null ? undefined : { height: heldHeight, boxSizing: 'border-box' }}>
         {heldHeight === null && <PagedItemBody item={item} render={render} />}
@@ -149,8 +159,8 @@ export interface PagedItemsProps<T> {
  *   records it had when it appends);
  * - each sits in a box the browser skips while off screen (`content-visibility: auto`), sized by
  *   `estimatedHeight` until it has been laid out once, then by its own last size;
- * - a box more than two screens from what the scroller shows drops its card and keeps its height
- *   (`NearScreenWatcher`), so the page holds the cards around the screen, not the whole list.
+ * - past `WHOLE_LIST_RECORDS` records, a box more than two screens from what the scroller shows drops its card
+ *   and keeps its height (`NearScreenWatcher`), so the page holds the cards around the screen, not the whole list.
  */
 export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
   const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
@@ -171,7 +181,7 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   }, [watcher]);
   return (
     <div ref={frame} className="paged-list-items" style={style}>
-      <NearScreen.Provider value={watcher}>
+      <NearScreen.Provider value={items.length > WHOLE_LIST_RECORDS ? watcher : null}>
         {items.map((item, index) => (
           <PagedItem key={keyOf(item, index)} item={item} render={render} />
         ))}
