@@ -1,6 +1,7 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import type { DemoTicketState } from '../demo-backend/seeds/tickets';
+import { DEMO_API_KEY } from '../build/settings.ts';
 
 const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
@@ -106,6 +107,46 @@ test('the list pages through the twelve tickets as the member scrolls', async ({
   await expect(cards(page).last()).toContainText('TCK-2026-0001');
   // The card shows the unit's name first.
   await expect(cards(page).first()).toContainText('C-03 - Type 60 - Orchid');
+});
+
+/** Files tickets for the resident through the back end, as another phone of theirs would. */
+async function fileTickets(request: APIRequestContext, count: number): Promise<void> {
+  const signedIn = await (await request.post('/api/members/login', {
+    headers: { 'x-api-key': DEMO_API_KEY },
+    multipart: { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+  })).json();
+  const headers = { 'x-api-key': DEMO_API_KEY, token: signedIn.data.token };
+  for (let n = 1; n <= count; n++) {
+    const reply = await request.post('/api/member_ticket/add', {
+      headers,
+      multipart: { subject: `Filed ticket ${n}`, description: 'Filed from another phone.', unit_id: '501', ticket_category_id: '1', is_public_area: '0' },
+    });
+    expect((await reply.json()).status).toBe(true);
+  }
+}
+
+test('a long list keeps only the cards near the screen; a card scrolled back to is drawn again in its place', async ({ page, request }) => {
+  await fileTickets(request, 48);
+  await openTickets(page);
+  const boxes = topRoute(page).locator('.paged-list-item');
+  for (let count = 5; count < 60; count += 5) {
+    await expect(boxes).toHaveCount(count);
+    await scrollToEnd(page);
+    await expect(boxes).toHaveCount(count + 5);
+  }
+  // Far below the newest tickets, their cards have left the page; their boxes keep the list's height.
+  const newest = boxes.first();
+  await expect(newest.locator('.request-card')).toHaveCount(0);
+  expect((await newest.boundingBox())!.height).toBeGreaterThan(100);
+  await expect.poll(() => cards(page).count()).toBeLessThan(45);
+  await expect(cards(page).last()).toContainText('TCK-2026-0001');
+  const scroller = topRoute(page).locator('ion-content').last();
+  await scroller.evaluate(async (content) => {
+    const element = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    element.scrollTop = 0;
+  });
+  await expect(newest.locator('.request-card')).toContainText('Filed ticket 48');
+  await expect(newest.locator('.request-card')).toBeInViewport();
 });
 
 test('on a detail: a camera photo uploads at once, an attachment is removed, an unusable one says so', async ({ page, request }) => {

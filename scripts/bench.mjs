@@ -261,15 +261,16 @@ async function scrollTicketList(browser) {
   await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
   await settle(page);
   await page.locator(`${MAIN} .home-service-tile`, { hasText: 'Ticket' }).tap();
-  const cards = page.locator(`${TICKETS} .request-card`);
-  await cards.first().waitFor({ timeout: 30_000 });
+  await page.locator(`${TICKETS} .request-card`).first().waitFor({ timeout: 30_000 });
+  // Records are counted by their boxes: a card far from the screen leaves the page, its box stays.
+  const cards = page.locator(`${TICKETS} .paged-list-item`);
   await settle(page);
   await page.evaluate((tickets) => {
-    // Each change of the card count, stamped at the frame that shows it; and every frame longer than 100 ms.
+    // Each change of the record count, stamped at the frame that shows it; and every frame longer than 100 ms.
     const list = document.querySelector(`${tickets} .request-list-cards`);
     window.__cardsShown = [];
     new MutationObserver(() => {
-      const count = list.querySelectorAll('.request-card').length;
+      const count = list.querySelectorAll('.paged-list-item').length;
       requestAnimationFrame(() => setTimeout(() => window.__cardsShown.push({ count, at: performance.now() }), 0));
     }).observe(list, { childList: true, subtree: true });
     window.__slowFrames = 0;
@@ -288,7 +289,7 @@ async function scrollTicketList(browser) {
       document.querySelector(`${tickets} ion-content`).scrollToBottom(0);
       return performance.now();
     }, TICKETS);
-    await page.waitForFunction(([tickets, count]) => document.querySelectorAll(`${tickets} .request-card`).length > count, [TICKETS, count], { timeout: 30_000 });
+    await page.waitForFunction(([tickets, count]) => document.querySelectorAll(`${tickets} .paged-list-item`).length > count, [TICKETS, count], { timeout: 30_000 });
     await page.waitForFunction((count) => window.__cardsShown.some((shown) => shown.count > count), count);
     const shownAt = await page.evaluate((count) => window.__cardsShown.find((shown) => shown.count > count).at, count);
     const repliedAt = await page.evaluate(() => {

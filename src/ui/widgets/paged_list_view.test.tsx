@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { PagedItems, PagedListView, type PagedListState } from './paged_list_view';
 
@@ -117,5 +117,75 @@ describe('PagedItems', () => {
     const items = view.container.querySelector<HTMLElement>('.paged-list-items')!;
     expect(items.style.getPropertyValue('--paged-item-height')).toBe('300px');
     expect(items.querySelector('.paged-list-item p')).toHaveTextContent('a off');
+  });
+});
+
+describe('PagedItems far from the screen', () => {
+  /** Stands in for the browser's observer: the test says which boxes are near the scroller's view. */
+  class FakeIntersections {
+    static last: FakeIntersections | null = null;
+    readonly watched = new Set<Element>();
+    constructor(
+      readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+      readonly options: IntersectionObserverInit,
+    ) {
+      FakeIntersections.last = this;
+    }
+    observe(box: Element) {
+      this.watched.add(box);
+    }
+    unobserve(box: Element) {
+      this.watched.delete(box);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+  }
+
+  async function renderLongList(count: number) {
+    vi.stubGlobal('IntersectionObserver', FakeIntersections);
+    FakeIntersections.last = null;
+    const scroller = document.createElement('div');
+    const content = Object.assign(document.createElement('ion-content'), { getScrollElement: () => Promise.resolve(scroller) });
+    document.body.append(content);
+    const rows = Array.from({ length: count }, (_, index) => ({ id: `r${index}` }));
+    const view = render(<PagedItems items={rows} keyOf={(row) => row.id} estimatedHeight={200} renderItem={(row) => <p>{row.id}</p>} />, {
+      container: content,
+    });
+    await act(async () => {});
+    const boxes = [...content.querySelectorAll<HTMLElement>('.paged-list-item')];
+    const report = (box: HTMLElement, isIntersecting: boolean, height: number) =>
+      act(() => FakeIntersections.last!.report([{ target: box, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly }]));
+    return { view, boxes, scroller, report };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it('past thirty records, a box far from the screen drops its card and holds its height, and draws it again when near', async () => {
+    const { boxes, scroller, report } = await renderLongList(31);
+    expect(FakeIntersections.last!.options).toMatchObject({ root: scroller, rootMargin: '200% 0px' });
+    expect(FakeIntersections.last!.watched.size).toBe(31);
+    report(boxes[0], false, 236);
+    expect(boxes[0]).toBeEmptyDOMElement();
+    expect(boxes[0].style.height).toBe('236px');
+    expect(boxes[1]).toHaveTextContent('r1');
+    report(boxes[0], true, 236);
+    expect(boxes[0]).toHaveTextContent('r0');
+    expect(boxes[0].style.height).toBe('');
+  });
+
+  it('a list of thirty keeps every card, and a list that shrinks to thirty draws its dropped cards again', async () => {
+    const short = await renderLongList(30);
+    expect(FakeIntersections.last?.watched.size ?? 0).toBe(0);
+    short.view.unmount();
+    const { view, boxes, report } = await renderLongList(31);
+    report(boxes[0], false, 236);
+    const rows = Array.from({ length: 30 }, (_, index) => ({ id: `r${index}` }));
+    view.rerender(<PagedItems items={rows} keyOf={(row) => row.id} estimatedHeight={200} renderItem={(row) => <p>{row.id}</p>} />);
+    expect(boxes[0]).toHaveTextContent('r0');
+    expect(FakeIntersections.last!.watched.size).toBe(0);
   });
 });

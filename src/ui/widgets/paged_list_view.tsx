@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
@@ -71,12 +71,64 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
   );
 });
 
+/**
+ * Tells each card's box whether it is near the screen: within two screens above or below what the list's
+ * scroller shows. A box far from it drops its card and holds the card's last height, so a long list keeps only
+ * the cards around the screen in the page while its scroll height stays the same. Until the scroller is known
+ * (and where the browser has no `IntersectionObserver`) every box keeps its card.
+ */
+class NearScreenWatcher {
+  private observer: IntersectionObserver | null = null;
+  private readonly boxes = new Map<Element, (near: boolean, height: number) => void>();
+
+  attach(scroller: HTMLElement) {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) this.boxes.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+      },
+      { root: scroller, rootMargin: '200% 0px' },
+    );
+    for (const box of this.boxes.keys()) this.observer.observe(box);
+  }
+
+  watch(box: Element, onChange: (near: boolean, height: number) => void): () => void {
+    this.boxes.set(box, onChange);
+    this.observer?.observe(box);
+    return () => {
+      this.boxes.delete(box);
+      this.observer?.unobserve(box);
+    };
+  }
+
+  detach() {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}
+
+const NearScreen = createContext<NearScreenWatcher | null>(null);
+
+/** A list this short keeps every card in the page: it costs little, and find-in-page still sees all of it. */
+const WHOLE_LIST_RECORDS = 30;
+
 /** One record's box: drawn again only for a new record (by identity), see `PagedItems`. */
 const PagedItem = memo(
   function PagedItem({ item, render }: { item: unknown; render: (item: unknown) => ReactNode }) {
+    const watcher = useContext(NearScreen);
+    const box = useRef<HTMLDivElement>(null);
+    // The card's height while it is dropped far from the screen; null while the card is in the page.
+    const [heldHeight, setHeldHeight] = useState<number | null>(null);
+    useEffect(() => {
+      if (!watcher) return;
+      const stop = watcher.watch(box.current!, (near, height) => setHeldHeight(near ? null : height));
+      return () => {
+        stop();
+        setHeldHeight(null);
+      };
+    }, [watcher]);
     return (
-      <div className="paged-list-item">
-        <PagedItemBody item={item} render={render} />
+      <div ref={box} className="paged-list-item" style={heldHeight === null ? undefined : { height: heldHeight, boxSizing: 'border-box' }}>
+        {heldHeight === null && <PagedItemBody item={item} render={render} />}
       </div>
     );
   },
@@ -106,16 +158,34 @@ export interface PagedItemsProps<T> {
  * - each card is memoised by its record, so a next page draws only its new cards (the paged list keeps the
  *   records it had when it appends);
  * - each sits in a box the browser skips while off screen (`content-visibility: auto`), sized by
- *   `estimatedHeight` until it has been laid out once, then by its own last size.
+ *   `estimatedHeight` until it has been laid out once, then by its own last size;
+ * - past `WHOLE_LIST_RECORDS` records, a box more than two screens from what the scroller shows drops its card
+ *   and keeps its height (`NearScreenWatcher`), so the page holds the cards around the screen, not the whole list.
  */
 export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
   const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
   const render = renderItem as (item: unknown) => ReactNode;
+  const frame = useRef<HTMLDivElement>(null);
+  const [watcher] = useState(() => new NearScreenWatcher());
+  useEffect(() => {
+    const content = frame.current?.closest('ion-content');
+    if (typeof IntersectionObserver === 'undefined' || typeof content?.getScrollElement !== 'function') return;
+    let ended = false;
+    void content.getScrollElement().then((scroller) => {
+      if (!ended) watcher.attach(scroller);
+    });
+    return () => {
+      ended = true;
+      watcher.detach();
+    };
+  }, [watcher]);
   return (
-    <div className="paged-list-items" style={style}>
-      {items.map((item, index) => (
-        <PagedItem key={keyOf(item, index)} item={item} render={render} />
-      ))}
+    <div ref={frame} className="paged-list-items" style={style}>
+      <NearScreen.Provider value={items.length > WHOLE_LIST_RECORDS ? watcher : null}>
+        {items.map((item, index) => (
+          <PagedItem key={keyOf(item, index)} item={item} render={render} />
+        ))}
+      </NearScreen.Provider>
     </div>
   );
 }
