@@ -21,8 +21,10 @@ const sheet = (page: Page, title: string) => page.locator('ion-modal.form-sheet'
 const cancelDialog = (page: Page, title: string) => page.locator('ion-modal.request-dialog').filter({ hasText: title });
 const gone = (overlay: (page: Page) => Locator) => async (page: Page) => expect(overlay(page)).toHaveCount(0);
 
+/** Picks a row of the open pick list and waits until the list has left, so the next tap reaches the form. */
 async function pickRow(page: Page, row: string) {
   await page.locator('ion-modal.dialog-list-search-sheet ion-item', { hasText: row }).first().click();
+  await expect(page.locator('ion-modal.dialog-list-search-sheet:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 /** Picks `day` of the current month, then confirms the time picker that follows. */
