@@ -56,9 +56,10 @@ async function expectPlainPanel(sheet: Locator, title: string): Promise<{ height
       painted,
       title: { size: getComputedStyle(heading).fontSize, weight: getComputedStyle(heading).fontWeight },
       handle: handleBox && {
-        width: handleBox.width,
-        height: handleBox.height,
-        top: handleBox.top - box.top,
+        // Whole pixels: while the sheet still slides in, its transform leaves sub-pixel remainders.
+        width: Math.round(handleBox.width),
+        height: Math.round(handleBox.height),
+        top: Math.round(handleBox.top - box.top),
         centreOffset: Math.abs(handleBox.left + handleBox.width / 2 - (box.left + box.width / 2)),
         colour: getComputedStyle(handle!).backgroundColor,
       },
