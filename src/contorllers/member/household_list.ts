@@ -7,6 +7,7 @@
  *   and reloads page 1, not awaited. A send resolves true on success only, so a sheet closes itself then.
  */
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { OptionalText } from '../../models/common/json_fields';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
@@ -16,6 +17,15 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import { sendRequest } from '../request/request_outcome';
+
+/** What a family or staff record holds of its unit and gender. */
+export interface HouseholdRecord {
+  unit_id?: OptionalText;
+  unit_name?: OptionalText;
+  cluster_name?: OptionalText;
+  cluster_type_name?: OptionalText;
+  gender?: OptionalText;
+}
 
 export interface HouseholdListOptions<T> {
   /** The list path of one page (`pageQuery`: five records a page). */
@@ -65,6 +75,20 @@ export class HouseholdList<T> {
   setGender(gender: string): void {
     this.gender = gender;
     this.genderInput.setText(gender);
+  }
+
+  /** An edited record's unit and gender: the gender is sent lower-cased and shown as it was stored. */
+  fillFrom(record: HouseholdRecord): void {
+    this.setUnit(
+      new MemberMyUnitResponse({
+        id: record.unit_id,
+        name: record.unit_name,
+        cluster_name: record.cluster_name,
+        cluster_type_name: record.cluster_type_name,
+      }),
+    );
+    this.gender = (record.gender ?? '').toLowerCase();
+    this.genderInput.setText(record.gender ?? '');
   }
 
   /** Sends once by `busy` (see the rules above). */

@@ -15,7 +15,6 @@ import {
   MemberFamilyRelationshipResponse,
   OTHER_RELATIONSHIP_ID,
 } from '../../models/response/member/member_family_relationship_response';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorText, exceptionAsPleaseTryAgain } from '../../utils/common/error_text';
@@ -105,8 +104,7 @@ export class FamilySheet {
     });
     await host.fetchSelectedUnit();
     runInAction(() => {
-      this.list.gender = 'Male';
-      this.list.genderInput.setText('Male');
+      this.list.setGender('Male');
       const first = host.relationshipList[0] ?? new MemberFamilyRelationshipResponse();
       this.familyMemberRelationship = first;
       this.familyMemberRelationshipInput.setText(first.name ?? '');
@@ -119,13 +117,7 @@ export class FamilySheet {
 
   private fill(record: MemberFamilyResponse): void {
     this.familyMemberDetail = MemberFamilyDetailResponse.ofRecord(record);
-    const unit = new MemberMyUnitResponse({
-      id: record.unit_id,
-      name: record.unit_name,
-      cluster_name: record.cluster_name,
-      cluster_type_name: record.cluster_type_name,
-    });
-    this.list.setUnit(unit);
+    this.list.fillFrom(record);
     const relationship = new MemberFamilyRelationshipResponse({
       id: record.emergency_contact_relationship_id ?? OTHER_RELATIONSHIP_ID,
       name: record.relationship_name ?? 'Other',
@@ -135,8 +127,6 @@ export class FamilySheet {
     this.familyMemberRelationshipInput.setText(relationship.name ?? '');
     this.familyMemberDateOfBirth = FormDate.ofStored(record.date_of_birth);
     this.familyMemberNameInput.setText(record.name ?? '');
-    this.list.gender = (record.gender ?? '').toLowerCase();
-    this.list.genderInput.setText(record.gender ?? '');
     this.otherRelationshipInput.setText(record.relationship ?? '');
     this.familyMemberPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
     if (record.image) {

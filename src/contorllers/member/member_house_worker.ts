@@ -97,8 +97,7 @@ export class HouseWorkerSheet {
     });
     await host.fetchSelectedUnit();
     runInAction(() => {
-      this.list.gender = 'Male';
-      this.list.genderInput.setText('Male');
+      this.list.setGender('Male');
       this.houseWorkerDateOfBirth = FormDate.none();
       this.houseWorkerJoinDate = FormDate.picked(new Date());
       this.houseWorkerStatus = LIVE_OUT;
@@ -110,13 +109,7 @@ export class HouseWorkerSheet {
   private fill(record: MemberHouseWorkerResponse): void {
     this.houseWorkerDetail = MemberHouseWorkerDetailResponse.ofRecord(record);
     this.houseWorkerResidence = new MemberMyResidenceResponse({ id: record.residence_id, name: record.residence_name });
-    const unit = new MemberMyUnitResponse({
-      id: record.unit_id,
-      name: record.unit_name,
-      cluster_name: record.cluster_name,
-      cluster_type_name: record.cluster_type_name,
-    });
-    this.list.setUnit(unit);
+    this.list.fillFrom(record);
     this.houseWorkerDateOfBirth = FormDate.ofStored(record.date_of_birth);
     // A record without a join date opens at today, as a new sheet does, and is sent as shown.
     if (record.join_date) this.houseWorkerJoinDate = FormDate.ofStored(record.join_date);
@@ -125,8 +118,6 @@ export class HouseWorkerSheet {
       this.host.houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
     }
     this.houseWorkerNameInput.setText(record.name ?? '');
-    this.list.gender = (record.gender ?? '').toLowerCase();
-    this.list.genderInput.setText(record.gender ?? '');
     this.houseWorkerPlaceOfBirthInput.setText(record.place_of_Birth ?? '');
     if (record.status_code !== null) this.houseWorkerStatus = record.status_code;
     this.generateUnitList();
