@@ -13,13 +13,12 @@
  * 4. One save at a time; a form without a unit (none stored, none picked) sends nothing and says "Please select a
  *    unit". A success closes the sheet, then awaits the edited detail's reload (an edit) and the list's.
  */
-import { makeAutoObservable, runInAction, type AnnotationsMap } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { RouteName } from '../../config/route_names';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
 import { GuestInvitationRequest, MissingRequestValue } from '../../models/request/guest_invitation/guest_invitation_request';
 import { GuestInvitationDetailResponse } from '../../models/response/guest_invitation/guest_invitation_detail_response';
 import { GuestInvitationResponse } from '../../models/response/guest_invitation/guest_invitation_response';
-import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { stripException } from '../../utils/common/error_text';
 import { SEND_DATE, TIME_WITHOUT_SECONDS } from '../../utils/common/request_dates';
@@ -27,10 +26,10 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import { RequestCore } from '../request/request_core';
+import { RequestFeatureController } from '../request/request_feature_controller';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
 import { editFill, VISIT_DATE_SHOWN } from './guest_visit_texts';
-import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
 import { GUEST_INVITATION_PATHS } from './guest_invitation_paths';
 import { loadLookup } from '../request/lookup';
 
@@ -39,21 +38,7 @@ const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try 
 const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';
 const DELETE_FAILED = 'The guest invitation could not be deleted. Please try again.';
 
-const TEXT_FIELDS = [
-  'guestNameController',
-  'phoneNumberController',
-  'visitNeedController',
-  'numberOfGuestController',
-  'vehicleNumberController',
-  'visitDateController',
-  'visitTimeController',
-  'vehicleTypeController',
-] as const;
-
-/** The private members the annotations name (MobX's types see only the public ones by themselves). */
-type Fixed = 'services';
-
-export class GuestInvitationController {
+export class GuestInvitationController extends RequestFeatureController<GuestInvitationResponse, GuestInvitationDetailResponse> {
   readonly core: RequestCore<GuestInvitationResponse, GuestInvitationDetailResponse>;
   vehicleTypeList: VehicleTypeResponse[] = [];
   selectedVehicleType = new VehicleTypeResponse();
@@ -69,7 +54,8 @@ export class GuestInvitationController {
   readonly vehicleTypeController = new TextFieldController();
   readonly deleting = new BusyFlag();
 
-  constructor(private readonly services: ControllerServices = appServices) {
+  constructor(services: ControllerServices = appServices) {
+    super(services);
     this.core = new RequestCore(services, {
       listRoute: RouteName.guestInvitation,
       listPath: GUEST_INVITATION_PATHS.list,
@@ -81,49 +67,26 @@ export class GuestInvitationController {
       cancel: { path: GUEST_INVITATION_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
       beforeFirstPage: () => this.fetchVehicleTypes(),
     });
-    // The text fields keep their own state; only the references here are fixed.
-    const fixed = ['services', 'core', 'deleting', ...TEXT_FIELDS] as const;
-    makeAutoObservable<this, Fixed>(this, Object.fromEntries(fixed.map((key) => [key, false])) as AnnotationsMap<this, Fixed>);
+    makeObservable(this, {
+      vehicleTypeList: observable,
+      selectedVehicleType: observable,
+      visitDate: observable,
+      visitTime: observable,
+      goToDetail: action,
+      pickVehicleType: action,
+      setVisitDate: action,
+      setVisitTime: action,
+    });
   }
 
-  // The pattern's members, under the names the guest screens use.
-  get isLoading() { return this.core.list.isLoading; }
-  get isError() { return this.core.list.isError; }
-  get errorMessage() { return this.core.list.errorMessage; }
-  get page() { return this.core.list.page; }
+  // The guest screens' names for the pattern's members.
   get guestList() { return this.core.list.items; }
-  get isLoadingMore() { return this.core.list.isLoadingMore; }
-  get scrollController() { return this.core.scrollController; }
-  get unitList() { return this.core.units.unitList; }
-  get selectedUnit() { return this.core.units.selectedUnit; }
-  get selectedUnitLabel() { return this.core.units.selectedUnitLabel; }
-  get unitController() { return this.core.units.unitController; }
   get guestDetail() { return this.core.detail.record; }
-  get isLoadingDetail() { return this.core.detail.isLoadingDetail; }
-  get isErrorDetail() { return this.core.detail.isErrorDetail; }
-  get errorMessageDetail() { return this.core.detail.errorMessageDetail; }
-  get isSaving() { return this.core.saving.value; }
   get isDeleting() { return this.deleting.value; }
-  get isCancelling() { return this.core.cancelling.value; }
-  get noteController() { return this.core.noteController; }
-  get statusTable() { return GUEST_INVITATION_STATUS; }
 
-  /** The start: the scroll controller exists from construction; then the units (see rule 1). */
-  onInit(): void {
-    this.core.start();
-    void this.core.startLoads(() => this.fetchUnit());
-  }
-
-  onClose(): void {
-    this.core.close();
-  }
-
-  fetchUnit(): Promise<void> {
-    return this.core.units.fetchUnit();
-  }
-
-  fetchSelectedData(): Promise<void> {
-    return this.core.units.fetchSelectedData();
+  /** The units only (see rule 1); the scroll controller exists from construction. */
+  protected start(): Promise<void> {
+    return this.core.startLoads(() => this.fetchUnit());
   }
 
   /** The vehicle types, then page 1 (see rule 1). */
@@ -192,10 +155,6 @@ export class GuestInvitationController {
     this.vehicleTypeController.setText(record.vehicle_type_name ?? '');
     this.vehicleNumberController.setText(record.vehicle_number ?? '');
     this.selectedVehicleType = new VehicleTypeResponse({ id: record.vehicle_type_id, name: record.vehicle_type_name });
-  }
-
-  pickUnit(unit: MemberMyUnitResponse): void {
-    this.core.units.pick(unit);
   }
 
   /** The unit picker was dismissed without a pick: the field shows the stored unit again, which the save sends. */

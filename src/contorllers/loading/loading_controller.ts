@@ -15,7 +15,7 @@
  * 5. A success closes the form page only while it is still on top; refusals list their field errors.
  * 6. A "date_of_execution" that is no date, or a `type` that is no number, fills the form as if empty.
  */
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { RouteName } from '../../config/route_names';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { LoadingItems, LoadingResponse } from '../../models/response/loading/loading_response';
@@ -26,9 +26,7 @@ import { timeUuid } from '../../utils/common/time_uuid';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
-import type { RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
-import { RuleBook } from '../request/rule_book';
-import { LOADING_STATUS } from './loading_status';
+import { RequestWithRulesController } from '../request/request_feature_controller';
 import { LOADING_PATHS } from './loading_paths';
 
 export const LOADING_MENU_NAME = 'Loading Unloading';
@@ -56,9 +54,8 @@ function loadingTypeOf(type: string | null): number {
   return type !== null && /^\s*\d+\s*$/.test(type) ? Number(type) : 0;
 }
 
-export class LoadingController {
+export class LoadingController extends RequestWithRulesController<LoadingResponse> {
   readonly core: RequestCore<LoadingResponse>;
-  readonly rules: RuleBook;
   formTitle = ADD_FORM_TITLE;
   /** 1 "Brought In", 2 "Brought Out"; 0 selects neither (an edited permit without a type). */
   loadingType = 1;
@@ -75,7 +72,8 @@ export class LoadingController {
   readonly itemQtyController = new TextFieldController();
   readonly itemDescriptionController = new TextFieldController();
 
-  constructor(private readonly services: ControllerServices = appServices) {
+  constructor(services: ControllerServices = appServices) {
+    super(services, LOADING_MENU_NAME);
     this.core = new RequestCore(services, {
       listRoute: RouteName.loading,
       listPath: LOADING_PATHS.list,
@@ -85,92 +83,33 @@ export class LoadingController {
       detailFailure: 'toast',
       cancel: { path: LOADING_PATHS.cancel, noteKey: 'cancellation_note', fieldErrors: 'list' },
     });
-    this.rules = new RuleBook(services, LOADING_MENU_NAME, () => this.core.isLive);
-    makeAutoObservable<this, 'services'>(this, {
-      services: false,
-      core: false,
-      rules: false,
-      nameController: false,
-      courierNameController: false,
-      licensePlateController: false,
-      deliveryDateController: false,
-      deliveryTimeController: false,
-      reasonController: false,
-      itemNameController: false,
-      itemQtyController: false,
-      itemDescriptionController: false,
+    makeObservable(this, {
+      formTitle: observable,
+      loadingType: observable,
+      deliveryDate: observable,
+      deliveryTime: observable,
+      itemFormList: observable,
+      goToDetailPage: action,
+      goToFormPage: action,
+      initComponent: action,
+      initComponentDetail: action,
+      setLoadingItemFormList: action,
+      deleteLoadingItemFormList: action,
+      setLoadingType: action,
+      setDeliveryDate: action,
+      setDeliveryTime: action,
     });
   }
 
-  // The pattern's members, under the names the loading screens use.
-  get isLoading() {
-    return this.core.list.isLoading;
-  }
-  get isError() {
-    return this.core.list.isError;
-  }
-  get errorMessage() {
-    return this.core.list.errorMessage;
-  }
-  get page() {
-    return this.core.list.page;
-  }
+  // The loading screens' names for the pattern's members.
   get loadingList() {
     return this.core.list.items;
-  }
-  get isLoadingMore() {
-    return this.core.list.isLoadingMore;
-  }
-  get scrollController() {
-    return this.core.scrollController;
-  }
-  get unitList() {
-    return this.core.units.unitList;
-  }
-  get selectedUnit() {
-    return this.core.units.selectedUnit;
-  }
-  get selectedUnitLabel() {
-    return this.core.units.selectedUnitLabel;
-  }
-  get unitController() {
-    return this.core.units.unitController;
-  }
-  get ruleList() {
-    return this.rules.ruleList;
-  }
-  get isAgree() {
-    return this.rules.isAgree;
-  }
-  get isLoadingDetail() {
-    return this.core.detail.isLoadingDetail;
   }
   get selectedLoading() {
     return this.core.detail.record;
   }
-  get isSaving() {
-    return this.core.saving.value;
-  }
-  get isCancelling() {
-    return this.core.cancelling.value;
-  }
-  get noteController() {
-    return this.core.noteController;
-  }
-  get statusTable() {
-    return LOADING_STATUS;
-  }
 
-  onInit(): void {
-    this.core.start();
-    void this.start();
-  }
-
-  onClose(): void {
-    this.core.close();
-  }
-
-  private async start(): Promise<void> {
+  protected async start(): Promise<void> {
     await this.core.startLoads(
       () => this.fetchUnit(),
       () => this.fetchLoadingList(),
@@ -179,13 +118,9 @@ export class LoadingController {
     if (this.core.isLive) await this.initComponent();
   }
 
-  fetchUnit(): Promise<void> {
-    return this.core.units.fetchUnit();
-  }
-
   /** Reads the stored unit into the form, its " - " label in the Unit field. */
-  async fetchSelectedData(): Promise<void> {
-    await this.core.units.fetchSelectedData();
+  override async fetchSelectedData(): Promise<void> {
+    await super.fetchSelectedData();
     if (this.core.isLive) this.core.units.showSelectedLabel();
   }
 
@@ -195,20 +130,6 @@ export class LoadingController {
 
   fetchLoadingMore(): Promise<void> {
     return this.core.list.fetchNext();
-  }
-
-  fetchTermAndCondition(): Promise<void> {
-    return this.rules.fetchTermAndCondition();
-  }
-
-  /** Opens the terms sheet; resolves once it has closed. */
-  showRulesAndRegulationModal(open: RulesSheetOpener): Promise<void> {
-    return this.rules.showRulesAndRegulationModal(open, this.isSaving);
-  }
-
-  /** The list's "+" after the terms sheet closed: true once when the member agreed (the tick is used up). */
-  takeAgreement(): boolean {
-    return this.rules.takeAgreement();
   }
 
   /** Reloads the shown permit; returns at once while a load runs. */
@@ -297,10 +218,6 @@ export class LoadingController {
 
   deleteLoadingItemFormList(id: string): void {
     this.itemFormList = this.itemFormList.filter((item) => item.id !== id);
-  }
-
-  pickUnit(unit: MemberMyUnitResponse): void {
-    this.core.units.pick(unit);
   }
 
   setLoadingType(type: number): void {

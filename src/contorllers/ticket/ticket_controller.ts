@@ -10,10 +10,10 @@
  * 3. The form reset leaves `isSaving` alone: a save still running keeps its guard.
  * 4. A form without a category sends nothing and says "Please select a category".
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { RouteName } from '../../config/route_names';
 import { GeneralModel } from '../../models/common/general_model';
-import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { DEFAULT_ALLOW_FILE_TYPE } from '../../models/response/auth/auth_login_response';
 import { TicketResponse, type TicketImage } from '../../models/response/ticket/ticket_response';
 import { stripException } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
@@ -25,13 +25,13 @@ import { pickImageFile } from '../../utils/local_files/pick_image_file';
 import { appServices, type ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import { RequestCore } from '../request/request_core';
+import { RequestFeatureController } from '../request/request_feature_controller';
+import { readAllowedFileTypes } from '../request/allowed_file_types';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { setFilePickerData, ticketFileParts, type PickedFile } from './ticket_files';
-import { TICKET_STATUS } from './ticket_status';
 import { TICKET_PATHS } from './ticket_paths';
 import { loadLookup } from '../request/lookup';
 
-export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const SELECT_A_CATEGORY = 'Please select a category';
 const SAVE_FAILED = 'The ticket could not be sent. Please try again.';
 const UPLOAD_FAILED = 'The file could not be uploaded. Please try again.';
@@ -49,7 +49,7 @@ const deviceFiles: TicketFileSources = {
   pickFile: pickFileOfTypes,
 };
 
-export class TicketController {
+export class TicketController extends RequestFeatureController<TicketResponse> {
   readonly core: RequestCore<TicketResponse>;
   categoryList: GeneralModel[] = [];
   selectedCategory = new GeneralModel();
@@ -57,17 +57,19 @@ export class TicketController {
   readonly categoryController = new TextFieldController();
   readonly subjectController = new TextFieldController();
   readonly descriptionController = new TextFieldController();
-  allowedFileTypes: string[] = [...DEFAULT_FILE_TYPES];
+  allowedFileTypes: string[] = [...DEFAULT_ALLOW_FILE_TYPE];
   pickedFiles: PickedFile[] = [];
   uploadedFiles: TicketImage[] = [];
-  private isLoadingCategories = false;
+  /** The categories' load runs (the start's, see rule 1). */
+  isLoadingCategories = false;
   private readonly uploading = new BusyFlag();
   private readonly deleting = new BusyFlag();
 
   constructor(
-    private readonly services: ControllerServices = appServices,
+    services: ControllerServices = appServices,
     private readonly files: TicketFileSources = deviceFiles,
   ) {
+    super(services);
     this.core = new RequestCore(services, {
       listRoute: RouteName.ticket,
       listPath: TICKET_PATHS.list,
@@ -77,70 +79,34 @@ export class TicketController {
       detailFailure: 'toast',
       cancel: { path: TICKET_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
     });
-    makeAutoObservable<this, 'services' | 'files'>(this, {
-      services: false,
-      files: false,
-      core: false,
-      categoryController: false,
-      subjectController: false,
-      descriptionController: false,
+    makeObservable<this, 'addPicked'>(this, {
+      categoryList: observable,
+      selectedCategory: observable,
+      isPublicArea: observable,
+      allowedFileTypes: observable,
+      pickedFiles: observable,
+      uploadedFiles: observable,
+      isLoadingCategories: observable,
+      fetchTicketCategoryList: action,
+      initComponnent: action,
+      prepareNewTicket: action,
+      pickCategory: action,
+      setPublicArea: action,
+      addPicked: action,
+      removeFilePicker: action,
+      goToDetailPage: action,
     });
   }
 
-  // The pattern's members, under the names the ticket screens use.
-  get isLoading() {
+  // The ticket screens' names for the pattern's members; its list spinner also waits for the categories.
+  override get isLoading(): boolean {
     return this.core.list.isLoading || this.isLoadingCategories;
-  }
-  get isError() {
-    return this.core.list.isError;
-  }
-  get errorMessage() {
-    return this.core.list.errorMessage;
-  }
-  get page() {
-    return this.core.list.page;
   }
   get ticketList() {
     return this.core.list.items;
   }
-  get isLoadingMore() {
-    return this.core.list.isLoadingMore;
-  }
-  get scrollController() {
-    return this.core.scrollController;
-  }
-  get unitList() {
-    return this.core.units.unitList;
-  }
-  get selectedUnit() {
-    return this.core.units.selectedUnit;
-  }
-  get selectedUnitLabel() {
-    return this.core.units.selectedUnitLabel;
-  }
-  get unitController() {
-    return this.core.units.unitController;
-  }
   get selectedTicket() {
     return this.core.detail.record;
-  }
-  get isLoadingDetail() {
-    return this.core.detail.isLoadingDetail;
-  }
-  get isErrorDetail() {
-    return this.core.detail.isErrorDetail;
-  }
-  get errorMessageDetail() {
-    return this.core.detail.errorMessageDetail;
-  }
-  get isSaving() {
-    return this.core.saving.value;
-  }
-  get isCancelling() {
-    return this.core.cancelling.value;
-  }
-  get noteController() {
-    return this.core.noteController;
   }
   get isUploading() {
     return this.uploading.value;
@@ -148,20 +114,8 @@ export class TicketController {
   get isDeletingFile() {
     return this.deleting.value;
   }
-  get statusTable() {
-    return TICKET_STATUS;
-  }
 
-  onInit(): void {
-    this.core.start();
-    void this.start();
-  }
-
-  onClose(): void {
-    this.core.close();
-  }
-
-  private async start(): Promise<void> {
+  protected async start(): Promise<void> {
     await this.core.startLoads(
       () => this.fetchTicketList(),
       () => this.fetchTicketCategoryList(),
@@ -170,8 +124,8 @@ export class TicketController {
     );
     if (!this.core.isLive) return;
     this.core.units.showSelectedLabel();
-    const login = await this.services.storage.getAuthLoginData();
-    runInAction(() => (this.allowedFileTypes = login.allowFileType.length > 0 ? [...login.allowFileType] : [...DEFAULT_FILE_TYPES]));
+    const types = await readAllowedFileTypes(this.services);
+    runInAction(() => (this.allowedFileTypes = types));
   }
 
   fetchTicketList(): Promise<void> {
@@ -181,14 +135,6 @@ export class TicketController {
 
   fetchTicketMore(): Promise<void> {
     return this.core.list.fetchNext();
-  }
-
-  fetchUnit(): Promise<void> {
-    return this.core.units.fetchUnit();
-  }
-
-  fetchSelectedData(): Promise<void> {
-    return this.core.units.fetchSelectedData();
   }
 
   /** Loads the categories; a failure is thrown to the start, which reports it. */
@@ -221,10 +167,6 @@ export class TicketController {
   prepareNewTicket(): void {
     this.core.showDetail(new TicketResponse());
     this.initComponnent();
-  }
-
-  pickUnit(unit: MemberMyUnitResponse): void {
-    this.core.units.pick(unit);
   }
 
   pickCategory(category: GeneralModel): void {

@@ -14,10 +14,10 @@
  *    empties the shown permit first, so a file picked in the form waits for the save.
  * 4. A save whose end lies before its start, or that has no work type to send, sends nothing and says why.
  */
-import { makeAutoObservable, runInAction, type AnnotationsMap } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { RouteName } from '../../config/route_names';
 import { FormTypeResponse, permitFormTypes } from '../../models/response/form_type/form_type_response';
-import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { DEFAULT_ALLOW_FILE_TYPE } from '../../models/response/auth/auth_login_response';
 import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
 import { WorkingPermitDetailResponse, WorkingPermitResponse } from '../../models/response/working_permit/working_permit_response';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
@@ -30,14 +30,12 @@ import { appServices, type ControllerServices } from '../controller_services';
 import { PermitFile, type PermitFileSource } from './permit_file';
 import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
-import type { RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
-import { RuleBook } from '../request/rule_book';
+import { readAllowedFileTypes } from '../request/allowed_file_types';
+import { RequestWithRulesController } from '../request/request_feature_controller';
 import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
-import { WORKING_PERMIT_STATUS } from './working_permit_status';
 import { WORKING_PERMIT_PATHS } from './working_permit_paths';
 import { loadLookup } from '../request/lookup';
 
-export const DEFAULT_FILE_TYPES = ['png', 'jpg', 'jpeg', 'pdf'];
 export const WORKING_PERMIT_MENU = 'Working Permit';
 /** How the form and the detail page show a permit's start and end. */
 export const WORKING_DATE_SHOWN = 'dd MMM yyyy HH:mm:ss';
@@ -48,35 +46,15 @@ const SAVE_FAILED = 'The working permit could not be sent. Please try again.';
 
 const deviceFiles: PermitFileSource = { pickFile: pickFileOfTypes };
 
-const TEXT_FIELDS = [
-  'workTypeController',
-  'formTypeController',
-  'companyNameController',
-  'companyAddressController',
-  'companyContactNumberController',
-  'picNameController',
-  'picPhoneNumberController',
-  'workingDateFromController',
-  'workingDateToController',
-  'workerNameController',
-  'workingDescriptionController',
-  'toolsNameController',
-  'materialsNameController',
-] as const;
-
-/** The private members the annotations name (MobX's types see only the public ones by themselves). */
-type Fixed = 'services';
-
-export class WorkingPermitController {
+export class WorkingPermitController extends RequestWithRulesController<WorkingPermitResponse, WorkingPermitDetailResponse> {
   readonly core: RequestCore<WorkingPermitResponse, WorkingPermitDetailResponse>;
-  readonly rules: RuleBook;
   workTypeList: WorkTypeResponse[] = [];
   selectedWorkType = new WorkTypeResponse();
   readonly formTypeList: readonly FormTypeResponse[] = permitFormTypes();
   selectedFormType = new FormTypeResponse();
   workingDateFrom = new Date();
   workingDateTo = new Date();
-  allowedFileTypes: string[] = [...DEFAULT_FILE_TYPES];
+  allowedFileTypes: string[] = [...DEFAULT_ALLOW_FILE_TYPE];
   readonly workTypeController = new TextFieldController();
   readonly formTypeController = new TextFieldController();
   readonly companyNameController = new TextFieldController();
@@ -92,10 +70,8 @@ export class WorkingPermitController {
   readonly materialsNameController = new TextFieldController();
   readonly file: PermitFile;
 
-  constructor(
-    private readonly services: ControllerServices = appServices,
-    files: PermitFileSource = deviceFiles,
-  ) {
+  constructor(services: ControllerServices = appServices, files: PermitFileSource = deviceFiles) {
+    super(services, WORKING_PERMIT_MENU);
     this.core = new RequestCore(services, {
       listRoute: RouteName.workingPermit,
       listPath: WORKING_PERMIT_PATHS.list,
@@ -106,50 +82,30 @@ export class WorkingPermitController {
       detailFailure: 'errorState',
       cancel: { path: WORKING_PERMIT_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
     });
-    this.rules = new RuleBook(services, WORKING_PERMIT_MENU, () => this.core.isLive);
     this.file = new PermitFile(services, files, this.core, (id) => this.fetchWorkingPermitDetail(id));
-    // The text fields keep their own state; only the references here are fixed.
-    const fixed = ['services', 'core', 'rules', 'file', 'formTypeList', ...TEXT_FIELDS] as const;
-    makeAutoObservable<this, Fixed>(this, Object.fromEntries(fixed.map((key) => [key, false])) as AnnotationsMap<this, Fixed>);
+    makeObservable(this, {
+      workTypeList: observable,
+      selectedWorkType: observable,
+      selectedFormType: observable,
+      workingDateFrom: observable,
+      workingDateTo: observable,
+      allowedFileTypes: observable,
+      goToDetailPage: action,
+      pickWorkType: action,
+      pickFormType: action,
+      setWorkingDate: action,
+    });
   }
 
-  // The pattern's members, under the names the permit screens use.
-  get isLoading() { return this.core.list.isLoading; }
-  get isError() { return this.core.list.isError; }
-  get errorMessage() { return this.core.list.errorMessage; }
-  get page() { return this.core.list.page; }
+  // The permit screens' names for the pattern's members, and the permit file's.
   get workingPermitList() { return this.core.list.items; }
-  get isLoadingMore() { return this.core.list.isLoadingMore; }
-  get scrollController() { return this.core.scrollController; }
-  get unitList() { return this.core.units.unitList; }
-  get selectedUnit() { return this.core.units.selectedUnit; }
-  get selectedUnitLabel() { return this.core.units.selectedUnitLabel; }
-  get unitController() { return this.core.units.unitController; }
   get workingPermitDetail() { return this.core.detail.record; }
-  get isLoadingDetail() { return this.core.detail.isLoadingDetail; }
-  get isErrorDetail() { return this.core.detail.isErrorDetail; }
-  get errorMessageDetail() { return this.core.detail.errorMessageDetail; }
-  get isSaving() { return this.core.saving.value; }
-  get isCancelling() { return this.core.cancelling.value; }
-  get noteController() { return this.core.noteController; }
   get isUploading() { return this.file.uploading.value; }
   get pickedFilePath() { return this.file.pickedFilePath; }
   get pickedFileName() { return this.file.pickedFileName; }
   get isFile() { return this.file.isFile; }
-  get ruleList() { return this.rules.ruleList; }
-  get isAgree() { return this.rules.isAgree; }
-  get statusTable() { return WORKING_PERMIT_STATUS; }
 
-  onInit(): void {
-    this.core.start();
-    void this.start();
-  }
-
-  onClose(): void {
-    this.core.close();
-  }
-
-  private async start(): Promise<void> {
+  protected async start(): Promise<void> {
     // Started together, the first page's spinner shows from the first frame.
     await this.core.startLoads(
       () => this.fetchWorkingType(),
@@ -159,8 +115,8 @@ export class WorkingPermitController {
       () => this.fetchSelectedData(),
     );
     if (!this.core.isLive) return;
-    const login = await this.services.storage.getAuthLoginData();
-    runInAction(() => (this.allowedFileTypes = login.allowFileType.length > 0 ? [...login.allowFileType] : [...DEFAULT_FILE_TYPES]));
+    const types = await readAllowedFileTypes(this.services);
+    runInAction(() => (this.allowedFileTypes = types));
   }
 
   /** Loads the work types; a failure toasts, and the types read before it stay. */
@@ -181,28 +137,6 @@ export class WorkingPermitController {
 
   fetchWorkingPermitMore(): Promise<void> {
     return this.core.list.fetchNext();
-  }
-
-  fetchUnit(): Promise<void> {
-    return this.core.units.fetchUnit();
-  }
-
-  fetchSelectedData(): Promise<void> {
-    return this.core.units.fetchSelectedData();
-  }
-
-  fetchTermAndCondition(): Promise<void> {
-    return this.rules.fetchTermAndCondition();
-  }
-
-  /** Opens the rules sheet ("Working Permit"); resolves once it has closed. */
-  showRulesAndRegulationModal(open: RulesSheetOpener): Promise<void> {
-    return this.rules.showRulesAndRegulationModal(open, this.isSaving);
-  }
-
-  /** The "+" button's follow-up once the sheet has closed: true when agreed, and the tick is used up. */
-  takeAgreement(): boolean {
-    return this.rules.takeAgreement();
   }
 
   /** Opens a permit's detail; its load starts first, so the page never shows the permit shown before. */
@@ -245,10 +179,6 @@ export class WorkingPermitController {
         field.clear();
       }
     });
-  }
-
-  pickUnit(unit: MemberMyUnitResponse): void {
-    this.core.units.pick(unit);
   }
 
   pickWorkType(type: WorkTypeResponse): void {

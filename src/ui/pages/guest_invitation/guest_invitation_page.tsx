@@ -45,7 +45,7 @@ export const GuestInvitationPage = observer(function GuestInvitationPage({ contr
     <RequestListPage
       title="Guest List"
       banner={GUEST_BANNER}
-      list={controller}
+      list={controller.core.list}
       scrollController={controller.scrollController}
       onRefresh={() => controller.fetchGuestList()}
       onBack={() => void appNavigator.back()}

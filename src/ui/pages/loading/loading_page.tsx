@@ -23,7 +23,7 @@ export const LoadingPage = observer(function LoadingPage({ controller }: { contr
     <RequestListPage
       title="Loading / Unloading"
       banner="assets/images/banner_loading_unloading.png"
-      list={controller}
+      list={controller.core.list}
       scrollController={controller.scrollController}
       onRefresh={() => controller.fetchLoadingList()}
       onBack={() => void appNavigator.back()}

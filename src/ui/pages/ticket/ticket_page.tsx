@@ -22,7 +22,8 @@ export const TicketPage = observer(function TicketPage({ controller }: { control
     <RequestListPage
       title="My Ticket"
       banner="assets/images/banner_ticket.png"
-      list={controller}
+      list={controller.core.list}
+      alsoLoading={controller.isLoadingCategories}
       scrollController={controller.scrollController}
       onRefresh={() => controller.fetchTicketList()}
       onBack={() => void appNavigator.back()}

@@ -30,7 +30,7 @@ export const WorkingPermitPage = observer(function WorkingPermitPage({ controlle
     <RequestListPage
       title="Working Permit"
       banner="assets/images/banner_working_permit.png"
-      list={controller}
+      list={controller.core.list}
       scrollController={controller.scrollController}
       onRefresh={() => controller.fetchWorkingPermitList()}
       onBack={() => void appNavigator.back()}

@@ -22,7 +22,13 @@ export interface RequestListPageProps {
   title: string;
   /** The banner asset's name, such as "assets/images/banner_ticket.png". */
   banner: string;
+  /** The feature's paged list (its core's `list`). */
   list: PagedListState;
+  /**
+   * Another of the page's first loads runs (the ticket categories): until it ends the list shows its spinner, as
+   * while the first page loads, and "+" hides where `addWhileLoading` is false.
+   */
+  alsoLoading?: boolean;
   scrollController: ScrollController;
   /** The first page again: the refresh button and a pull on the list. */
   onRefresh: () => Promise<void>;
@@ -34,13 +40,17 @@ export interface RequestListPageProps {
   children: ReactNode;
 }
 
+/** What the list shows while another first load runs: the spinner alone. */
+const STILL_LOADING: PagedListState = { isLoading: true, isError: false, errorMessage: '', isLoadingMore: false };
+
 export const RequestListPage = observer(function RequestListPage(props: RequestListPageProps) {
-  const { title, banner, list, scrollController, onRefresh, onBack, onAdd, addWhileLoading = true, children } = props;
-  const showsAdd = onAdd !== undefined && (addWhileLoading || !list.isLoading);
+  const { title, banner, list, alsoLoading = false, scrollController, onRefresh, onBack, onAdd, addWhileLoading = true, children } = props;
+  const state = alsoLoading ? STILL_LOADING : list;
+  const showsAdd = onAdd !== undefined && (addWhileLoading || !state.isLoading);
   return (
     <IonPage className="request-list-page">
       <PagedListView
-        state={list}
+        state={state}
         scrollController={scrollController}
         onRefresh={onRefresh}
         header={
