@@ -3,13 +3,12 @@ import { calendarOutline, trashOutline, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { LoadingController } from '../../../contorllers/loading/loading_controller';
 import { CustomTimePickerModel } from '../../../models/common/custom_time_picker_model';
-import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { FormField, FormTextInput, PickerInput } from '../../widgets/form_fields';
 import { UnitField } from '../../widgets/request/request_fields';
+import { RequestForm } from '../../widgets/request/request_form';
 import { showTimePickerWithSeconds } from '../../widgets/time_picker_with_seconds';
 import { showTerms } from './loading_page';
 import { showModalItem } from './loading_item_form_page';
@@ -72,13 +71,7 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
     <IonPage className="loading-form-page">
       <BackAppBar title={controller.formTitle} />
       <IonContent>
-        <form
-          className="loading-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void controller.loadingSave();
-          }}
-        >
+        <RequestForm className="loading-form" submitLabel="Save" isSaving={controller.isSaving} onSubmit={() => void controller.loadingSave()}>
           <UnitField id="loading-unit" choice={controller.core.units} hint="Select Unit" />
           <FormField label="Name" htmlFor="loading-name">
             <FormTextInput id="loading-name" input={controller.nameController} hint="" />
@@ -110,8 +103,7 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
             <IonIcon icon={warning} />
             Term and Condition
           </button>
-          <ElevatedGradientButton label="Save" gradient={BrandGradient.horizontal} isLoading={controller.isSaving} loadingText="Please wait ..." onPressed={() => void controller.loadingSave()} />
-        </form>
+        </RequestForm>
       </IonContent>
     </IonPage>
   );

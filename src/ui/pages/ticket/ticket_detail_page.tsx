@@ -35,7 +35,7 @@ function AttachmentItem({ file, controller }: { file: TicketImage; controller: T
           <AppText message="Tap for see attachment" withBottomPadding={false} />
         </button>
       )}
-      <button type="button" className="ticket-file-remove" aria-label="Remove attachment" onClick={() => void controller.deleteFile(file.filename ?? '')}>
+      <button type="button" className="request-file-remove ticket-file-remove" aria-label="Remove attachment" onClick={() => void controller.deleteFile(file.filename ?? '')}>
         {controller.isDeletingFile ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon icon={close} />}
       </button>
     </div>

@@ -5,13 +5,12 @@ import { useEffect, useRef } from 'react';
 import type { TicketController } from '../../../contorllers/ticket/ticket_controller';
 import type { PickedFile } from '../../../contorllers/ticket/ticket_files';
 import { pickedFileUrl } from '../../../utils/local_files/picked_files';
-import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { showFileSourceChooser } from '../../widgets/request/file_source_chooser';
 import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
 import { TextField, UnitField } from '../../widgets/request/request_fields';
+import { RequestForm } from '../../widgets/request/request_form';
 import './ticket.css';
 
 /** The strip of files picked for the new ticket: 140 high while it holds any, no height otherwise. */
@@ -44,7 +43,7 @@ function PickedFileItem({ file, onRemove }: { file: PickedFile; onRemove: () => 
           <AppText message={file.fileName} fontSize={12} maxLines={2} textAlign="center" withBottomPadding={false} />
         </div>
       )}
-      <button type="button" className="ticket-file-remove" aria-label="Remove file" onClick={onRemove}>
+      <button type="button" className="request-file-remove ticket-file-remove" aria-label="Remove file" onClick={onRemove}>
         <IonIcon icon={close} />
       </button>
     </div>
@@ -72,13 +71,7 @@ function PublicAreaChoice({ controller }: { controller: TicketController }) {
 export const TicketFormPage = observer(function TicketFormPage({ controller, sheet }: { controller: TicketController; sheet: FormSheetHandle }) {
   const FilePicked = generateFilePicked;
   return (
-    <form
-      className="request-form ticket-form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.ticketSave(sheet);
-      }}
-    >
+    <RequestForm className="request-form ticket-form" submitLabel="Add New Ticket" isSaving={controller.isSaving} onSubmit={() => void controller.ticketSave(sheet)}>
       <UnitField id="ticket-unit" choice={controller.core.units} />
       <FormField label="Category" htmlFor="ticket-category">
         <PickerInput
@@ -106,13 +99,6 @@ export const TicketFormPage = observer(function TicketFormPage({ controller, she
           Add File
         </button>
       </FormField>
-      <ElevatedGradientButton
-        label="Add New Ticket"
-        gradient={BrandGradient.horizontal}
-        isLoading={controller.isSaving}
-        loadingText="Please wait ..."
-        onPressed={() => void controller.ticketSave(sheet)}
-      />
-    </form>
+    </RequestForm>
   );
 });

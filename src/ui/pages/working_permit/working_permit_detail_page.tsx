@@ -48,7 +48,7 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
   return (
     <button
       type="button"
-      className="permit-file-remove"
+      className="request-file-remove permit-file-remove"
       aria-label="Remove file"
       onClick={() => void controller.removeFilePicker(permit.id ?? '', permit.working_premit_image_filename ?? '')}
     >

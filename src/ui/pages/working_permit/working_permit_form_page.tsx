@@ -9,15 +9,13 @@ import { alertCircleOutline, attachOutline, calendarOutline } from 'ionicons/ico
 import { observer } from 'mobx-react-lite';
 import type { WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
 import { pickedFileUrl } from '../../../utils/local_files/picked_files';
-import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { showDatePicker } from '../../widgets/date_picker';
-import { showDialogListSearch } from '../../widgets/dialog_list_search';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, PickerInput } from '../../widgets/form_fields';
+import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { TextField, UnitField } from '../../widgets/request/request_fields';
+import { RequestForm } from '../../widgets/request/request_form';
 import { showTimePicker } from '../../widgets/time_picker';
 import { RarPage, rulesSheetOpener } from '../../widgets/request/rules_sheet';
 import './working_permit.css';
@@ -43,14 +41,6 @@ async function chooseWorkingDate(controller: WorkingPermitController, which: 'fr
 /** Opens the rules and regulations of working permits over the page; resolves once the sheet has closed. */
 export function showRulesAndRegulationModal(controller: WorkingPermitController): Promise<void> {
   return controller.showRulesAndRegulationModal(rulesSheetOpener(controller.rules, RarPage, 'Rules and Regulation'));
-}
-
-/** A pick list without search over `items`, labelled by "name"; a dismissal changes nothing. */
-function pickWithoutSearch<T>(title: string, items: readonly T[], selected: T, take: (item: T) => void): () => void {
-  return () =>
-    void showDialogListSearch({ title, items, selected, displayKey: 'name', showSearch: false }).then((picked) => {
-      if (picked !== undefined) take(picked);
-    });
 }
 
 /** The picked picture: from the network for an http(s) path (a spinner until it is in), else the local file. */
@@ -94,20 +84,14 @@ export const generateFileUpload = observer(function GenerateFileUpload({ control
 export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ controller, sheet }: { controller: WorkingPermitController; sheet: FormSheetHandle }) {
   const UploadBox = generateFileUpload;
   return (
-    <form
-      className="request-form permit-form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.workingPermitSave(sheet);
-      }}
-    >
+    <RequestForm className="request-form permit-form" submitLabel="Add New Working Permit" isSaving={controller.isSaving} onSubmit={() => void controller.workingPermitSave(sheet)}>
       <UnitField id="permit-unit" choice={controller.core.units} hint="Select Unit" />
       <FormField label="Working Permit Type" htmlFor="permit-work-type">
         <PickerInput
           id="permit-work-type"
           input={controller.workTypeController}
           hint="Select Working Permit Type"
-          onOpen={pickWithoutSearch('Select Working Permit Type', controller.workTypeList, controller.selectedWorkType, (type) => controller.pickWorkType(type))}
+          onOpen={pickFromList('Select Working Permit Type', controller.workTypeList, controller.selectedWorkType, (type) => controller.pickWorkType(type), false)}
         />
       </FormField>
       <FormField label="Form Type" htmlFor="permit-form-type">
@@ -115,7 +99,7 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
           id="permit-form-type"
           input={controller.formTypeController}
           hint="Select Form Type"
-          onOpen={pickWithoutSearch('Select Form Type', controller.formTypeList, controller.selectedFormType, (type) => controller.pickFormType(type))}
+          onOpen={pickFromList('Select Form Type', controller.formTypeList, controller.selectedFormType, (type) => controller.pickFormType(type), false)}
         />
       </FormField>
       <FormField label="Working Permit Upload (Max 2MB)">
@@ -142,13 +126,6 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
         <IonIcon icon={alertCircleOutline} />
         Rules and Regulation
       </button>
-      <ElevatedGradientButton
-        label="Add New Working Permit"
-        gradient={BrandGradient.horizontal}
-        isLoading={controller.isSaving}
-        loadingText="Please wait ..."
-        onPressed={() => void controller.workingPermitSave(sheet)}
-      />
-    </form>
+    </RequestForm>
   );
 });
