@@ -25,7 +25,7 @@ import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import type { ControllerServices } from '../controller_services';
-import { ListReadError, readReplyList } from './member_replies';
+import { fillReplyList } from './member_replies';
 import { MEMBER_PATHS } from './member_paths';
 
 const ID_NAME_FIELDS = { id: 'text', name: 'text' } as const;
@@ -115,22 +115,11 @@ export class HouseholdRecords {
     return this.host.services.api().get(path);
   }
 
-  /** Fills a list from a reply with status true (see the rules above). */
-  private fillFrom<T>(reply: GeneralResponse, read: (item: unknown) => T, assign: (list: T[]) => void): void {
-    try {
-      const items = readReplyList(reply, read);
-      runInAction(() => assign(items));
-    } catch (error) {
-      if (error instanceof ListReadError) runInAction(() => assign(error.itemsBefore as T[]));
-      throw error;
-    }
-  }
-
   /** GETs a list whose refusal keeps the list as it was; a transport error or a bad item throws. */
   private async refreshUnlessRefused<T>(path: string, read: (item: unknown) => T, assign: (list: T[]) => void): Promise<void> {
     const reply = await this.get(path);
     if (reply.status !== true) return;
-    this.fillFrom(reply, read, assign);
+    fillReplyList(reply, read, assign);
   }
 
   /** One lookup of the start: each item's "id" and "name" read strictly as texts. */
@@ -142,7 +131,7 @@ export class HouseholdRecords {
     try {
       const reply = await this.get(path);
       if (reply.status !== true) throw new Error(reply.message ?? '');
-      this.fillFrom(reply, (item) => new Record(readStrictFields(item, ID_NAME_FIELDS, Record.name)), assign);
+      fillReplyList(reply, (item) => new Record(readStrictFields(item, ID_NAME_FIELDS, Record.name)), assign);
     } catch (error) {
       this.host.services.toasts.error(errorMessage(error));
     }
