@@ -1,27 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend } from '../app';
-import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../state';
+import { describe, expect, it } from 'vitest';
+import { DEMO_MEMBER_WITHOUT_UNITS } from '../state';
+import { ORIGIN, signedInCalls } from './signed_in_calls';
 
-const API_KEY = 'TEST-KEY';
-const ORIGIN = 'http://127.0.0.1:4173';
-
-let backend: ReturnType<typeof createDemoBackend>;
-let token: string;
-
-async function call(path: string, body?: Record<string, string>, as = token) {
-  const headers = { 'x-api-key': API_KEY, token: as };
-  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: new URLSearchParams(body) };
-  return (await backend.handle(new Request(`${ORIGIN}${path}`, init))).json();
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  return (await call('/api/members/login', { email, password }, '')).data.token;
-}
-
-beforeEach(async () => {
-  backend = createDemoBackend({ apiKey: API_KEY });
-  token = await signIn(DEMO_MEMBER.email, DEMO_MEMBER.password);
-});
+const { call, signIn } = signedInCalls();
 
 describe('IPL invoices', () => {
   it('answers the latest month of a unit (March, twice), and nothing for a unit without invoices', async () => {

@@ -29,6 +29,7 @@ import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { pickFileOfTypes, type PickedLocalFile } from '../../utils/local_files/pick_file_of_types';
 import { appServices, type ControllerServices } from '../controller_services';
+import { runLoad, type LoadFlags } from '../load_frame';
 import { BusyFlag } from '../request/busy_flag';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
@@ -49,6 +50,9 @@ export interface DatePickerContext {
 }
 
 export type FilePicker = (extensions: readonly string[]) => Promise<PickedLocalFile | undefined>;
+
+const FACILITY_FLAGS: LoadFlags<BookingFacilityController> = { loading: 'isLoadingFacilities', error: 'isErrorFacilities', message: 'errorMessageFacilities' };
+const DETAIL_FLAGS: LoadFlags<BookingFacilityController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
 
 export class BookingFacilityController {
   // The facility list.
@@ -157,68 +161,55 @@ export class BookingFacilityController {
   }
 
   /** Loads the first page of facilities into the two tabs; every load shows "My Cluster". */
-  async fetchFacilityList(): Promise<void> {
+  fetchFacilityList(): Promise<void> {
     const current = this.latest.facilities.begin().isLatest;
-    this.isLoadingFacilities = true;
     this.facilityTab = FACILITY_TAB_MY_CLUSTER;
-    try {
-      // Nothing in the app writes this key, so the filter goes out empty.
-      const clusterId = await this.services.storage.readString('selectedClusterid');
-      const reply = await this.services.api().get(BOOKING_PATHS.facilities(clusterId));
-      if (!current()) return;
-      const facilities = listOf(reply).map((item) => FacilityResponse.fromJson(item));
-      runInAction(() => {
-        this.myClusterFacilities = facilities.filter((facility) => facility.isMyCluster);
-        this.generalFacilities = facilities.filter((facility) => !facility.isMyCluster);
-        this.isErrorFacilities = false;
-        this.errorMessageFacilities = '';
-      });
-    } catch (error) {
-      if (!current()) return;
-      runInAction(() => {
-        this.isErrorFacilities = true;
-        this.errorMessageFacilities = errorMessage(error);
-      });
-    } finally {
-      if (current()) runInAction(() => (this.isLoadingFacilities = false));
-    }
+    return runLoad(
+      this,
+      FACILITY_FLAGS,
+      async () => {
+        // Nothing in the app writes this key, so the filter goes out empty.
+        const clusterId = await this.services.storage.readString('selectedClusterid');
+        const reply = await this.services.api().get(BOOKING_PATHS.facilities(clusterId));
+        const facilities = listOf(reply).map((item) => FacilityResponse.fromJson(item));
+        return () => {
+          this.myClusterFacilities = facilities.filter((facility) => facility.isMyCluster);
+          this.generalFacilities = facilities.filter((facility) => !facility.isMyCluster);
+        };
+      },
+      { isCurrent: current },
+    );
   }
 
   /** Opens the booking form for a facility and loads the units, the stored unit, the facility and its slots. */
-  async toFacilityDetail(id: string): Promise<void> {
+  toFacilityDetail(id: string): Promise<void> {
     const current = this.latest.detail.begin().isLatest;
     void this.services.navigator.push(RouteName.newBooking);
     this.notesController.clear();
     this.depositController.clear();
     this.setBookingDate(this.now());
     this.selectedTimeSlot = '';
-    this.isLoadingDetail = true;
-    try {
-      await this.fetchUnit();
-      await this.fetchSelectedData();
-      if (!current()) return;
-      this.unit.showSelectedLabel();
-      const reply = await this.services.api().get(BOOKING_PATHS.facilityDetail(id));
-      if (!current()) return;
-      runInAction(() => (this.isLoadingDetail = false));
-      const detail = FacilityDetailResponse.fromJson(replyData(reply));
-      runInAction(() => {
-        this.facilityDetail = detail;
-        if (detail.isPaid) this.setBookingDate(bookingBase(this.now(), true));
-        this.depositController.setText(formatRupiah(detail.deposit, 0, { withSymbol: false }));
-        this.isErrorDetail = false;
-        this.errorMessageDetail = '';
-      });
-      void this.fetchFacilityTimeSlot(id, datetimeToString(this.bookingDate, DAY_PATTERN));
-    } catch (error) {
-      if (!current()) return;
-      runInAction(() => {
-        this.isErrorDetail = true;
-        this.errorMessageDetail = errorMessage(error);
-      });
-    } finally {
-      if (current()) runInAction(() => (this.isLoadingDetail = false));
-    }
+    return runLoad(
+      this,
+      DETAIL_FLAGS,
+      async () => {
+        await this.fetchUnit();
+        await this.fetchSelectedData();
+        // An overtaken opening asks for no detail; runLoad drops what it would store.
+        if (!current()) return () => undefined;
+        this.unit.showSelectedLabel();
+        const reply = await this.services.api().get(BOOKING_PATHS.facilityDetail(id));
+        const detail = FacilityDetailResponse.fromJson(replyData(reply));
+        return () => {
+          this.facilityDetail = detail;
+          if (detail.isPaid) this.setBookingDate(bookingBase(this.now(), true));
+          this.depositController.setText(formatRupiah(detail.deposit, 0, { withSymbol: false }));
+          // The day's slots load once the facility is in.
+          void this.fetchFacilityTimeSlot(id, datetimeToString(this.bookingDate, DAY_PATTERN));
+        };
+      },
+      { isCurrent: current },
+    );
   }
 
   /** Loads the free and booked slots of one facility and day ("yyyy-MM-dd"). */

@@ -71,7 +71,7 @@ export class ClusterController {
         const detail = ClusterDetailResponse.fromJson(data.cluster ?? {});
         return () => (this.clusterDetail = detail);
       },
-      this.latestDetail.begin().isLatest,
+      { isCurrent: this.latestDetail.begin().isLatest },
     );
   }
 
@@ -86,7 +86,7 @@ export class ClusterController {
         const types = list.map((item) => ClusterTypeDetailResponse.fromJson(item));
         return () => (this.clusterTypeList = types);
       },
-      this.latestTypes.begin().isLatest,
+      { isCurrent: this.latestTypes.begin().isLatest },
     );
   }
 }

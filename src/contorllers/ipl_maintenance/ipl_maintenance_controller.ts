@@ -13,18 +13,19 @@
  */
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { MonthModel } from '../../models/common/month_model';
 import { YearModel } from '../../models/common/year_model';
 import { IplMaintenanceResponse } from '../../models/response/ipl_maintenance/ipl_maintenance_response';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
+import { UnreadableReply } from '../../utils/common/error_text';
 import { parseWholeNumber } from '../../utils/common/parse_decimal';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { getMonthList } from '../../utils/common/year_month_lists';
 import { appServices, type ControllerServices } from '../controller_services';
+import { runLoad, type LoadFlags } from '../load_frame';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
 import { IPL_PATHS } from './ipl_paths';
 
@@ -37,6 +38,8 @@ function invoicesOf(reply: GeneralResponse): IplMaintenanceResponse[] {
   if (!Array.isArray(data)) throw new UnreadableReply('The server reply holds no list of invoices');
   return data.slice(0, 1).map((item) => IplMaintenanceResponse.fromJson(item));
 }
+
+const INVOICE_FLAGS: LoadFlags<IplMaintenanceController> = { loading: 'isLoading', error: 'isError', message: 'errorMessage' };
 
 export class IplMaintenanceController {
   isLoading = false;
@@ -100,49 +103,36 @@ export class IplMaintenanceController {
   }
 
   /** The recent invoice of the selected unit; it also fills the unit, month and year it belongs to. */
-  async fetchRecentIpl(): Promise<void> {
-    this.isLoading = true;
+  fetchRecentIpl(): Promise<void> {
     this.hasResult = false;
     this.iplList = [];
-    try {
+    return runLoad(this, INVOICE_FLAGS, async () => {
       const unitId = this.selectedUnit.id ?? '';
-      const reply = await this.services.api().get(IPL_PATHS.recent(unitId));
-      runInAction(() => (this.isLoading = false));
-      const [recent] = invoicesOf(reply);
-      runInAction(() => {
+      const [recent] = invoicesOf(await this.services.api().get(IPL_PATHS.recent(unitId)));
+      return () => {
         if (recent) this.showInvoicePeriod(recent);
         this.showResult(recent);
-      });
-    } catch (error) {
-      this.showError(errorMessage(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      };
+    });
   }
 
   /** "Check": the invoice of the chosen unit, month ("01" to "12") and year. */
   async fetchDetail2(unitId: string, month: string, year: string): Promise<void> {
     if (this.isLoading) return;
     if (unitId === '') {
-      this.showError(PLEASE_SELECT_UNIT);
+      this.isError = true;
+      this.errorMessage = PLEASE_SELECT_UNIT;
       return;
     }
-    this.isLoading = true;
     this.hasResult = false;
-    try {
-      const reply = await this.services.api().post(IPL_PATHS.detail, { unit_id: unitId, month, year });
-      runInAction(() => (this.isLoading = false));
-      const [invoice] = invoicesOf(reply);
+    await runLoad(this, INVOICE_FLAGS, async () => {
+      const [invoice] = invoicesOf(await this.services.api().post(IPL_PATHS.detail, { unit_id: unitId, month, year }));
       if (!invoice) throw new Error(NO_DATA_FOR_MONTH);
-      runInAction(() => {
+      return () => {
         this.showResult(invoice);
         this.detailShown += 1;
-      });
-    } catch (error) {
-      this.showError(errorMessage(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      };
+    });
   }
 
   check(): Promise<void> {
@@ -188,14 +178,5 @@ export class IplMaintenanceController {
   private showResult(invoice: IplMaintenanceResponse | undefined): void {
     if (invoice) this.iplList = [invoice];
     this.hasResult = true;
-    this.isError = false;
-    this.errorMessage = '';
-  }
-
-  private showError(message: string): void {
-    runInAction(() => {
-      this.isError = true;
-      this.errorMessage = message;
-    });
   }
 }

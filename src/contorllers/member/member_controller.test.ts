@@ -116,7 +116,7 @@ describe('start', () => {
   ])('a lookup with %s keeps the items read before it', async (_case, data, names, message) => {
     server.use(http.get(api('/api/residence/status'), () => HttpResponse.json({ status: true, data })));
     const controller = newController();
-    controller.residenceStatusList = [];
+    controller.records.residenceStatusList = [];
     await controller.fetchResidenceStatusList();
     expect(controller.residenceStatusList.map((entry) => entry.name)).toEqual(names);
     if (message) expect(toasts.error).toHaveBeenCalledWith(expect.stringContaining(message));

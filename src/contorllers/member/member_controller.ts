@@ -7,100 +7,51 @@
  *   registry) loads the relationships and the three lookups, each load on its own: one failing stops none.
  * - Loads that the member did not ask for (start-up, member detail) fail without a message; saves report
  *   through toasts.
- * - The personal-info form and the unit, vehicle, family and staff sheets are parts it holds
- *   (`PersonalInfoForm`, `UnitForm`, `VehicleForm`, `FamilySheet`, `HouseWorkerSheet`), each a MobX class of
- *   its own module that sees the controller only through its narrow host interface. The controller keeps the
- *   names the screens read as one-line getters and delegates to them.
- * - The shared lists, the picture slots and the unit page are its own fields; their loads live in
- *   `member_loads.ts`, `member_pictures.ts` and `member_units.ts`.
+ * - Its work lives in parts it holds, each a MobX class of its own module that sees the controller only
+ *   through its narrow host interface: the shared records and their loads (`HouseholdRecords`), the image slots
+ *   (`PictureSlots`), the unit page (`UnitPage`), the personal-info form and the unit, vehicle, family and staff
+ *   sheets (`PersonalInfoForm`, `UnitForm`, `VehicleForm`, `FamilySheet`, `HouseWorkerSheet`). The controller
+ *   keeps the names the screens read as one-line getters and delegates to them.
  */
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ResidenceResponse } from '../../models/common/residence_response';
-import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
-import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
-import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ResidenceResponse } from '../../models/common/residence_response';
+import type { ResidenceStatusResponse } from '../../models/common/residence_status_response';
+import type { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
+import type { MemberDetailResponse } from '../../models/response/member/member_detail_response';
 import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
-import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import type { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
+import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { readSelectedMyUnit } from '../../models/response/member/selected_unit';
 import { type ImagePickSource } from '../../utils/local_files/pick_image_file';
 import type { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
 import type { PagedList } from '../../utils/common/paged_list';
 import type { MemberHouseWorkerDetailResponse, MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
-import { FormDate } from '../../utils/common/form_date';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { ScrollController } from '../../utils/common/scroll_controller';
+import type { FormDate } from '../../utils/common/form_date';
+import type { ScrollController } from '../../utils/common/scroll_controller';
 import type { TextFieldController } from '../../utils/common/text_field_controller';
-import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
+import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
 import type { MemberUnitResponse } from '../../models/response/member/member_unit_response';
-import { VehicleListSummary, type VehicleListData } from '../../models/response/member/member_vehicle_response';
-import { IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
+import type { VehicleListSummary, VehicleListData } from '../../models/response/member/member_vehicle_response';
 import { FamilySheet } from './member_family';
 import { HouseWorkerSheet } from './member_house_worker';
-import { loadIdNameLookup, loadMemberDetail, loadRelationships, refreshMyResidences, refreshMyUnits, refreshRelationships } from './member_loads';
-import { loadUnitDetail, loadUnitList, loadVehicleList } from './member_units';
+import { HouseholdRecords } from './member_loads';
+import { UnitPage } from './member_units';
 import { UnitForm } from './member_unit_form';
 import { VehicleForm } from './member_vehicle_form';
-import { pickImageIntoSlot, uploadProfilePicture, type ImageTargetTag } from './member_pictures';
+import { PictureSlots, type ImageTargetTag } from './member_pictures';
 import { appServices, type ControllerServices } from '../controller_services';
 import type { GeneralModel } from '../../models/common/general_model';
 import { appPictureServices, type PictureServices } from './picture_services';
 import { PersonalInfoForm, type PersonalInfoChoices } from './personal_info_form';
-import { MEMBER_PATHS } from './member_paths';
 
 export class MemberController {
-  // Shared by the profile screens.
-  /** The member-detail load runs. */
-  isLoading = false;
-  memberDetail = new MemberDetailResponse();
-  myResidenceList: MemberMyResidenceResponse[] = [];
-  /** The member's units, for the family and staff sheets. */
-  myUnitList: MemberMyUnitResponse[] = [];
-  relationshipList: MemberFamilyRelationshipResponse[] = [];
-  vehicleTypeList: VehicleTypeResponse[] = [];
-  residenceList: ResidenceResponse[] = [];
-  residenceStatusList: ResidenceStatusResponse[] = [];
-
-  // The picture slots that `pickImage` fills (`member_pictures.ts`).
-  /** The URL of the member's picture; a picked file's local path only while its upload runs. */
-  profilePicture = '';
-  profilePictureSource = IMAGE_SOURCE_NETWORK;
-  isUploadingPicture = false;
-  idCardImage = '';
-  idCardImageSource = IMAGE_SOURCE_NETWORK;
-  vehiclePlateImage = '';
-  vehiclePlateImageSource = IMAGE_SOURCE_NETWORK;
-  familyMemberImage = '';
-  familyMemberImageSource = IMAGE_SOURCE_NETWORK;
-  houseWorkerImage = '';
-  houseWorkerImageSource = IMAGE_SOURCE_NETWORK;
-  /** The picked staff photo's bytes in base64. */
-  houseWorkerImageBase64 = '';
-
-  // The unit page (`member_units.ts`), also the home banner's unit picker.
-  /** The member's unit records of `/api/member_units/all`: one chip each. */
-  memberUnitList: MemberUnitResponse[] = [];
-  isLoadingUnitList = false;
-  /** The highlighted chip. */
-  selectedUnitIndex = 0;
-  /** The record shown; one without "id" means none is shown. */
-  unitDetail = new MemberUnitDetailResponse();
-  isLoadingUnitDetail = false;
-  isErrorUnitDetail = false;
-  errorMessageUnitDetail = '';
-  vehicleSummary = new VehicleListSummary();
-  vehicleList: VehicleListData[] = [];
-  isLoadingVehicleList = false;
-  isErrorVehicleList = false;
-  errorMessageVehicleList = '';
-
-  /** Only the latest load of each kind changes the page. */
-  readonly unitTurns = { list: new LatestRequest(), detail: new LatestRequest(), vehicles: new LatestRequest() };
-
   /** The labels of the two choices: the first names 1 (live-out), the last names 0 (live-in). */
   readonly houseWorkerStatusLabels = ['Live-out Staff', 'Live-in Staff'] as const;
 
-  /** The personal-info form and the unit, vehicle, family and staff sheets; each reads the controller only through its host interface. */
+  /** The parts; each reads the controller only through its host interface. */
+  readonly records: HouseholdRecords = new HouseholdRecords(this);
+  readonly pictureSlots: PictureSlots = new PictureSlots(this);
+  readonly unitPage: UnitPage = new UnitPage(this);
   readonly personalInfo: PersonalInfoForm = new PersonalInfoForm(this);
   readonly unitForm: UnitForm = new UnitForm(this);
   readonly family: FamilySheet = new FamilySheet(this);
@@ -111,54 +62,54 @@ export class MemberController {
     readonly services: ControllerServices = appServices,
     readonly pictures: PictureServices = appPictureServices,
   ) {
-    // Records are replaced whole, never changed inside: MobX keeps them as references.
     makeAutoObservable(this, {
       services: false,
       pictures: false,
-      memberDetail: observableRef,
+      records: false,
+      pictureSlots: false,
+      unitPage: false,
       personalInfo: false,
       vehicleForm: false,
-      unitTurns: false,
       unitForm: false,
       family: false,
       houseWorker: false,
-      unitDetail: observableRef,
-      vehicleSummary: observableRef,
     });
   }
 
   /** The start: relationships, then vehicle types, residences and residential statuses, one after another. */
   async onInit(): Promise<void> {
-    await loadRelationships(this);
+    await this.records.loadRelationships();
     await this.fetchVehicleTypeList();
     await this.fetchResidenceList();
     await this.fetchResidenceStatusList();
   }
 
-  fetchVehicleTypeList(): Promise<void> {
-    return loadIdNameLookup(this, MEMBER_PATHS.vehicleTypes, VehicleTypeResponse, (list) => (this.vehicleTypeList = list));
-  }
-
-  fetchResidenceList(): Promise<void> {
-    return loadIdNameLookup(this, MEMBER_PATHS.residences, ResidenceResponse, (list) => (this.residenceList = list));
-  }
-
-  fetchResidenceStatusList(): Promise<void> {
-    return loadIdNameLookup(this, MEMBER_PATHS.residenceStatuses, ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
-  }
-
+  // The shared records, by the names the screens and the parts read.
+  /** The member-detail load runs. */
+  get isLoading(): boolean { return this.records.isLoading; }
+  get memberDetail(): MemberDetailResponse { return this.records.memberDetail; }
+  get myResidenceList(): MemberMyResidenceResponse[] { return this.records.myResidenceList; }
+  /** The member's units, for the family and staff sheets. */
+  get myUnitList(): MemberMyUnitResponse[] { return this.records.myUnitList; }
+  get relationshipList(): MemberFamilyRelationshipResponse[] { return this.records.relationshipList; }
+  get vehicleTypeList(): VehicleTypeResponse[] { return this.records.vehicleTypeList; }
+  get residenceList(): ResidenceResponse[] { return this.records.residenceList; }
+  get residenceStatusList(): ResidenceStatusResponse[] { return this.records.residenceStatusList; }
+  fetchVehicleTypeList(): Promise<void> { return this.records.fetchVehicleTypeList(); }
+  fetchResidenceList(): Promise<void> { return this.records.fetchResidenceList(); }
+  fetchResidenceStatusList(): Promise<void> { return this.records.fetchResidenceStatusList(); }
   /** The relationships again; a refusal keeps them (after each first page of the family list). */
-  refreshRelationships(): Promise<void> { return refreshRelationships(this); }
-
+  refreshRelationships(): Promise<void> { return this.records.refreshRelationships(); }
   /** The member's residences, then units, again; refusals keep them (before each first page of the staff list). */
-  async refreshMyResidencesAndUnits(): Promise<void> {
-    await refreshMyResidences(this);
-    await refreshMyUnits(this);
-  }
-
+  refreshMyResidencesAndUnits(): Promise<void> { return this.records.refreshMyResidencesAndUnits(); }
   /** Reloads the residences, the units and the member's detail; fails silently. */
-  async fetchMemberDetail(): Promise<void> {
-    await loadMemberDetail(this);
+  fetchMemberDetail(): Promise<void> { return this.records.loadMemberDetail(); }
+
+  /** A loaded member detail: its emergency relationship and its stored pictures. */
+  showMemberDetail(detail: MemberDetailResponse): void {
+    const { emergency_contact_relationship_id: id, emergency_contact_relationship: name } = detail;
+    if (id !== null) this.personalInfo.setEmergencyRelationship(new MemberFamilyRelationshipResponse({ id, name }));
+    this.pictureSlots.showStored(detail);
   }
 
   /** Presets the family and staff sheets' unit from the stored selected unit, read anew each time. */
@@ -170,23 +121,36 @@ export class MemberController {
     });
   }
 
-  chooseFromGallery(target: ImageTargetTag, base64encoded_ = false): Promise<void> {
-    return this.pickImage('gallery', target, base64encoded_);
-  }
-
-  chooseFromCamera(target: ImageTargetTag, base64encoded_ = false): Promise<void> {
-    return this.pickImage('camera', target, base64encoded_);
-  }
-
+  // The image slots, by the names the screens and the sheets read and fill.
+  /** The URL of the member's picture; a picked file's local path only while its upload runs. */
+  get profilePicture(): string { return this.pictureSlots.profilePicture; }
+  get profilePictureSource(): string { return this.pictureSlots.profilePictureSource; }
+  get isUploadingPicture(): boolean { return this.pictureSlots.isUploadingPicture; }
+  get idCardImage(): string { return this.pictureSlots.idCardImage; }
+  set idCardImage(path: string) { this.pictureSlots.idCardImage = path; }
+  get idCardImageSource(): string { return this.pictureSlots.idCardImageSource; }
+  set idCardImageSource(source: string) { this.pictureSlots.idCardImageSource = source; }
+  get vehiclePlateImage(): string { return this.pictureSlots.vehiclePlateImage; }
+  set vehiclePlateImage(path: string) { this.pictureSlots.vehiclePlateImage = path; }
+  get vehiclePlateImageSource(): string { return this.pictureSlots.vehiclePlateImageSource; }
+  set vehiclePlateImageSource(source: string) { this.pictureSlots.vehiclePlateImageSource = source; }
+  get familyMemberImage(): string { return this.pictureSlots.familyMemberImage; }
+  set familyMemberImage(path: string) { this.pictureSlots.familyMemberImage = path; }
+  get familyMemberImageSource(): string { return this.pictureSlots.familyMemberImageSource; }
+  set familyMemberImageSource(source: string) { this.pictureSlots.familyMemberImageSource = source; }
+  get houseWorkerImage(): string { return this.pictureSlots.houseWorkerImage; }
+  set houseWorkerImage(path: string) { this.pictureSlots.houseWorkerImage = path; }
+  get houseWorkerImageSource(): string { return this.pictureSlots.houseWorkerImageSource; }
+  set houseWorkerImageSource(source: string) { this.pictureSlots.houseWorkerImageSource = source; }
+  /** The picked staff photo's bytes in base64. */
+  get houseWorkerImageBase64(): string { return this.pictureSlots.houseWorkerImageBase64; }
+  set houseWorkerImageBase64(base64: string) { this.pictureSlots.houseWorkerImageBase64 = base64; }
+  chooseFromGallery(target: ImageTargetTag, base64encoded_ = false): Promise<void> { return this.pickImage('gallery', target, base64encoded_); }
+  chooseFromCamera(target: ImageTargetTag, base64encoded_ = false): Promise<void> { return this.pickImage('camera', target, base64encoded_); }
   /** Fills the image slot of `target` with a picked picture; the profile picture is uploaded at once. */
-  async pickImage(source: ImagePickSource, target: ImageTargetTag, base64encoded_: boolean): Promise<void> {
-    await pickImageIntoSlot(this, source, target, base64encoded_);
-  }
-
+  pickImage(source: ImagePickSource, target: ImageTargetTag, base64encoded_: boolean): Promise<void> { return this.pictureSlots.pick(source, target, base64encoded_); }
   /** Uploads `profilePicture` as the member's new picture, then reloads the detail. */
-  async updatePictureProfile(): Promise<void> {
-    await uploadProfilePicture(this);
-  }
+  updatePictureProfile(): Promise<void> { return this.pictureSlots.uploadProfilePicture(); }
 
   // The personal-info form, by the names its page reads; the dates show `dateOfIssues.shown` and `dateOfBirth.shown`.
   get firstNameInput(): TextFieldController { return this.personalInfo.firstNameInput; }
@@ -233,19 +197,26 @@ export class MemberController {
   /** A choice from one of the form's pick lists, and the text its field shows. */
   choosePersonalInfo<K extends keyof PersonalInfoChoices>(kind: K, choice: PersonalInfoChoices[K]): void { this.personalInfo.choose(kind, choice); }
 
-  // The unit page.
+  // The unit page, by the names it and the home banner read.
+  /** The member's unit records of `/api/member_units/all`: one chip each. */
+  get memberUnitList(): MemberUnitResponse[] { return this.unitPage.memberUnitList; }
+  get isLoadingUnitList(): boolean { return this.unitPage.isLoadingUnitList; }
+  /** The highlighted chip. */
+  get selectedUnitIndex(): number { return this.unitPage.selectedUnitIndex; }
+  /** The record shown; one without "id" means none is shown. */
+  get unitDetail(): MemberUnitDetailResponse { return this.unitPage.unitDetail; }
+  get isLoadingUnitDetail(): boolean { return this.unitPage.isLoadingUnitDetail; }
+  get isErrorUnitDetail(): boolean { return this.unitPage.isErrorUnitDetail; }
+  get errorMessageUnitDetail(): string { return this.unitPage.errorMessageUnitDetail; }
+  get vehicleSummary(): VehicleListSummary { return this.unitPage.vehicleSummary; }
+  get vehicleList(): VehicleListData[] { return this.unitPage.vehicleList; }
+  get isLoadingVehicleList(): boolean { return this.unitPage.isLoadingVehicleList; }
+  get isErrorVehicleList(): boolean { return this.unitPage.isErrorVehicleList; }
+  get errorMessageVehicleList(): string { return this.unitPage.errorMessageVehicleList; }
   /** Residences, units and the unit records, then the detail of record `id` (or of the first). */
-  fetchUnitList({ id = '' }: { id?: string } = {}): Promise<void> {
-    return loadUnitList(this, id);
-  }
-
-  fetchUnitDetail(id: string, { index = 0 }: { index?: number } = {}): Promise<void> {
-    return loadUnitDetail(this, id, index);
-  }
-
-  fetchVehicleList(unitId: string): Promise<void> {
-    return loadVehicleList(this, unitId);
-  }
+  fetchUnitList({ id = '' }: { id?: string } = {}): Promise<void> { return this.unitPage.loadList(id); }
+  fetchUnitDetail(id: string, { index = 0 }: { index?: number } = {}): Promise<void> { return this.unitPage.loadDetail(id, index); }
+  fetchVehicleList(unitId: string): Promise<void> { return this.unitPage.loadVehicles(unitId); }
 
   // The unit form, by the names its sheet reads.
   get selectedResidenceStatusUnit(): ResidenceStatusResponse { return this.unitForm.selectedResidenceStatusUnit; }

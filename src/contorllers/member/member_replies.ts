@@ -1,9 +1,10 @@
 /** Reading the member controller's list replies, shared by its loads. */
+import { runInAction } from 'mobx';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorText, UnreadableReply } from '../../utils/common/error_text';
 
 /** A reply's list, item by item; the items read before a bad one travel with the failure. */
-export class ListReadError<T> extends Error {
+class ListReadError<T> extends Error {
   constructor(
     readonly itemsBefore: T[],
     readonly cause: unknown,
@@ -23,7 +24,7 @@ function dataList(reply: GeneralResponse): unknown[] {
  * Reads each item of a reply's list in order. An item that cannot be read throws a `ListReadError` that
  * carries the items read before it, because the lists keep those (they are filled one item at a time).
  */
-export function readReplyList<T>(reply: GeneralResponse, read: (item: unknown) => T): T[] {
+function readReplyList<T>(reply: GeneralResponse, read: (item: unknown) => T): T[] {
   const items: T[] = [];
   for (const item of dataList(reply)) {
     try {
@@ -33,4 +34,19 @@ export function readReplyList<T>(reply: GeneralResponse, read: (item: unknown) =
     }
   }
   return items;
+}
+
+/**
+ * Hands the reply's list to `assign` and returns it. An item that cannot be read fails the load, and `assign`
+ * gets the items read before it first, as a list filled item by item would keep them.
+ */
+export function fillReplyList<T>(reply: GeneralResponse, read: (item: unknown) => T, assign: (list: T[]) => void): T[] {
+  try {
+    const items = readReplyList(reply, read);
+    runInAction(() => assign(items));
+    return items;
+  } catch (error) {
+    if (error instanceof ListReadError) runInAction(() => assign(error.itemsBefore as T[]));
+    throw error;
+  }
 }

@@ -24,7 +24,7 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import { sendRequest } from '../request/request_outcome';
-import { ListReadError, readReplyList } from './member_replies';
+import { fillReplyList } from './member_replies';
 import { MEMBER_PATHS } from './member_paths';
 
 /** What the form needs of the controller that holds it. */
@@ -113,15 +113,8 @@ export class UnitForm {
       });
       if (!isLatest()) return;
       if (reply.status !== true) throw new Error(reply.message ?? '');
-      let units: MemberMyUnitResponse[];
-      try {
-        units = readReplyList(reply, (item) => MemberMyUnitResponse.fromJson(item));
-      } catch (error) {
-        if (error instanceof ListReadError) runInAction(() => (this.clusterUnitList = error.itemsBefore as MemberMyUnitResponse[]));
-        throw error;
-      }
       runInAction(() => {
-        this.clusterUnitList = units;
+        const units = fillReplyList(reply, (item) => MemberMyUnitResponse.fromJson(item), (list) => (this.clusterUnitList = list));
         this.chooseUnit(units[0] ?? new MemberMyUnitResponse());
       });
     } catch (error) {

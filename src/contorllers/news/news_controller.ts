@@ -144,7 +144,7 @@ export class NewsController {
         const records = readList(await this.get(NewsPaths.recent()), (json) => NewsResponse.fromJson(json), []);
         return () => (this.recentNewsList = records);
       },
-      this.latestRecent.begin().isLatest,
+      { isCurrent: this.latestRecent.begin().isLatest },
     );
   }
 
@@ -196,7 +196,7 @@ export class NewsController {
         const detail = NewsDetailResponse.fromJson((await dataOf(this.get(NewsPaths.detail(id)))) ?? {});
         return () => (this.newsDetail = detail);
       },
-      this.latestDetail.begin().isLatest,
+      { isCurrent: this.latestDetail.begin().isLatest },
     );
   }
 

@@ -53,7 +53,7 @@ export class PromoController {
         const detail = PromoRecentModel.fromJson(await this.get(PromoPaths.detail(id)));
         return () => (this.promoDetail = detail);
       },
-      request.isLatest,
+      { isCurrent: request.isLatest },
     );
     this.fetchList().catch((error: unknown) => printDebug('promo list failed', error));
   }

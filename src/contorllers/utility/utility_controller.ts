@@ -3,16 +3,18 @@
  * It only reads. The list pages through the shared paged list, so a refresh drops a next page still on its
  * way; a detail reply overtaken by a newer "Detail" is dropped, so one bill's figures never show under another.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { RouteName } from '../../config/route_names';
 import { UtilityDetailResponse } from '../../models/response/utility/utility_detail_response';
 import { UtilityResponse } from '../../models/response/utility/utility_response';
-import { errorMessage } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { PagedList } from '../../utils/common/paged_list';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { appServices, type ControllerServices } from '../controller_services';
+import { runLoad, type LoadFlags } from '../load_frame';
 import { UTILITY_PATHS } from './utility_paths';
+
+const DETAIL_FLAGS: LoadFlags<UtilityController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
 
 export class UtilityController {
   readonly bills: PagedList<UtilityResponse>;
@@ -79,28 +81,17 @@ export class UtilityController {
     void this.fetchUtilityDetail(bill.fields.id ?? '');
   }
 
-  async fetchUtilityDetail(id: string): Promise<void> {
-    const current = this.detailRequests.begin().isLatest;
-    this.isLoadingDetail = true;
-    try {
-      const reply = await this.services.api().get(UTILITY_PATHS.detail(id));
-      if (!current()) return;
-      runInAction(() => (this.isLoadingDetail = false));
-      if (!reply.status) throw new Error(reply.message || 'The bill could not be loaded. Please try again.');
-      const detail = UtilityDetailResponse.fromJson(reply.data ?? {});
-      runInAction(() => {
-        this.utilityDetail = detail;
-        this.isErrorDetail = false;
-        this.errorMessageDetail = '';
-      });
-    } catch (error) {
-      if (!current()) return;
-      runInAction(() => {
-        this.isErrorDetail = true;
-        this.errorMessageDetail = errorMessage(error);
-      });
-    } finally {
-      if (current()) runInAction(() => (this.isLoadingDetail = false));
-    }
+  fetchUtilityDetail(id: string): Promise<void> {
+    return runLoad(
+      this,
+      DETAIL_FLAGS,
+      async () => {
+        const reply = await this.services.api().get(UTILITY_PATHS.detail(id));
+        if (!reply.status) throw new Error(reply.message || 'The bill could not be loaded. Please try again.');
+        const detail = UtilityDetailResponse.fromJson(reply.data ?? {});
+        return () => (this.utilityDetail = detail);
+      },
+      { isCurrent: this.detailRequests.begin().isLatest },
+    );
   }
 }

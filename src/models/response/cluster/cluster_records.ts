@@ -4,7 +4,7 @@
  * reads as an empty list, so a type without pictures still shows; a value that is not a list still fails.
  */
 import { asJsonMap, strictRecord } from '../../common/json_fields';
-import { HomeClusters, ResidenceId, readNested } from '../home/home_clusters';
+import { CLUSTER_TEXT_FIELDS, HomeClusters, ResidenceId, readNested } from '../home/home_clusters';
 import { readList } from '../home/home_response';
 import { UnreadableReply } from '../../../utils/common/error_text';
 
@@ -15,21 +15,7 @@ export { ResidenceId };
 export class ClusterDetailResponse extends HomeClusters {}
 
 /** The cluster a type belongs to, nested in the type; its "residence_id" is a text here. */
-export class ClusterId extends strictRecord(
-  {
-    id: 'text',
-    name: 'text',
-    residence_id: 'text',
-    square_meter_price: 'text',
-    description: 'text',
-    background_image: 'text',
-    created_at: 'text',
-    updated_at: 'text',
-    created_by: 'text',
-    updated_by: 'text',
-  },
-  'ClusterId',
-) {}
+export class ClusterId extends strictRecord({ ...CLUSTER_TEXT_FIELDS, residence_id: 'text' }, 'ClusterId') {}
 
 /** One of a type's icons: a picture URL and its name (a record, not a UI icon). */
 export class Icon extends strictRecord({ name: 'text', icon: 'text' }, 'Icon') {}

@@ -11,20 +11,20 @@ export function readNested<T>(value: unknown, read: (json: unknown) => T): T | n
   return value === undefined || value === null ? null : read(value);
 }
 
-const HomeClusterTexts = strictRecord(
-  {
-    id: 'text',
-    name: 'text',
-    square_meter_price: 'text',
-    description: 'text',
-    background_image: 'text',
-    created_at: 'text',
-    updated_at: 'text',
-    created_by: 'text',
-    updated_by: 'text',
-  },
-  'HomeClusters',
-);
+/** A cluster's texts, as the cluster list sends them and as a cluster type nests its cluster. */
+export const CLUSTER_TEXT_FIELDS = {
+  id: 'text',
+  name: 'text',
+  square_meter_price: 'text',
+  description: 'text',
+  background_image: 'text',
+  created_at: 'text',
+  updated_at: 'text',
+  created_by: 'text',
+  updated_by: 'text',
+} as const;
+
+const HomeClusterTexts = strictRecord(CLUSTER_TEXT_FIELDS, 'HomeClusters');
 
 /** A cluster of the estate as `/api/cluster/all` lists it, with its residence nested. */
 export class HomeClusters extends HomeClusterTexts {
