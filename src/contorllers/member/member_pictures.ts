@@ -49,13 +49,11 @@ const IMAGE_SLOTS: Partial<Record<ImageTargetTag, { path: SlotField; source: Slo
   [IMAGE_TAGET_HOUSER_WORKER]: { path: 'houseWorkerImage', source: 'houseWorkerImageSource' },
 };
 
-/** A staff photo is refused from this size on ("Max. 2MB": whole megabytes above 2). */
-export const HOUSE_WORKER_PHOTO_REFUSED_FROM_BYTES = 3 * 1024 * 1024;
-
-/** Whole megabytes as the size check counts them: kilobytes and then megabytes, each truncated. */
-function wholeMegabytes(bytes: number): number {
-  return Math.floor(Math.floor(bytes / 1024) / 1024);
-}
+/**
+ * A staff photo is refused from this size on: the form says "Max. 2MB" and counts whole megabytes (kilobytes,
+ * then megabytes, each truncated), so a photo is refused once it holds 3 whole megabytes.
+ */
+const HOUSE_WORKER_PHOTO_REFUSED_FROM_BYTES = 3 * 1024 * 1024;
 
 export class PictureSlots {
   /** The URL of the member's picture; a picked file's local path only while its upload runs. */
@@ -142,7 +140,7 @@ export class PictureSlots {
     const { services, pictures } = this.host;
     const file = pictures.readPickedFile(path);
     const bytes = new Uint8Array(file ? await file.arrayBuffer() : new ArrayBuffer(0));
-    if (wholeMegabytes(bytes.length) > 2) {
+    if (bytes.length >= HOUSE_WORKER_PHOTO_REFUSED_FROM_BYTES) {
       services.toasts.warning();
       return undefined;
     }
