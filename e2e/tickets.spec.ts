@@ -149,6 +149,50 @@ test('a long list keeps only the cards near the screen; a card scrolled back to 
   await expect(newest.locator('.request-card')).toBeInViewport();
 });
 
+test('scrolled back up at a finger\'s pace, the long list has a card in every box in view, and nothing in view moves', async ({ page, request }) => {
+  await fileTickets(request, 48);
+  await openTickets(page);
+  const boxes = topRoute(page).locator('.paged-list-item');
+  for (let count = 5; count < 60; count += 5) {
+    await expect(boxes).toHaveCount(count);
+    await scrollToEnd(page);
+  }
+  await expect(boxes).toHaveCount(60);
+  await expect(topRoute(page).getByTestId('loading-more')).toHaveCount(0);
+  const problems = await topRoute(page)
+    .locator('ion-content')
+    .last()
+    .evaluate(async (content) => {
+      const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const inView = () => {
+        const view = scroller.getBoundingClientRect();
+        return Array.from(content.querySelectorAll<HTMLElement>('.paged-list-item')).filter((box) => {
+          const place = box.getBoundingClientRect();
+          return place.bottom > view.top && place.top < view.bottom;
+        });
+      };
+      // Without the browser's scroll anchoring (a phone's WebKit has none), so only the list keeps cards in place.
+      scroller.style.overflowAnchor = 'none';
+      const found: string[] = [];
+      // A third of a screen at a time, from the end to the top; each step lets two frames pass.
+      while (scroller.scrollTop > 0) {
+        scroller.scrollTop -= Math.round(scroller.clientHeight / 3);
+        const before = inView().map((box) => [box, box.getBoundingClientRect().top] as const);
+        await frame();
+        await frame();
+        for (const [box, top] of before) {
+          const moved = box.getBoundingClientRect().top - top;
+          if (Math.abs(moved) > 1) found.push(`a box in view moved by ${moved} px at ${scroller.scrollTop}`);
+        }
+        for (const box of inView()) if (!box.querySelector('.request-card')) found.push(`a box in view had no card at ${scroller.scrollTop}`);
+      }
+      return found;
+    });
+  expect(problems).toEqual([]);
+  await expect(cards(page).first()).toContainText('Filed ticket 48');
+});
+
 test('on a detail: a camera photo uploads at once, an attachment is removed, an unusable one says so', async ({ page, request }) => {
   await openTickets(page);
   await openCard(page, 'TCK-2026-0012');

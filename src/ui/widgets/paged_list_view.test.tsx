@@ -204,20 +204,23 @@ describe('PagedItems far from the screen', () => {
     expect(withCards()[0]).toBe(0);
   });
 
-  it('records added while the view is at the end: those starting within a screen below it are drawn in the render that adds them', async () => {
+  it('records added while the view is at the end are drawn in the render that adds them; added above the end, they wait for the scroll', async () => {
     const { boxes, scrollTo, rerender, drawn } = await renderLongList(40);
     scrollTo(40 * CARD - SCREEN);
     drawn.mockClear();
     rerender(45);
-    // A screen (800 px) below the last box, at the usual 300 px a card: r40, r41 and r42 start within it.
-    expect(drawn.mock.calls.map(([id]) => id)).toEqual(['r40', 'r41', 'r42']);
-    expect(boxes()[42]).toHaveTextContent('r42');
-    expect(boxes()[43]).toBeEmptyDOMElement();
-    expect(boxes()[0]).toBeEmptyDOMElement();
-    // Scrolled to, the rest are drawn; the box of a card never laid out held the usual height meanwhile.
-    expect(boxes()[44].style.height).toBe('');
-    scrollTo(45 * CARD - SCREEN);
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual(['r40', 'r41', 'r42', 'r43', 'r44']);
     expect(boxes()[44]).toHaveTextContent('r44');
+    expect(boxes()[0]).toBeEmptyDOMElement();
+    // Far above the end, a record added later holds the usual height (300 px here) until it comes near.
+    scrollTo(10 * CARD);
+    drawn.mockClear();
+    rerender(46);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(boxes()[45]).toBeEmptyDOMElement();
+    expect(boxes()[45].style.height).toBe('');
+    scrollTo(46 * CARD);
+    expect(boxes()[45]).toHaveTextContent('r45');
   });
 
   it('a list of thirty keeps every card, and a list that shrinks to thirty draws its dropped cards again', async () => {

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
@@ -81,15 +82,11 @@ const WHOLE_LIST_RECORDS = 30;
  */
 const NEAR = { DRAWN: 1, KEPT_AHEAD: 0.5, KEPT_BEHIND: 2 } as const;
 
-/**
- * The records whose cards are in the page, by index (both ends in). When it reaches the last record, `room`
- * is how far the drawn part reaches past that record's box, in px: records added later are drawn while they
- * start within it (by the usual card height), so a next page draws the cards the member is about to see.
- */
+/** The records whose cards are in the page, by index (both ends in); `toEnd`: so is every record added later. */
 interface DrawnSpan {
   first: number;
   last: number;
-  room: number;
+  toEnd: boolean;
 }
 
 /** The records whose boxes lie within `margin` px of the scroller's visible part, from a few reads of their places. */
@@ -109,13 +106,7 @@ function spanNear(boxes: HTMLCollection, view: DOMRect, margin: number): DrawnSp
   };
   const first = firstAtOrAfter((index) => boxes[index].getBoundingClientRect().bottom >= top);
   const last = firstAtOrAfter((index) => boxes[index].getBoundingClientRect().top > bottom) - 1;
-  const room = last === boxes.length - 1 && last >= 0 ? Math.max(0, bottom - boxes[last].getBoundingClientRect().bottom) : 0;
-  return { first, last, room };
-}
-
-/** The last record drawn, with the records added since the span was taken (`count` records then). */
-function drawnThrough(span: DrawnSpan, count: number, usualHeight: number): number {
-  return span.last === count - 1 ? span.last + Math.ceil(span.room / usualHeight) : span.last;
+  return { first, last, toEnd: last === boxes.length - 1 };
 }
 
 const covers = (outer: DrawnSpan, inner: DrawnSpan) => outer.first <= inner.first && outer.last >= inner.last;
@@ -171,13 +162,15 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   const frame = useRef<HTMLDivElement>(null);
   const keys = items.map(keyOf);
   const windowed = items.length > WHOLE_LIST_RECORDS;
-  // null: every card is drawn (a short list, or before the scroller is known). `count`: the records then.
-  const [span, setSpan] = useState<{ drawn: DrawnSpan; count: number } | null>(null);
-  const last = span === null || !windowed ? items.length - 1 : Math.min(items.length - 1, drawnThrough(span.drawn, span.count, estimatedHeight));
+  // null: every card is drawn (a short list, or before the scroller is known).
+  const [span, setSpan] = useState<DrawnSpan | null>(null);
+  const drawn = windowed && span !== null ? span : { first: 0, last: items.length - 1, toEnd: true };
+  const first = drawn.first;
+  const last = drawn.toEnd ? items.length - 1 : drawn.last;
   // What the scroll check reads: the keys and drawn records of the last render the page shows.
-  const shown = useRef({ keys, first: 0, last });
+  const shown = useRef({ keys, first, last });
   useLayoutEffect(() => {
-    shown.current = { keys, first: span === null || !windowed ? 0 : span.drawn.first, last };
+    shown.current = { keys, first, last };
   });
   // Each dropped card's last height, by record key.
   const [heights] = useState(() => new Map<string, number>());
@@ -195,13 +188,14 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
       const { keys, first, last } = shown.current;
       if (!scroller || !boxes || keys.length <= WHOLE_LIST_RECORDS || boxes.length !== keys.length) return;
       const view = scroller.getBoundingClientRect();
-      const current = { first, last, room: 0 };
+      const current = { first, last, toEnd: last === keys.length - 1 };
       if (covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(spanNear(boxes, view, view.height * NEAR.KEPT_BEHIND), current)) return;
       const next = spanNear(boxes, view, view.height * NEAR.DRAWN);
       for (let index = first; index <= last; index++) {
         if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
       }
-      setSpan({ drawn: next, count: keys.length });
+      // Drawn before this frame paints: the member never sees a box without its card, and the scroll costs one task.
+      flushSync(() => setSpan(next));
     };
     const onScroll = () => {
       if (!pending) pending = requestAnimationFrame(measure);
@@ -229,7 +223,6 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
     }
   }, [windowed, check, heights]);
 
-  const first = span === null || !windowed ? 0 : span.drawn.first;
   return (
     <div ref={frame} className="paged-list-items" style={style}>
       {items.map((item, index) => {
