@@ -125,7 +125,8 @@ async function fileTickets(request: APIRequestContext, count: number): Promise<v
   }
 }
 
-test('a long list keeps only the cards near the screen; a card scrolled back to is drawn again in its place', async ({ page, request }) => {
+/** Opens the tickets with 48 more filed and scrolls to the end page by page until all 60 records are in. */
+async function openSixtyTickets(page: Page, request: APIRequestContext) {
   await fileTickets(request, 48);
   await openTickets(page);
   const boxes = topRoute(page).locator('.paged-list-item');
@@ -134,6 +135,11 @@ test('a long list keeps only the cards near the screen; a card scrolled back to 
     await scrollToEnd(page);
     await expect(boxes).toHaveCount(count + 5);
   }
+  return boxes;
+}
+
+test('a long list keeps only the cards near the screen; a card scrolled back to is drawn again in its place', async ({ page, request }) => {
+  const boxes = await openSixtyTickets(page, request);
   // Far below the newest tickets, their cards have left the page; their boxes keep the list's height.
   const newest = boxes.first();
   await expect(newest.locator('.request-card')).toHaveCount(0);
@@ -150,14 +156,7 @@ test('a long list keeps only the cards near the screen; a card scrolled back to 
 });
 
 test('scrolled back up at a finger\'s pace, the long list has a card in every box in view, and nothing in view moves', async ({ page, request }) => {
-  await fileTickets(request, 48);
-  await openTickets(page);
-  const boxes = topRoute(page).locator('.paged-list-item');
-  for (let count = 5; count < 60; count += 5) {
-    await expect(boxes).toHaveCount(count);
-    await scrollToEnd(page);
-  }
-  await expect(boxes).toHaveCount(60);
+  await openSixtyTickets(page, request);
   await expect(topRoute(page).getByTestId('loading-more')).toHaveCount(0);
   const problems = await topRoute(page)
     .locator('ion-content')
