@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
@@ -194,8 +194,13 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
       for (let index = first; index <= last; index++) {
         if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
       }
-      // Drawn before this frame paints: the member never sees a box without its card, and the scroll costs one task.
-      flushSync(() => setSpan(next));
+      if (next.first < first || next.last > last) {
+        // Cards coming near are drawn before this frame paints: the member never sees a box without its card.
+        flushSync(() => setSpan(next));
+      } else {
+        // Only far cards leave: no hurry, so React does it between frames in small slices.
+        startTransition(() => setSpan(next));
+      }
     };
     const onScroll = () => {
       if (!pending) pending = requestAnimationFrame(measure);
