@@ -153,8 +153,9 @@ export interface PagedItemsProps<T> {
  *   the boxes within a screen of what the scroller shows hold their cards (see `NEAR`). A box that drops its
  *   card keeps the card's last height, so nothing moves, and draws the same card again when it comes near.
  *   The scroller is checked once a frame while it scrolls, by a few reads of the boxes' places: nothing
- *   watches each card. Records added while the drawn part reaches the list's end are drawn with it, in the
- *   same render as the records themselves.
+ *   watches each card. Cards coming near are drawn before that frame paints; far cards leave later, between
+ *   frames. Records added while the drawn part reaches the list's end are drawn with it, in the same render
+ *   as the records themselves.
  */
 export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
   const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
