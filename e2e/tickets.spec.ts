@@ -125,7 +125,8 @@ async function fileTickets(request: APIRequestContext, count: number): Promise<v
   }
 }
 
-test('a long list keeps only the cards near the screen; a card scrolled back to is drawn again in its place', async ({ page, request }) => {
+/** Opens the tickets with 48 more filed and scrolls to the end page by page until all 60 records are in. */
+async function openSixtyTickets(page: Page, request: APIRequestContext) {
   await fileTickets(request, 48);
   await openTickets(page);
   const boxes = topRoute(page).locator('.paged-list-item');
@@ -134,6 +135,11 @@ test('a long list keeps only the cards near the screen; a card scrolled back to 
     await scrollToEnd(page);
     await expect(boxes).toHaveCount(count + 5);
   }
+  return boxes;
+}
+
+test('a long list keeps only the cards near the screen; a card scrolled back to is drawn again in its place', async ({ page, request }) => {
+  const boxes = await openSixtyTickets(page, request);
   // Far below the newest tickets, their cards have left the page; their boxes keep the list's height.
   const newest = boxes.first();
   await expect(newest.locator('.request-card')).toHaveCount(0);
@@ -147,6 +153,43 @@ test('a long list keeps only the cards near the screen; a card scrolled back to 
   });
   await expect(newest.locator('.request-card')).toContainText('Filed ticket 48');
   await expect(newest.locator('.request-card')).toBeInViewport();
+});
+
+test('scrolled back up at a finger\'s pace, the long list has a card in every box in view, and nothing in view moves', async ({ page, request }) => {
+  await openSixtyTickets(page, request);
+  await expect(topRoute(page).getByTestId('loading-more')).toHaveCount(0);
+  const problems = await topRoute(page)
+    .locator('ion-content')
+    .last()
+    .evaluate(async (content) => {
+      const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const inView = () => {
+        const view = scroller.getBoundingClientRect();
+        return Array.from(content.querySelectorAll<HTMLElement>('.paged-list-item')).filter((box) => {
+          const place = box.getBoundingClientRect();
+          return place.bottom > view.top && place.top < view.bottom;
+        });
+      };
+      // Without the browser's scroll anchoring (a phone's WebKit has none), so only the list keeps cards in place.
+      scroller.style.overflowAnchor = 'none';
+      const found: string[] = [];
+      // A third of a screen at a time, from the end to the top; each step lets two frames pass.
+      while (scroller.scrollTop > 0) {
+        scroller.scrollTop -= Math.round(scroller.clientHeight / 3);
+        const before = inView().map((box) => [box, box.getBoundingClientRect().top] as const);
+        await frame();
+        await frame();
+        for (const [box, top] of before) {
+          const moved = box.getBoundingClientRect().top - top;
+          if (Math.abs(moved) > 1) found.push(`a box in view moved by ${moved} px at ${scroller.scrollTop}`);
+        }
+        for (const box of inView()) if (!box.querySelector('.request-card')) found.push(`a box in view had no card at ${scroller.scrollTop}`);
+      }
+      return found;
+    });
+  expect(problems).toEqual([]);
+  await expect(cards(page).first()).toContainText('Filed ticket 48');
 });
 
 test('on a detail: a camera photo uploads at once, an attachment is removed, an unusable one says so', async ({ page, request }) => {

@@ -121,71 +121,119 @@ describe('PagedItems', () => {
 });
 
 describe('PagedItems far from the screen', () => {
-  /** Stands in for the browser's observer: the test says which boxes are near the scroller's view. */
-  class FakeIntersections {
-    static last: FakeIntersections | null = null;
-    readonly watched = new Set<Element>();
-    constructor(
-      readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
-      readonly options: IntersectionObserverInit,
-    ) {
-      FakeIntersections.last = this;
-    }
-    observe(box: Element) {
-      this.watched.add(box);
-    }
-    unobserve(box: Element) {
-      this.watched.delete(box);
-    }
-    disconnect() {
-      this.watched.clear();
-    }
-  }
+  const SCREEN = 800;
+  const CARD = 236;
 
+  /**
+   * Lays the list out as a phone would: boxes one under another in a scroller one screen high, a drawn card
+   * CARD high, a box without its card as high as its style says. Scrolling runs the next frame at once.
+   */
   async function renderLongList(count: number) {
-    vi.stubGlobal('IntersectionObserver', FakeIntersections);
-    FakeIntersections.last = null;
+    // jsdom keeps no scroll offset of its own.
     const scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'scrollTop', { value: 0, writable: true });
     const content = Object.assign(document.createElement('ion-content'), { getScrollElement: () => Promise.resolve(scroller) });
     document.body.append(content);
-    const rows = Array.from({ length: count }, (_, index) => ({ id: `r${index}` }));
-    const view = render(<PagedItems items={rows} keyOf={(row) => row.id} estimatedHeight={200} renderItem={(row) => <p>{row.id}</p>} />, {
-      container: content,
+    const boxHeight = (box: HTMLElement) => (box.childElementCount > 0 ? CARD : parseFloat(box.style.height) || 300);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === scroller) return new DOMRect(0, 0, 393, SCREEN);
+      let top = -scroller.scrollTop;
+      for (let box = this.previousElementSibling; box; box = box.previousElementSibling) top += boxHeight(box as HTMLElement);
+      return new DOMRect(0, top, 393, boxHeight(this));
     });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const nextFrame = () => act(() => frames.splice(0).forEach((run) => run(0)));
+    const drawn = vi.fn();
+    const list = (rows: { id: string }[]) => (
+      <PagedItems
+        items={rows}
+        keyOf={(row) => row.id}
+        estimatedHeight={300}
+        renderItem={(row) => {
+          drawn(row.id);
+          return <p>{row.id}</p>;
+        }}
+      />
+    );
+    // The same record objects throughout, as a paged list keeps them when it appends.
+    const records = Array.from({ length: 50 }, (_, index) => ({ id: `r${index}` }));
+    const rows = (length: number) => records.slice(0, length);
+    const view = render(list(rows(count)), { container: content });
     await act(async () => {});
-    const boxes = [...content.querySelectorAll<HTMLElement>('.paged-list-item')];
-    const report = (box: HTMLElement, isIntersecting: boolean, height: number) =>
-      act(() => FakeIntersections.last!.report([{ target: box, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly }]));
-    return { view, boxes, scroller, report };
+    nextFrame();
+    const boxes = () => [...content.querySelectorAll<HTMLElement>('.paged-list-item')];
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      nextFrame();
+    };
+    const withCards = () => boxes().flatMap((box, index) => (box.childElementCount > 0 ? [index] : []));
+    return { view, boxes, withCards, scrollTo, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
   }
 
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
     document.body.replaceChildren();
   });
 
-  it('past thirty records, a box far from the screen drops its card and holds its height, and draws it again when near', async () => {
-    const { boxes, scroller, report } = await renderLongList(31);
-    expect(FakeIntersections.last!.options).toMatchObject({ root: scroller, rootMargin: '200% 0px' });
-    expect(FakeIntersections.last!.watched.size).toBe(31);
-    report(boxes[0], false, 236);
-    expect(boxes[0]).toBeEmptyDOMElement();
-    expect(boxes[0].style.height).toBe('236px');
-    expect(boxes[1]).toHaveTextContent('r1');
-    report(boxes[0], true, 236);
-    expect(boxes[0]).toHaveTextContent('r0');
-    expect(boxes[0].style.height).toBe('');
+  it('past thirty records, only the cards within a screen of the view stay; a far box holds its card\'s height and draws it again when near', async () => {
+    const { boxes, withCards, scrollTo, drawn } = await renderLongList(40);
+    // The cards of the view and of a screen below it (none is above the first).
+    expect(withCards()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(boxes()).toHaveLength(40);
+    expect(boxes()[20]).toBeEmptyDOMElement();
+    expect(boxes()[20].style.height).toBe('236px');
+
+    scrollTo(20 * CARD);
+    // From a screen above the view (r16 reaches into it) to a screen below it (r26 starts in it).
+    expect(withCards()).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26]);
+    expect(boxes()[0]).toBeEmptyDOMElement();
+    expect(boxes()[0].style.height).toBe('236px');
+    expect(boxes()[20]).toHaveTextContent('r20');
+
+    // A short scroll draws nothing again: the cards ahead are still ready.
+    drawn.mockClear();
+    scrollTo(20 * CARD + 100);
+    expect(drawn).not.toHaveBeenCalled();
+
+    scrollTo(0);
+    expect(boxes()[0]).toHaveTextContent('r0');
+    expect(boxes()[0].style.height).toBe('');
+    expect(withCards()[0]).toBe(0);
+  });
+
+  it('records added while the view is at the end are drawn in the render that adds them; added above the end, they wait for the scroll', async () => {
+    const { boxes, scrollTo, rerender, drawn } = await renderLongList(40);
+    scrollTo(40 * CARD - SCREEN);
+    drawn.mockClear();
+    rerender(45);
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual(['r40', 'r41', 'r42', 'r43', 'r44']);
+    expect(boxes()[44]).toHaveTextContent('r44');
+    expect(boxes()[0]).toBeEmptyDOMElement();
+    // Far above the end, a record added later holds the usual height (300 px here) until it comes near.
+    scrollTo(10 * CARD);
+    drawn.mockClear();
+    rerender(46);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(boxes()[45]).toBeEmptyDOMElement();
+    expect(boxes()[45].style.height).toBe('');
+    scrollTo(46 * CARD);
+    expect(boxes()[45]).toHaveTextContent('r45');
   });
 
   it('a list of thirty keeps every card, and a list that shrinks to thirty draws its dropped cards again', async () => {
     const short = await renderLongList(30);
-    expect(FakeIntersections.last?.watched.size ?? 0).toBe(0);
+    short.scrollTo(25 * CARD);
+    expect(short.withCards()).toHaveLength(30);
     short.view.unmount();
-    const { view, boxes, report } = await renderLongList(31);
-    report(boxes[0], false, 236);
-    const rows = Array.from({ length: 30 }, (_, index) => ({ id: `r${index}` }));
-    view.rerender(<PagedItems items={rows} keyOf={(row) => row.id} estimatedHeight={200} renderItem={(row) => <p>{row.id}</p>} />);
-    expect(boxes[0]).toHaveTextContent('r0');
-    expect(FakeIntersections.last!.watched.size).toBe(0);
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+    const { withCards, rerender, boxes } = await renderLongList(31);
+    expect(boxes()[30]).toBeEmptyDOMElement();
+    rerender(30);
+    expect(withCards()).toHaveLength(30);
+    expect(boxes()[29]).toHaveTextContent('r29');
   });
 });

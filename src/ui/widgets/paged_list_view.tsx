@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { createContext, memo, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
@@ -71,68 +72,59 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
   );
 });
 
-/**
- * Tells each card's box whether it is near the screen: within two screens above or below what the list's
- * scroller shows. A box far from it drops its card and holds the card's last height, so a long list keeps only
- * the cards around the screen in the page while its scroll height stays the same. Until the scroller is known
- * (and where the browser has no `IntersectionObserver`) every box keeps its card.
- */
-class NearScreenWatcher {
-  private observer: IntersectionObserver | null = null;
-  private readonly boxes = new Map<Element, (near: boolean, height: number) => void>();
-
-  attach(scroller: HTMLElement) {
-    this.observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) this.boxes.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
-      },
-      { root: scroller, rootMargin: '200% 0px' },
-    );
-    for (const box of this.boxes.keys()) this.observer.observe(box);
-  }
-
-  watch(box: Element, onChange: (near: boolean, height: number) => void): () => void {
-    this.boxes.set(box, onChange);
-    this.observer?.observe(box);
-    return () => {
-      this.boxes.delete(box);
-      this.observer?.unobserve(box);
-    };
-  }
-
-  detach() {
-    this.observer?.disconnect();
-    this.observer = null;
-  }
-}
-
-const NearScreen = createContext<NearScreenWatcher | null>(null);
-
 /** A list this short keeps every card in the page: it costs little, and find-in-page still sees all of it. */
 const WHOLE_LIST_RECORDS = 30;
 
-/** One record's box: drawn again only for a new record (by identity), see `PagedItems`. */
+/**
+ * How far from what the scroller shows the cards are kept, in screens: drawn out to `DRAWN` above and below,
+ * drawn again once fewer than `KEPT_AHEAD` stay ready on a side, and dropped past `KEPT_BEHIND`. The gap between
+ * the last two keeps a slow scroll from drawing cards at every frame.
+ */
+const NEAR = { DRAWN: 1, KEPT_AHEAD: 0.5, KEPT_BEHIND: 2 } as const;
+
+/** The records whose cards are in the page, by index (both ends in); `toEnd`: so is every record added later. */
+interface DrawnSpan {
+  first: number;
+  last: number;
+  toEnd: boolean;
+}
+
+/** The records whose boxes lie within `margin` px of the scroller's visible part, from a few reads of their places. */
+function spanNear(boxes: HTMLCollection, view: DOMRect, margin: number): DrawnSpan {
+  const top = view.top - margin;
+  const bottom = view.bottom + margin;
+  // Boxes are in record order, one under another: the first ending below `top`, the last starting above `bottom`.
+  const firstAtOrAfter = (reaches: (index: number) => boolean) => {
+    let low = 0;
+    let high = boxes.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (reaches(middle)) high = middle;
+      else low = middle + 1;
+    }
+    return low;
+  };
+  const first = firstAtOrAfter((index) => boxes[index].getBoundingClientRect().bottom >= top);
+  const last = firstAtOrAfter((index) => boxes[index].getBoundingClientRect().top > bottom) - 1;
+  return { first, last, toEnd: last === boxes.length - 1 };
+}
+
+const covers = (outer: DrawnSpan, inner: DrawnSpan) => outer.first <= inner.first && outer.last >= inner.last;
+
+/** One record's box: drawn again only for a new record (by identity) or when it is dropped or drawn, see `PagedItems`. */
 const PagedItem = memo(
-  function PagedItem({ item, render }: { item: unknown; render: (item: unknown) => ReactNode }) {
-    const watcher = useContext(NearScreen);
-    const box = useRef<HTMLDivElement>(null);
-    // The card's height while it is dropped far from the screen; null while the card is in the page.
-    const [heldHeight, setHeldHeight] = useState<number | null>(null);
-    useEffect(() => {
-      if (!watcher) return;
-      const stop = watcher.watch(box.current!, (near, height) => setHeldHeight(near ? null : height));
-      return () => {
-        stop();
-        setHeldHeight(null);
-      };
-    }, [watcher]);
-    return (
-      <div ref={box} className="paged-list-item" style={heldHeight === null ? undefined : { height: heldHeight, boxSizing: 'border-box' }}>
-        {heldHeight === null && <PagedItemBody item={item} render={render} />}
-      </div>
-    );
+  function PagedItem({ item, render, held }: { item: unknown; render: (item: unknown) => ReactNode; held: number | 'usual' | null }) {
+    if (held === null) {
+      return (
+        <div className="paged-list-item">
+          <PagedItemBody item={item} render={render} />
+        </div>
+      );
+    }
+    // A dropped card's box keeps the card's last height (the list's usual one for a card never laid out).
+    return <div className="paged-list-item" data-held="" style={held === 'usual' ? undefined : { height: held }} />;
   },
-  (before, after) => before.item === after.item,
+  (before, after) => before.item === after.item && before.held === after.held,
 );
 
 /** An observer of its own, so a card that reads observable state still follows it. */
@@ -149,7 +141,7 @@ export interface PagedItemsProps<T> {
    * controller, observable state it reads): a card whose record is unchanged is not drawn again.
    */
   renderItem: (item: T) => ReactNode;
-  /** A card's usual height in px, the size an off-screen card holds before it was first laid out. */
+  /** A card's usual height in px, the height a box holds for a card that was never laid out. */
   estimatedHeight: number;
 }
 
@@ -157,35 +149,92 @@ export interface PagedItemsProps<T> {
  * The cards of a paged list, built so that a long list stays smooth on a phone:
  * - each card is memoised by its record, so a next page draws only its new cards (the paged list keeps the
  *   records it had when it appends);
- * - each sits in a box the browser skips while off screen (`content-visibility: auto`), sized by
- *   `estimatedHeight` until it has been laid out once, then by its own last size;
- * - past `WHOLE_LIST_RECORDS` records, a box more than two screens from what the scroller shows drops its card
- *   and keeps its height (`NearScreenWatcher`), so the page holds the cards around the screen, not the whole list.
+ * - every record has its box, so the list keeps its height and order; past `WHOLE_LIST_RECORDS` records only
+ *   the boxes within a screen of what the scroller shows hold their cards (see `NEAR`). A box that drops its
+ *   card keeps the card's last height, so nothing moves, and draws the same card again when it comes near.
+ *   The scroller is checked once a frame while it scrolls, by a few reads of the boxes' places: nothing
+ *   watches each card. Cards coming near are drawn before that frame paints; far cards leave later, between
+ *   frames. Records added while the drawn part reaches the list's end are drawn with it, in the same render
+ *   as the records themselves.
  */
 export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
   const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
   const render = renderItem as (item: unknown) => ReactNode;
   const frame = useRef<HTMLDivElement>(null);
-  const [watcher] = useState(() => new NearScreenWatcher());
+  const keys = items.map(keyOf);
+  const windowed = items.length > WHOLE_LIST_RECORDS;
+  // null: every card is drawn (a short list, or before the scroller is known).
+  const [span, setSpan] = useState<DrawnSpan | null>(null);
+  const drawn = windowed && span !== null ? span : { first: 0, last: items.length - 1, toEnd: true };
+  const first = drawn.first;
+  const last = drawn.toEnd ? items.length - 1 : drawn.last;
+  // What the scroll check reads: the keys and drawn records of the last render the page shows.
+  const shown = useRef({ keys, first, last });
+  useLayoutEffect(() => {
+    shown.current = { keys, first, last };
+  });
+  // Each dropped card's last height, by record key.
+  const [heights] = useState(() => new Map<string, number>());
+  const [check, setCheck] = useState<(() => void) | null>(null);
+
   useEffect(() => {
     const content = frame.current?.closest('ion-content');
-    if (typeof IntersectionObserver === 'undefined' || typeof content?.getScrollElement !== 'function') return;
+    if (typeof content?.getScrollElement !== 'function') return;
     let ended = false;
-    void content.getScrollElement().then((scroller) => {
-      if (!ended) watcher.attach(scroller);
+    let scroller: HTMLElement | null = null;
+    let pending = 0;
+    const measure = () => {
+      pending = 0;
+      const boxes = frame.current?.children;
+      const { keys, first, last } = shown.current;
+      if (!scroller || !boxes || keys.length <= WHOLE_LIST_RECORDS || boxes.length !== keys.length) return;
+      const view = scroller.getBoundingClientRect();
+      const current = { first, last, toEnd: last === keys.length - 1 };
+      if (covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(spanNear(boxes, view, view.height * NEAR.KEPT_BEHIND), current)) return;
+      const next = spanNear(boxes, view, view.height * NEAR.DRAWN);
+      for (let index = first; index <= last; index++) {
+        if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
+      }
+      if (next.first < first || next.last > last) {
+        // Cards coming near are drawn before this frame paints: the member never sees a box without its card.
+        flushSync(() => setSpan(next));
+      } else {
+        // Only far cards leave: no hurry, so React does it between frames in small slices.
+        startTransition(() => setSpan(next));
+      }
+    };
+    const onScroll = () => {
+      if (!pending) pending = requestAnimationFrame(measure);
+    };
+    void content.getScrollElement().then((element) => {
+      if (ended) return;
+      scroller = element;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      setCheck(() => onScroll);
     });
     return () => {
       ended = true;
-      watcher.detach();
+      cancelAnimationFrame(pending);
+      scroller?.removeEventListener('scroll', onScroll);
     };
-  }, [watcher]);
+  }, [heights]);
+
+  // A list that has just grown past the whole-list length is checked once, as if it had scrolled.
+  useEffect(() => {
+    if (windowed) {
+      check?.();
+    } else {
+      heights.clear();
+      setSpan(null);
+    }
+  }, [windowed, check, heights]);
+
   return (
     <div ref={frame} className="paged-list-items" style={style}>
-      <NearScreen.Provider value={items.length > WHOLE_LIST_RECORDS ? watcher : null}>
-        {items.map((item, index) => (
-          <PagedItem key={keyOf(item, index)} item={item} render={render} />
-        ))}
-      </NearScreen.Provider>
+      {items.map((item, index) => {
+        const near = index >= first && index <= last;
+        return <PagedItem key={keys[index]} item={item} render={render} held={near ? null : (heights.get(keys[index]) ?? 'usual')} />;
+      })}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralResponse } from '../api_service/general_response';
 import { PagedList, type PagedListOptions } from './paged_list';
@@ -128,9 +129,14 @@ describe('next page', () => {
     const { list, asked, answer, onNextPageFailed } = await listOnPage1();
     const next = list.fetchNext();
     expect([list.isLoadingMore, list.page, asked[1].page]).toEqual([true, 2, 2]);
+    // What a list screen shows of the page (its records, the spinner, the counter) changes in one step.
+    const changes: unknown[] = [];
+    const stop = reaction(() => [ids(list).join(), list.isLoadingMore, list.page], (shown) => changes.push(shown));
     await answer(1, reply);
     await next;
+    stop();
     expect([ids(list), list.page, list.isLoadingMore, list.isError]).toEqual([items, page, false, false]);
+    expect(changes).toEqual([[items.join(), false, page]]);
     expect(onNextPageFailed.mock.calls).toEqual(reported === null ? [] : [[reported]]);
   });
 
