@@ -30,14 +30,7 @@ export default defineConfig(({ mode, command }) => {
       __APP_PACKAGE_NAME__: JSON.stringify(info.packageName),
     },
     // DIST_DIR lets two builds (say, two end-to-end runs on different DEMO_PORTs) stand side by side.
-    build: {
-      target: 'es2022',
-      chunkSizeWarningLimit: 900,
-      outDir,
-      // The static splash's logo mask sits in index.html itself: its first frame then shows the logo without
-      // waiting for a download. Other assets keep Vite's own rule.
-      assetsInlineLimit: (file: string) => (file.endsWith('/logo_white.png') ? true : undefined),
-    },
+    build: { target: 'es2022', chunkSizeWarningLimit: 900, outDir },
     test: {
       globals: true,
       environment: 'jsdom',
