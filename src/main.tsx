@@ -26,10 +26,10 @@ async function main(): Promise<void> {
   registry.put(AuthLoginController, new AuthLoginController());
   void import('./contorllers/member/member_controller').then(({ MemberController }) =>
     // The member's own state: the sign-out ends it, and the next sign-in's main page starts a fresh one.
-    registry.withRoute(null, () => registry.put(MemberController, new MemberController(), { session: true })),
+    registry.withRoute(null, () => registry.putIfAbsent(MemberController, () => new MemberController(), { session: true })),
   );
   void import('./contorllers/news/news_controller').then(({ NewsController }) =>
-    registry.withRoute(null, () => registry.put(NewsController, new NewsController())),
+    registry.withRoute(null, () => registry.putIfAbsent(NewsController, () => new NewsController())),
   );
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
