@@ -144,8 +144,8 @@ export const HomeAnnouncementSection = observer(function HomeAnnouncementSection
   return (
     <section className="home-announcements" aria-label="Announcements">
       {body}
-      {/* Closed until a page is tapped: built once the section has been painted. */}
-      <AfterFirstPaint>
+      {/* Closed until a page is tapped: built once the section has been painted and the page is idle. */}
+      <AfterFirstPaint idle>
         <AnnouncementSheet announcement={shown} onClose={close} />
       </AfterFirstPaint>
     </section>
