@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
-import { ionicComponentsSideEffectFree } from './build/ionicSideEffects.ts';
+import { ionicComponentsSideEffectFree, ionicReactWrappersPure } from './build/ionicSideEffects.ts';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin, mediaOrigins } from './build/content_security_policy.ts';
 import { apiKeyFor, appPackageInfo, checkBaseUrl, checkChatLinkUrl, checkTestHooksBuild, DEMO_BASE_URL } from './build/settings.ts';
 
@@ -17,7 +17,7 @@ export default defineConfig(({ mode, command }) => {
   const media = mediaOrigins(env.VITE_MEDIA_ORIGINS);
   const policy = contentSecurityPolicy(baseUrl, media);
   return {
-    plugins: [ionicComponentsSideEffectFree(), react(), contentSecurityPolicyPlugin(policy)],
+    plugins: [ionicComponentsSideEffectFree(), ionicReactWrappersPure(), react(), contentSecurityPolicyPlugin(policy)],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(baseUrl),
       'import.meta.env.VITE_API_KEY': JSON.stringify(apiKeyFor(baseUrl, env.VITE_API_KEY)),

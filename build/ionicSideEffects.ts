@@ -21,3 +21,23 @@ export function ionicComponentsSideEffectFree(): Plugin {
     },
   };
 }
+
+/** A wrapper of @ionic/react's module built by a factory call that the package leaves unmarked. */
+const UNMARKED_WRAPPER = /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
+
+/**
+ * @ionic/react marks most of its wrappers pure, but builds a few (among them the navigation ones: IonNav,
+ * IonRouterOutlet, IonTabBar, none of which the app uses) with plain factory calls, so tree-shaking kept them
+ * and the Ionic elements they define in the shared chunk the splash fetches. Each of those factories only
+ * makes a component (and defines its element for it), so marking the calls pure lets the unused ones go.
+ */
+export function ionicReactWrappersPure(): Plugin {
+  return {
+    name: 'ionic-react-wrappers-pure',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return { code: code.replace(UNMARKED_WRAPPER, '$1/*@__PURE__*/ $2('), map: null };
+    },
+  };
+}

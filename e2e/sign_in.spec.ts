@@ -1,4 +1,5 @@
 import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, AFTER_SPLASH, loginEmailField, loginPasswordField, loginButton, requestCount, type Page } from './support';
+import { readFileSync } from 'node:fs';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -36,7 +37,9 @@ test('the splash paints from the page itself, before any of the app\'s code has 
   });
   expect(look.picture).toContain('/uploads/setting/splash_screen.png');
   expect(look.animation).toBe('1.5s');
-  expect(look.mask).toContain('logo_white');
+  // The logo itself, carried in the page: its first frame shows it without waiting for a download.
+  const logo = readFileSync(new URL('../src/assets/images/logo_white.png', import.meta.url)).toString('base64');
+  expect(look.mask).toContain(`data:image/png;base64,${logo}`);
 });
 
 test('a first start without a stored sign-in goes from the splash to the login page', async ({ page }) => {

@@ -156,7 +156,7 @@ async function firstPaint(browser, url) {
 
 /**
  * A fresh phone at 4x CPU whose page records its long tasks and, on demand, when a selector's elements became
- * shown (the frame after they appeared, the last time they did).
+ * shown (the end of the frame that painted them, the last time they appeared).
  */
 async function slowPhone(browser) {
   const context = await browser.newContext(PHONE);
@@ -165,22 +165,41 @@ async function slowPhone(browser) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
-    /** From the next pointerdown: `shownAt` is the paint after the selectors last all matched. */
+    window.__longFrames = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longFrames.push({ renderStart: entry.renderStart, end: entry.startTime + entry.duration });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+    /**
+     * From the next pointerdown: `frameAt` is the frame callback of the frame that painted the selectors' elements
+     * the last time they all came to match, `afterFrame` the first task after that frame.
+     */
     window.__watchShown = (selectors) => {
       const isShown = () => selectors.every((selector) => document.querySelector(selector) !== null);
-      const watch = { tapped: 0, shownAt: 0, wasShown: false };
+      const watch = { tapped: 0, frameAt: 0, afterFrame: 0, wasShown: false };
       addEventListener('pointerdown', () => (watch.tapped = performance.now()), { capture: true, once: true });
       const check = () => {
         if (!watch.tapped) return;
         const shown = isShown();
         if (shown && !watch.wasShown) {
-          // The frame that shows it: its callback runs before the paint, the task after it.
-          requestAnimationFrame(() => setTimeout(() => isShown() && (watch.shownAt = performance.now()), 0));
+          // The frame that shows it: its callback runs before its style, layout and paint.
+          requestAnimationFrame(() => {
+            const frameAt = performance.now();
+            setTimeout(() => isShown() && Object.assign(watch, { frameAt, afterFrame: performance.now() }), 0);
+          });
         }
         watch.wasShown = shown;
       };
       new MutationObserver(check).observe(document.body, { childList: true, subtree: true, attributes: true });
       return watch;
+    };
+    /**
+     * When a watch's elements were painted: the end of that frame. A long frame (50 ms or more) reports its own
+     * end; a short one ends before the task after it. (That task alone comes late whenever tasks queued during
+     * the frame, such as replies that arrived meanwhile, run before it: the paint is not theirs.)
+     */
+    window.__shownAt = (watch) => {
+      const frame = window.__longFrames.find((one) => one.renderStart <= watch.frameAt && watch.frameAt <= one.end);
+      return frame ? frame.end : watch.afterFrame;
     };
   });
   const page = await context.newPage();
@@ -228,7 +247,10 @@ async function signInAndHomeTab(browser) {
   await button.tap();
   await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
   await settle(page);
-  const signInTimes = await page.evaluate(() => ({ mainPainted: window.__main.shownAt - window.__main.tapped, homeShown: window.__home.shownAt - window.__home.tapped }));
+  const signInTimes = await page.evaluate(() => ({
+    mainPainted: window.__shownAt(window.__main) - window.__main.tapped,
+    homeShown: window.__shownAt(window.__home) - window.__home.tapped,
+  }));
 
   await page.locator('.bottom-navbar-item', { hasText: 'News' }).tap();
   await settle(page);
@@ -237,7 +259,7 @@ async function signInAndHomeTab(browser) {
   await page.locator('.bottom-navbar-item', { hasText: 'Home' }).tap();
   await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
   await settle(page);
-  const tab = await page.evaluate(() => window.__tab);
+  const tab = await page.evaluate(() => ({ tapped: window.__tab.tapped, shownAt: window.__shownAt(window.__tab) }));
   const tabTasks = await longTasksBetween(page, tab.tapped, tab.shownAt);
   const tabRequests = await page.evaluate(
     (from) => performance.getEntriesByType('resource').slice(from).filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length,

@@ -7,7 +7,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
-import { firstPageJs, FIRST_PAGE_BUDGET_KIB, kib } from './bundle_size.mjs';
+import { firstPageJs, FIRST_PAGE_BUDGET_KIB, kib, linkedStyleSheets } from './bundle_size.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 mkdirSync('reports', { recursive: true });
@@ -48,8 +48,11 @@ results.push(`unit: ${unit?.numPassedTests ?? 0} passed, ${failuresOf(unit ? uni
 if (run('bundle', 'npx vite build --logLevel warn')) {
   const { bytes } = firstPageJs('dist');
   const within = bytes <= FIRST_PAGE_BUDGET_KIB * 1024;
-  if (!within) failed = true;
-  results.push(`bundle: first page JS ${kib(bytes)} gzip, budget ${FIRST_PAGE_BUDGET_KIB} KiB${within ? '' : ' (over budget)'}`);
+  // The app's sheets load from main.tsx (src/ui/resources/app_styles.ts), so the static splash paints first.
+  const sheets = linkedStyleSheets('dist');
+  if (!within || sheets.length > 0) failed = true;
+  const sheetNote = sheets.length === 0 ? 'index.html links no style sheet' : `index.html links a style sheet that holds back the first paint: ${sheets.join(' ')}`;
+  results.push(`bundle: first page JS ${kib(bytes)} gzip, budget ${FIRST_PAGE_BUDGET_KIB} KiB${within ? '' : ' (over budget)'}; ${sheetNote}`);
 } else {
   results.push('bundle: the release build failed');
 }

@@ -30,6 +30,25 @@ describe('Registry', () => {
     expect(second.started).toBe(0);
   });
 
+  it('builds an instance for putIfAbsent only when its type is not registered', () => {
+    const registry = new Registry();
+    const build = vi.fn(() => new Probe());
+    const first = registry.putIfAbsent(Probe, build, { session: true });
+    expect(registry.putIfAbsent(Probe, build)).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(first.started).toBe(1);
+    // A lazy registration is started, not replaced; the session option of the first registration holds.
+    const lazy = vi.fn(() => new Other());
+    registry.lazyPut(Other, lazy);
+    expect(registry.putIfAbsent(Other, build)).toBe(registry.find(Other));
+    expect(lazy).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledTimes(1);
+    registry.endSession();
+    expect(registry.isRegistered(Probe)).toBe(false);
+    expect(registry.putIfAbsent(Probe, build)).not.toBe(first);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
   it('starts plain registrations at once and lazy ones at the first lookup', () => {
     const registry = new Registry();
     const builder = vi.fn(() => new Other());

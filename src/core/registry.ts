@@ -3,7 +3,8 @@
  *
  * Rules:
  * 1. One registration per type. Registering a type again keeps the existing registration and instance;
- *    `put` then returns the existing instance and the new one is dropped unstarted.
+ *    `put` then returns the existing instance and the new one is dropped unstarted (`putIfAbsent` does not
+ *    even build it).
  * 2. `put` starts its instance at once (`onInit`); `lazyPut` makes and starts it at the first `find`.
  *    At the moment it starts, an instance is tied to the route that is current then (or to none).
  * 3. When a route leaves the stack, the instances tied to it are deleted after the next frame (running
@@ -76,6 +77,15 @@ export class Registry {
     };
     this.entries.set(type, registration);
     return this.start(type, registration, instance) as T;
+  }
+
+  /**
+   * `put` for an instance that may well be registered already (say, started at start-up): `build` runs only
+   * when `type` is not registered, so no instance is built just to be dropped.
+   */
+  putIfAbsent<T>(type: ControllerType<T>, build: () => T, options: { permanent?: boolean; session?: boolean } = {}): T {
+    this.settleLeaving(type);
+    return this.entries.has(type) ? this.find(type) : this.put(type, build(), options);
   }
 
   /** Registers `builder`, which makes the instance at the first `find`. */

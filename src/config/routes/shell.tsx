@@ -17,8 +17,9 @@ export const main: RouteParts = {
     registry.put(MainController, new MainController(), { permanent: true, session: true });
     registry.put(HomeController, new HomeController(), { permanent: true, session: true });
     registry.put(PromoController, new PromoController(), { permanent: true });
-    registry.put(MemberController, new MemberController(), { permanent: true, session: true });
-    registry.put(NewsController, new NewsController(), { permanent: true });
+    // Both are usually running already (main.tsx starts them beside the splash): not built again to be dropped.
+    registry.putIfAbsent(MemberController, () => new MemberController(), { permanent: true, session: true });
+    registry.putIfAbsent(NewsController, () => new NewsController(), { permanent: true });
     registry.put(LocationController, new LocationController());
   },
   page: () => buildMainPage(),

@@ -4,23 +4,34 @@
  * frame then carries only what the member sees, and each deferred part is built in a task of its own after it.
  *
  * Rules: until then it renders `placeholder` (nothing by default); once built, the children stay built for the
- * life of the component; nothing is deferred again on a later render.
+ * life of the component; nothing is deferred again on a later render. With `idle`, for a part that nothing on the
+ * first screen waits for (a closed drawer or sheet, a section further down), the part waits after that paint for
+ * a moment without other work (at most `IDLE_BUILD_TIMEOUT_MS`), so the replies and pictures of what is on screen
+ * are shown first.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 
-export function AfterFirstPaint({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }) {
+export const IDLE_BUILD_TIMEOUT_MS = 1000;
+
+export function AfterFirstPaint({ children, placeholder = null, idle = false }: { children: ReactNode; placeholder?: ReactNode; idle?: boolean }) {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (built) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let idleWait: number | undefined;
+    const build = () => setBuilt(true);
     // A frame callback runs just before the paint; the task it posts runs after it.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
+      timer = setTimeout(() => {
+        if (idle && typeof requestIdleCallback === 'function') idleWait = requestIdleCallback(build, { timeout: IDLE_BUILD_TIMEOUT_MS });
+        else build();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      if (idleWait !== undefined) cancelIdleCallback(idleWait);
     };
-  }, [built]);
+  }, [built, idle]);
   return built ? children : placeholder;
 }

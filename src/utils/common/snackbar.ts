@@ -2,7 +2,6 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { observable, runInAction } from 'mobx';
 import { shownText } from './backend_text';
-import './snackbar.css';
 
 /** A page can mark the element that snackbars sit just above (the main page's bottom bar). */
 export const SNACKBAR_ANCHOR_ID = 'snackbar-anchor';

@@ -2,7 +2,6 @@ import { createAnimation, toastController, type AnimationBuilder } from '@ionic/
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, checkmarkCircle, warning } from 'ionicons/icons';
 import { shownText } from './backend_text';
-import './toast.css';
 
 type ToastKind = 'success' | 'error' | 'warning';
 

@@ -13,6 +13,24 @@ import './auth_login_page.css';
 import { RouteName } from '../../../config/route_names';
 import { prefetchLocationPlugin } from '../../../models/location/prefetch_location_plugin';
 
+/**
+ * "Login", with its spinner while a login runs. An observer of its own: the tap and the reply then redraw the
+ * button alone, not the whole form.
+ */
+const LoginButton = observer(function LoginButton({ controller }: { controller: AuthLoginController }) {
+  return (
+    <ElevatedGradientButton
+      label="Login"
+      loadingText="Login"
+      fontWeight={700}
+      textColor="#ffffff"
+      gradient={BrandGradient.diagonal}
+      isLoading={controller.isLoading}
+      onPressed={() => void controller.doLogin()}
+    />
+  );
+});
+
 /** The login screen: e-mail, password with its eye toggle, "Remember me", the reset link and "Login". */
 export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { controller: AuthLoginController }) {
   const hidden = controller.isHidePassword;
@@ -104,15 +122,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
             </button>
           </div>
 
-          <ElevatedGradientButton
-            label="Login"
-            loadingText="Login"
-            fontWeight={700}
-            textColor="#ffffff"
-            gradient={BrandGradient.diagonal}
-            isLoading={controller.isLoading}
-            onPressed={() => void controller.doLogin()}
-          />
+          <LoginButton controller={controller} />
         </div>
       </IonContent>
     </IonPage>

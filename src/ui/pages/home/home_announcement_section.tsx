@@ -22,6 +22,7 @@ import { parseHtmlString } from '../../../utils/common/parse_html_string';
 import { printDebug } from '../../../utils/common/print_debug';
 import { Dimens } from '../../resources/dimens.resource';
 import { appAssetUrl } from '../../widgets/app_asset';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { AppText } from '../../widgets/app_text';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
 import { HomeErrorBox } from './home_error_box';
@@ -143,7 +144,10 @@ export const HomeAnnouncementSection = observer(function HomeAnnouncementSection
   return (
     <section className="home-announcements" aria-label="Announcements">
       {body}
-      <AnnouncementSheet announcement={shown} onClose={close} />
+      {/* Closed until a page is tapped: built once the section has been painted and the page is idle. */}
+      <AfterFirstPaint idle>
+        <AnnouncementSheet announcement={shown} onClose={close} />
+      </AfterFirstPaint>
     </section>
   );
 });

@@ -2,7 +2,8 @@
  * The Home tab (also the page of "/home"). Top to bottom: the banner, the service menu, the announcements,
  * the cluster section (never shown), the recent promotions, the latest news, a gap and the footer. Each
  * section is a component of its own in `HomeSections`, in that order; a section reads the controllers it needs.
- * What lies below the first screen (promotions, news, footer) is built after the first paint.
+ * What lies below the first screen (promotions, news, footer) is built after the first paint, the news and the
+ * footer once the page is idle.
  *
  * `createHomePage` is the page's construction, run once per main page: it starts the home loads, registers
  * the cluster controller the cluster detail finds, and starts the member's unit list for the unit picker.
@@ -34,8 +35,9 @@ export function createHomePage(): void {
 }
 
 /**
- * The sections between the banner and the footer, in the page's order. The ones below the first screen (the
- * promotions and the news carousel) are built after the first paint.
+ * The sections between the banner and the footer, in the page's order. The ones below the first screen are built
+ * after the first paint: the promotions at once (the home data the member waits for), the news carousel once the
+ * page is idle.
  */
 function HomeSections({ homeController, newsController }: { homeController: HomeController; newsController: NewsController }) {
   return (
@@ -48,7 +50,7 @@ function HomeSections({ homeController, newsController }: { homeController: Home
       <AfterFirstPaint>
         <HomePromoSection controller={homeController} />
       </AfterFirstPaint>
-      <AfterFirstPaint>
+      <AfterFirstPaint idle>
         <HomeNewsSection homeController={homeController} newsController={newsController} />
       </AfterFirstPaint>
     </>
@@ -65,7 +67,7 @@ export function HomePage() {
         <HomeBannerStaticWidget />
         <HomeSections homeController={homeController} newsController={newsController} />
         <div className="home-footer-gap" />
-        <AfterFirstPaint>
+        <AfterFirstPaint idle>
           <FooterWidget controller={mainController} />
         </AfterFirstPaint>
       </IonContent>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction, runInAction } from 'mobx';
@@ -76,6 +76,31 @@ describe('MainPage', () => {
     expect(shownTab()).toHaveAttribute('data-tab', '1');
     expect(screen.getByRole('button', { name: /Searching for current location/ })).toBeInTheDocument();
     expect(streamLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('paints the tab on screen, the bottom bar and the panic button first, and builds what is closed or below the screen after that frame', async () => {
+    cleanup();
+    // Frames are held back, so the first render is seen as the first frame paints it.
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const closedOrBelow = ['ion-menu', 'ion-modal.announcement-sheet', '.footer-widget'];
+    try {
+      await act(async () => {
+        render(<NavigatorView navigator={appNavigator} failedPage={() => null} />);
+      });
+      for (const shown of ['.home-banner', '.home-announcements', '.bottom-navbar', 'ion-fab']) {
+        expect(shownTab().closest('.main-page')!.querySelector(shown), shown).not.toBeNull();
+      }
+      for (const deferred of closedOrBelow) expect(document.querySelector(deferred), deferred).toBeNull();
+    } finally {
+      frame.mockRestore();
+    }
+    await act(async () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+    });
+    await vi.waitFor(() => {
+      for (const deferred of closedOrBelow) expect(document.querySelector(deferred), deferred).not.toBeNull();
+    });
   });
 
   it('a tab tap shows only that tab, builds it again, and reloads it', async () => {

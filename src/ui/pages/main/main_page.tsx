@@ -57,8 +57,8 @@ export const MainPage = observer(function MainPage() {
 
   return (
     <IonPage className="main-page">
-      {/* Closed at first: built once the tab on screen has been painted. */}
-      <AfterFirstPaint>
+      {/* Closed at first: built once the tab on screen has been painted and the page is idle. */}
+      <AfterFirstPaint idle>
         <SideMenu controller={authLoginController} contentId={contentId} swipeEnabled={isOnScreen} />
       </AfterFirstPaint>
       <div id={contentId} className="main-page-content">
