@@ -12,9 +12,9 @@ import { printDebug } from './utils/common/print_debug';
 /**
  * Starts the app: the UI binding, the stored state (controllers read it as they start) with the app's style
  * sheets beside it (loaded here, not linked in index.html, so its static splash paints without waiting for
- * them), the three controllers that live for the whole run, then the root. The member's and the news controllers are not needed for the
- * splash: their code loads beside it and they start as it arrives, outside any route (a main page opened
- * before that registers them itself, and this registration then keeps that one).
+ * them), the three controllers that live for the whole run, then the root. The member's and the news
+ * controllers are not needed for the splash: their code loads beside it and they start as it arrives, outside
+ * any route (a main page opened before that registers them itself, and this registration then keeps that one).
  */
 async function main(): Promise<void> {
   setupIonic();
