@@ -67,6 +67,22 @@ test('buttons: taps run the action; busy buttons ignore taps and keep their fill
   await expect(buttons.getByRole('button', { name: 'Cancel', exact: true })).toHaveCSS('height', '44px');
 });
 
+test('buttons: the first press of a button ripples under the finger until it lifts', async ({ page }) => {
+  const buttons = section(page, 'buttons');
+  const wave = (name: string) => buttons.getByRole('button', { name, exact: true }).locator('ion-ripple-effect .ripple-effect');
+  for (const name of ['Submit', 'Cancel']) {
+    const button = buttons.getByRole('button', { name, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(wave(name)).toHaveCount(1);
+    await expect(wave(name)).toHaveCSS('opacity', '0.16');
+    await page.mouse.up();
+    await expect(wave(name)).toHaveCount(0);
+  }
+});
+
 test('pick list: search, tap, close button and dismissal results', async ({ page }) => {
   const picks = section(page, 'pick-list');
   const picked = picks.getByTestId('picked-city');

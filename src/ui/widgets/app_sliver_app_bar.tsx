@@ -59,16 +59,25 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
     if (!node) return;
     let scroller: HTMLElement | null = null;
     let cancelled = false;
-    // Past the collapse range the header no longer changes: the same offset then renders nothing again.
-    const onScroll = () => scroller && setOffset(Math.min(Math.max(scroller.scrollTop, 0), COLLAPSE_RANGE));
+    let pending = 0;
+    // The offset is read once a frame, with the frame's other reads, not on each scroll event. Past the
+    // collapse range the header no longer changes: the same offset then renders nothing again.
+    const follow = () => {
+      pending = 0;
+      if (scroller) setOffset(Math.min(Math.max(scroller.scrollTop, 0), COLLAPSE_RANGE));
+    };
+    const onScroll = () => {
+      if (!pending) pending = requestAnimationFrame(follow);
+    };
     void scrollElementOf(node).then((element) => {
       if (cancelled || !element) return;
       scroller = element;
       scroller.addEventListener('scroll', onScroll, { passive: true });
-      onScroll();
+      follow();
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(pending);
       scroller?.removeEventListener('scroll', onScroll);
     };
   }, []);

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BrandGradient } from '../resources/color.resource';
 import { ElevatedDangerButton } from './elevated_danger_button';
 import { ElevatedGradientButton } from './elevated_gradient_button';
+import { GradientAddButton } from './gradient_add_button';
 import { OutlinedBorderButton } from './outlined_border_button';
 import { OutlinedGradientButton } from './outlined_gradient_button';
 
@@ -84,5 +85,26 @@ describe('outlined buttons', () => {
     rerender(<OutlinedBorderButton label="No" borderColor="#ff0000" />);
     expect(screen.getByRole('button').style.borderColor).toBe('rgb(255, 0, 0)');
     expect(screen.getByText('No').style.fontWeight).toBe('700');
+  });
+});
+
+describe('press ripple', () => {
+  const pressables = [
+    ['ElevatedGradientButton', () => <ElevatedGradientButton label="Go" gradient={BrandGradient.horizontal} onPressed={() => {}} />],
+    ['ElevatedDangerButton', () => <ElevatedDangerButton label="Go" onPressed={() => {}} />],
+    ['OutlinedBorderButton', () => <OutlinedBorderButton label="Go" onPressed={() => {}} />],
+    ['OutlinedGradientButton', () => <OutlinedGradientButton label="Go" onPressed={() => {}} />],
+    ['GradientAddButton', () => <GradientAddButton label="Go" onPressed={() => {}} />],
+  ] as const;
+
+  it.each(pressables)('%s gets its ripple on the first press and keeps it', (_name, make) => {
+    render(make());
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button).toHaveClass('ion-activatable');
+    expect(button.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(button);
+    expect(button.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+    fireEvent.pointerDown(button);
+    expect(button.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { AppText } from './app_text';
 import { CircularProgress } from './circular_progress';
+import { usePressRipple } from './press_ripple';
 import './widgets.css';
 
 export interface ElevatedGradientButtonProps {
@@ -36,6 +36,7 @@ export function FilledActionButton({
   spinnerGap,
   className,
 }: FilledButtonProps) {
+  const ripple = usePressRipple();
   const text = { fontSize, fontWeight, color: textColor, withBottomPadding: false } as const;
   return (
     <button
@@ -43,6 +44,7 @@ export function FilledActionButton({
       className={`app-filled-button ion-activatable ${className}`}
       style={{ background }}
       disabled={isLoading}
+      onPointerDown={ripple.onPointerDown}
       aria-busy={isLoading || undefined}
       // The action gets no click event, so a handler with an optional argument is never handed one.
       onClick={isLoading ? undefined : () => onPressed?.()}
@@ -55,7 +57,7 @@ export function FilledActionButton({
       ) : (
         <AppText message={label} {...text} />
       )}
-      {!isLoading && <IonRippleEffect />}
+      {!isLoading && ripple.element}
     </button>
   );
 }

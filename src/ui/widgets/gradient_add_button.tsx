@@ -1,15 +1,17 @@
-import { IonFab, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonFab, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { BrandGradient } from '../resources/color.resource';
+import { usePressRipple } from './press_ripple';
 import './widgets.css';
 
 /** The floating "+" of the list pages: a 60-wide circle in the brand gradient, fixed in the bottom corner. */
 export function GradientAddButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const ripple = usePressRipple();
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <button type="button" className="gradient-add-button ion-activatable" style={{ background: BrandGradient.diagonal }} aria-label={label} onClick={() => onPressed()}>
+      <button type="button" className="gradient-add-button ion-activatable" style={{ background: BrandGradient.diagonal }} aria-label={label} onPointerDown={ripple.onPointerDown} onClick={() => onPressed()}>
         <IonIcon icon={add} aria-hidden="true" />
-        <IonRippleEffect />
+        {ripple.element}
       </button>
     </IonFab>
   );

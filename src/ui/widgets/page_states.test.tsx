@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appAssetUrl } from './app_asset';
 import { AppSliverAppBar, sliverAppBarLook } from './app_sliver_app_bar';
@@ -31,6 +31,33 @@ describe('AppSliverAppBar', () => {
     const { container } = render(<AppSliverAppBar title="Utility" subtitle="Vivello starts with The Belmarra" image={image} onBack={() => {}} />);
     expect(container.querySelector('.app-sliver-app-bar-background img')).toHaveAttribute('src', src);
     expect(screen.getByText('Utility')).toBeInTheDocument();
+  });
+});
+
+describe('AppSliverAppBar in a scrolling list', () => {
+  it('collapses and opens again with the scroll, once a frame however many scroll events it had', async () => {
+    const { container } = render(
+      <div style={{ overflowY: 'auto' }} data-testid="scroller">
+        <AppSliverAppBar title="Utility" subtitle="Vivello starts with The Belmarra" image="assets/images/banner_utility.png" onBack={() => {}} />
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    const bar = container.querySelector('.app-sliver-app-bar') as HTMLElement;
+    await act(() => Promise.resolve());
+    const scrollTo = async (offsets: number[]) => {
+      for (const offset of offsets) {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    };
+    expect(bar).not.toHaveClass('collapsed');
+    await scrollTo([10, 30, 60]);
+    expect(bar).toHaveClass('collapsed');
+    expect(bar.style.getPropertyValue('--sliver-shrink')).toBe('60px');
+    await scrollTo([300, 5]);
+    expect(bar).not.toHaveClass('collapsed');
+    expect(bar.style.getPropertyValue('--sliver-shrink')).toBe('5px');
   });
 });
 

@@ -3,7 +3,7 @@
  * two status pills, the menu of the household pages and "Logout", and the estate footer. It keeps no state:
  * it follows `MemberController`.
  */
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -20,6 +20,7 @@ import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { IMAGE_TAGET_PROFILE } from '../../../models/common/image_tags';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { PhotoWidget } from '../../widgets/photo_widget';
+import { usePressRipple } from '../../widgets/press_ripple';
 import { BrandColors } from '../../resources/color.resource';
 import { StatusWidget } from '../../widgets/status_widget';
 import { imagePickActions } from '../../widgets/image_pick_actions';
@@ -98,12 +99,13 @@ const MemberStatus = observer(function MemberStatus({ controller }: { controller
 });
 
 function MenuRow({ label, icon, onTap, chevron }: { label: string; icon: string; onTap: () => void; chevron: boolean }) {
+  const ripple = usePressRipple();
   return (
-    <button type="button" className="profile-menu-row ion-activatable" onClick={onTap}>
+    <button type="button" className="profile-menu-row ion-activatable" onPointerDown={ripple.onPointerDown} onClick={onTap}>
       <img src={appAssetUrl(icon)} alt="" width={24} height={24} />
       <span className="profile-menu-label">{label}</span>
       {chevron && <IonIcon icon={chevronForward} aria-hidden />}
-      <IonRippleEffect />
+      {ripple.element}
     </button>
   );
 }

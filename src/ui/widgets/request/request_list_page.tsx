@@ -7,7 +7,7 @@
 import { IonFab, IonIcon, IonPage } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ScrollController } from '../../../utils/common/scroll_controller';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppSliverAppBar } from '../app_sliver_app_bar';
@@ -47,25 +47,35 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
   const { title, banner, list, alsoLoading = false, scrollController, onRefresh, onBack, onAdd, addWhileLoading = true, children } = props;
   const state = alsoLoading ? STILL_LOADING : list;
   const showsAdd = onAdd !== undefined && (addWhileLoading || !state.isLoading);
+  // The header is the same element while its texts stay, so a next page or its spinner does not draw it again;
+  // its buttons call the page's latest actions.
+  const actions = useRef({ onRefresh, onBack });
+  useLayoutEffect(() => {
+    actions.current = { onRefresh, onBack };
+  });
+  const header = useMemo(
+    () => (
+      <AppSliverAppBar
+        title={title}
+        subtitle={REQUEST_LIST_SUBTITLE}
+        image={banner}
+        onBack={() => actions.current.onBack()}
+        actions={
+          <button type="button" className="request-refresh-button" aria-label="Refresh" onClick={() => void actions.current.onRefresh()}>
+            <IonIcon icon={refresh} />
+          </button>
+        }
+      />
+    ),
+    [title, banner],
+  );
   return (
     <IonPage className="request-list-page">
       <PagedListView
         state={state}
         scrollController={scrollController}
         onRefresh={onRefresh}
-        header={
-          <AppSliverAppBar
-            title={title}
-            subtitle={REQUEST_LIST_SUBTITLE}
-            image={banner}
-            onBack={onBack}
-            actions={
-              <button type="button" className="request-refresh-button" aria-label="Refresh" onClick={() => void onRefresh()}>
-                <IonIcon icon={refresh} />
-              </button>
-            }
-          />
-        }
+        header={header}
         fixed={
           showsAdd && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
