@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { isLoadablePictureUrl } from '../../utils/common/picture_url';
 import { AppText } from './app_text';
 import { appAssetUrl } from './app_asset';
+import { followScrollFrames } from './scroll_frames';
 import './widgets.css';
 
 export interface AppSliverAppBarProps {
@@ -32,15 +33,6 @@ export function sliverAppBarLook(offset: number) {
   };
 }
 
-/** The scroll container the header sits in: the page's IonContent, or else its nearest scrolling parent. */
-async function scrollElementOf(node: HTMLElement): Promise<HTMLElement | null> {
-  const content = node.closest('ion-content');
-  if (content) return content.getScrollElement();
-  let parent = node.parentElement;
-  while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
-  return parent;
-}
-
 function bannerUrl(image: string): string | undefined {
   if (image.startsWith('http')) return isLoadablePictureUrl(image) ? image : undefined;
   return appAssetUrl(image);
@@ -57,29 +49,9 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
   useEffect(() => {
     const node = ref.current;
     if (!node) return;
-    let scroller: HTMLElement | null = null;
-    let cancelled = false;
-    let pending = 0;
-    // The offset is read once a frame, with the frame's other reads, not on each scroll event. Past the
-    // collapse range the header no longer changes: the same offset then renders nothing again.
-    const follow = () => {
-      pending = 0;
-      if (scroller) setOffset(Math.min(Math.max(scroller.scrollTop, 0), COLLAPSE_RANGE));
-    };
-    const onScroll = () => {
-      if (!pending) pending = requestAnimationFrame(follow);
-    };
-    void scrollElementOf(node).then((element) => {
-      if (cancelled || !element) return;
-      scroller = element;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      follow();
-    });
-    return () => {
-      cancelled = true;
-      cancelAnimationFrame(pending);
-      scroller?.removeEventListener('scroll', onScroll);
-    };
+    // Past the collapse range the header no longer changes: the same offset then renders nothing again.
+    const frames = followScrollFrames(node, (area) => setOffset(Math.min(Math.max(area.scrollTop, 0), COLLAPSE_RANGE)));
+    return frames.stop;
   }, []);
 
   const look = sliverAppBarLook(offset);

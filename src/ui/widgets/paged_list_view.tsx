@@ -6,6 +6,7 @@ import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
 import './list_elements';
+import { followScrollFrames, type ScrollFrames } from './scroll_frames';
 import './widgets.css';
 
 /** The first-page and next-page state a paged list screen shows (a `PagedList` has these fields). */
@@ -175,19 +176,15 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   });
   // Each dropped card's last height, by record key.
   const [heights] = useState(() => new Map<string, number>());
-  const [check, setCheck] = useState<(() => void) | null>(null);
+  const frames = useRef<ScrollFrames | null>(null);
 
   useEffect(() => {
-    const content = frame.current?.closest('ion-content');
-    if (typeof content?.getScrollElement !== 'function') return;
-    let ended = false;
-    let scroller: HTMLElement | null = null;
-    let pending = 0;
-    const measure = () => {
-      pending = 0;
-      const boxes = frame.current?.children;
+    const list = frame.current;
+    if (!list) return;
+    const measure = (scroller: HTMLElement) => {
+      const boxes = list.children;
       const { keys, first, last } = shown.current;
-      if (!scroller || !boxes || keys.length <= WHOLE_LIST_RECORDS || boxes.length !== keys.length) return;
+      if (keys.length <= WHOLE_LIST_RECORDS || boxes.length !== keys.length) return;
       const view = scroller.getBoundingClientRect();
       const current = { first, last, toEnd: last === keys.length - 1 };
       if (covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(spanNear(boxes, view, view.height * NEAR.KEPT_BEHIND), current)) return;
@@ -203,31 +200,19 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
         startTransition(() => setSpan(next));
       }
     };
-    const onScroll = () => {
-      if (!pending) pending = requestAnimationFrame(measure);
-    };
-    void content.getScrollElement().then((element) => {
-      if (ended) return;
-      scroller = element;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      setCheck(() => onScroll);
-    });
-    return () => {
-      ended = true;
-      cancelAnimationFrame(pending);
-      scroller?.removeEventListener('scroll', onScroll);
-    };
+    frames.current = followScrollFrames(list, measure);
+    return frames.current.stop;
   }, [heights]);
 
   // A list that has just grown past the whole-list length is checked once, as if it had scrolled.
   useEffect(() => {
     if (windowed) {
-      check?.();
+      frames.current?.request();
     } else {
       heights.clear();
       setSpan(null);
     }
-  }, [windowed, check, heights]);
+  }, [windowed, heights]);
 
   return (
     <div ref={frame} className="paged-list-items" style={style}>
