@@ -29,9 +29,15 @@ async function shoot(target: Locator, name: string) {
 test('texts: default style, line limit with ellipsis, gradient glyphs', async ({ page }) => {
   const texts = section(page, 'texts');
   await shoot(texts, 'texts');
-  const regular = texts.getByText('Regular 14, dark grey');
-  await expect(regular).toHaveCSS('font-size', '14px');
-  await expect(regular).toHaveCSS('color', 'rgb(63, 63, 63)');
+  // The usual look comes from the text's class; what a text sets itself goes over it.
+  const looks = [
+    ['Regular 14, dark grey', { 'font-size': '14px', 'font-weight': '400', color: 'rgb(63, 63, 63)', 'line-height': '17.5px', 'margin-bottom': '8px', 'text-align': 'start' }],
+    ['Bold 24', { 'font-size': '24px', 'font-weight': '700', color: 'rgb(63, 63, 63)', 'line-height': '30px', 'margin-bottom': '8px' }],
+    ['No gap under it, centred in white on grey', { 'font-size': '14px', color: 'rgb(255, 255, 255)', 'margin-bottom': '0px', 'text-align': 'center' }],
+  ] as const;
+  for (const [text, look] of looks) {
+    for (const [property, value] of Object.entries(look)) await expect(texts.getByText(text), `${text}: ${property}`).toHaveCSS(property, value);
+  }
   const long = texts.getByText(/A long message/);
   const lineHeight = parseFloat(await long.evaluate((el) => getComputedStyle(el).lineHeight));
   expect((await long.boundingBox())!.height).toBeLessThanOrEqual(lineHeight * 2 + 1);

@@ -3,20 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { AppText } from './app_text';
 
 describe('AppText', () => {
-  it('defaults to 14, regular, dark grey', () => {
-    render(<AppText message="Hello" />);
-    const text = screen.getByText('Hello');
-    expect(text.style.fontSize).toBe('14px');
-    expect(text.style.fontWeight).toBe('400');
-    expect(text.style.color).toBe('rgb(63, 63, 63)');
-  });
-
-  it.each([
-    [true, '8px'],
-    [false, '0px'],
-  ])('withBottomPadding %s leaves a gap of %s under the text', (withBottomPadding, gap) => {
-    render(<AppText message="Gap" withBottomPadding={withBottomPadding} />);
-    expect(screen.getByText('Gap').style.marginBottom).toBe(gap);
+  // The usual look (14, regular, dark grey, an 8-pixel gap) is the class's: the end-to-end widget test reads it as drawn.
+  it('draws the usual look from its class alone, and sets inline only what it is told otherwise', () => {
+    render(
+      <>
+        <AppText message="Usual" />
+        <AppText message="Told" fontSize={18} fontWeight={700} color="#ffffff" textAlign="center" withBottomPadding={false} className="own" />
+      </>,
+    );
+    const usual = screen.getByText('Usual');
+    expect(usual.className).toBe('app-text');
+    expect(usual.getAttribute('style')).toBeNull();
+    const told = screen.getByText('Told');
+    expect(told.className).toBe('app-text app-text-flush own');
+    expect(told.style).toMatchObject({ fontSize: '18px', fontWeight: '700', color: 'rgb(255, 255, 255)', textAlign: 'center' });
   });
 
   it('cuts a long text after maxLines with an ellipsis', () => {

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { BrandColors } from '../resources/color.resource';
 import './widgets.css';
 
 export type TextOverflow = 'visible' | 'ellipsis' | 'clip' | 'fade';
@@ -21,24 +20,26 @@ export interface AppTextProps {
 
 const LINE_HEIGHT = 1.25;
 
-/** The style of a text run; shared with the components that paint text in another way. */
-export function appTextStyle({
-  fontSize = 14,
-  fontWeight = 400,
-  color = BrandColors.text,
+/**
+ * How a text run is drawn: the `app-text` class carries the usual look (14, regular, the brand's text colour,
+ * line height 1.25, an 8-pixel gap under it; widgets.css), and only what a run sets otherwise goes inline. A list
+ * of cards draws many runs, and an inline style per run is work the browser repeats for each.
+ * Shared with the components that paint text in another way.
+ */
+export function appTextLook({
+  fontSize,
+  fontWeight,
+  color,
   maxLines,
   overflow = 'visible',
-  textAlign = 'start',
+  textAlign,
   withBottomPadding = true,
-}: Omit<AppTextProps, 'message' | 'className' | 'style'>): CSSProperties {
-  const style: CSSProperties = {
-    fontSize,
-    fontWeight,
-    color,
-    textAlign,
-    lineHeight: LINE_HEIGHT,
-    marginBottom: withBottomPadding ? 8 : 0,
-  };
+}: Omit<AppTextProps, 'message' | 'className' | 'style'>): { className: string; style: CSSProperties | undefined } {
+  const style: CSSProperties = {};
+  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (fontWeight !== undefined) style.fontWeight = fontWeight;
+  if (color !== undefined) style.color = color;
+  if (textAlign !== undefined) style.textAlign = textAlign;
   if (maxLines !== undefined && maxLines > 0) {
     if (overflow === 'ellipsis') {
       Object.assign(style, {
@@ -52,13 +53,17 @@ export function appTextStyle({
       Object.assign(style, { maxHeight: `${maxLines * LINE_HEIGHT}em`, overflow: 'hidden' });
     }
   }
-  return style;
+  return {
+    className: withBottomPadding ? 'app-text' : 'app-text app-text-flush',
+    style: Object.keys(style).length > 0 ? style : undefined,
+  };
 }
 
 /** The app's one text component: size 14, regular, dark grey unless told otherwise. */
 export function AppText({ message, className, style, ...options }: AppTextProps) {
+  const look = appTextLook(options);
   return (
-    <div className={className ? `app-text ${className}` : 'app-text'} style={{ ...appTextStyle(options), ...style }}>
+    <div className={className ? `${look.className} ${className}` : look.className} style={style ? { ...look.style, ...style } : look.style}>
       {message}
     </div>
   );

@@ -1,4 +1,4 @@
-import { appTextStyle } from './app_text';
+import { appTextLook } from './app_text';
 import './widgets.css';
 
 export interface AppTextGradientProps {
@@ -10,10 +10,7 @@ export interface AppTextGradientProps {
 /** A text whose glyphs (not its background) are painted with `gradient`, stretched over the text itself. */
 export function AppTextGradient({ text, gradient }: AppTextGradientProps) {
   return (
-    <span
-      className="app-text app-text-gradient"
-      style={{ ...appTextStyle({ withBottomPadding: false }), backgroundImage: gradient }}
-    >
+    <span className={`${appTextLook({ withBottomPadding: false }).className} app-text-gradient`} style={{ backgroundImage: gradient }}>
       {text}
     </span>
   );

@@ -172,6 +172,7 @@ function WidgetGalleryPage() {
           <Case component="AppText">
             <AppText message="Regular 14, dark grey" />
             <AppText message="Bold 24" fontSize={24} fontWeight={700} />
+            <AppText message="No gap under it, centred in white on grey" withBottomPadding={false} textAlign="center" color="#ffffff" style={{ background: '#9e9e9e' }} />
             <AppText message={'A long message that goes on and on, so that two lines are not enough to hold it all and the rest is cut off with an ellipsis at the end of the second line.'} maxLines={2} overflow="ellipsis" />
           </Case>
           <Case component="AppTextGradient">

@@ -20,11 +20,14 @@ export function RequestCardRows({ rows }: { rows: readonly RequestCardRow[] }) {
   return (
     <>
       {rows.map(({ label, value }) => (
+        // The texts are the row's cells themselves: a long list draws many rows, and each element costs.
         <div key={label} className="request-card-row">
-          <div className="request-card-label">
-            <AppText message={label} fontWeight={700} withBottomPadding={false} />
-          </div>
-          <div className="request-card-value">{typeof value === 'string' ? <AppText message={value} withBottomPadding={false} /> : value}</div>
+          <AppText className="request-card-label" message={label} fontWeight={700} withBottomPadding={false} />
+          {typeof value === 'string' ? (
+            <AppText className="request-card-value" message={value} withBottomPadding={false} />
+          ) : (
+            <div className="request-card-value">{value}</div>
+          )}
         </div>
       ))}
     </>
