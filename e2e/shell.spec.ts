@@ -182,6 +182,23 @@ test.describe('panic button', () => {
     expect(await panicReports(page)).toEqual([]);
   });
 
+  test('while another page covers the main page, the searching spinner stands still, and spins again on top', async ({ page }) => {
+    await signIn(page);
+    await expect(panicButton(page)).toHaveText('Searching for current location ...');
+    const spin = () =>
+      panicButton(page)
+        .locator('ion-spinner')
+        .evaluate((spinner) => spinner.shadowRoot!.querySelector('svg')!.getAnimations().map((animation) => animation.playState));
+    await expect.poll(spin).toEqual(['running']);
+    await navigate(page, 'push', '/ticket/');
+    await expectTopRoute(page, '/ticket/');
+    await expect.poll(spin).toEqual(['paused']);
+    await expect(mainRoute(page)).toHaveCSS('content-visibility', 'hidden');
+    await navigate(page, 'back');
+    await expectTopRoute(page, '/');
+    await expect.poll(spin).toEqual(['running']);
+  });
+
   test('a 3-second press sends the position while held and turns the button green for 5 seconds', async ({ page, context }) => {
     await context.setGeolocation(POSITION);
     await signIn(page);

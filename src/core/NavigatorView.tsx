@@ -6,10 +6,13 @@ import type { Navigator, RouteEntry } from './navigator';
 import { registry, type ControllerType } from './registry';
 
 const RouteContext = createContext<RouteEntry | null>(null);
+const RouteCoveredContext = createContext(false);
 
 /**
  * Shows the navigator's stack. Every entry stays mounted while it is covered (as on a phone, a page below
- * keeps its state and scroll position); only the top one is visible and reachable. Each entry sits in its own
+ * keeps its state and scroll position); only the top one is visible and reachable. A covered page is also left
+ * out of the browser's rendering (`content-visibility: hidden` keeps its layout and scroll offsets), so the
+ * frames of the page on top do no style, layout or layer work for the pages under it. Each entry sits in its own
  * error boundary: a page that throws while it renders shows `failedPage()` in its place, and the pages below
  * it keep theirs.
  */
@@ -26,10 +29,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator, failed
             data-route={entry.name}
             aria-hidden={covered || undefined}
             inert={covered || undefined}
-            style={covered ? { visibility: 'hidden' } : undefined}
+            style={covered ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
           >
             <RouteContext.Provider value={entry}>
-              <ErrorBoundary fallback={failedPage}>{entry.element}</ErrorBoundary>
+              <RouteCoveredContext.Provider value={covered}>
+                <ErrorBoundary fallback={failedPage}>{entry.element}</ErrorBoundary>
+              </RouteCoveredContext.Provider>
             </RouteContext.Provider>
           </div>
         );
@@ -43,6 +48,14 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRouteEntry outside a route');
   return entry;
+}
+
+/**
+ * Whether another page covers the page this component sits in (false outside a route). An endless animation,
+ * such as a spinner, pauses while covered: the browser would otherwise keep ticking it at every frame.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** The arguments the page's route was pushed with. */

@@ -1,7 +1,8 @@
+import { act, render } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDefinition } from './navigator';
-import { installBackHandling } from './NavigatorView';
+import { installBackHandling, NavigatorView, useRouteCovered } from './NavigatorView';
 import { afterNextFrame, Registry } from './registry';
 
 class ListController {
@@ -151,6 +152,31 @@ describe('Navigator', () => {
     expect(first.closed).toBe(true);
     await navigator.push('/ticket/');
     expect(registry.find(ListController)).not.toBe(first);
+  });
+});
+
+describe('NavigatorView', () => {
+  function CoverState({ name }: { name: string }) {
+    return <p>{`${name} ${useRouteCovered() ? 'covered' : 'on top'}`}</p>;
+  }
+
+  it('keeps a covered page mounted but hidden and out of rendering, and its components know it is covered', async () => {
+    const navigator = new Navigator(new Registry());
+    const page = (name: string): RouteDefinition => ({ name, load: async () => ({ page: () => <CoverState name={name} /> }) });
+    navigator.configure({ routes: [page('/a'), page('/b')], unavailablePage: () => <p>unavailable</p> });
+    await navigator.clearAndPush('/a');
+    const view = render(<NavigatorView navigator={navigator} failedPage={() => <p>failed</p>} />);
+    const route = (name: string) => view.container.querySelector<HTMLElement>(`.nav-route[data-route="${name}"]`)!;
+    expect(route('/a')).toHaveTextContent('/a on top');
+    expect(route('/a').getAttribute('style')).toBeNull();
+    await act(() => navigator.push('/b'));
+    expect(route('/a')).toHaveTextContent('/a covered');
+    expect(route('/a').style).toMatchObject({ visibility: 'hidden', contentVisibility: 'hidden' });
+    expect(route('/a')).toHaveAttribute('inert');
+    expect(route('/b')).toHaveTextContent('/b on top');
+    await act(() => navigator.back());
+    expect(route('/a')).toHaveTextContent('/a on top');
+    expect(route('/a').style).toMatchObject({ visibility: '', contentVisibility: '' });
   });
 });
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { LocationController } from '../../contorllers/location/location_controller';
 import type { MainController } from '../../contorllers/main/main_controller';
+import { useRouteCovered } from '../../core/NavigatorView';
 import { showSnackbar } from '../../utils/common/snackbar';
 import './panic_button.css';
 
@@ -102,6 +103,7 @@ interface PanicButtonProps {
  * sends the selected unit and the position. Green for a while after a successful SOS, red otherwise.
  */
 export const PanicButton = observer(function PanicButton({ mainController, locationController }: PanicButtonProps) {
+  const covered = useRouteCovered();
   const found = locationController.locationStatus === 'FOUND';
   const sending = mainController.isPanicLoading;
   const label = !found ? 'Searching for current location ...' : sending ? 'Sending your location ...' : 'SOS';
@@ -125,7 +127,7 @@ export const PanicButton = observer(function PanicButton({ mainController, locat
     >
       <span className="panic-button-icon">
         {!found || sending ? (
-          <IonSpinner name="circular" className="panic-button-spinner" />
+          <IonSpinner name="circular" className="panic-button-spinner" paused={covered} />
         ) : (
           <IonIcon icon={handRight} className="panic-button-hand" aria-hidden="true" />
         )}
