@@ -8,8 +8,8 @@
  *    shown (announcements and promotions filled, and staying so once every load has answered);
  *  - at 4x CPU, from the tap on the Home tab (coming back from News) to the home data shown, with its long tasks;
  *  - at 4x CPU, a ticket list grown to 100 records through the demo back end and scrolled to its end, page by
- *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to its
- *    cards on screen, frames over 100 ms, and the page's DOM nodes at the end.
+ *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to all
+ *    its cards on screen, frames over 100 ms, and the page's DOM nodes at the end.
  * Every tap is a touch, as on a phone: no mouse pointer rests over the page to fire hover events as it scrolls.
  * Timings live here only: `npm test` holds no timed test (it keeps the first page's size budget).
  */
@@ -91,7 +91,7 @@ try {
   console.log(`    long tasks per next page, from its reply (median page): ${figure(lists.map((run) => run.perPage), 0, '')}; the most of any page: ${figure(lists.map((run) => run.mostPerPage), 0, '')}`);
   console.log(`    long-task time per next page, from its reply (median page): ${figure(lists.map((run) => run.perPageTime))}`);
   console.log(`    long tasks of each jump to the end, before the reply (median page): ${figure(lists.map((run) => run.perScroll), 0, '')}`);
-  console.log(`    reply to cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
+  console.log(`    reply to all its cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
   console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
   console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
 } finally {
@@ -288,11 +288,14 @@ async function scrollTicketList(browser) {
   const cards = page.locator(`${TICKETS} .paged-list-item`);
   await settle(page);
   await page.evaluate((tickets) => {
-    // Each change of the record count, stamped at the frame that shows it; and every frame longer than 100 ms.
+    // Each time the last record's card is in the page, the record count then, stamped at the frame that shows
+    // it (a next page's boxes may come a little before their cards); and every frame longer than 100 ms.
     const list = document.querySelector(`${tickets} .request-list-cards`);
     window.__cardsShown = [];
     new MutationObserver(() => {
-      const count = list.querySelectorAll('.paged-list-item').length;
+      const boxes = list.querySelectorAll('.paged-list-item');
+      if (!boxes[boxes.length - 1]?.querySelector('.request-card')) return;
+      const count = boxes.length;
       requestAnimationFrame(() => setTimeout(() => window.__cardsShown.push({ count, at: performance.now() }), 0));
     }).observe(list, { childList: true, subtree: true });
     window.__slowFrames = 0;

@@ -33,13 +33,17 @@ describe('PagedListView', () => {
     expect(infinite.disabled).toBe(!shown.paging);
   });
 
-  it('tells the scroll controller at each arrival at the end, and follows the state', async () => {
+  it('tells the scroll controller at each arrival at the end, after the scroll\'s frame, and follows the state', async () => {
+    vi.useFakeTimers();
     const { state, reachedEnd, infinite, view } = renderList();
     const complete = vi.fn(() => Promise.resolve());
     Object.assign(infinite, { complete });
     infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
     infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-    expect([reachedEnd.mock.calls.length, complete.mock.calls.length]).toEqual([2, 2]);
+    expect([reachedEnd.mock.calls.length, complete.mock.calls.length]).toEqual([0, 2]);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(reachedEnd).toHaveBeenCalledTimes(2);
     act(() => runInAction(() => { state.isLoadingMore = true; }));
     expect(view.getByTestId('loading-more')).toBeInTheDocument();
   });
@@ -58,6 +62,17 @@ describe('PagedListView', () => {
     expect(screen.getByText('Item one')).toBeInTheDocument();
     expect(view.container.querySelector('.loading-inline-widget') !== null).toBe(shown.spinner);
     expect(screen.queryByText('Loading older news') !== null).toBe(shown.own);
+  });
+
+  it('tells nothing of an arrival at the end once the list is gone', () => {
+    vi.useFakeTimers();
+    const { reachedEnd, infinite, view } = renderList();
+    Object.assign(infinite, { complete: () => Promise.resolve() });
+    infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    view.unmount();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(reachedEnd).not.toHaveBeenCalled();
   });
 
   it('pull-to-refresh loads the first page and closes the refresher when it ends', async () => {
@@ -204,14 +219,25 @@ describe('PagedItems far from the screen', () => {
     expect(withCards()[0]).toBe(0);
   });
 
-  it('records added while the view is at the end are drawn in the render that adds them; added above the end, they wait for the scroll', async () => {
-    const { boxes, scrollTo, rerender, drawn } = await renderLongList(40);
-    scrollTo(40 * CARD - SCREEN);
+  it.each([
+    ['a short list', 10, 0],
+    ['a long list seen at its end', 40, 40 * CARD - SCREEN],
+  ])('records added to %s: the first card comes with the boxes, the others in a render of their own', async (_case, count, top) => {
+    const { boxes, withCards, scrollTo, rerender, drawn } = await renderLongList(count);
+    scrollTo(top);
     drawn.mockClear();
-    rerender(45);
-    expect(drawn.mock.calls.map(([id]) => id)).toEqual(['r40', 'r41', 'r42', 'r43', 'r44']);
-    expect(boxes()[44]).toHaveTextContent('r44');
-    expect(boxes()[0]).toBeEmptyDOMElement();
+    const boxesAtDraw: number[] = [];
+    drawn.mockImplementation(() => boxesAtDraw.push(boxes().length));
+    rerender(count + 5);
+    expect(drawn.mock.calls.map(([id]) => id)).toEqual([0, 1, 2, 3, 4].map((step) => `r${count + step}`));
+    // The first new card was drawn in the render that adds the boxes (the page held the old ones), the others once
+    // the page held all the new boxes.
+    expect(boxesAtDraw).toEqual([count, count + 5, count + 5, count + 5, count + 5]);
+    expect(withCards().slice(-5)).toEqual([0, 1, 2, 3, 4].map((step) => count + step));
+  });
+
+  it('records added above the end of a long list wait for the scroll', async () => {
+    const { boxes, scrollTo, rerender, drawn } = await renderLongList(45);
     // Far above the end, a record added later holds the usual height (300 px here) until it comes near.
     scrollTo(10 * CARD);
     drawn.mockClear();

@@ -42,6 +42,7 @@ export interface PagedListViewProps {
  */
 export const PagedListView = observer(function PagedListView({ state, scrollController, onRefresh, loadingMore, header, fixed, children }: PagedListViewProps) {
   const showsItems = !state.isLoading && !state.isError;
+  const tellsEnd = useEndAfterFrame(scrollController);
   return (
     <IonContent className="paged-list-view">
       {onRefresh && (
@@ -63,7 +64,7 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
         threshold="2px"
         disabled={!showsItems}
         onionInfinite={(event) => {
-          scrollController.reachedEnd();
+          tellsEnd();
           // Ready at once for the next arrival at the end: asking again is the owner's decision.
           void (event.target as HTMLIonInfiniteScrollElement).complete();
         }}
@@ -72,6 +73,26 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
     </IonContent>
   );
 });
+
+/**
+ * Tells the scroll controller of an arrival at the end in a task of its own, after the scroll's frame: the
+ * arrival is seen while the browser handles a scroll, and asking for the next page there (the request, the
+ * spinner's render) would lengthen the very frame that moves the list. Nothing is told once the list is gone.
+ */
+function useEndAfterFrame(scrollController: ScrollController): () => void {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  return () => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      scrollController.reachedEnd();
+    }, 0);
+    pending.current.add(timer);
+  };
+}
 
 /** A list this short keeps every card in the page: it costs little, and find-in-page still sees all of it. */
 const WHOLE_LIST_RECORDS = 30;
@@ -83,7 +104,10 @@ const WHOLE_LIST_RECORDS = 30;
  */
 const NEAR = { DRAWN: 1, KEPT_AHEAD: 0.5, KEPT_BEHIND: 2 } as const;
 
-/** The records whose cards are in the page, by index (both ends in); `toEnd`: so is every record added later. */
+/**
+ * The records whose cards are in the page, by index (both ends in). `toEnd`: the span follows the list's end, so
+ * records added later are drawn too, in a render of their own (see `PagedItems`).
+ */
 interface DrawnSpan {
   first: number;
   last: number;
@@ -155,8 +179,9 @@ export interface PagedItemsProps<T> {
  *   card keeps the card's last height, so nothing moves, and draws the same card again when it comes near.
  *   The scroller is checked once a frame while it scrolls, by a few reads of the boxes' places: nothing
  *   watches each card. Cards coming near are drawn before that frame paints; far cards leave later, between
- *   frames. Records added while the drawn part reaches the list's end are drawn with it, in the same render
- *   as the records themselves.
+ *   frames. Records added while the drawn part reaches the list's end get their boxes in the render that
+ *   adds them and their cards right after, in small slices (a next page's cards, drawn in one go, would hold
+ *   the page as long again).
  */
 export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
   const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
@@ -164,11 +189,13 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   const frame = useRef<HTMLDivElement>(null);
   const keys = items.map(keyOf);
   const windowed = items.length > WHOLE_LIST_RECORDS;
-  // null: every card is drawn (a short list, or before the scroller is known).
-  const [span, setSpan] = useState<DrawnSpan | null>(null);
-  const drawn = windowed && span !== null ? span : { first: 0, last: items.length - 1, toEnd: true };
-  const first = drawn.first;
-  const last = drawn.toEnd ? items.length - 1 : drawn.last;
+  // From the start every record's card is drawn, and the span follows the end; a short list only ever follows it.
+  const [span, setSpan] = useState<DrawnSpan>(() => ({ first: 0, last: items.length - 1, toEnd: true }));
+  // A span that follows the end also draws the first record added after its `last` in the render that adds it:
+  // that card takes the spinner's place, in view; the others follow in a render of their own (below).
+  const drawnToEnd = span.toEnd ? Math.min(span.last + 1, items.length - 1) : items.length - 1;
+  const first = windowed ? span.first : 0;
+  const last = windowed && !span.toEnd ? Math.min(span.last, items.length - 1) : drawnToEnd;
   // What the scroll check reads: the keys and drawn records of the last render the page shows.
   const shown = useRef({ keys, first, last });
   useLayoutEffect(() => {
@@ -204,13 +231,22 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
     return frames.current.stop;
   }, [heights]);
 
-  // A list that has just grown past the whole-list length is checked once, as if it had scrolled.
+  // Records added at the end of a span that follows it: their boxes came with the render that added them, their
+  // cards come in a transition, which React renders in slices between frames; the frame that lays them out is
+  // then the page's one long piece of work.
+  const arrivals = span.toEnd && span.last < items.length - 1;
+  useLayoutEffect(() => {
+    if (arrivals) startTransition(() => setSpan((now) => (now.toEnd ? { ...now, last: items.length - 1 } : now)));
+  }, [arrivals, items.length]);
+
+  // A list that has just grown past the whole-list length is checked once, as if it had scrolled; one back at it
+  // or under it draws every card again.
   useEffect(() => {
     if (windowed) {
       frames.current?.request();
     } else {
       heights.clear();
-      setSpan(null);
+      setSpan((now) => (now.toEnd ? now : { first: 0, last: shown.current.keys.length - 1, toEnd: true }));
     }
   }, [windowed, heights]);
 
