@@ -184,7 +184,7 @@ describe('PagedItems far from the screen', () => {
       nextFrame();
     };
     const withCards = () => boxes().flatMap((box, index) => (box.childElementCount > 0 ? [index] : []));
-    return { view, boxes, withCards, scrollTo, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
+    return { view, boxes, withCards, scrollTo, nextFrame, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
   }
 
   afterEach(() => {
@@ -234,6 +234,16 @@ describe('PagedItems far from the screen', () => {
     // the page held all the new boxes.
     expect(boxesAtDraw).toEqual([count, count + 5, count + 5, count + 5, count + 5]);
     expect(withCards().slice(-5)).toEqual([0, 1, 2, 3, 4].map((step) => count + step));
+  });
+
+  it('a list that grows past thirty while seen at its end draws every new card there', async () => {
+    const { withCards, scrollTo, rerender, nextFrame } = await renderLongList(30);
+    scrollTo(30 * CARD - SCREEN);
+    rerender(35);
+    // The first check of the long list, from the place the member is at.
+    nextFrame();
+    expect(withCards().slice(-5)).toEqual([30, 31, 32, 33, 34]);
+    expect(withCards()[0]).toBeGreaterThan(0);
   });
 
   it('records added above the end of a long list wait for the scroll', async () => {

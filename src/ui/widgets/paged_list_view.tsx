@@ -197,9 +197,9 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   const first = windowed ? span.first : 0;
   const last = windowed && !span.toEnd ? Math.min(span.last, items.length - 1) : drawnToEnd;
   // What the scroll check reads: the keys and drawn records of the last render the page shows.
-  const shown = useRef({ keys, first, last });
+  const shown = useRef({ keys, first, last, followsEnd: span.toEnd });
   useLayoutEffect(() => {
-    shown.current = { keys, first, last };
+    shown.current = { keys, first, last, followsEnd: span.toEnd };
   });
   // Each dropped card's last height, by record key.
   const [heights] = useState(() => new Map<string, number>());
@@ -210,12 +210,16 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
     if (!list) return;
     const measure = (scroller: HTMLElement) => {
       const boxes = list.children;
-      const { keys, first, last } = shown.current;
+      const { keys, first, last, followsEnd } = shown.current;
       if (keys.length <= WHOLE_LIST_RECORDS || boxes.length !== keys.length) return;
       const view = scroller.getBoundingClientRect();
       const current = { first, last, toEnd: last === keys.length - 1 };
-      if (covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(spanNear(boxes, view, view.height * NEAR.KEPT_BEHIND), current)) return;
-      const next = spanNear(boxes, view, view.height * NEAR.DRAWN);
+      const kept = spanNear(boxes, view, view.height * NEAR.KEPT_BEHIND);
+      if (covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(kept, current)) return;
+      const near = spanNear(boxes, view, view.height * NEAR.DRAWN);
+      // A span that follows the end goes on following it while its last card is within the kept distance: the
+      // records added there are drawn as they arrive, even past the near part.
+      const next = followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
       for (let index = first; index <= last; index++) {
         if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
       }
@@ -237,7 +241,9 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   const arrivals = span.toEnd && span.last < items.length - 1;
   useLayoutEffect(() => {
     if (arrivals) startTransition(() => setSpan((now) => (now.toEnd ? { ...now, last: items.length - 1 } : now)));
-  }, [arrivals, items.length]);
+    // Again after any other change of the span: React replays updates in order, so one set meanwhile would
+    // otherwise undo this one.
+  }, [arrivals, items.length, span]);
 
   // A list that has just grown past the whole-list length is checked once, as if it had scrolled; one back at it
   // or under it draws every card again.
