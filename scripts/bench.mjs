@@ -28,6 +28,12 @@ const PAINT_RUNS = 7;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CPU_SLOWDOWN = 4;
 const LIST_RECORDS = 100;
+/**
+ * How often the bench's own waits look at the page, in ms. A check at every frame (Playwright's default), or any
+ * callback at every frame, makes the page render every frame, which at 4x CPU costs the page a good part of its
+ * time: the figures would be the bench's, not the app's. Frames are read from the page's own long-frame records.
+ */
+const POLL_MS = 50;
 /** The demo back end's seeded resident. */
 const RESIDENT = { email: 'resident@belmarra.test', password: 'belmarra123' };
 const PHONE = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -90,6 +96,7 @@ try {
   console.log(`    long tasks: ${figure(lists.map((run) => run.longTasks), 0, '')}, longest ${figure(lists.map((run) => run.longest))}`);
   console.log(`    long tasks per next page, from its reply (median page): ${figure(lists.map((run) => run.perPage), 0, '')}; the most of any page: ${figure(lists.map((run) => run.mostPerPage), 0, '')}`);
   console.log(`    long-task time per next page, from its reply (median page): ${figure(lists.map((run) => run.perPageTime))}`);
+  console.log(`    pages with more than one long task, run by run: ${lists.map((run) => `[${run.pagesOverOne.join(' ')}]`).join(' ')}`);
   console.log(`    long tasks of each jump to the end, before the reply (median page): ${figure(lists.map((run) => run.perScroll), 0, '')}`);
   console.log(`    reply to all its cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
   console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
@@ -167,7 +174,7 @@ async function slowPhone(browser) {
     }).observe({ type: 'longtask', buffered: true });
     window.__longFrames = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longFrames.push({ renderStart: entry.renderStart, end: entry.startTime + entry.duration });
+      for (const entry of list.getEntries()) window.__longFrames.push({ start: entry.startTime, renderStart: entry.renderStart, end: entry.startTime + entry.duration });
     }).observe({ type: 'long-animation-frame', buffered: true });
     /**
      * From the next pointerdown: `frameAt` is the frame callback of the frame that painted the selectors' elements
@@ -289,7 +296,7 @@ async function scrollTicketList(browser) {
   await settle(page);
   await page.evaluate((tickets) => {
     // Each time the last record's card is in the page, the record count then, stamped at the frame that shows
-    // it (a next page's boxes may come a little before their cards); and every frame longer than 100 ms.
+    // it (a next page's boxes may come a little before their cards).
     const list = document.querySelector(`${tickets} .request-list-cards`);
     window.__cardsShown = [];
     new MutationObserver(() => {
@@ -298,14 +305,6 @@ async function scrollTicketList(browser) {
       const count = boxes.length;
       requestAnimationFrame(() => setTimeout(() => window.__cardsShown.push({ count, at: performance.now() }), 0));
     }).observe(list, { childList: true, subtree: true });
-    window.__slowFrames = 0;
-    let last = performance.now();
-    const frame = (now) => {
-      if (now - last > 100) window.__slowFrames += 1;
-      last = now;
-      if (!window.__stopFrames) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
   }, TICKETS);
   const start = await page.evaluate(() => performance.now());
   const pages = [];
@@ -314,8 +313,8 @@ async function scrollTicketList(browser) {
       document.querySelector(`${tickets} ion-content`).scrollToBottom(0);
       return performance.now();
     }, TICKETS);
-    await page.waitForFunction(([tickets, count]) => document.querySelectorAll(`${tickets} .paged-list-item`).length > count, [TICKETS, count], { timeout: 30_000 });
-    await page.waitForFunction((count) => window.__cardsShown.some((shown) => shown.count > count), count);
+    await page.waitForFunction(([tickets, count]) => document.querySelectorAll(`${tickets} .paged-list-item`).length > count, [TICKETS, count], { timeout: 30_000, polling: POLL_MS });
+    await page.waitForFunction((count) => window.__cardsShown.some((shown) => shown.count > count), count, { polling: POLL_MS });
     const shownAt = await page.evaluate((count) => window.__cardsShown.find((shown) => shown.count > count).at, count);
     const repliedAt = await page.evaluate(() => {
       const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/member_ticket/all'));
@@ -329,20 +328,19 @@ async function scrollTicketList(browser) {
     pages.push({ tasks: tasks.length, taskTime: tasks.reduce((sum, task) => sum + task.duration, 0), replyToCards: shownAt - repliedAt, scrollTasks: scrolled.length });
   }
   await settle(page);
-  const end = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return performance.now();
-  });
+  const end = await page.evaluate(() => performance.now());
   const all = await longTasksBetween(page, start, end);
   const result = {
     longTasks: all.length,
     longest: Math.max(0, ...all.map((task) => task.duration)),
     mostPerPage: Math.max(...pages.map((one) => one.tasks)),
+    // The list's page numbers (the first page is 1) that had more than one long task.
+    pagesOverOne: pages.flatMap((one, index) => (one.tasks > 1 ? [index + 2] : [])),
     perPage: median(pages.map((one) => one.tasks)),
     perScroll: median(pages.map((one) => one.scrollTasks)),
     perPageTime: median(pages.map((one) => one.taskTime)),
     replyToCards: median(pages.map((one) => one.replyToCards)),
-    slowFrames: await page.evaluate(() => window.__slowFrames),
+    slowFrames: await page.evaluate(([start, end]) => window.__longFrames.filter((frame) => frame.start >= start && frame.end <= end && frame.end - frame.start > 100).length, [start, end]),
     domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
   };
   await context.close();

@@ -159,6 +159,10 @@ describe('PagedItems far from the screen', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     const nextFrame = () => act(() => frames.splice(0).forEach((run) => run(0)));
+    // The frames a change takes to settle: far cards leave a few per frame.
+    const settle = () => {
+      for (let frame = 0; frame < 20 && frames.length > 0; frame++) nextFrame();
+    };
     const drawn = vi.fn();
     const list = (rows: { id: string }[]) => (
       <PagedItems
@@ -176,15 +180,17 @@ describe('PagedItems far from the screen', () => {
     const rows = (length: number) => records.slice(0, length);
     const view = render(list(rows(count)), { container: content });
     await act(async () => {});
-    nextFrame();
+    settle();
     const boxes = () => [...content.querySelectorAll<HTMLElement>('.paged-list-item')];
-    const scrollTo = (top: number) => {
+    /** Scrolls to `top` and lets the list settle, or see only the first frame after the scroll. */
+    const scrollTo = (top: number, { firstFrameOnly = false } = {}) => {
       scroller.scrollTop = top;
       scroller.dispatchEvent(new Event('scroll'));
-      nextFrame();
+      if (firstFrameOnly) nextFrame();
+      else settle();
     };
     const withCards = () => boxes().flatMap((box, index) => (box.childElementCount > 0 ? [index] : []));
-    return { view, boxes, withCards, scrollTo, nextFrame, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
+    return { view, boxes, withCards, scrollTo, nextFrame, settle, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
   }
 
   afterEach(() => {
@@ -237,13 +243,15 @@ describe('PagedItems far from the screen', () => {
   });
 
   it('a list that grows past thirty while seen at its end draws every new card there', async () => {
-    const { withCards, scrollTo, rerender, nextFrame } = await renderLongList(30);
+    const { withCards, scrollTo, rerender, nextFrame, settle } = await renderLongList(30);
     scrollTo(30 * CARD - SCREEN);
     rerender(35);
-    // The first check of the long list, from the place the member is at.
+    // The first check of the long list, from the place the member is at: the far cards above leave five a frame.
     nextFrame();
+    expect(withCards()[0]).toBe(5);
+    settle();
+    expect(withCards()[0]).toBe(23);
     expect(withCards().slice(-5)).toEqual([30, 31, 32, 33, 34]);
-    expect(withCards()[0]).toBeGreaterThan(0);
   });
 
   it('records added above the end of a long list wait for the scroll', async () => {

@@ -104,6 +104,9 @@ const WHOLE_LIST_RECORDS = 30;
  */
 const NEAR = { DRAWN: 1, KEPT_AHEAD: 0.5, KEPT_BEHIND: 2 } as const;
 
+/** How many far cards leave one side of the drawn part in one render: removing many at once is a long task. */
+const LEAVING_AT_ONCE = 5;
+
 /**
  * The records whose cards are in the page, by index (both ends in). `toEnd`: the span follows the list's end, so
  * records added later are drawn too, in a render of their own (see `PagedItems`).
@@ -178,8 +181,8 @@ export interface PagedItemsProps<T> {
  *   the boxes within a screen of what the scroller shows hold their cards (see `NEAR`). A box that drops its
  *   card keeps the card's last height, so nothing moves, and draws the same card again when it comes near.
  *   The scroller is checked once a frame while it scrolls, by a few reads of the boxes' places: nothing
- *   watches each card. Cards coming near are drawn before that frame paints; far cards leave later, between
- *   frames. Records added while the drawn part reaches the list's end get their boxes in the render that
+ *   watches each card. A box in view without its card gets it before that frame paints; cards coming near
+ *   (off the view) are drawn and far cards leave between frames, a few at a time. Records added while the drawn part reaches the list's end get their boxes in the render that
  *   adds them and their cards right after, in small slices (a next page's cards, drawn in one go, would hold
  *   the page as long again).
  */
@@ -204,6 +207,7 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   // Each dropped card's last height, by record key.
   const [heights] = useState(() => new Map<string, number>());
   const frames = useRef<ScrollFrames | null>(null);
+  const leaving = useRef(false);
 
   useEffect(() => {
     const list = frame.current;
@@ -215,19 +219,37 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
       const view = scroller.getBoundingClientRect();
       const current = { first, last, toEnd: last === keys.length - 1 };
       const kept = spanNear(boxes, view, view.height * NEAR.KEPT_BEHIND);
-      if (covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(kept, current)) return;
+      // A check that left far cards for the next frame goes on to the drawn part it aimed at.
+      const leavesMore = leaving.current;
+      leaving.current = false;
+      if (!leavesMore && covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(kept, current)) return;
       const near = spanNear(boxes, view, view.height * NEAR.DRAWN);
       // A span that follows the end goes on following it while its last card is within the kept distance: the
       // records added there are drawn as they arrive, even past the near part.
-      const next = followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
+      const wanted = followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
+      // Where the drawn part moves on (it overlaps the one it leaves), at most `LEAVING_AT_ONCE` cards leave from
+      // each side per check, and the next frame checks again for the rest; after a jump the old part leaves whole.
+      const overlaps = wanted.first <= last && wanted.last >= first;
+      const next = overlaps
+        ? {
+            ...wanted,
+            first: wanted.first > first ? Math.min(wanted.first, first + LEAVING_AT_ONCE) : wanted.first,
+            last: wanted.last < last ? Math.max(wanted.last, last - LEAVING_AT_ONCE) : wanted.last,
+          }
+        : wanted;
+      if (next.first !== wanted.first || next.last !== wanted.last) {
+        leaving.current = true;
+        frames.current?.request();
+      }
       for (let index = first; index <= last; index++) {
         if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
       }
-      if (next.first < first || next.last > last) {
-        // Cards coming near are drawn before this frame paints: the member never sees a box without its card.
+      const inView = spanNear(boxes, view, 0);
+      if (inView.first < first || inView.last > last) {
+        // A box in view without its card is drawn before this frame paints: the member never sees one.
         flushSync(() => setSpan(next));
       } else {
-        // Only far cards leave: no hurry, so React does it between frames in small slices.
+        // Cards only near the view, and far ones leaving: React does it between frames, in small slices.
         startTransition(() => setSpan(next));
       }
     };
