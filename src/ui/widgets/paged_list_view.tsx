@@ -182,9 +182,10 @@ export interface PagedItemsProps<T> {
  *   card keeps the card's last height, so nothing moves, and draws the same card again when it comes near.
  *   The scroller is checked once a frame while it scrolls, by a few reads of the boxes' places: nothing
  *   watches each card. A box in view without its card gets it before that frame paints; cards coming near
- *   (off the view) are drawn and far cards leave between frames, a few at a time. Records added while the drawn part reaches the list's end get their boxes in the render that
- *   adds them and their cards right after, in small slices (a next page's cards, drawn in one go, would hold
- *   the page as long again).
+ *   (off the view) are drawn and far cards leave between frames, a few at a time. Records added while the
+ *   drawn part reaches the list's end get their boxes and the first card in the render that adds them, and
+ *   their other cards right after, in small slices (a next page's cards, drawn in one go, would hold the page
+ *   as long again).
  */
 export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
   const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
