@@ -159,7 +159,7 @@ describe('PagedItems far from the screen', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     const nextFrame = () => act(() => frames.splice(0).forEach((run) => run(0)));
-    // The frames a change takes to settle: far cards leave a few per frame.
+    // The frames a change takes to settle.
     const settle = () => {
       for (let frame = 0; frame < 20 && frames.length > 0; frame++) nextFrame();
     };
@@ -243,13 +243,14 @@ describe('PagedItems far from the screen', () => {
   });
 
   it('a list that grows past thirty while seen at its end draws every new card there', async () => {
-    const { withCards, scrollTo, rerender, nextFrame, settle } = await renderLongList(30);
+    const { withCards, scrollTo, rerender, nextFrame } = await renderLongList(30);
     scrollTo(30 * CARD - SCREEN);
     rerender(35);
-    // The first check of the long list, from the place the member is at: the far cards above leave five a frame.
+    // The first check of the long list, from the place the member is at, once the new cards are in: the far
+    // cards above leave.
+    expect(withCards().slice(-5)).toEqual([30, 31, 32, 33, 34]);
+    expect(withCards()[0]).toBe(0);
     nextFrame();
-    expect(withCards()[0]).toBe(5);
-    settle();
     expect(withCards()[0]).toBe(23);
     expect(withCards().slice(-5)).toEqual([30, 31, 32, 33, 34]);
   });

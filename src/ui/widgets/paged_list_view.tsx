@@ -104,9 +104,6 @@ const WHOLE_LIST_RECORDS = 30;
  */
 const NEAR = { DRAWN: 1, KEPT_AHEAD: 0.5, KEPT_BEHIND: 2 } as const;
 
-/** How many far cards leave one side of the drawn part in one render: removing many at once is a long task. */
-const LEAVING_AT_ONCE = 5;
-
 /**
  * The records whose cards are in the page, by index (both ends in). `toEnd`: the span follows the list's end, so
  * records added later are drawn too, in a render of their own (see `PagedItems`).
@@ -138,6 +135,7 @@ function spanNear(boxes: HTMLCollection, view: DOMRect, margin: number): DrawnSp
 }
 
 const covers = (outer: DrawnSpan, inner: DrawnSpan) => outer.first <= inner.first && outer.last >= inner.last;
+const sameSpan = (one: DrawnSpan, other: DrawnSpan) => one.first === other.first && one.last === other.last && one.toEnd === other.toEnd;
 
 /** One record's box: drawn again only for a new record (by identity) or when it is dropped or drawn, see `PagedItems`. */
 const PagedItem = memo(
@@ -182,10 +180,11 @@ export interface PagedItemsProps<T> {
  *   card keeps the card's last height, so nothing moves, and draws the same card again when it comes near.
  *   The scroller is checked once a frame while it scrolls, by a few reads of the boxes' places: nothing
  *   watches each card. A box in view without its card gets it before that frame paints; cards coming near
- *   (off the view) are drawn and far cards leave between frames, a few at a time. Records added while the
- *   drawn part reaches the list's end get their boxes and the first card in the render that adds them, and
- *   their other cards right after, in small slices (a next page's cards, drawn in one go, would hold the page
- *   as long again).
+ *   (off the view) are drawn and far cards leave between frames. Records added while the drawn part reaches
+ *   the list's end get their boxes and the first card in the render that adds them, and their other cards right
+ *   after, in small slices (a next page's cards, drawn in one go, would hold the page as long again). A list
+ *   that grows past `WHOLE_LIST_RECORDS` drops its far cards only once the new cards are in: doing both in the
+ *   same frames made that page's work several long tasks.
  */
 export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: PagedItemsProps<T>) {
   const style = { '--paged-item-height': `${estimatedHeight}px` } as CSSProperties;
@@ -208,7 +207,9 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
   // Each dropped card's last height, by record key.
   const [heights] = useState(() => new Map<string, number>());
   const frames = useRef<ScrollFrames | null>(null);
-  const leaving = useRef(false);
+  // The span last asked for and not yet shown: a check before it is shown reads the same boxes, and asking again
+  // would start its render over.
+  const asked = useRef<DrawnSpan | null>(null);
 
   useEffect(() => {
     const list = frame.current;
@@ -220,28 +221,13 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
       const view = scroller.getBoundingClientRect();
       const current = { first, last, toEnd: last === keys.length - 1 };
       const kept = spanNear(boxes, view, view.height * NEAR.KEPT_BEHIND);
-      // A check that left far cards for the next frame goes on to the drawn part it aimed at.
-      const leavesMore = leaving.current;
-      leaving.current = false;
-      if (!leavesMore && covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(kept, current)) return;
+      if (covers(current, spanNear(boxes, view, view.height * NEAR.KEPT_AHEAD)) && covers(kept, current)) return;
       const near = spanNear(boxes, view, view.height * NEAR.DRAWN);
       // A span that follows the end goes on following it while its last card is within the kept distance: the
       // records added there are drawn as they arrive, even past the near part.
-      const wanted = followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
-      // Where the drawn part moves on (it overlaps the one it leaves), at most `LEAVING_AT_ONCE` cards leave from
-      // each side per check, and the next frame checks again for the rest; after a jump the old part leaves whole.
-      const overlaps = wanted.first <= last && wanted.last >= first;
-      const next = overlaps
-        ? {
-            ...wanted,
-            first: wanted.first > first ? Math.min(wanted.first, first + LEAVING_AT_ONCE) : wanted.first,
-            last: wanted.last < last ? Math.max(wanted.last, last - LEAVING_AT_ONCE) : wanted.last,
-          }
-        : wanted;
-      if (next.first !== wanted.first || next.last !== wanted.last) {
-        leaving.current = true;
-        frames.current?.request();
-      }
+      const next = followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
+      if (asked.current && sameSpan(asked.current, next)) return;
+      asked.current = next;
       for (let index = first; index <= last; index++) {
         if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
       }
@@ -250,13 +236,17 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
         // A box in view without its card is drawn before this frame paints: the member never sees one.
         flushSync(() => setSpan(next));
       } else {
-        // Cards only near the view, and far ones leaving: React does it between frames, in small slices.
+        // Cards only near the view, and far ones leaving: React does it between frames.
         startTransition(() => setSpan(next));
       }
     };
     frames.current = followScrollFrames(list, measure);
     return frames.current.stop;
   }, [heights]);
+
+  useLayoutEffect(() => {
+    asked.current = null;
+  }, [span]);
 
   // Records added at the end of a span that follows it: their boxes came with the render that added them, their
   // cards come in a transition, which React renders in slices between frames; the frame that lays them out is
@@ -268,16 +258,23 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
     // otherwise undo this one.
   }, [arrivals, items.length, span]);
 
-  // A list that has just grown past the whole-list length is checked once, as if it had scrolled; one back at it
-  // or under it draws every card again.
+  // A list back at the whole-list length or under it draws every card again.
   useEffect(() => {
-    if (windowed) {
-      frames.current?.request();
-    } else {
-      heights.clear();
-      setSpan((now) => (now.toEnd ? now : { first: 0, last: shown.current.keys.length - 1, toEnd: true }));
-    }
+    if (windowed) return;
+    heights.clear();
+    setSpan((now) => (now.toEnd ? now : { first: 0, last: shown.current.keys.length - 1, toEnd: true }));
   }, [windowed, heights]);
+
+  // A list that has grown past it is checked once, as if it had scrolled, when the records that took it there
+  // have their cards: far cards leaving in the frames that lay those out would make them longer still.
+  const checkedSinceWindowed = useRef(false);
+  useEffect(() => {
+    if (!windowed) checkedSinceWindowed.current = false;
+    else if (!arrivals && !checkedSinceWindowed.current) {
+      checkedSinceWindowed.current = true;
+      frames.current?.request();
+    }
+  }, [windowed, arrivals]);
 
   return (
     <div ref={frame} className="paged-list-items" style={style}>
