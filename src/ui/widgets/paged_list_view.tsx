@@ -226,13 +226,14 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
       // A span that follows the end goes on following it while its last card is within the kept distance: the
       // records added there are drawn as they arrive, even past the near part.
       const next = followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
-      if (asked.current && sameSpan(asked.current, next)) return;
+      const inView = spanNear(boxes, view, 0);
+      const viewLacksCards = inView.first < first || inView.last > last;
+      if (!viewLacksCards && asked.current && sameSpan(asked.current, next)) return;
       asked.current = next;
       for (let index = first; index <= last; index++) {
         if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
       }
-      const inView = spanNear(boxes, view, 0);
-      if (inView.first < first || inView.last > last) {
+      if (viewLacksCards) {
         // A box in view without its card is drawn before this frame paints: the member never sees one.
         flushSync(() => setSpan(next));
       } else {
