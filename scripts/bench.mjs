@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: builds the app, serves it with the demo back end, and reports, each as the median and the
  * range (min–max) of several runs in headless Chromium with a phone's viewport:
+ *  - the machine's own speed (a fixed script's time), for setting one run's figures beside another's;
  *  - the gzipped JavaScript of the first page (the entry and its static imports), of all JS, and of what the
  *    splash and login pages have fetched by the time "Login" is tapped;
  *  - the splash page's first contentful paint beside a static page's, interleaved run by run, and their ratio;
@@ -65,6 +66,8 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
   });
+  const machineRuns = [];
+  for (let run = 0; run < RUNS; run++) machineRuns.push(await machineSpeed(browser));
   const staticPaints = [];
   const splashPaints = [];
   for (let run = 0; run < PAINT_RUNS; run++) {
@@ -80,6 +83,7 @@ try {
   const prefetched = signIns[0].jsBeforeLogin;
   const prefetchedBytes = prefetched.reduce((sum, file) => sum + gzipBytes(DIST, file), 0);
   const ratios = splashPaints.map((paint, run) => paint / staticPaints[run]);
+  console.log(`this machine: a fixed script takes ${figure(machineRuns)} in a page without slow-down (the timings below scale with it)`);
   console.log(`first page JS: ${kib(firstBytes)} gzip (${firstPage.length} files)`);
   console.log(`all JS: ${kib(allBytes)} gzip (${allJs.length} files)`);
   console.log(`JS fetched before the tap on "Login": ${kib(prefetchedBytes)} gzip (${prefetched.length} files: ${prefetched.map(chunkName).join(', ')})`);
@@ -142,6 +146,26 @@ async function growTicketList() {
     const reply = await (await fetch(`${ORIGIN}/api/member_ticket/add`, { method: 'POST', headers, body: ticket })).json();
     if (reply.status !== true) throw new Error(`the demo back end refused a ticket: ${reply.message}`);
   }
+}
+
+/**
+ * The same work each run (building, sorting and serialising records), timed in a blank page at full speed: the
+ * machine's own speed, which varies from run to run on a shared host, so that runs can be set side by side.
+ */
+async function machineSpeed(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const took = await page.evaluate(() => {
+    const started = performance.now();
+    for (let round = 0; round < 10; round++) {
+      const records = Array.from({ length: 20_000 }, (_, index) => ({ id: index, subject: `Ticket ${(index * 7919) % 20_000}` }));
+      records.sort((one, other) => one.subject.localeCompare(other.subject));
+      JSON.parse(JSON.stringify(records));
+    }
+    return performance.now() - started;
+  });
+  await context.close();
+  return took;
 }
 
 async function firstPaint(browser, url) {
