@@ -330,6 +330,9 @@ async function scrollTicketList(browser) {
       requestAnimationFrame(() => setTimeout(() => window.__cardsShown.push({ count, at: performance.now() }), 0));
     }).observe(list, { childList: true, subtree: true });
   }, TICKETS);
+  // Playwright compiles its page-side helpers at the first wait on a page function: done here, the long task that
+  // costs is not the first next page's.
+  await page.waitForFunction(() => true, null, { polling: POLL_MS });
   const start = await page.evaluate(() => performance.now());
   const pages = [];
   for (let count = await cards.count(); count < LIST_RECORDS; count = await cards.count()) {
