@@ -83,7 +83,7 @@ try {
   const prefetched = signIns[0].jsBeforeLogin;
   const prefetchedBytes = prefetched.reduce((sum, file) => sum + gzipBytes(DIST, file), 0);
   const ratios = splashPaints.map((paint, run) => paint / staticPaints[run]);
-  console.log(`this machine: a fixed script takes ${figure(machineRuns)} in a page without slow-down (the timings below scale with it)`);
+  console.log(`this machine: a fixed script takes ${figure(machineRuns)} in a page without slow-down, at the start of the run`);
   console.log(`first page JS: ${kib(firstBytes)} gzip (${firstPage.length} files)`);
   console.log(`all JS: ${kib(allBytes)} gzip (${allJs.length} files)`);
   console.log(`JS fetched before the tap on "Login": ${kib(prefetchedBytes)} gzip (${prefetched.length} files: ${prefetched.map(chunkName).join(', ')})`);
