@@ -182,15 +182,14 @@ describe('PagedItems far from the screen', () => {
     await act(async () => {});
     settle();
     const boxes = () => [...content.querySelectorAll<HTMLElement>('.paged-list-item')];
-    /** Scrolls to `top` and lets the list settle, or see only the first frame after the scroll. */
-    const scrollTo = (top: number, { firstFrameOnly = false } = {}) => {
+    /** Scrolls to `top` and lets the list settle. */
+    const scrollTo = (top: number) => {
       scroller.scrollTop = top;
       scroller.dispatchEvent(new Event('scroll'));
-      if (firstFrameOnly) nextFrame();
-      else settle();
+      settle();
     };
     const withCards = () => boxes().flatMap((box, index) => (box.childElementCount > 0 ? [index] : []));
-    return { view, boxes, withCards, scrollTo, nextFrame, settle, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
+    return { view, boxes, withCards, scrollTo, nextFrame, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
   }
 
   afterEach(() => {
