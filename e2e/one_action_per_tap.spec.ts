@@ -253,14 +253,21 @@ async function doubleTapAcrossTheReply(page: Page, button: Locator, form: Form) 
     .toBe(true);
   const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const path = form.send;
-  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === path && response.request().method() === 'POST');
-  await page.evaluate(() => {
+  // The page's own record of the reply (its resource-timing entry, made once the whole body has arrived) says
+  // when it is in: Playwright's response.finished() now and then never resolves on a busy machine.
+  await page.evaluate((path) => {
     const closing = new Promise<void>((resolve) => document.addEventListener('ionModalWillDismiss', () => resolve(), { once: true, capture: true }));
-    (window as unknown as { formClosing: Promise<void> }).formClosing = closing;
-  });
+    const replied = new Promise<void>((resolve) => {
+      new PerformanceObserver((entries, observer) => {
+        if (!entries.getEntries().some((entry) => new URL(entry.name).pathname === path)) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: 'resource' });
+    });
+    Object.assign(window, { formClosing: closing, formReplied: replied });
+  }, form.send);
   await page.mouse.click(x, y);
-  await (await reply).finished();
+  await page.evaluate(() => (window as unknown as { formReplied: Promise<void> }).formReplied);
   if (form.closes === 'overlay') await page.evaluate(() => (window as unknown as { formClosing: Promise<void> }).formClosing);
   else await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await page.mouse.click(x, y);
