@@ -1,5 +1,5 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -84,8 +84,7 @@ async function pickDay(page: Page, offset: number): Promise<void> {
   await expect(calendar.locator('button[data-day]').first()).toBeAttached();
   const button = calendar.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`);
   if (!(await button.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).click();
-  // A pointer click first scrolls the month strip, which can put another month's day under the pointer.
-  await button.dispatchEvent('click');
+  await tapCalendarDay(calendar, day.getDate(), day);
   await expect(calendar).toHaveJSProperty('value', demoDay(offset));
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();

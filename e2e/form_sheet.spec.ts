@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -122,7 +122,7 @@ test('date picker: opens at the given day inside its bounds, English months, OK 
   await expect(picked).toHaveText('2024-06-12');
 
   await section(page).getByRole('button', { name: 'Pick Date' }).click();
-  await picker.locator('ion-datetime').locator('button[data-day="1"]').first().click();
+  await tapCalendarDay(picker.locator('ion-datetime'), 1);
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(picker).toHaveCount(0);
   await expect(picked).toHaveText('none');

@@ -1,4 +1,4 @@
-import { expect, test, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page } from './support';
+import { expect, test, tapCalendarDay, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page } from './support';
 
 // A 1-pixel PNG, as a picked photo.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -24,7 +24,7 @@ async function pick(page: Page, row: string): Promise<void> {
 /** Picks day `day` of the month the date picker opens at, then confirms it. */
 async function pickDay(page: Page, day: number): Promise<void> {
   const picker = page.locator('ion-modal.date-picker-sheet');
-  await picker.locator(`ion-datetime button[data-day="${day}"]`).first().click();
+  await tapCalendarDay(picker.locator('ion-datetime'), day);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }

@@ -2,7 +2,7 @@
  * One action per tap: a double tap whose first send is answered before the second tap sends once. The second
  * tap lands where the first did, after the reply has been handled, while the form's sheet or dialog leaves.
  */
-import { expect, test, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -31,8 +31,7 @@ async function pickRow(page: Page, row: string) {
 async function chooseDay(page: Page, form: Locator, field: string, day: number) {
   await form.getByLabel(field).click();
   const datePicker = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Select date' });
-  const now = new Date();
-  await datePicker.locator(`ion-datetime button[data-day="${day}"][data-month="${now.getMonth() + 1}"]`).dispatchEvent('click');
+  await tapCalendarDay(datePicker.locator('ion-datetime'), day);
   await datePicker.getByRole('button', { name: 'OK' }).click();
   const timePicker = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Select time' });
   await timePicker.getByRole('button', { name: 'OK' }).click();

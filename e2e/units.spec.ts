@@ -1,4 +1,4 @@
-import { expect, test, navigate, resetBackend, setFault, signInAsResident, topRoute, expectTopRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, tapCalendarDay, navigate, resetBackend, setFault, signInAsResident, topRoute, expectTopRoute, toast, type APIRequestContext, type Page } from './support';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -65,7 +65,7 @@ test('a unit: add, edit (its status sent as an id), delete', async ({ page, requ
   await expect(add.getByLabel('Move Out Date')).toHaveCount(0);
   await expect(add.getByText('Virtual Account')).toHaveCount(0);
   await add.getByLabel('Move In Date').click();
-  await page.locator('ion-modal.date-picker-sheet ion-datetime button[data-day="2"]').first().click();
+  await tapCalendarDay(page.locator('ion-modal.date-picker-sheet ion-datetime'), 2);
   await page.locator('ion-modal.date-picker-sheet').getByRole('button', { name: 'OK' }).click();
   await add.getByLabel('Permanent Address').fill('Jl. Melati 14');
   await add.getByRole('button', { name: 'Save' }).click();
