@@ -1,3 +1,4 @@
+import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
 import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -22,10 +23,15 @@ async function sheetClosings(page: Page): Promise<() => Promise<number>> {
     );
 }
 
-async function openList(page: Page, mode: string) {
+/** Opens the list over the stand-in source; `holdFirstPage` keeps its first page until `answerFirstPage`. */
+async function openList(page: Page, mode: string, { holdFirstPage = false } = {}) {
   await page.goto('/');
-  await navigate(page, 'clearAndPush', '/__test/request_list', { mode });
+  await navigate(page, 'clearAndPush', '/__test/request_list', { mode, holdFirstPage });
   await expectTopRoute(page, '/__test/request_list');
+}
+
+async function answerFirstPage(page: Page) {
+  await page.evaluate((event) => document.dispatchEvent(new Event(event)), ANSWER_FIRST_PAGE);
 }
 
 async function openWidgets(page: Page) {
@@ -55,10 +61,11 @@ async function toastText(page: Page) {
 
 test.describe('request list page', () => {
   test('pages 5, 5 and 2 by scrolling; an empty page is asked again at the next scroll', async ({ page }) => {
-    await openList(page, 'records');
+    await openList(page, 'records', { holdFirstPage: true });
     await expect(topRoute(page).getByText('Vivello starts with The Belmarra')).toBeVisible();
     // "+" waits for the first page.
     await expect(topRoute(page).getByRole('button', { name: 'Add' })).toHaveCount(0);
+    await answerFirstPage(page);
     await expect(cards(page)).toHaveCount(5);
     await expect(topRoute(page).getByRole('button', { name: 'Add' })).toBeVisible();
     await scrollToEnd(page);
@@ -86,8 +93,9 @@ test.describe('request list page', () => {
   });
 
   test('loading, then the error with its fallback text until the refresh, then the cards', async ({ page }) => {
-    await openList(page, 'failFirst');
+    await openList(page, 'failFirst', { holdFirstPage: true });
     await expect(topRoute(page).getByRole('progressbar').first()).toBeVisible();
+    await answerFirstPage(page);
     await expect(topRoute(page).getByText('Oops!')).toBeVisible();
     await expect(topRoute(page).getByText('The list could not be loaded. Please try again.')).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'Refresh' }).click();

@@ -1,6 +1,7 @@
 /**
  * The request frames on pages of the end-to-end build only: a request list page over a stand-in source of twelve
- * records (`/__test/request_list`, pushed with the source's mode), and the request widgets in their states
+ * records (`/__test/request_list`, pushed with the source's mode, and `holdFirstPage` to keep its first page until
+ * the test dispatches `ANSWER_FIRST_PAGE` on the document), and the request widgets in their states
  * (`/__test/request_widgets`): the form sheet, the cancel dialog, the Unit field and the rules sheet.
  */
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
@@ -28,18 +29,23 @@ import { DateField, UnitField } from '../../widgets/request/request_fields';
 import { datetimeToString } from '../../../utils/common/datetime_to_string';
 import { RequestListPage } from '../../widgets/request/request_list_page';
 import { RarPage, rulesSheetOpener } from '../../widgets/request/rules_sheet';
+import { ANSWER_FIRST_PAGE } from './gallery_hooks';
 
 /** How the stand-in source answers: all twelve, a failing first or second page, or nothing at all. */
 export type GalleryListMode = 'records' | 'failFirst' | 'failNext' | 'empty';
 
 const RECORDS = Array.from({ length: 12 }, (_, index) => ({ id: String(index + 1), subject: `Request ${index + 1}` }));
 
-function galleryList(mode: GalleryListMode, asked: IObservableArray<number>) {
+function galleryList(mode: GalleryListMode, asked: IObservableArray<number>, holdFirstPage: boolean) {
   let failures = 0;
+  // A held first page lets a test see the loading state for as long as it needs. The list listens from its
+  // creation, so the answer cannot come before anyone hears it.
+  const firstPageAnswered = holdFirstPage ? new Promise((resolve) => document.addEventListener(ANSWER_FIRST_PAGE, resolve, { once: true })) : undefined;
   return new PagedList<{ id: string; subject: string }>({
     requestPage: async (page) => {
       runInAction(() => asked.push(page));
       await new Promise((resolve) => setTimeout(resolve, 300));
+      if (page === 1) await firstPageAnswered;
       const fails = (mode === 'failFirst' && page === 1) || (mode === 'failNext' && page === 2);
       // Each failing page fails once, so the refresh (or the next scroll) then succeeds.
       if (fails && failures++ === 0) return new GeneralResponse({ status: false, message: mode === 'failNext' ? 'Page 2 failed' : undefined });
@@ -53,9 +59,9 @@ function galleryList(mode: GalleryListMode, asked: IObservableArray<number>) {
 }
 
 const RequestListGallery = observer(function RequestListGallery() {
-  const { mode = 'records' } = useRouteArgs<{ mode?: GalleryListMode }>() ?? {};
+  const { mode = 'records', holdFirstPage = false } = useRouteArgs<{ mode?: GalleryListMode; holdFirstPage?: boolean }>() ?? {};
   const [asked] = useState(() => observable.array<number>());
-  const [list] = useState(() => galleryList(mode, asked));
+  const [list] = useState(() => galleryList(mode, asked, holdFirstPage));
   const [scrollController] = useState(() => new ScrollController(() => void list.fetchNext()));
   const [adds, setAdds] = useState(0);
   useEffect(() => void list.fetchFirst(), [list]);

@@ -1,0 +1,4 @@
+/** Names the end-to-end tests share with the gallery pages; kept apart so the tests import no page code. */
+
+/** Dispatched on the document, it answers the request list gallery's held first page (`holdFirstPage`). */
+export const ANSWER_FIRST_PAGE = 'gallery-answer-first-page';
