@@ -106,7 +106,7 @@ test.describe('announcement card', () => {
 test.describe('promotions', () => {
   test('a card shows the spinner, then the detail; a card there reloads it in place; back returns Home', async ({ page, request }) => {
     await signIn(page);
-    await setFault(request, { path: '/api/promo_events/detail', delayMs: 800, times: 1 });
+    await setFault(request, { path: '/api/promo_events/detail', delayMs: 1500, times: 1 });
     const strip = home(page).getByRole('region', { name: 'Promo and Events' });
     await expect(strip).toContainText('Promo Event Ideas');
     await strip.getByRole('button', { name: /Gym Membership/ }).click();

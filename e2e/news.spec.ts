@@ -61,7 +61,7 @@ test.describe('news', () => {
     await expect(listCards(page, '/news/all')).toHaveCount(5);
 
     for (const count of [10, 15, 17]) {
-      await setFault(request, { path: '/api/news/all', delayMs: 400, times: 1 });
+      await setFault(request, { path: '/api/news/all', delayMs: 1500, times: 1 });
       await scrollListToEnd(page, '/news/all');
       await expect(route(page, '/news/all').getByText('Loading more')).toBeVisible();
       await expect(listCards(page, '/news/all')).toHaveCount(count);

@@ -58,7 +58,7 @@ test('a picture picked from the gallery is uploaded at once and shown with the b
 test('a refused upload shows the back end\'s message and keeps the previous picture', async ({ page, request }) => {
   await signInToProfile(page);
   const before = await avatar(page).getAttribute('data-picture');
-  await setFault(request, { path: '/api/members/update_profile_picture', status: 400, delayMs: 800, times: 1 });
+  await setFault(request, { path: '/api/members/update_profile_picture', status: 400, delayMs: 1500, times: 1 });
   await pickFromGallery(page);
   // While it runs the avatar is a dark disc that cannot be tapped.
   await expect(avatar(page).getByRole('progressbar', { name: 'Uploading picture' })).toBeVisible();
