@@ -42,12 +42,16 @@ async function backToList(page: Page) {
   await expectTopRoute(page, '/guest_invitation/');
 }
 
-/** Scrolls until all twelve invitations are listed. */
+/**
+ * Scrolls until all twelve invitations are listed, a page at a time. A tap on a card near the end may already have
+ * scrolled far enough to bring the next page, so a page that is in (or on its way) is not asked for again.
+ */
 async function listAll(page: Page) {
   for (const count of [10, 12]) {
-    await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(count);
+    if ((await cards(page).count()) < count) await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(count);
   }
+  await expect(cards(page)).toHaveCount(12);
 }
 
 test('the vehicle types load before page 1; paging reaches all twelve; each card shows its visit and status', async ({ page, request }) => {

@@ -14,7 +14,8 @@ import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../../widgets/form_sheet';
 import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
 
-const SAVE_MS = 1500;
+// Long enough for a test to try every dismissal while the save runs, also on a busy machine.
+const SAVE_MS = 3000;
 
 const SlowForm = observer(function SlowForm({ sheet, state }: { sheet: FormSheetHandle; state: { saving: boolean; saves: number } }) {
   const save = async () => {
