@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, topRoute } from './support';
+import { expect, test, expectTopRoute, navigate, openLoginPage, resetBackend, signInAsResident, topRoute } from './support';
 
 const ROUTES = [
   '/splash', '/auth/login', '/auth/register', '/auth/register/verification', '/auth/forgot_password', '/',
@@ -46,8 +46,7 @@ test('back returns to the page below, still mounted with its state', async ({ pa
 });
 
 test('a tap on empty space takes the focus from a field; a tap on another field moves it there', async ({ page }) => {
-  await page.goto('/');
-  await navigate(page, 'clearAndPush', '/auth/login');
+  await openLoginPage(page);
   const fields = topRoute(page).locator('input');
   await fields.first().click();
   await expect(fields.first()).toBeFocused();
@@ -63,8 +62,7 @@ test('the app looks the same with the phone in dark mode', async ({ browser }) =
   for (const colorScheme of ['light', 'dark'] as const) {
     const context = await browser.newContext({ colorScheme, viewport: { width: 412, height: 839 } });
     const page = await context.newPage();
-    await page.goto('/');
-    await navigate(page, 'clearAndPush', '/auth/login');
+    await openLoginPage(page);
     await expect(topRoute(page).locator('input').first()).toBeVisible();
     shots.push(await page.screenshot({ animations: 'disabled' }));
     await context.close();

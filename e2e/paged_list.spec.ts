@@ -1,10 +1,8 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
+import { expect, test, openPageAfterSplash, resetBackend, topRoute, type Page } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.goto('/');
-  await navigate(page, 'clearAndPush', '/__test/paged_list');
-  await expectTopRoute(page, '/__test/paged_list');
+  await openPageAfterSplash(page, '/__test/paged_list');
 });
 
 /** Scrolls the list by some pixels, or to its end. */

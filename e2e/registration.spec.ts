@@ -1,14 +1,9 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, openLoginPage, expectTopRoute, navigate, resetBackend, topRoute, toast, type APIRequestContext, type Page } from './support';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 /** The app after its start, on the login page (the splash has handed over). */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', { timeout: 10_000 });
-}
-
 const toastText = (page: Page, text: string) => toast(page).getByText(text);
 
 async function demoState<T>(request: APIRequestContext, key: string): Promise<T> {
@@ -34,7 +29,7 @@ async function pickFrom(page: Page, label: string, item: string): Promise<void> 
 
 test.describe('password reset', () => {
   test('refuses an empty and an invalid address, then sends a valid one and returns to a fresh login page', async ({ page, request }) => {
-    await openApp(page);
+    await openLoginPage(page);
     await topRoute(page).getByText('Forgot Password ?').click();
     await expectTopRoute(page, '/auth/forgot_password');
     const screen = topRoute(page);
@@ -69,7 +64,7 @@ test.describe('password reset', () => {
 
 test.describe('registration', () => {
   test.beforeEach(async ({ page }) => {
-    await openApp(page);
+    await openLoginPage(page);
     await navigate(page, 'clearAndPush', '/auth/register');
     await expectTopRoute(page, '/auth/register');
     await expect(topRoute(page).getByAltText('Captcha')).toBeVisible();
@@ -155,7 +150,7 @@ test.describe('registration', () => {
 });
 
 test('a double tap on "Gallery" opens one picker and keeps the form on screen', async ({ page }) => {
-  await openApp(page);
+  await openLoginPage(page);
   await navigate(page, 'push', '/auth/register');
   await expectTopRoute(page, '/auth/register');
   const screen = topRoute(page);
@@ -202,7 +197,7 @@ test.describe('verification', () => {
 
   test('refuses an empty code, then confirms the e-mailed one and returns to a fresh login page', async ({ page, request }) => {
     const registration = await pendingRegistration(request);
-    await openApp(page);
+    await openLoginPage(page);
     await navigate(page, 'clearAndPush', '/auth/register/verification', { token: registration.token });
     await expectTopRoute(page, '/auth/register/verification');
     const screen = topRoute(page);

@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -25,9 +25,7 @@ async function sheetClosings(page: Page): Promise<() => Promise<number>> {
 
 /** Opens the list over the stand-in source; `holdFirstPage` keeps its first page until `answerFirstPage`. */
 async function openList(page: Page, mode: string, { holdFirstPage = false } = {}) {
-  await page.goto('/');
-  await navigate(page, 'clearAndPush', '/__test/request_list', { mode, holdFirstPage });
-  await expectTopRoute(page, '/__test/request_list');
+  await openPageAfterSplash(page, '/__test/request_list', { mode, holdFirstPage });
 }
 
 async function answerFirstPage(page: Page) {
@@ -35,9 +33,7 @@ async function answerFirstPage(page: Page) {
 }
 
 async function openWidgets(page: Page) {
-  await page.goto('/');
-  await navigate(page, 'clearAndPush', '/__test/request_widgets');
-  await expectTopRoute(page, '/__test/request_widgets');
+  await openPageAfterSplash(page, '/__test/request_widgets');
 }
 
 /** Scrolls the list back up a little, so the next scroll to the end arrives there again. */
@@ -167,8 +163,7 @@ test.describe('request widgets', () => {
   });
 
   test('the Unit field: the stored unit joined by " - ", a pick joined by ", ", a dismissal keeps it', async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => (window as unknown as { __belmarra?: unknown }).__belmarra);
+    await openLoginPage(page);
     await page.evaluate(async () => {
       const { LocalStorage } = (window as unknown as { __belmarra: { LocalStorage: { new (): { writeString(k: string, v: string): Promise<void> }; saved(): Promise<void> } } }).__belmarra;
       await new LocalStorage().writeString('SELECTED_CLUSTER_TYPE_UNIT', JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));

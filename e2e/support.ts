@@ -140,6 +140,17 @@ export async function openLoginPage(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', AFTER_SPLASH);
 }
 
+/**
+ * Opens a page by its route on a fresh start, once the splash has handed over to the login page: the splash's
+ * sign-in check, once under way, is answered by a 401 that opens the login page over whatever was opened
+ * meanwhile (on a busy machine the check can start before a test's first navigation).
+ */
+export async function openPageAfterSplash(page: Page, name: string, args?: unknown): Promise<void> {
+  await openLoginPage(page);
+  await navigate(page, 'clearAndPush', name, args);
+  await expectTopRoute(page, name);
+}
+
 /** Types a member's email and password into the login page (the seeded resident's by default). */
 export async function fillSignIn(page: Page, member = RESIDENT): Promise<void> {
   await loginEmailField(page).fill(member.email);

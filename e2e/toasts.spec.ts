@@ -1,12 +1,6 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, resetBackend, topRoute, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-async function openLoginPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/auth/login', { timeout: 10_000 });
-  await expectTopRoute(page, '/auth/login');
-}
 
 const toast = (page: Page) => page.locator('ion-toast.app-toast');
 
@@ -51,9 +45,7 @@ test('toasts raised together come one after another', async ({ page }) => {
 });
 
 test('success, error and warning in turn: green "Success", red "Oops!", orange "Warning"', async ({ page }) => {
-  await page.goto('/');
-  await navigate(page, 'clearAndPush', '/__test/widgets');
-  await expectTopRoute(page, '/__test/widgets');
+  await openPageAfterSplash(page, '/__test/widgets');
   await topRoute(page).getByRole('button', { name: 'Show Toasts' }).click();
   const expected = [
     ['success', 'Success', 'Saved', 'rgb(76, 175, 80)'],

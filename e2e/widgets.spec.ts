@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, topRoute, type Locator, type Page } from './support';
+import { expect, test, openPageAfterSplash, expectTopRoute, resetBackend, topRoute, type Locator, type Page } from './support';
 import { mkdirSync } from 'node:fs';
 
 const SHOTS = 'reports/widgets';
@@ -12,9 +12,7 @@ const PNG = Buffer.from(
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.goto('/');
-  await navigate(page, 'clearAndPush', '/__test/widgets');
-  await expectTopRoute(page, '/__test/widgets');
+  await openPageAfterSplash(page, '/__test/widgets');
 });
 
 const section = (page: Page, name: string) => topRoute(page).locator(`[data-gallery="${name}"]`);

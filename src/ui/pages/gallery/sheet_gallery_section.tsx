@@ -13,14 +13,14 @@ import { showDatePicker } from '../../widgets/date_picker';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../../widgets/form_sheet';
 import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
+import { END_GALLERY_SAVE } from './gallery_hooks';
 
-// Long enough for a test to try every dismissal while the save runs, also on a busy machine.
-const SAVE_MS = 3000;
 
 const SlowForm = observer(function SlowForm({ sheet, state }: { sheet: FormSheetHandle; state: { saving: boolean; saves: number } }) {
   const save = async () => {
     runInAction(() => (state.saving = true));
-    await new Promise((resolve) => setTimeout(resolve, SAVE_MS));
+    // It runs until the test ends it, so every dismissal can be tried during it, however slow the machine.
+    await new Promise((resolve) => document.addEventListener(END_GALLERY_SAVE, resolve, { once: true }));
     runInAction(() => {
       state.saving = false;
       state.saves += 1;
