@@ -8,7 +8,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: e2eWorkers(),
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // The longest flows (add, edit and delete in one test) take 10–17 s on a CI machine and twice that when the
+  // host is busy; a hang still fails, a minute in.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   outputDir: 'test-results',
   use: {
