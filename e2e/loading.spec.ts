@@ -70,15 +70,32 @@ test('a new permit: the terms first, items sorted and edited, a time with second
 
   await form.getByLabel('Delivery Time').click();
   const picker = page.locator('ion-modal.date-picker-sheet.show-modal');
-  for (const [wheel, value] of [['Hours', '14'], ['Minutes', '05'], ['Seconds', '42']] as const) {
-    // A tap while the wheels still settle at the opening time can be undone by that settling: tap again.
-    const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
-    await expect(async () => {
+  const wheels = [['Hours', 14], ['Minutes', 5], ['Seconds', 42]] as const;
+  const wheelValues = () => picker.locator('ion-picker-column').evaluateAll((columns) => columns.map((column) => (column as HTMLElement & { value: unknown }).value));
+  // A wheel settles a quarter of a second after its last scroll, on the option then in the middle: on a busy
+  // machine the scroll to the opening time can settle after a tap and undo it, also after the next wheel's
+  // tap. So the three are tapped until they stand, read twice 300 ms apart, at the asked time.
+  await expect(async () => {
+    for (const [wheel, value] of wheels) {
+      const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
       await picker.getByRole('slider', { name: wheel }).focus();
-      await column.locator('ion-picker-column-option', { hasText: value }).click();
-      await expect(column).toHaveJSProperty('value', Number(value), { timeout: 1_000 });
-    }).toPass();
-  }
+      await column.locator('ion-picker-column-option', { hasText: String(value).padStart(2, '0') }).click();
+      await expect(column).toHaveJSProperty('value', value, { timeout: 1_000 });
+    }
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await wheelValues());
+          const standing = now === last;
+          last = now;
+          return standing;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
+    expect(JSON.parse(last)).toEqual(wheels.map(([, value]) => value));
+  }).toPass();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Delivery Time')).toHaveValue('14:05');
   await form.getByText('Brought Out').click();
