@@ -246,9 +246,13 @@ test('collapsing header: white while expanded up to 20 pixels of scroll, black b
 
   // Pinned: after a long scroll the 56-pixel toolbar stays at the top.
   await scrollTo(500);
-  const content = (await topRoute(page).locator('ion-content').boundingBox())!;
-  const bar = (await header.locator('.app-sliver-app-bar-toolbar').boundingBox())!;
-  expect(bar.y).toBeCloseTo(content.y, 0);
+  const toolbarOffset = async () => {
+    const content = (await topRoute(page).locator('ion-content').boundingBox())!;
+    const bar = (await header.locator('.app-sliver-app-bar-toolbar').boundingBox())!;
+    return Math.round(bar.y - content.y);
+  };
+  // The header follows the scroll once the page has handled its scroll event.
+  await expect.poll(toolbarOffset).toBe(0);
   await expect(header.locator('.app-sliver-app-bar-back')).toBeInViewport();
   await shoot(header, 'sliver-collapsed');
 });
