@@ -1,5 +1,5 @@
 import { END_GALLERY_SAVE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openPageAfterSplash, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
+import { expect, test, openPageAfterSplash, signalGallery, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -16,11 +16,6 @@ async function shown(sheet: ReturnType<typeof householdSheet>, top = 56) {
   const frame = sheet.locator('.form-sheet-frame');
   await expect(frame).toBeVisible();
   await expect.poll(async () => Math.round((await frame.boundingBox())?.y ?? -1)).toBe(top);
-}
-
-/** Ends the gallery form's running save: its late success. */
-async function endSave(page: Page) {
-  await page.evaluate((event) => document.dispatchEvent(new Event(event)), END_GALLERY_SAVE);
 }
 
 /** A tap on the dimmed page above the sheet. */
@@ -77,7 +72,8 @@ test('household sheet: nothing dismisses it while its save runs; the late succes
   await expect(sheet.locator('.form-sheet-frame')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Processing ...' })).toBeVisible();
 
-  await endSave(page);
+  // Its late success.
+  await signalGallery(page, END_GALLERY_SAVE);
   await expect(section(page).getByTestId('sheet-saves')).toHaveText('1');
   await expect(sheet).toHaveCount(0);
   await expect(section(page).getByTestId('sheet-closed')).toHaveText('2');
@@ -91,7 +87,7 @@ test('request sheet: a tap outside during a save that began after opening closes
   await sheet.getByRole('button', { name: 'Save' }).click();
   await tapOutside(page);
   await expect(sheet).toHaveCount(0);
-  await endSave(page);
+  await signalGallery(page, END_GALLERY_SAVE);
   await expect(section(page).getByTestId('sheet-saves')).toHaveText('1');
   await expectTopRoute(page, '/__test/widgets');
 });

@@ -3,7 +3,6 @@ import { DEMO_API_KEY } from '../build/settings.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-/** The app after its start, on the login page (the splash has handed over). */
 const toastText = (page: Page, text: string) => toast(page).getByText(text);
 
 async function demoState<T>(request: APIRequestContext, key: string): Promise<T> {

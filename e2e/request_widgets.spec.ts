@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -23,13 +23,9 @@ async function sheetClosings(page: Page): Promise<() => Promise<number>> {
     );
 }
 
-/** Opens the list over the stand-in source; `holdFirstPage` keeps its first page until `answerFirstPage`. */
+/** Opens the list over the stand-in source; `holdFirstPage` keeps its first page until `ANSWER_FIRST_PAGE`. */
 async function openList(page: Page, mode: string, { holdFirstPage = false } = {}) {
   await openPageAfterSplash(page, '/__test/request_list', { mode, holdFirstPage });
-}
-
-async function answerFirstPage(page: Page) {
-  await page.evaluate((event) => document.dispatchEvent(new Event(event)), ANSWER_FIRST_PAGE);
 }
 
 async function openWidgets(page: Page) {
@@ -61,7 +57,7 @@ test.describe('request list page', () => {
     await expect(topRoute(page).getByText('Vivello starts with The Belmarra')).toBeVisible();
     // "+" waits for the first page.
     await expect(topRoute(page).getByRole('button', { name: 'Add' })).toHaveCount(0);
-    await answerFirstPage(page);
+    await signalGallery(page, ANSWER_FIRST_PAGE);
     await expect(cards(page)).toHaveCount(5);
     await expect(topRoute(page).getByRole('button', { name: 'Add' })).toBeVisible();
     await scrollToEnd(page);
@@ -91,7 +87,7 @@ test.describe('request list page', () => {
   test('loading, then the error with its fallback text until the refresh, then the cards', async ({ page }) => {
     await openList(page, 'failFirst', { holdFirstPage: true });
     await expect(topRoute(page).getByRole('progressbar').first()).toBeVisible();
-    await answerFirstPage(page);
+    await signalGallery(page, ANSWER_FIRST_PAGE);
     await expect(topRoute(page).getByText('Oops!')).toBeVisible();
     await expect(topRoute(page).getByText('The list could not be loaded. Please try again.')).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'Refresh' }).click();

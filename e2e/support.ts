@@ -186,6 +186,11 @@ export async function scrollToEnd(page: Page): Promise<void> {
     });
 }
 
+/** Dispatches one of the gallery pages' events (`src/ui/pages/gallery/gallery_hooks.ts`) on the document. */
+export async function signalGallery(page: Page, event: string): Promise<void> {
+  await page.evaluate((name) => document.dispatchEvent(new Event(name)), event);
+}
+
 /**
  * Taps a day of the month a date picker shows (today's month unless `month` says which). Its calendar holds the
  * months on either side too, so the day is named with its month and year; and the tap is dispatched on the day

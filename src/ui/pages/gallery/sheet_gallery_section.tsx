@@ -15,7 +15,6 @@ import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type F
 import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
 import { END_GALLERY_SAVE } from './gallery_hooks';
 
-
 const SlowForm = observer(function SlowForm({ sheet, state }: { sheet: FormSheetHandle; state: { saving: boolean; saves: number } }) {
   const save = async () => {
     runInAction(() => (state.saving = true));
