@@ -1,4 +1,4 @@
-import { expect, test, tapCalendarDay, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page } from './support';
+import { expect, test, tapCalendarDay, navigate, resetBackend, scrollToEnd, scrollUpABit, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page } from './support';
 
 // A 1-pixel PNG, as a picked photo.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -61,10 +61,9 @@ for (const [route, path, total] of [
     await expect(cards(page)).toHaveCount(total);
     await scrollToEnd(page);
     await expect.poll(() => asked).toEqual(['1', '2', '3']);
-    await topRoute(page).locator('ion-content').last().evaluate(async (content) => {
-      const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop -= 80;
-    });
+    // Page 3 is empty: once it is in (its spinner gone), the next scroll to the end asks for it again.
+    await expect(topRoute(page).getByTestId('loading-more')).toHaveCount(0);
+    await scrollUpABit(page, 80);
     await scrollToEnd(page);
     await expect.poll(() => asked).toEqual(['1', '2', '3', '3']);
     await expect(cards(page)).toHaveCount(total);

@@ -27,8 +27,10 @@ async function scrollListToEnd(page: Page, name: string): Promise<void> {
     .locator('ion-content.paged-list-view')
     .evaluate(async (content) => {
       const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      // A little short of the end first, for two frames (the list reads its place once a frame), then to the end:
+      // an arrival there, even when the list already stood at its end.
       scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       scroller.scrollTop = scroller.scrollHeight;
     });
 }
@@ -69,6 +71,8 @@ test.describe('news', () => {
     }
     await scrollListToEnd(page, '/news/all');
     await expect.poll(async () => (await newsQueries(page, '/api/news/all')).map((query) => query.page)).toEqual(['1', '2', '3', '4', '5']);
+    // Page 5 is empty: once it is in, the next scroll to the end asks for it again.
+    await expect(route(page, '/news/all').getByText('Loading more')).toBeHidden();
     await scrollListToEnd(page, '/news/all');
     await expect.poll(async () => (await newsQueries(page, '/api/news/all')).map((query) => query.page)).toEqual(['1', '2', '3', '4', '5', '5']);
     await expect(listCards(page, '/news/all')).toHaveCount(17);

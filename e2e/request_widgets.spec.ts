@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, scrollUpABit, topRoute, toast, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -32,15 +32,14 @@ async function openWidgets(page: Page) {
   await openPageAfterSplash(page, '/__test/request_widgets');
 }
 
-/** Scrolls the list back up a little, so the next scroll to the end arrives there again. */
-async function scrollUpABit(page: Page) {
-  await topRoute(page)
-    .locator('ion-content')
-    .last()
-    .evaluate(async (content) => {
-      const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollTop - 300);
-    });
+/**
+ * Waits for the next page's spinner to go, then for the frames in which the scroll that follows would be seen and
+ * told (two frames and a task), and checks that the pages asked are still `pages`.
+ */
+async function expectNoAskOnceSettled(page: Page, pages: string) {
+  await expect(topRoute(page).getByTestId('loading-more')).toHaveCount(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+  expect(await asked(page).textContent()).toBe(pages);
 }
 
 const cards = (page: Page) => topRoute(page).locator('.request-card');
@@ -66,9 +65,13 @@ test.describe('request list page', () => {
     await expect(cards(page)).toHaveCount(12);
     await scrollToEnd(page);
     await expect(asked(page)).toHaveText('1,2,3,4');
+    // Page 4 is empty: once its spinner has gone (and the browser has pulled the scroll back over it), the list
+    // asks nothing more until the member scrolls again.
+    await expectNoAskOnceSettled(page, '1,2,3,4');
     await scrollUpABit(page);
     await scrollToEnd(page);
     await expect(asked(page)).toHaveText('1,2,3,4,4');
+    await expectNoAskOnceSettled(page, '1,2,3,4,4');
     await expect(cards(page)).toHaveCount(12);
   });
 

@@ -186,6 +186,21 @@ export async function scrollToEnd(page: Page): Promise<void> {
     });
 }
 
+/**
+ * Scrolls the top page's list back up by `by` px and lets two frames pass, as a finger's scroll takes frames: the
+ * list reads its place once a frame, so a move up and straight back down between two frames is no scroll for it.
+ */
+export async function scrollUpABit(page: Page, by = 300): Promise<void> {
+  await topRoute(page)
+    .locator('ion-content')
+    .last()
+    .evaluate(async (content, by) => {
+      const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - by);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }, by);
+}
+
 /** Dispatches one of the gallery pages' events (`src/ui/pages/gallery/gallery_hooks.ts`) on the document. */
 export async function signalGallery(page: Page, event: string): Promise<void> {
   await page.evaluate((name) => document.dispatchEvent(new Event(name)), event);

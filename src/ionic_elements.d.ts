@@ -23,16 +23,11 @@ declare module 'react' {
         onionChange?: (event: CustomEvent<{ value?: string | number }>) => void;
       };
       'ion-picker-column-option': IonicElementProps & { value?: string | number };
-      /** The paged list's pull-to-refresh and infinite scroll, started by `src/ui/widgets/list_elements.ts`. */
+      /** The paged list's pull-to-refresh, started by `src/ui/widgets/list_elements.ts`. */
       'ion-refresher': IonicElementProps & {
         onionRefresh?: (event: CustomEvent<{ complete: () => void }>) => void;
       };
       'ion-refresher-content': IonicElementProps;
-      'ion-infinite-scroll': IonicElementProps & {
-        threshold?: string;
-        disabled?: boolean;
-        onionInfinite?: (event: CustomEvent<void>) => void;
-      };
     }
   }
 }

@@ -1,12 +1,10 @@
 /**
- * Ionic's pull-to-refresh and infinite scroll, started here for the paged lists instead of through
- * `@ionic/react`'s wrappers, so they load with the list routes rather than with the login and main pages (the
- * reasons and rules are in `picker_elements.ts`).
+ * Ionic's pull-to-refresh, started here for the paged lists instead of through `@ionic/react`'s wrappers, so it
+ * loads with the list routes rather than with the login and main pages (the reasons and rules are in
+ * `picker_elements.ts`). The arrivals at a list's end are the app's own (`end_arrivals.ts`).
  */
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 
 defineRefresher();
 defineRefresherContent();
-defineInfiniteScroll();

@@ -14,38 +14,21 @@ function renderList(start: Partial<PagedListState> = {}) {
       <p>Item one</p>
     </PagedListView>,
   );
-  const infinite = view.container.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
-  return { state, reachedEnd, onRefresh, infinite, view };
+  return { state, reachedEnd, onRefresh, view };
 }
 
 describe('PagedListView', () => {
   it.each([
-    ['the first page loads', { isLoading: true }, { spinner: true, error: false, items: false, paging: false }],
-    ['the first page failed', { isError: true, errorMessage: 'Server down' }, { spinner: false, error: true, items: false, paging: false }],
-    ['the items are in', {}, { spinner: false, error: false, items: true, paging: true }],
-    ['a next page loads', { isLoadingMore: true }, { spinner: true, error: false, items: true, paging: true }],
+    ['the first page loads', { isLoading: true }, { spinner: true, error: false, items: false }],
+    ['the first page failed', { isError: true, errorMessage: 'Server down' }, { spinner: false, error: true, items: false }],
+    ['the items are in', {}, { spinner: false, error: false, items: true }],
+    ['a next page loads', { isLoadingMore: true }, { spinner: true, error: false, items: true }],
   ] as const)('while %s', (_case, start, shown) => {
-    const { infinite, view } = renderList(start);
+    const { view } = renderList(start);
     expect(screen.getByRole('heading', { name: 'Header' })).toBeInTheDocument();
     expect(view.container.querySelector('.loading-inline-widget') !== null).toBe(shown.spinner);
     expect(screen.queryByText('Server down') !== null).toBe(shown.error);
     expect(screen.queryByText('Item one') !== null).toBe(shown.items);
-    expect(infinite.disabled).toBe(!shown.paging);
-  });
-
-  it('tells the scroll controller at each arrival at the end, after the scroll\'s frame, and follows the state', async () => {
-    vi.useFakeTimers();
-    const { state, reachedEnd, infinite, view } = renderList();
-    const complete = vi.fn(() => Promise.resolve());
-    Object.assign(infinite, { complete });
-    infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-    infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-    expect([reachedEnd.mock.calls.length, complete.mock.calls.length]).toEqual([0, 2]);
-    vi.runAllTimers();
-    vi.useRealTimers();
-    expect(reachedEnd).toHaveBeenCalledTimes(2);
-    act(() => runInAction(() => { state.isLoadingMore = true; }));
-    expect(view.getByTestId('loading-more')).toBeInTheDocument();
   });
 
   it.each([
@@ -64,23 +47,80 @@ describe('PagedListView', () => {
     expect(screen.queryByText('Loading older news') !== null).toBe(shown.own);
   });
 
-  it('tells nothing of an arrival at the end once the list is gone', () => {
-    vi.useFakeTimers();
-    const { reachedEnd, infinite, view } = renderList();
-    Object.assign(infinite, { complete: () => Promise.resolve() });
-    infinite.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-    view.unmount();
-    vi.runAllTimers();
-    vi.useRealTimers();
-    expect(reachedEnd).not.toHaveBeenCalled();
-  });
-
   it('pull-to-refresh loads the first page and closes the refresher when it ends', async () => {
     const { onRefresh, view } = renderList();
     const complete = vi.fn();
     view.container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(onRefresh).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
+  });
+});
+
+describe('PagedListView at the end of its items', () => {
+  /**
+   * The list in a scroller 800 px high over 2000 px of items, as a phone lays it out. A scroll runs its frame at
+   * once; the telling, a task after the frame, waits for `afterFrame`.
+   */
+  async function renderScrolled(start: Partial<PagedListState> = {}) {
+    const scroller = document.createElement('div');
+    const place = { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 };
+    for (const key of Object.keys(place) as (keyof typeof place)[]) Object.defineProperty(scroller, key, { get: () => place[key] });
+    vi.spyOn(customElements.get('ion-content')!.prototype as { getScrollElement: () => Promise<HTMLElement> }, 'getScrollElement').mockResolvedValue(scroller);
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => (queueMicrotask(() => run(0)), 1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const list = renderList(start);
+    await act(async () => {});
+    const scrollTo = async (scrollTop: number, scrollHeight = place.scrollHeight) => {
+      Object.assign(place, { scrollTop, scrollHeight });
+      scroller.dispatchEvent(new Event('scroll'));
+      await act(async () => {});
+    };
+    return { ...list, scrollTo, afterFrame: () => vi.runOnlyPendingTimers() };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('tells one arrival per scroll that reaches the end, in a task after its frame; the spinner going asks nothing', async () => {
+    const { state, reachedEnd, view, scrollTo, afterFrame } = await renderScrolled();
+    await scrollTo(1200);
+    expect(reachedEnd).not.toHaveBeenCalled();
+    afterFrame();
+    expect(reachedEnd).toHaveBeenCalledOnce();
+    // The next page's spinner grows the list by its height; the page brings nothing and the spinner goes, so the
+    // browser pulls the scroll back by as much: the member did nothing new.
+    act(() => runInAction(() => { state.isLoadingMore = true; }));
+    expect(view.getByTestId('loading-more')).toBeInTheDocument();
+    act(() => runInAction(() => { state.isLoadingMore = false; }));
+    await scrollTo(1140, 1940);
+    afterFrame();
+    expect(reachedEnd).toHaveBeenCalledOnce();
+    // Away from the end and back: asked again.
+    await scrollTo(1000);
+    await scrollTo(1140);
+    afterFrame();
+    expect(reachedEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['while the first page loads', { isLoading: true }],
+    ['while the first page shows its error', { isError: true, errorMessage: 'Server down' }],
+  ])('tells nothing %s', async (_case, start) => {
+    const { reachedEnd, scrollTo, afterFrame } = await renderScrolled(start);
+    await scrollTo(1200);
+    afterFrame();
+    expect(reachedEnd).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing of an arrival once the list is gone', async () => {
+    const { reachedEnd, view, scrollTo, afterFrame } = await renderScrolled();
+    await scrollTo(1200);
+    view.unmount();
+    afterFrame();
+    expect(reachedEnd).not.toHaveBeenCalled();
   });
 });
 

@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import type { ScrollController } from '../../utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
+import { watchEndArrivals } from './end_arrivals';
 import './list_elements';
 import { followScrollFrames, type ScrollFrames } from './scroll_frames';
 import './widgets.css';
@@ -36,13 +37,13 @@ export interface PagedListViewProps {
 /**
  * The scrolling body of a paged list page: the spinner while the first page loads, else its error, else
  * the items with a spinner under them while a next page loads (or the owner's `loadingMore` row, or none
- * with `loadingMore={false}`). Each scroll to the end of the items tells
- * the scroll controller again (the list keeps no end flag); the owner's next-page guard keeps it to one
+ * with `loadingMore={false}`). Each scroll that brings the items to their end tells the scroll controller
+ * (`end_arrivals.ts` says what counts; the list keeps no end flag); the owner's next-page guard keeps it to one
  * request at a time. Pulling the list down loads the first page again.
  */
 export const PagedListView = observer(function PagedListView({ state, scrollController, onRefresh, loadingMore, header, fixed, children }: PagedListViewProps) {
   const showsItems = !state.isLoading && !state.isError;
-  const tellsEnd = useEndAfterFrame(scrollController);
+  const end = useEndArrivals(scrollController, showsItems);
   return (
     <IonContent className="paged-list-view">
       {onRefresh && (
@@ -60,38 +61,43 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
             <LoadingInlineWidget />
           </div>
         ))}
-      <ion-infinite-scroll
-        threshold="2px"
-        disabled={!showsItems}
-        onionInfinite={(event) => {
-          tellsEnd();
-          // Ready at once for the next arrival at the end: asking again is the owner's decision.
-          void (event.target as HTMLIonInfiniteScrollElement).complete();
-        }}
-      />
+      <div ref={end} className="paged-list-end" />
       {fixed}
     </IonContent>
   );
 });
 
 /**
- * Tells the scroll controller of an arrival at the end in a task of its own, after the scroll's frame: the
- * arrival is seen while the browser handles a scroll, and asking for the next page there (the request, the
- * spinner's render) would lengthen the very frame that moves the list. Nothing is told once the list is gone.
+ * Follows the list's scroller once a frame while it scrolls and tells the scroll controller of each arrival at
+ * the end while the items show. The telling comes in a task of its own, after the scroll's frame: asking for the
+ * next page there (the request, the spinner's render) would lengthen the very frame that moves the list. Nothing
+ * is told once the list is gone. Returns the ref of an element inside the list's IonContent.
  */
-function useEndAfterFrame(scrollController: ScrollController): () => void {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+function useEndArrivals(scrollController: ScrollController, showsItems: boolean) {
+  const marker = useRef<HTMLDivElement>(null);
+  const paging = useRef(showsItems);
+  useLayoutEffect(() => {
+    paging.current = showsItems;
+  });
   useEffect(() => {
-    const timers = pending.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-  return () => {
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      scrollController.reachedEnd();
-    }, 0);
-    pending.current.add(timer);
-  };
+    const node = marker.current;
+    if (!node) return;
+    const arrived = watchEndArrivals();
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    const frames = followScrollFrames(node, (scroller) => {
+      if (!arrived(scroller) || !paging.current) return;
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        scrollController.reachedEnd();
+      }, 0);
+      pending.add(timer);
+    });
+    return () => {
+      frames.stop();
+      pending.forEach(clearTimeout);
+    };
+  }, [scrollController]);
+  return marker;
 }
 
 /** A list this short keeps every card in the page: it costs little, and find-in-page still sees all of it. */
