@@ -5,7 +5,8 @@
  * When started for tests (`testControls`), it also answers `/__demo/...` so tests can switch faults on for one
  * path and read what it received; otherwise those paths do not exist, as they show passwords and codes:
  *   POST /__demo/fault  {path, delayMs?, status?, body?: "html" | "text" | "badJson", times?}
- *   POST /__demo/reset  (fresh seed data, no faults)
+ *   POST /__demo/reset  {today?: ISO date-time}  (fresh seed data, no faults; its dates count from `today`, the
+ *        real now when absent, so a test whose page stands its clock at a moment seeds the same day)
  *   GET  /__demo/state/:key  (what the back end received, e.g. panicReports)
  *   GET  /__demo/requests?path=/api/...  ({received, answered}: the requests for that path since the reset,
  *        counted as they arrive and as their replies leave, so a test can wait for a slow reply or see that
@@ -71,6 +72,22 @@ export const MAX_REQUEST_BYTES = 10 * 1024 * 1024;
 /** A request the back end refuses with 400 and `message`. */
 class BadRequest extends Error {}
 
+/** The day a reset's seed counts from: the body's `today` when it names one. */
+async function resetDay(request: Request): Promise<Date | undefined> {
+  const text = await request.text();
+  if (text === '') return undefined;
+  let today: unknown;
+  try {
+    today = (JSON.parse(text) as { today?: unknown }).today;
+  } catch {
+    throw new BadRequest('The reset is not JSON');
+  }
+  if (today === undefined) return undefined;
+  const day = typeof today === 'string' ? new Date(today) : new Date(NaN);
+  if (Number.isNaN(day.getTime())) throw new BadRequest('"today" is not a date');
+  return day;
+}
+
 const HTML_ERROR_PAGE = '<!doctype html><html><body><h1>Server error</h1></body></html>';
 
 export function createDemoBackend(options: DemoBackendOptions) {
@@ -127,7 +144,7 @@ export function createDemoBackend(options: DemoBackendOptions) {
 
   async function control(url: URL, request: Request): Promise<Response> {
     if (url.pathname === '/__demo/reset') {
-      restart();
+      restart(await resetDay(request));
       return Response.json({ ok: true });
     }
     if (url.pathname === '/__demo/requests') {

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, pageNow, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -31,8 +31,9 @@ test.describe('IPL maintenance', () => {
     await signInAsResident(page);
     await openIplFromSideMenu(page);
     await expect(detailCard(page)).toBeVisible();
-    // The detail's scroll animates for 300 ms: past that the page must still stand at its top.
-    await page.waitForTimeout(600);
+    // A scroll to the detail would start with the render that shows it and move a good part of the way in its
+    // first frame: two frames later the page must still stand at its top.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await scrolled(page)).toBe(0);
     await expect(field(page, 'Unit')).toBeInViewport({ ratio: 1 });
     await expect(field(page, 'Period Month')).toBeInViewport({ ratio: 1 });
@@ -82,8 +83,8 @@ test.describe('IPL maintenance', () => {
     await expect(ipl.getByText('No Data', { exact: true })).toBeVisible();
     await expect(field(page, 'Unit')).toHaveText('Orchid - Type 60 - C-03');
     await expect(field(page, 'Period Month')).toHaveText('');
-    // The year field shows the current year as its hint.
-    await expect(field(page, 'Period Year').locator('.ipl-field-hint')).toHaveText(String(new Date().getFullYear()));
+    // The year field shows the current year, by the page's clock, as its hint.
+    await expect(field(page, 'Period Year').locator('.ipl-field-hint')).toHaveText(String((await pageNow(page)).getFullYear()));
   });
 
   test('a failed recent invoice shows "Oops!" and its message; "Check" then works', async ({ page, request }) => {
@@ -93,7 +94,9 @@ test.describe('IPL maintenance', () => {
     const ipl = topRoute(page);
     await expect(ipl.getByText('Oops!')).toBeVisible();
     await expect(ipl.getByText('Demo fault 500')).toBeVisible();
+    // Without the recent invoice the year stays at this year's: the seeded invoices are of 2026.
     await pick(page, 'Period Month', 'January');
+    await pick(page, 'Period Year', '2026');
     await ipl.getByRole('button', { name: 'Check' }).click();
     await expect(ipl.getByText('January 2026')).toBeVisible();
     await expect(detailCard(page).getByText('Remaining Outsanding / Overpayment')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, AFTER_SPLASH, signInAsResident, requestCount, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, AFTER_SPLASH, signInAsResident, requestCount, standClockAt, type Page } from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS, type DemoMember } from '../demo-backend/state';
 import { lowestContrastBehind } from './contrast';
 
@@ -16,8 +16,10 @@ async function homeState(page: Page): Promise<{ announcementRequests: string[]; 
 }
 
 test.describe('home banner', () => {
-  test('greets by the hour and shows the member and the unit that sign-in stored', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-26T12:00:00+07:00'));
+  test('greets by the hour and shows the member and the unit that sign-in stored', async ({ page, request }) => {
+    // Noon of today in the estate's zone, for the page and the demo back end alike.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    await standClockAt(page, request, new Date(`${today}T12:00:00+07:00`));
     const picture = page.waitForRequest((request) => request.url().endsWith('/uploads/members/ayu.png'));
     await signIn(page);
     const banner = home(page).locator('.home-banner');

@@ -164,6 +164,8 @@ test.describe('panic button', () => {
   });
 
   test('waits for the position, then a short press only shows the hint', async ({ page, context }) => {
+    // The page's timers run on Playwright's clock, so the press can last a set time of the page's own.
+    await page.clock.install();
     await signIn(page);
     await expect(panicButton(page)).toHaveText('Searching for current location ...');
     await expect(panicButton(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
@@ -172,10 +174,13 @@ test.describe('panic button', () => {
 
     const box = (await panicButton(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The press itself: held for half of the three seconds a report needs (on the page's clock, stood still
+    // meanwhile, so a busy machine cannot lengthen it), then let go.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.mouse.down();
-    // The press itself: held for half of the three seconds a report needs, then let go.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await page.mouse.up();
+    await page.clock.resume();
     const hint = snackbar(page, 'Panic Button');
     await expect(hint).toContainText('Long press for 3 seconds');
     await expect(hint).toHaveCount(0, { timeout: 3000 });

@@ -76,9 +76,26 @@ export const test = base.extend<{ cspViolations: string[] }, { demoBaseUrl: stri
   baseURL: async ({ demoBaseUrl }, use) => use(demoBaseUrl),
 });
 
-/** Fresh demo data and no faults, before each test. */
-export async function resetBackend(request: APIRequestContext): Promise<void> {
-  await request.post('/__demo/reset');
+/**
+ * Fresh demo data and no faults, before each test. The seed's dates count from `today` (the real now when absent:
+ * the page and the demo back end then read the same machine clock).
+ */
+export async function resetBackend(request: APIRequestContext, today?: Date): Promise<void> {
+  await request.post('/__demo/reset', today ? { data: { today: today.toISOString() } } : undefined);
+}
+
+/**
+ * Stands the page's clock at `at` for the rest of the test and seeds the demo back end from the same moment, so the
+ * app and its back end agree on the day (`page.clock.setFixedTime`: the date stays, timers run as usual).
+ */
+export async function standClockAt(page: Page, request: APIRequestContext, at: Date): Promise<void> {
+  await page.clock.setFixedTime(at);
+  await resetBackend(request, at);
+}
+
+/** The page's own clock: what the app under test takes as now (expected dates are computed from it). */
+export async function pageNow(page: Page): Promise<Date> {
+  return new Date(await page.evaluate(() => Date.now()));
 }
 
 /** Makes the demo back end misbehave for one path. */
