@@ -11,7 +11,8 @@ export default defineConfig({
   // The longest flows (add, edit and delete in one test) take 10–17 s on a CI machine and twice that when the
   // host is busy; a hang still fails, a minute in.
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // E2E_REPORT: the moved-date run of scripts/test.mjs keeps its report beside the first one.
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || 'reports/e2e.json' }]],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
