@@ -1,5 +1,5 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, pageNow, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -75,7 +75,7 @@ async function expectPlainPanel(sheet: Locator, title: string): Promise<{ height
 
 /** Picks the day `offset` days from today in the booking form's date picker. */
 async function pickDay(page: Page, offset: number): Promise<void> {
-  const day = new Date();
+  const day = await pageNow(page);
   day.setDate(day.getDate() + offset);
   await topRoute(page).getByRole('button', { name: 'Date' }).click();
   const picker = page.locator('ion-modal.date-picker-sheet');
@@ -85,7 +85,7 @@ async function pickDay(page: Page, offset: number): Promise<void> {
   const button = calendar.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`);
   if (!(await button.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).click();
   await tapCalendarDay(calendar, day.getDate(), day);
-  await expect(calendar).toHaveJSProperty('value', demoDay(offset));
+  await expect(calendar).toHaveJSProperty('value', demoDay(offset, await pageNow(page)));
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
@@ -119,7 +119,7 @@ test.describe('facility list and booking', () => {
     await expectTopRoute(page, '/booking_facility/item_list');
     await expect(page.locator('ion-toast').filter({ hasText: 'Your booking has been made' })).toBeAttached();
     expect(await received(page, 'add')).toEqual([
-      { call: 'add', facility_id: '11', booking_date: demoDay(0), timeslot: '13:00 - 14:00', deposit: '0', remarks: 'Lane 3 please', unit_id: '501' },
+      { call: 'add', facility_id: '11', booking_date: demoDay(0, await pageNow(page)), timeslot: '13:00 - 14:00', deposit: '0', remarks: 'Lane 3 please', unit_id: '501' },
     ]);
   });
 
@@ -146,13 +146,13 @@ test.describe('facility list and booking', () => {
     await openFacilityList(page);
     await topRoute(page).getByRole('tab', { name: 'General' }).click();
     await book(page, 'Function Hall');
-    const threeDays = new Date();
+    const threeDays = await pageNow(page);
     threeDays.setDate(threeDays.getDate() + 3);
     const shown = threeDays.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
     await expect(topRoute(page).getByRole('button', { name: 'Date' })).toHaveText(shown);
     await topRoute(page).getByRole('button', { name: 'Book Now' }).click();
     await expectTopRoute(page, '/booking_facility/item_list');
-    expect((await received(page, 'add'))[0]).toMatchObject({ booking_date: demoDay(3), deposit: '1500000', timeslot: '09:00 - 13:00' });
+    expect((await received(page, 'add'))[0]).toMatchObject({ booking_date: demoDay(3, await pageNow(page)), deposit: '1500000', timeslot: '09:00 - 13:00' });
   });
 
   test('a day without slots shows "Not Available." and sends an empty slot, whose refusal lists its errors', async ({ page }) => {
@@ -167,7 +167,7 @@ test.describe('facility list and booking', () => {
     const alert = page.getByRole('alertdialog', { name: 'The booking could not be made' });
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('The timeslot field is required.');
-    expect((await received(page, 'add'))[0]).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET) });
+    expect((await received(page, 'add'))[0]).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET, await pageNow(page)) });
     await alert.getByRole('button', { name: 'Close' }).click();
     await expectTopRoute(page, '/booking_facility/new_booking');
   });

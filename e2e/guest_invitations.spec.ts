@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, requestCount, snackbar, type APIRequestContext, type Page } from './support';
+import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, requestCount, snackbar, type APIRequestContext, type Page } from './support';
 import type { DemoGuestInvitationState } from '../demo-backend/seeds/guest_invitations';
 import { savedFiles, savedFileTypes, useTestFolder, pickerCalls } from './folder_picker';
 
@@ -105,7 +105,7 @@ test('a new invitation after viewing a detail goes to the add path with "id" "",
   await unitPicker(page).getByText('Motorcycle', { exact: true }).click();
   await expect(sheet.getByLabel('Vehicle Type')).toHaveValue('Motorcycle');
 
-  const today = new Date();
+  const today = await pageNow(page);
   await sheet.getByLabel('Visit Date').click();
   const datePicker = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Select date' });
   // A pointer click first scrolls the month strip, which can put another month's day under the pointer.

@@ -224,11 +224,12 @@ export async function signalGallery(page: Page, event: string): Promise<void> {
 }
 
 /**
- * Taps a day of the month a date picker shows (today's month unless `month` says which). Its calendar holds the
+ * Taps a day of the month a date picker shows (this month by the page's clock unless `month` says which). Its calendar holds the
  * months on either side too, so the day is named with its month and year; and the tap is dispatched on the day
  * itself, because a pointer click first scrolls the month strip, which can slide another month's day under the
  * pointer (or keep Playwright waiting for the strip to stand still).
  */
-export async function tapCalendarDay(calendar: Locator, day: number, month = new Date()): Promise<void> {
+export async function tapCalendarDay(calendar: Locator, day: number, shownMonth?: Date): Promise<void> {
+  const month = shownMonth ?? (await pageNow(calendar.page()));
   await calendar.locator(`button[data-day="${day}"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]`).dispatchEvent('click');
 }

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
 import type { DemoWorkingPermitState } from '../demo-backend/seeds/working_permit';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
@@ -52,7 +52,7 @@ async function chooseDay(page: Page, field: string, day: number) {
   await formSheet(page).getByLabel(field).click();
   const datePicker = sheetWith(page, 'Select date');
   const calendar = datePicker.locator('ion-datetime');
-  const now = new Date();
+  const now = await pageNow(page);
   const month = now.getMonth() + 1;
   await expect(calendar).toContainText(now.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
   // A pointer click first scrolls the month strip, which can put another month's day under the pointer.
