@@ -71,13 +71,7 @@ async function readWhole(response: Response, touch: () => void): Promise<Uint8Ar
       break;
     }
   }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return new Uint8Array(await new Blob(chunks as BlobPart[]).arrayBuffer());
 }
 
 function bytesOf(base64: string): Uint8Array {
