@@ -9,7 +9,10 @@ import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 import { ANDROID_GRADLE, IOS_INFO_PLIST, IOS_PROJECT } from './phone_project.ts';
 
-const read = (path: string) => readFileSync(join(import.meta.dirname, '..', path), 'utf8');
+const inProject = (path: string) => join(import.meta.dirname, '..', path);
+const read = (path: string) => readFileSync(inProject(path), 'utf8');
+/** A file the projects must have: empty text while it is missing, so each test below says what is wrong. */
+const readRequired = (path: string) => (existsSync(inProject(path)) ? read(path) : '');
 const ANDROID_RES = 'android/app/src/main/res';
 const pkg = JSON.parse(read('package.json')) as { name: string; version: string };
 /** The cache folder the phone writes its opened copies into (native_files.ts). */
@@ -44,7 +47,7 @@ describe('Android', () => {
   });
 
   it("overrides the file opener's paths to share only the opened copies in the cache", () => {
-    const paths = read(`${ANDROID_RES}/xml/file_opener_paths.xml`);
+    const paths = readRequired(`${ANDROID_RES}/xml/file_opener_paths.xml`);
     expect([...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`)).toEqual([
       `cache-path ${OPENED_COPIES}/`,
     ]);
@@ -55,9 +58,9 @@ describe('Android', () => {
   });
 
   it("tests on a device this app's id, not the template's", () => {
-    const test = read('android/app/src/androidTest/java/com/thebelmarra/app/AppIdInstrumentedTest.java');
+    const test = readRequired('android/app/src/androidTest/java/com/thebelmarra/app/AppIdInstrumentedTest.java');
     expect(test).toContain(`assertEquals("${pkg.name}", appContext.getPackageName())`);
-    expect(existsSync(join(import.meta.dirname, '..', 'android/app/src/androidTest/java/com/getcapacitor/myapp/ExampleInstrumentedTest.java'))).toBe(false);
+    expect(existsSync(inProject('android/app/src/androidTest/java/com/getcapacitor/myapp/ExampleInstrumentedTest.java'))).toBe(false);
   });
 
   it("takes package.json's version, and one build number", () => {
@@ -92,7 +95,7 @@ describe('iOS', () => {
   });
 
   describe('the privacy manifest', () => {
-    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const manifest = readRequired('ios/App/App/PrivacyInfo.xcprivacy');
     const reasons = (category: string) =>
       new RegExp(`<string>NSPrivacyAccessedAPICategory${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>([\\s\\S]*?)</array>`)
         .exec(manifest)?.[1]
