@@ -23,7 +23,8 @@ import { base64Of } from '../utils/common/base64';
 export type PhonePlatform = 'android' | 'ios';
 
 const READ_CUT_BYTES = 16 * 1024 * 1024;
-const IOS_PARSE_FAILURE = 'The data couldn’t be read because it isn’t in the correct format.';
+/** What iOS's native layer hands over in place of a reply labelled JSON that does not parse. */
+export const IOS_PARSE_FAILURE = 'The data couldn’t be read because it isn’t in the correct format.';
 
 function timeoutError(platform: PhonePlatform): Error {
   return platform === 'android'
