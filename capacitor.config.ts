@@ -14,6 +14,11 @@ const config = {
     // The page is served over https inside the app; a plain-http resource inside it is refused.
     allowMixedContent: false,
   },
+  plugins: {
+    // The app is light only: dark status-bar and navigation-bar icons over its white pages, also when the phone
+    // is in dark mode (the bars would follow the phone's theme by default).
+    SystemBars: { style: 'LIGHT' },
+  },
 };
 
 export default config;

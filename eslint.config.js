@@ -78,7 +78,7 @@ export default tseslint.config(
   },
   {
     // `useDemoBackend()` installs MSW at a test file's top level; it is named like a hook but is not one.
-    files: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/*_cases.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

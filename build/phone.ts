@@ -1,7 +1,9 @@
 /**
  * The phone app's build steps; they need no phone SDK, so CI runs the first.
  * - `npm run build:phone`: the web app built as a release (no test hooks) into capacitor.config.ts's `webDir`, then
- *   `cap sync`, which copies it into android/ and ios/ and writes their plugin lists.
+ *   `cap sync`, which copies it into android/ and ios/ and writes their plugin lists. Before that it writes the
+ *   version and the network settings into both projects (phone_project.ts). It names its back end
+ *   (`VITE_API_BASE_URL`): `npm run build:phone -- --demo` builds against the loopback demo back end instead.
  * - `npm run phone:icons`: the icons and splash screens of both projects, from the app's own logo (run it when the
  *   logo changes, and commit what it writes).
  *
@@ -14,7 +16,8 @@ import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import config from '../capacitor.config.ts';
-import { checkPhoneBuild } from './settings.ts';
+import { writePhoneProjects } from './phone_project.ts';
+import { appPackageInfo, checkPhoneBuild } from './settings.ts';
 
 const NODE24_DIR = 'tools/node24';
 const TOOLS_DIR = 'tools/capacitor';
@@ -64,8 +67,10 @@ function tools(node: string): { cap: string; assets: string } {
   };
 }
 
-function buildPhone(): void {
-  checkPhoneBuild(process.env, config.appId, config.webDir);
+function buildPhone(demo: boolean): void {
+  checkPhoneBuild(process.env, config.appId, config.webDir, { demo });
+  const { versionName, versionCode } = appPackageInfo(process.env);
+  writePhoneProjects(process.cwd(), { versionName, versionCode }, demo);
   const { cap } = tools(nodeForTools());
   const env: NodeJS.ProcessEnv = { ...process.env, VITE_TEST_HOOKS: 'false' };
   delete env.DIST_DIR;
@@ -92,8 +97,10 @@ function makeIcons(): void {
 }
 
 try {
-  if (process.argv[2] === 'icons') makeIcons();
-  else buildPhone();
+  const args = process.argv.slice(2);
+  if (args[0] === 'icons') makeIcons();
+  else if (args.every((arg) => arg === '--demo')) buildPhone(args.includes('--demo'));
+  else throw new Error(`Unknown arguments: ${args.join(' ')} (build:phone takes --demo, for the demo back end)`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -108,22 +108,31 @@ describe('content security policy', () => {
 
 describe('checkPhoneBuild', () => {
   const APP_ID = 'com.thebelmarra.app';
+  const RELEASE = { VITE_API_BASE_URL: 'https://api.belmarra.co.id', VITE_API_KEY: 'ABCDEF0123456789ABCDEF0123456789' };
 
   it.each([
-    ['no settings', {}],
-    ['a release back end and its key', { VITE_API_BASE_URL: 'https://api.belmarra.co.id', VITE_API_KEY: 'ABCDEF0123456789ABCDEF0123456789' }],
-    ['the web folder named outright', { DIST_DIR: 'dist/' }],
-    ['the app id as package name', { VITE_PACKAGE_NAME: APP_ID }],
-    ['test hooks off', { VITE_TEST_HOOKS: 'false' }],
-  ])('accepts %s', (_case, env) => {
-    expect(() => checkPhoneBuild(env, APP_ID, 'dist')).not.toThrow();
+    ['a release back end and its key', RELEASE, false],
+    ['the demo back end, asked for', {}, true],
+    ['the demo back end named outright, asked for', { VITE_API_BASE_URL: 'http://127.0.0.1:4183' }, true],
+    ['the web folder named outright', { ...RELEASE, DIST_DIR: 'dist/' }, false],
+    ['the app id as package name', { ...RELEASE, VITE_PACKAGE_NAME: APP_ID }, false],
+    ['test hooks off', { ...RELEASE, VITE_TEST_HOOKS: 'false' }, false],
+    ['a build number', { ...RELEASE, VITE_BUILD_NUMBER: '2100000000' }, false],
+  ])('accepts %s', (_case, env, demo) => {
+    expect(() => checkPhoneBuild(env, APP_ID, 'dist', { demo })).not.toThrow();
   });
 
   it.each([
-    ['test hooks', { VITE_TEST_HOOKS: 'true' }, /test hooks/],
-    ['a folder the native projects do not copy', { DIST_DIR: 'dist-e2e-0' }, /DIST_DIR/],
-    ['another package name', { VITE_PACKAGE_NAME: 'com.example.other' }, /VITE_PACKAGE_NAME/],
-  ])('refuses %s', (_case, env, message) => {
-    expect(() => checkPhoneBuild(env, APP_ID, 'dist')).toThrow(message);
+    ['test hooks', { ...RELEASE, VITE_TEST_HOOKS: 'true' }, false, /test hooks/],
+    ['a folder the native projects do not copy', { ...RELEASE, DIST_DIR: 'dist-e2e-0' }, false, /DIST_DIR/],
+    ['another package name', { ...RELEASE, VITE_PACKAGE_NAME: 'com.example.other' }, false, /VITE_PACKAGE_NAME/],
+    ['no settings: the demo back end, not asked for', {}, false, /--demo/],
+    ['the loopback back end named outright, not asked for', { VITE_API_BASE_URL: 'http://localhost:4173' }, false, /--demo/],
+    ['--demo with a release back end', RELEASE, true, /--demo is for/],
+    ['a build number that is no whole number', { ...RELEASE, VITE_BUILD_NUMBER: '1.2' }, false, /VITE_BUILD_NUMBER/],
+    ['a build number of 0', { ...RELEASE, VITE_BUILD_NUMBER: '0' }, false, /VITE_BUILD_NUMBER/],
+    ['a build number past the stores\' limit', { ...RELEASE, VITE_BUILD_NUMBER: '2100000001' }, false, /VITE_BUILD_NUMBER/],
+  ])('refuses %s', (_case, env, demo, message) => {
+    expect(() => checkPhoneBuild(env, APP_ID, 'dist', { demo })).toThrow(message);
   });
 });

@@ -87,16 +87,21 @@ export function checkChatLinkUrl(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** Android's highest versionCode; iOS takes the same whole number as CFBundleVersion. */
+export const MAX_BUILD_NUMBER = 2_100_000_000;
+
 /**
  * A phone build (`npm run build:phone`) is a release build: no test hooks, into the folder the native projects
  * copy from (capacitor.config.ts's `webDir`), and with the package name the native projects were made with, so the
- * "App-Package-Name" the app sends is the phone app's own id.
+ * "App-Package-Name" the app sends is the phone app's own id. Its build number (`VITE_BUILD_NUMBER`) is a whole
+ * number the stores accept. It names its back end: a build against the loopback demo back end (which on a phone is
+ * the phone itself) is made only when asked for (`demo`, from `--demo`), and `--demo` is for that back end only.
  */
 export function checkPhoneBuild(
   env: Record<string, string | undefined>,
   appId: string,
   webDir: string,
-  root = process.cwd(),
+  { demo = false, root = process.cwd() }: { demo?: boolean; root?: string } = {},
 ): void {
   if (env.VITE_TEST_HOOKS === 'true') throw new Error('A phone build never carries the test hooks: unset VITE_TEST_HOOKS');
   if (env.DIST_DIR && resolve(root, env.DIST_DIR) !== resolve(root, webDir)) {
@@ -105,4 +110,16 @@ export function checkPhoneBuild(
   if (env.VITE_PACKAGE_NAME && env.VITE_PACKAGE_NAME !== appId) {
     throw new Error(`VITE_PACKAGE_NAME "${env.VITE_PACKAGE_NAME}" is not the phone app's id "${appId}"`);
   }
+  const buildNumber = env.VITE_BUILD_NUMBER;
+  if (buildNumber !== undefined && !(/^[1-9]\d*$/.test(buildNumber) && Number(buildNumber) <= MAX_BUILD_NUMBER)) {
+    throw new Error(`VITE_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}: "${buildNumber}"`);
+  }
+  const loopback = isLoopback(new URL(checkBaseUrl(env.VITE_API_BASE_URL || DEMO_BASE_URL)));
+  if (loopback && !demo) {
+    throw new Error(
+      'This phone build would talk to the loopback demo back end, which on a phone is the phone itself: set VITE_API_BASE_URL ' +
+        '(and VITE_API_KEY) to the back end, or pass --demo for a build against the demo back end',
+    );
+  }
+  if (!loopback && demo) throw new Error('--demo is for a build against the loopback demo back end; unset it for this back end');
 }

@@ -163,4 +163,80 @@ describe('LocationController', () => {
     expect(platform.watches.size).toBe(0);
     expect(closedLate.locationService).toBeUndefined();
   });
+
+  describe('on a phone, with the app in the background', () => {
+    /** A stand-in for the app's foreground state (@capacitor/app's appStateChange). */
+    function appState() {
+      const listeners = new Set<(isActive: boolean) => void>();
+      return {
+        listeners,
+        source: { onChange: (listener: (isActive: boolean) => void) => (listeners.add(listener), () => void listeners.delete(listener)) },
+        send: (isActive: boolean) => listeners.forEach((listener) => listener(isActive)),
+      };
+    }
+    function onPhone(state: ReturnType<typeof appState>) {
+      vi.mocked(Capacitor.getPlatform).mockReturnValue('android');
+      const controller = new LocationController(state.source);
+      controllers.push(controller);
+      controller.onInit();
+      return controller;
+    }
+
+    it('ends the watch, keeps the last position, and sets the watch again on return without asking again', async () => {
+      const state = appState();
+      const controller = onPhone(state);
+      await settle();
+      sendPosition({ latitude: -6.2, longitude: 106.8, accuracy: 8 });
+
+      state.send(false);
+      expect(platform.clearWatch).toHaveBeenCalledWith({ id: '1' });
+      expect(platform.watches.size).toBe(0);
+      expect(controller).toMatchObject({ latitude: -6.2, longitude: 106.8, locationStatus: 'FOUND' });
+
+      state.send(true);
+      await settle();
+      expect(platform.watches.size).toBe(1);
+      expect(platform.requestPermissions).toHaveBeenCalledOnce();
+      sendPosition({ latitude: -6.3, longitude: 106.9, accuracy: 4 });
+      expect(controller).toMatchObject({ latitude: -6.3, longitude: 106.9 });
+    });
+
+    it('going to the background while the watch is being set up leaves none until the app returns', async () => {
+      const state = appState();
+      onPhone(state);
+      state.send(false);
+      await settle();
+      expect(platform.watches.size).toBe(0);
+      state.send(true);
+      await settle();
+      expect(platform.watches.size).toBe(1);
+    });
+
+    it('without the permission, returning sets no watch and asks nothing more', async () => {
+      platform.permission = 'denied';
+      const state = appState();
+      onPhone(state);
+      await settle();
+      state.send(false);
+      state.send(true);
+      await settle();
+      expect(platform.watchPosition).not.toHaveBeenCalled();
+      expect(platform.requestPermissions).toHaveBeenCalledOnce();
+    });
+
+    it('a restart in the background waits for the return; closing stops following the app', async () => {
+      const state = appState();
+      const controller = onPhone(state);
+      await settle();
+      state.send(false);
+      void controller.streamLocation();
+      await settle();
+      expect(platform.watches.size).toBe(0);
+      state.send(true);
+      await settle();
+      expect(platform.watches.size).toBe(1);
+      controller.onClose();
+      expect(state.listeners.size).toBe(0);
+    });
+  });
 });

@@ -40,13 +40,18 @@ export class BroadcastStream<T> {
 
 /**
  * Follows the phone's position: asks for the permission, checks the location service, then streams every
- * position as a `UserLocation` until `dispose`. Without the permission it never sends anything.
+ * position as a `UserLocation` until `dispose`. Without the permission it never sends anything. `pause` ends the
+ * platform's watch and `resume` sets it again, without asking for the permission again (the app in the
+ * background follows no position).
  */
 export class LocationService {
   /** The platform's location client, one for the whole app. */
   readonly location: GeolocationPlugin = Geolocation;
   readonly positionController = new BroadcastStream<UserLocation>();
   private watchId: string | undefined;
+  /** The permission was given and the service checked: a watch may be set. */
+  private permitted = false;
+  private paused = false;
 
   constructor() {
     void this.start();
@@ -71,6 +76,23 @@ export class LocationService {
   /** Ends the stream and the platform's watch; positions that still arrive are dropped. */
   dispose(): void {
     this.positionController.close();
+    this.endWatch();
+  }
+
+  /** Ends the platform's watch until `resume`; the stream stays open. */
+  pause(): void {
+    this.paused = true;
+    this.endWatch();
+  }
+
+  /** Sets the watch again after `pause`, once the permission was given. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.permitted && !this.positionController.isClosed) void this.watch();
+  }
+
+  private endWatch(): void {
     if (this.watchId !== undefined) void this.clearWatch(this.watchId);
     this.watchId = undefined;
   }
@@ -79,18 +101,23 @@ export class LocationService {
     if (!(await this.askPermission())) return;
     await this.checkServiceEnable();
     if (this.positionController.isClosed) return;
+    this.permitted = true;
+    if (!this.paused) await this.watch();
+  }
+
+  private async watch(): Promise<void> {
     let id: string;
     try {
       id = await this.location.watchPosition({ enableHighAccuracy: true }, (position) => {
-        if (!position) return;
+        if (!position || this.paused) return;
         const { latitude, longitude, accuracy } = position.coords;
         this.positionController.add(new UserLocation(latitude ?? 0, longitude ?? 0, accuracy ?? 0));
       });
     } catch {
       return;
     }
-    // Disposed while the watch was being set up.
-    if (this.positionController.isClosed) void this.clearWatch(id);
+    // Disposed or paused while the watch was being set up, or another watch was set meanwhile.
+    if (this.positionController.isClosed || this.paused || this.watchId !== undefined) void this.clearWatch(id);
     else this.watchId = id;
   }
 

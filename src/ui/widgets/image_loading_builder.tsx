@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
+import { httpTransport } from '../../utils/api_service/http_transport';
 import { isLoadablePictureUrl } from '../../utils/common/picture_url';
 import { PICTURE_MAX_BYTES, readAtMost } from '../../utils/local_files/picture_download';
 import { CircularProgress } from './circular_progress';
@@ -50,8 +51,8 @@ async function readWithProgress(url: string, signal: AbortSignal, onProgress: (p
   let response: Response;
   try {
     // The pictures shown this way are mostly the member's own (ID card, family, staff, vehicles, files): the
-    // browser keeps none of them in its HTTP cache.
-    response = await fetch(url, { signal, cache: 'no-store' });
+    // browser keeps none of them in its HTTP cache. On a phone they come through the native HTTP layer.
+    response = await httpTransport.fetchPlain(url, { signal });
   } catch (error) {
     if (!signal.aborted) plainImageOrigins.add(originOf(url));
     throw new UnreadableReply(String(error));

@@ -7,12 +7,19 @@
  * first page's shape at this width), and a page is drawn while its place is within `NEAR_SCREENS` screens of
  * the box's visible part; farther pages are empty places. A document of thousands of pages then costs a few
  * canvases, not one per page.
+ *
+ * In a browser pdf.js fetches the URL itself. On a phone the page's origin is the app's own, which the document's
+ * host does not let read its replies (no CORS), so the bytes come through the native HTTP layer (`fetchPlain`),
+ * at most `PHONE_PDF_MAX_BYTES`, and pdf.js opens them.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import 'react-pdf/dist/Page/TextLayer.css';
+import { httpTransport } from '../../utils/api_service/http_transport';
 import { printDebug } from '../../utils/common/print_debug';
+import { isPhoneApp } from '../../utils/local_files/phone_paths';
+import { readAtMost } from '../../utils/local_files/picture_download';
 import { PdfFailed } from './pdf_failed';
 import { LoadingInlineWidget } from './loading_inline_widget';
 import './pdf_view.css';
@@ -24,8 +31,36 @@ const DOCUMENT_OPTIONS = { isEvalSupported: false, enableXfa: false } as const;
 const NEAR_SCREENS = 1;
 /** An A4 page's height over its width, until the first page says otherwise. */
 const A4_SHAPE = Math.SQRT2;
+export const PHONE_PDF_MAX_BYTES = 50 * 1024 * 1024;
 
-export default function PdfView({ url, width }: { url: string; width: number }) {
+type PdfFile = string | { data: Uint8Array } | 'loading' | 'failed';
+
+/** The document for pdf.js: its URL in a browser; on a phone its bytes once they have come (see above). */
+function usePdfFile(url: string, onPhone: boolean): PdfFile {
+  const [fetched, setFetched] = useState<{ url: string; file: PdfFile } | null>(null);
+  useEffect(() => {
+    if (!onPhone) return;
+    const abort = new AbortController();
+    httpTransport
+      .fetchPlain(url, { signal: abort.signal })
+      .then((response) => {
+        if (!response.ok) throw new Error(`The PDF request failed (${response.status})`);
+        return readAtMost(response, PHONE_PDF_MAX_BYTES);
+      })
+      .then((data) => setFetched({ url, file: { data } }))
+      .catch((error: unknown) => {
+        if (abort.signal.aborted) return;
+        printDebug('pdf download failed', error);
+        setFetched({ url, file: 'failed' });
+      });
+    return () => abort.abort();
+  }, [url, onPhone]);
+  if (!onPhone) return url;
+  return fetched?.url === url ? fetched.file : 'loading';
+}
+
+export default function PdfView({ url, width, onPhone = isPhoneApp }: { url: string; width: number; onPhone?: boolean }) {
+  const file = usePdfFile(url, onPhone);
   const [pageCount, setPageCount] = useState(0);
   const [shape, setShape] = useState(A4_SHAPE);
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
@@ -66,16 +101,20 @@ export default function PdfView({ url, width }: { url: string; width: number }) 
     [url],
   );
 
+  const loading = (
+    <div className="pdf-view-state">
+      <LoadingInlineWidget />
+    </div>
+  );
+  if (file === 'loading' || file === 'failed') {
+    return <div className="pdf-view">{file === 'loading' ? loading : <PdfFailed />}</div>;
+  }
   return (
     <div className="pdf-view" ref={box}>
       <Document
-        file={url}
+        file={file}
         options={DOCUMENT_OPTIONS}
-        loading={
-          <div className="pdf-view-state">
-            <LoadingInlineWidget />
-          </div>
-        }
+        loading={loading}
         error={<PdfFailed />}
         noData={<PdfFailed />}
         onLoadSuccess={onLoaded}

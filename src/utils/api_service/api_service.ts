@@ -12,6 +12,7 @@ import { REPLY_UNREADABLE } from '../common/error_text';
 import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
+import { httpTransport, TransportTimeout } from './http_transport';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';
@@ -66,15 +67,21 @@ function requestUrl(path: string): URL {
 }
 
 /**
- * Transport failures (no network, unknown host, TLS, reset) reach the caller as one clear error. Every reply holds
- * the member's data, so the browser keeps none of them in its HTTP cache (`no-store`), whatever the back end says.
+ * Sends through the platform's transport (http_transport.ts): `fetch` in a browser, the native HTTP layer on a
+ * phone. Transport failures (no network, unknown host, TLS, reset) reach the caller as one clear error.
  */
-async function send(url: URL, init: RequestInit): Promise<Response> {
+function send(url: URL, init: RequestInit): Promise<Response> {
+  return httpTransport.send(url, init);
+}
+
+/** The reply read, or the 408 reply when the wait ran out (here, or on a phone in its native layer). */
+async function replyOrTimeout(reading: Promise<HttpReply | typeof TIMED_OUT>): Promise<HttpReply> {
   try {
-    return await fetch(url, { ...init, cache: 'no-store' });
+    const reply = await reading;
+    return reply === TIMED_OUT ? timedOutReply() : reply;
   } catch (error) {
-    printDebug('request failed', { url: url.href, error });
-    throw new Error('Cannot reach the server. Please check your internet connection and try again.', { cause: error });
+    if (error instanceof TransportTimeout) return timedOutReply();
+    throw error;
   }
 }
 
@@ -177,8 +184,8 @@ export class ApiService {
   async get(path: string): Promise<GeneralResponse> {
     const headers = await this.setDefaultHeader();
     const target = requestUrl(path);
-    const reply = await within30Seconds(send(target, { method: 'GET', headers }).then(readBody));
-    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
+    const reply = await replyOrTimeout(within30Seconds(send(target, { method: 'GET', headers }).then(readBody)));
+    return this.handleResponse(reply, path);
   }
 
   /** A form-url-encoded POST of text fields. */
@@ -186,8 +193,8 @@ export class ApiService {
     const form = new URLSearchParams(checkTextFields(body));
     const headers = await this.setDefaultHeader(false);
     const target = requestUrl(path);
-    const reply = await within30Seconds(send(target, { method: 'POST', headers, body: form }).then(readBody));
-    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
+    const reply = await replyOrTimeout(within30Seconds(send(target, { method: 'POST', headers, body: form }).then(readBody)));
+    return this.handleResponse(reply, path);
   }
 
   /** A multipart POST with text fields and any number of files, attached in list order. */
@@ -313,11 +320,14 @@ export class ApiService {
     form.append(field, new Blob([bytes], { type: mediaType }), fileName);
   }
 
-  /** Sending and waiting for the reply's first line are not bounded; reading its body is, to 30 seconds. */
+  /**
+   * Sending and waiting for the reply's first line are not bounded; reading its body is, to 30 seconds. On a
+   * phone the native layer hands over the reply whole, so there the bound is its idle time-out of 30 seconds
+   * (http_transport.ts rule 4), which also ends a server silent that long before its first line.
+   */
   private async sendMultipart(target: URL, path: string, form: FormData): Promise<GeneralResponse> {
     const headers = { ...(await this.tokenHeaders()), 'x-api-key': AppSettings.apiKey };
-    const response = await send(target, { method: 'POST', headers, body: form });
-    const reply = await within30Seconds(readBody(response));
-    return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
+    const reply = await replyOrTimeout(send(target, { method: 'POST', headers, body: form }).then((response) => within30Seconds(readBody(response))));
+    return this.handleResponse(reply, path);
   }
 }

@@ -4,8 +4,8 @@
  *
  * Rules:
  * 1. Folder picking is supported where the browser has the File System Access API (`showDirectoryPicker`), and
- *    in the iOS and Android app, whose saves go into the app's documents (rule 7); elsewhere
- *    `isFolderPickingSupported()` is false and callers say so.
+ *    in the iOS and Android app, whose saves go to the phone's photos (pictures) or its downloads and files
+ *    (rule 7); elsewhere `isFolderPickingSupported()` is false and callers say so.
  * 2. A cancelled folder picker gives null; any other picker failure is thrown.
  * 3. A save never replaces a file: when the name is taken in the folder, "-2", "-3" … go before the
  *    extension. The name is kept to a safe file name first (no path separators, no "..", no control
@@ -17,8 +17,9 @@
  * 5. Opening a temporary copy hands the browser an object URL of it in a new browsing context.
  * 6. A save target is the folder the member picks where folder picking is supported, else the browser's
  *    downloads (which keep a file of the same name too); a cancelled pick gives null, as in rule 2.
- * 7. The platform is chosen once: in the iOS and Android app the paths of native_files.ts (the app's
- *    documents as the folder, copies opened from the cache directory), whose plugins load only there.
+ * 7. The platform is chosen once: in the iOS and Android app the paths of native_files.ts (the phone's photos,
+ *    downloads or files as the folder, with no picker; copies opened from the cache directory), whose plugins
+ *    load only there.
  */
 import { isPhoneApp, phonePaths } from './phone_paths';
 
@@ -52,9 +53,9 @@ export function isFolderPickingSupported(): boolean {
   return isPhoneApp || directoryPicker() !== undefined;
 }
 
-/** Lets the member choose a folder to save into (the app's documents on a phone); null when they cancel. */
+/** Lets the member choose a folder to save into (the phone's own save place on a phone); null when they cancel. */
 export async function pickFolder(): Promise<PickedFolder | null> {
-  if (isPhoneApp) return (await phonePaths()).documentsFolder();
+  if (isPhoneApp) return (await phonePaths()).saveFolder();
   const picker = directoryPicker();
   if (!picker) throw new Error('Picking directory not supported');
   try {

@@ -4,7 +4,8 @@
  * Rules:
  * 1. Only a URL the app may load is fetched (https, plain http for a loopback host), with a plain GET that
  *    carries none of the app's headers, so the token never goes to another host, and that the browser's HTTP
- *    cache does not keep (a guest's QR code is personal).
+ *    cache does not keep (a guest's QR code is personal): `fetchPlain` of http_transport.ts, which on a phone
+ *    goes through the native HTTP layer (the picture's host sends no CORS for the app's page).
  * 2. Only a 2xx reply whose type is an image, read within 30 seconds and at most 20 MB, and whose bytes open
  *    as a PNG, JPEG, GIF or WebP (`file_signature.ts`), counts; anything else is thrown, so nothing is saved.
  *    An SVG or an HTML page that calls itself image/png is no picture: it could run script where it is opened.
@@ -16,6 +17,7 @@
  * 5. `readAtMost` is rule 2's bounded read on its own, for every remote picture the app reads as bytes (the
  *    pictures `NetworkImage` shows): a reply past its limit stops there instead of being read whole.
  */
+import { httpTransport } from '../api_service/http_transport';
 import { isLoadablePictureUrl } from '../common/picture_url';
 import { fileExtension, lastPathSegment } from './file_names';
 import { isPictureBytes } from './file_signature';
@@ -70,7 +72,7 @@ async function fetchPicture<T>(url: string, timeoutMs: number, read: (response: 
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    return await read(await fetch(url.trim(), { signal: abort.signal, credentials: 'omit', cache: 'no-store' }));
+    return await read(await httpTransport.fetchPlain(url.trim(), { signal: abort.signal }));
   } finally {
     clearTimeout(timer);
   }

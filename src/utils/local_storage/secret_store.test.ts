@@ -1,5 +1,5 @@
 import { NATIVE_ENTRY_PREFIX, THIS_DEVICE_ONLY, type NativeSecretPlugin } from './native_secure_store';
-import { secretStoreFor } from './secret_store';
+import { INSTALL_MARK_KEY, secretStoreFor } from './secret_store';
 
 /**
  * Behaves as @aparajita/capacitor-secure-storage does: a missing entry reads as null, names get the prefix set
@@ -17,8 +17,17 @@ function fakeKeychain() {
     getItem: vi.fn(async (key: string) => entries.get(prefix + key)?.value ?? null),
     setItem: vi.fn(async (key: string, value: string) => void entries.set(prefix + key, { value, access, sync })),
     removeItem: vi.fn(async (key: string) => void entries.delete(prefix + key)),
+    clear: vi.fn(async () => {
+      for (const key of [...entries.keys()]) if (key.startsWith(prefix)) entries.delete(key);
+    }),
   };
   return { entries, plugin };
+}
+
+/** The install mark of a phone that has started this install before, or not (`set` false). */
+function installMark(set = true) {
+  const mark = { set, isSet: vi.fn(async () => mark.set), mark: vi.fn(async () => void (mark.set = true)) };
+  return { ...mark, source: { isSet: mark.isSet, set: mark.mark }, get value() { return mark.set; } };
 }
 
 beforeEach(() => window.localStorage.clear());
@@ -26,7 +35,7 @@ beforeEach(() => window.localStorage.clear());
 describe('on iOS and Android', () => {
   it('keeps secrets on this device only, unsynced, under the app prefix, and nothing in the web view', async () => {
     const { entries, plugin } = fakeKeychain();
-    const store = secretStoreFor(true, async () => plugin);
+    const store = secretStoreFor(true, async () => plugin, installMark().source);
     expect(await store.get('TOKEN')).toBeUndefined();
     await store.set('TOKEN', 'tok-5f0c1d');
     await store.set('PASSWORD', 'belmarra123');
@@ -41,7 +50,7 @@ describe('on iOS and Android', () => {
 
   it('empty text removes the entry, also when there is none', async () => {
     const { entries, plugin } = fakeKeychain();
-    const store = secretStoreFor(true, async () => plugin);
+    const store = secretStoreFor(true, async () => plugin, installMark().source);
     await store.set('PASSWORD', '');
     await store.set('TOKEN', 'tok');
     await store.set('TOKEN', '');
@@ -54,7 +63,7 @@ describe('on iOS and Android', () => {
     ['a write', (store: ReturnType<typeof secretStoreFor>) => store.set('TOKEN', 'tok-2'), 'setItem'],
   ] as const)('a failing keystore on %s is an error for the caller, not a missing entry', async (_case, act, method) => {
     const { entries, plugin } = fakeKeychain();
-    const store = secretStoreFor(true, async () => plugin);
+    const store = secretStoreFor(true, async () => plugin, installMark().source);
     await store.set('TOKEN', 'tok');
     vi.mocked(plugin[method]).mockRejectedValueOnce(new Error('osError'));
     await expect(act(store)).rejects.toThrow('osError');
@@ -64,11 +73,60 @@ describe('on iOS and Android', () => {
   it('loads the plugin once, at the first use', async () => {
     const { plugin } = fakeKeychain();
     const load = vi.fn(async () => plugin);
-    const store = secretStoreFor(true, load);
+    const store = secretStoreFor(true, load, installMark().source);
     expect(load).not.toHaveBeenCalled();
     await store.set('TOKEN', 'tok');
     await store.get('TOKEN');
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the first start after an install, on iOS and Android', () => {
+  const earlierInstall = () => {
+    const keychain = fakeKeychain();
+    keychain.entries.set(`${NATIVE_ENTRY_PREFIX}TOKEN`, { value: 'tok-old', access: THIS_DEVICE_ONLY, sync: false });
+    keychain.entries.set(`${NATIVE_ENTRY_PREFIX}AUTH_DATA`, { value: '{"member":{}}', access: THIS_DEVICE_ONLY, sync: false });
+    keychain.entries.set('another-library_x', { value: 'theirs', access: 0, sync: false });
+    return keychain;
+  };
+
+  it("empties what an earlier install left, before the first read, and keeps other libraries' entries", async () => {
+    const { entries, plugin } = earlierInstall();
+    const mark = installMark(false);
+    const store = secretStoreFor(true, async () => plugin, mark.source);
+    expect(await store.get('TOKEN')).toBeUndefined();
+    expect(await store.get('AUTH_DATA')).toBeUndefined();
+    expect([...entries.keys()]).toEqual(['another-library_x']);
+    expect(mark.value).toBe(true);
+    await store.set('TOKEN', 'tok-new');
+    expect(await store.get('TOKEN')).toBe('tok-new');
+    expect(plugin.clear).toHaveBeenCalledOnce();
+  });
+
+  it('keeps its mark in the key-value store, which an uninstall removes', async () => {
+    const { plugin } = earlierInstall();
+    await secretStoreFor(true, async () => plugin).get('TOKEN');
+    expect(window.localStorage.getItem(`CapacitorStorage.${INSTALL_MARK_KEY}`)).toBe('true');
+    // The next run of the app.
+    await secretStoreFor(true, async () => plugin).get('TOKEN');
+    expect(plugin.clear).toHaveBeenCalledOnce();
+  });
+
+  it('a later start keeps the sign-in', async () => {
+    const { plugin } = earlierInstall();
+    const store = secretStoreFor(true, async () => plugin, installMark(true).source);
+    expect(await store.get('TOKEN')).toBe('tok-old');
+    expect(plugin.clear).not.toHaveBeenCalled();
+  });
+
+  it('a wipe that fails reads nothing and leaves the mark unset, so the next start wipes again', async () => {
+    const { plugin } = earlierInstall();
+    vi.mocked(plugin.clear).mockRejectedValueOnce(new Error('osError'));
+    const mark = installMark(false);
+    const store = secretStoreFor(true, async () => plugin, mark.source);
+    await expect(store.get('TOKEN')).rejects.toThrow('osError');
+    expect(plugin.getItem).not.toHaveBeenCalled();
+    expect(mark.value).toBe(false);
   });
 });
 
