@@ -23,6 +23,7 @@
  */
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import { afterTasks, realClearTimeout, realSetTimeout } from './tasks';
 
 const OVERLAY_TAGS = ['ion-modal', 'ion-alert', 'ion-toast', 'ion-action-sheet', 'ion-popover', 'ion-loading'];
 const OVERLAYS = OVERLAY_TAGS.join(',');
@@ -30,10 +31,6 @@ const OVERLAYS = OVERLAY_TAGS.join(',');
 const SETTLE_MS = 2_000;
 /** How many times the check clears the page, for toasts queued behind the ones it dismissed. */
 const CLEAR_ROUNDS = 10;
-
-// Taken before any test can fake the timers, so the check runs the same after a test that did.
-const realSetTimeout = globalThis.setTimeout;
-const realClearTimeout = globalThis.clearTimeout;
 
 type OverlayElement = HTMLElement & {
   hasController?: boolean;
@@ -69,11 +66,6 @@ export function followOverlays(): void {
     childList: true,
     subtree: true,
   });
-}
-
-/** Lets `count` rounds of queued tasks run (a task each, with the microtasks after it); no time passes by itself. */
-export async function afterTasks(count = 1): Promise<void> {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => realSetTimeout(resolve, 0));
 }
 
 /** Resolves with `promise`, or after `ms` of real time if it has not settled by then. */
