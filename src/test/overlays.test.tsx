@@ -14,6 +14,11 @@ function openSheet(title: string): FormSheetHandle {
   return sheet;
 }
 
+/** Until an overlay shows in the page. */
+async function untilShown(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('.show-modal, ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).not.toBeNull());
+}
+
 describe('the check for overlays left behind', () => {
   it.each([
     ['a sheet still open', () => void openSheet('Edit Unit'), /ion-modal\.form-sheet \(shown\) "Edit Unit Edit Unit body"/],
@@ -38,6 +43,12 @@ describe('the check for overlays left behind', () => {
     await expect(expectNoOverlayLeft()).rejects.toThrow(/ion-modal\.chooser \(hidden, still holding its content\) "Choose image from"/);
     expect(leftOverlays()).toEqual([]);
     expect(screen.queryByText('Choose image from')).toBeNull();
+  });
+
+  it('names a wheel picker left outside any sheet', async () => {
+    document.body.appendChild(document.createElement('ion-picker'));
+    await expect(expectNoOverlayLeft()).rejects.toThrow(/behind: ion-picker \(shown\)$/);
+    expect(document.querySelector('ion-picker')).toBeNull();
   });
 
   it('takes away the toasts queued behind the one it names, so none shows in the next test', async () => {
@@ -66,8 +77,3 @@ describe('the check for overlays left behind', () => {
     await next.closed;
   });
 });
-
-/** Until an overlay shows in the page. */
-async function untilShown(): Promise<void> {
-  await waitFor(() => expect(document.querySelector('.show-modal, ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).not.toBeNull());
-}
