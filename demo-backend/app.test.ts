@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend, MAX_REQUEST_BYTES, type Fault } from './app';
 
 const API_KEY = 'TEST-KEY';
@@ -9,6 +9,7 @@ let backend: ReturnType<typeof createDemoBackend>;
 beforeEach(() => {
   backend = createDemoBackend({ apiKey: API_KEY, testControls: true });
 });
+afterEach(() => vi.useRealTimers());
 
 function get(path: string, headers: Record<string, string> = { 'x-api-key': API_KEY }) {
   return backend.handle(new Request(`${ORIGIN}${path}`, { headers }));
@@ -64,11 +65,15 @@ describe('fault switches', () => {
   });
 
   it('a delay holds the reply back and then answers normally', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.setFault({ path: '/api/settings', delayMs: 30 });
-    const started = Date.now();
-    const reply = await get('/api/settings');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
-    expect((await reply.json()).status).toBe(true);
+    let answered = false;
+    const reply = get('/api/settings').finally(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(29);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answered).toBe(true);
+    expect((await (await reply).json()).status).toBe(true);
   });
 });
 
@@ -77,10 +82,12 @@ describe('request counts', () => {
 
   it('count each path apart, a slow reply as received before it is answered, and start again at a reset', async () => {
     expect(await counted('/api/settings')).toEqual({ received: 0, answered: 0 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.setFault({ path: '/api/settings', delayMs: 1000, times: 1 });
     const slow = get('/api/settings');
     await get('/api/residence/all');
     expect(await counted('/api/settings')).toEqual({ received: 1, answered: 0 });
+    await vi.advanceTimersByTimeAsync(1000);
     await slow;
     expect(await counted('/api/settings')).toEqual({ received: 1, answered: 1 });
     await get('/api/settings', {});

@@ -24,7 +24,7 @@ export type TransportPlatform = 'web' | PhonePlatform;
  * what each platform gives.
  */
 export function describeApiService(platform: TransportPlatform): void {
-  const { backend, server } = useDemoBackend();
+  const { backend, server, hold } = useDemoBackend();
   const base = AppSettings.baseUrl;
   const TOKEN = 'tok-9a8b7c';
 
@@ -225,10 +225,12 @@ export function describeApiService(platform: TransportPlatform): void {
       ['no token', undefined],
     ])('sent with %s, arriving after a new sign-in, leaves the new session as it is', async (_case, oldToken) => {
       if (oldToken) await signIn(oldToken);
-      backend.setFault({ path: '/api/members/detail', status: 401, delayMs: 100 });
+      backend.setFault({ path: '/api/members/detail', status: 401 });
+      const refusal = hold('/api/members/detail');
       const reply = new ApiService().get(`/api/members/detail`);
-      await vi.waitFor(() => expect(seen).toHaveLength(1), { interval: 1 });
+      await vi.waitFor(() => expect(refusal.asked).toBe(true));
       await signIn('tok-fresh');
+      refusal.release();
       expect(await reply).toEqual(expect.objectContaining({ status: false, message: undefined }));
       expect(await topRoute()).toBe('/splash');
       expect((await new LocalStorage().getAuthLoginData()).token).toBe('tok-fresh');

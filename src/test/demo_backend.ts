@@ -48,7 +48,40 @@ export function useDemoBackend() {
     await untilQuiet(() => answering > 0);
     server.close();
   });
-  return { backend, server };
+  /**
+   * Holds the next request for `path` (any method; every one until the release with `{ every: true }`) until the
+   * test calls `release()`; the demo back end then answers it as usual, faults included. `asked` tells whether a
+   * request is being held. For a test that looks at what happens while a reply is on its way, or makes one
+   * reply come after others.
+   */
+  function hold(path: string, { every = false } = {}) {
+    const gate = replyGate();
+    server.use(http.all(`${AppSettings.baseUrl}${path}`, () => gate.pass(), { once: !every }));
+    return gate;
+  }
+  return { backend, server, hold };
+}
+
+/**
+ * A gate that request handlers wait at until the test opens it: for a test that makes one reply come after
+ * others, or looks at what happens while it is on its way. `asked` tells whether a request has reached it.
+ *
+ *     const owner = replyGate();
+ *     server.use(http.post(url, async ({ request }) => { if (isOwner(request)) await owner.pass(); return undefined; }));
+ */
+export function replyGate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const gate = {
+    asked: false,
+    /** In a handler: holds the request until `release`. */
+    async pass(): Promise<void> {
+      gate.asked = true;
+      await opened;
+    },
+    release: () => open(),
+  };
+  return gate;
 }
 
 /**
@@ -56,16 +89,15 @@ export function useDemoBackend() {
  * at what happens while one load is still on its way. `asked` tells whether the request has arrived.
  */
 export function heldReply(url: string, body: JsonBodyType) {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  const held = {
-    asked: false,
-    release: () => open(),
+  const gate = replyGate();
+  return {
+    get asked() {
+      return gate.asked;
+    },
+    release: gate.release,
     handler: http.get(url, async () => {
-      held.asked = true;
-      await gate;
+      await gate.pass();
       return HttpResponse.json(body);
     }),
   };
-  return held;
 }

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { expectNoOverlayLeft, followOverlays } from './overlays';
 
 // jsdom lacks these; Ionic's menu, datetime and infinite scroll reach for them.
 if (!window.matchMedia) {
@@ -39,4 +40,9 @@ setupIonicReact({ mode: 'md', animated: false });
 // Ionic's overlays animate in and out; on a busy machine the default 1 s wait for them is too tight.
 configure({ asyncUtilTimeout: 3000 });
 
-afterEach(() => cleanup());
+// React trees first, then what Ionic moved out of them: a sheet, dialog or toast left behind fails its test.
+followOverlays();
+afterEach(async () => {
+  cleanup();
+  await expectNoOverlayLeft();
+});

@@ -10,7 +10,7 @@ import { RouteName } from '../../config/route_names';
 import { testServices, type TestServices } from '../../test/app_state';
 
 
-const { backend, server } = useDemoBackend();
+const { backend, server, hold } = useDemoBackend();
 const RESET_PATH = '/api/members/request_reset_password';
 
 beforeAll(() => {
@@ -79,11 +79,14 @@ describe('doReqeustResetPassword', () => {
   });
 
   it('shows the busy state while the request runs', async () => {
-    backend.setFault({ path: RESET_PATH, delayMs: 50 });
+    const reset = hold(RESET_PATH);
     const controller = new AuthForgotPasswordController(services);
     controller.emailInput.setText(DEMO_MEMBER.email);
     const running = controller.doReqeustResetPassword();
     expect(controller.isLoading).toBe(true);
+    await vi.waitFor(() => expect(reset.asked).toBe(true));
+    expect(controller.isLoading).toBe(true);
+    reset.release();
     await running;
     expect(controller.isLoading).toBe(false);
   });

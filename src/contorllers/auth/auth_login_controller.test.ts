@@ -5,6 +5,7 @@ import { AppSettings } from '../../config/settings';
 import { appNavigator, registry } from '../../core/app';
 import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { useDemoBackend } from '../../test/demo_backend';
+import { afterTasks } from '../../test/tasks';
 import { ApiService } from '../../utils/api_service/api_service';
 import { makeTemporaryCopy, openTemporaryFile } from '../../utils/local_files/device_files';
 import { readPickedFile, rememberPickedFile } from '../../utils/local_files/picked_files';
@@ -18,7 +19,7 @@ import { RouteName } from '../../config/route_names';
 import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 
 
-const { backend, server } = useDemoBackend();
+const { backend, server, hold } = useDemoBackend();
 const LOGIN_URL = `${AppSettings.baseUrl}/api/members/login`;
 const store = () => new LocalStorage();
 
@@ -38,7 +39,7 @@ async function started(): Promise<AuthLoginController> {
   const controller = new AuthLoginController(services);
   controller.onInit();
   // The remembered login is read asynchronously; let it settle before the test types.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await afterTasks();
   await LocalStorage.saved();
   return controller;
 }
@@ -223,13 +224,15 @@ describe('doLogin', () => {
   });
 
   it('frees the "Login" button as soon as the login reply is in, while the units still load', async () => {
-    backend.setFault({ path: '/api/members/units', delayMs: 200 });
+    const units = hold('/api/members/units');
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     const login = controller.doLogin();
     expect(controller.isLoading).toBe(true);
     await vi.waitFor(() => expect(backend.state.tokens.size).toBe(1));
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(units.asked).toBe(true);
     expect(routeNames()).toEqual(['/auth/login']);
+    units.release();
     await login;
     expect(routeNames()).toEqual(['/']);
   });

@@ -7,6 +7,8 @@ import { ResidenceResponse } from '../../models/common/residence_response';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { CityResponse } from '../../models/common/city_response';
 import { useDemoBackend } from '../../test/demo_backend';
+import { followApiCalls } from '../../test/api_calls';
+import { afterTasks } from '../../test/tasks';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { fixtureFile } from '../../test/file_fixtures';
 import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../models/common/image_tags';
@@ -17,7 +19,7 @@ import { RouteName } from '../../config/route_names';
 import { testServices, type TestServices } from '../../test/app_state';
 
 
-const { backend, server } = useDemoBackend();
+const { backend, server, hold } = useDemoBackend();
 
 /** Every API path the controller asked for, with its query, in order. */
 let requested: string[] = [];
@@ -40,7 +42,6 @@ beforeEach(async () => {
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);
 const ids = (list: { id: string | null }[]) => list.map((item) => item.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A controller whose pictures come from `picks`, one per pick (undefined = cancelled). */
 function controllerWithPicks(...picks: (string | undefined)[]) {
@@ -146,14 +147,16 @@ describe('cascades', () => {
     controller.lookups.setSelectedState(controller.lookups.stateList[0]);
     await vi.waitFor(() => expect(controller.lookups.cityList.length).toBe(2));
     const before = requested.length;
+    const calls = followApiCalls();
 
     controller.lookups.setSelectedCountry(controller.lookups.selectedCountry);
     controller.lookups.setSelectedCountry(new CountryResponse({ id: '100', name: 'Indonesia' }));
     controller.lookups.setSelectedState(controller.lookups.selectedState);
-    await settle();
+    await afterTasks();
 
     expect(controller.lookups.stateInput.text).toBe('DKI Jakarta');
     expect(ids(controller.lookups.cityList)).toEqual(['1101', '1102']);
+    expect(calls.paths).toEqual([]);
     expect(requested.length).toBe(before);
   });
 
@@ -168,11 +171,14 @@ describe('cascades', () => {
 
   it('drops the states of an earlier country that arrive after those of the newer one', async () => {
     const controller = await started();
-    backend.setFault({ path: '/api/state/all', delayMs: 80, times: 1 });
+    const calls = followApiCalls();
+    const earlier = hold('/api/state/all');
     controller.lookups.setSelectedCountry(controller.lookups.countryList[0]);
+    await vi.waitFor(() => expect(earlier.asked).toBe(true));
     controller.lookups.setSelectedCountry(controller.lookups.countryList[1]);
     await vi.waitFor(() => expect(ids(controller.lookups.stateList)).toEqual(['21']));
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    earlier.release();
+    await calls.handled('/api/state/all');
     expect(ids(controller.lookups.stateList)).toEqual(['21']);
   });
 
@@ -180,10 +186,13 @@ describe('cascades', () => {
     const controller = await started();
     controller.lookups.setSelectedCountry(controller.lookups.countryList[0]);
     await vi.waitFor(() => expect(controller.lookups.stateList.length).toBe(3));
-    backend.setFault({ path: '/api/city/all', delayMs: 60, times: 1 });
+    const calls = followApiCalls();
+    const cities = hold('/api/city/all');
     controller.lookups.setSelectedState(controller.lookups.stateList[0]);
+    await vi.waitFor(() => expect(cities.asked).toBe(true));
     controller.lookups.setSelectedCountry(controller.lookups.countryList[1]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    cities.release();
+    await calls.handled('/api/city/all');
     expect(controller.lookups.cityList).toEqual([]);
   });
 
@@ -217,8 +226,10 @@ describe('cascades', () => {
   ])('picking a %s changes nothing else and loads nothing', async (_name, pick) => {
     const controller = await started();
     const before = requested.length;
+    const calls = followApiCalls();
     pick(controller);
-    await settle();
+    await afterTasks();
+    expect(calls.paths).toEqual([]);
     expect(requested.length).toBe(before);
   });
 });
@@ -338,12 +349,17 @@ describe('doRegistration', () => {
 
   it('ignores the login link while the registration is being sent', async () => {
     const controller = await started();
-    backend.setFault({ path: '/api/members/register', delayMs: 50 });
+    const registration = hold('/api/members/register');
     const running = controller.doRegistration();
     expect(controller.isLoading).toBe(true);
     controller.toLoginPage();
     await appNavigator.idle();
     expect(routeNames()).toEqual(['/auth/register']);
+    await vi.waitFor(() => expect(registration.asked).toBe(true));
+    controller.toLoginPage();
+    await appNavigator.idle();
+    expect(routeNames()).toEqual(['/auth/register']);
+    registration.release();
     await running;
     controller.toLoginPage();
     await appNavigator.idle();

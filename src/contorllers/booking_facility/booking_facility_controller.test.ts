@@ -7,7 +7,8 @@ import { RouteName } from '../../config/route_names';
 import { appNavigator } from '../../core/app';
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { replyGate, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { followApiCalls } from '../../test/api_calls';
 import type { DatePickerContext } from './booking_facility_controller';
 import { bookingController, received, STORED_A12, startBookingTest } from './booking_test_support';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
@@ -179,12 +180,12 @@ describe('choosing the day', () => {
   it('drops the slots of a day overtaken by a later pick', async () => {
     const { controller } = bookingController();
     await openFacility(controller, '11');
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const calls = followApiCalls();
+    const firstDay = replyGate();
     server.use(
       http.post(SLOTS_URL, async ({ request }) => {
         const body = await request.clone().text();
-        if (body.includes(`date=${demoDay(1)}`)) await held;
+        if (body.includes(`date=${demoDay(1)}`)) await firstDay.pass();
         return backend.handle(request);
       }),
     );
@@ -192,9 +193,9 @@ describe('choosing the day', () => {
     await controller.showDatePickerStart(pickerAnswering(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)).context);
     await controller.showDatePickerStart(pickerAnswering(new Date(today.getFullYear(), today.getMonth(), today.getDate() + CLOSED_DAY_OFFSET)).context);
     await vi.waitFor(() => expect(received(backend, 'timeslot').at(-1)?.date).toBe(demoDay(CLOSED_DAY_OFFSET)));
-    release();
+    firstDay.release();
     await vi.waitFor(() => expect(received(backend, 'timeslot').at(-1)?.date).toBe(demoDay(1)));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await calls.handled('/api/facilities/available_timeslot');
     expect(controller.timeSlotList).toEqual([]);
     expect(controller.dateController.text).toBe(demoDateField(CLOSED_DAY_OFFSET));
   });

@@ -9,7 +9,7 @@ import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { ClusterController } from './cluster_controller';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
-const { backend, server } = serveDemoBackend();
+const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'cluster-test-token';
 
 function makeController() {
@@ -84,9 +84,11 @@ describe('ClusterController', () => {
 
   it('a slower earlier cluster does not replace a later one', async () => {
     const { controller } = makeController();
-    backend.setFault({ path: '/api/cluster/detail', delayMs: 80, times: 1 });
+    const earlierReply = hold('/api/cluster/detail');
     const earlier = controller.fetchDetailCluster('3');
+    await vi.waitFor(() => expect(earlierReply.asked).toBe(true));
     await controller.fetchDetailCluster('5');
+    earlierReply.release();
     await earlier;
     expect(controller.clusterDetail.name).toBe('Orchid');
     expect(controller.isLoading).toBe(false);

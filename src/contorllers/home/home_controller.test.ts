@@ -12,7 +12,7 @@ import { AuthLoginController } from '../auth/auth_login_controller';
 import { PromoController } from '../promo/promo_controller';
 import { HomeController } from './home_controller';
 
-const { backend, server } = serveDemoBackend();
+const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'home-controller-test-token';
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;
 
@@ -73,10 +73,12 @@ describe('initHome', () => {
 
   it('joins a full load asked while one runs: each path is asked once, and both callers see it filled', async () => {
     const controller = newController();
-    // The slowest reply holds the first load open while the second call comes in.
-    backend.setFault({ path: '/api/home', delayMs: 60, times: 1 });
+    // The home reply is held, so the first load is still open when the second call comes in.
+    const home = hold('/api/home');
     const first = controller.initHome();
+    await vi.waitFor(() => expect(home.asked).toBe(true));
     const second = controller.initHome();
+    home.release();
     await Promise.all([first, second]);
     expect(backend.receivedCounts()).toEqual({
       '/api/announcement': 1,
@@ -91,12 +93,14 @@ describe('initHome', () => {
   });
 
   it('starts the four loads together, so a slow one holds back none of the others', async () => {
-    backend.setFault({ path: '/api/promo_events/recent_promo_events', delayMs: 150, times: 1 });
+    const promos = hold('/api/promo_events/recent_promo_events');
     const controller = newController();
     const loading = controller.initHome();
     await vi.waitFor(() => expect(controller.announcementList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect([controller.isLoadingHome, controller.isLoadingCluster]).toEqual([false, false]));
     expect([controller.isLoadingPromo, controller.isLoadingHome, controller.isLoadingCluster]).toEqual([true, false, false]);
     expect(controller.homeData.news?.length).toBe(3);
+    promos.release();
     await loading;
     expect(controller.promoList).toHaveLength(5);
   });
@@ -204,12 +208,13 @@ describe('fetchAnnouncement', () => {
 
   it('drops the reply of an older request that arrives after a newer one', async () => {
     const controller = newController();
-    backend.setFault({ path: '/api/announcement', delayMs: 150, times: 1 });
+    const olderReply = hold('/api/announcement');
     const older = controller.fetchAnnouncement();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(olderReply.asked).toBe(true));
     await storeSelectedUnit(new MemberUnitResponse({ unit_id: '517', cluster_id: '5' }));
     await controller.fetchAnnouncement();
     expect(controller.announcementList).toEqual([]);
+    olderReply.release();
     await older;
     expect(controller.announcementList).toEqual([]);
     expect(controller.isLoadingCluster).toBe(false);

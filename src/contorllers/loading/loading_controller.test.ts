@@ -12,7 +12,7 @@ import { timeUuidMillis } from '../../utils/common/time_uuid';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { ADD_FORM_TITLE, EDIT_FORM_TITLE, LoadingController } from './loading_controller';
 
-const { backend, server } = serveDemoBackend();
+const { backend, server, hold } = serveDemoBackend();
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;
 const TOKEN = 'loading-test-token';
 const permits = () => backend.state.loading;
@@ -65,12 +65,15 @@ describe('LoadingController start and records', () => {
   });
 
   it('starts its loads together: a failed first page held back fails alone, after the units and the terms are in', async () => {
-    backend.setFault({ path: '/api/loading_item/all', status: 500, delayMs: 200 });
+    backend.setFault({ path: '/api/loading_item/all', status: 500 });
+    const firstPage = hold('/api/loading_item/all');
     const controller = new LoadingController(services);
     controller.onInit();
     await vi.waitFor(() => expect(controller.unitList).toHaveLength(2));
     await vi.waitFor(() => expect(controller.ruleList.length).toBeGreaterThan(0));
+    expect(firstPage.asked).toBe(true);
     expect(controller.isLoading).toBe(true);
+    firstPage.release();
     await vi.waitFor(() => expect(controller.isError).toBe(true));
     expect(controller.errorMessage).toBe('Demo fault 500');
     expect(controller.unitList).toHaveLength(2);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Position, WatchPositionCallback } from '@capacitor/geolocation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationController } from './location_controller';
+import { afterTasks } from '../../test/tasks';
 
 /** A stand-in for the platform's location client: the test decides the answers and sends positions. */
 const platform = vi.hoisted(() => {
@@ -51,7 +52,7 @@ function sendPosition(coords: Partial<Position['coords']>, watchId?: string) {
   for (const [id, callback] of platform.watches) if (!watchId || id === watchId) callback(position(coords));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => afterTasks();
 
 let controllers: LocationController[] = [];
 function startedController(): LocationController {

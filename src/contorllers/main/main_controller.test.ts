@@ -5,6 +5,7 @@ import { AppSettings } from '../../config/settings';
 import { registry } from '../../core/app';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { afterTasks } from '../../test/tasks';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { HomeController } from '../home/home_controller';
 import { MemberController } from '../member/member_controller';
@@ -13,7 +14,7 @@ import { decimalText, MainController } from './main_controller';
 import { resetAppState, testServices, type TestServices } from '../../test/app_state';
 
 
-const { backend, server } = serveDemoBackend();
+const { backend, server, hold } = serveDemoBackend();
 const SETTINGS_URL = `${AppSettings.baseUrl}/api/settings`;
 const PANIC_URL = `${AppSettings.baseUrl}/api/panic_button/add`;
 const TOKEN = 'main-controller-test-token';
@@ -21,7 +22,7 @@ const store = () => new LocalStorage();
 
 /** Resolves once every request and store write started so far has finished. */
 async function settled() {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await afterTasks(5);
   await LocalStorage.saved();
 }
 
@@ -144,7 +145,7 @@ describe('doPanicButton', () => {
   const reports = () => backend.state.panicReports;
 
   it('sends the selected unit and the position, then is green for 5 seconds', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const controller = new MainController(services);
     const sending = controller.doPanicButton(-6.2, 106.8);
     expect(controller.isPanicLoading).toBe(true);
@@ -163,7 +164,7 @@ describe('doPanicButton', () => {
   });
 
   it('two successes within 5 seconds end the green state 5 seconds after the first', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const controller = new MainController(services);
     await controller.doPanicButton(1, 2);
     vi.advanceTimersByTime(2000);
@@ -174,10 +175,12 @@ describe('doPanicButton', () => {
   });
 
   it('a second SOS while one runs sends nothing', async () => {
-    backend.setFault({ path: '/api/panic_button/add', delayMs: 50 });
+    const firstReply = hold('/api/panic_button/add');
     const controller = new MainController(services);
     const first = controller.doPanicButton(1, 2);
     await controller.doPanicButton(3, 4);
+    await vi.waitFor(() => expect(firstReply.asked).toBe(true));
+    firstReply.release();
     await first;
     expect(reports()).toHaveLength(1);
     expect(reports()[0]).toMatchObject({ latitude: '1.0', longitude: '2.0' });
@@ -208,7 +211,7 @@ describe('doPanicButton', () => {
   });
 
   it('ending the green state clears its timer', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const controller = new MainController(services);
     await controller.doPanicButton(1, 2);
     controller.onClose();

@@ -4,6 +4,7 @@ import { PICTURE_REFUSED, PICTURE_UPDATED } from '../../../demo-backend/routes/p
 import { AppSettings } from '../../config/settings';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { afterTasks } from '../../test/tasks';
 import {
   IMAGE_SOURCE_LOCAL,
   IMAGE_SOURCE_NETWORK,
@@ -21,7 +22,7 @@ import { appPictureServices } from './picture_services';
 import { MemberController } from './member_controller';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
-const { backend, server } = serveDemoBackend();
+const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'member-controller-test-token';
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;
 const ORIGIN = new URL(AppSettings.baseUrl).origin;
@@ -65,7 +66,7 @@ async function storedLoginRecord(): Promise<Record<string, unknown>> {
 
 /** Lets the not-awaited store write of the login record finish. */
 async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await afterTasks(5);
   await LocalStorage.saved();
 }
 
@@ -202,12 +203,14 @@ describe('fetchMemberDetail', () => {
   });
 
   it('leaves the login record of a sign-in made while it ran alone', async () => {
-    backend.setFault({ path: '/api/members/detail', delayMs: 30 });
+    const detail = hold('/api/members/detail');
     const controller = newController();
     const loading = controller.fetchMemberDetail();
     await vi.waitFor(() => expect(requested).toContain('/api/members/detail'));
+    await vi.waitFor(() => expect(detail.asked).toBe(true));
     const next = { ...LOGIN_RECORD, token: 'next-session', member: { ...LOGIN_RECORD.member, first_name: 'Rudi' } };
     await new LocalStorage().writeMap(next);
+    detail.release();
     await loading;
     await settled();
     expect(await storedLoginRecord()).toEqual(next);
@@ -331,12 +334,15 @@ describe('profile picture', () => {
   });
 
   it('shows the disc while the upload runs', async () => {
-    backend.setFault({ path: '/api/members/update_profile_picture', delayMs: 300 });
+    const upload = hold('/api/members/update_profile_picture');
     const controller = newController();
     pickImageFile.mockResolvedValue(rememberPickedFile(fixtureFile('me.png', 8, 'image/png')));
     const picking = controller.chooseFromGallery(IMAGE_TAGET_PROFILE);
     await vi.waitFor(() => expect(controller.isUploadingPicture).toBe(true));
     expect(controller.profilePicture).toMatch(/^local:\/\//);
+    await vi.waitFor(() => expect(upload.asked).toBe(true));
+    expect(controller.isUploadingPicture).toBe(true);
+    upload.release();
     await picking;
     expect(controller.isUploadingPicture).toBe(false);
   });

@@ -1,10 +1,12 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { fixtureFile } from '../../test/file_fixtures';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member_test_backend';
+import { replyGate } from '../../test/demo_backend';
+import { afterTasks } from '../../test/tasks';
 
 const { backend, server, toasts, newController, api } = memberTestBackend('unit-form-test-token');
 const lastCall = () => backend.state.units.calls.at(-1)!;
@@ -72,16 +74,27 @@ describe('unit form', () => {
 
   it('a status picked while the reset still loads stands: the late fill writes neither status nor unit', async () => {
     const controller = await onUnitPage();
+    const ownerUnits = replyGate();
+    let tenantUnitsSent = false;
     server.use(
       http.post(api('/api/members/available_units'), async ({ request }) => {
-        if ((await request.clone().formData()).get('residential_status') === '1') await delay(150);
+        if ((await request.clone().formData()).get('residential_status') !== '1') {
+          const reply = await backend.handle(request);
+          tenantUnitsSent = true;
+          return reply;
+        }
+        await ownerUnits.pass();
         return undefined;
       }),
     );
     const reset = controller.initComponentFormUnit({ model: controller.unitDetail });
+    await vi.waitFor(() => expect(ownerUnits.asked).toBe(true));
     controller.setResidenceStatusUnit(new ResidenceStatusResponse({ id: '2', name: 'Tenant' }));
+    await vi.waitFor(() => expect(tenantUnitsSent).toBe(true));
+    // The reset's units for "Owner" arrive last; the reset ends once it has handled them.
+    ownerUnits.release();
     await reset;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await afterTasks();
     expect(form(controller)).toMatchObject({ status: ['2', 'Tenant'], unit: [null, ''] });
     expect(controller.clusterUnitList).toEqual([]);
   });

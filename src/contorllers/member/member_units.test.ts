@@ -1,7 +1,8 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member_test_backend';
+import { replyGate } from '../../test/demo_backend';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { server, requested, toasts, newController, api } = memberTestBackend('units-test-token');
@@ -60,15 +61,18 @@ describe('unit list and detail', () => {
     const controller = newController();
     await controller.fetchUnitList();
     await settled(controller);
+    const earlier = replyGate();
     server.use(
       http.get(api('/api/member_units/detail'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('id') === '7001') await delay(150);
+        if (new URL(request.url).searchParams.get('id') === '7001') await earlier.pass();
         return undefined;
       }),
     );
     const first = controller.fetchUnitDetail('7001', { index: 0 });
     const second = controller.fetchUnitDetail('7002', { index: 1 });
-    await Promise.all([first, second]);
+    await second;
+    earlier.release();
+    await first;
     await settled(controller);
     expect([controller.selectedUnitIndex, controller.unitDetail.id, controller.vehicleList.length]).toEqual([1, '7002', 0]);
   });

@@ -12,7 +12,7 @@ import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { MemberController } from './member_controller';
 import { appPictureServices } from './picture_services';
 
-const { backend, server } = serveDemoBackend();
+const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'personal-info-test-token';
 const DETAIL_URL = `${AppSettings.baseUrl}/api/members/detail`;
 const services = testServices();
@@ -167,15 +167,17 @@ describe('updatePersonalInfo', () => {
   });
 
   it('a double tap sends one request, and the save stays busy until the detail is reloaded', async () => {
-    backend.setFault({ path: '/api/members/detail', delayMs: 150 });
     const controller = await loadedController();
     controller.initPersonalInfoComponent();
     controller.firstNameInput.setText('Ayu Baru');
+    const reload = hold('/api/members/detail');
     const first = controller.updatePersonalInfo();
     expect(await controller.updatePersonalInfo()).toBe(false);
     expect(controller.isSaving).toBe(true);
     await vi.waitFor(() => expect(updates()).toHaveLength(1));
+    await vi.waitFor(() => expect(reload.asked).toBe(true));
     expect(controller.isSaving).toBe(true);
+    reload.release();
     expect(await first).toBe(true);
     expect(controller.isSaving).toBe(false);
     expect(controller.memberDetail.first_name).toBe('Ayu Baru');

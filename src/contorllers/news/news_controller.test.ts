@@ -6,24 +6,23 @@ import type { AppNavigator } from '../../core/app';
 import { resetAppState, testServices } from '../../test/app_state';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { followApiCalls } from '../../test/api_calls';
+import { afterTasks } from '../../test/tasks';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { NewsController } from './news_controller';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
-const { backend, server } = serveDemoBackend();
+const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'news-controller-test-token';
 const EVENTS_SLUG = 'events&more/#:page';
+const EVENTS_AND_MORE = ['Independence Day Fun Run', 'Weekend Farmers Market', 'Movie Night at the Clubhouse', 'Kids Art Workshop', 'Year-End Community Dinner'];
 const POOL_AND_GYM = seedNews().items.find((item) => item.title === 'Pool & Gym #2')!;
-
-const ticks = async (count: number) => {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 /** Resolves once the loads started so far (and those they start) have ended. */
 async function settled(c: NewsController) {
   const busy = () => [c.isLoading, c.isLoadingMore, c.isLoadingByCategory, c.isLoadingMoreByCategory, c.isLoadingRecent, c.isLoadingDetail].some(Boolean);
   for (let round = 0; round < 2; round++) {
-    await ticks(5);
+    await afterTasks(5);
     await vi.waitFor(() => expect(busy()).toBe(false));
   }
 }
@@ -171,26 +170,26 @@ describe('NewsController paging', () => {
     const { controller } = makeController();
     await controller.fetchNewsCategory();
     await settled(controller);
-    backend.setFault({ path: '/api/news/news_by_category', delayMs: 80, times: 1 });
+    const calls = followApiCalls();
+    const earlier = hold('/api/news/news_by_category');
     controller.selectCategory(0);
+    await vi.waitFor(() => expect(earlier.asked).toBe(true));
     controller.selectCategory(1);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.waitFor(() => expect(titles(controller.newsByCategoryList)).toEqual(EVENTS_AND_MORE));
+    earlier.release();
+    await calls.handled('/api/news/news_by_category');
     expect(controller).toMatchObject({ selectedCategoryIndex: 1, selectedCategoryTitle: 'Events & More', isLoadingByCategory: false });
-    expect(titles(controller.newsByCategoryList)).toEqual([
-      'Independence Day Fun Run',
-      'Weekend Farmers Market',
-      'Movie Night at the Clubhouse',
-      'Kids Art Workshop',
-      'Year-End Community Dinner',
-    ]);
+    expect(titles(controller.newsByCategoryList)).toEqual(EVENTS_AND_MORE);
   });
 
   it('a next page of an older search is not appended to a newer one', async () => {
     const { controller } = makeController();
     await controller.fetchNewsList();
-    backend.setFault({ path: '/api/news/all', delayMs: 80, times: 1 });
+    const olderReply = hold('/api/news/all');
     const olderNextPage = controller.fetchNewsMore();
+    await vi.waitFor(() => expect(olderReply.asked).toBe(true));
     await controller.fetchNewsList({ filter: 'pool' });
+    olderReply.release();
     await olderNextPage;
     expect(titles(controller.newsList)).toEqual(['Pool & Gym #2']);
     expect(controller.page).toBe(1);

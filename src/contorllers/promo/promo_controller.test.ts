@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { followApiCalls } from '../../test/api_calls';
 // Not a React hook: it sets up MSW for this file.
 import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { testServices } from '../../test/app_state';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { PromoController } from './promo_controller';
 
-const { backend } = serveDemoBackend();
+const { backend, hold } = serveDemoBackend();
 const TOKEN = 'promo-controller-test-token';
 const openPromoDetail = vi.fn(() => Promise.resolve());
 
@@ -13,10 +14,10 @@ function newController(): PromoController {
   return new PromoController(testServices({ navigator: { push: openPromoDetail } as never }));
 }
 
+let calls: ReturnType<typeof followApiCalls>;
+
 /** Lets the list load that the detail starts without waiting finish. */
-async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-}
+const settled = () => calls.allHandled();
 
 // The list load that each detail starts must end before the demo back end resets its sessions.
 afterEach(settled);
@@ -27,6 +28,7 @@ beforeEach(async () => {
   await new LocalStorage().writeMap({ token: TOKEN });
   backend.state.tokens.set(TOKEN, '101');
   openPromoDetail.mockClear();
+  calls = followApiCalls();
 });
 
 describe('PromoController', () => {
@@ -56,10 +58,11 @@ describe('PromoController', () => {
 
   it('keeps the promotion asked for last when an earlier one answers late', async () => {
     const controller = newController();
-    backend.setFault({ path: '/api/promo_events/detail', delayMs: 150, times: 1 });
+    const earlierReply = hold('/api/promo_events/detail');
     const earlier = controller.fetchDetail('1');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(earlierReply.asked).toBe(true));
     await controller.fetchDetail('4');
+    earlierReply.release();
     await earlier;
     expect(controller.promoDetail.id).toBe('4');
     expect(controller.isLoadingDetail).toBe(false);

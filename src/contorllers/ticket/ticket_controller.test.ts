@@ -8,6 +8,7 @@ import { resetAppState, testServices, type TestServices } from '../../test/app_s
 // Not a React hook: it sets up MSW for this file.
 import { heldReply, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { configureStubRoutes } from '../../test/stub_routes';
+import { afterTasks } from '../../test/tasks';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
@@ -104,12 +105,15 @@ describe('TicketController start', () => {
       }),
     );
     const controller = makeController();
+    const firstPage = vi.spyOn(controller, 'fetchTicketList');
     controller.onInit();
     await vi.waitFor(() => expect(release).toBeDefined());
     await appNavigator.clearAndPush(RouteName.ticketDetail);
     controller.onClose();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The held reply has arrived and been handled (and its start load's failure reported, had the route lived).
+    await firstPage.mock.results[0].value;
+    await afterTasks();
     expect(controller.isError).toBe(false);
     expect(services.toasts.error).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { appNavigator } from '../../core/app';
 import { pickImageFile } from '../../utils/local_files/pick_image_file';
 import { readPickedFile } from '../../utils/local_files/picked_files';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
+import { untilOverlaysClosed } from '../../test/overlays';
 import { PhotoWidget } from './photo_widget';
 
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
@@ -56,6 +57,12 @@ function chooserOpen(): boolean {
   return modal?.hasAttribute('is-open') ?? false;
 }
 
+/** The chooser is asked to close, then has finished leaving (a test may only then open it again or end). */
+async function chooserGone() {
+  await waitFor(() => expect(chooserOpen()).toBe(false));
+  await untilOverlaysClosed();
+}
+
 describe('PhotoWidget', () => {
   it.each([
     ['Camera', () => camera.takePhoto],
@@ -71,6 +78,7 @@ describe('PhotoWidget', () => {
     expect(readPickedFile(path)?.name).toBe('image.png');
     expect(chooserOpen()).toBe(false);
     expect(screen.getByRole('button', { name: 'No Image' }).querySelector('img.photo-widget-image')).not.toBeNull();
+    await untilOverlaysClosed();
   });
 
   it.each([
@@ -82,7 +90,7 @@ describe('PhotoWidget', () => {
     render(<Slot initialPath="http://127.0.0.1/picture.png" />);
     await userEvent.click(screen.getByRole('button', { name: 'No Image' }));
     await userEvent.click(await screen.findByText(row));
-    await waitFor(() => expect(chooserOpen()).toBe(false));
+    await chooserGone();
     expect(screen.getByTestId('slot')).toHaveTextContent('IMAGE_SOURCE_NETWORK http://127.0.0.1/picture.png');
   });
 
@@ -95,7 +103,7 @@ describe('PhotoWidget', () => {
     expect(chooserOpen()).toBe(true);
     expect(appNavigator.canGoBack).toBe(true);
     await act(() => appNavigator.back());
-    await waitFor(() => expect(chooserOpen()).toBe(false));
+    await chooserGone();
     expect(appNavigator.canGoBack).toBe(false);
   });
 
@@ -110,10 +118,12 @@ describe('PhotoWidget', () => {
     expect(onCamera).toHaveBeenCalledTimes(1);
     expect(onGallery).not.toHaveBeenCalled();
     await act(() => appNavigator.back());
-    await waitFor(() => expect(chooserOpen()).toBe(false));
+    await chooserGone();
     await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
     await userEvent.click(await screen.findByText('Gallery'));
     expect(onGallery).toHaveBeenCalledTimes(1);
+    await act(() => appNavigator.back());
+    await chooserGone();
   });
 
   it.each([

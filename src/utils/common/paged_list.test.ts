@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GeneralResponse } from '../api_service/general_response';
 import { PagedList, type PagedListOptions } from './paged_list';
 import { REPLY_UNREADABLE } from './error_text';
+import { afterTasks } from '../../test/tasks';
 
 interface Row {
   id: string;
@@ -18,7 +19,7 @@ function readRow(json: unknown): Row {
 const ok = (...ids: string[]) => new GeneralResponse({ status: true, data: ids.map((id) => ({ id })) });
 const ids = (list: PagedList<Row>) => list.items.map((row) => row.id);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => afterTasks();
 
 /** A back end whose replies the test hands out one by one, in any order. */
 function manualBackend() {

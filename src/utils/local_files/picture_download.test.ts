@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../config/settings';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { replyGate, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { afterTasks } from '../../test/tasks';
 import { sniffFileKind } from './file_signature';
 import { downloadPicture, pictureExtension } from './picture_download';
 
@@ -36,11 +37,25 @@ describe('downloadPicture', () => {
   });
 
   it('gives up on a reply that takes too long', async () => {
+    const slow = replyGate();
     server.use(http.get(at('/uploads/slow.png'), async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await slow.pass();
       return new HttpResponse(new Uint8Array(4), { headers: { 'content-type': 'image/png' } });
     }));
-    await expect(downloadPicture(at('/uploads/slow.png'), { timeoutMs: 50 })).rejects.toThrow();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let failure: unknown;
+      const download = downloadPicture(at('/uploads/slow.png'), { timeoutMs: 50 }).catch((error: unknown) => (failure = error));
+      while (!slow.asked) await afterTasks();
+      await vi.advanceTimersByTimeAsync(49);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await download;
+      expect(failure).toBeInstanceOf(Error);
+    } finally {
+      vi.useRealTimers();
+      slow.release();
+    }
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/a.png', 'http://cdn.belmarra.test/a.png', ''])('never fetches %j', async (url) => {

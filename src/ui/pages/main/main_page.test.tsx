@@ -18,6 +18,7 @@ import { LocalStorage } from '../../../utils/local_storage/local_storage';
 import { snackbarArea } from '../../../utils/common/snackbar';
 import { mainTabPages, type MainTabPage } from './main_tab_pages';
 import { RouteName } from '../../../config/route_names';
+import { afterTasks } from '../../../test/tasks';
 
 const { backend } = serveDemoBackend();
 const TOKEN = 'main-page-test-token';
@@ -156,7 +157,7 @@ describe('MainPage side menu', () => {
     await act(async () => {
       ticket.click();
       // The drawer has closed; the route's code is still on its way when the finger taps again.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await afterTasks();
       ticket.click();
       releaseRouteCode();
       await appNavigator.idle();
