@@ -1,7 +1,9 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { AppSettings } from '../../config/settings';
 import { hasAllowedScheme } from '../local_files/open_external';
+import { cutHtml, SHOWN_HTML } from './html_cut';
 import { inertMarkup } from './inert_markup';
+import { withoutHiddenCharacters } from './parse_html_string';
 import { isLoadablePictureUrl, policyRemoteOrigins } from './picture_url';
 
 /**
@@ -23,6 +25,8 @@ import { isLoadablePictureUrl, policyRemoteOrigins } from './picture_url';
  *    view opens a kept link outside the app (`openExternal`), never inside its page.
  * 4. The result is a DOM fragment that is turned into React elements (`HtmlView`). It is never serialised and
  *    parsed again, nor put into the page as raw HTML.
+ * 5. Only what a screen can show is parsed: the HTML is cut first (`cutHtml` to `SHOWN_HTML`), and its text
+ *    loses the characters no text shows (controls, bidirectional overrides: `withoutHiddenCharacters`).
  *
  * Plain-text uses of back-end HTML stay on `parseHtmlString`, whose parse is inert.
  */
@@ -95,6 +99,12 @@ let purifier: DOMPurify | undefined;
 function appPurifier(): DOMPurify {
   if (purifier) return purifier;
   const instance = createDOMPurify(window);
+  instance.addHook('afterSanitizeElements', (node) => {
+    if (node.nodeType !== Node.TEXT_NODE) return;
+    const text = node as Text;
+    const visible = withoutHiddenCharacters(text.data);
+    if (visible !== text.data) text.data = visible;
+  });
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     const tag = node.localName;
@@ -115,7 +125,7 @@ function appPurifier(): DOMPurify {
 
 /** Back-end HTML cleaned by the rules above, as a fragment of inert DOM nodes for `HtmlView`. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return appPurifier().sanitize(inertMarkup(html), {
+  return appPurifier().sanitize(inertMarkup(cutHtml(html, SHOWN_HTML)), {
     ALLOWED_TAGS: [...ALLOWED_ELEMENTS],
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
     ALLOW_DATA_ATTR: false,
