@@ -1,4 +1,5 @@
 import { createElement, Fragment, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { cellSpans, columnSpanOf, columnTrackCount, placeCells, plainRowsOf } from '../../utils/common/html_table';
 import { ALLOWED_ELEMENTS, HTML_LINK_SCHEMES, sanitizeHtml } from '../../utils/common/sanitize_html';
 import { openExternal } from '../../utils/local_files/open_external';
 import './html_view.css';
@@ -13,6 +14,8 @@ import './html_view.css';
  *    an `HtmlRenderContext`: the element, its resolved style, the style of any other element, and its children
  *    rendered by this view. For a nested view of an element's content, render `<HtmlView contentOf={element}>`.
  * 4. A link with a kept href opens outside the app on a tap; pictures are fitted to the view's width.
+ * 5. A table drawn by the browser keeps the bounds of every table of back-end HTML (`utils/common/html_table.ts`):
+ *    its spans capped, and one too large for them shown as plain rows of its cell texts (`PlainTableRows`).
  */
 
 export type HtmlStyleTable = Readonly<Record<string, CSSProperties>>;
@@ -68,11 +71,6 @@ function openLink(event: MouseEvent<HTMLAnchorElement>) {
   openExternal(event.currentTarget.href, { schemes: HTML_LINK_SCHEMES, refusal: null });
 }
 
-function intAttribute(element: Element, name: string): number | undefined {
-  const value = Number.parseInt(element.getAttribute(name) ?? '', 10);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** The React props of an allowed element's kept attributes. */
 function propsOf(element: Element, style: CSSProperties): Record<string, unknown> {
   const props: Record<string, unknown> = Object.keys(style).length > 0 ? { style } : {};
@@ -82,10 +80,11 @@ function propsOf(element: Element, style: CSSProperties): Record<string, unknown
     if (value !== null) props[name] = value;
   }
   if (tag === 'td' || tag === 'th') {
-    props.colSpan = intAttribute(element, 'colspan');
-    props.rowSpan = intAttribute(element, 'rowspan');
+    const { columnSpan, rowSpan } = cellSpans(element);
+    props.colSpan = columnSpan;
+    props.rowSpan = rowSpan;
   }
-  if (tag === 'col' || tag === 'colgroup') props.span = intAttribute(element, 'span');
+  if ((tag === 'col' || tag === 'colgroup') && element.hasAttribute('span')) props.span = columnSpanOf(element);
   if (tag === 'img') {
     props.src = element.getAttribute('src') ?? undefined;
     props.alt = element.getAttribute('alt') ?? '';
@@ -142,9 +141,23 @@ class HtmlRenderer {
     const tag = element.localName;
     // The sanitiser keeps only allowed elements; anything else shows its content alone.
     if (!RENDERED_TAGS.has(tag)) return <Fragment key={key}>{this.renderNodes(element)}</Fragment>;
+    if (tag === 'table' && placeCells(element, { columnTracks: columnTrackCount(element) }) === null) {
+      return <PlainTableRows key={key} table={element} />;
+    }
     const props = { ...propsOf(element, style), key };
     return VOID_TAGS.has(tag) ? createElement(tag, props) : createElement(tag, props, ...this.renderNodes(element));
   }
+}
+
+/** A table too large to draw: one line of its cell texts per row (rule 5). */
+export function PlainTableRows({ table }: { table: Element }) {
+  return (
+    <div className="html-table-plain">
+      {plainRowsOf(table).map((cells, index) => (
+        <p key={index}>{cells.filter(Boolean).join(' · ')}</p>
+      ))}
+    </div>
+  );
 }
 
 export function HtmlView({ html, contentOf, styles = {}, customRenders = [], shrinkWrap = false, className }: HtmlViewProps) {
