@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastError } from '../common/toast';
 import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickSaveTarget, saveBytesTo } from './device_files';
+import { COPIES_FOLDER } from './native_files';
 import { forgetKeptFiles } from './kept_files';
 import { openExternal } from './open_external';
 
@@ -22,6 +23,12 @@ const phone = vi.hoisted(() => {
     requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
     deleteFile: vi.fn(async ({ path, directory }: { path: string; directory: string }) => {
       if (!files.delete(`${directory}/${path}`)) throw new Error('File does not exist');
+    }),
+    readdir: vi.fn(async ({ path, directory }: { path: string; directory: string }) => {
+      const folder = `${directory}/${path}/`;
+      const names = [...files.keys()].filter((key) => key.startsWith(folder)).map((key) => key.slice(folder.length));
+      if (names.length === 0) throw new Error('Folder does not exist');
+      return { files: names.map((name) => ({ name, type: 'file', size: 1, uri: `file:///${folder}${name}` })) };
     }),
   };
   const fileOpener = { open: vi.fn(async (_options: { filePath: string; contentType?: string }) => {}) };
@@ -66,11 +73,11 @@ describe('saving on a phone', () => {
 });
 
 describe('opening a temporary copy on a phone', () => {
-  it('writes the copy into the cache under its own name and opens that file for its media type', async () => {
+  it('writes the copy into its folder of the cache under its own name and opens that file for its media type', async () => {
     const copy = makeTemporaryCopy('pool.jpg', new Uint8Array([7, 8, 9]), 'image/jpg');
     await openTemporaryFile(copy);
-    expect(bytesOf(phone.files.get(`CACHE/${copy.name}`)!)).toEqual(new Uint8Array([7, 8, 9]));
-    expect(phone.fileOpener.open).toHaveBeenCalledWith({ filePath: `file:///CACHE/${copy.name}`, contentType: 'image/jpg' });
+    expect(bytesOf(phone.files.get(`CACHE/${COPIES_FOLDER}/${copy.name}`)!)).toEqual(new Uint8Array([7, 8, 9]));
+    expect(phone.fileOpener.open).toHaveBeenCalledWith({ filePath: `file:///CACHE/${COPIES_FOLDER}/${copy.name}`, contentType: 'image/jpg' });
   });
 
   it('deletes the copies written to the cache at sign-out, and keeps the saved documents', async () => {
@@ -80,6 +87,24 @@ describe('opening a temporary copy on a phone', () => {
     await forgetKeptFiles();
     expect([...phone.files.keys()]).toEqual(['DOCUMENTS/pool.jpg']);
     await expect(openTemporaryFile(opened[0])).rejects.toThrow('could not be opened');
+  });
+
+  it('deletes at sign-out the copies opened before a restart, and nothing else of the cache', async () => {
+    // Left by an earlier run of the app, which this one knows nothing of.
+    phone.files.set(`CACHE/${COPIES_FOLDER}/id-card-1.png`, btoa('earlier'));
+    phone.files.set(`CACHE/${COPIES_FOLDER}/invoice-2.pdf`, btoa('earlier'));
+    phone.files.set('CACHE/WebView/index', btoa('not ours'));
+    await forgetKeptFiles();
+    expect([...phone.files.keys()]).toEqual(['CACHE/WebView/index']);
+  });
+
+  it('signs out when no copy was ever opened, and goes on past a copy that cannot be deleted', async () => {
+    await expect(forgetKeptFiles()).resolves.toBeUndefined();
+    phone.files.set(`CACHE/${COPIES_FOLDER}/locked.png`, btoa('x'));
+    phone.files.set(`CACHE/${COPIES_FOLDER}/free.png`, btoa('x'));
+    phone.filesystem.deleteFile.mockRejectedValueOnce(new Error('Permission denied'));
+    await forgetKeptFiles();
+    expect(phone.files.size).toBe(1);
   });
 
   it('fails when no app on the phone opens it, so the caller can say so', async () => {

@@ -6,9 +6,10 @@
  * 1. Saves go into the app's documents (Filesystem's `Documents`), which the phone's Files app shows; the member is
  *    not asked for a folder. The folder behaves as a picked one (device_files.ts rule 3: never over a file).
  *    Android 10 and older ask for the storage permission first; refused, there is no folder and the save fails.
- * 2. Opening a temporary copy writes it into the app's cache directory under its own name (a file opener needs a
- *    file), then hands it to the phone's viewer for its media type through the file opener. Sign-out deletes
- *    every copy written so (`forgetCopies`); one that cannot be deleted is logged and the rest go on.
+ * 2. Opening a temporary copy writes it into a folder of its own in the app's cache directory (`COPIES_FOLDER`),
+ *    under its own name (a file opener needs a file), then hands it to the phone's viewer for its media type
+ *    through the file opener. Sign-out deletes every file in that folder (`forgetCopies` lists it), so copies
+ *    opened before a restart go too; one that cannot be deleted is logged and the rest go on.
  * 3. A link (https, tel:, the chat link) goes to the app the phone chooses for it, through the app launcher; a
  *    launch the phone refuses is an error.
  */
@@ -21,7 +22,7 @@ import type { FolderHandle, PickedFolder, TemporaryFile } from './device_files';
 
 /** The parts of the plugins the app uses. */
 export interface NativeFilePlugins {
-  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions' | 'deleteFile'>;
+  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions' | 'deleteFile' | 'readdir'>;
   fileOpener: Pick<typeof FileOpener, 'open'>;
   appLauncher: Pick<typeof AppLauncher, 'openUrl'>;
 }
@@ -35,9 +36,10 @@ export interface NativeFiles {
 
 /** The name the Files app shows for the app's documents. */
 export const DOCUMENTS_FOLDER_NAME = 'Documents';
+/** The folder of the app's cache that holds the copies it opens, and nothing else (rule 2). */
+export const COPIES_FOLDER = 'opened-copies';
 
 export function createNativeFiles({ filesystem, fileOpener, appLauncher }: NativeFilePlugins): NativeFiles {
-  const copiesInCache = new Set<string>();
   const writeBlob = async (path: string, directory: Directory, blob: Blob) =>
     filesystem.writeFile({ path, directory, data: base64Of(new Uint8Array(await blob.arrayBuffer())), recursive: true });
 
@@ -66,18 +68,26 @@ export function createNativeFiles({ filesystem, fileOpener, appLauncher }: Nativ
     },
 
     async openCopy(file) {
-      copiesInCache.add(file.name);
-      await writeBlob(file.name, Directory.Cache, file.blob);
-      const { uri } = await filesystem.getUri({ path: file.name, directory: Directory.Cache });
+      const path = `${COPIES_FOLDER}/${file.name}`;
+      await writeBlob(path, Directory.Cache, file.blob);
+      const { uri } = await filesystem.getUri({ path, directory: Directory.Cache });
       await fileOpener.open({ filePath: uri, contentType: file.mediaType });
     },
 
     async forgetCopies() {
-      const names = [...copiesInCache];
-      copiesInCache.clear();
+      let names: string[];
+      try {
+        names = (await filesystem.readdir({ path: COPIES_FOLDER, directory: Directory.Cache })).files.map((entry) => entry.name);
+      } catch (error) {
+        // No folder: no copy was ever opened on this phone.
+        printDebug('no copies to delete', error);
+        return;
+      }
       await Promise.all(
-        names.map((path) =>
-          filesystem.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => printDebug('copy not deleted', error)),
+        names.map((name) =>
+          filesystem
+            .deleteFile({ path: `${COPIES_FOLDER}/${name}`, directory: Directory.Cache })
+            .catch((error: unknown) => printDebug('copy not deleted', error)),
         ),
       );
     },
