@@ -6,7 +6,8 @@
  * 1. `backendText`: plain text (markup removed, so an HTML error page shows its words), runs of blanks folded to
  *    one space, ends trimmed, then cut as in rule 2. Replies get it where they are read (`GeneralResponse`), so no
  *    screen can show a back-end text raw. Only the start of a long text is parsed (`MESSAGE_HTML`): ten times
- *    what rule 2 keeps, so a megabyte of markup costs no more than a page of it.
+ *    what rule 2 keeps in text, and at most 64 KiB of it in all, so a megabyte of markup costs no more than a
+ *    page of it.
  * 2. `shownText`: at most 200 characters; a longer text keeps its first 199 and ends in "…". Toasts and alerts cut
  *    whatever they are given by it, so no text can grow a toast past the screen.
  * 3. Both drop the characters no text shows (controls, bidirectional overrides: `withoutHiddenCharacters`).
@@ -16,7 +17,7 @@ import { plainTextOf, withoutHiddenCharacters } from './parse_html_string';
 
 export const MAX_SHOWN_TEXT = 200;
 /** How much of a back-end message is parsed (rule 1). */
-export const MESSAGE_HTML: HtmlBounds = { maxText: 10 * MAX_SHOWN_TEXT, maxElements: 10 * MAX_SHOWN_TEXT };
+export const MESSAGE_HTML: HtmlBounds = { maxText: 10 * MAX_SHOWN_TEXT, maxElements: 10 * MAX_SHOWN_TEXT, maxLength: 64 * 1024 };
 
 export function shownText(text: string): string {
   const visible = withoutHiddenCharacters(text);

@@ -24,6 +24,15 @@ describe('cutHtml', () => {
   });
 
   it.each([
+    ['within the length, the text bound still counts', { maxLength: 50 }, '<b>Pool</b> opens at ten.', '<b>Pool</b> opens'],
+    ['past the length, markup and all', { maxLength: 12 }, '<b>Pool</b> opens at ten.', '<b>Pool</b> '],
+    ['past the length, before a split character reference', { maxLength: 8 }, 'Pool &amp; more', 'Pool '],
+    ['a megabyte of unclosed tags, past the length', { maxLength: 1_000 }, '<a"x"'.repeat(200_000), '<a"x"'.repeat(200)],
+  ])('%s', (_case, length, html, expected) => {
+    expect(cutHtml(html, { ...bounds, ...length })).toBe(expected);
+  });
+
+  it.each([
     ['unclosed tags', '<a"x"'.repeat(200_000), '<a"x"'.repeat(200_000)],
     ['a megabyte of text', 'x'.repeat(1_000_000), 'x'.repeat(10)],
     ['a megabyte of elements', '<b>'.repeat(400_000), '<b><b><b>'],

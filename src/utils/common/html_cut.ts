@@ -10,7 +10,9 @@
  *    element count nothing, so a long inline picture never pushes the text after it out.
  * 2. The cut falls between two characters of text, never inside a tag or a comment, nor inside a character
  *    reference or a pair of surrogates: what is kept reads as the same HTML up to that point.
- * 3. One pass from the start, as `inertMarkup` makes it (its rule 3): the time grows with the kept part only.
+ * 3. With `maxLength`, no more than that many characters of the HTML are looked at, markup or not: for texts
+ *    that are never more than words (a message), so that a megabyte of markup costs no more than a page.
+ * 4. One pass from the start, as `inertMarkup` makes it (its rule 3): the time grows with the kept part only.
  *    Counting is an estimate in the safe direction: a character reference counts its whole length.
  */
 import { isTagStart, tagEndAt } from './inert_markup';
@@ -18,6 +20,7 @@ import { isTagStart, tagEndAt } from './inert_markup';
 export interface HtmlBounds {
   maxText: number;
   maxElements: number;
+  maxLength?: number;
 }
 
 /** The most that any screen shows of a description, a rules sheet or a table: about twenty pages of text. */
@@ -66,8 +69,9 @@ function cleanCut(html: string, at: number): number {
   return before >= 0xd800 && before <= 0xdbff ? at - 1 : at;
 }
 
-/** The HTML cut by rule 1; the same text when it stays within the bounds. */
-export function cutHtml(html: string, { maxText, maxElements }: HtmlBounds): string {
+/** The HTML cut by rules 1 and 3; the same text when it stays within the bounds. */
+export function cutHtml(whole: string, { maxText, maxElements, maxLength }: HtmlBounds): string {
+  const html = maxLength !== undefined && whole.length > maxLength ? whole.slice(0, cleanCut(whole, maxLength)) : whole;
   let text = 0;
   let elements = 0;
   for (let at = 0; at < html.length; ) {
