@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastError } from '../common/toast';
 import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickSaveTarget, saveBytesTo } from './device_files';
-import { COPIES_FOLDER } from './native_files';
+import { OPENED_COPIES } from './native_files';
 import { forgetKeptFiles } from './kept_files';
 import { openExternal } from './open_external';
 
@@ -76,8 +76,8 @@ describe('opening a temporary copy on a phone', () => {
   it('writes the copy into its folder of the cache under its own name and opens that file for its media type', async () => {
     const copy = makeTemporaryCopy('pool.jpg', new Uint8Array([7, 8, 9]), 'image/jpg');
     await openTemporaryFile(copy);
-    expect(bytesOf(phone.files.get(`CACHE/${COPIES_FOLDER}/${copy.name}`)!)).toEqual(new Uint8Array([7, 8, 9]));
-    expect(phone.fileOpener.open).toHaveBeenCalledWith({ filePath: `file:///CACHE/${COPIES_FOLDER}/${copy.name}`, contentType: 'image/jpg' });
+    expect(bytesOf(phone.files.get(`CACHE/${OPENED_COPIES}/${copy.name}`)!)).toEqual(new Uint8Array([7, 8, 9]));
+    expect(phone.fileOpener.open).toHaveBeenCalledWith({ filePath: `file:///CACHE/${OPENED_COPIES}/${copy.name}`, contentType: 'image/jpg' });
   });
 
   it('deletes the copies written to the cache at sign-out, and keeps the saved documents', async () => {
@@ -91,8 +91,8 @@ describe('opening a temporary copy on a phone', () => {
 
   it('deletes at sign-out the copies opened before a restart, and nothing else of the cache', async () => {
     // Left by an earlier run of the app, which this one knows nothing of.
-    phone.files.set(`CACHE/${COPIES_FOLDER}/id-card-1.png`, btoa('earlier'));
-    phone.files.set(`CACHE/${COPIES_FOLDER}/invoice-2.pdf`, btoa('earlier'));
+    phone.files.set(`CACHE/${OPENED_COPIES}/id-card-1.png`, btoa('earlier'));
+    phone.files.set(`CACHE/${OPENED_COPIES}/invoice-2.pdf`, btoa('earlier'));
     phone.files.set('CACHE/WebView/index', btoa('not ours'));
     await forgetKeptFiles();
     expect([...phone.files.keys()]).toEqual(['CACHE/WebView/index']);
@@ -100,8 +100,8 @@ describe('opening a temporary copy on a phone', () => {
 
   it('signs out when no copy was ever opened, and goes on past a copy that cannot be deleted', async () => {
     await expect(forgetKeptFiles()).resolves.toBeUndefined();
-    phone.files.set(`CACHE/${COPIES_FOLDER}/locked.png`, btoa('x'));
-    phone.files.set(`CACHE/${COPIES_FOLDER}/free.png`, btoa('x'));
+    phone.files.set(`CACHE/${OPENED_COPIES}/locked.png`, btoa('x'));
+    phone.files.set(`CACHE/${OPENED_COPIES}/free.png`, btoa('x'));
     phone.filesystem.deleteFile.mockRejectedValueOnce(new Error('Permission denied'));
     await forgetKeptFiles();
     expect(phone.files.size).toBe(1);

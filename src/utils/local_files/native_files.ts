@@ -6,7 +6,7 @@
  * 1. Saves go into the app's documents (Filesystem's `Documents`), which the phone's Files app shows; the member is
  *    not asked for a folder. The folder behaves as a picked one (device_files.ts rule 3: never over a file).
  *    Android 10 and older ask for the storage permission first; refused, there is no folder and the save fails.
- * 2. Opening a temporary copy writes it into a folder of its own in the app's cache directory (`COPIES_FOLDER`),
+ * 2. Opening a temporary copy writes it into a folder of its own in the app's cache directory (`OPENED_COPIES`),
  *    under its own name (a file opener needs a file), then hands it to the phone's viewer for its media type
  *    through the file opener. Sign-out deletes every file in that folder (`forgetCopies` lists it), so copies
  *    opened before a restart go too; one that cannot be deleted is logged and the rest go on.
@@ -37,7 +37,7 @@ export interface NativeFiles {
 /** The name the Files app shows for the app's documents. */
 export const DOCUMENTS_FOLDER_NAME = 'Documents';
 /** The folder of the app's cache that holds the copies it opens, and nothing else (rule 2). */
-export const COPIES_FOLDER = 'opened-copies';
+export const OPENED_COPIES = 'opened';
 
 export function createNativeFiles({ filesystem, fileOpener, appLauncher }: NativeFilePlugins): NativeFiles {
   const writeBlob = async (path: string, directory: Directory, blob: Blob) =>
@@ -68,7 +68,7 @@ export function createNativeFiles({ filesystem, fileOpener, appLauncher }: Nativ
     },
 
     async openCopy(file) {
-      const path = `${COPIES_FOLDER}/${file.name}`;
+      const path = `${OPENED_COPIES}/${file.name}`;
       await writeBlob(path, Directory.Cache, file.blob);
       const { uri } = await filesystem.getUri({ path, directory: Directory.Cache });
       await fileOpener.open({ filePath: uri, contentType: file.mediaType });
@@ -77,7 +77,7 @@ export function createNativeFiles({ filesystem, fileOpener, appLauncher }: Nativ
     async forgetCopies() {
       let names: string[];
       try {
-        names = (await filesystem.readdir({ path: COPIES_FOLDER, directory: Directory.Cache })).files.map((entry) => entry.name);
+        names = (await filesystem.readdir({ path: OPENED_COPIES, directory: Directory.Cache })).files.map((entry) => entry.name);
       } catch (error) {
         // No folder: no copy was ever opened on this phone.
         printDebug('no copies to delete', error);
@@ -86,7 +86,7 @@ export function createNativeFiles({ filesystem, fileOpener, appLauncher }: Nativ
       await Promise.all(
         names.map((name) =>
           filesystem
-            .deleteFile({ path: `${COPIES_FOLDER}/${name}`, directory: Directory.Cache })
+            .deleteFile({ path: `${OPENED_COPIES}/${name}`, directory: Directory.Cache })
             .catch((error: unknown) => printDebug('copy not deleted', error)),
         ),
       );
