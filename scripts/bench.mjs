@@ -11,10 +11,7 @@
  *  - at 4x CPU, a ticket list grown to 100 records through the demo back end and scrolled to its end, page by
  *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to all
  *    its cards on screen, frames over 100 ms, and the page's DOM nodes at the end;
- *  - at 4x CPU, hostile content through the app's own code paths: a login refused with a megabyte of unclosed
- *    tags, from the tap on "Login" to its toast; a promotion whose description is a megabyte of them, from the
- *    tap on "Login" to the home data shown and from the tap on its card to its page's description shown; each
- *    with the longest task on the way.
+ *  - at 4x CPU, a megabyte of hostile markup through the app's own paths (scripts/bench_hostile.mjs).
  * Every tap is a touch, as on a phone: no mouse pointer rests over the page to fire hover events as it scrolls.
  * Timings live here only: `npm test` holds no timed test (it keeps the first page's size budget).
  */
@@ -23,6 +20,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { firstPageJs, gzipBytes, kib } from './bundle_size.mjs';
+import { hostileContent, hostileReport } from './bench_hostile.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
@@ -46,8 +44,6 @@ const MAIN = '.nav-route[data-route="/"]';
 const TICKETS = '.nav-route[data-route="/ticket/"]';
 /** Announcements and promotions filled on the Home tab. */
 const HOME_DATA = [`${MAIN} .home-announcements .announcement-page`, `${MAIN} .promo-strip-list .promo-card`];
-/** A megabyte of tags that never close, each quoting what the next one opens: the text that froze the app. */
-const HOSTILE_TEXT = '<a"x"'.repeat(210_000);
 
 /** A page as plain as a page can be, for the splash's paint to be set against on the same machine and moment. */
 const STATIC_PAGE = 'bench-static.html';
@@ -86,7 +82,8 @@ try {
   const lists = [];
   for (let run = 0; run < RUNS; run++) lists.push(await scrollTicketList(browser));
   const hostile = [];
-  for (let run = 0; run < RUNS; run++) hostile.push(await hostileContent(browser));
+  const phone = { slowPhone, signIn, settle, longTasksBetween, main: MAIN, homeData: HOME_DATA };
+  for (let run = 0; run < RUNS; run++) hostile.push(await hostileContent(browser, phone));
   await browser.close();
 
   const prefetched = signIns[0].jsBeforeLogin;
@@ -114,10 +111,7 @@ try {
   console.log(`    reply to all its cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
   console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
   console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
-  console.log(`  hostile content (${kib(HOSTILE_TEXT.length)} of unclosed tags):`);
-  console.log(`    login refused with it, tap to its toast: ${figure(hostile.map((run) => run.refusal))}, longest task ${figure(hostile.map((run) => run.refusalTask))}`);
-  console.log(`    a promotion described by it, login to home data shown: ${figure(hostile.map((run) => run.homeShown))}, longest task ${figure(hostile.map((run) => run.homeTask))}`);
-  console.log(`    its card tapped, to its page's description shown: ${figure(hostile.map((run) => run.detailShown))}, longest task ${figure(hostile.map((run) => run.detailTask))}`);
+  for (const line of hostileReport(hostile, figure)) console.log(line);
 } finally {
   server.kill();
 }
@@ -385,60 +379,6 @@ async function scrollTicketList(browser) {
   };
   await context.close();
   return result;
-}
-
-/**
- * The hostile texts through the app's own paths, served by the page's network layer over the demo back end's
- * replies: a login refusal whose message is `HOSTILE_TEXT` after a sentence, then (signed in) the first recent
- * promotion and its detail described by a paragraph and `HOSTILE_TEXT`.
- */
-async function hostileContent(browser) {
-  const { context, page } = await slowPhone(browser);
-  /** From a watch's tap to the frame that showed it, and the longest task meanwhile. */
-  const timed = async (name) => {
-    const { tapped, shownAt } = await page.evaluate((watch) => ({ tapped: window[watch].tapped, shownAt: window.__shownAt(window[watch]) }), name);
-    const tasks = await longTasksBetween(page, tapped, shownAt);
-    return { time: shownAt - tapped, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
-  };
-  await page.route('**/api/members/login', (route) =>
-    route.fulfill({ json: { status: false, httpStatus: 200, message: `Wrong password. ${HOSTILE_TEXT}`, data: null, errors: null } }),
-  );
-  const button = await signIn(page);
-  await page.evaluate((toast) => (window.__refusal = window.__watchShown([toast])), 'ion-toast.app-toast-error:not(.overlay-hidden)');
-  await button.tap();
-  await page.locator('ion-toast.app-toast-error').waitFor({ state: 'attached', timeout: 60_000 });
-  await settle(page);
-  const refusal = await timed('__refusal');
-
-  await page.unroute('**/api/members/login');
-  const describe = async (route, pick) => {
-    const reply = await (await route.fetch()).json();
-    pick(reply.data).description = `<p>Bench offer</p>${HOSTILE_TEXT}`;
-    await route.fulfill({ json: reply });
-  };
-  await page.route('**/api/promo_events/recent_promo_events*', (route) => describe(route, (data) => data[0]));
-  await page.route('**/api/promo_events/detail?*', (route) => describe(route, (data) => data));
-  await page.evaluate((home) => (window.__home = window.__watchShown(home)), HOME_DATA);
-  await button.tap();
-  await page.locator(`${MAIN} .promo-strip-list .promo-card`).first().waitFor({ timeout: 60_000 });
-  await settle(page);
-  const home = await timed('__home');
-
-  const description = '.nav-route[data-route="/promo/detail"] .promo-detail-description';
-  await page.evaluate((selector) => (window.__detail = window.__watchShown([selector])), description);
-  await page.locator(`${MAIN} .promo-strip-list .promo-card`).first().tap();
-  await page.locator(description).waitFor({ timeout: 60_000 });
-  await settle(page);
-  const detail = await timed('__detail');
-  await context.close();
-  return {
-    refusal: refusal.time,
-    refusalTask: refusal.longest,
-    homeShown: home.time,
-    homeTask: home.longest,
-    detailShown: detail.time,
-    detailTask: detail.longest,
-  };
 }
 
 async function waitForServer(url) {
