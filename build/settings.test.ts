@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { apiKeyFor, checkBaseUrl, checkChatLinkUrl, checkPhoneBuild, checkTestHooksBuild, DEMO_API_KEY } from './settings.ts';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { apiKeyFor, checkBaseUrl, checkChatLinkUrl, checkPhoneBuild, checkTestHooksBuild, DEMO_API_KEY, diskIgnoresCase, realPathOf } from './settings.ts';
 import { contentSecurityPolicy, mediaOrigins } from './content_security_policy.ts';
 
 describe('checkBaseUrl', () => {
@@ -70,6 +73,48 @@ describe('checkTestHooksBuild', () => {
     ['a folder inside the release folder', 'http://localhost:4173', 'dist/e2e', /never to dist/],
   ])('refuses test hooks for %s', (_case, baseUrl, outDir, message) => {
     expect(() => checkTestHooksBuild(true, baseUrl, outDir, root)).toThrow(message);
+  });
+});
+
+describe('checkTestHooksBuild by real paths', () => {
+  // A project folder on this disk: dist, a folder beside it, and links to both.
+  const project = mkdtempSync(join(tmpdir(), 'belmarra-build-'));
+  mkdirSync(join(project, 'dist'));
+  mkdirSync(join(project, 'dist-e2e'));
+  symlinkSync('dist', join(project, 'release-link'));
+  symlinkSync(join(project, 'dist'), join(project, 'absolute-link'));
+  symlinkSync('dist-e2e', join(project, 'e2e-link'));
+  symlinkSync('missing/dist', join(project, 'dangling-link'));
+  symlinkSync('.', join(project, 'here'));
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+  const demo = 'http://127.0.0.1:4300';
+  const matchesCase = () => false;
+
+  it.each([
+    ['a link to dist', 'release-link'],
+    ['an absolute link to dist', 'absolute-link'],
+    ['a folder inside a link to dist', 'release-link/hooked'],
+    ['dist reached through a link to the project', 'here/dist'],
+  ])('refuses %s', (_case, outDir) => {
+    expect(() => checkTestHooksBuild(true, demo, outDir, project, matchesCase)).toThrow(/never to dist/);
+  });
+
+  it.each([
+    ['a link to a folder of its own', 'e2e-link'],
+    ['a link whose target is not there yet, outside dist', 'dangling-link'],
+    ['"DIST" on a disk that tells letter cases apart', 'DIST'],
+  ])('lets through %s', (_case, outDir) => {
+    expect(() => checkTestHooksBuild(true, demo, outDir, project, matchesCase)).not.toThrow();
+  });
+
+  it.each([['DIST'], ['Dist/hooked'], ['release-link/../DIST']])('refuses %s on a disk that ignores letter case', (outDir) => {
+    expect(() => checkTestHooksBuild(true, demo, outDir, project, () => true)).toThrow(/never to dist/);
+  });
+
+  it('reads the real path of what is not there yet from its nearest folder, and this disk as telling cases apart', () => {
+    expect(realPathOf(join(project, 'here', 'dist', 'a', 'b'))).toBe(join(realPathOf(project), 'dist', 'a', 'b'));
+    expect(realPathOf(join(project, 'dangling-link', 'x'))).toBe(join(realPathOf(project), 'missing', 'dist', 'x'));
+    expect(diskIgnoresCase(join(project, 'dist'))).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { isAbsolute, relative, resolve, sep } from 'node:path';
+import { lstatSync, readFileSync, readlinkSync, realpathSync, statSync } from 'node:fs';
+import { basename, dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { isLoopbackHost } from '../src/utils/common/picture_url.ts';
 
 /** Where the demo back end listens; `npm start` and the end-to-end tests use it (DEMO_PORT overrides). */
@@ -40,24 +40,66 @@ export function apiKeyFor(baseUrl: string, key: string | undefined): string {
   throw new Error(`VITE_API_KEY must be set for a back end other than the demo one: "${baseUrl}"`);
 }
 
-/** Whether `folder` is `dist` (or inside it), both resolved from `root`, however `folder` is written. */
-function isWithinReleaseFolder(folder: string, root: string): boolean {
-  const path = relative(resolve(root, 'dist'), resolve(root, folder));
+/**
+ * The real path of `path`: every symbolic link on the way resolved, also one whose target does not exist yet
+ * (a build would write into that target), and the part that does not exist yet kept as written.
+ */
+export function realPathOf(path: string, links = 0): string {
+  try {
+    return realpathSync.native(path);
+  } catch {
+    const entry = lstatSync(path, { throwIfNoEntry: false });
+    if (entry?.isSymbolicLink() && links < 40) return realPathOf(resolve(dirname(path), readlinkSync(path)), links + 1);
+    const parent = dirname(path);
+    return parent === path ? path : join(realPathOf(parent, links), basename(path));
+  }
+}
+
+/** Whether the disk that holds `path` (its nearest existing folder) finds names whatever their letter case. */
+export function diskIgnoresCase(path: string): boolean {
+  for (let folder = realPathOf(path); ; folder = dirname(folder)) {
+    const name = basename(folder);
+    const flipped = [...name].map((char) => (char === char.toLowerCase() ? char.toUpperCase() : char.toLowerCase())).join('');
+    const here = statSync(folder, { throwIfNoEntry: false });
+    if (here && flipped !== name) {
+      const other = statSync(join(dirname(folder), flipped), { throwIfNoEntry: false });
+      return other !== undefined && other.ino === here.ino && other.dev === here.dev;
+    }
+    if (dirname(folder) === folder) return false;
+  }
+}
+
+/**
+ * Whether `folder` is `dist` (or inside it), both resolved from `root`, however `folder` is written: by their
+ * real paths (a symbolic link to dist is dist), and without regard to letter case on a disk that finds names so.
+ */
+function isWithinReleaseFolder(folder: string, root: string, ignoresCase: (path: string) => boolean): boolean {
+  let release = realPathOf(resolve(root, 'dist'));
+  let target = realPathOf(resolve(root, folder));
+  if (ignoresCase(release)) [release, target] = [release.toLowerCase(), target.toLowerCase()];
+  const path = relative(release, target);
   return path === '' || (path.split(sep)[0] !== '..' && !isAbsolute(path));
 }
 
 /**
  * Test hooks (the navigator and the store on `window`, the component gallery) are for the end-to-end build
  * only: such a build must talk to the loopback demo back end and go to a folder of its own, never to dist/ (by
- * its resolved path, so "./dist/", "../app/dist" or an absolute path to it are refused too), so it can never
- * be shipped. `root` is the project folder the build resolves `outDir` from.
+ * its real path, so "./dist/", "../app/dist", an absolute path to it, a symbolic link to it or, on a disk that
+ * ignores letter case, "DIST" are refused too), so it can never be shipped. `root` is the project folder the
+ * build resolves `outDir` from; `ignoresCase` tells whether a disk ignores letter case.
  */
-export function checkTestHooksBuild(testHooks: boolean, baseUrl: string, outDir: string, root = process.cwd()): void {
+export function checkTestHooksBuild(
+  testHooks: boolean,
+  baseUrl: string,
+  outDir: string,
+  root = process.cwd(),
+  ignoresCase: (path: string) => boolean = diskIgnoresCase,
+): void {
   if (!testHooks) return;
   if (!isLoopback(new URL(baseUrl))) {
     throw new Error(`VITE_TEST_HOOKS=true is only for builds against the loopback demo back end, not "${baseUrl}"`);
   }
-  if (isWithinReleaseFolder(outDir, root)) {
+  if (isWithinReleaseFolder(outDir, root, ignoresCase)) {
     throw new Error('A build with VITE_TEST_HOOKS=true goes to a folder of its own (DIST_DIR), never to dist/');
   }
 }

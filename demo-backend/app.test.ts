@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoBackend, MAX_REQUEST_BYTES, type Fault } from './app';
+import { createDemoBackend, MAX_FIELD_CHARACTERS, MAX_REQUEST_BYTES, RECEIVED_KEPT, type Fault } from './app';
 
 const API_KEY = 'TEST-KEY';
 const ORIGIN = 'http://127.0.0.1:4173';
@@ -145,6 +145,46 @@ describe('what it keeps', () => {
     }
     const kept = backend.state.contactMessages as { subject: string }[];
     expect(kept.map((kept) => kept.subject)).toEqual(Array.from({ length: 100 }, (_, index) => `Gate ${index + 2}`));
+  });
+});
+
+describe('what it keeps of what it received', () => {
+  const signedIn = { 'x-api-key': API_KEY, token: 'kept-token' };
+  beforeEach(() => backend.state.tokens.set('kept-token', '101'));
+  const postForm = (path: string, fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    return backend.handle(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: signedIn, body }));
+  };
+  const invitation = (name: string) => ({ name, unit_id: '501', vehicle_type_id: '1', visit_date: '2027-01-05', visit_time: '10:00', number_of_guest: '2' });
+
+  it('refuses a form with a text longer than a text column before it stores anything, naming the field', async () => {
+    const before = backend.state.guestInvitations.records.length;
+    for (let sent = 0; sent < 3; sent += 1) {
+      const reply = await postForm('/api/guest_invitations/add', invitation('x'.repeat(9 * 1024 * 1024)));
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).errors).toEqual({ name: `The name may not be greater than ${MAX_FIELD_CHARACTERS} characters.` });
+    }
+    expect(backend.state.guestInvitations.adds).toEqual([]);
+    expect(backend.state.guestInvitations.records).toHaveLength(before);
+    expect((await postForm('/api/guest_invitations/add', invitation('y'.repeat(MAX_FIELD_CHARACTERS)))).status).toBe(200);
+    expect(backend.state.guestInvitations.adds).toHaveLength(1);
+  });
+
+  it('takes a staff photo sent as a long base64 text', async () => {
+    const photo = 'A'.repeat(MAX_FIELD_CHARACTERS + 4);
+    const reply = await postForm('/api/member_house_worker/add', { unit_id: '501', name: 'Tuti', image: photo });
+    expect(reply.status).not.toBe(400);
+    expect(backend.state.familyStaff.calls.at(-1)?.fields.image).toBe(photo);
+  });
+
+  it.each([
+    ['list pages', (sent: number) => get(`/api/guest_invitations/all?page=${sent}`, signedIn), () => backend.state.guestInvitations.listPages],
+    ['announcement requests', (sent: number) => get(`/api/announcement?cluster_id=${sent}`, signedIn), () => backend.state.home.announcementRequests],
+    ['cancellations, refused ones too', (sent: number) => postForm('/api/member_ticket/cancel_ticket', { id: String(sent), note: '' }), () => backend.state.tickets.cancels.map((fields) => fields.id)],
+  ])('keeps the latest %s only', async (_case, send, kept) => {
+    for (let sent = 1; sent <= RECEIVED_KEPT + 5; sent += 1) await send(sent);
+    expect(kept()).toEqual(Array.from({ length: RECEIVED_KEPT }, (_, index) => String(index + 6)));
   });
 });
 

@@ -14,6 +14,9 @@
  *
  * Requests it cannot take get a short reply in the usual envelope, never an exception's text: a body over
  * 10 MB gets 413; a body that is no form where a form is read, or a path with a malformed escape, gets 400.
+ * A form is checked before any route reads it, so before anything of it is stored: a text field longer than
+ * `MAX_FIELD_CHARACTERS` (but those a route names in `longFields`) gets 400 naming the field. What the routes
+ * received is kept for the tests (`DemoRequest.keep`), the latest `RECEIVED_KEPT` of each kind.
  * Every reply under /api/ and /uploads/ says `Cache-Control: no-store, private`.
  */
 import { fail, type DemoReply } from './envelope';
@@ -30,6 +33,11 @@ export interface DemoRequest {
   /** Form fields of a url-encoded or multipart body (files as File). */
   form: () => Promise<FormData>;
   params: Record<string, string>;
+  /**
+   * Keeps `record` at the end of `list`, one of the state's lists of what the back end received (for the tests to
+   * read), which holds its latest `RECEIVED_KEPT`.
+   */
+  keep<T>(list: T[], record: T): void;
 }
 
 export interface DemoRoute {
@@ -39,6 +47,8 @@ export interface DemoRoute {
   /** Whether the route needs a signed-in member (a 401 without a valid token). */
   auth: boolean;
   handle: (request: DemoRequest) => DemoReply | Promise<DemoReply>;
+  /** Text fields of its form that may be longer than `MAX_FIELD_CHARACTERS` (a picture sent as base64 text). */
+  longFields?: readonly string[];
 }
 
 export interface Fault {
@@ -67,10 +77,32 @@ export interface DemoBackendOptions {
 /** The largest request body the demo back end takes. */
 export const MAX_REQUEST_BYTES = 10 * 1024 * 1024;
 
-/** How many of the latest API requests the state keeps (a demo server runs for long). */
+/** How many of each kind of received record the state keeps, the latest (a demo server runs for long). */
+export const RECEIVED_KEPT = 100;
+/** The longest text field a form may hold (a text column's size); a longer one is refused before it is stored. */
+export const MAX_FIELD_CHARACTERS = 65_535;
 
-/** A request the back end refuses with 400 and `message`. */
-class BadRequest extends Error {}
+/** A request the back end refuses with 400, `message` and the fields at fault when there are any. */
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly errors: Record<string, string> | null = null,
+  ) {
+    super(message);
+  }
+}
+
+/** The form, once no text field is longer than allowed. */
+function checkedForm(form: FormData, longFields: readonly string[]): FormData {
+  const errors: Record<string, string> = {};
+  form.forEach((value, field) => {
+    if (typeof value === 'string' && value.length > MAX_FIELD_CHARACTERS && !longFields.includes(field)) {
+      errors[field] = `The ${field} may not be greater than ${MAX_FIELD_CHARACTERS} characters.`;
+    }
+  });
+  if (Object.keys(errors).length > 0) throw new BadRequest('The given data was invalid.', errors);
+  return form;
+}
 
 /** The day a reset's seed counts from: the body's `today` when it names one. */
 async function resetDay(request: Request): Promise<Date | undefined> {
@@ -192,19 +224,25 @@ export function createDemoBackend(options: DemoBackendOptions) {
     const member = memberOf(request);
     if (found.route.auth && !member) return toResponse(fail(401, 'Unauthenticated'));
     let form: Promise<FormData> | undefined;
-    return toResponse(
-      await found.route.handle({
-        request,
-        url,
-        state,
-        member,
-        params: found.params,
-        form: () =>
-          (form ??= request.formData().catch(() => {
+    const reply = await found.route.handle({
+      request,
+      url,
+      state,
+      member,
+      params: found.params,
+      form: () =>
+        (form ??= request
+          .formData()
+          .catch(() => {
             throw new BadRequest('The request body is not a form');
-          })),
-      }),
-    );
+          })
+          .then((fields) => checkedForm(fields, found.route.longFields ?? []))),
+      keep: (list, record) => {
+        list.push(record);
+        list.splice(0, list.length - RECEIVED_KEPT);
+      },
+    });
+    return toResponse(reply);
   }
 
   /** The reply to a request; what it cannot take is refused in a few words. */
@@ -243,7 +281,7 @@ export function createDemoBackend(options: DemoBackendOptions) {
       try {
         return uncached(request, await reply(request));
       } catch (error) {
-        if (error instanceof BadRequest) return uncached(request, toResponse(fail(400, error.message)));
+        if (error instanceof BadRequest) return uncached(request, toResponse(fail(400, error.message, error.errors)));
         console.error('demo back end:', error);
         return uncached(request, toResponse(fail(500, 'Internal error')));
       }

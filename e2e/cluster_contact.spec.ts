@@ -46,6 +46,9 @@ test.describe('cluster detail', () => {
     // The hostile cell shows its text only.
     await expect(detail.getByText('Hostile link')).toBeVisible();
     await expect(detail.locator('script, iframe, a[href^="javascript"]')).toHaveCount(0);
+    // Its picture, dropped by the policy, leaves nothing beside the link: no broken-picture sign, no alt text.
+    const hostileCell = detail.locator('.html-table-cell', { hasText: 'Hostile link' });
+    await expect(hostileCell.locator('img, .html-picture-failed')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __clusterHacked?: boolean }).__clusterHacked)).toBeUndefined();
 
     for (const name of ['Type 45', 'Type 60', 'Type 90']) await expect(detail.locator('.cluster-type').getByText(name, { exact: true })).toBeVisible();

@@ -28,7 +28,8 @@ test.describe('home banner', () => {
     // The member's picture is read past the browser's HTTP cache and shown from memory.
     expect((await picture).resourceType()).toBe('fetch');
     await expect(banner.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
-    await expect(banner.locator('.home-banner-image')).toHaveAttribute('src', /mobile_home_banner\.png$/);
+    // The settings' banner comes through the picture loader as well.
+    await expect(banner.locator('img.home-banner-image')).toHaveAttribute('src', /^blob:/);
     await expect(banner.getByRole('button')).toHaveText('Magnolia - Type 45 - A-12');
     await expect.poll(async () => (await homeState(page)).announcementRequests).toContain('3');
   });
@@ -143,8 +144,9 @@ test.describe('promotions', () => {
     await expect(description.getByText('Official site')).not.toHaveAttribute('href');
     await expect(description.getByText('Claim now')).not.toHaveAttribute('href');
     await description.getByText('Claim now').click();
-    await expect(description.locator('img')).toHaveCount(2);
-    await expect(description.locator('img[src]')).toHaveCount(0);
+    // The two pictures the policy dropped leave nothing: no broken-picture sign, no alt text glued to the words.
+    await expect(description.locator('img, .html-picture-failed')).toHaveCount(0);
+    await expect(description).toContainText('Enter your PINOfficial siteframed text');
     expect(await page.evaluate(() => (window as unknown as { __promoHacked?: boolean }).__promoHacked)).toBeUndefined();
     await expectTopRoute(page, '/promo/detail');
   });

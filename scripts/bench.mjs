@@ -10,7 +10,8 @@
  *  - at 4x CPU, from the tap on the Home tab (coming back from News) to the home data shown, with its long tasks;
  *  - at 4x CPU, a ticket list grown to 100 records through the demo back end and scrolled to its end, page by
  *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to all
- *    its cards on screen, frames over 100 ms, and the page's DOM nodes at the end.
+ *    its cards on screen, frames over 100 ms, and the page's DOM nodes at the end;
+ *  - at 4x CPU, a megabyte of hostile markup through the app's own paths (scripts/bench_hostile.mjs).
  * Every tap is a touch, as on a phone: no mouse pointer rests over the page to fire hover events as it scrolls.
  * Timings live here only: `npm test` holds no timed test (it keeps the first page's size budget).
  */
@@ -19,6 +20,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { firstPageJs, gzipBytes, kib } from './bundle_size.mjs';
+import { hostileContent, hostileReport } from './bench_hostile.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
@@ -42,6 +44,7 @@ const MAIN = '.nav-route[data-route="/"]';
 const TICKETS = '.nav-route[data-route="/ticket/"]';
 /** Announcements and promotions filled on the Home tab. */
 const HOME_DATA = [`${MAIN} .home-announcements .announcement-page`, `${MAIN} .promo-strip-list .promo-card`];
+
 /** A page as plain as a page can be, for the splash's paint to be set against on the same machine and moment. */
 const STATIC_PAGE = 'bench-static.html';
 
@@ -78,6 +81,9 @@ try {
   for (let run = 0; run < RUNS; run++) signIns.push(await signInAndHomeTab(browser));
   const lists = [];
   for (let run = 0; run < RUNS; run++) lists.push(await scrollTicketList(browser));
+  const hostile = [];
+  const phone = { slowPhone, signIn, settle, longTasksBetween, main: MAIN, homeData: HOME_DATA };
+  for (let run = 0; run < RUNS; run++) hostile.push(await hostileContent(browser, phone));
   await browser.close();
 
   const prefetched = signIns[0].jsBeforeLogin;
@@ -105,6 +111,7 @@ try {
   console.log(`    reply to all its cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
   console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
   console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
+  for (const line of hostileReport(hostile, figure)) console.log(line);
 } finally {
   server.kill();
 }

@@ -43,7 +43,7 @@ export const billsRoutes: DemoRoute[] = [
     auth: true,
     handle: (request) => {
       const asked = request.url.searchParams.get('unit_id') ?? '';
-      billsState(request).received.push({ call: 'recent', unit_id: asked });
+      request.keep(billsState(request).received, { call: 'recent', unit_id: asked });
       const unitId = ownUnitId(request, asked);
       if (unitId === null) return fail(400, 'The selected unit is invalid.', { unit_id: 'The selected unit is invalid.' });
       const own = billsState(request).invoices.filter((invoice) => invoice.unit_id === unitId);
@@ -59,7 +59,7 @@ export const billsRoutes: DemoRoute[] = [
     async handle(request) {
       const form = await request.form();
       const fields = Object.fromEntries(['unit_id', 'month', 'year'].map((name) => [name, String(form.get(name) ?? '')]));
-      billsState(request).received.push({ call: 'detail', ...fields });
+      request.keep(billsState(request).received, { call: 'detail', ...fields });
       const unitId = ownUnitId(request, fields.unit_id);
       if (unitId === null) return fail(400, 'The selected unit is invalid.', { unit_id: 'The selected unit is invalid.' });
       if (!/^\d{2}$/.test(fields.month) || !/^\d{4}$/.test(fields.year)) {
@@ -87,7 +87,7 @@ export const billsRoutes: DemoRoute[] = [
     auth: true,
     handle: (request) => {
       const id = request.url.searchParams.get('id') ?? '';
-      billsState(request).received.push({ call: 'utility_detail', id });
+      request.keep(billsState(request).received, { call: 'utility_detail', id });
       const bill = billsState(request).utilityBills.find((candidate) => candidate.fields.id === id && candidate.member_id === request.member!.id);
       if (!bill) return fail(400, id === '' ? 'The id field is required.' : 'Utility bill not found');
       return ok(utilityDetailJson(bill, request.url.origin));

@@ -22,7 +22,7 @@ async function fieldsOf(request: DemoRequest, names: readonly string[]): Promise
 }
 
 function record(request: DemoRequest, call: string, fields: Record<string, string>): void {
-  bookingState(request).received.push({ call, ...fields });
+  request.keep(bookingState(request).received, { call, ...fields });
 }
 
 function facilityJson(facility: DemoFacility, origin: string) {

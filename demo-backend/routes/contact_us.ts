@@ -18,15 +18,12 @@ export interface DemoContactMessage {
 
 const FIELDS = ['name', 'email', 'phone_number', 'subject', 'description', 'captcha'] as const;
 
-/** How many accepted messages are kept (the oldest go first). */
-export const KEPT_CONTACT_MESSAGES = 100;
-
 export const contactUsRoutes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/api/contact_us/add',
     auth: true,
-    async handle({ form, state }) {
+    async handle({ form, state, keep }) {
       const body = await form();
       const message = Object.fromEntries(FIELDS.map((field) => [field, String(body.get(field) ?? '')])) as unknown as DemoContactMessage;
       const expected = state.registerCaptcha;
@@ -39,9 +36,7 @@ export const contactUsRoutes: DemoRoute[] = [
       if (message.description.trim() === '') errors.description = 'The description is required.';
       if (Object.keys(errors).length > 0) return fail(400, 'Please complete the form', errors);
       if (expected === '' || message.captcha.trim().toUpperCase() !== expected) return fail(400, 'The captcha is not valid');
-      const kept = state.contactMessages as DemoContactMessage[];
-      kept.push(message);
-      kept.splice(0, kept.length - KEPT_CONTACT_MESSAGES);
+      keep(state.contactMessages as DemoContactMessage[], message);
       return ok(null, 'Thank you, your message has been sent');
     },
   },

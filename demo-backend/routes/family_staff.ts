@@ -30,7 +30,7 @@ export async function receivedCall(request: DemoRequest): Promise<{ form: FormDa
 
 async function received(request: DemoRequest): Promise<{ form: FormData; call: DemoHouseholdCall }> {
   const result = await receivedCall(request);
-  request.state.familyStaff.calls.push(result.call);
+  request.keep(request.state.familyStaff.calls, result.call);
   return result;
 }
 
@@ -183,9 +183,12 @@ function listRoute(path: string, records: (state: DemoState) => { member_id: str
   };
 }
 
-function postRoute(path: string, handle: (request: DemoRequest) => Promise<DemoReply>): DemoRoute {
-  return { method: 'POST', path, auth: true, handle };
+function postRoute(path: string, handle: (request: DemoRequest) => Promise<DemoReply>, longFields?: readonly string[]): DemoRoute {
+  return { method: 'POST', path, auth: true, handle, longFields };
 }
+
+/** The staff photo comes as base64 text (checked by `saveStaff`). */
+const STAFF_PHOTO = ['image'];
 
 export const familyStaffRoutes: DemoRoute[] = [
   listRoute('/api/member_families/all', (state) => state.familyStaff.family),
@@ -193,7 +196,7 @@ export const familyStaffRoutes: DemoRoute[] = [
   postRoute('/api/member_families/update', (request) => saveFamily(request, true)),
   postRoute('/api/member_families/delete', (request) => deleteFrom(request, request.state.familyStaff.family, 'family member')),
   listRoute('/api/member_house_worker/all', (state) => state.familyStaff.staff),
-  postRoute('/api/member_house_worker/add', (request) => saveStaff(request, false)),
-  postRoute('/api/member_house_worker/update', (request) => saveStaff(request, true)),
+  postRoute('/api/member_house_worker/add', (request) => saveStaff(request, false), STAFF_PHOTO),
+  postRoute('/api/member_house_worker/update', (request) => saveStaff(request, true), STAFF_PHOTO),
   postRoute('/api/member_house_worker/delete', (request) => deleteFrom(request, request.state.familyStaff.staff, 'domestic staff')),
 ];

@@ -67,8 +67,8 @@ export const guestInvitationRoutes: DemoRoute[] = [
     method: 'GET',
     path: '/api/guest_invitations/all',
     auth: true,
-    handle: ({ state, member, url }) => {
-      invitations(state).listPages.push(url.searchParams.get('page') ?? '');
+    handle: ({ state, member, url, keep }) => {
+      keep(invitations(state).listPages, url.searchParams.get('page') ?? '');
       const own = invitations(state).records.filter((invitation) => invitation.member_id === member!.id);
       return ok(pageOf(own, url).map((invitation) => json(invitation, LIST_KEYS, url.origin)));
     },
@@ -79,7 +79,7 @@ export const guestInvitationRoutes: DemoRoute[] = [
     auth: true,
     handle: (request) => {
       const id = request.url.searchParams.get('id') ?? '';
-      invitations(request.state).detailIds.push(id);
+      request.keep(invitations(request.state).detailIds, id);
       const invitation = ownInvitation(request, id);
       return invitation ? ok(json(invitation, DETAIL_KEYS, request.url.origin)) : fail(404, 'Guest invitation not found');
     },
@@ -91,7 +91,7 @@ export const guestInvitationRoutes: DemoRoute[] = [
     async handle(request) {
       const received = formReceived(await request.form());
       const state = invitations(request.state);
-      state.adds.push(received);
+      request.keep(state.adds, received);
       const refused = refusal(request, received.fields);
       if (refused) return refused;
       const id = String(Math.max(900, ...state.records.map((invitation) => Number(invitation.id))) + 1);
@@ -105,7 +105,7 @@ export const guestInvitationRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const received = formReceived(await request.form());
-      invitations(request.state).updates.push(received);
+      request.keep(invitations(request.state).updates, received);
       const invitation = ownInvitation(request, received.fields.id ?? '');
       if (!invitation) return fail(404, 'Guest invitation not found');
       const refused = refusal(request, received.fields);
@@ -120,7 +120,7 @@ export const guestInvitationRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const fields = formReceived(await request.form()).fields;
-      invitations(request.state).cancels.push(fields);
+      request.keep(invitations(request.state).cancels, fields);
       const invitation = ownInvitation(request, fields.id ?? '');
       if (!invitation) return fail(404, 'Guest invitation not found');
       if ((invitation.status ?? '0').trim() !== '0') return fail(400, 'Only a waiting invitation can be cancelled');
@@ -135,7 +135,7 @@ export const guestInvitationRoutes: DemoRoute[] = [
     async handle(request) {
       const fields = formReceived(await request.form()).fields;
       const state = invitations(request.state);
-      state.deletes.push(fields);
+      request.keep(state.deletes, fields);
       const invitation = ownInvitation(request, fields.id ?? '');
       if (!invitation) return fail(404, 'Guest invitation not found');
       state.records = state.records.filter((candidate) => candidate !== invitation);

@@ -55,9 +55,9 @@ export const homeRoutes: DemoRoute[] = [
     method: 'GET',
     path: '/api/announcement',
     auth: true,
-    handle: ({ state, url: { origin, searchParams } }) => {
+    handle: ({ state, keep, url: { origin, searchParams } }) => {
       const clusterId = searchParams.get('cluster_id') ?? '';
-      homeOf(state).announcementRequests.push(clusterId);
+      keep(homeOf(state).announcementRequests, clusterId);
       const list = homeOf(state).announcements.filter((item) => item.cluster_id === clusterId);
       return ok(list.map(({ id, title, description, image, end_date }) => ({ id, title, description, image: url(origin, image), end_date })));
     },
@@ -72,9 +72,9 @@ export const homeRoutes: DemoRoute[] = [
     method: 'GET',
     path: '/api/promo_events/detail',
     auth: true,
-    handle: ({ state, url: { origin, searchParams } }) => {
+    handle: ({ state, keep, url: { origin, searchParams } }) => {
       const id = searchParams.get('id') ?? '';
-      homeOf(state).promoDetailRequests.push(id);
+      keep(homeOf(state).promoDetailRequests, id);
       const promo = homeOf(state).promos.find((item) => item.id === id);
       return promo ? ok(promoJson(promo, origin)) : fail(400, 'Promo not found');
     },

@@ -88,7 +88,7 @@ export const loadingRoutes: DemoRoute[] = [
     async handle(request) {
       const received = formReceived(await request.form());
       const state = permits(request.state);
-      state.adds.push(received);
+      request.keep(state.adds, received);
       const number = state.records.length + state.adds.length;
       const permit: DemoLoading = {
         member_id: request.member!.id,
@@ -109,7 +109,7 @@ export const loadingRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const received = formReceived(await request.form());
-      permits(request.state).updates.push(received);
+      request.keep(permits(request.state).updates, received);
       const permit = ownPermit(request, received.fields.id ?? '');
       if (!permit) return fail(404, 'Loading / unloading permit not found');
       const draft = { ...permit };
@@ -125,7 +125,7 @@ export const loadingRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const fields = formReceived(await request.form()).fields;
-      permits(request.state).cancels.push(fields);
+      request.keep(permits(request.state).cancels, fields);
       const permit = ownPermit(request, fields.id ?? '');
       if (!permit) return fail(404, 'Loading / unloading permit not found');
       const refused = refuseFields((fields.cancellation_note ?? '').trim() === '' ? { cancellation_note: 'The cancellation note field is required.' } : {});

@@ -12,8 +12,8 @@ function newsOf(state: DemoRequest['state']): DemoNewsData {
   return state.news as DemoNewsData;
 }
 
-function remember({ state, url }: DemoRequest): void {
-  newsOf(state).queries.push({ path: url.pathname, params: Object.fromEntries(url.searchParams) });
+function remember({ state, url, keep }: DemoRequest): void {
+  keep(newsOf(state).queries, { path: url.pathname, params: Object.fromEntries(url.searchParams) });
 }
 
 function asReply(item: DemoNews, origin: string): Record<string, string> {

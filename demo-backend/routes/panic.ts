@@ -7,14 +7,14 @@ export const panicRoutes: DemoRoute[] = [
     method: 'POST',
     path: '/api/panic_button/add',
     auth: true,
-    async handle({ form, state, member }) {
+    async handle({ form, state, member, keep }) {
       const body = await form();
       const report = {
         unit_id: String(body.get('unit_id') ?? ''),
         latitude: String(body.get('latitude') ?? ''),
         longitude: String(body.get('longitude') ?? ''),
       };
-      state.panicReports.push({ ...report, member_id: member!.id });
+      keep(state.panicReports, { ...report, member_id: member!.id });
       if (!report.unit_id) return fail(400, 'Please choose your unit before sending an SOS', { unit_id: 'The unit is required' });
       if (!Number.isFinite(Number.parseFloat(report.latitude)) || !Number.isFinite(Number.parseFloat(report.longitude))) {
         return fail(400, 'Your location could not be read', { latitude: 'The location is required' });

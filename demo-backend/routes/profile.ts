@@ -101,10 +101,10 @@ export const profileRoutes: DemoRoute[] = [
     method: 'POST',
     path: '/api/members/update_profile_picture',
     auth: true,
-    async handle({ form, state, member }) {
+    async handle({ form, state, member, keep }) {
       const picture = fileField(await form(), 'picture');
       if (!picture) return fail(400, 'Please choose a picture.', { picture: 'The picture field is required.' });
-      state.profile.pictureUploads.push(uploadOf('picture', picture));
+      keep(state.profile.pictureUploads, uploadOf('picture', picture));
       if (!isAcceptableImage(picture)) return fail(400, PICTURE_REFUSED, { picture: PICTURE_REFUSED });
       member!.picture = storedPath('members', member!.id, picture);
       return ok(null, PICTURE_UPDATED);
@@ -114,10 +114,10 @@ export const profileRoutes: DemoRoute[] = [
     method: 'POST',
     path: '/api/members/update',
     auth: true,
-    async handle({ form, request, state, member }) {
+    async handle({ form, request, state, member, keep }) {
       const body = await form();
       const received = formReceived(body);
-      state.profile.memberUpdates.push({
+      keep(state.profile.memberUpdates, {
         multipart: (request.headers.get('content-type') ?? '').startsWith('multipart/form-data'),
         ...received,
       });

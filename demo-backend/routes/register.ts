@@ -156,7 +156,7 @@ export const registerRoutes: DemoRoute[] = [
     method: 'POST',
     path: '/api/members/register',
     auth: false,
-    async handle({ form, state }) {
+    async handle({ form, state, keep }) {
       const body = await form();
       const errors = registrationErrors(body, state);
       // A captcha answers one attempt only.
@@ -179,7 +179,7 @@ export const registerRoutes: DemoRoute[] = [
         files,
         verified: false,
       };
-      state.registrations.push(registration);
+      keep(state.registrations, registration);
       return ok({ token: registration.token }, 'Registration success, please check your email');
     },
   },
@@ -211,10 +211,10 @@ export const registerRoutes: DemoRoute[] = [
     method: 'POST',
     path: '/api/members/request_reset_password',
     auth: false,
-    async handle({ form, state }) {
+    async handle({ form, state, keep }) {
       const email = text(await form(), 'email');
       if (!state.members.some((member) => member.email === email)) return fail(400, 'We could not find a member with that email');
-      state.passwordResetRequests.push(email);
+      keep(state.passwordResetRequests, email);
       return ok(null, 'We have e-mailed your password reset link');
     },
   },

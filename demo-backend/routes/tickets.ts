@@ -69,10 +69,10 @@ export const ticketRoutes: DemoRoute[] = [
     method: 'POST',
     path: '/api/member_ticket/add',
     auth: true,
-    async handle({ state, member, form }) {
+    async handle({ state, member, form, keep }) {
       const body = await form();
       const received = formReceived(body);
-      tickets(state).adds.push(received);
+      keep(tickets(state).adds, received);
       const { subject = '', description = '', unit_id = '', ticket_category_id = '', is_public_area = '0' } = received.fields;
       const errors: Record<string, string> = {};
       if (subject.trim() === '') errors.subject = 'The subject field is required.';
@@ -112,7 +112,7 @@ export const ticketRoutes: DemoRoute[] = [
     async handle(request) {
       const body = await request.form();
       const received = formReceived(body);
-      tickets(request.state).updates.push(received);
+      request.keep(tickets(request.state).updates, received);
       const ticket = ownTicket(request, received.fields.id ?? '');
       if (!ticket) return fail(404, 'Ticket not found');
       const refused = refuseFields(tooLarge(body));
@@ -127,7 +127,7 @@ export const ticketRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const fields = formReceived(await request.form()).fields;
-      tickets(request.state).removals.push(fields);
+      request.keep(tickets(request.state).removals, fields);
       const ticket = ownTicket(request, fields.id ?? '');
       if (!ticket) return fail(404, 'Ticket not found');
       if (!ticket.images?.some((image) => image.filename === fields.filename)) return fail(404, 'File not found');
@@ -141,7 +141,7 @@ export const ticketRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const fields = formReceived(await request.form()).fields;
-      tickets(request.state).cancels.push(fields);
+      request.keep(tickets(request.state).cancels, fields);
       const ticket = ownTicket(request, fields.id ?? '');
       if (!ticket) return fail(404, 'Ticket not found');
       if ((ticket.status_code ?? '1') !== '1') return fail(400, 'Only an open ticket can be cancelled');

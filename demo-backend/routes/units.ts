@@ -18,7 +18,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 async function received(request: DemoRequest) {
   const result = await receivedCall(request);
-  request.state.units.calls.push(result.call);
+  request.keep(request.state.units.calls, result.call);
   return result;
 }
 

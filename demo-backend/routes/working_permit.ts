@@ -105,10 +105,10 @@ export const workingPermitRoutes: DemoRoute[] = [
     method: 'POST',
     path: '/api/working_permit/add',
     auth: true,
-    async handle({ state, member, form }) {
+    async handle({ state, member, form, keep }) {
       const body = await form();
       const received = formReceived(body);
-      permits(state).adds.push(received);
+      keep(permits(state).adds, received);
       const fields = received.fields;
       const errors: Record<string, string> = {};
       if ((fields.vendor_name ?? '').trim() === '') errors.vendor_name = 'The company name field is required.';
@@ -161,7 +161,7 @@ export const workingPermitRoutes: DemoRoute[] = [
     async handle(request) {
       const body = await request.form();
       const received = formReceived(body);
-      permits(request.state).addFiles.push(received);
+      request.keep(permits(request.state).addFiles, received);
       const permit = ownPermit(request, received.fields.id ?? '');
       if (!permit) return fail(404, 'Working permit not found');
       if (!waiting(permit)) return fail(400, 'A file can only be added while the permit waits for approval');
@@ -178,7 +178,7 @@ export const workingPermitRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const fields = formReceived(await request.form()).fields;
-      permits(request.state).removeFiles.push(fields);
+      request.keep(permits(request.state).removeFiles, fields);
       const permit = ownPermit(request, fields.id ?? '');
       if (!permit) return fail(404, 'Working permit not found');
       if (!waiting(permit)) return fail(400, 'A file can only be removed while the permit waits for approval');
@@ -193,7 +193,7 @@ export const workingPermitRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const fields = formReceived(await request.form()).fields;
-      permits(request.state).cancels.push(fields);
+      request.keep(permits(request.state).cancels, fields);
       const permit = ownPermit(request, fields.id ?? '');
       if (!permit) return fail(404, 'Working permit not found');
       if ((permit.status ?? '0') !== '0') return fail(400, 'Only a waiting permit can be cancelled');

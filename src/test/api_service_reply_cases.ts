@@ -109,6 +109,11 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
       ['an HTML error page on a 503', 503, '<!doctype html><html><head><title>503</title></head><body><h1>Service\n  down</h1></body></html>', 'text/html', 'Unhandled Error [503] : Service down', []],
       ['marked-up text on a 418', 418, '<p>Back <b>soon</b></p>', 'text/plain', 'Unhandled Error [418] : Back soon', []],
       ['a long text on a 418', 418, long, 'text/plain', `Unhandled Error [418] : ${cut(long)}`, []],
+      ['a 503 stack trace with control and direction characters', 503, 'Fatal\u0000 error\u202E gnp.exe\u202C\n    at main (app.js:1)\u0007', 'text/plain', 'Unhandled Error [503] : Fatal error gnp.exe at main (app.js:1)', []],
+      ['a 504 stack trace of a megabyte', 504, 'at frame()\n'.repeat(100_000), 'text/plain', `Unhandled Error [504] : ${cut('at frame() '.repeat(20))}`, []],
+      ['a 429 page of a megabyte of unclosed tags', 429, '<a"x"'.repeat(200_000), 'text/html', 'Unhandled Error [429] : ', []],
+      ['a 400 message of a megabyte of unclosed tags', 400, json({ status: false, message: '<a"x"'.repeat(200_000) }), 'application/json', '', []],
+      ['a message and field errors with direction overrides', 400, json({ status: false, message: 'Nama \u2066salah\u2069\u202E', errors: { name: '\u202Etxt.exe' } }), 'application/json', 'Nama salah', ['txt.exe']],
     ])('back-end text is shown plain and at most 200 characters long: %s', async (_case, status, body, contentType, message, fieldErrors) => {
       reply(status, body, { 'content-type': contentType });
       const record = await new ApiService().get(path);

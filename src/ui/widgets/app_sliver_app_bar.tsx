@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isLoadablePictureUrl } from '../../utils/common/picture_url';
 import { AppText } from './app_text';
 import { appAssetUrl } from './app_asset';
+import { RemotePicture } from './remote_picture';
 import { followScrollFrames } from './scroll_frames';
 import './widgets.css';
 
@@ -33,9 +33,10 @@ export function sliverAppBarLook(offset: number) {
   };
 }
 
-function bannerUrl(image: string): string | undefined {
-  if (image.startsWith('http')) return isLoadablePictureUrl(image) ? image : undefined;
-  return appAssetUrl(image);
+/** A remote banner through the picture loader, an asset of the app as it is. */
+function Banner({ image }: { image: string }) {
+  if (image.startsWith('http')) return <RemotePicture url={image} />;
+  return <img src={appAssetUrl(image)} alt="" />;
 }
 
 /**
@@ -55,7 +56,6 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
   }, []);
 
   const look = sliverAppBarLook(offset);
-  const url = bannerUrl(image);
   const style = {
     height: EXPANDED_HEIGHT,
     top: -COLLAPSE_RANGE,
@@ -65,7 +65,7 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
   return (
     <div ref={ref} className={look.collapsed ? 'app-sliver-app-bar collapsed' : 'app-sliver-app-bar'} style={style}>
       <div className="app-sliver-app-bar-background" style={{ opacity: 1 - look.shrink / COLLAPSE_RANGE }}>
-        {url && <img src={url} alt="" />}
+        {image !== '' && <Banner image={image} />}
         <div className="app-sliver-app-bar-shade" />
       </div>
       <div className="app-sliver-app-bar-title">

@@ -3,6 +3,8 @@ import { AppSettings } from '../../config/settings';
 import { HtmlView, type HtmlCustomRender } from './html_view';
 
 describe('HtmlView', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('builds the cleaned markup as elements, hostile parts shown as text only', () => {
     const { container } = render(
       <HtmlView html={'<p>Open <b>daily</b></p><script>alert(1)</script><iframe>frame</iframe><a href="javascript:alert(1)">tap</a>'} />,
@@ -64,15 +66,26 @@ describe('HtmlView', () => {
     open.mockRestore();
   });
 
-  it('fits pictures to the width and loads only allowed ones', () => {
-    const picture = `${new URL(AppSettings.baseUrl).origin}/uploads/a.png`;
-    const { container } = render(
-      <HtmlView html={`<img src="${picture}" alt="a" width="900"><img src="file:///x.png" alt="b">`} />,
+  it('fits pictures to the width and loads only allowed ones, through the picture loader', async () => {
+    const origin = new URL(AppSettings.baseUrl).origin;
+    const fetchPicture = vi.fn(async (url: string) =>
+      url.endsWith('/gone.png') ? new Response('', { status: 404 }) : new Response(new Uint8Array(8), { headers: { 'content-type': 'image/png' } }),
     );
-    const [allowed, refused] = Array.from(container.querySelectorAll('img'));
-    expect(allowed).toHaveAttribute('src', picture);
-    expect(allowed).toHaveStyle({ maxWidth: '100%', height: 'auto' });
-    expect(refused).not.toHaveAttribute('src');
+    vi.stubGlobal('fetch', fetchPicture);
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:loaded', revokeObjectURL: () => {} }));
+    const { container } = render(
+      <HtmlView
+        html={`PIN<img src="${origin}/uploads/a.png" alt="a" width="900"><img src="https://evil.test/track.png" alt="tracker">Official site<img src="file:///x.png" alt="bad">framed text<img src="${origin}/uploads/gone.png" alt="gone">`}
+      />,
+    );
+    const shown = await screen.findByAltText('a');
+    expect(shown).toHaveAttribute('src', 'blob:loaded');
+    expect(shown).toHaveStyle({ maxWidth: '100%', height: 'auto' });
+    // Dropped pictures leave nothing, neither a sign nor their alt text; one that fails shows its mark.
+    expect(await screen.findByRole('img', { name: 'gone' })).toHaveClass('html-picture-failed');
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.textContent).toBe('PINOfficial siteframed text');
+    expect(fetchPicture.mock.calls.map(([url]) => url)).toEqual([`${origin}/uploads/a.png`, `${origin}/uploads/gone.png`]);
   });
 
   it('keeps table cells spanning as written', () => {

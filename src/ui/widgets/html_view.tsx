@@ -1,6 +1,10 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
 import { createElement, Fragment, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { cellSpans, columnSpanOf, columnTrackCount, placeCells, plainRowsOf } from '../../utils/common/html_table';
 import { ALLOWED_ELEMENTS, HTML_LINK_SCHEMES, sanitizeHtml } from '../../utils/common/sanitize_html';
 import { openExternal } from '../../utils/local_files/open_external';
+import { useRemotePicture } from './picture_loader';
 import './html_view.css';
 
 /**
@@ -12,7 +16,12 @@ import './html_view.css';
  * 3. `customRenders` replace the rendering of the elements they match (the first match wins). A render gets
  *    an `HtmlRenderContext`: the element, its resolved style, the style of any other element, and its children
  *    rendered by this view. For a nested view of an element's content, render `<HtmlView contentOf={element}>`.
- * 4. A link with a kept href opens outside the app on a tap; pictures are fitted to the view's width.
+ * 4. A link with a kept href opens outside the app on a tap. A picture loads through the picture loader
+ *    (`useRemotePicture`, its bounds and no HTTP cache), fitted to the view's width; one the policy dropped
+ *    (no `src` left) leaves nothing, neither a sign nor its alt text, and one that fails shows a small
+ *    "Image not available" mark in its place.
+ * 5. A table drawn by the browser keeps the bounds of every table of back-end HTML (`utils/common/html_table.ts`):
+ *    its spans capped, and one too large for them shown as plain rows of its cell texts (`PlainTableRows`).
  */
 
 export type HtmlStyleTable = Readonly<Record<string, CSSProperties>>;
@@ -68,11 +77,6 @@ function openLink(event: MouseEvent<HTMLAnchorElement>) {
   openExternal(event.currentTarget.href, { schemes: HTML_LINK_SCHEMES, refusal: null });
 }
 
-function intAttribute(element: Element, name: string): number | undefined {
-  const value = Number.parseInt(element.getAttribute(name) ?? '', 10);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** The React props of an allowed element's kept attributes. */
 function propsOf(element: Element, style: CSSProperties): Record<string, unknown> {
   const props: Record<string, unknown> = Object.keys(style).length > 0 ? { style } : {};
@@ -82,16 +86,11 @@ function propsOf(element: Element, style: CSSProperties): Record<string, unknown
     if (value !== null) props[name] = value;
   }
   if (tag === 'td' || tag === 'th') {
-    props.colSpan = intAttribute(element, 'colspan');
-    props.rowSpan = intAttribute(element, 'rowspan');
+    const { columnSpan, rowSpan } = cellSpans(element);
+    props.colSpan = columnSpan;
+    props.rowSpan = rowSpan;
   }
-  if (tag === 'col' || tag === 'colgroup') props.span = intAttribute(element, 'span');
-  if (tag === 'img') {
-    props.src = element.getAttribute('src') ?? undefined;
-    props.alt = element.getAttribute('alt') ?? '';
-    props.loading = 'lazy';
-    props.style = { ...PICTURE_STYLE, ...style };
-  }
+  if ((tag === 'col' || tag === 'colgroup') && element.hasAttribute('span')) props.span = columnSpanOf(element);
   const href = element.getAttribute('href');
   if (tag === 'a' && href !== null) {
     props.href = href;
@@ -142,9 +141,46 @@ class HtmlRenderer {
     const tag = element.localName;
     // The sanitiser keeps only allowed elements; anything else shows its content alone.
     if (!RENDERED_TAGS.has(tag)) return <Fragment key={key}>{this.renderNodes(element)}</Fragment>;
+    if (tag === 'img') return element.hasAttribute('src') ? <HtmlPicture key={key} element={element} style={style} /> : null;
+    if (tag === 'table' && placeCells(element, { columnTracks: columnTrackCount(element) }) === null) {
+      return <PlainTableRows key={key} table={element} />;
+    }
     const props = { ...propsOf(element, style), key };
     return VOID_TAGS.has(tag) ? createElement(tag, props) : createElement(tag, props, ...this.renderNodes(element));
   }
+}
+
+/** A kept picture of the HTML (rule 4): its size attributes and style hold its place while it loads. */
+function HtmlPicture({ element, style }: { element: Element; style: CSSProperties }) {
+  const { state, fail } = useRemotePicture(element.getAttribute('src') ?? '');
+  const alt = element.getAttribute('alt') ?? '';
+  if (state.phase === 'failed') {
+    return (
+      <span className="html-picture-failed" role="img" aria-label={alt === '' ? 'Image not available' : alt}>
+        <IonIcon icon={imageOutline} />
+      </span>
+    );
+  }
+  const fitted = { ...PICTURE_STYLE, ...style };
+  if (state.phase === 'loading') {
+    const pixels = (name: string) => {
+      const value = element.getAttribute(name) ?? '';
+      return /^\d+$/.test(value) ? Number(value) : undefined;
+    };
+    return <span className="html-picture-loading" style={{ ...fitted, width: pixels('width'), height: pixels('height') }} />;
+  }
+  return <img {...propsOf(element, fitted)} src={state.src} alt={alt} onError={fail} />;
+}
+
+/** A table too large to draw: one line of its cell texts per row (rule 5). */
+export function PlainTableRows({ table }: { table: Element }) {
+  return (
+    <div className="html-table-plain">
+      {plainRowsOf(table).map((cells, index) => (
+        <p key={index}>{cells.filter(Boolean).join(' · ')}</p>
+      ))}
+    </div>
+  );
 }
 
 export function HtmlView({ html, contentOf, styles = {}, customRenders = [], shrinkWrap = false, className }: HtmlViewProps) {

@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { imageOutline } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../../config/settings';
 import { NetworkImage } from './image_loading_builder';
+
+/** Pictures of the back end's origin are ones the policy lets the app fetch. */
+const backEnd = new URL(AppSettings.baseUrl).origin;
 
 /** A reply whose body arrives chunk by chunk when the test says so. */
 function streamedReply(headers: Record<string, string>) {
@@ -26,7 +30,7 @@ describe('NetworkImage', () => {
   ])('shows %s until the image is complete', async (_case, headers, valueNow) => {
     const reply = streamedReply(headers);
     vi.stubGlobal('fetch', vi.fn(async () => reply.response));
-    render(<NetworkImage url="http://127.0.0.1/picture.png" alt="picture" errorIcon={imageOutline} />);
+    render(<NetworkImage url={`${backEnd}/uploads/picture.png`} alt="picture" errorIcon={imageOutline} />);
     await act(async () => reply.send(40));
     await waitFor(() => expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(valueNow));
     expect(screen.getByRole('progressbar').classList.contains('circular-progress-spin')).toBe(valueNow === null);
@@ -38,7 +42,14 @@ describe('NetworkImage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it.each([['plain http of another host', 'http://cdn.belmarra.test/a.png'], ['a file', 'file:///sdcard/a.png'], ['script', 'javascript:alert(1)']])(
+  it.each([
+    ['plain http of another host', 'http://cdn.belmarra.test/a.png'],
+    ['an https host the policy does not name', 'https://cdn.belmarra.test/a.png'],
+    ['another loopback port', `http://127.0.0.1:${Number(new URL(backEnd).port) + 1}/a.png`],
+    ['a user name and password', backEnd.replace('//', '//user:pass@') + '/a.png'],
+    ['a file', 'file:///sdcard/a.png'],
+    ['script', 'javascript:alert(1)'],
+  ])(
     'never loads a picture named by %s and shows the error icon',
     async (_case, url) => {
       const fetch = vi.fn();
@@ -53,10 +64,11 @@ describe('NetworkImage', () => {
   it.each([
     ['declares 300 MB', { 'content-type': 'image/png', 'content-length': String(300 * 1024 * 1024) }, [1024]],
     ['sends past 20 MB without a length', { 'content-type': 'image/png' }, [10 * 1024 * 1024, 10 * 1024 * 1024, 1024]],
+    ['calls itself application/octet-stream and sends past 20 MB', { 'content-type': 'application/octet-stream' }, [10 * 1024 * 1024, 10 * 1024 * 1024, 1024]],
   ])('stops reading a picture that %s and shows the error icon', async (_case, headers, chunks) => {
     const reply = streamedReply(headers);
     vi.stubGlobal('fetch', vi.fn(async () => reply.response));
-    const { container } = render(<NetworkImage url="http://127.0.0.1/banner.png" errorIcon={imageOutline} />);
+    const { container } = render(<NetworkImage url={`${backEnd}/uploads/banner.png`} errorIcon={imageOutline} />);
     await act(async () => chunks.forEach(reply.send));
     expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
@@ -64,34 +76,32 @@ describe('NetworkImage', () => {
 
   it('shows the error icon when the server answers with a failure', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
-    render(<NetworkImage url="http://127.0.0.1/gone.png" errorIcon={imageOutline} />);
+    render(<NetworkImage url={`${backEnd}/uploads/gone.png`} errorIcon={imageOutline} />);
     expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
   });
 
-  it('leaves an image it may not read (another origin) to the browser, spinning until it loads', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    render(<NetworkImage url="https://cdn.example.test/a.png" alt="remote" errorIcon={imageOutline} />);
-    const image = await screen.findByAltText('remote');
-    expect(image).toHaveAttribute('src', 'https://cdn.example.test/a.png');
-    expect(screen.getByRole('progressbar').classList.contains('circular-progress-spin')).toBe(true);
-    act(() => void image.dispatchEvent(new Event('load')));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+  it('reads a picture past the HTTP cache without cookies, whatever it calls itself, and shows its bytes', async () => {
+    const fetchPicture = vi.fn(async (_url: string, _init?: RequestInit) => new Response(new Uint8Array(8), { headers: { 'content-type': 'application/octet-stream' } }));
+    vi.stubGlobal('fetch', fetchPicture);
+    render(<NetworkImage url={`${backEnd}/uploads/members/ayu.png`} alt="member" errorIcon={imageOutline} />);
+    expect(await screen.findByAltText('member')).toHaveAttribute('src', 'blob:loaded');
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+    expect(fetchPicture.mock.calls[0][1]).toMatchObject({ cache: 'no-store', credentials: 'omit' });
   });
 
-  it('asks a host that refused a read only once: its later images go straight to the browser', async () => {
-    const fetchImage = vi.fn(async (_url: string) => Promise.reject(new TypeError('Failed to fetch')));
-    vi.stubGlobal('fetch', fetchImage);
-    const { unmount } = render(<NetworkImage url="https://photos.example.test/1.png" alt="first" errorIcon={imageOutline} />);
-    expect(await screen.findByAltText('first')).toHaveAttribute('src', 'https://photos.example.test/1.png');
-    unmount();
-    render(
-      <>
-        <NetworkImage url="https://photos.example.test/2.png" alt="second" errorIcon={imageOutline} />
-        <NetworkImage url="http://127.0.0.1/readable.png" alt="other host" errorIcon={imageOutline} />
-      </>,
-    );
-    expect(await screen.findByAltText('second')).toHaveAttribute('src', 'https://photos.example.test/2.png');
-    await waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(2));
-    expect(fetchImage.mock.calls.map(([url]) => url)).toEqual(['https://photos.example.test/1.png', 'http://127.0.0.1/readable.png']);
+  it('shows the error icon for a picture it may not read (a host that sends no CORS header), never a plain picture of the URL', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    const { container } = render(<NetworkImage url={`${backEnd}/uploads/members/id_card.png`} alt="card" errorIcon={imageOutline} />);
+    expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('shows the error icon when the bytes are no picture the browser can draw', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>', { headers: { 'content-type': 'image/png' } })));
+    render(<NetworkImage url={`${backEnd}/uploads/fake.png`} alt="fake" errorIcon={imageOutline} />);
+    const image = await screen.findByAltText('fake');
+    act(() => void image.dispatchEvent(new Event('error')));
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(screen.queryByAltText('fake')).toBeNull();
   });
 });

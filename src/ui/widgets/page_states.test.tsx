@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../../config/settings';
 import { appAssetUrl } from './app_asset';
 import { AppSliverAppBar, sliverAppBarLook } from './app_sliver_app_bar';
 import { CancellationNoteWidget } from './cancellation_note_widget';
@@ -11,6 +12,8 @@ import { StatusWidget } from './status_widget';
 import { UserProfileImage } from './user_profile_image';
 
 describe('AppSliverAppBar', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     [0, false, '#ffffff', 8, 10],
     [20, false, '#ffffff', 8, 10],
@@ -25,11 +28,13 @@ describe('AppSliverAppBar', () => {
   });
 
   it.each([
-    ['a web address from the network', 'https://example.test/banner.jpg', 'https://example.test/banner.jpg'],
+    ['a web address of the back end, through the picture loader', `${new URL(AppSettings.baseUrl).origin}/uploads/banner.jpg`, 'blob:banner'],
     ['an asset name from the app', 'assets/images/banner_utility.png', appAssetUrl('assets/images/banner_utility.png')],
-  ])('loads %s', (_case, image, src) => {
+  ])('loads %s', async (_case, image, src) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array(8), { headers: { 'content-type': 'image/jpeg' } })));
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:banner', revokeObjectURL: () => {} }));
     const { container } = render(<AppSliverAppBar title="Utility" subtitle="Vivello starts with The Belmarra" image={image} onBack={() => {}} />);
-    expect(container.querySelector('.app-sliver-app-bar-background img')).toHaveAttribute('src', src);
+    await waitFor(() => expect(container.querySelector('.app-sliver-app-bar-background img')).toHaveAttribute('src', src));
     expect(screen.getByText('Utility')).toBeInTheDocument();
   });
 });

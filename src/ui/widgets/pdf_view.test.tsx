@@ -13,7 +13,7 @@ vi.mock('react-pdf', () => ({
   Page: () => null,
 }));
 
-// The phone's plain GET: a stand-in of Android's native HTTP layer.
+// The phone's plain GET: a stand-in of Android's native HTTP layer (the web path is fetch, tested with the loader).
 vi.mock('../../utils/api_service/http_transport', async (importOriginal) => {
   const transport = await importOriginal<typeof import('../../utils/api_service/http_transport')>();
   const { nativeHttpStandIn } = await import('../../test/native_http');
@@ -25,20 +25,18 @@ const url = `${AppSettings.baseUrl}/uploads/announcements/rules.pdf`;
 const pdfBytes = new TextEncoder().encode('%PDF-1.7\n%\u00e2\n');
 
 describe('PdfView', () => {
-  it('in a browser hands pdf.js the URL to fetch', () => {
-    render(<PdfView url={url} width={300} onPhone={false} />);
-    expect(screen.getByTestId('document')).toHaveTextContent(`url ${url}`);
-  });
-
-  it('on a phone fetches the bytes through the native layer and hands pdf.js those', async () => {
+  it('reads the bytes itself (here through the phone\'s native layer) and hands pdf.js those, never the URL', async () => {
     server.use(http.get(url, () => new HttpResponse(pdfBytes, { headers: { 'content-type': 'application/pdf' } })));
-    render(<PdfView url={url} width={300} onPhone />);
+    render(<PdfView url={url} width={300} />);
     expect(await screen.findByTestId('document')).toHaveTextContent(`bytes ${Array.from(pdfBytes).join(',')}`);
   });
 
-  it('on a phone shows "Failed to get PDF file" when the document does not come', async () => {
+  it.each([
+    ['the document does not come', url],
+    ['its URL is on a host the app may not fetch from', 'https://elsewhere.test/rules.pdf'],
+  ])('shows "Failed to get PDF file" when %s', async (_case, documentUrl) => {
     server.use(http.get(url, () => new HttpResponse('gone', { status: 404 })));
-    render(<PdfView url={url} width={300} onPhone />);
+    render(<PdfView url={documentUrl} width={300} />);
     expect(await screen.findByText('Failed to get PDF file')).toBeInTheDocument();
     expect(screen.queryByTestId('document')).toBeNull();
   });

@@ -3,23 +3,21 @@
  * (React.lazy) where a PDF shows, so pdf.js and its worker never weigh on other pages. pdf.js evaluates nothing
  * from the document.
  *
+ * pdf.js is handed the document's bytes, never its URL: they are read by `readRemoteFile` (only from an origin
+ * the policy names, past the HTTP cache) and at most `PDF_MAX_BYTES` (50 MB) of them, so a document of any size
+ * costs at most that before "Failed to get PDF file".
+ *
  * Only the pages near the screen are drawn: every page has its place (its measured height once drawn, else the
  * first page's shape at this width), and a page is drawn while its place is within `NEAR_SCREENS` screens of
  * the box's visible part; farther pages are empty places. A document of thousands of pages then costs a few
  * canvases, not one per page.
- *
- * In a browser pdf.js fetches the URL itself. On a phone the page's origin is the app's own, which the document's
- * host does not let read its replies (no CORS), so the bytes come through the native HTTP layer (`fetchPlain`),
- * at most `PHONE_PDF_MAX_BYTES`, and pdf.js opens them.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import 'react-pdf/dist/Page/TextLayer.css';
-import { httpTransport } from '../../utils/api_service/http_transport';
 import { printDebug } from '../../utils/common/print_debug';
-import { isPhoneApp } from '../../utils/local_files/phone_paths';
-import { readAtMost } from '../../utils/local_files/picture_download';
+import { PDF_MAX_BYTES, readRemoteFile } from '../../utils/local_files/remote_file';
 import { PdfFailed } from './pdf_failed';
 import { LoadingInlineWidget } from './loading_inline_widget';
 import './pdf_view.css';
@@ -31,36 +29,43 @@ const DOCUMENT_OPTIONS = { isEvalSupported: false, enableXfa: false } as const;
 const NEAR_SCREENS = 1;
 /** An A4 page's height over its width, until the first page says otherwise. */
 const A4_SHAPE = Math.SQRT2;
-export const PHONE_PDF_MAX_BYTES = 50 * 1024 * 1024;
 
-type PdfFile = string | { data: Uint8Array } | 'loading' | 'failed';
-
-/** The document for pdf.js: its URL in a browser; on a phone its bytes once they have come (see above). */
-function usePdfFile(url: string, onPhone: boolean): PdfFile {
-  const [fetched, setFetched] = useState<{ url: string; file: PdfFile } | null>(null);
+/** The document's bytes: null while they arrive, 'failed' when they cannot be had. */
+function useDocumentBytes(url: string): Uint8Array | null | 'failed' {
+  const [read, setRead] = useState<{ url: string; bytes: Uint8Array | 'failed' } | null>(null);
   useEffect(() => {
-    if (!onPhone) return;
     const abort = new AbortController();
-    httpTransport
-      .fetchPlain(url, { signal: abort.signal })
-      .then((response) => {
-        if (!response.ok) throw new Error(`The PDF request failed (${response.status})`);
-        return readAtMost(response, PHONE_PDF_MAX_BYTES);
-      })
-      .then((data) => setFetched({ url, file: { data } }))
-      .catch((error: unknown) => {
-        if (abort.signal.aborted) return;
-        printDebug('pdf download failed', error);
-        setFetched({ url, file: 'failed' });
-      });
+    readRemoteFile(url, { maxBytes: PDF_MAX_BYTES, signal: abort.signal })
+      .then(async (blob) => new Uint8Array(await blob.arrayBuffer()))
+      .then(
+        (bytes) => !abort.signal.aborted && setRead({ url, bytes }),
+        (error: unknown) => {
+          if (abort.signal.aborted) return;
+          printDebug('pdf load failed', error);
+          setRead({ url, bytes: 'failed' });
+        },
+      );
     return () => abort.abort();
-  }, [url, onPhone]);
-  if (!onPhone) return url;
-  return fetched?.url === url ? fetched.file : 'loading';
+  }, [url]);
+  return read?.url === url ? read.bytes : null;
 }
 
-export default function PdfView({ url, width, onPhone = isPhoneApp }: { url: string; width: number; onPhone?: boolean }) {
-  const file = usePdfFile(url, onPhone);
+export default function PdfView({ url, width }: { url: string; width: number }) {
+  const bytes = useDocumentBytes(url);
+  if (bytes === 'failed') return <PdfFailed />;
+  if (bytes === null) {
+    return (
+      <div className="pdf-view-state">
+        <LoadingInlineWidget />
+      </div>
+    );
+  }
+  return <PdfDocument bytes={bytes} url={url} width={width} />;
+}
+
+function PdfDocument({ bytes, url, width }: { bytes: Uint8Array; url: string; width: number }) {
+  // pdf.js takes the bytes over (to its worker): one file object per document, so a render never reloads it.
+  const file = useMemo(() => ({ data: bytes }), [bytes]);
   const [pageCount, setPageCount] = useState(0);
   const [shape, setShape] = useState(A4_SHAPE);
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
@@ -101,20 +106,16 @@ export default function PdfView({ url, width, onPhone = isPhoneApp }: { url: str
     [url],
   );
 
-  const loading = (
-    <div className="pdf-view-state">
-      <LoadingInlineWidget />
-    </div>
-  );
-  if (file === 'loading' || file === 'failed') {
-    return <div className="pdf-view">{file === 'loading' ? loading : <PdfFailed />}</div>;
-  }
   return (
     <div className="pdf-view" ref={box}>
       <Document
         file={file}
         options={DOCUMENT_OPTIONS}
-        loading={loading}
+        loading={
+          <div className="pdf-view-state">
+            <LoadingInlineWidget />
+          </div>
+        }
         error={<PdfFailed />}
         noData={<PdfFailed />}
         onLoadSuccess={onLoaded}

@@ -1,5 +1,5 @@
-import { useState, type CSSProperties } from 'react';
-import { isLoadablePictureUrl } from '../../utils/common/picture_url';
+import type { CSSProperties } from 'react';
+import { useRemotePicture } from './picture_loader';
 
 export interface RemotePictureProps {
   url: string;
@@ -9,11 +9,12 @@ export interface RemotePictureProps {
 }
 
 /**
- * A picture from a URL the back end sent. Only a URL the app may load is asked for (https, or plain http of a
- * loopback host); any other, or one that fails to load, leaves the picture's place empty.
+ * A picture from a URL the back end sent, through the picture loader (`useRemotePicture`: only from an origin
+ * the policy names, at most 20 MB). While it loads, and when it cannot be shown (a refused URL, a failed
+ * reply, bytes that are no picture), its place stays empty.
  */
 export function RemotePicture({ url, className, style, alt = '' }: RemotePictureProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!isLoadablePictureUrl(url) || failedUrl === url) return <span className={className} style={style} data-picture-empty="" />;
-  return <img className={className} style={style} src={url} alt={alt} loading="lazy" onError={() => setFailedUrl(url)} />;
+  const { state, fail } = useRemotePicture(url);
+  if (state.phase !== 'shown') return <span className={className} style={style} data-picture-empty={state.phase} />;
+  return <img className={className} style={style} src={state.src} alt={alt} onError={fail} />;
 }

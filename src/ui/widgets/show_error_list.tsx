@@ -16,7 +16,9 @@ const SLIDE_MS = 200;
 
 /**
  * The rows of a field-error alert, one per message in order: a red error icon, then the message (cut to 200
- * characters, `shownText`). Shared by the registration alert, `showErrorList` and the booking alerts.
+ * characters, `shownText`). Shared by the registration alert, `showErrorList` and the booking alerts. A refused
+ * reply's list comes capped from `refusedForm` (the first 20 and "and N more"), so a reply of any size draws a
+ * screenful of rows.
  */
 export function generateErorrListidget(messages: readonly string[]): ReactElement[] {
   return messages.map((message, index) => (

@@ -2,17 +2,6 @@ import { isJsonMap } from '../../models/common/json_fields';
 import { backendText } from '../common/backend_text';
 import { UnreadableReply } from '../common/error_text';
 
-/**
- * The texts of a reply's "errors" as plain back-end text, its shape kept: a map of texts or of lists of texts, or
- * a list of texts (the shapes whose texts are shown). Deeper values are never shown and stay as they came.
- */
-function plainTexts(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return backendText(value);
-  if (depth >= 2 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => plainTexts(item, depth + 1));
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainTexts(item, depth + 1)]));
-}
-
 /** The reply record of every back-end call: the envelope `{status, httpStatus, message, data, errors}`. */
 export class GeneralResponse {
   status: boolean;
@@ -44,8 +33,10 @@ export class GeneralResponse {
   }
 
   /**
-   * Reads the envelope strictly: a value of the wrong type is an error, nothing else is converted. The message and
-   * the texts of "errors" are what the member may be shown, so they come out as plain back-end text (`backendText`).
+   * Reads the envelope strictly: a value of the wrong type is an error, nothing else is converted. The message is
+   * what the member may be shown, so it comes out as plain back-end text (`backendText`). "errors" stays as sent:
+   * the texts of it that are shown become plain text where the error list is made (`refusedForm`), which takes
+   * only as many as it shows.
    */
   static fromMap(map: Record<string, unknown>): GeneralResponse {
     const data = map.data ?? map.date ?? undefined;
@@ -62,7 +53,7 @@ export class GeneralResponse {
       httpStatus: (httpStatus as number | null | undefined) ?? undefined,
       message: message == null ? undefined : backendText(message),
       data,
-      errors: plainTexts(map.errors ?? undefined),
+      errors: map.errors ?? undefined,
     });
   }
 

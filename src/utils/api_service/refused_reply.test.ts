@@ -3,6 +3,7 @@ import { GeneralResponse } from './general_response';
 import { REPLY_UNREADABLE, UnreadableReply } from '../common/error_text';
 import { refusedForm, RefusedForm, replyList, showFailure } from './refused_reply';
 
+const texts = (count: number) => Array.from({ length: count }, (_, index) => `Error ${index + 1}.`);
 const refused = (init: { message?: string; errors?: unknown }) => new GeneralResponse({ status: false, ...init });
 
 describe('refused replies', () => {
@@ -11,6 +12,11 @@ describe('refused replies', () => {
     ['a map of lists, in order', { email: ['Taken.', 'Too long.'], phone_number: ['Required.'] }, ['Taken.', 'Too long.', 'Required.']],
     ['a list of texts', ['First.', 'Second.'], ['First.', 'Second.']],
     ['values that are no text left out', { a: 7, b: null, c: ['Kept.', 3, { x: 1 }], d: 'Also kept.' }, ['Kept.', 'Also kept.']],
+    ['texts with markup and hidden characters, as plain text', { email: '<b>Taken</b>\u202E.', phone: ['<i>Too</i>\n  long.'] }, ['Taken.', 'Too long.']],
+    ['exactly twenty texts', texts(20), texts(20)],
+    ['twenty-one texts, the twenty-first counted', texts(21), [...texts(20), 'and 1 more']],
+    ['a hundred and fifty thousand texts', texts(150_000), [...texts(20), 'and 149980 more']],
+    ['lists that pass twenty between them, values that are no text not counted', { a: texts(15), b: [7, null], c: texts(10), d: 'Last.' }, [...texts(15), ...texts(5), 'and 6 more']],
     ['a text instead of a map', 'Invalid', []],
     ['no errors', undefined, []],
   ])('a form refused with %s lists its field errors', (_case, errors, fieldErrors) => {

@@ -4,12 +4,15 @@
  * 1. A list reply (`replyList`): status true gives its list (no data, an empty one); a refusal throws the back
  *    end's message, or the caller's fallback when it sent none.
  * 2. A refused form (`refusedForm`) becomes a `RefusedForm` error: the back end's message (or the fallback) with
- *    the texts of its "errors", a map of texts or of lists of texts, or a list of texts. Other values count
- *    as no field errors.
+ *    the texts of its "errors", a map of texts or of lists of texts, or a list of texts, in that order, each as
+ *    plain back-end text (`backendText`). Other values count as no field errors. At most
+ *    `MAX_LISTED_FIELD_ERRORS` are listed; past them a last row says how many more there are ("and 12 more"),
+ *    and those are neither read nor drawn: a reply of a hundred thousand errors costs a screenful.
  * 3. `showFailure` shows whatever a form's request ended in: a refused form with field errors lists them in
  *    the error-list alert under its message; any other failure is an error toast of its text (without
  *    "Exception: ").
  */
+import { backendText } from '../common/backend_text';
 import { errorMessage, UnreadableReply } from '../common/error_text';
 import type { GeneralResponse } from './general_response';
 
@@ -30,14 +33,23 @@ export class RefusedForm extends Error {
   }
 }
 
+export const MAX_LISTED_FIELD_ERRORS = 20;
+
+/** The field errors as the member sees them (rule 2). */
 function fieldErrorTexts(errors: unknown): string[] {
   if (errors === null || typeof errors !== 'object') return [];
-  const texts: string[] = [];
+  const listed: string[] = [];
+  let more = 0;
+  const take = (value: unknown) => {
+    if (typeof value !== 'string') return;
+    if (listed.length < MAX_LISTED_FIELD_ERRORS) listed.push(backendText(value));
+    else more += 1;
+  };
   for (const value of Object.values(errors)) {
-    if (typeof value === 'string') texts.push(value);
-    else if (Array.isArray(value)) texts.push(...value.filter((item): item is string => typeof item === 'string'));
+    if (Array.isArray(value)) value.forEach(take);
+    else take(value);
   }
-  return texts;
+  return more > 0 ? [...listed, `and ${more} more`] : listed;
 }
 
 export function refusedForm(reply: GeneralResponse, refusedFallback: string): RefusedForm {

@@ -15,7 +15,27 @@ describe('inertMarkup', () => {
     ['a handler after a quoted value holding ">"', '<img alt=">" onload="x()">', '<img alt=">" data-blocked-onload="x()">'],
     ['several handlers in one tag', '<body onload="a()" onpageshow="b()">', '<body data-blocked-onload="a()" data-blocked-onpageshow="b()">'],
     ['text that reads like a handler stays', 'Sale on=now, only on <b>Monday</b>', 'Sale on=now, only on <b>Monday</b>'],
+    ['text after a closed tag stays, also after an end tag', '<b>Sale</b> on=now <i>x</i>on=later', '<b>Sale</b> on=now <i>x</i>on=later'],
+    ['a handler after an unquoted value holding a quote', "<img alt=it's onerror=x()>", "<img alt=it's data-blocked-onerror=x()>"],
+    ['a handler after a name holding a quote, whose value holds ">"', '<img a"b=">" onerror=x()>', '<img a"b=">" data-blocked-onerror=x()>'],
+    ['a handler right after a quoted value', '<img alt="a"onerror=x()>', '<img alt="a"data-blocked-onerror=x()>'],
+    ['a handler in an end tag', '</p onclick=x>', '</p data-blocked-onclick=x>'],
+    ['a tag left open runs to the end of the text', '<p title="x>Sale on=now', '<p title="x>Sale data-blocked-on=now'],
+    ['a handler hidden in a quoted value', '<a title="<img onerror=x()>">a</a>', '<a title="<img data-blocked-onerror=x()>">a</a>'],
   ])('%s', (_case, html, expected) => {
+    expect(inertMarkup(html)).toBe(expected);
+  });
+});
+
+describe('inertMarkup on long hostile texts', () => {
+  // The time of these is the bench's (`npm run bench`); here the result is checked.
+  it.each([
+    ['unclosed tags whose quotes pair up across them', '<a"x"'.repeat(200_000), '<a"x"'.repeat(200_000)],
+    ['tags each opening a quote that never closes', '<a b="'.repeat(170_000), '<a b="'.repeat(170_000)],
+    ['handlers in tags that never close', '<a onclick=x '.repeat(80_000), '<a data-blocked-onclick=x '.repeat(80_000)],
+    ['quiet tags that never close', '<base '.repeat(170_000), '<blocked-base '.repeat(170_000)],
+  ])('%s come through as the rules say', (_case, html, expected) => {
+    expect(html.length).toBeGreaterThanOrEqual(1_000_000);
     expect(inertMarkup(html)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { AppSettings } from '../../config/settings';
+import { SHOWN_HTML } from './html_cut';
 import { sanitizeHtml } from './sanitize_html';
 
 /** Pictures from the back end's own origin are ones the Content-Security-Policy lets load. */
@@ -53,6 +54,14 @@ describe('sanitizeHtml', () => {
     ['a background picture attribute goes', '<table background="https://evil.test/t.png"><tbody><tr><td>x</td></tr></tbody></table>', '<table><tbody><tr><td>x</td></tr></tbody></table>'],
     ['plain text is kept with its entities', 'Tom &amp; Jerry &lt;3', 'Tom &amp; Jerry &lt;3'],
     ['the empty text gives nothing', '', ''],
+    ['control and direction characters leave the text', '<p title="x">Pool\u0000 \u202Eclosed\u202C<b>\u2066today\u0007</b></p>', '<p>Pool closed<b>today</b></p>'],
+  ])('%s', (_case, html, expected) => {
+    expect(cleaned(html)).toBe(expected);
+  });
+
+  it.each([
+    ['a megabyte of words keeps what a page shows', `<p>${'Promo! '.repeat(150_000)}</p>`, `<p>${'Promo! '.repeat(150_000).slice(0, SHOWN_HTML.maxText)}</p>`],
+    ['a megabyte of unclosed tags gives nothing', '<a"x"'.repeat(200_000), ''],
   ])('%s', (_case, html, expected) => {
     expect(cleaned(html)).toBe(expected);
   });

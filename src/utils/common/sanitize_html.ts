@@ -1,8 +1,9 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { AppSettings } from '../../config/settings';
 import { hasAllowedScheme } from '../local_files/open_external';
+import { mayFetch } from '../local_files/remote_file';
+import { cutHtml, SHOWN_HTML } from './html_cut';
 import { inertMarkup } from './inert_markup';
-import { isLoadablePictureUrl, policyRemoteOrigins } from './picture_url';
+import { withoutHiddenCharacters } from './parse_html_string';
 
 /**
  * The app's one policy for HTML that the back end sends (promotion, cluster and type descriptions, table
@@ -12,17 +13,19 @@ import { isLoadablePictureUrl, policyRemoteOrigins } from './picture_url';
  * 1. Nothing runs: only the elements of `ALLOWED_ELEMENTS` and the attributes of `ALLOWED_ATTRIBUTES` stay.
  *    Script, style, frames, objects, forms, SVG, event handlers, id and class go. The text of a removed element
  *    stays, except the text of script and style.
- * 2. Nothing loads by itself: an `img` keeps its `src` only for a picture URL the app may load (https, plain
- *    http for a loopback host) from an origin the Content-Security-Policy lets pictures come from (the app's,
- *    the back end's, the media hosts': `policyRemoteOrigins`), or an inline raster `data:image/` URL; any
- *    other `src` is dropped and the picture shows as failed, so the policy never has one to block and report. A `style` keeps only `ALLOWED_STYLE_PROPERTIES`, never a value that could name a
- *    resource (`url(`, escapes, quotes).
+ * 2. Nothing loads by itself: an `img` keeps its `src` only for a URL the app may fetch (`mayFetch`: https,
+ *    plain http for a loopback host, from an origin the Content-Security-Policy lets pictures come from: the
+ *    app's, the back end's, the media hosts'), or an inline raster `data:image/` URL; any other `src` is
+ *    dropped, so the policy never has one to block and report, and the view shows nothing for it. A `style`
+ *    keeps only `ALLOWED_STYLE_PROPERTIES`, never a value that could name a resource (`url(`, escapes, quotes).
  * 3. A link keeps its `href` only for the schemes of `HTML_LINK_SCHEMES` and no user name or password in it
  *    ("https://user:pass@host/" can pass for another host); without one it is plain text. No URL with a user
- *    name or password is kept as a picture either. The
- *    view opens a kept link outside the app (`openExternal`), never inside its page.
+ *    name or password is kept as a picture either (`mayFetch`). The view opens a kept link outside the app
+ *    (`openExternal`), never inside its page.
  * 4. The result is a DOM fragment that is turned into React elements (`HtmlView`). It is never serialised and
  *    parsed again, nor put into the page as raw HTML.
+ * 5. Only what a screen can show is parsed: the HTML is cut first (`cutHtml` to `SHOWN_HTML`), and its text
+ *    loses the characters no text shows (controls, bidirectional overrides: `withoutHiddenCharacters`).
  *
  * Plain-text uses of back-end HTML stay on `parseHtmlString`, whose parse is inert.
  */
@@ -74,14 +77,9 @@ function hasCredentials(url: string): boolean {
   }
 }
 
-let pictureOrigins: ReadonlySet<string> | undefined;
-
 function keepsPicture(src: string): boolean {
   const url = src.trim();
-  if (INLINE_RASTER_PICTURE.test(url)) return true;
-  if (!isLoadablePictureUrl(url) || hasCredentials(url)) return false;
-  pictureOrigins ??= new Set([location.origin, ...policyRemoteOrigins(AppSettings.baseUrl, AppSettings.mediaOrigins)]);
-  return pictureOrigins.has(new URL(url).origin);
+  return INLINE_RASTER_PICTURE.test(url) || mayFetch(url);
 }
 
 function keepsLink(href: string): boolean {
@@ -95,6 +93,12 @@ let purifier: DOMPurify | undefined;
 function appPurifier(): DOMPurify {
   if (purifier) return purifier;
   const instance = createDOMPurify(window);
+  instance.addHook('afterSanitizeElements', (node) => {
+    if (node.nodeType !== Node.TEXT_NODE) return;
+    const text = node as Text;
+    const visible = withoutHiddenCharacters(text.data);
+    if (visible !== text.data) text.data = visible;
+  });
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     const tag = node.localName;
@@ -115,7 +119,7 @@ function appPurifier(): DOMPurify {
 
 /** Back-end HTML cleaned by the rules above, as a fragment of inert DOM nodes for `HtmlView`. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return appPurifier().sanitize(inertMarkup(html), {
+  return appPurifier().sanitize(inertMarkup(cutHtml(html, SHOWN_HTML)), {
     ALLOWED_TAGS: [...ALLOWED_ELEMENTS],
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
     ALLOW_DATA_ATTR: false,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastError } from '../common/toast';
 import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickSaveTarget, saveBytesTo } from './device_files';
+import { OPENED_COPIES } from './native_files';
 import { forgetKeptFiles } from './kept_files';
 import { openExternal } from './open_external';
 
@@ -33,6 +34,12 @@ const phone = vi.hoisted(() => {
     requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
     deleteFile: vi.fn(async ({ path, directory }: { path: string; directory: string }) => {
       if (!files.delete(`${directory}/${path}`)) throw new Error('File does not exist');
+    }),
+    readdir: vi.fn(async ({ path, directory }: { path: string; directory: string }) => {
+      const folder = `${directory}/${path}/`;
+      const names = [...files.keys()].filter((key) => key.startsWith(folder)).map((key) => key.slice(folder.length));
+      if (names.length === 0) throw new Error('Folder does not exist');
+      return { files: names.map((name) => ({ name, type: 'file', size: 1, uri: `file:///${folder}${name}` })) };
     }),
   };
   const media = {
@@ -163,6 +170,24 @@ describe('opening a temporary copy on a phone', () => {
     await forgetKeptFiles();
     expect([...phone.files.keys()]).toEqual(['DOCUMENTS/pool.jpg']);
     await expect(openTemporaryFile(opened[0])).rejects.toThrow('could not be opened');
+  });
+
+  it('deletes at sign-out the copies opened before a restart, and nothing else of the cache', async () => {
+    // Left by an earlier run of the app, which this one knows nothing of.
+    phone.files.set(`CACHE/${OPENED_COPIES}/id-card-1.png`, btoa('earlier'));
+    phone.files.set(`CACHE/${OPENED_COPIES}/invoice-2.pdf`, btoa('earlier'));
+    phone.files.set('CACHE/WebView/index', btoa('not ours'));
+    await forgetKeptFiles();
+    expect([...phone.files.keys()]).toEqual(['CACHE/WebView/index']);
+  });
+
+  it('signs out when no copy was ever opened, and goes on past a copy that cannot be deleted', async () => {
+    await expect(forgetKeptFiles()).resolves.toBeUndefined();
+    phone.files.set(`CACHE/${OPENED_COPIES}/locked.png`, btoa('x'));
+    phone.files.set(`CACHE/${OPENED_COPIES}/free.png`, btoa('x'));
+    phone.filesystem.deleteFile.mockRejectedValueOnce(new Error('Permission denied'));
+    await forgetKeptFiles();
+    expect(phone.files.size).toBe(1);
   });
 
   it('fails when no app on the phone opens it, so the caller can say so', async () => {

@@ -13,10 +13,10 @@
  *    - Any other file goes to Download/ on Android and to the app's documents on iOS (the Files app shows them
  *      under "The Belmarra").
  *    Android 10 and older ask for the storage permission first; refused, there is no save place and the save fails.
- * 2. Opening a temporary copy writes it into the app's cache under opened/ (the only folder the file opener's
- *    provider shares) under its own name, then hands it to the phone's viewer for its media type through the file
- *    opener. Sign-out deletes every copy written so (`forgetCopies`); one that cannot be deleted is logged and the
- *    rest go on.
+ * 2. Opening a temporary copy writes it into the app's cache under opened/ (`OPENED_COPIES`, the only folder the
+ *    file opener's provider shares) under its own name (a file opener needs a file), then hands it to the phone's
+ *    viewer for its media type through the file opener. Sign-out deletes every file in that folder (`forgetCopies` lists it), so copies
+ *    opened before a restart go too; one that cannot be deleted is logged and the rest go on.
  * 3. A link (https, tel:, the chat link) goes to the app the phone chooses for it, through the app launcher; a
  *    launch the phone refuses is an error.
  */
@@ -32,7 +32,7 @@ import { fileExtension } from './file_names';
 
 /** The parts of the plugins the app uses. */
 export interface NativeFilePlugins {
-  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions' | 'deleteFile'>;
+  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions' | 'deleteFile' | 'readdir'>;
   media: Pick<typeof Media, 'savePhoto' | 'createAlbum' | 'getAlbumsPath'>;
   fileOpener: Pick<typeof FileOpener, 'open'>;
   appLauncher: Pick<typeof AppLauncher, 'openUrl'>;
@@ -57,7 +57,6 @@ const isPictureName = (name: string) => PICTURE_EXTENSIONS.includes(fileExtensio
 const stemOf = (name: string) => (name.lastIndexOf('.') > 0 ? name.slice(0, name.lastIndexOf('.')) : name);
 
 export function createNativeFiles({ filesystem, media, fileOpener, appLauncher, platform }: NativeFilePlugins): NativeFiles {
-  const copiesInCache = new Set<string>();
   const android = platform === 'android';
   const writeBlob = async (path: string, directory: Directory, blob: Blob) =>
     filesystem.writeFile({ path, directory, data: base64Of(new Uint8Array(await blob.arrayBuffer())), recursive: true });
@@ -141,18 +140,25 @@ export function createNativeFiles({ filesystem, media, fileOpener, appLauncher, 
 
     async openCopy(file) {
       const path = `${OPENED_COPIES}/${file.name}`;
-      copiesInCache.add(path);
       await writeBlob(path, Directory.Cache, file.blob);
       const { uri } = await filesystem.getUri({ path, directory: Directory.Cache });
       await fileOpener.open({ filePath: uri, contentType: file.mediaType });
     },
 
     async forgetCopies() {
-      const paths = [...copiesInCache];
-      copiesInCache.clear();
+      let names: string[];
+      try {
+        names = (await filesystem.readdir({ path: OPENED_COPIES, directory: Directory.Cache })).files.map((entry) => entry.name);
+      } catch (error) {
+        // No folder: no copy was ever opened on this phone.
+        printDebug('no copies to delete', error);
+        return;
+      }
       await Promise.all(
-        paths.map((path) =>
-          filesystem.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => printDebug('copy not deleted', error)),
+        names.map((name) =>
+          filesystem
+            .deleteFile({ path: `${OPENED_COPIES}/${name}`, directory: Directory.Cache })
+            .catch((error: unknown) => printDebug('copy not deleted', error)),
         ),
       );
     },

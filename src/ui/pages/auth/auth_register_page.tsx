@@ -14,6 +14,7 @@ import { imagePickActions } from '../../widgets/image_pick_actions';
 import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../../models/common/image_tags';
 import { LogoBlack } from '../../widgets/logo_black';
 import { PhotoWidget } from '../../widgets/photo_widget';
+import { RemotePicture } from '../../widgets/remote_picture';
 import './auth_pages.css';
 
 const ID_NUMBER_HINT = 'Masukkan nomor identitas';
@@ -152,7 +153,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
           <FormField label="Please show you're not a robot">
             <div className="auth-captcha-block">
               <div className="auth-captcha-box" style={{ boxShadow: cssShadow(AppColors.boxShadow2) }}>
-                {controller.captchaImageUrl !== '' && <img src={controller.captchaImageUrl} alt="Captcha" />}
+                {controller.captchaImageUrl !== '' && <RemotePicture url={controller.captchaImageUrl} alt="Captcha" />}
               </div>
               <FormTextInput id="register-captcha" input={controller.captchaInput} hint="Enter captcha" autoComplete="off" />
             </div>

@@ -5,12 +5,12 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { ClusterController } from '../../../contorllers/cluster/cluster_controller';
 import type { ClusterTypeDetailResponse } from '../../../models/response/cluster/cluster_records';
-import { isLoadablePictureUrl } from '../../../utils/common/picture_url';
 import { AppText } from '../../widgets/app_text';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
 import { HtmlView, type HtmlStyleTable } from '../../widgets/html_view';
 import { showImageScreen } from '../../widgets/image_screen_widget';
 import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { customTableRender } from './custom_html_table/custom_html_table';
 import './cluster_detail_page.css';
@@ -32,13 +32,6 @@ function typeStyles(screen: { width: number; height: number }): HtmlStyleTable {
   return { img: { background: 'transparent', height: screen.height * 0.4, width: screen.width * 0.9, textTransform: 'none' } };
 }
 
-/** A remote picture that leaves its place empty when it cannot be shown. */
-function PlainPicture({ url, className }: { url: string; className: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || !isLoadablePictureUrl(url)) return <span className={className} aria-hidden />;
-  return <img className={className} src={url} alt="" onError={() => setFailed(true)} />;
-}
-
 function ClusterType({ type, screen }: { type: ClusterTypeDetailResponse; screen: { width: number; height: number } }) {
   const galeries = type.galeries;
   return (
@@ -52,7 +45,7 @@ function ClusterType({ type, screen }: { type: ClusterTypeDetailResponse; screen
       <div className="cluster-type-icons">
         {type.icon.map((icon, index) => (
           <div key={index} className="cluster-type-icon">
-            <PlainPicture url={icon.icon ?? ''} className="cluster-type-icon-image" />
+            <RemotePicture url={icon.icon ?? ''} className="cluster-type-icon-image" />
             <AppText message={icon.name ?? ''} fontWeight={700} color="#000000" withBottomPadding={false} />
           </div>
         ))}
@@ -61,7 +54,7 @@ function ClusterType({ type, screen }: { type: ClusterTypeDetailResponse; screen
         {galeries.map((url, index) => (
           <SwiperSlide key={`${index}-${url}`} className="cluster-gallery-slide">
             <button type="button" className="cluster-gallery-button" aria-label="Open gallery" onClick={() => showImageScreen(galeries)}>
-              <PlainPicture url={url} className="cluster-gallery-image" />
+              <RemotePicture url={url} className="cluster-gallery-image" />
             </button>
           </SwiperSlide>
         ))}

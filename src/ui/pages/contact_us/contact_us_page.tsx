@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppSettings } from '../../../config/settings';
 import type { ContactUsController } from '../../../contorllers/contact_us/contact_us_controller';
 import { appNavigator } from '../../../core/app';
@@ -17,6 +16,7 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { FormField, FormTextInput } from '../../widgets/form_fields';
+import { useRemotePicture } from '../../widgets/picture_loader';
 import './contact_us_page.css';
 
 /** Opens the chat link or the dialer; a link that does not open says which. */
@@ -54,18 +54,18 @@ const SettingsBlocks = observer(function SettingsBlocks({ controller }: { contro
   );
 });
 
-/** The captcha picture: empty before a URL arrives, the image icon when it cannot be shown. */
+/** The captcha picture: empty before a URL arrives and while it loads, the image icon when it cannot be shown. */
 function CaptchaPicture({ url }: { url: string }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === '') return <div className="contact-us-captcha-image" />;
-  if (failedUrl === url) {
+  const { state, fail } = useRemotePicture(url);
+  if (url === '' || state.phase === 'loading') return <div className="contact-us-captcha-image" />;
+  if (state.phase === 'failed') {
     return (
       <div className="contact-us-captcha-image contact-us-captcha-failed" role="img" aria-label="Captcha not available">
         <IonIcon icon={imageOutline} />
       </div>
     );
   }
-  return <img className="contact-us-captcha-image" src={url} alt="Captcha" onError={() => setFailedUrl(url)} />;
+  return <img className="contact-us-captcha-image" src={state.src} alt="Captcha" onError={fail} />;
 }
 
 const ContactForm = observer(function ContactForm({ controller }: { controller: ContactUsController }) {

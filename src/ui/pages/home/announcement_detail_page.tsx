@@ -11,7 +11,6 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { downloadOutline, openOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { AnnouncementResponse } from '../../../models/response/home/announcement_response';
-import { isLoadablePictureUrl } from '../../../utils/common/picture_url';
 import { parseHtmlString } from '../../../utils/common/parse_html_string';
 import { printDebug } from '../../../utils/common/print_debug';
 import { showSnackbar } from '../../../utils/common/snackbar';
@@ -19,6 +18,7 @@ import { toastError } from '../../../utils/common/toast';
 import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickFolder, saveBytes, type TemporaryFile } from '../../../utils/local_files/device_files';
 import { openExternal } from '../../../utils/local_files/open_external';
 import { downloadPicture, pictureExtension } from '../../../utils/local_files/picture_download';
+import { mayFetch } from '../../../utils/local_files/remote_file';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { showChoiceDialog } from '../../widgets/choice_dialog';
@@ -146,7 +146,7 @@ function PdfFrame({ url }: { url: string }) {
   }, []);
   return (
     <div className="announcement-pdf" ref={frame}>
-      {!isLoadablePictureUrl(url) ? (
+      {!mayFetch(url) ? (
         <PdfFailed />
       ) : (
         width > 0 && (

@@ -1,6 +1,11 @@
 const MEASURE_WIDTH = 200;
 const FONT_SIZE = 13;
 const LINE_HEIGHT = 1.25;
+/**
+ * Longer texts are measured by their start: far more characters than a few lines of 200 can hold, so a text of
+ * a megabyte costs the layout of a paragraph, not of a book.
+ */
+const MEASURED_CHARACTERS = 2_000;
 
 let probe: HTMLDivElement | undefined;
 
@@ -16,9 +21,10 @@ function measuringParagraph(): HTMLDivElement {
 
 /**
  * `hasTextOverflow`: whether `text`, as given (markup included), needs more than `maxLines` lines at size 13
- * in a width of 200.
+ * in a width of 200. A text longer than `MEASURED_CHARACTERS` always does.
  */
 export function hasTextOverflow(text: string, maxLines: number): boolean {
+  if (text.length > MEASURED_CHARACTERS) return true;
   const paragraph = measuringParagraph();
   paragraph.textContent = text;
   const lines = paragraph.getBoundingClientRect().height / (FONT_SIZE * LINE_HEIGHT);

@@ -10,6 +10,7 @@ import { AppColors, BrandGradient, cssShadow } from '../../resources/color.resou
 import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
 import { LoadingPlaceholder } from '../../widgets/loading_placeholder';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 /** A block the page keeps but never shows nor builds: its children are not mounted. */
 export function NeverShown(_props: { children: ReactNode }) {
@@ -33,7 +34,7 @@ function clusterCarouselWidget(list: readonly HomeClusters[], homeController: Ho
             style={{ boxShadow: cssShadow(AppColors.boxShadow3) }}
             onClick={() => clusterController.goToDetailPage(cluster.id ?? '')}
           >
-            <img className="home-cluster-card-image" src={cluster.background_image ?? ''} alt="" />
+            <RemotePicture url={cluster.background_image ?? ''} className="home-cluster-card-image" />
             <span className="home-cluster-card-texts">
               <AppText message={cluster.name ?? ''} fontSize={12} fontWeight={700} maxLines={2} overflow="ellipsis" />
               <span className="home-cluster-pill" style={{ background: BrandGradient.horizontal }}>

@@ -13,6 +13,7 @@ import { BrandGradient, cssShadow, AppColors } from '../../resources/color.resou
 import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
 import { NetworkImage } from '../../widgets/image_loading_builder';
+import { RemotePicture } from '../../widgets/remote_picture';
 import './news.css';
 
 export const CAROUSEL_DATE_PATTERN = 'dd MMM yyy';
@@ -39,10 +40,13 @@ export function NewsImage({ url, iconSize, className }: { url: string; iconSize:
 /** The News tab's banner: the settings' news picture (or the app's own) under "News". */
 export const NewsBannerStaticWidget = observer(function NewsBannerStaticWidget({ mainController }: { mainController: MainController }) {
   const picture = mainController.footerData.mobile_news_banner ?? '';
-  const url = picture !== '' ? picture : appAssetUrl('assets/images/banner_news.png');
   return (
     <div className="news-banner">
-      {url && <img className="news-banner-image" src={url} alt="" />}
+      {picture !== '' ? (
+        <RemotePicture url={picture} className="news-banner-image" />
+      ) : (
+        <img className="news-banner-image" src={appAssetUrl('assets/images/banner_news.png')} alt="" />
+      )}
       <div className="news-banner-shade">
         <AppText message="News" fontSize={18} fontWeight={700} color="#ffffff" withBottomPadding={false} />
         <AppText message="Vivello starts with The Belmarra" fontSize={12} color="#ffffff" withBottomPadding={false} />

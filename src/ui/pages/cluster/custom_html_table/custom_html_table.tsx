@@ -4,8 +4,9 @@
  * shows one plain line of cell texts per row instead.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { HtmlView, type HtmlCustomRender, type HtmlRenderContext } from '../../../widgets/html_view';
-import { cssTrack, layoutTable, plainRowsOf, type CellPlacement } from './table_layout';
+import type { CellPlacement } from '../../../../utils/common/html_table';
+import { HtmlView, PlainTableRows, type HtmlCustomRender, type HtmlRenderContext } from '../../../widgets/html_view';
+import { cssTrack, layoutTable } from './table_layout';
 import './custom_html_table.css';
 
 /** Accepts `table` elements. */
@@ -64,15 +65,7 @@ function placementView(context: HtmlRenderContext, placement: CellPlacement, col
 /** The table's grid: its tracks and placements, an empty box when it has no rows or columns, or plain rows. */
 export function _layoutCells(context: HtmlRenderContext, constraints: { widthBounded: boolean }): ReactNode {
   const layout = layoutTable(context.element, constraints);
-  if (layout === null) {
-    return (
-      <div className="html-table-plain">
-        {plainRowsOf(context.element).map((cells, index) => (
-          <p key={index}>{cells.filter(Boolean).join(' · ')}</p>
-        ))}
-      </div>
-    );
-  }
+  if (layout === null) return <PlainTableRows table={context.element} />;
   if (layout.columns.length === 0 || layout.rowCount === 0) return <div className="html-table-empty" />;
   const hasFlexible = layout.columns.some((track) => track.kind === 'flex');
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cssTrack, layoutTable, MAX_TABLE_SLOTS } from './table_layout';
+import { MAX_TABLE_SLOTS } from '../../../../utils/common/html_table';
+import { cssTrack, layoutTable } from './table_layout';
 
 function tableOf(html: string): Element {
   return new DOMParser().parseFromString(html, 'text/html').querySelector('table')!;
