@@ -10,7 +10,8 @@
  *  - at 4x CPU, from the tap on the Home tab (coming back from News) to the home data shown, with its long tasks;
  *  - at 4x CPU, a ticket list grown to 100 records through the demo back end and scrolled to its end, page by
  *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to all
- *    its cards on screen, frames over 100 ms, and the page's DOM nodes at the end.
+ *    its cards on screen, frames over 100 ms, and the page's DOM nodes at the end;
+ *  - the same phone on a phone's network (bench_phone_network.mjs): sign-in, Home tab and each request list.
  * Every tap is a touch, as on a phone: no mouse pointer rests over the page to fire hover events as it scrolls.
  * Timings live here only: `npm test` holds no timed test (it keeps the first page's size budget).
  */
@@ -20,6 +21,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { firstPageJs, gzipBytes, kib } from './bundle_size.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { phoneNetworkRuns, reportPhoneNetwork } from './bench_phone_network.mjs';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 const DIST = 'dist';
@@ -78,6 +80,7 @@ try {
   for (let run = 0; run < RUNS; run++) signIns.push(await signInAndHomeTab(browser));
   const lists = [];
   for (let run = 0; run < RUNS; run++) lists.push(await scrollTicketList(browser));
+  const phoneNetwork = await phoneNetworkRuns(browser, ORIGIN, RUNS, { slowPhone, signIn, settle });
   await browser.close();
 
   const prefetched = signIns[0].jsBeforeLogin;
@@ -105,6 +108,7 @@ try {
   console.log(`    reply to all its cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
   console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
   console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
+  reportPhoneNetwork(phoneNetwork, figure);
 } finally {
   server.kill();
 }
