@@ -1,6 +1,7 @@
 /**
  * The only way to the back end. One instance per request: it adds the headers the back end expects, bounds the
- * wait for a reply to 30 seconds and turns every HTTP reply into a `GeneralResponse`.
+ * wait for a reply to 30 seconds and turns every HTTP reply into a `GeneralResponse`. A GET asked while the same
+ * GET is unanswered shares its reply (in_flight.ts).
  */
 import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../../config/settings';
@@ -12,6 +13,7 @@ import { REPLY_UNREADABLE } from '../common/error_text';
 import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
+import { InFlightGets, type RawReply } from './in_flight';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';
@@ -23,11 +25,7 @@ export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 export const REPLY_TOO_LARGE = "The server's reply is too large.";
 
 /** An HTTP reply with its body already read. */
-export interface HttpReply {
-  status: number;
-  headers: Headers;
-  body: Uint8Array;
-}
+export type HttpReply = RawReply;
 
 /**
  * A file to upload: "name" (form field), "value" (the file's path) and "mediaType" (such as image/jpeg); with
@@ -36,6 +34,9 @@ export interface HttpReply {
 export type MultipartFile = Record<string, unknown>;
 
 const TIMED_OUT = Symbol('timed out');
+
+/** GETs under way, joined by the same GET asked meanwhile (in_flight.ts). */
+const inFlightGets = new InFlightGets(REQUEST_TIMEOUT_MS);
 
 /** Waits for `work` at most 30 seconds; the work itself goes on, and what it yields later is ignored. */
 async function within30Seconds<T>(work: Promise<T>): Promise<T | typeof TIMED_OUT> {
@@ -173,11 +174,14 @@ export class ApiService {
   /** The token this instance's request carried ('' for none); unset until a request is made. */
   private sentToken?: string;
 
-  /** A GET of `path` under the base URL ("/api/…", with its query). */
+  /**
+   * A GET of `path` under the base URL ("/api/…", with its query). The same GET already under way is joined
+   * rather than sent again; this call still reads its own copy of the reply and bounds its own wait.
+   */
   async get(path: string): Promise<GeneralResponse> {
     const headers = await this.setDefaultHeader();
     const target = requestUrl(path);
-    const reply = await within30Seconds(send(target, { method: 'GET', headers }).then(readBody));
+    const reply = await within30Seconds(inFlightGets.get(target, headers, () => send(target, { method: 'GET', headers }).then(readBody)));
     return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
   }
 

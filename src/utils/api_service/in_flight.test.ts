@@ -1,0 +1,190 @@
+import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+import { AppSettings } from '../../config/settings';
+import { RouteName } from '../../config/route_names';
+import { appNavigator } from '../../core/app';
+import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
+import { resetAppState } from '../../test/app_state';
+import { useDemoBackend } from '../../test/demo_backend';
+import { LocalStorage } from '../local_storage/local_storage';
+import { ApiService } from './api_service';
+import { InFlightGets, type RawReply } from './in_flight';
+
+const { server } = useDemoBackend();
+const base = AppSettings.baseUrl;
+const PATH = '/api/settings';
+
+const page = () => createElement('div');
+appNavigator.configure({
+  routes: ['/splash', '/auth/login'].map((name) => ({ name, load: async () => ({ page }) })),
+  unavailablePage: page,
+});
+
+async function signIn(token: string) {
+  await new LocalStorage().setAuthLoginData(AuthLoginResponse.fromJson({ token, exp: 1, member: { first_name: 'Ayu' } }));
+}
+
+type Answer = () => Response;
+const settings: Answer = () => HttpResponse.json({ status: true, data: { address: 'Jl. Belmarra 1', banners: ['a.png'] } });
+
+/**
+ * Replies to `PATH` (any query, any method) wait until `answer` is called. `sent` lists every request that
+ * reached the back end.
+ */
+function heldReplies(reply: Answer = settings) {
+  const sent: Request[] = [];
+  const waiting: (() => void)[] = [];
+  server.use(
+    http.all(`${base}${PATH}`, async ({ request }) => {
+      sent.push(request);
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return reply();
+    }),
+  );
+  return {
+    sent,
+    answer: async () => {
+      await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      for (const open of waiting.splice(0)) open();
+    },
+  };
+}
+
+/**
+ * One unrelated request sent and answered: the calls made before it have reached their own request, or joined
+ * one, by then (all they do before is read the in-memory store).
+ */
+async function roundTrip(): Promise<void> {
+  await new ApiService().get('/api/country/all');
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  await signIn('tok-1');
+  await appNavigator.clearAndPush(RouteName.splash);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a second call while the first GET is unanswered, or after it', () => {
+  const get = (api: ApiService) => api.get(PATH);
+  // What the second call is, whether it starts before or after the first reply, and how many requests go out.
+  it.each<[string, 'during' | 'after', number, (api: ApiService) => Promise<unknown>]>([
+    ['the same GET', 'during', 1, get],
+    ['the same GET', 'after', 2, get],
+    ['the same path with another query', 'during', 2, (api) => api.get(`${PATH}?page=2`)],
+    ['a form POST to the same path', 'during', 2, (api) => api.post(PATH, {})],
+    ['the same GET with another token (a new sign-in)', 'during', 2, async (api) => (await signIn('tok-2'), api.get(PATH))],
+  ])('%s, %s the reply: %i request(s)', async (_case, when, requests, second) => {
+    const held = heldReplies();
+    const first = get(new ApiService());
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    if (when === 'after') {
+      await held.answer();
+      await first;
+    }
+    const next = second(new ApiService());
+    await roundTrip();
+    await held.answer();
+    const replies = await Promise.all([first, next]);
+    expect(held.sent).toHaveLength(requests);
+    expect(replies.map((reply) => (reply as { status?: boolean }).status)).toEqual([true, true]);
+  });
+
+  it('each caller reads its own copy: changing one reply changes no other', async () => {
+    const held = heldReplies();
+    const calls = [new ApiService().get(PATH), new ApiService().get(PATH), new ApiService().get(PATH)];
+    await roundTrip();
+    await held.answer();
+    const [one, two, three] = await Promise.all(calls);
+    expect(held.sent).toHaveLength(1);
+    (one.data as { address: string; banners: string[] }).address = 'changed';
+    (one.data as { banners: string[] }).banners.push('b.png');
+    for (const other of [two, three]) expect(other.data).toEqual({ address: 'Jl. Belmarra 1', banners: ['a.png'] });
+    expect(two.data).not.toBe(three.data);
+  });
+
+  it('a 401 reaches every caller, and the member is signed out once', async () => {
+    const held = heldReplies(() => HttpResponse.json({ status: false, message: 'Unauthenticated' }, { status: 401 }));
+    const calls = [new ApiService().get(PATH), new ApiService().get(PATH)];
+    await roundTrip();
+    await held.answer();
+    expect(await Promise.all(calls)).toEqual([expect.objectContaining({ status: false }), expect.objectContaining({ status: false })]);
+    expect(held.sent).toHaveLength(1);
+    await appNavigator.idle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual([RouteName.login]);
+    expect((await new LocalStorage().getAuthLoginData()).token).toBeUndefined();
+  });
+
+  it('a failed request fails every caller', async () => {
+    const held = heldReplies(() => HttpResponse.error());
+    const calls = [new ApiService().get(PATH), new ApiService().get(PATH)];
+    await roundTrip();
+    await held.answer();
+    const outcomes = await Promise.allSettled(calls);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(held.sent).toHaveLength(1);
+    // The failure ended the flight: the next call asks again.
+    const again = heldReplies();
+    const retry = new ApiService().get(PATH);
+    await again.answer();
+    expect(await retry).toMatchObject({ status: true });
+  });
+});
+
+describe('each caller keeps its own 30 seconds', () => {
+  const timedOut = { status: false, httpStatus: 408 };
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  it('a joiner waits its own bound for the reply, and a caller after the sender gave up sends anew', async () => {
+    const held = heldReplies();
+    const sender = new ApiService().get(PATH);
+    await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(20_000);
+    const joiner = new ApiService().get(PATH);
+    await roundTrip();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(sender).resolves.toMatchObject(timedOut);
+    // 30 s after the first request: it is no longer joined.
+    const late = new ApiService().get(PATH);
+    await vi.waitFor(() => expect(held.sent).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(5_000);
+    await held.answer();
+    expect(await joiner).toMatchObject({ status: true });
+    expect(await late).toMatchObject({ status: true });
+    expect(held.sent).toHaveLength(2);
+  });
+});
+
+describe('InFlightGets', () => {
+  const reply = (text: string): RawReply => ({ status: 200, headers: new Headers({ 'x-part': text }), body: new TextEncoder().encode(text) });
+  const url = new URL('https://belmarra.test/api/settings');
+
+  it('joins a GET whose headers differ only in order and case of their names', async () => {
+    const flights = new InFlightGets(30_000);
+    const send = vi.fn(async () => reply('one'));
+    await Promise.all([
+      flights.get(url, { Accept: 'application/json', token: 't' }, send),
+      flights.get(url, { TOKEN: 't', accept: 'application/json' }, send),
+    ]);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands each caller bytes and headers of its own', async () => {
+    const flights = new InFlightGets(30_000);
+    const send = async () => reply('abc');
+    const [one, two] = await Promise.all([flights.get(url, {}, send), flights.get(url, {}, send)]);
+    one.body[0] = 0;
+    one.headers.set('x-part', 'changed');
+    expect(new TextDecoder().decode(two.body)).toBe('abc');
+    expect(two.headers.get('x-part')).toBe('abc');
+  });
+
+  it('a send that throws at once fails its callers and ends the flight', async () => {
+    const flights = new InFlightGets(30_000);
+    await expect(flights.get(url, {}, () => { throw new Error('no address'); })).rejects.toThrow('no address');
+    await expect(flights.get(url, {}, async () => reply('next'))).resolves.toMatchObject({ status: 200 });
+  });
+});
