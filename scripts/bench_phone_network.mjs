@@ -8,8 +8,9 @@
  * - Each run is a fresh phone: the tap on "Login" to the main page painted, to the home data shown and to the last
  *   API reply of the sign-in; the Home tab tap (coming back from News) to its data; then each request list opened
  *   from the Home tab's menu to its first page shown, and back.
- * - Each of them counts its API requests, their distinct paths, and the GETs sent while the same URL was still
- *   unanswered (from the page's resource timings: a fetch's start and its reply's end).
+ * - Each of them counts its API requests, their distinct paths, its media requests, and the GETs (API or media)
+ *   sent while the same URL was still unanswered (from the page's resource timings: a fetch's start and its reply's
+ *   end).
  */
 
 export const PHONE_NETWORK = { latencyMs: 150, downKbps: 1600, upKbps: 750 };
@@ -28,10 +29,20 @@ const HOME_DATA = [`${MAIN} .home-announcements .announcement-page`, `${MAIN} .p
  * Puts the phone's network between `page` and the back end at `origin`. Chromium matches its rules by URL pattern
  * (the first that matches wins) but takes no alternatives in one pattern, and each rule is a link of its own: so
  * the app's own files (the page, `/assets/`) get a rule without limits, and one rule for the rest puts the API and
- * the media on one link, as on the phone.
+ * the media on one link, as on the phone. Resolves to `untilQuiet()`, which waits until no request of the page has
+ * been under way for half a second (Playwright's "networkidle" is reached once per page load, not after each tap).
  */
 export async function emulatePhoneNetwork(context, page, origin) {
   const cdp = await context.newCDPSession(page);
+  const pending = new Set();
+  let changedAt = Date.now();
+  const track = (change) => (event) => {
+    change(event.requestId);
+    changedAt = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', track((id) => pending.add(id)));
+  cdp.on('Network.loadingFinished', track((id) => pending.delete(id)));
+  cdp.on('Network.loadingFailed', track((id) => pending.delete(id)));
   await cdp.send('Network.enable');
   const local = (path) => ({ urlPattern: `${origin}${path}`, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   const bytesPerSecond = (kbps) => (kbps * 1000) / 8;
@@ -48,11 +59,16 @@ export async function emulatePhoneNetwork(context, page, origin) {
       },
     ],
   });
+  return async function untilQuiet() {
+    const deadline = Date.now() + 60_000;
+    while ((pending.size > 0 || Date.now() - changedAt < 500) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
 }
 
 /**
  * `runs` runs on a fresh slow phone each; `bench` lends the bench's own steps: `slowPhone(browser)`,
- * `signIn(page)` (to the login page with the fields filled; resolves to the "Login" button) and `settle(page)`.
+ * `signIn(page)` (to the login page with the fields filled; resolves to the "Login" button) and `settle(page)`,
+ * which here follows the wait for a quiet network.
  */
 export async function phoneNetworkRuns(browser, origin, runs, bench) {
   const results = [];
@@ -60,12 +76,16 @@ export async function phoneNetworkRuns(browser, origin, runs, bench) {
   return results;
 }
 
-async function phoneNetworkRun(browser, origin, { slowPhone, signIn, settle }) {
-  const { context, page } = await slowPhone(browser);
+async function phoneNetworkRun(browser, origin, bench) {
+  const { context, page } = await bench.slowPhone(browser);
   // Every request of the run stays countable (the browser keeps 250 timings by default).
   await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
-  await emulatePhoneNetwork(context, page, origin);
-  const button = await signIn(page);
+  const untilQuiet = await emulatePhoneNetwork(context, page, origin);
+  const settle = async () => {
+    await untilQuiet();
+    await bench.settle(page);
+  };
+  const button = await bench.signIn(page);
   await page.evaluate(
     ([main, home]) => {
       window.__main = window.__watchShown(main);
@@ -75,7 +95,7 @@ async function phoneNetworkRun(browser, origin, { slowPhone, signIn, settle }) {
   );
   await button.tap();
   await page.locator(HOME_DATA[0]).first().waitFor({ timeout: 60_000 });
-  await settle(page);
+  await settle();
   const signInTimes = await page.evaluate(() => ({
     tapped: window.__main.tapped,
     mainPainted: window.__shownAt(window.__main) - window.__main.tapped,
@@ -84,7 +104,7 @@ async function phoneNetworkRun(browser, origin, { slowPhone, signIn, settle }) {
   const signInRequests = await requestsSince(page, signInTimes.tapped);
 
   await page.locator('.bottom-navbar-item', { hasText: 'News' }).tap();
-  await settle(page);
+  await settle();
   const homeTab = await timedTap(page, settle, HOME_DATA, page.locator('.bottom-navbar-item', { hasText: 'Home' }));
 
   const lists = [];
@@ -94,7 +114,7 @@ async function phoneNetworkRun(browser, origin, { slowPhone, signIn, settle }) {
     lists.push(await timedTap(page, settle, [`${route} .request-card`], tile));
     await page.goBack();
     await page.locator(route).waitFor({ state: 'detached', timeout: 30_000 });
-    await settle(page);
+    await settle();
   }
   await context.close();
   return {
@@ -112,28 +132,31 @@ async function timedTap(page, settle, selectors, target) {
   await page.evaluate((selectors) => (window.__tap = window.__watchShown(selectors)), selectors);
   await target.tap();
   await page.locator(selectors[0]).first().waitFor({ timeout: 60_000 });
-  await settle(page);
+  await settle();
   const { tapped, shownAt } = await page.evaluate(() => ({ tapped: window.__tap.tapped, shownAt: window.__shownAt(window.__tap) }));
   return { shown: shownAt - tapped, ...(await requestsSince(page, tapped)) };
 }
 
 /**
- * The API requests that started at `from` or later: how many, for how many paths, how many GETs of a URL that was
- * still unanswered when they started, the media requests, and when the last API reply ended.
+ * The requests that started at `from` or later: the API requests, for how many paths, the media requests, how many
+ * of either were a GET of a URL still unanswered when it started, and when the last API reply ended.
  */
 function requestsSince(page, from) {
   return page.evaluate((from) => {
     const entries = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime >= from)
-      .map((entry) => ({ url: new URL(entry.name), start: entry.startTime, end: entry.responseEnd }));
-    const api = entries.filter((entry) => entry.url.pathname.startsWith('/api/')).sort((one, other) => one.start - other.start);
-    const repeated = api.filter((entry, index) => api.slice(0, index).some((earlier) => earlier.url.href === entry.url.href && entry.start < earlier.end));
+      .map((entry) => ({ url: new URL(entry.name), start: entry.startTime, end: entry.responseEnd }))
+      .sort((one, other) => one.start - other.start);
+    const under = (prefix) => entries.filter((entry) => entry.url.pathname.startsWith(prefix));
+    const repeats = (list) => list.filter((entry, index) => list.slice(0, index).some((earlier) => earlier.url.href === entry.url.href && entry.start < earlier.end)).length;
+    const api = under('/api/');
+    const media = under('/uploads/');
     return {
       requests: api.length,
       paths: new Set(api.map((entry) => entry.url.pathname)).size,
-      inFlightRepeats: repeated.length,
-      media: entries.filter((entry) => entry.url.pathname.startsWith('/uploads/')).length,
+      media: media.length,
+      inFlightRepeats: repeats(api) + repeats(media),
       lastReplyEnd: Math.max(from, ...api.map((entry) => entry.end)),
     };
   }, from);
@@ -145,7 +168,7 @@ export function reportPhoneNetwork(results, figure) {
   const count = (values) => figure(values, 0, '');
   const requests = (pick) =>
     `API requests ${count(results.map((run) => pick(run).requests))} for ${count(results.map((run) => pick(run).paths))} paths, ` +
-    `GETs of a URL still in flight ${count(results.map((run) => pick(run).inFlightRepeats))}, media ${count(results.map((run) => pick(run).media))}`;
+    `media ${count(results.map((run) => pick(run).media))}, GETs of a URL still in flight ${count(results.map((run) => pick(run).inFlightRepeats))}`;
   console.log(`on a phone's network (${latencyMs} ms latency, ${downKbps / 1000} Mbps down, ${upKbps} kbps up, for /api/ and /uploads/), at 4x CPU, ${results.length} runs:`);
   console.log(`  login to main page painted: ${figure(results.map((run) => run.mainPainted))}`);
   console.log(`  login to home data shown: ${figure(results.map((run) => run.homeShown))}`);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
+import { InFlight } from '../../utils/common/in_flight';
 import { isLoadablePictureUrl } from '../../utils/common/picture_url';
 import { PICTURE_MAX_BYTES, readAtMost } from '../../utils/local_files/picture_download';
 import { CircularProgress } from './circular_progress';
@@ -66,6 +67,26 @@ async function readWithProgress(url: string, signal: AbortSignal, onProgress: (p
   return new Blob([bytes as BlobPart], { type });
 }
 
+/**
+ * Pictures being read, by URL: the same picture shown twice at once (the member's in the banner and the side menu)
+ * is fetched once (in_flight.ts). Every image hears the progress from the moment it asks; one that goes away
+ * leaves the read to the others, and the last one to go stops it. A Blob cannot be changed: all share it.
+ */
+const pictureReads = new InFlight<Blob>({ handOut: (blob) => blob });
+const progressListeners = new Map<string, Set<(progress: ImageLoadingProgress) => void>>();
+
+function readPicture(url: string, signal: AbortSignal, onProgress: (progress: ImageLoadingProgress) => void): Promise<Blob> {
+  const listeners = progressListeners.get(url) ?? new Set();
+  progressListeners.set(url, listeners);
+  listeners.add(onProgress);
+  const done = () => {
+    listeners.delete(onProgress);
+    if (listeners.size === 0 && progressListeners.get(url) === listeners) progressListeners.delete(url);
+  };
+  const read = pictureReads.run(url, (flight) => readWithProgress(url, flight, (progress) => listeners.forEach((listener) => listener(progress))), signal);
+  return read.finally(done);
+}
+
 export interface NetworkImageProps {
   url: string;
   alt?: string;
@@ -110,7 +131,7 @@ function LoadableNetworkImage(props: NetworkImageProps) {
       return;
     }
     setPlainImage(false);
-    readWithProgress(url, abort.signal, (progress) => setState({ phase: 'loading', progress }))
+    readPicture(url, abort.signal, (progress) => setState({ phase: 'loading', progress }))
       .then((blob) => {
         objectUrl = URL.createObjectURL(blob);
         setState({ phase: 'done', src: objectUrl });

@@ -13,7 +13,7 @@ import { REPLY_UNREADABLE } from '../common/error_text';
 import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
-import { InFlightGets, type RawReply } from './in_flight';
+import { InFlight } from '../common/in_flight';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';
@@ -25,7 +25,11 @@ export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 export const REPLY_TOO_LARGE = "The server's reply is too large.";
 
 /** An HTTP reply with its body already read. */
-export type HttpReply = RawReply;
+export interface HttpReply {
+  status: number;
+  headers: Headers;
+  body: Uint8Array;
+}
 
 /**
  * A file to upload: "name" (form field), "value" (the file's path) and "mediaType" (such as image/jpeg); with
@@ -35,8 +39,22 @@ export type MultipartFile = Record<string, unknown>;
 
 const TIMED_OUT = Symbol('timed out');
 
-/** GETs under way, joined by the same GET asked meanwhile (in_flight.ts). */
-const inFlightGets = new InFlightGets(REQUEST_TIMEOUT_MS);
+/**
+ * GETs under way, joined by the same GET asked meanwhile (in_flight.ts): the same URL with the same headers (names
+ * without case, in any order). Each caller reads a copy of the reply of its own; a GET is joined only within the
+ * 30 seconds of the caller that sent it.
+ */
+const inFlightGets = new InFlight<HttpReply>({
+  joinableMs: REQUEST_TIMEOUT_MS,
+  handOut: (reply) => ({ status: reply.status, headers: new Headers(reply.headers), body: reply.body.slice() }),
+});
+
+function getKey(url: URL, headers: Record<string, string>): string {
+  const named = Object.entries(headers)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([one], [other]) => (one < other ? -1 : one > other ? 1 : 0));
+  return JSON.stringify([url.href, named]);
+}
 
 /** Waits for `work` at most 30 seconds; the work itself goes on, and what it yields later is ignored. */
 async function within30Seconds<T>(work: Promise<T>): Promise<T | typeof TIMED_OUT> {
@@ -181,7 +199,7 @@ export class ApiService {
   async get(path: string): Promise<GeneralResponse> {
     const headers = await this.setDefaultHeader();
     const target = requestUrl(path);
-    const reply = await within30Seconds(inFlightGets.get(target, headers, () => send(target, { method: 'GET', headers }).then(readBody)));
+    const reply = await within30Seconds(inFlightGets.run(getKey(target, headers), () => send(target, { method: 'GET', headers }).then(readBody)));
     return this.handleResponse(reply === TIMED_OUT ? timedOutReply() : reply, path);
   }
 

@@ -8,7 +8,6 @@ import { resetAppState } from '../../test/app_state';
 import { useDemoBackend } from '../../test/demo_backend';
 import { LocalStorage } from '../local_storage/local_storage';
 import { ApiService } from './api_service';
-import { InFlightGets, type RawReply } from './in_flight';
 
 const { server } = useDemoBackend();
 const base = AppSettings.baseUrl;
@@ -155,36 +154,5 @@ describe('each caller keeps its own 30 seconds', () => {
     expect(await joiner).toMatchObject({ status: true });
     expect(await late).toMatchObject({ status: true });
     expect(held.sent).toHaveLength(2);
-  });
-});
-
-describe('InFlightGets', () => {
-  const reply = (text: string): RawReply => ({ status: 200, headers: new Headers({ 'x-part': text }), body: new TextEncoder().encode(text) });
-  const url = new URL('https://belmarra.test/api/settings');
-
-  it('joins a GET whose headers differ only in order and case of their names', async () => {
-    const flights = new InFlightGets(30_000);
-    const send = vi.fn(async () => reply('one'));
-    await Promise.all([
-      flights.get(url, { Accept: 'application/json', token: 't' }, send),
-      flights.get(url, { TOKEN: 't', accept: 'application/json' }, send),
-    ]);
-    expect(send).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands each caller bytes and headers of its own', async () => {
-    const flights = new InFlightGets(30_000);
-    const send = async () => reply('abc');
-    const [one, two] = await Promise.all([flights.get(url, {}, send), flights.get(url, {}, send)]);
-    one.body[0] = 0;
-    one.headers.set('x-part', 'changed');
-    expect(new TextDecoder().decode(two.body)).toBe('abc');
-    expect(two.headers.get('x-part')).toBe('abc');
-  });
-
-  it('a send that throws at once fails its callers and ends the flight', async () => {
-    const flights = new InFlightGets(30_000);
-    await expect(flights.get(url, {}, () => { throw new Error('no address'); })).rejects.toThrow('no address');
-    await expect(flights.get(url, {}, async () => reply('next'))).resolves.toMatchObject({ status: 200 });
   });
 });
