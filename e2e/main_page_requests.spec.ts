@@ -33,7 +33,8 @@ test('the main page asks for each path once while its replies are on their way',
   await fillSignIn(page);
   // The settings (asked four times by the shell, the Home and Profile tabs and the footer) and the residences
   // (asked by the member detail and the unit list) are held, as on a slow network, until every asker has asked:
-  // the home data is shown only after the Home tab's first render and the loads its effects start.
+  // the home data is shown only after the Home tab's first render and the loads its effects start, and the member
+  // detail and the unit list start in tasks posted at the first frame, before one that the test posts later.
   const held: (() => void)[] = [];
   let holding = true;
   await page.route(/\/api\/(settings|members\/residence)(\?|$)/, async (route) => {
@@ -45,6 +46,7 @@ test('the main page asks for each path once while its replies are on their way',
   await expectTopRoute(page, '/');
   await expect(mainRoute(page).locator('.home-announcements .announcement-page').first()).toBeVisible();
   await expect(mainRoute(page).locator('.promo-strip-list .promo-card').first()).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   holding = false;
   for (const release of held.splice(0)) release();
 
