@@ -80,7 +80,7 @@ try {
   for (let run = 0; run < RUNS; run++) signIns.push(await signInAndHomeTab(browser));
   const lists = [];
   for (let run = 0; run < RUNS; run++) lists.push(await scrollTicketList(browser));
-  const phoneNetwork = await phoneNetworkRuns(browser, ORIGIN, RUNS, { slowPhone, signIn, settle });
+  const phoneNetwork = await phoneNetworkRuns(browser, ORIGIN, RUNS, { slowPhone, signIn, settle, tapLogin });
   await browser.close();
 
   const prefetched = signIns[0].jsBeforeLogin;
@@ -265,13 +265,8 @@ async function signIn(page) {
   return login.getByRole('button', { name: 'Login' });
 }
 
-/** A first sign-in: the tap on "Login" to the main page painted and to the home data shown; then News, and back to Home. */
-async function signInAndHomeTab(browser) {
-  const { context, page } = await slowPhone(browser);
-  const button = await signIn(page);
-  const jsBeforeLogin = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)).filter((path) => path.startsWith('assets/') && path.endsWith('.js')),
-  );
+/** The tap on "Login" (`button`): when it came, and from it to the main page painted and to the home data shown. */
+async function tapLogin(page, button, settled) {
   await page.evaluate(
     ([main, home]) => {
       window.__main = window.__watchShown(main);
@@ -280,12 +275,23 @@ async function signInAndHomeTab(browser) {
     [[`${MAIN} .main-tab-page`], HOME_DATA],
   );
   await button.tap();
-  await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
-  await settle(page);
-  const signInTimes = await page.evaluate(() => ({
+  await page.locator(HOME_DATA[0]).first().waitFor({ timeout: 60_000 });
+  await settled();
+  return page.evaluate(() => ({
+    tapped: window.__main.tapped,
     mainPainted: window.__shownAt(window.__main) - window.__main.tapped,
     homeShown: window.__shownAt(window.__home) - window.__home.tapped,
   }));
+}
+
+/** A first sign-in: the tap on "Login" to the main page painted and to the home data shown; then News, and back to Home. */
+async function signInAndHomeTab(browser) {
+  const { context, page } = await slowPhone(browser);
+  const button = await signIn(page);
+  const jsBeforeLogin = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)).filter((path) => path.startsWith('assets/') && path.endsWith('.js')),
+  );
+  const { mainPainted, homeShown } = await tapLogin(page, button, () => settle(page));
 
   await page.locator('.bottom-navbar-item', { hasText: 'News' }).tap();
   await settle(page);
@@ -302,7 +308,8 @@ async function signInAndHomeTab(browser) {
   );
   await context.close();
   return {
-    ...signInTimes,
+    mainPainted,
+    homeShown,
     jsBeforeLogin,
     tabShown: tab.shownAt - tab.tapped,
     tabLongTasks: { count: tabTasks.length, longest: Math.max(0, ...tabTasks.map((task) => task.duration)) },

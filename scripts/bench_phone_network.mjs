@@ -67,8 +67,8 @@ export async function emulatePhoneNetwork(context, page, origin) {
 
 /**
  * `runs` runs on a fresh slow phone each; `bench` lends the bench's own steps: `slowPhone(browser)`,
- * `signIn(page)` (to the login page with the fields filled; resolves to the "Login" button) and `settle(page)`,
- * which here follows the wait for a quiet network.
+ * `signIn(page)` (to the login page with the fields filled; resolves to the "Login" button), `settle(page)`, which
+ * here follows the wait for a quiet network, and `tapLogin(page, button, settled)` (the tap and its timings).
  */
 export async function phoneNetworkRuns(browser, origin, runs, bench) {
   const results = [];
@@ -85,22 +85,7 @@ async function phoneNetworkRun(browser, origin, bench) {
     await untilQuiet();
     await bench.settle(page);
   };
-  const button = await bench.signIn(page);
-  await page.evaluate(
-    ([main, home]) => {
-      window.__main = window.__watchShown(main);
-      window.__home = window.__watchShown(home);
-    },
-    [[`${MAIN} .main-tab-page`], HOME_DATA],
-  );
-  await button.tap();
-  await page.locator(HOME_DATA[0]).first().waitFor({ timeout: 60_000 });
-  await settle();
-  const signInTimes = await page.evaluate(() => ({
-    tapped: window.__main.tapped,
-    mainPainted: window.__shownAt(window.__main) - window.__main.tapped,
-    homeShown: window.__shownAt(window.__home) - window.__home.tapped,
-  }));
+  const signInTimes = await bench.tapLogin(page, await bench.signIn(page), settle);
   const signInRequests = await requestsSince(page, signInTimes.tapped);
 
   await page.locator('.bottom-navbar-item', { hasText: 'News' }).tap();
