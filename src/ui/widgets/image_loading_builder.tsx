@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactElement } from 'reac
 import { IonIcon } from '@ionic/react';
 import { InFlight } from '../../utils/common/in_flight';
 import { isLoadablePictureUrl } from '../../utils/common/picture_url';
-import { PICTURE_MAX_BYTES, readAtMost } from '../../utils/local_files/picture_download';
+import { PICTURE_DOWNLOAD_TIMEOUT_MS, PICTURE_MAX_BYTES, readAtMost } from '../../utils/local_files/picture_download';
 import { CircularProgress } from './circular_progress';
 import './widgets.css';
 
@@ -70,9 +70,10 @@ async function readWithProgress(url: string, signal: AbortSignal, onProgress: (p
 /**
  * Pictures being read, by URL: the same picture shown twice at once (the member's in the banner and the side menu)
  * is fetched once (in_flight.ts). Every image hears the progress from the moment it asks; one that goes away
- * leaves the read to the others, and the last one to go stops it. A Blob cannot be changed: all share it.
+ * leaves the read to the others, and the last one to go stops it. A Blob cannot be changed: all share it. A read
+ * is joined for 30 seconds after it started, so one that hangs does not hold up an image that asks later.
  */
-const pictureReads = new InFlight<Blob>({ handOut: (blob) => blob });
+const pictureReads = new InFlight<Blob>({ handOut: (blob) => blob, joinableMs: PICTURE_DOWNLOAD_TIMEOUT_MS });
 const progressListeners = new Map<string, Set<(progress: ImageLoadingProgress) => void>>();
 
 function readPicture(url: string, signal: AbortSignal, onProgress: (progress: ImageLoadingProgress) => void): Promise<Blob> {
