@@ -87,7 +87,7 @@ export default tseslint.config(
   },
   {
     // Its `page.evaluate` callbacks run in the browser.
-    files: ['scripts/bench.mjs', 'scripts/bench_hostile.mjs'],
+    files: ['scripts/bench*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

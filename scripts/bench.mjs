@@ -12,6 +12,7 @@
  *    page: long tasks in all (count, longest), long tasks per next page, the time from a page's reply to all
  *    its cards on screen, frames over 100 ms, and the page's DOM nodes at the end;
  *  - at 4x CPU, a megabyte of hostile markup through the app's own paths (scripts/bench_hostile.mjs).
+ *  - the same phone on a phone's network (bench_phone_network.mjs): sign-in, Home tab and each request list.
  * Every tap is a touch, as on a phone: no mouse pointer rests over the page to fire hover events as it scrolls.
  * Timings live here only: `npm test` holds no timed test (it keeps the first page's size budget).
  */
@@ -22,6 +23,7 @@ import { chromium } from '@playwright/test';
 import { firstPageJs, gzipBytes, kib } from './bundle_size.mjs';
 import { hostileContent, hostileReport } from './bench_hostile.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { phoneNetworkRuns, reportPhoneNetwork } from './bench_phone_network.mjs';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 const DIST = 'dist';
@@ -84,6 +86,7 @@ try {
   const hostile = [];
   const phone = { slowPhone, signIn, settle, longTasksBetween, main: MAIN, homeData: HOME_DATA };
   for (let run = 0; run < RUNS; run++) hostile.push(await hostileContent(browser, phone));
+  const phoneNetwork = await phoneNetworkRuns(browser, ORIGIN, RUNS, { slowPhone, signIn, settle, tapLogin });
   await browser.close();
 
   const prefetched = signIns[0].jsBeforeLogin;
@@ -112,6 +115,7 @@ try {
   console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
   console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
   for (const line of hostileReport(hostile, figure)) console.log(line);
+  reportPhoneNetwork(phoneNetwork, figure);
 } finally {
   server.kill();
 }
@@ -268,13 +272,8 @@ async function signIn(page) {
   return login.getByRole('button', { name: 'Login' });
 }
 
-/** A first sign-in: the tap on "Login" to the main page painted and to the home data shown; then News, and back to Home. */
-async function signInAndHomeTab(browser) {
-  const { context, page } = await slowPhone(browser);
-  const button = await signIn(page);
-  const jsBeforeLogin = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)).filter((path) => path.startsWith('assets/') && path.endsWith('.js')),
-  );
+/** The tap on "Login" (`button`): when it came, and from it to the main page painted and to the home data shown. */
+async function tapLogin(page, button, settled) {
   await page.evaluate(
     ([main, home]) => {
       window.__main = window.__watchShown(main);
@@ -283,12 +282,23 @@ async function signInAndHomeTab(browser) {
     [[`${MAIN} .main-tab-page`], HOME_DATA],
   );
   await button.tap();
-  await page.locator(`${MAIN} .home-announcements .announcement-page`).first().waitFor({ timeout: 30_000 });
-  await settle(page);
-  const signInTimes = await page.evaluate(() => ({
+  await page.locator(HOME_DATA[0]).first().waitFor({ timeout: 60_000 });
+  await settled();
+  return page.evaluate(() => ({
+    tapped: window.__main.tapped,
     mainPainted: window.__shownAt(window.__main) - window.__main.tapped,
     homeShown: window.__shownAt(window.__home) - window.__home.tapped,
   }));
+}
+
+/** A first sign-in: the tap on "Login" to the main page painted and to the home data shown; then News, and back to Home. */
+async function signInAndHomeTab(browser) {
+  const { context, page } = await slowPhone(browser);
+  const button = await signIn(page);
+  const jsBeforeLogin = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)).filter((path) => path.startsWith('assets/') && path.endsWith('.js')),
+  );
+  const { mainPainted, homeShown } = await tapLogin(page, button, () => settle(page));
 
   await page.locator('.bottom-navbar-item', { hasText: 'News' }).tap();
   await settle(page);
@@ -305,7 +315,8 @@ async function signInAndHomeTab(browser) {
   );
   await context.close();
   return {
-    ...signInTimes,
+    mainPainted,
+    homeShown,
     jsBeforeLogin,
     tabShown: tab.shownAt - tab.tapped,
     tabLongTasks: { count: tabTasks.length, longest: Math.max(0, ...tabTasks.map((task) => task.duration)) },

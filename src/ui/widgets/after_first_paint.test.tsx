@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AfterFirstPaint, IDLE_BUILD_TIMEOUT_MS } from './after_first_paint';
+import { AfterFirstPaint, IDLE_BUILD_TIMEOUT_MS, afterNextPaint } from './after_first_paint';
 
 /** Holds frames and idle moments back, so a test can let them come one by one. */
 function holdFrames() {
@@ -65,5 +65,24 @@ describe('AfterFirstPaint', () => {
       vi.runOnlyPendingTimers();
     });
     expect(shown('footer')).toBe(true);
+  });
+});
+
+describe('afterNextPaint', () => {
+  it('runs its work in the task after the next frame, unless cancelled before', () => {
+    vi.useFakeTimers();
+    const { frames } = holdFrames();
+    const kept = vi.fn();
+    const cancelled = vi.fn();
+    afterNextPaint(kept);
+    const cancel = afterNextPaint(cancelled);
+    vi.runAllTimers();
+    expect(kept).not.toHaveBeenCalled();
+    frames.splice(0).forEach((frame) => frame(0));
+    expect(kept).not.toHaveBeenCalled();
+    cancel();
+    vi.runAllTimers();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

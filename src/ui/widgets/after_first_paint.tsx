@@ -13,23 +13,31 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 export const IDLE_BUILD_TIMEOUT_MS = 1000;
 
+/** Runs `callback` in a task of its own after the next frame has been painted; the function returned cancels it. */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs just before the paint; the task it posts runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export function AfterFirstPaint({ children, placeholder = null, idle = false }: { children: ReactNode; placeholder?: ReactNode; idle?: boolean }) {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (built) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let idleWait: number | undefined;
     const build = () => setBuilt(true);
-    // A frame callback runs just before the paint; the task it posts runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (idle && typeof requestIdleCallback === 'function') idleWait = requestIdleCallback(build, { timeout: IDLE_BUILD_TIMEOUT_MS });
-        else build();
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      if (idle && typeof requestIdleCallback === 'function') idleWait = requestIdleCallback(build, { timeout: IDLE_BUILD_TIMEOUT_MS });
+      else build();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       if (idleWait !== undefined) cancelIdleCallback(idleWait);
     };
   }, [built, idle]);

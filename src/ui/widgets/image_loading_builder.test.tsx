@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { imageOutline } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../config/settings';
@@ -103,5 +103,40 @@ describe('NetworkImage', () => {
     act(() => void image.dispatchEvent(new Event('error')));
     expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
     expect(screen.queryByAltText('fake')).toBeNull();
+  });
+
+  it('fetches a picture shown twice at once only once; one image leaving lets the other finish', async () => {
+    const reply = streamedReply({ 'content-type': 'image/png', 'content-length': '100' });
+    let signal: AbortSignal | undefined;
+    const fetchImage = vi.fn(async (_url: string, init?: RequestInit) => ((signal = init?.signal ?? undefined), reply.response));
+    vi.stubGlobal('fetch', fetchImage);
+    const url = `${backEnd}/uploads/members/ayu.png`;
+    const banner = render(<NetworkImage url={url} alt="banner" errorIcon={imageOutline} />);
+    const menu = render(<NetworkImage url={url} alt="menu" errorIcon={imageOutline} />);
+    await act(async () => reply.send(40));
+    await waitFor(() => expect(within(menu.container).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40'));
+    banner.unmount();
+    expect(signal?.aborted).toBe(false);
+    await act(async () => {
+      reply.send(60);
+      reply.end();
+    });
+    expect(await within(menu.container).findByAltText('menu')).toHaveAttribute('src', 'blob:loaded');
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the read once every image of the picture has gone, and the next one fetches anew', async () => {
+    const first = streamedReply({ 'content-type': 'image/png' });
+    const signals: AbortSignal[] = [];
+    const fetchImage = vi.fn(async (_url: string, init?: RequestInit) => (signals.push(init!.signal!), signals.length === 1 ? first.response : new Response(new Uint8Array(4), { headers: { 'content-type': 'image/png' } })));
+    vi.stubGlobal('fetch', fetchImage);
+    const url = `${backEnd}/uploads/promo/gym.png`;
+    const views = [render(<NetworkImage url={url} errorIcon={imageOutline} />), render(<NetworkImage url={url} errorIcon={imageOutline} />)];
+    await waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(1));
+    for (const view of views) view.unmount();
+    expect(signals[0].aborted).toBe(true);
+    render(<NetworkImage url={url} alt="again" errorIcon={imageOutline} />);
+    expect(await screen.findByAltText('again')).toHaveAttribute('src', 'blob:loaded');
+    expect(fetchImage).toHaveBeenCalledTimes(2);
   });
 });

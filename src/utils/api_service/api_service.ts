@@ -1,6 +1,7 @@
 /**
  * The only way to the back end. One instance per request: it adds the headers the back end expects, bounds the
- * wait for a reply to 30 seconds and turns every HTTP reply into a `GeneralResponse`.
+ * wait for a reply to 30 seconds and turns every HTTP reply into a `GeneralResponse`. A GET asked while the same
+ * GET is unanswered shares its reply (in_flight.ts).
  */
 import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../../config/settings';
@@ -13,6 +14,7 @@ import { printDebug } from '../common/print_debug';
 import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
 import { GeneralResponse } from './general_response';
 import { httpTransport, TransportTimeout } from './http_transport';
+import { InFlight } from '../common/in_flight';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';
@@ -37,6 +39,23 @@ export interface HttpReply {
 export type MultipartFile = Record<string, unknown>;
 
 const TIMED_OUT = Symbol('timed out');
+
+/**
+ * GETs under way, joined by the same GET asked meanwhile (in_flight.ts): the same URL with the same headers (names
+ * without case, in any order). Each caller reads a copy of the reply of its own; a GET is joined only within the
+ * 30 seconds of the caller that sent it.
+ */
+const inFlightGets = new InFlight<HttpReply>({
+  joinableMs: REQUEST_TIMEOUT_MS,
+  handOut: (reply) => ({ status: reply.status, headers: new Headers(reply.headers), body: reply.body.slice() }),
+});
+
+function getKey(url: URL, headers: Record<string, string>): string {
+  const named = Object.entries(headers)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([one], [other]) => (one < other ? -1 : one > other ? 1 : 0));
+  return JSON.stringify([url.href, named]);
+}
 
 /** Waits for `work` at most 30 seconds; the work itself goes on, and what it yields later is ignored. */
 async function within30Seconds<T>(work: Promise<T>): Promise<T | typeof TIMED_OUT> {
@@ -180,11 +199,14 @@ export class ApiService {
   /** The token this instance's request carried ('' for none); unset until a request is made. */
   private sentToken?: string;
 
-  /** A GET of `path` under the base URL ("/api/…", with its query). */
+  /**
+   * A GET of `path` under the base URL ("/api/…", with its query). The same GET already under way is joined
+   * rather than sent again; this call still reads its own copy of the reply and bounds its own wait.
+   */
   async get(path: string): Promise<GeneralResponse> {
     const headers = await this.setDefaultHeader();
     const target = requestUrl(path);
-    const reply = await replyOrTimeout(within30Seconds(send(target, { method: 'GET', headers }).then(readBody)));
+    const reply = await replyOrTimeout(within30Seconds(inFlightGets.run(getKey(target, headers), () => send(target, { method: 'GET', headers }).then(readBody))));
     return this.handleResponse(reply, path);
   }
 

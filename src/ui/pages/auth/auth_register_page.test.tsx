@@ -10,6 +10,7 @@ import { AuthRegisterPage } from './auth_register_page';
 import { configureStubRoutes } from '../../../test/stub_routes';
 import { RouteName } from '../../../config/route_names';
 import { testServices } from '../../../test/app_state';
+import { untilOverlaysClosed } from '../../../test/overlays';
 
 useDemoBackend();
 
@@ -99,5 +100,8 @@ describe('AuthRegisterPage', () => {
     await userEvent.click(await screen.findByText('Camera'));
     expect(pickFile).toHaveBeenLastCalledWith('camera');
     expect(pickFile).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(chooserOpen()).toBe(false));
+    await untilOverlaysClosed();
+    await act(async () => picks[1](undefined));
   });
 });

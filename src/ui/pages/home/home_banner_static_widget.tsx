@@ -8,6 +8,7 @@ import { HomeController } from '../../../contorllers/home/home_controller';
 import { MainController } from '../../../contorllers/main/main_controller';
 import { MemberController } from '../../../contorllers/member/member_controller';
 import { useController } from '../../../core/NavigatorView';
+import { afterNextPaint } from '../../widgets/after_first_paint';
 import type { MemberUnitResponse } from '../../../models/response/member/member_unit_response';
 import { readSelectedUnit, selectedUnitLabel, storeSelectedUnit } from '../../../models/response/member/selected_unit';
 import { printDebug } from '../../../utils/common/print_debug';
@@ -66,7 +67,8 @@ const UnitPill = observer(function UnitPill({ state, onPick }: { state: HomeBann
 /**
  * The top of the Home tab: the estate's banner, the greeting with the member's name and picture, and the pill
  * of the selected unit that opens the unit picker. Each time it is put on screen it refreshes the member's
- * name and picture, the member detail, the home data and the settings (none awaited).
+ * name and picture, the home data and the settings, and once the page has been painted the member detail, which
+ * this screen does not show (none awaited; see `createHomePage`).
  */
 export function HomeBannerStaticWidget() {
   const authController = useController(AuthLoginController);
@@ -85,11 +87,14 @@ export function HomeBannerStaticWidget() {
 
   useEffect(() => {
     authController.setUserInfo().catch(logFailure('setUserInfo failed'));
-    memberController.fetchMemberDetail().catch(logFailure('member detail failed'));
+    const cancelDetail = afterNextPaint(() => void memberController.fetchMemberDetail().catch(logFailure('member detail failed')));
     homeController.initHome().catch(logFailure('home load failed'));
     mainController.fetchFooter().catch(logFailure('settings failed'));
     state.loadSelectedCluster().catch(logFailure('selected unit unreadable'));
-    return () => state.dispose();
+    return () => {
+      cancelDetail();
+      state.dispose();
+    };
   }, [authController, memberController, homeController, mainController, state]);
 
   const pickUnit = async () => {

@@ -6,7 +6,9 @@
  * footer once the page is idle.
  *
  * `createHomePage` is the page's construction, run once per main page: it starts the home loads, registers
- * the cluster controller the cluster detail finds, and starts the member's unit list for the unit picker.
+ * the cluster controller the cluster detail finds, and starts the member's unit list for the unit picker once the
+ * page has been painted, so the requests of the home data go out first (a phone reaches a host over a few
+ * connections at a time, and the unit list is not on the first screen).
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { ClusterController } from '../../../contorllers/cluster/cluster_controller';
@@ -16,7 +18,7 @@ import { NewsController } from '../../../contorllers/news/news_controller';
 import { registry } from '../../../core/app';
 import { useController } from '../../../core/NavigatorView';
 import { printDebug } from '../../../utils/common/print_debug';
-import { AfterFirstPaint } from '../../widgets/after_first_paint';
+import { AfterFirstPaint, afterNextPaint } from '../../widgets/after_first_paint';
 import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
 import { HomeAnnouncementSection } from './home_announcement_section';
 import { HomeBannerStaticWidget } from './home_banner_static_widget';
@@ -31,7 +33,7 @@ export function createHomePage(): void {
   registry.find(NewsController);
   // A cluster controller already registered stays.
   registry.put(ClusterController, new ClusterController());
-  registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error));
+  afterNextPaint(() => void registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error)));
 }
 
 /**
