@@ -1,5 +1,5 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page, dialogNamed } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -164,7 +164,7 @@ test.describe('facility list and booking', () => {
     // The closed control itself, not only its option.
     await expect(slotSelect(page)).toHaveCSS('color', RED);
     await topRoute(page).getByRole('button', { name: 'Book Now' }).click();
-    const alert = page.getByRole('alertdialog', { name: 'The booking could not be made' });
+    const alert = dialogNamed(page, 'The booking could not be made', 'alertdialog');
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('The timeslot field is required.');
     expect((await received(page, 'add'))[0]).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET) });

@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page, dialogNamed } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -140,7 +140,7 @@ test.describe('request widgets', () => {
 
   test('the cancel dialog: the note is emptied on opening, "Yes" stays "Yes" while busy and acts once', async ({ page }) => {
     await openWidgets(page);
-    const dialog = page.getByRole('alertdialog', { name: 'Cancel Request' });
+    const dialog = dialogNamed(page, 'Cancel Request', 'alertdialog');
     await topRoute(page).getByRole('button', { name: 'Cancel Request' }).click();
     await expect(dialog.getByText('Are you sure cancel this Request ?')).toBeVisible();
     await dialog.getByLabel('Cancellation Note').fill('Typed before');

@@ -70,7 +70,7 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
       </div>
       <div className="app-sliver-app-bar-title">
         <div className="app-sliver-app-bar-texts">
-          <AppText message={title} fontSize={18} fontWeight={700} color={look.color} withBottomPadding={false} />
+          <AppText message={title} fontSize={18} fontWeight={700} color={look.color} withBottomPadding={false} heading={1} />
           <div style={{ height: look.gap }} />
           <AppText message={subtitle} fontSize={look.subtitleSize} color={look.color} withBottomPadding={false} />
         </div>

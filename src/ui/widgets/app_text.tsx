@@ -16,6 +16,8 @@ export interface AppTextProps {
   withBottomPadding?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** A heading of this level (a page's title 1, a section's 2), drawn as the same text. */
+  heading?: 1 | 2 | 3;
 }
 
 const LINE_HEIGHT = 1.25;
@@ -34,7 +36,7 @@ export function appTextLook({
   overflow = 'visible',
   textAlign,
   withBottomPadding = true,
-}: Omit<AppTextProps, 'message' | 'className' | 'style'>): { className: string; style: CSSProperties | undefined } {
+}: Omit<AppTextProps, 'message' | 'className' | 'style' | 'heading'>): { className: string; style: CSSProperties | undefined } {
   const style: CSSProperties = {};
   if (fontSize !== undefined) style.fontSize = fontSize;
   if (fontWeight !== undefined) style.fontWeight = fontWeight;
@@ -60,11 +62,12 @@ export function appTextLook({
 }
 
 /** The app's one text component: size 14, regular, dark grey unless told otherwise. */
-export function AppText({ message, className, style, ...options }: AppTextProps) {
+export function AppText({ message, className, style, heading, ...options }: AppTextProps) {
   const look = appTextLook(options);
+  const Element = heading ? (`h${heading}` as const) : 'div';
   return (
-    <div className={className ? `${look.className} ${className}` : look.className} style={style ? { ...look.style, ...style } : look.style}>
+    <Element className={className ? `${look.className} ${className}` : look.className} style={style ? { ...look.style, ...style } : look.style}>
       {message}
-    </div>
+    </Element>
   );
 }

@@ -8,6 +8,7 @@ import { AppColors, cssShadow } from '../resources/color.resource';
 import { AppText } from './app_text';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { NetworkImage } from './image_loading_builder';
+import { useDialogName } from './dialog_name';
 import './widgets.css';
 
 export interface PhotoWidgetProps {
@@ -54,6 +55,7 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
   const [chooserOpen, setChooserOpen] = useState(false);
   const closeChooser = useCallback(() => setChooserOpen(false), []);
   useBackClosable(appNavigator, chooserOpen, closeChooser);
+  const chooser = useDialogName('Choose image from');
   // The screens close the chooser by one step back: only the first row tapped after it opens may act, or the
   // second tap of a double tap would step back past the chooser and close the screen beneath it.
   const rowTaken = useRef(false);
@@ -87,6 +89,7 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
         </span>
       </button>
       <IonModal
+        ref={chooser}
         isOpen={chooserOpen}
         className="photo-widget-chooser"
         onWillDismiss={closeChooser}

@@ -54,6 +54,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
               withBottomPadding={false}
               className="app-text-gradient"
               style={{ backgroundImage: BrandGradient.horizontal }}
+              heading={1}
             />
           </div>
           <AppText message="Enter your email and password to login." textAlign="center" />

@@ -97,7 +97,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
           <div className="auth-logo">
             <LogoBlack width={124} height={124} />
           </div>
-          <AppText message="Registration" fontSize={40} fontWeight={700} />
+          <AppText message="Registration" fontSize={40} fontWeight={700} heading={1} />
           <div className="app-text" style={{ fontSize: 16 }}>
             If you already have an account registered, you can{' '}
             <button type="button" className="auth-link" onClick={controller.toLoginPage}>

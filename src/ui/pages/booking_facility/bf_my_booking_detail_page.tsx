@@ -113,7 +113,7 @@ export const BfMyBookingDetailPage = observer(function BfMyBookingDetailPage({ c
             </Row>
           )}
           <div className="bf-row-between">
-            <AppText message="Proof Files:" fontWeight={700} withBottomPadding={false} />
+            <AppText message="Proof Files:" fontWeight={700} withBottomPadding={false} heading={2} />
             <AddProofButton controller={controller} />
           </div>
           <div style={{ marginTop: 8 }}>

@@ -35,7 +35,7 @@ const SettingsBlocks = observer(function SettingsBlocks({ controller }: { contro
   const number = shownPhoneNumber(phone_number);
   const block = (heading: string, value: string) => (
     <div className="contact-us-block">
-      <AppText message={heading} fontSize={20} fontWeight={700} textAlign="center" />
+      <AppText message={heading} fontSize={20} fontWeight={700} textAlign="center" heading={2} />
       <AppText message={value} textAlign="center" />
     </div>
   );
@@ -45,7 +45,7 @@ const SettingsBlocks = observer(function SettingsBlocks({ controller }: { contro
       {block('Email', parseHtmlString(email ?? ''))}
       {block('Office Hour', parseHtmlString(office_hour ?? ''))}
       <div className="contact-us-block">
-        <AppText message="Contact" fontSize={20} fontWeight={700} textAlign="center" />
+        <AppText message="Contact" fontSize={20} fontWeight={700} textAlign="center" heading={2} />
         <button type="button" className="contact-us-phone" onClick={() => callOrChat(number)}>
           {number}
         </button>
@@ -71,7 +71,7 @@ function CaptchaPicture({ url }: { url: string }) {
 const ContactForm = observer(function ContactForm({ controller }: { controller: ContactUsController }) {
   return (
     <form className="contact-us-form" onSubmit={(event) => event.preventDefault()}>
-      <AppText message="Get In Touch" fontSize={20} fontWeight={700} />
+      <AppText message="Get In Touch" fontSize={20} fontWeight={700} heading={2} />
       <FormField label="Name" htmlFor="contact-us-name">
         <FormTextInput id="contact-us-name" input={controller.nameController} hint="Enter Name" autoCapitalize="words" />
       </FormField>

@@ -170,7 +170,7 @@ export function AnnouncementDetailPage({ announcement, onClose }: { announcement
   return (
     <IonPage className="announcement-detail">
       <div className="announcement-bar">
-        <AppText message="Announcement Details" fontSize={16} fontWeight={700} withBottomPadding={false} />
+        <AppText message="Announcement Details" fontSize={16} fontWeight={700} withBottomPadding={false} heading={2} />
         <BarAction isPdf={isPdf} imageUrl={imageUrl} title={title} />
       </div>
       <div className="announcement-header" style={{ background: BrandGradient.diagonal }}>

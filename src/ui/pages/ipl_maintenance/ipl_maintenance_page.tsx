@@ -123,7 +123,7 @@ export const IplMaintenancePage = observer(function IplMaintenancePage({ control
             ) : (
               controller.hasResult && (
                 <>
-                  <AppText message="IPL Maintenance Detail" fontSize={20} fontWeight={700} textAlign="center" />
+                  <AppText message="IPL Maintenance Detail" fontSize={20} fontWeight={700} textAlign="center" heading={2} />
                   {generateIplDetails(controller.iplList)}
                   <div style={{ height: 32 }} />
                 </>

@@ -77,7 +77,7 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
             <FormTextInput id="loading-name" input={controller.nameController} hint="" />
           </FormField>
           <hr />
-          <AppText message="Items" fontWeight={700} fontSize={18} />
+          <AppText message="Items" fontWeight={700} fontSize={18} heading={2} />
           <ItemList controller={controller} />
           <button type="button" className="loading-add-item" onClick={() => showModalItem(controller)}>
             Add Item

@@ -80,7 +80,7 @@ const UnitDetailCard = observer(function UnitDetailCard({ controller }: { contro
   ];
   return (
     <section className="unit-card" aria-label="Unit detail">
-      <AppText message={unitTitle(detail)} fontSize={20} fontWeight={700} />
+      <AppText message={unitTitle(detail)} fontSize={20} fontWeight={700} heading={2} />
       <hr className="profile-card-divider" />
       {rows.map(([label, value]) => (
         <HorizontalLabelWidget key={label} label={label} value={value} />
@@ -101,7 +101,7 @@ const VehicleCard = observer(function VehicleCard({ controller }: { controller: 
   else body = generateVehicleList(controller);
   return (
     <section className="unit-card" aria-label="Vehicle List">
-      <AppText message="Vehicle List" fontSize={20} fontWeight={700} />
+      <AppText message="Vehicle List" fontSize={20} fontWeight={700} heading={2} />
       <div className="unit-vehicle-total">
         <AppText message={`Total Cost (IDR) : ${formatRupiah(summary.amount ?? 0, 2)}`} color="#7D7D7D" withBottomPadding={false} />
         <StatusWidget color={status === 'PAID' ? '#34A853' : '#7D7D7D'} label={status} />

@@ -78,7 +78,7 @@ export const TicketDetailPage = observer(function TicketDetailPage({ controller 
         <RequestCardRows
           rows={[{ label: 'Status', value: <RequestStatusPill text={statusText(TICKET_STATUS, ticket, 'detail')} colour={statusColour(TICKET_STATUS, ticket, 'detail')} /> }]}
         />
-        <AppText message="File Upload" fontWeight={700} />
+        <AppText message="File Upload" fontWeight={700} heading={2} />
         <UploadFiles controller={controller} />
         <ElevatedGradientButton
           label="Add File"
