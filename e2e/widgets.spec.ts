@@ -171,7 +171,7 @@ test('image slot: camera pick fills it, a cancelled gallery pick keeps it', asyn
 
 test('remote images: loaded, failed, round pictures, full-screen preview', async ({ page }) => {
   const images = section(page, 'images');
-  await expect(images.getByRole('button', { name: 'No Image' }).locator('img')).toBeVisible();
+  await expect(images.getByRole('button', { name: 'Logo, has a picture' }).locator('img')).toBeVisible();
   await expect(images.locator('[data-gallery-case="broken"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
   const rounds = images.locator('.user-profile-image');
   await expect(rounds).toHaveCount(3);

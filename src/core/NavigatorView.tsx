@@ -33,7 +33,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, failed
             ref={covered ? undefined : topElement}
             className="nav-route"
             data-route={entry.name}
-            aria-hidden={covered || undefined}
+            aria-hidden={covered ? 'true' : undefined}
             inert={covered || undefined}
             style={covered ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
           >

@@ -78,7 +78,7 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
       <div className="app-sliver-app-bar-toolbar">
         <IonButtons>
           <IonButton className="app-sliver-app-bar-back" aria-label="Back" onClick={onBack} style={{ color: look.color }}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <div className="app-sliver-app-bar-actions">{actions}</div>

@@ -13,7 +13,7 @@ export function BackAppBar({ title, actions, below }: { title: string; actions?:
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void appNavigator.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle>

@@ -79,7 +79,7 @@ export function DialogListSearch<T>({ items, title, showSearch = false, displayK
   const closeButton = (
     <IonButtons slot={closeOnRight ? 'end' : 'start'}>
       <IonButton className="dialog-list-search-close" aria-label="Close" onClick={onCloseButton}>
-        <IonIcon slot="icon-only" icon={closeIcon} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
       </IonButton>
     </IonButtons>
   );

@@ -5,7 +5,9 @@
  * - `FormTextInput`: a native input (or, with `rows`, a textarea) bound to a `TextFieldController`; the text
  *   is kept exactly as typed.
  * - `PickerInput`: a read-only input with a down arrow that opens a pick list on a tap, Enter or Space (with
- *   a calendar icon, the date fields: dates are picked, never typed).
+ *   a calendar icon, the date fields: dates are picked, never typed); it reads as a combo box that opens a
+ *   dialog, with its label and value.
+ * - `fieldName`: the spoken name of a field drawn as a button (its label, then what it shows).
  * - `pickFromList`: what a picker opens, the searchable pick list; its close button hands back the choice
  *   already made, a dismissal changes nothing.
  * - `PasswordInput`: an underlined input with the eye button that shows or hides the text.
@@ -76,6 +78,9 @@ export const PickerInput = observer(function PickerInput({ id, input, value, hin
         id={id}
         className="form-input"
         readOnly
+        role="combobox"
+        aria-haspopup="dialog"
+        aria-expanded={false}
         placeholder={hint}
         value={value ?? input?.text ?? ''}
         onClick={onOpen}
@@ -90,6 +95,12 @@ export const PickerInput = observer(function PickerInput({ id, input, value, hin
     </div>
   );
 });
+
+/** What a field drawn as a button reads as: its label, then what it shows ("Unit, Magnolia, Type 45, A-12"). */
+export function fieldName(label: string, shown: string): string {
+  const name = label.trim().replace(/:$/, '');
+  return shown === '' ? name : `${name}, ${shown}`;
+}
 
 /** Returns the handler that opens the pick list of `items` (by their "name"; searchable unless told) and takes the pick. */
 export function pickFromList<T>(title: string, items: readonly T[], selected: T, take: (item: T) => void, showSearch = true): () => Promise<void> {
@@ -123,7 +134,7 @@ export const PasswordInput = observer(function PasswordInput({ id, input, hint, 
         onChange={(event) => input.setText(event.target.value)}
       />
       <button type="button" className="form-eye-button" aria-label={isHidden ? toggleLabels.show : toggleLabels.hide} onClick={onToggle}>
-        <IonIcon icon={isHidden ? eyeOutline : eyeOffOutline} />
+        <IonIcon aria-hidden="true" icon={isHidden ? eyeOutline : eyeOffOutline} />
       </button>
     </div>
   );

@@ -32,7 +32,7 @@ export function ImageScreenWidget({ images, onBack }: ImageScreenWidgetProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton className="image-screen-back" aria-label="Back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>

@@ -104,7 +104,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
               login here!
             </button>
           </div>
-          <PhotoWidget isRound {...slot(IMAGE_TAGET_PROFILE, controller.profileImagePath, 'Profile Picture')} />
+          <PhotoWidget isRound label="Profile Picture" {...slot(IMAGE_TAGET_PROFILE, controller.profileImagePath, 'Profile Picture')} />
           <FormField label="First Name" htmlFor="register-first-name">
             <FormTextInput id="register-first-name" input={controller.firstNameInput} hint={firstNameHint} autoComplete="given-name" onTyped={(text) => setFirstNameHint(firstNameHintFor(text))} />
           </FormField>
@@ -122,7 +122,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
             <FormTextInput id="register-nik" input={controller.nikInput} hint={idNumberHint} onTyped={(text) => setIdNumberHint(idNumberHintFor(text))} />
           </FormField>
           <FormField label="ID Card Image">
-            <PhotoWidget {...slot(IMAGE_TAGET_ID_CARD, controller.idCardImagePath, 'No Image')} />
+            <PhotoWidget label="ID Card Image" {...slot(IMAGE_TAGET_ID_CARD, controller.idCardImagePath, 'No Image')} />
           </FormField>
           <LookupField picker={pickers.residence} />
           <LookupField picker={pickers.residenceStatus} />
@@ -141,7 +141,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
             <FormTextInput id="register-vehicle-number" input={controller.vehicleNumberInput} hint="Ex. B 1233 AL" />
           </FormField>
           <FormField label="Vehicle Plat Image">
-            <PhotoWidget {...slot(IMAGE_TAGET_VEHICLE_PLAT, controller.vehiclePlateImagePath, 'No Image')} />
+            <PhotoWidget label="Vehicle Plat Image" {...slot(IMAGE_TAGET_VEHICLE_PLAT, controller.vehiclePlateImagePath, 'No Image')} />
           </FormField>
           <FormField label="Password" htmlFor="register-password">
             <PasswordInput id="register-password" input={controller.passwordInput} {...password} />

@@ -35,7 +35,7 @@ function typeStyles(screen: { width: number; height: number }): HtmlStyleTable {
 /** A remote picture that leaves its place empty when it cannot be shown. */
 function PlainPicture({ url, className }: { url: string; className: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed || !isLoadablePictureUrl(url)) return <span className={className} aria-hidden />;
+  if (failed || !isLoadablePictureUrl(url)) return <span className={className} aria-hidden="true" />;
   return <img className={className} src={url} alt="" onError={() => setFailed(true)} />;
 }
 

@@ -61,7 +61,7 @@ function CaptchaPicture({ url }: { url: string }) {
   if (failedUrl === url) {
     return (
       <div className="contact-us-captcha-image contact-us-captcha-failed" role="img" aria-label="Captcha not available">
-        <IonIcon icon={imageOutline} />
+        <IonIcon aria-hidden="true" icon={imageOutline} />
       </div>
     );
   }
@@ -99,7 +99,7 @@ const ContactForm = observer(function ContactForm({ controller }: { controller: 
           <div className="contact-us-captcha-field">
             <FormTextInput id="contact-us-captcha" input={controller.captchaController} hint="Captcha" autoCapitalize="none" />
             <button type="button" className="contact-us-captcha-refresh" aria-label="New captcha" onClick={() => void controller.getCaptcha()}>
-              <IonIcon icon={refresh} />
+              <IonIcon aria-hidden="true" icon={refresh} />
             </button>
           </div>
         </div>

@@ -128,7 +128,7 @@ function BarAction({ isPdf, imageUrl, title }: { isPdf: boolean; imageUrl: strin
   const label = isPdf ? 'Open PDF' : 'Download image';
   return (
     <IonButton className="announcement-action" aria-label={label} disabled={isDownloading} onClick={() => void run(isPdf ? openPdf : savePicture)}>
-      {isDownloading ? <IonSpinner name="crescent" className="announcement-action-spinner" /> : <IonIcon slot="icon-only" icon={isPdf ? openOutline : downloadOutline} />}
+      {isDownloading ? <IonSpinner name="crescent" className="announcement-action-spinner" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="icon-only" icon={isPdf ? openOutline : downloadOutline} />}
     </IonButton>
   );
 }

@@ -48,8 +48,8 @@ function AnnouncementPage({ announcement, onOpen }: { announcement: Announcement
     <button type="button" className={`announcement-page${hasPicture ? ' with-picture' : ''}`} onClick={open}>
       {hasPicture && <RemotePicture url={url} className="announcement-page-picture" />}
       {isPdf && (
-        <span className="announcement-pdf-mark" aria-label="PDF">
-          <IonIcon icon={documentText} />
+        <span className="announcement-pdf-mark" role="img" aria-label="PDF">
+          <IonIcon aria-hidden="true" icon={documentText} />
         </span>
       )}
       <span className="announcement-page-texts">
@@ -103,7 +103,7 @@ const AnnouncementCard = observer(function AnnouncementCard({ controller, onOpen
         <AnnouncementCarousel list={controller.announcementList} controller={controller} onOpen={onOpen} />
       </div>
       <button type="button" className="announcement-next" aria-label="Next announcement" onClick={() => controller.announcementToNextPage()}>
-        <IonIcon icon={chevronForward} />
+        <IonIcon aria-hidden="true" icon={chevronForward} />
       </button>
     </div>
   );

@@ -33,7 +33,7 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
               </span>
             </button>
             <button type="button" className="loading-form-item-delete" aria-label={`Delete ${item.name ?? ''}`} onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}>
-              <IonIcon icon={trashOutline} />
+              <IonIcon aria-hidden="true" icon={trashOutline} />
             </button>
           </li>
         ))}
@@ -100,7 +100,7 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
           </FormField>
           <TypeChoice controller={controller} />
           <button type="button" className="loading-terms-link" onClick={() => void showTerms(controller)}>
-            <IonIcon icon={warning} />
+            <IonIcon aria-hidden="true" icon={warning} />
             Term and Condition
           </button>
         </RequestForm>

@@ -68,6 +68,7 @@ const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id
       <StaffStatusChoice controller={controller} />
       <FormField label="Image">
         <PhotoWidget
+          label="Image"
           hasImage={controller.houseWorkerImage !== ''}
           imageSource={controller.houseWorkerImageSource}
           path={controller.houseWorkerImage}

@@ -71,6 +71,7 @@ const MemberAvatar = observer(function MemberAvatar({ controller }: { controller
   }
   return (
     <PhotoWidget
+      label="Profile Picture"
       isRound
       hasImage={controller.profilePicture !== ''}
       imageSource={controller.profilePictureSource}

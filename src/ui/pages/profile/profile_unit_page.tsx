@@ -134,15 +134,15 @@ const UnitActions = observer(function UnitActions({ controller }: { controller: 
   return (
     <IonFab ref={fabKey} slot="fixed" vertical="bottom" horizontal="end">
       <IonFabButton className="unit-fab" aria-label="Add">
-        <IonIcon icon={add} />
+        <IonIcon aria-hidden="true" icon={add} />
       </IonFabButton>
       <IonFabList side="top">
         <IonFabButton className="unit-fab" aria-label="Add Unit" onClick={closeThen(() => showModalFormUnit(controller))}>
-          <IonIcon icon={home} />
+          <IonIcon aria-hidden="true" icon={home} />
         </IonFabButton>
         {controller.unitDetail.id !== null && (
           <IonFabButton className="unit-fab" aria-label="Add Vehicle" onClick={closeThen(() => showModalFormVehicle(controller))}>
-            <IonIcon icon={car} />
+            <IonIcon aria-hidden="true" icon={car} />
           </IonFabButton>
         )}
       </IonFabList>

@@ -39,12 +39,12 @@ function PickedFileItem({ file, onRemove }: { file: PickedFile; onRemove: () => 
         <img src={url} alt="Picked picture" />
       ) : (
         <div className="ticket-file-document">
-          <IonIcon icon={attachOutline} />
+          <IonIcon aria-hidden="true" icon={attachOutline} />
           <AppText message={file.fileName} fontSize={12} maxLines={2} textAlign="center" withBottomPadding={false} />
         </div>
       )}
-      <button type="button" className="request-file-remove ticket-file-remove" aria-label="Remove file" onClick={onRemove}>
-        <IonIcon icon={close} />
+      <button type="button" className="request-file-remove ticket-file-remove" aria-label={`Remove ${file.fileName}`} onClick={onRemove}>
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
     </div>
   );

@@ -59,7 +59,7 @@ export const UtilityPage = observer(function UtilityPage({ controller }: { contr
             onBack={() => void appNavigator.back()}
             actions={
               <IonButton className="utility-refresh" aria-label="Refresh" onClick={() => void controller.fetchUtilityList()}>
-                <IonIcon slot="icon-only" icon={refreshOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
               </IonButton>
             }
           />

@@ -38,7 +38,7 @@ const FORM_TYPE_TEXT: Readonly<Record<string, string>> = { '1': 'New', '2': 'Ext
 export function generateFileUpload() {
   return (
     <div className="permit-upload-empty">
-      <IonIcon icon={attachOutline} style={{ fontSize: 32 }} />
+      <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 32 }} />
       <AppText message={UPLOAD_PROMPT} withBottomPadding={false} />
     </div>
   );
@@ -49,10 +49,10 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
     <button
       type="button"
       className="request-file-remove permit-file-remove"
-      aria-label="Remove file"
+      aria-label={`Remove file ${permit.working_premit_image_filename ?? ''}`.trim()}
       onClick={() => void controller.removeFilePicker(permit.id ?? '', permit.working_premit_image_filename ?? '')}
     >
-      <IonIcon icon={close} />
+      <IonIcon aria-hidden="true" icon={close} />
     </button>
   );
 }

@@ -49,7 +49,7 @@ function PickedPicture({ path }: { path: string }) {
     return <NetworkImage url={path} className="permit-upload-picture" errorIcon={attachOutline} />;
   }
   const url = pickedFileUrl(path);
-  return url ? <img className="permit-upload-picture" src={url} alt="Picked working permit" /> : <IonIcon icon={attachOutline} style={{ fontSize: 48 }} />;
+  return url ? <img className="permit-upload-picture" src={url} alt="Picked working permit" /> : <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 48 }} />;
 }
 
 /** The content of the form's upload box: nothing picked, a document by its name, or the picture. */
@@ -57,7 +57,7 @@ export const generateFileUpload = observer(function GenerateFileUpload({ control
   if (controller.pickedFilePath === '') {
     return (
       <div className="permit-upload-empty">
-        <IonIcon icon={attachOutline} style={{ fontSize: 32 }} />
+        <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 32 }} />
         <AppText message={UPLOAD_PROMPT} withBottomPadding={false} />
       </div>
     );
@@ -65,7 +65,7 @@ export const generateFileUpload = observer(function GenerateFileUpload({ control
   if (controller.isFile) {
     return (
       <div className="permit-upload-document">
-        <IonIcon icon={attachOutline} style={{ fontSize: 48 }} />
+        <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 48 }} />
         <AppText message={controller.pickedFileName} textAlign="center" />
         <AppText message={UPLOAD_PROMPT} withBottomPadding={false} />
       </div>
@@ -123,7 +123,7 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
       <TextField id="permit-tools" label="Tools Name" input={controller.toolsNameController} hint="Enter tools name" rows={5} />
       <TextField id="permit-materials" label="Materials Name" input={controller.materialsNameController} hint="Enter materials name" rows={5} />
       <button type="button" className="permit-rules-link" onClick={() => void showRulesAndRegulationModal(controller)}>
-        <IonIcon icon={alertCircleOutline} />
+        <IonIcon aria-hidden="true" icon={alertCircleOutline} />
         Rules and Regulation
       </button>
     </RequestForm>

@@ -62,7 +62,7 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
         onBack={() => actions.current.onBack()}
         actions={
           <button type="button" className="request-refresh-button" aria-label="Refresh" onClick={() => void actions.current.onRefresh()}>
-            <IonIcon icon={refresh} />
+            <IonIcon aria-hidden="true" icon={refresh} />
           </button>
         }
       />
@@ -80,7 +80,7 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
           showsAdd && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <button type="button" className="request-add-button" aria-label="Add" style={{ background: BrandGradient.diagonal }} onClick={onAdd}>
-                <IonIcon icon={add} />
+                <IonIcon aria-hidden="true" icon={add} />
               </button>
             </IonFab>
           )

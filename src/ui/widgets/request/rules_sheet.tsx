@@ -7,10 +7,12 @@
  * Rules:
  * 1. The box and the row follow the rule book's `isAgree` at once: the box sets it, a tap elsewhere on the
  *    row turns it over.
- * 2. "Close" closes only while "Agree" is ticked; a tap outside (unless a save ran as it opened), a downward
- *    drag and back close it at any time. The opener resolves once it has gone, however it closed.
+ * 2. "Close" closes only while "Agree" is ticked (until then it tells assistive technology that it is disabled,
+ *    with the hint to tick "Agree"); a tap outside (unless a save ran as it opened), a downward drag and back
+ *    close it at any time. The opener resolves once it has gone, however it closed.
  */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import type { RuleShown, RulesSheetOpener } from '../../../models/response/general/dynamic_rules_response';
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../app_text';
@@ -35,6 +37,7 @@ export interface RulesPageProps extends RuleShown {
 }
 
 const RulesPage = observer(function RulesPage({ title, description, isAgree: book, sheet, gapBeforeClose }: RulesPageProps & { gapBeforeClose: boolean }) {
+  const hintId = useId();
   return (
     <div className="rules-sheet-page">
       {title !== null && title !== '' && <h2 className="rules-sheet-title">{title}</h2>}
@@ -50,9 +53,15 @@ const RulesPage = observer(function RulesPage({ title, description, isAgree: boo
         <AppText message="Agree" withBottomPadding={false} />
       </div>
       {gapBeforeClose && <div style={{ height: 16 }} />}
+      {!book.isAgree && (
+        <span id={hintId} className="visually-hidden">
+          Tick Agree to close.
+        </span>
+      )}
       <ElevatedGradientButton
         label="Close"
         gradient={BrandGradient.diagonal}
+        semantics={book.isAgree ? undefined : { 'aria-disabled': true, 'aria-describedby': hintId }}
         onPressed={() => {
           if (book.isAgree) sheet.close();
         }}
