@@ -46,7 +46,7 @@ export function FilledActionButton({
     <button
       type="button"
       {...semantics}
-      className={`app-filled-button ion-activatable ${className}`}
+      className={`app-filled-button ion-activatable touch-target ${className}`}
       style={{ background }}
       disabled={isLoading}
       onPointerDown={ripple.onPointerDown}

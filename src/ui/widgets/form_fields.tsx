@@ -133,7 +133,7 @@ export const PasswordInput = observer(function PasswordInput({ id, input, hint, 
         value={input.text}
         onChange={(event) => input.setText(event.target.value)}
       />
-      <button type="button" className="form-eye-button" aria-label={isHidden ? toggleLabels.show : toggleLabels.hide} onClick={onToggle}>
+      <button type="button" className="form-eye-button touch-target" aria-label={isHidden ? toggleLabels.show : toggleLabels.hide} onClick={onToggle}>
         <IonIcon aria-hidden="true" icon={isHidden ? eyeOutline : eyeOffOutline} />
       </button>
     </div>

@@ -100,7 +100,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
           <AppText message="Registration" fontSize={40} fontWeight={700} heading={1} />
           <div className="app-text" style={{ fontSize: 16 }}>
             If you already have an account registered, you can{' '}
-            <button type="button" className="auth-link" onClick={controller.toLoginPage}>
+            <button type="button" className="auth-link touch-target" onClick={controller.toLoginPage}>
               login here!
             </button>
           </div>

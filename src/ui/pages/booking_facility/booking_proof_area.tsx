@@ -67,12 +67,12 @@ export const BookingProofArea = observer(function BookingProofArea({ controller 
         {proofs.map((proof, index) => (
           <SwiperSlide key={`${index}-${proof.filename ?? ''}`} className="bf-proof-slide">
             <div className="bf-proof-card">
-              <button type="button" className="bf-proof-open" aria-label={`Open ${proof.filename ?? ''}`} onClick={() => openExternal(proof.url ?? '')}>
+              <button type="button" className="bf-proof-open" aria-label={proof.filename ?? ''} onClick={() => openExternal(proof.url ?? '')}>
                 <ProofContent proof={proof} />
               </button>
               <button
                 type="button"
-                className="bf-proof-remove"
+                className="bf-proof-remove touch-target touch-target-corner"
                 aria-label={`Remove ${proof.filename ?? ''}`}
                 aria-busy={controller.isRemovingProof || undefined}
                 onClick={() => void controller.removeProof(proof.filename ?? '')}

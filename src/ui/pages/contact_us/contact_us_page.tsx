@@ -98,7 +98,7 @@ const ContactForm = observer(function ContactForm({ controller }: { controller: 
           )}
           <div className="contact-us-captcha-field">
             <FormTextInput id="contact-us-captcha" input={controller.captchaController} hint="Captcha" autoCapitalize="none" />
-            <button type="button" className="contact-us-captcha-refresh" aria-label="New captcha" onClick={() => void controller.getCaptcha()}>
+            <button type="button" className="contact-us-captcha-refresh touch-target" aria-label="New captcha" onClick={() => void controller.getCaptcha()}>
               <IonIcon aria-hidden="true" icon={refresh} />
             </button>
           </div>

@@ -102,7 +102,7 @@ const AnnouncementCard = observer(function AnnouncementCard({ controller, onOpen
         <AppText message="Announcements" fontSize={16} fontWeight={700} heading={2} />
         <AnnouncementCarousel list={controller.announcementList} controller={controller} onOpen={onOpen} />
       </div>
-      <button type="button" className="announcement-next" aria-label="Next announcement" onClick={() => controller.announcementToNextPage()}>
+      <button type="button" className="announcement-next touch-target" aria-label="Next announcement" onClick={() => controller.announcementToNextPage()}>
         <IonIcon aria-hidden="true" icon={chevronForward} />
       </button>
     </div>

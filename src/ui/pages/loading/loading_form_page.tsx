@@ -32,7 +32,7 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
                 <span className="loading-form-item-description">{item.description ?? ''}</span>
               </span>
             </button>
-            <button type="button" className="loading-form-item-delete" aria-label={`Delete ${item.name ?? ''}`} onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}>
+            <button type="button" className="loading-form-item-delete touch-target" aria-label={`Delete ${item.name ?? ''}`} onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}>
               <IonIcon aria-hidden="true" icon={trashOutline} />
             </button>
           </li>
@@ -45,7 +45,7 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
 
 function TypeChoice({ controller }: { controller: LoadingController }) {
   const choice = (label: string, value: number) => (
-    <label className="loading-radio">
+    <label className="loading-radio touch-target">
       <input type="radio" name="loading-type" checked={controller.loadingType === value} onChange={() => controller.setLoadingType(value)} />
       <AppText message={label} withBottomPadding={false} />
     </label>

@@ -76,7 +76,7 @@ const KeywordRow = observer(function KeywordRow({ controller }: { controller: Ne
   return (
     <div className="news-keyword">
       <AppText message={`Keyword : ${controller.activeFilter}`} withBottomPadding={false} />
-      <button type="button" className="news-keyword-close" aria-label="Clear search" onClick={() => controller.clearSearch()}>
+      <button type="button" className="news-keyword-close touch-target" aria-label="Clear search" onClick={() => controller.clearSearch()}>
         <IonIcon aria-hidden="true" icon={closeOutline} />
       </button>
     </div>

@@ -135,7 +135,7 @@ export const NewsCategoryChips = observer(function NewsCategoryChips({ controlle
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'news-chip news-chip-selected' : 'news-chip'}
+            className={selected ? 'news-chip news-chip-selected touch-target' : 'news-chip touch-target'}
             style={selected ? { background: BrandGradient.diagonal } : undefined}
             onClick={() => controller.selectCategory(index)}
           >

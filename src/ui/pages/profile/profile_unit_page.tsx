@@ -53,7 +53,7 @@ function generateUnitList(controller: MemberController) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'unit-chip unit-chip-selected' : 'unit-chip'}
+            className={selected ? 'unit-chip unit-chip-selected touch-target' : 'unit-chip touch-target'}
             style={selected ? { background: BrandGradient.diagonal } : undefined}
             onClick={() => void controller.fetchUnitDetail(record.id ?? '', { index })}
           >

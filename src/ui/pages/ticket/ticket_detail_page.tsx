@@ -35,7 +35,7 @@ function AttachmentItem({ file, controller }: { file: TicketImage; controller: T
           <AppText message="Tap for see attachment" withBottomPadding={false} />
         </button>
       )}
-      <button type="button" className="request-file-remove ticket-file-remove" aria-label={`Remove attachment ${file.filename ?? ''}`} onClick={() => void controller.deleteFile(file.filename ?? '')}>
+      <button type="button" className="request-file-remove ticket-file-remove touch-target touch-target-corner" aria-label={`Remove attachment ${file.filename ?? ''}`} onClick={() => void controller.deleteFile(file.filename ?? '')}>
         {controller.isDeletingFile ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon aria-hidden="true" icon={close} />}
       </button>
     </div>

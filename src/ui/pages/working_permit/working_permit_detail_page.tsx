@@ -48,7 +48,7 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
   return (
     <button
       type="button"
-      className="request-file-remove permit-file-remove"
+      className="request-file-remove permit-file-remove touch-target"
       aria-label={`Remove file ${permit.working_premit_image_filename ?? ''}`.trim()}
       onClick={() => void controller.removeFilePicker(permit.id ?? '', permit.working_premit_image_filename ?? '')}
     >

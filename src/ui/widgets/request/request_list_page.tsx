@@ -61,7 +61,7 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
         image={banner}
         onBack={() => actions.current.onBack()}
         actions={
-          <button type="button" className="request-refresh-button" aria-label="Refresh" onClick={() => void actions.current.onRefresh()}>
+          <button type="button" className="request-refresh-button touch-target" aria-label="Refresh" onClick={() => void actions.current.onRefresh()}>
             <IonIcon aria-hidden="true" icon={refresh} />
           </button>
         }

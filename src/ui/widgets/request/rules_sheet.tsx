@@ -5,8 +5,8 @@
  * are this one sheet; TacPage leaves a gap of 16 above "Close".
  *
  * Rules:
- * 1. The box and the row follow the rule book's `isAgree` at once: the box sets it, a tap elsewhere on the
- *    row turns it over.
+ * 1. The box and the row follow the rule book's `isAgree` at once: the box sets it, and the row is the box's
+ *    label, so a tap elsewhere on it turns it over.
  * 2. "Close" closes only while "Agree" is ticked (until then it tells assistive technology that it is disabled,
  *    with the hint to tick "Agree"); a tap outside (unless a save ran as it opened), a downward drag and back
  *    close it at any time. The opener resolves once it has gone, however it closed.
@@ -27,7 +27,6 @@ const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: 12 }, ul: { fontSiz
 export interface Agreement {
   readonly isAgree: boolean;
   setAgree(agree: boolean): void;
-  toggleAgree(): void;
 }
 
 export interface RulesPageProps extends RuleShown {
@@ -42,16 +41,11 @@ const RulesPage = observer(function RulesPage({ title, description, isAgree: boo
     <div className="rules-sheet-page">
       {title !== null && title !== '' && <h2 className="rules-sheet-title">{title}</h2>}
       {description !== null && <HtmlView html={`<body>${description}</body>`} styles={RULE_TEXT_STYLES} />}
-      <div className="rules-sheet-agree" onClick={() => book.toggleAgree()}>
-        <input
-          type="checkbox"
-          aria-label="Agree"
-          checked={book.isAgree}
-          onClick={(event) => event.stopPropagation()}
-          onChange={(event) => book.setAgree(event.target.checked)}
-        />
+      {/* The row is the box's label: a tap anywhere on it turns the box over. */}
+      <label className="rules-sheet-agree touch-target">
+        <input type="checkbox" checked={book.isAgree} onChange={(event) => book.setAgree(event.target.checked)} />
         <AppText message="Agree" withBottomPadding={false} />
-      </div>
+      </label>
       {gapBeforeClose && <div style={{ height: 16 }} />}
       {!book.isAgree && (
         <span id={hintId} className="visually-hidden">
