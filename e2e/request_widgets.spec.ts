@@ -209,13 +209,18 @@ test.describe('request widgets', () => {
     await expect(rules.getByText('Working Permit Rules')).toHaveCSS('color', 'rgb(199, 50, 50)');
     await expect(rules.getByText('Work from')).toHaveCSS('font-size', '12px');
     const closings = await sheetClosings(page);
-    await rules.getByRole('button', { name: 'Close' }).click();
+    const close = rules.getByRole('button', { name: 'Close' });
+    // Until "Agree" is ticked, "Close" says it is disabled and why; a tap on it does nothing.
+    await expect(close).toHaveAttribute('aria-disabled', 'true');
+    await expect(close).toHaveAccessibleDescription('Tick Agree to close.');
+    await close.click({ force: true });
     expect(await closings()).toBe(0);
     await expect(rules).toHaveCount(1);
     await rules.getByText('Run').click();
     await rules.getByText('Agree', { exact: true }).click();
     await expect(rules.getByRole('checkbox', { name: 'Agree' })).toBeChecked();
-    await rules.getByRole('button', { name: 'Close' }).click();
+    await expect(close).not.toHaveAttribute('aria-disabled');
+    await close.click();
     await expect(rules).toHaveCount(0);
     await expect(log(page)).toHaveText('rules closed:agreed');
     expect(await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan)).toBeUndefined();

@@ -7,8 +7,9 @@
  *    open" (the side menu) until its "will dismiss" or "will close"; the last one opened that is still open is on
  *    top. While one is open, everything of the document outside the top one is `inert` and `aria-hidden="true"`:
  *    nothing of the page behind it, nor of a sheet under a dialog, can be tapped, focused or read. Toasts stay
- *    readable. Only what this module added is taken away again: an element that was already inert (a page that
- *    another page covers) keeps its state.
+ *    readable, and so does an overlay that is still leaving (until its "did dismiss" or "did close"). Only what
+ *    this module added is taken away again: an element that was already inert (a page that another page covers)
+ *    keeps its state.
  * 2. The control that opened an overlay (the one tapped or focused last before it opened) gets the focus back
  *    once the overlay has gone. When that control can no longer take it (it left the page, is disabled, or lies
  *    under another overlay or page), the focus goes to the overlay then on top, else to the page's title. Focus
@@ -62,6 +63,8 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
   const open: OpenOverlay[] = [];
   /** The elements made inert here, each with whether its `aria-hidden` was added here too. */
   const hiddenHere = new Map<Element, boolean>();
+  /** Overlays playing their leave animation: they stay as they were until they have gone. */
+  const leaving = new Map<HTMLElement, OpenOverlay>();
   let lastControl: HTMLElement | null = null;
 
   const noteControl = (event: Event) => {
@@ -105,7 +108,7 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     revealAll();
     const top = open.at(-1)?.element;
     if (!top?.isConnected) return;
-    hideAllBut(doc.body, [top, ...Array.from(doc.querySelectorAll(ALWAYS_READABLE))]);
+    hideAllBut(doc.body, [top, ...leaving.keys(), ...Array.from(doc.querySelectorAll(ALWAYS_READABLE))]);
   };
 
   const onOpening = (event: Event) => {
@@ -115,7 +118,6 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     apply();
   };
 
-  const leaving = new Map<HTMLElement, OpenOverlay>();
   const onClosing = (event: Event) => {
     const element = overlayOf(event);
     const index = open.findIndex((overlay) => overlay.element === element);
@@ -140,6 +142,7 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     const gone = element && leaving.get(element);
     if (!element || !gone) return;
     leaving.delete(element);
+    apply();
     // After Ionic has finished its own handling of the dismissal: until then it holds the focus inside.
     void Promise.resolve().then(() => returnFocus(gone));
   };

@@ -23,6 +23,14 @@ export interface AppTextProps {
 const LINE_HEIGHT = 1.25;
 
 /**
+ * A text size given in pixels at the standard text setting, as the style sheets write it: rem of a 16-pixel root,
+ * so the same text follows the phone's text-size setting (`utils/common/phone_text_size.ts`).
+ */
+export function textSize(px: number): string {
+  return `${px / 16}rem`;
+}
+
+/**
  * How a text run is drawn: the `app-text` class carries the usual look (14, regular, the brand's text colour,
  * line height 1.25, an 8-pixel gap under it; widgets.css), and only what a run sets otherwise goes inline. A list
  * of cards draws many runs, and an inline style per run is work the browser repeats for each.
@@ -38,7 +46,7 @@ export function appTextLook({
   withBottomPadding = true,
 }: Omit<AppTextProps, 'message' | 'className' | 'style' | 'heading'>): { className: string; style: CSSProperties | undefined } {
   const style: CSSProperties = {};
-  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (fontSize !== undefined) style.fontSize = textSize(fontSize);
   if (fontWeight !== undefined) style.fontWeight = fontWeight;
   if (color !== undefined) style.color = color;
   if (textAlign !== undefined) style.textAlign = textAlign;

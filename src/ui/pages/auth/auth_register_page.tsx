@@ -7,7 +7,7 @@ import type { RegistrationLookups } from '../../../contorllers/auth/registration
 import { useController } from '../../../core/NavigatorView';
 import type { TextFieldController } from '../../../utils/common/text_field_controller';
 import { AppColors, BrandGradient, cssShadow } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
+import { AppText, textSize } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { FormField, FormTextInput, PasswordInput, PickerInput, pickFromList } from '../../widgets/form_fields';
 import { imagePickActions } from '../../widgets/image_pick_actions';
@@ -98,7 +98,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
             <LogoBlack width={124} height={124} />
           </div>
           <AppText message="Registration" fontSize={40} fontWeight={700} heading={1} />
-          <div className="app-text" style={{ fontSize: 16 }}>
+          <div className="app-text" style={{ fontSize: textSize(16) }}>
             If you already have an account registered, you can{' '}
             <button type="button" className="auth-link touch-target" onClick={controller.toLoginPage}>
               login here!

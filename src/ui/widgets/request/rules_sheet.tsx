@@ -15,13 +15,13 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { RuleShown, RulesSheetOpener } from '../../../models/response/general/dynamic_rules_response';
 import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../app_text';
+import { AppText, textSize } from '../app_text';
 import { ElevatedGradientButton } from '../elevated_gradient_button';
 import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../form_sheet';
 import { HtmlView, type HtmlStyleTable } from '../html_view';
 import './request.css';
 
-const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: 12 }, ul: { fontSize: 12 }, li: { fontSize: 12 } };
+const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: textSize(12) }, ul: { fontSize: textSize(12) }, li: { fontSize: textSize(12) } };
 
 /** The member's "Agree" as the controller's rule book holds it: the sheet reads and sets it. */
 export interface Agreement {
