@@ -16,7 +16,8 @@
  *    that has meanwhile gone somewhere outside the overlay that left (a new page's title, another overlay)
  *    stays where it is.
  * 3. A page change moves the focus to the new page's title (`focusPageTitle`): its level-1 heading, focusable
- *    by script only (tabindex -1), as soon as the page shows one.
+ *    by script only (tabindex -1), as soon as the page shows one that takes it, and to the heading drawn anew in
+ *    its place while the page stays.
  */
 
 const OVERLAY_TAGS = new Set(['ION-MODAL', 'ION-ALERT', 'ION-ACTION-SHEET', 'ION-POPOVER', 'ION-MENU']);
@@ -163,20 +164,23 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
 }
 
 /**
- * Moves the focus to the page's level-1 heading inside `page`, at once or as soon as the page shows one;
- * gives the way to stop waiting (the next page change).
+ * Moves the focus to the page's level-1 heading inside `page`: at once, or as soon as the page shows one that
+ * takes it (a page still being laid out may not), and again when the page draws its heading anew after the focus
+ * was on it (a list that replaces its header once it has loaded). It never takes the focus from where the member
+ * put it, nor back after the member let it go. Gives the way to stop (the next page change).
  */
 export function focusPageTitle(page: HTMLElement): () => void {
+  let focused: HTMLElement | null = null;
+  const focusLost = () => document.activeElement === null || document.activeElement === document.body;
   const focusTitle = () => {
     const title = page.querySelector<HTMLElement>('h1');
-    if (!title) return false;
+    if (!title) return;
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
-    return true;
+    if (takesFocus(title)) focused = title;
   };
-  if (focusTitle()) return () => {};
+  focusTitle();
   const observer = new MutationObserver(() => {
-    if (focusTitle()) observer.disconnect();
+    if (focusLost() && !focused?.isConnected) focusTitle();
   });
   observer.observe(page, { childList: true, subtree: true });
   return () => observer.disconnect();

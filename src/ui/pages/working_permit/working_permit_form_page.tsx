@@ -11,7 +11,7 @@ import type { WorkingPermitController } from '../../../contorllers/working_permi
 import { pickedFileUrl } from '../../../utils/local_files/picked_files';
 import { AppText } from '../../widgets/app_text';
 import { showDatePicker } from '../../widgets/date_picker';
-import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
+import { FormField, PickerInput, pickFromList, fieldName } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { TextField, UnitField } from '../../widgets/request/request_fields';
@@ -50,6 +50,12 @@ function PickedPicture({ path }: { path: string }) {
   }
   const url = pickedFileUrl(path);
   return url ? <img className="permit-upload-picture" src={url} alt="Picked working permit" /> : <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 48 }} />;
+}
+
+/** What the upload box shows, as its name reads it: the prompt, after the document's name or the picture. */
+function uploadShown(controller: WorkingPermitController): string {
+  if (controller.pickedFilePath === '') return UPLOAD_PROMPT;
+  return `${controller.isFile ? controller.pickedFileName : 'Picked working permit'}, ${UPLOAD_PROMPT}`;
 }
 
 /** The content of the form's upload box: nothing picked, a document by its name, or the picture. */
@@ -103,7 +109,7 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
         />
       </FormField>
       <FormField label="Working Permit Upload (Max 2MB)">
-        <button type="button" className="permit-upload-box" aria-label="Working Permit Upload (Max 2MB)" onClick={() => void controller.loadFilePicker()}>
+        <button type="button" className="permit-upload-box" aria-label={fieldName('Working Permit Upload (Max 2MB)', uploadShown(controller))} onClick={() => void controller.loadFilePicker()}>
           <UploadBox controller={controller} />
         </button>
       </FormField>
