@@ -48,15 +48,26 @@ function takesFocus(element: HTMLElement | null | undefined): boolean {
   return root.activeElement === element || element.contains(root.activeElement);
 }
 
+/** Focuses a page's title, made focusable by script only where it is not yet. */
+function titleTakesFocus(title: HTMLElement | null): boolean {
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return takesFocus(title);
+}
+
 /** The overlay's own frame that takes the focus: Ionic's dialog box inside it, or the element itself. */
 function overlayFrame(overlay: HTMLElement): HTMLElement {
   return overlay.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex], [role="alertdialog"][tabindex]') ?? overlay;
 }
 
+/** Whether `node` is an element (of whichever window: no `instanceof`). */
+function isElement(node: EventTarget | null): node is HTMLElement {
+  return (node as Node | null)?.nodeType === 1;
+}
+
 /** The overlay element an Ionic lifecycle event is about, if it is one. */
 function overlayOf(event: Event): HTMLElement | null {
   const target = event.target;
-  return target instanceof HTMLElement && OVERLAY_TAGS.has(target.tagName) ? target : null;
+  return isElement(target) && OVERLAY_TAGS.has(target.tagName) ? target : null;
 }
 
 /** Installs the rules above on `doc`; gives the way to remove them. */
@@ -73,7 +84,7 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     if (overlayOf(event)) return;
     lastControl = null;
     for (const node of event.composedPath()) {
-      if (node instanceof HTMLElement && node.matches(CONTROL)) {
+      if (isElement(node) && node.matches(CONTROL)) {
         lastControl = node;
         return;
       }
@@ -135,7 +146,7 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     const top = open.at(-1)?.element;
     if (takesFocus(gone.opener)) return;
     if (top && takesFocus(overlayFrame(top))) return;
-    takesFocus(options.pageTitle());
+    titleTakesFocus(options.pageTitle());
   };
 
   const onGone = (event: Event) => {
@@ -174,9 +185,7 @@ export function focusPageTitle(page: HTMLElement): () => void {
   const focusLost = () => document.activeElement === null || document.activeElement === document.body;
   const focusTitle = () => {
     const title = page.querySelector<HTMLElement>('h1');
-    if (!title) return;
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    if (takesFocus(title)) focused = title;
+    if (titleTakesFocus(title)) focused = title;
   };
   focusTitle();
   const observer = new MutationObserver(() => {
