@@ -90,7 +90,7 @@ describe('PhotoWidget', () => {
   it('the chooser stays open until the screen goes back, and back closes it without popping the page', async () => {
     const onCamera = vi.fn();
     render(<PhotoWidget label="Profile Picture" hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={() => {}} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Camera'));
     expect(onCamera).toHaveBeenCalledTimes(1);
     expect(chooserOpen()).toBe(true);
@@ -104,7 +104,7 @@ describe('PhotoWidget', () => {
     const onCamera = vi.fn();
     const onGallery = vi.fn();
     render(<PhotoWidget label="Profile Picture" hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={onGallery} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Camera'));
     await userEvent.click(screen.getByText('Camera'));
     await userEvent.click(screen.getByText('Gallery'));
@@ -112,7 +112,7 @@ describe('PhotoWidget', () => {
     expect(onGallery).not.toHaveBeenCalled();
     await act(() => appNavigator.back());
     await waitFor(() => expect(chooserOpen()).toBe(false));
-    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Gallery'));
     expect(onGallery).toHaveBeenCalledTimes(1);
   });
