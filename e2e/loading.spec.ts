@@ -41,7 +41,9 @@ test('a new permit: the terms first, items sorted and edited, a time with second
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await expect(terms(page).getByText('Loading and Unloading Terms')).toBeVisible();
   // Until "Agree" is ticked, "Close" tells assistive technology it is disabled; a tap on it does nothing.
-  await terms(page).getByRole('button', { name: 'Close' }).click({ force: true });
+  const close = terms(page).getByRole('button', { name: 'Close' });
+  await close.scrollIntoViewIfNeeded();
+  await close.click({ force: true });
   await expect(terms(page)).toBeVisible();
   await terms(page).getByText('Agree', { exact: true }).click();
   await terms(page).getByRole('button', { name: 'Close' }).click();

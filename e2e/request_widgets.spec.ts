@@ -213,6 +213,7 @@ test.describe('request widgets', () => {
     // Until "Agree" is ticked, "Close" says it is disabled and why; a tap on it does nothing.
     await expect(close).toHaveAttribute('aria-disabled', 'true');
     await expect(close).toHaveAccessibleDescription('Tick Agree to close.');
+    await close.scrollIntoViewIfNeeded();
     await close.click({ force: true });
     expect(await closings()).toBe(0);
     await expect(rules).toHaveCount(1);

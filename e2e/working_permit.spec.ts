@@ -76,7 +76,9 @@ test('"+" opens the rules first; closing them unagreed leaves the page; "Agree" 
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await expect(rulesSheet(page).getByText('Working Permit Rules')).toBeVisible();
   // "Close" does nothing until "Agree" is ticked (and says it is disabled); back closes the sheet and nothing opens.
-  await rulesSheet(page).getByRole('button', { name: 'Close' }).click({ force: true });
+  const close = rulesSheet(page).getByRole('button', { name: 'Close' });
+  await close.scrollIntoViewIfNeeded();
+  await close.click({ force: true });
   await expect(rulesSheet(page)).toBeVisible();
   await navigate(page, 'back');
   await expect(rulesSheet(page)).toBeHidden();
