@@ -72,15 +72,21 @@ test('the sign-in screens: eye toggles, "Remember me", the links, "Login"', asyn
   ]);
 });
 
-test('home, news, contact and the unit page: the next arrow, the chips, "Clear search", the captcha refresh', async ({ page }) => {
+test('home, news, contact and the unit page: the next arrow, the unit pill, the chips, "View All", "Clear search", the captcha refresh, the phone number', async ({ page }) => {
   await signInAsResident(page);
   const main = page.locator('.nav-route[data-route="/"]');
-  await expectFingertipSized([['Next announcement', main.getByRole('button', { name: 'Next announcement' })]]);
+  await expectFingertipSized([
+    ['Next announcement', main.getByRole('button', { name: 'Next announcement' })],
+    ['unit pill', main.locator('.home-banner-pill')],
+  ]);
 
   await main.getByRole('tab', { name: 'News' }).click();
   const news = main.locator('.news-page');
   await expect(news.getByRole('tab').first()).toBeVisible();
-  await expectFingertipSized([['category chip', news.getByRole('tab').first()]]);
+  await expectFingertipSized([
+    ['category chip', news.getByRole('tab').first()],
+    ['View All', news.getByRole('button', { name: 'View All' }).first()],
+  ]);
   await news.getByPlaceholder('Search here ...').fill('pool');
   await news.getByRole('button', { name: 'Search', exact: true }).click();
   await expectTopRoute(page, '/news/all');
@@ -90,6 +96,7 @@ test('home, news, contact and the unit page: the next arrow, the chips, "Clear s
   await expectTopRoute(page, '/contact_us');
   await expectFingertipSized([
     ['captcha refresh', topRoute(page).getByRole('button', { name: 'New captcha' })],
+    ['phone number', topRoute(page).locator('.contact-us-phone')],
     ['Back', topRoute(page).getByRole('button', { name: 'Back' })],
   ]);
 
@@ -111,6 +118,7 @@ test('tickets: Refresh, the radios, the file chooser\'s close, the red remove bu
   await expectFingertipSized([
     ['Public Area "Yes"', sheet.getByRole('radio', { name: 'Yes' })],
     ['Public Area "No"', sheet.getByRole('radio', { name: 'No' })],
+    ['Add File', sheet.getByRole('button', { name: 'Add File' })],
   ]);
   await sheet.getByRole('button', { name: 'Add File' }).click();
   const chooser = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
@@ -174,6 +182,7 @@ test('booking: the proof remove button and the toolbar actions', async ({ page }
   await expectFingertipSized([
     ['toolbar Refresh', topRoute(page).getByRole('button', { name: 'Refresh' })],
     ['My Booking List', topRoute(page).getByRole('button', { name: 'My Booking List' })],
+    ['"General" tab', topRoute(page).getByRole('tab', { name: 'General' })],
   ]);
   await navigate(page, 'push', '/booking_facility/my_booking_list');
   await topRoute(page).getByRole('button', { name: 'BF-2026-0005' }).click();

@@ -50,7 +50,7 @@ export const BfItemListPage = observer(function BfItemListPage({ controller }: {
                 </div>
               ) : (
                 <div key={tab} role="presentation">
-                  <button type="button" role="tab" aria-selected={false} className="bf-tab-outlined" onClick={() => controller.setFacilityTab(tab)}>
+                  <button type="button" role="tab" aria-selected={false} className="bf-tab-outlined touch-target" onClick={() => controller.setFacilityTab(tab)}>
                     <AppText message={label} color="#325930" textAlign="center" withBottomPadding={false} />
                   </button>
                 </div>

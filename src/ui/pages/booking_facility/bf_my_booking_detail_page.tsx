@@ -34,7 +34,7 @@ const CancelSheetBody = observer(function CancelSheetBody({ controller, sheet }:
         onChange={(event) => controller.remarksController.setText(event.target.value)}
       />
       <div className="bf-sheet-actions">
-        <button type="button" className="bf-raised-button" onClick={() => sheet.close()}>
+        <button type="button" className="bf-raised-button touch-target" onClick={() => sheet.close()}>
           <AppText message="Close" color="#ffffff" withBottomPadding={false} />
         </button>
         <div>

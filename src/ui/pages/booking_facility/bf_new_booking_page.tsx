@@ -139,7 +139,7 @@ export const BfNewBookingPage = observer(function BfNewBookingPage({ controller 
             <div className="bf-form-group">
               <Label text="Description:" />
               <AppText message={description} maxLines={4} overflow="ellipsis" textAlign="justify" />
-              <button type="button" className="bf-read-more" onClick={() => openDescription(description)}>
+              <button type="button" className="bf-read-more touch-target" onClick={() => openDescription(description)}>
                 <AppText message="Read More ..." fontWeight={700} color="#325930" withBottomPadding={false} />
               </button>
             </div>

@@ -40,7 +40,7 @@ function ProofContent({ proof }: { proof: BookingProofFiles }) {
 /** "Add Proof Files": a plus, or a spinner while an upload runs (a tap then does nothing). */
 export const AddProofButton = observer(function AddProofButton({ controller }: { controller: BookingFacilityController }) {
   return (
-    <button type="button" className="bf-raised-button" aria-busy={controller.isUploading || undefined} onClick={() => void controller.loadFilePicker()}>
+    <button type="button" className="bf-raised-button touch-target" aria-busy={controller.isUploading || undefined} onClick={() => void controller.loadFilePicker()}>
       {controller.isUploading ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon icon={add} aria-hidden="true" />}
       <AppText message="Add Proof Files" color="#ffffff" withBottomPadding={false} />
     </button>

@@ -46,7 +46,7 @@ const SettingsBlocks = observer(function SettingsBlocks({ controller }: { contro
       {block('Office Hour', parseHtmlString(office_hour ?? ''))}
       <div className="contact-us-block">
         <AppText message="Contact" fontSize={20} fontWeight={700} textAlign="center" heading={2} />
-        <button type="button" className="contact-us-phone" onClick={() => callOrChat(number)}>
+        <button type="button" className="contact-us-phone touch-target" onClick={() => callOrChat(number)}>
           {number}
         </button>
       </div>

@@ -45,7 +45,7 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
 
 function TypeChoice({ controller }: { controller: LoadingController }) {
   const choice = (label: string, value: number) => (
-    <label className="loading-radio touch-target">
+    <label className="loading-radio touch-target touch-target-start">
       <input type="radio" name="loading-type" checked={controller.loadingType === value} onChange={() => controller.setLoadingType(value)} />
       <AppText message={label} withBottomPadding={false} />
     </label>
@@ -79,7 +79,7 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
           <hr />
           <AppText message="Items" fontWeight={700} fontSize={18} heading={2} />
           <ItemList controller={controller} />
-          <button type="button" className="loading-add-item" onClick={() => showModalItem(controller)}>
+          <button type="button" className="loading-add-item touch-target" onClick={() => showModalItem(controller)}>
             Add Item
           </button>
           <hr />

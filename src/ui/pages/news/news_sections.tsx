@@ -19,7 +19,7 @@ export const RecentNewsSection = observer(function RecentNewsSection({ controlle
     <section className="news-section news-recent">
       <div className="news-section-row">
         <AppText message="Recent News" fontWeight={700} withBottomPadding={false} heading={2} />
-        <button type="button" className="news-view-all" onClick={() => controller.goToAll()}>
+        <button type="button" className="news-view-all touch-target" onClick={() => controller.goToAll()}>
           <AppTextGradient text="View All" gradient={BrandGradient.horizontal} />
         </button>
       </div>

@@ -34,7 +34,7 @@ const StaffStatusChoice = observer(function StaffStatusChoice({ controller }: { 
         { value: LIVE_IN, label: liveInLabel },
         { value: LIVE_OUT, label: liveOutLabel },
       ].map(({ value, label }) => (
-        <label key={value} className="household-sheet-choice touch-target">
+        <label key={value} className="household-sheet-choice touch-target touch-target-start">
           <input type="radio" name="house-worker-status" checked={controller.houseWorkerStatus === value} onChange={() => controller.setHouseWorkerStatus(value)} />
           <AppText message={label} withBottomPadding={false} />
         </label>

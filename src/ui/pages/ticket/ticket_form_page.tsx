@@ -53,7 +53,7 @@ function PickedFileItem({ file, name, onRemove }: { file: PickedFile; name: stri
 
 function PublicAreaChoice({ controller }: { controller: TicketController }) {
   const choice = (label: string, value: 0 | 1, grow: number) => (
-    <label className="ticket-radio touch-target" style={{ flexGrow: grow }}>
+    <label className="ticket-radio touch-target touch-target-start" style={{ flexGrow: grow }}>
       <input type="radio" name="public-area" checked={controller.isPublicArea === value} onChange={() => controller.setPublicArea(value)} />
       <AppText message={label} withBottomPadding={false} />
     </label>
@@ -89,7 +89,7 @@ export const TicketFormPage = observer(function TicketFormPage({ controller, she
         <FilePicked controller={controller} />
         <button
           type="button"
-          className="ticket-add-file"
+          className="ticket-add-file touch-target"
           onClick={() =>
             showFileSourceChooser({
               onCamera: () => void controller.openCamera(),
