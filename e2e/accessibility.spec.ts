@@ -5,7 +5,7 @@
  * to what opened an overlay and to each new page's title.
  */
 import { seriousAxeFindings } from './axe';
-import { expect, test, expectTopRoute, navigate, openLoginPage, openPageAfterSplash, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, dialogNamed, expectTopRoute, navigate, openLoginPage, openPageAfterSplash, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -107,6 +107,8 @@ test.describe('axe finds no serious fault', () => {
     const dialog = shownSheet(page, 'Cancellation Note');
     await expect(dialog.getByText('Are you sure cancel this Ticket ?')).toBeVisible();
     await expectNoSeriousFindings(page, 'cancel dialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
   });
 
   test('on the permit rules, the loading form, booking, bills, contact and the household pages', async ({ page }) => {
@@ -128,6 +130,7 @@ test.describe('axe finds no serious fault', () => {
     const permitForm = shownSheet(page, 'Add New Working Permit');
     await expect(permitForm.getByLabel('Company Name')).toBeVisible();
     await expectNoSeriousFindings(page, 'permit form');
+    await closeWithBack(page, permitForm);
 
     await visit('/booking_facility/item_list', (top) => top.locator('article.bf-facility-card').first());
     await topRoute(page).locator('article.bf-facility-card').first().getByRole('button', { name: 'Book Now' }).click();
@@ -153,6 +156,7 @@ test.describe('axe finds no serious fault', () => {
     const family = shownSheet(page, 'Add Family Member');
     await expect(family.getByLabel('Name', { exact: true })).toBeVisible();
     await expectNoSeriousFindings(page, 'family sheet');
+    await closeWithBack(page, family);
   });
 });
 
@@ -192,6 +196,9 @@ test.describe('an open overlay leaves nothing of the page behind it', () => {
     await topRoute(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Cancel Ticket' })).toBeVisible();
     await expectPageBehindGone(page.locator('.nav-route[data-route="/ticket/detail"]'), [{ role: 'button', name: 'Add File' }]);
+    const dialog = dialogNamed(page, 'Cancel Ticket', 'alertdialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
   });
 
   test('the unit picker and the side menu hide the main page, its tabs and the panic button', async ({ page, context }) => {
@@ -210,6 +217,8 @@ test.describe('an open overlay leaves nothing of the page behind it', () => {
     await page.locator('ion-menu').evaluate(openMenu);
     await expect(page.locator('ion-menu').getByRole('button', { name: 'Ticket' })).toBeVisible();
     await expectPageBehindGone(main.locator('.main-page-content'), [{ role: 'button', name: 'SOS' }, { role: 'tab', name: 'Home' }]);
+    await page.locator('ion-menu').evaluate(closeMenu);
+    await expect(main.getByRole('button', { name: 'SOS' })).toBeVisible();
   });
 });
 

@@ -101,4 +101,6 @@ test('at 200 % the login, the ticket list and its form sheet grow their text and
   const sheet = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Add New Ticket' });
   await expect(sheet.getByLabel('Unit')).toHaveValue('Magnolia - Type 45 - A-12');
   expect(await layoutProblems(sheet.locator('.form-sheet-frame'))).toEqual([]);
+  await navigate(page, 'back');
+  await expect(sheet).toHaveCount(0);
 });
