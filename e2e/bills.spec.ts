@@ -3,7 +3,8 @@ import { expect, test, expectTopRoute, navigate, pageNow, resetBackend, scrollTo
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const detailCard = (page: Page) => topRoute(page).locator('.ipl-card');
-const field = (page: Page, label: string) => topRoute(page).getByRole('button', { name: label, exact: true });
+// A picker field reads as its label, then what it shows ("Unit, Magnolia - Type 45 - A-12").
+const field = (page: Page, label: string) => topRoute(page).getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
 const pickList = (page: Page) => page.locator('.dialog-list-search-sheet');
 
 async function openIplFromSideMenu(page: Page): Promise<void> {

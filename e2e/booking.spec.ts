@@ -1,5 +1,5 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, pageNow, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, pageNow, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page, dialogNamed } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -128,13 +128,14 @@ test.describe('facility list and booking', () => {
     await book(page, 'Swimming Pool');
     const dots = topRoute(page).locator('.bf-dots .bf-dot');
     await expect(dots).toHaveCount(3);
-    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    const where = topRoute(page).getByRole('img', { name: /^Page \d of 3$/ });
+    await expect(where).toHaveAccessibleName('Page 1 of 3');
     const box = (await topRoute(page).locator('.bf-carousel-swiper').boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(where).toHaveAccessibleName('Page 2 of 3');
 
     await navigate(page, 'back');
     await book(page, 'Barbecue Corner');
@@ -164,7 +165,7 @@ test.describe('facility list and booking', () => {
     // The closed control itself, not only its option.
     await expect(slotSelect(page)).toHaveCSS('color', RED);
     await topRoute(page).getByRole('button', { name: 'Book Now' }).click();
-    const alert = page.getByRole('alertdialog', { name: 'The booking could not be made' });
+    const alert = dialogNamed(page, 'The booking could not be made', 'alertdialog');
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('The timeslot field is required.');
     expect((await received(page, 'add'))[0]).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET, await pageNow(page)) });
@@ -248,7 +249,8 @@ test.describe('my bookings', () => {
       await expect(detail(page).getByRole('button', { name, exact: true })).toBeAttached();
     }
     await expect(detail(page).getByText('Tap to open attachment')).toBeAttached();
-    await expect(detail(page).getByRole('tab')).toHaveCount(2);
+    await expect(detail(page).locator('.bf-dot')).toHaveCount(2);
+    await expect(detail(page).getByRole('img', { name: 'Page 1 of 2' })).toBeAttached();
 
     const chooser = page.waitForEvent('filechooser');
     await add.click();
@@ -275,14 +277,14 @@ test('a proof named "X.PNG" shows as another file and opens outside; the proof d
   await expect(upperCase).toContainText('Tap to open attachment');
   await expect(upperCase.locator('img')).toHaveCount(0);
 
-  const dots = topRoute(page).locator('.bf-dots .bf-dot');
-  await topRoute(page).locator('.bf-dots').scrollIntoViewIfNeeded();
+  const dots = topRoute(page).locator('.bf-dots');
+  await dots.scrollIntoViewIfNeeded();
   const box = (await topRoute(page).locator('.bf-proof-swiper').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(dots).toHaveAccessibleName(/^Page 2 of /);
 
   const opened = context.waitForEvent('page');
   await upperCase.click();
@@ -290,5 +292,5 @@ test('a proof named "X.PNG" shows as another file and opens outside; the proof d
 
   await navigate(page, 'back');
   await topRoute(page).getByRole('button', { name: 'BF-2026-0002' }).click();
-  await expect(topRoute(page).locator('.bf-dots .bf-dot').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(topRoute(page).locator('.bf-dots')).toHaveAccessibleName(/^Page 1 of /);
 });

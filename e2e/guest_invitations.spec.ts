@@ -1,4 +1,4 @@
-import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, requestCount, snackbar, type APIRequestContext, type Page } from './support';
+import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, requestCount, snackbar, type APIRequestContext, type Page, dialogNamed } from './support';
 import type { DemoGuestInvitationState } from '../demo-backend/seeds/guest_invitations';
 import { savedFiles, savedFileTypes, useTestFolder, pickerCalls } from './folder_picker';
 
@@ -150,7 +150,7 @@ test('a refused invitation lists its field errors and keeps the sheet', async ({
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await formSheet(page).getByLabel('Visit Need').fill('Kept');
   await formSheet(page).getByRole('button', { name: 'Save' }).click();
-  const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+  const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
   await expect(alert.locator('.error-list-row')).toHaveText(['The guest name field is required.']);
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(formSheet(page).getByLabel('Visit Need')).toHaveValue('Kept');
@@ -217,7 +217,7 @@ test('a cancellation with an empty note sends "note" ""; a note typed later is s
   await openGuests(page);
   await openDetail(page, '912');
   await topRoute(page).getByRole('button', { name: 'Cancel' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Cancel Guest Invitation' });
+  const dialog = dialogNamed(page, 'Cancel Guest Invitation', 'alertdialog');
   await expect(dialog).toContainText('Are you sure cancel this Guest Invitation ?');
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, tapCalendarDay, navigate, resetBackend, scrollToEnd, scrollUpABit, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page } from './support';
+import { expect, test, tapCalendarDay, navigate, resetBackend, scrollToEnd, scrollUpABit, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page, dialogNamed } from './support';
 
 // A 1-pixel PNG, as a picked photo.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -15,7 +15,7 @@ async function calls(request: APIRequestContext): Promise<Call[]> {
 
 const cards = (page: Page) => topRoute(page).locator('article.profile-card');
 const card = (page: Page, name: string) => topRoute(page).getByRole('article', { name });
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+const sheet = (page: Page, title: string) => dialogNamed(page, title);
 
 async function pick(page: Page, row: string): Promise<void> {
   await page.locator('ion-modal.dialog-list-search-sheet ion-item', { hasText: row }).first().click();

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
 import type { DemoLoadingState } from '../demo-backend/seeds/loading';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -40,7 +40,10 @@ test('a new permit: the terms first, items sorted and edited, a time with second
   await openLoading(page);
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await expect(terms(page).getByText('Loading and Unloading Terms')).toBeVisible();
-  await terms(page).getByRole('button', { name: 'Close' }).click();
+  // Until "Agree" is ticked, "Close" tells assistive technology it is disabled; a tap on it does nothing.
+  const close = terms(page).getByRole('button', { name: 'Close' });
+  await close.scrollIntoViewIfNeeded();
+  await close.click({ force: true });
   await expect(terms(page)).toBeVisible();
   await terms(page).getByText('Agree', { exact: true }).click();
   await terms(page).getByRole('button', { name: 'Close' }).click();
@@ -140,7 +143,7 @@ test('edit from the detail: unsaved item changes leave it alone; a refused save 
   form = topRoute(page);
   await form.getByLabel('Name', { exact: true }).fill('');
   await form.getByRole('button', { name: 'Save' }).click();
-  const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+  const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
   await expect(alert.locator('.error-list-row')).toHaveText(['The name field is required.']);
   await alert.getByRole('button', { name: 'Close' }).click();
   await expectTopRoute(page, '/loading/form');
@@ -158,10 +161,10 @@ test('cancel: an empty note lists the back end\'s error, a note cancels; a faile
   await openLoading(page);
   await openCard(page, 'LU-2026-0012');
   await topRoute(page).getByRole('button', { name: 'Cancel', exact: true }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Cancel Loading/Unloading' });
+  const dialog = dialogNamed(page, 'Cancel Loading/Unloading', 'alertdialog');
   await expect(dialog.getByText('Are you sure, you want to cancel this Loading/Unloading ?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+  const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
   await expect(alert.locator('.error-list-row')).toHaveText(['The cancellation note field is required.']);
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeVisible();

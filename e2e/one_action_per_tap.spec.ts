@@ -2,7 +2,7 @@
  * One action per tap: a double tap whose first send is answered before the second tap sends once. The second
  * tap lands where the first did, after the reply has been handled, while the form's sheet or dialog leaves.
  */
-import { expect, test, tapCalendarDay, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page, dialogNamed } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -17,7 +17,7 @@ interface Form {
   settled: (page: Page) => Promise<void>;
 }
 
-const sheet = (page: Page, title: string) => page.locator('ion-modal.form-sheet').filter({ has: page.locator(`.form-sheet-frame[aria-label="${title}"]`) });
+const sheet = (page: Page, title: string) => dialogNamed(page, title);
 const cancelDialog = (page: Page, title: string) => page.locator('ion-modal.request-dialog').filter({ hasText: title });
 const gone = (overlay: (page: Page) => Locator) => async (page: Page) => expect(overlay(page)).toHaveCount(0);
 

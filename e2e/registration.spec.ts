@@ -1,4 +1,4 @@
-import { expect, test, openLoginPage, expectTopRoute, navigate, resetBackend, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, openLoginPage, expectTopRoute, navigate, resetBackend, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -93,7 +93,7 @@ test.describe('registration', () => {
     await screen.getByPlaceholder('Enter captcha').fill('WRONG');
     await screen.getByRole('button', { name: 'Sign Up' }).click();
 
-    const alert = page.getByRole('alertdialog', { name: 'Registration failed, please check your data' });
+    const alert = dialogNamed(page, 'Registration failed, please check your data', 'alertdialog');
     await expect(alert).toBeVisible();
     for (const message of ['The email has already been taken.', 'The unit field is required.', 'The captcha is not valid.']) {
       await expect(alert.getByText(message)).toBeVisible();

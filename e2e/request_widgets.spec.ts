@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, scrollUpABit, topRoute, toast, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, scrollUpABit, topRoute, toast, type Page, dialogNamed } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -143,7 +143,7 @@ test.describe('request widgets', () => {
 
   test('the cancel dialog: the note is emptied on opening, "Yes" stays "Yes" while busy and acts once', async ({ page }) => {
     await openWidgets(page);
-    const dialog = page.getByRole('alertdialog', { name: 'Cancel Request' });
+    const dialog = dialogNamed(page, 'Cancel Request', 'alertdialog');
     await topRoute(page).getByRole('button', { name: 'Cancel Request' }).click();
     await expect(dialog.getByText('Are you sure cancel this Request ?')).toBeVisible();
     await dialog.getByLabel('Cancellation Note').fill('Typed before');
@@ -212,13 +212,19 @@ test.describe('request widgets', () => {
     await expect(rules.getByText('Working Permit Rules')).toHaveCSS('color', 'rgb(199, 50, 50)');
     await expect(rules.getByText('Work from')).toHaveCSS('font-size', '12px');
     const closings = await sheetClosings(page);
-    await rules.getByRole('button', { name: 'Close' }).click();
+    const close = rules.getByRole('button', { name: 'Close' });
+    // Until "Agree" is ticked, "Close" says it is disabled and why; a tap on it does nothing.
+    await expect(close).toHaveAttribute('aria-disabled', 'true');
+    await expect(close).toHaveAccessibleDescription('Tick Agree to close.');
+    await close.scrollIntoViewIfNeeded();
+    await close.click({ force: true });
     expect(await closings()).toBe(0);
     await expect(rules).toHaveCount(1);
     await rules.getByText('Run').click();
     await rules.getByText('Agree', { exact: true }).click();
     await expect(rules.getByRole('checkbox', { name: 'Agree' })).toBeChecked();
-    await rules.getByRole('button', { name: 'Close' }).click();
+    await expect(close).not.toHaveAttribute('aria-disabled');
+    await close.click();
     await expect(rules).toHaveCount(0);
     await expect(log(page)).toHaveText('rules closed:agreed');
     expect(await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan)).toBeUndefined();

@@ -182,6 +182,15 @@ export async function signInAsResident(page: Page, member = RESIDENT): Promise<v
   await expectTopRoute(page, '/');
 }
 
+/**
+ * A sheet or dialog by its name, as a screen reader announces it. The name and the role sit on Ionic's dialog box
+ * inside the overlay's shadow tree, and the overlay's content is slotted into that box: the overlay element is
+ * what holds the content, so this finds the overlay whose box has that name.
+ */
+export function dialogNamed(page: Page, name: string, role: 'dialog' | 'alertdialog' = 'dialog'): Locator {
+  return page.locator('ion-modal').filter({ has: page.getByRole(role, { name }) });
+}
+
 /** The app's toasts; with `kind`, the visible box of its success or error toasts. */
 export function toast(page: Page, kind?: 'success' | 'error'): Locator {
   return kind ? page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`) : page.locator('ion-toast.app-toast');

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import type { DemoTicketState } from '../demo-backend/seeds/tickets';
 import { DEMO_API_KEY } from '../build/settings.ts';
@@ -80,7 +80,7 @@ test('a refused ticket lists its field errors and keeps the sheet with its files
   await pickThrough(page, 'File Manager', { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF, Buffer.alloc(2 * 1024 * 1024 + 10 - PDF.length, 1)]) });
   await expect(sheet.getByTestId('picked-files').locator('.ticket-file-item')).toHaveCount(1);
   await sheet.getByRole('button', { name: 'Add New Ticket' }).click();
-  const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+  const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
   await expect(alert.locator('.error-list-row')).toHaveText(['The subject field is required.', 'The file big.pdf may not be greater than 2048 kilobytes.']);
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeVisible();
@@ -228,7 +228,7 @@ test('cancel with a note; the note is empty at the next opening; "Cancel" only f
 
   await openCard(page, 'TCK-2026-0012');
   await topRoute(page).getByRole('button', { name: 'Cancel', exact: true }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Cancel Ticket' });
+  const dialog = dialogNamed(page, 'Cancel Ticket', 'alertdialog');
   await expect(dialog.getByText('Are you sure cancel this Ticket ?')).toBeVisible();
   await dialog.getByLabel('Cancellation Note').fill('Solved it myself');
   await dialog.getByRole('button', { name: 'No' }).click();

@@ -1,4 +1,4 @@
-import { expect, test, tapCalendarDay, navigate, resetBackend, setFault, signInAsResident, topRoute, expectTopRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, tapCalendarDay, navigate, resetBackend, setFault, signInAsResident, topRoute, expectTopRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -16,7 +16,7 @@ const chips = (page: Page) => topRoute(page).getByRole('tab');
 const chip = (page: Page, name: string) => topRoute(page).getByRole('tab', { name });
 const detail = (page: Page) => topRoute(page).getByRole('region', { name: 'Unit detail' });
 const vehicles = (page: Page) => topRoute(page).getByRole('region', { name: 'Vehicle List' });
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+const sheet = (page: Page, title: string) => dialogNamed(page, title);
 
 async function openUnitPage(page: Page): Promise<void> {
   await signInAsResident(page);

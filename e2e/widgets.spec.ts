@@ -1,4 +1,4 @@
-import { expect, test, openPageAfterSplash, expectTopRoute, resetBackend, topRoute, type Locator, type Page } from './support';
+import { expect, test, openPageAfterSplash, expectTopRoute, resetBackend, topRoute, type Locator, type Page, dialogNamed } from './support';
 import { mkdirSync } from 'node:fs';
 
 const SHOTS = 'reports/widgets';
@@ -171,7 +171,7 @@ test('image slot: camera pick fills it, a cancelled gallery pick keeps it', asyn
 
 test('remote images: loaded, failed, round pictures, full-screen preview', async ({ page }) => {
   const images = section(page, 'images');
-  await expect(images.getByRole('button', { name: 'No Image' }).locator('img')).toBeVisible();
+  await expect(images.getByRole('button', { name: 'Logo, has a picture' }).locator('img')).toBeVisible();
   await expect(images.locator('[data-gallery-case="broken"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
   const rounds = images.locator('.user-profile-image');
   await expect(rounds).toHaveCount(3);
@@ -292,7 +292,7 @@ test('one screenshot per component, each drawn with a size of its own', async ({
 
 test('error list: icon, title, a row per message and "Close" on the gradient; the page stays', async ({ page }) => {
   await section(page, 'messages').getByRole('button', { name: 'Show Error List' }).click();
-  const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+  const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
   await expect(alert).toBeVisible();
   await expect(alert.locator('.error-list-row')).toHaveText(['The email has already been taken.', 'The phone number field is required.']);
   const close = alert.getByRole('button', { name: 'Close' });

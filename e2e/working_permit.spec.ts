@@ -1,4 +1,4 @@
-import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
 import type { DemoWorkingPermitState } from '../demo-backend/seeds/working_permit';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
@@ -75,8 +75,10 @@ test('"+" opens the rules first; closing them unagreed leaves the page; "Agree" 
   await openPermits(page);
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await expect(rulesSheet(page).getByText('Working Permit Rules')).toBeVisible();
-  // "Close" does nothing until "Agree" is ticked; back closes the sheet and nothing opens.
-  await rulesSheet(page).getByRole('button', { name: 'Close' }).click();
+  // "Close" does nothing until "Agree" is ticked (and says it is disabled); back closes the sheet and nothing opens.
+  const close = rulesSheet(page).getByRole('button', { name: 'Close' });
+  await close.scrollIntoViewIfNeeded();
+  await close.click({ force: true });
   await expect(rulesSheet(page)).toBeVisible();
   await navigate(page, 'back');
   await expect(rulesSheet(page)).toBeHidden();
@@ -148,7 +150,7 @@ test('without a file no file part goes; an end before the start and a refused ad
 
   await chooseDay(page, 'Working Date & Time To', 25);
   await sheet.getByRole('button', { name: 'Add New Working Permit' }).click();
-  const alert = page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+  const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
   await expect(alert.locator('.error-list-row')).toHaveText(['The company name field is required.']);
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeVisible();
@@ -274,7 +276,7 @@ test('cancel with a note: the toast, "Canceled" on the detail and "Cancelled" on
   await openPermits(page);
   await openCard(page, 'WP-2026-0012');
   await topRoute(page).getByRole('button', { name: 'Cancel', exact: true }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Cancel Working Permit' });
+  const dialog = dialogNamed(page, 'Cancel Working Permit', 'alertdialog');
   await expect(dialog.getByText('Are you sure cancel this Working Permit ?')).toBeVisible();
   await dialog.getByLabel('Cancellation Note').fill('Not needed any more');
   await dialog.getByRole('button', { name: 'Yes' }).click();

@@ -8,9 +8,10 @@ import { setupIonic } from './ui/resources/ionic_setup';
 import { AppCouldNotBeShown } from './ui/widgets/page_not_available';
 import { LocalStorage } from './utils/local_storage/local_storage';
 import { printDebug } from './utils/common/print_debug';
+import { followPhoneTextSize } from './utils/common/phone_text_size';
 
 /**
- * Starts the app: the UI binding, the stored state (controllers read it as they start) with the app's style
+ * Starts the app: the UI binding, the phone's text size, the stored state (controllers read it as they start) with the app's style
  * sheets beside it (loaded here, not linked in index.html, so its static splash paints without waiting for
  * them), the three controllers that live for the whole run, then the root. The member's and the news
  * controllers are not needed for the splash: their code loads beside it and they start as it arrives, outside
@@ -18,6 +19,8 @@ import { printDebug } from './utils/common/print_debug';
  */
 async function main(): Promise<void> {
   setupIonic();
+  // The phone's text-size setting, read beside the start-up (on a phone only).
+  followPhoneTextSize().catch((error: unknown) => printDebug('text size not followed', error));
   await Promise.all([
     LocalStorage.init(),
     // Unstyled beats not starting at all, should the sheets fail to load.

@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from './error_boundary';
 import type { Navigator, RouteEntry } from './navigator';
+import { focusPageTitle, installOverlayAccess } from './overlay_access';
 import { registry, type ControllerType } from './registry';
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -14,10 +15,14 @@ const RouteCoveredContext = createContext(false);
  * out of the browser's rendering (`content-visibility: hidden` keeps its layout and scroll offsets), so the
  * frames of the page on top do no style, layout or layer work for the pages under it. Each entry sits in its own
  * error boundary: a page that throws while it renders shows `failedPage()` in its place, and the pages below
- * it keep theirs.
+ * it keep theirs. While a sheet, dialog or the side menu is open, the rest of the screen is inert, and each page
+ * change moves the focus to the new page's title (`overlay_access.ts`).
  */
 export const NavigatorView = observer(function NavigatorView({ navigator, failedPage }: { navigator: Navigator; failedPage: () => ReactNode }) {
   const top = navigator.current;
+  const topElement = useRef<HTMLDivElement | null>(null);
+  useEffect(() => installOverlayAccess({ pageTitle: () => topElement.current?.querySelector('h1') ?? null }), []);
+  useEffect(() => (top && topElement.current ? focusPageTitle(topElement.current) : undefined), [top]);
   return (
     <>
       {navigator.stack.map((entry) => {
@@ -25,9 +30,10 @@ export const NavigatorView = observer(function NavigatorView({ navigator, failed
         return (
           <div
             key={entry.key}
+            ref={covered ? undefined : topElement}
             className="nav-route"
             data-route={entry.name}
-            aria-hidden={covered || undefined}
+            aria-hidden={covered ? 'true' : undefined}
             inert={covered || undefined}
             style={covered ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
           >

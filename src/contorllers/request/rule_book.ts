@@ -54,10 +54,6 @@ export class RuleBook {
     this.isAgree = agree;
   }
 
-  toggleAgree(): void {
-    this.isAgree = !this.isAgree;
-  }
-
   /** The "+" button's follow-up: true when the member agreed, and the agreement is used up. */
   takeAgreement(): boolean {
     const agreed = this.isAgree;

@@ -16,7 +16,8 @@ describe('AppText', () => {
     expect(usual.getAttribute('style')).toBeNull();
     const told = screen.getByText('Told');
     expect(told.className).toBe('app-text app-text-flush own');
-    expect(told.style).toMatchObject({ fontSize: '18px', fontWeight: '700', color: 'rgb(255, 255, 255)', textAlign: 'center' });
+    // Sizes are rem of the 16-pixel root: 18 at the standard text setting, more at a larger one.
+    expect(told.style).toMatchObject({ fontSize: '1.125rem', fontWeight: '700', color: 'rgb(255, 255, 255)', textAlign: 'center' });
   });
 
   it('cuts a long text after maxLines with an ellipsis', () => {

@@ -16,9 +16,19 @@ export interface AppTextProps {
   withBottomPadding?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** A heading of this level (a page's title 1, a section's 2), drawn as the same text. */
+  heading?: 1 | 2 | 3;
 }
 
 const LINE_HEIGHT = 1.25;
+
+/**
+ * A text size given in pixels at the standard text setting, as the style sheets write it: rem of a 16-pixel root,
+ * so the same text follows the phone's text-size setting (`utils/common/phone_text_size.ts`).
+ */
+export function textSize(px: number): string {
+  return `${px / 16}rem`;
+}
 
 /**
  * How a text run is drawn: the `app-text` class carries the usual look (14, regular, the brand's text colour,
@@ -34,9 +44,9 @@ export function appTextLook({
   overflow = 'visible',
   textAlign,
   withBottomPadding = true,
-}: Omit<AppTextProps, 'message' | 'className' | 'style'>): { className: string; style: CSSProperties | undefined } {
+}: Omit<AppTextProps, 'message' | 'className' | 'style' | 'heading'>): { className: string; style: CSSProperties | undefined } {
   const style: CSSProperties = {};
-  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (fontSize !== undefined) style.fontSize = textSize(fontSize);
   if (fontWeight !== undefined) style.fontWeight = fontWeight;
   if (color !== undefined) style.color = color;
   if (textAlign !== undefined) style.textAlign = textAlign;
@@ -60,11 +70,12 @@ export function appTextLook({
 }
 
 /** The app's one text component: size 14, regular, dark grey unless told otherwise. */
-export function AppText({ message, className, style, ...options }: AppTextProps) {
+export function AppText({ message, className, style, heading, ...options }: AppTextProps) {
   const look = appTextLook(options);
+  const Element = heading ? (`h${heading}` as const) : 'div';
   return (
-    <div className={className ? `${look.className} ${className}` : look.className} style={style ? { ...look.style, ...style } : look.style}>
+    <Element className={className ? `${look.className} ${className}` : look.className} style={style ? { ...look.style, ...style } : look.style}>
       {message}
-    </div>
+    </Element>
   );
 }

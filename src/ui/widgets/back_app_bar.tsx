@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '../../core/app';
 
 /**
- * A plain app bar: a back arrow that goes one step back, the title, and the page's actions on the right;
+ * A plain app bar: a back arrow that goes one step back, the title (the page's heading), and the page's actions on the right;
  * `below` adds a second bar under it that stays in place too (the unit page's chips).
  */
 export function BackAppBar({ title, actions, below }: { title: string; actions?: ReactNode; below?: ReactNode }) {
@@ -13,10 +13,12 @@ export function BackAppBar({ title, actions, below }: { title: string; actions?:
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void appNavigator.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <h1 className="app-bar-title">{title}</h1>
+        </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       {below && <IonToolbar>{below}</IonToolbar>}

@@ -62,7 +62,7 @@ describe('ElevatedDangerButton without texts of its own', () => {
   ])('with isLoading %s reads %s in bold 12 white', (isLoading, text) => {
     render(<ElevatedDangerButton onPressed={() => {}} isLoading={isLoading} />);
     const label = screen.getByText(text);
-    expect(label.style).toMatchObject({ fontSize: '12px', fontWeight: '700', color: 'rgb(255, 255, 255)' });
+    expect(label.style).toMatchObject({ fontSize: '0.75rem', fontWeight: '700', color: 'rgb(255, 255, 255)' });
     expect(screen.getByRole('button').style.background).toBe('rgb(244, 67, 54)');
   });
 });

@@ -16,8 +16,6 @@ export interface ClosingGuardProps {
   /** Read live; an observable (a sheet's or dialog's handle) so the frame turns inert as it closes. */
   isOpen: () => boolean;
   className?: string;
-  role?: string;
-  'aria-label'?: string;
   children: ReactNode;
 }
 

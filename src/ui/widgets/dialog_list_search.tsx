@@ -6,6 +6,7 @@ import { mountOverlayHost } from './overlay_host';
 import { useCallback, useMemo, useState } from 'react';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
+import { useDialogName } from './dialog_name';
 import './widgets.css';
 
 /** A record that turns itself into its JSON map, or that map itself. */
@@ -78,7 +79,7 @@ export function DialogListSearch<T>({ items, title, showSearch = false, displayK
   const closeButton = (
     <IonButtons slot={closeOnRight ? 'end' : 'start'}>
       <IonButton className="dialog-list-search-close" aria-label="Close" onClick={onCloseButton}>
-        <IonIcon slot="icon-only" icon={closeIcon} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
       </IonButton>
     </IonButtons>
   );
@@ -88,7 +89,9 @@ export function DialogListSearch<T>({ items, title, showSearch = false, displayK
       <IonHeader>
         <IonToolbar>
           {closeButton}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <h2 className="app-bar-title">{title}</h2>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       {showSearch && (
@@ -153,9 +156,11 @@ const DialogListSearchSheet = observer(function DialogListSearchSheet() {
   // A swipe down, a tap outside or `back` closes it with nothing.
   const dismissWithNothing = useCallback(() => closeSheet(undefined), []);
   useBackClosable(appNavigator, isOpen, dismissWithNothing);
+  const modal = useDialogName(request?.options.title ?? '');
 
   return (
     <IonModal
+      ref={modal}
       isOpen={isOpen}
       className="dialog-list-search-sheet"
       initialBreakpoint={0.9}

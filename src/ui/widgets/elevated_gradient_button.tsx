@@ -1,3 +1,4 @@
+import type { ButtonHTMLAttributes } from 'react';
 import { AppText } from './app_text';
 import { CircularProgress } from './circular_progress';
 import { usePressRipple } from './press_ripple';
@@ -15,6 +16,8 @@ export interface ElevatedGradientButtonProps {
   fontWeight?: number;
   isLoading?: boolean;
   loadingText?: string;
+  /** What assistive technology is told besides the label: a tab's role and state, a disabled state with its hint. */
+  semantics?: Pick<ButtonHTMLAttributes<HTMLButtonElement>, 'role' | 'aria-selected' | 'aria-disabled' | 'aria-describedby'>;
 }
 
 interface FilledButtonProps extends Omit<ElevatedGradientButtonProps, 'gradient'> {
@@ -35,13 +38,15 @@ export function FilledActionButton({
   loadingText = '',
   spinnerGap,
   className,
+  semantics,
 }: FilledButtonProps) {
   const ripple = usePressRipple();
   const text = { fontSize, fontWeight, color: textColor, withBottomPadding: false } as const;
   return (
     <button
       type="button"
-      className={`app-filled-button ion-activatable ${className}`}
+      {...semantics}
+      className={`app-filled-button ion-activatable touch-target ${className}`}
       style={{ background }}
       disabled={isLoading}
       onPointerDown={ripple.onPointerDown}

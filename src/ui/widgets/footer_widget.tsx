@@ -37,7 +37,7 @@ const FooterValues = observer(function FooterValues({ controller }: { controller
 export function FooterWidget({ controller }: { controller: MainController }) {
   return (
     <footer className="footer-widget">
-      <AppText message="Newsletter" fontWeight={700} color="#ffffff" textAlign="center" />
+      <AppText message="Newsletter" fontWeight={700} color="#ffffff" textAlign="center" heading={2} />
       <div className="footer-newsletter">
         <input
           type="email"
@@ -51,7 +51,7 @@ export function FooterWidget({ controller }: { controller: MainController }) {
           <AppText message="Subscribe" fontSize={12} color="#ffffff" withBottomPadding={false} />
         </div>
       </div>
-      <AppText message="Address" fontWeight={700} color="#ffffff" textAlign="center" />
+      <AppText message="Address" fontWeight={700} color="#ffffff" textAlign="center" heading={2} />
       <FooterValues controller={controller} />
     </footer>
   );

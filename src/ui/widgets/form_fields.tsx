@@ -4,8 +4,11 @@
  * - `FormField`: a bold label above its input; a `<label for>` when the input is a native one (`htmlFor`).
  * - `FormTextInput`: a native input (or, with `rows`, a textarea) bound to a `TextFieldController`; the text
  *   is kept exactly as typed.
- * - `PickerInput`: a read-only input with a down arrow that opens a pick list on a tap, Enter or Space (with
- *   a calendar icon, the date fields: dates are picked, never typed).
+ * - `PickerInput`: a read-only field with a down arrow that opens a pick list on a tap, Enter or Space (with
+ *   a calendar icon, the date fields: dates are picked, never typed); it reads as a combo box that opens a
+ *   dialog, with its label and value, and its value wraps onto more lines rather than being cut (a long unit
+ *   name at a large text setting).
+ * - `fieldName`: the spoken name of a field drawn as a button (its label, then what it shows).
  * - `pickFromList`: what a picker opens, the searchable pick list; its close button hands back the choice
  *   already made, a dismissal changes nothing.
  * - `PasswordInput`: an underlined input with the eye button that shows or hides the text.
@@ -13,7 +16,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { HTMLAttributes, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import type { TextFieldController } from '../../utils/common/text_field_controller';
 import { AppText } from './app_text';
 import { showDialogListSearch } from './dialog_list_search';
@@ -69,15 +72,33 @@ export interface PickerInputProps {
   icon?: string;
 }
 
+/** Grows a one-row text area to its text where the browser does not size it by its content itself. */
+function useHeightOfText(area: RefObject<HTMLTextAreaElement | null>, text: string): void {
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element || (typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content'))) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight + element.offsetHeight - element.clientHeight}px`;
+  }, [area, text]);
+}
+
 export const PickerInput = observer(function PickerInput({ id, input, value, hint, onOpen, icon = caretDown }: PickerInputProps) {
+  const shown = value ?? input?.text ?? '';
+  const area = useRef<HTMLTextAreaElement>(null);
+  useHeightOfText(area, shown);
   return (
     <div className="form-picker">
-      <input
+      <textarea
+        ref={area}
         id={id}
-        className="form-input"
+        className="form-input form-picker-value"
+        rows={1}
         readOnly
+        role="combobox"
+        aria-haspopup="dialog"
+        aria-expanded={false}
         placeholder={hint}
-        value={value ?? input?.text ?? ''}
+        value={shown}
         onClick={onOpen}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
@@ -90,6 +111,12 @@ export const PickerInput = observer(function PickerInput({ id, input, value, hin
     </div>
   );
 });
+
+/** What a field drawn as a button reads as: its label, then what it shows ("Unit, Magnolia, Type 45, A-12"). */
+export function fieldName(label: string, shown: string): string {
+  const name = label.trim().replace(/:$/, '');
+  return shown === '' ? name : `${name}, ${shown}`;
+}
 
 /** Returns the handler that opens the pick list of `items` (by their "name"; searchable unless told) and takes the pick. */
 export function pickFromList<T>(title: string, items: readonly T[], selected: T, take: (item: T) => void, showSearch = true): () => Promise<void> {
@@ -122,8 +149,8 @@ export const PasswordInput = observer(function PasswordInput({ id, input, hint, 
         value={input.text}
         onChange={(event) => input.setText(event.target.value)}
       />
-      <button type="button" className="form-eye-button" aria-label={isHidden ? toggleLabels.show : toggleLabels.hide} onClick={onToggle}>
-        <IonIcon icon={isHidden ? eyeOutline : eyeOffOutline} />
+      <button type="button" className="form-eye-button touch-target" aria-label={isHidden ? toggleLabels.show : toggleLabels.hide} onClick={onToggle}>
+        <IonIcon aria-hidden="true" icon={isHidden ? eyeOutline : eyeOffOutline} />
       </button>
     </div>
   );

@@ -45,6 +45,7 @@ import type { Navigator, OverlayHandle } from '../../core/navigator';
 import { BrandGradient } from '../resources/color.resource';
 import { Dimens } from '../resources/dimens.resource';
 import { ClosingGuard } from './closing_guard';
+import { useDialogName } from './dialog_name';
 import { mountOverlayHost } from './overlay_host';
 import './form_sheet.css';
 
@@ -192,9 +193,11 @@ function sheetHeight(height: FormSheetOptions['height']): CSSProperties | undefi
 const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: OpenSheet }) {
   const keyboardInset = useKeyboardInset();
   const { title, render, height = 'screen', variant = 'header', className } = sheet.options;
+  const modal = useDialogName(title);
   const classes = ['form-sheet', height === 'content' ? 'form-sheet-content-height' : '', variant === 'plain' ? 'form-sheet-panel' : '', className ?? ''];
   return (
     <IonModal
+      ref={modal}
       isOpen={sheet.isOpen}
       className={classes.filter(Boolean).join(' ')}
       style={sheetHeight(height)}
@@ -209,7 +212,7 @@ const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: Open
         setTimeout(() => runInAction(() => openSheets.remove(sheet)), 0);
       }}
     >
-      <ClosingGuard isOpen={() => sheet.isOpen} className="form-sheet-frame" role="dialog" aria-label={title}>
+      <ClosingGuard isOpen={() => sheet.isOpen} className="form-sheet-frame">
         {variant === 'plain' ? <PlainSheetHeader title={title} /> : <FormSheetHeader title={title} />}
         {height !== 'content' ? (
           // Ionic's content, so a drag inside it scrolls the form instead of moving the sheet.

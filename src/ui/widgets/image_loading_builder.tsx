@@ -48,7 +48,7 @@ export function NetworkImage(props: NetworkImageProps) {
 function ImageError({ errorIcon, errorIconSize = 48 }: NetworkImageProps) {
   return (
     <div className="image-error" role="img" aria-label="Image not available">
-      <IonIcon icon={errorIcon} style={{ fontSize: errorIconSize }} />
+      <IonIcon aria-hidden="true" icon={errorIcon} style={{ fontSize: errorIconSize }} />
     </div>
   );
 }

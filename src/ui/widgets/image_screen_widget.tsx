@@ -11,6 +11,7 @@ import 'swiper/css/pagination';
 import { appNavigator } from '../../core/app';
 import { useBackClosable } from '../../core/NavigatorView';
 import { NetworkImage } from './image_loading_builder';
+import { useDialogName } from './dialog_name';
 import './widgets.css';
 
 export interface ImageScreenWidgetProps {
@@ -31,10 +32,12 @@ export function ImageScreenWidget({ images, onBack }: ImageScreenWidgetProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton className="image-screen-back" aria-label="Back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>Preview</IonTitle>
+          <IonTitle>
+            <h2 className="app-bar-title">Preview</h2>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
@@ -57,8 +60,9 @@ const ImageScreenHost = observer(function ImageScreenHost() {
   const { images, isOpen, opening } = preview;
   const close = useCallback(() => runInAction(() => (preview.isOpen = false)), []);
   useBackClosable(appNavigator, isOpen, close);
+  const modal = useDialogName('Preview');
   return (
-    <IonModal isOpen={isOpen} className="image-screen-modal" onWillDismiss={close} onDidDismiss={() => runInAction(() => (preview.images = null))}>
+    <IonModal ref={modal} isOpen={isOpen} className="image-screen-modal" onWillDismiss={close} onDidDismiss={() => runInAction(() => (preview.images = null))}>
       {images && <ImageScreenWidget key={opening} images={images} onBack={() => void appNavigator.back()} />}
     </IonModal>
   );

@@ -14,7 +14,7 @@ export function OutlinedGradientButton({ label, onPressed }: OutlinedGradientBut
   return (
     <button
       type="button"
-      className="outlined-gradient-button ion-activatable"
+      className="outlined-gradient-button ion-activatable touch-target"
       style={{ ['--outline-gradient' as string]: BrandGradient.horizontal }}
       onPointerDown={ripple.onPointerDown}
       onClick={() => onPressed?.()}

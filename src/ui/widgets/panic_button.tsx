@@ -127,7 +127,7 @@ export const PanicButton = observer(function PanicButton({ mainController, locat
     >
       <span className="panic-button-icon">
         {!found || sending ? (
-          <IonSpinner name="circular" className="panic-button-spinner" paused={covered} />
+          <IonSpinner name="circular" className="panic-button-spinner" paused={covered} aria-hidden="true" />
         ) : (
           <IonIcon icon={handRight} className="panic-button-hand" aria-hidden="true" />
         )}

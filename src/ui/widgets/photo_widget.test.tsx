@@ -34,6 +34,7 @@ function Slot({ initialPath = '', initialSource = IMAGE_SOURCE_NETWORK }) {
   return (
     <>
       <PhotoWidget
+        label="ID Card Image"
         hasImage={slot.path !== ''}
         imageSource={slot.source}
         path={slot.path}
@@ -48,7 +49,7 @@ function Slot({ initialPath = '', initialSource = IMAGE_SOURCE_NETWORK }) {
 }
 
 async function choose(row: 'Camera' | 'Gallery') {
-  await userEvent.click(screen.getByRole('button', { name: 'No Image' }));
+  await userEvent.click(screen.getByRole('button', { name: /^ID Card Image/ }));
   await userEvent.click(await screen.findByText(row));
 }
 
@@ -77,7 +78,7 @@ describe('PhotoWidget', () => {
     const path = screen.getByTestId('slot').textContent!.split(' ')[1];
     expect(readPickedFile(path)?.name).toBe('image.png');
     expect(chooserOpen()).toBe(false);
-    expect(screen.getByRole('button', { name: 'No Image' }).querySelector('img.photo-widget-image')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'ID Card Image, has a picture' }).querySelector('img.photo-widget-image')).not.toBeNull();
     await untilOverlaysClosed();
   });
 
@@ -88,7 +89,7 @@ describe('PhotoWidget', () => {
     camera.takePhoto.mockRejectedValue(new Error('User cancelled photos app'));
     camera.chooseFromGallery.mockRejectedValue(new Error('User cancelled photos app'));
     render(<Slot initialPath="http://127.0.0.1/picture.png" />);
-    await userEvent.click(screen.getByRole('button', { name: 'No Image' }));
+    await userEvent.click(screen.getByRole('button', { name: /^ID Card Image/ }));
     await userEvent.click(await screen.findByText(row));
     await chooserGone();
     expect(screen.getByTestId('slot')).toHaveTextContent('IMAGE_SOURCE_NETWORK http://127.0.0.1/picture.png');
@@ -96,8 +97,8 @@ describe('PhotoWidget', () => {
 
   it('the chooser stays open until the screen goes back, and back closes it without popping the page', async () => {
     const onCamera = vi.fn();
-    render(<PhotoWidget hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={() => {}} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    render(<PhotoWidget label="Profile Picture" hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Camera'));
     expect(onCamera).toHaveBeenCalledTimes(1);
     expect(chooserOpen()).toBe(true);
@@ -110,8 +111,8 @@ describe('PhotoWidget', () => {
   it('acts on the first row tapped after each opening only, so a double tap steps back once', async () => {
     const onCamera = vi.fn();
     const onGallery = vi.fn();
-    render(<PhotoWidget hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={onGallery} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    render(<PhotoWidget label="Profile Picture" hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={onGallery} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Camera'));
     await userEvent.click(screen.getByText('Camera'));
     await userEvent.click(screen.getByText('Gallery'));
@@ -119,27 +120,28 @@ describe('PhotoWidget', () => {
     expect(onGallery).not.toHaveBeenCalled();
     await act(() => appNavigator.back());
     await chooserGone();
-    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Gallery'));
     expect(onGallery).toHaveBeenCalledTimes(1);
     await act(() => appNavigator.back());
     await chooserGone();
   });
 
+  // The slot reads as what it is and whether it holds a picture, never as its placeholder alone.
   it.each([
-    ['no image', { hasImage: false, imageSource: IMAGE_SOURCE_NETWORK, path: '' }, 'No Image', null],
-    ['a picked file', { hasImage: true, imageSource: IMAGE_SOURCE_LOCAL, path: 'local://x/a.png' }, '', 'img'],
-    ['an unknown source tag', { hasImage: true, imageSource: 'SOMETHING_ELSE', path: 'http://x/a.png' }, '', null],
-  ])('with %s shows the right content', (_case, props, text, image) => {
-    render(<PhotoWidget {...props} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />);
-    const slot = screen.getByRole('button', { name: 'No Image' });
+    ['no image', { hasImage: false, imageSource: IMAGE_SOURCE_NETWORK, path: '' }, 'No Image', null, 'Vehicle Plat Image, No Image'],
+    ['a picked file', { hasImage: true, imageSource: IMAGE_SOURCE_LOCAL, path: 'local://x/a.png' }, '', 'img', 'Vehicle Plat Image, has a picture'],
+    ['an unknown source tag', { hasImage: true, imageSource: 'SOMETHING_ELSE', path: 'http://x/a.png' }, '', null, 'Vehicle Plat Image, has a picture'],
+  ])('with %s shows the right content', (_case, props, text, image, name) => {
+    render(<PhotoWidget label="Vehicle Plat Image" {...props} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />);
+    const slot = screen.getByRole('button', { name });
     expect(slot.querySelector('.photo-widget-picture')!.textContent).toBe(text);
     expect(slot.querySelector('.photo-widget-picture img')?.tagName.toLowerCase() ?? null).toBe(image);
   });
 
   it('a remote image that fails shows the error icon', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('missing', { status: 404 })));
-    render(<PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path="http://127.0.0.1/missing.png" placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />);
+    render(<PhotoWidget label="Image" hasImage imageSource={IMAGE_SOURCE_NETWORK} path="http://127.0.0.1/missing.png" placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />);
     expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
   });
 });

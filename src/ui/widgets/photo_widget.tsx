@@ -8,9 +8,12 @@ import { AppColors, cssShadow } from '../resources/color.resource';
 import { AppText } from './app_text';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import { NetworkImage } from './image_loading_builder';
+import { useDialogName } from './dialog_name';
 import './widgets.css';
 
 export interface PhotoWidgetProps {
+  /** What the slot is ("ID Card Image"): with whether it holds a picture, what a screen reader says of it. */
+  label: string;
   hasImage: boolean;
   /** "IMAGE_SOURCE_NETWORK" for a URL, "IMAGE_SOURCE_LOCAL" for a picked file. */
   imageSource: string;
@@ -39,21 +42,28 @@ function LocalPicture({ path, errorIcon }: { path: string; errorIcon: string }) 
   if (failedPath === path) {
     return (
       <span className="image-error" role="img" aria-label="Image not available">
-        <IonIcon icon={errorIcon} style={{ fontSize: 48 }} />
+        <IonIcon aria-hidden="true" icon={errorIcon} style={{ fontSize: 48 }} />
       </span>
     );
   }
   return <img className="photo-widget-image" src={pickedFileUrl(path) ?? path} alt="" onError={() => setFailedPath(path)} />;
 }
 
+/** What a slot reads as: what it is, then whether it holds a picture (or the placeholder it shows instead). */
+export function photoSlotName(label: string, hasImage: boolean, placeholder: string): string {
+  if (hasImage) return `${label}, has a picture`;
+  return placeholder !== '' && placeholder !== label ? `${label}, ${placeholder}` : `${label}, no picture`;
+}
+
 /**
  * The image slot of the forms: shows the picture (or the placeholder) and, on a tap, a chooser between the
  * camera and the gallery. It neither picks nor stores anything itself: the screen's actions do.
  */
-export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }: PhotoWidgetProps) {
+export function PhotoWidget({ label, isRound = false, onCamera, onGallery, ...picture }: PhotoWidgetProps) {
   const [chooserOpen, setChooserOpen] = useState(false);
   const closeChooser = useCallback(() => setChooserOpen(false), []);
   useBackClosable(appNavigator, chooserOpen, closeChooser);
+  const chooser = useDialogName('Choose image from');
   // The screens close the chooser by one step back: only the first row tapped after it opens may act, or the
   // second tap of a double tap would step back past the chooser and close the screen beneath it.
   const rowTaken = useRef(false);
@@ -73,7 +83,7 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
         type="button"
         className={isRound ? 'photo-widget photo-widget-round' : 'photo-widget'}
         style={{ boxShadow: cssShadow(AppColors.boxShadow2) }}
-        aria-label={picture.placeholder || 'Image'}
+        aria-label={photoSlotName(label, picture.hasImage, picture.placeholder)}
         data-image-source={picture.hasImage ? picture.imageSource : undefined}
         onClick={openChooser}
       >
@@ -82,11 +92,12 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
             <SlotPicture {...picture} />
           </span>
           <span className="photo-widget-strip">
-            <IonIcon icon={search} />
+            <IonIcon aria-hidden="true" icon={search} />
           </span>
         </span>
       </button>
       <IonModal
+        ref={chooser}
         isOpen={chooserOpen}
         className="photo-widget-chooser"
         onWillDismiss={closeChooser}
@@ -95,11 +106,11 @@ export function PhotoWidget({ isRound = false, onCamera, onGallery, ...picture }
           <AppText message="Choose image from" fontSize={18} fontWeight={500} withBottomPadding />
           <IonList lines="none">
             <IonItem button detail={false} onClick={firstRowOnly(onCamera)}>
-              <IonIcon icon={cameraOutline} slot="start" />
+              <IonIcon aria-hidden="true" icon={cameraOutline} slot="start" />
               <IonLabel>Camera</IonLabel>
             </IonItem>
             <IonItem button detail={false} onClick={firstRowOnly(onGallery)}>
-              <IonIcon icon={imageOutline} slot="start" />
+              <IonIcon aria-hidden="true" icon={imageOutline} slot="start" />
               <IonLabel>Gallery</IonLabel>
             </IonItem>
           </IonList>

@@ -3,13 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../core/app';
 import { generateErorrListidget, showErrorList } from './show_error_list';
 
+/** The alert's content while it is up (its dialog box, which carries the role and name, is Ionic's own). */
+const shownAlert = () => document.querySelector<HTMLElement>('.error-list-dialog');
+
 function dialog() {
-  return screen.getByRole('alertdialog');
+  return shownAlert()!;
 }
+
+/** Ionic's dialog box of the alert: what a screen reader announces and the focus lands on. */
+const dialogBox = () => document.querySelector('ion-modal.error-list-alert')?.shadowRoot?.querySelector('.ion-overlay-wrapper');
 
 async function closeWithBack() {
   await act(() => appNavigator.back());
-  await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  await waitFor(() => expect(shownAlert()).toBeNull());
 }
 
 describe('generateErorrListidget', () => {
@@ -33,18 +39,23 @@ describe('showErrorList', () => {
       shown = showErrorList(title, messages);
     });
     await act(() => shown);
-    return screen.findByRole('alertdialog');
+    return waitFor(() => {
+      expect(shownAlert()).not.toBeNull();
+      return dialog();
+    });
   }
 
   it('shows the title, a row per message and "Close", which goes back one step and closes it', async () => {
     const alert = await open('The given data was invalid.', ['The email has already been taken.', 'The phone is invalid.']);
     expect(within(alert).getByText('The given data was invalid.')).toBeInTheDocument();
+    await waitFor(() => expect(dialogBox()).toHaveAttribute('aria-label', 'The given data was invalid.'));
+    expect(dialogBox()).toHaveAttribute('role', 'alertdialog');
     const rows = alert.querySelectorAll('.error-list-row');
     expect([...rows].map((row) => row.textContent)).toEqual(['The email has already been taken.', 'The phone is invalid.']);
     // While it is up, back closes it first; "Close" is that same step back.
     expect(appNavigator.canGoBack).toBe(true);
     await userEvent.click(within(alert).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(shownAlert()).toBeNull());
     expect(appNavigator.canGoBack).toBe(false);
   });
 
@@ -60,16 +71,18 @@ describe('showErrorList', () => {
     await open('Invalid', ['Bad value']);
     const modal = document.querySelector('ion-modal.error-list-alert') as HTMLIonModalElement;
     await act(() => modal.dismiss(undefined, 'backdrop'));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(shownAlert()).toBeNull());
     expect(appNavigator.canGoBack).toBe(false);
   });
 
   it('shows newer errors in place of those still up', async () => {
     await open('First', ['one']);
     await open('Second', ['two']);
-    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(document.querySelectorAll('.error-list-dialog')).toHaveLength(1);
     expect(within(dialog()).getByText('Second')).toBeInTheDocument();
     expect(within(dialog()).getByText('two')).toBeInTheDocument();
+    // The dialog box is renamed with its content.
+    await waitFor(() => expect(dialogBox()).toHaveAttribute('aria-label', 'Second'));
     await closeWithBack();
   });
 

@@ -10,6 +10,7 @@ import { useBackClosable } from '../../core/NavigatorView';
 import { BrandColors, BrandGradient } from '../resources/color.resource';
 import { AppText } from './app_text';
 import { ElevatedGradientButton } from './elevated_gradient_button';
+import { useDialogName } from './dialog_name';
 import './show_error_list.css';
 
 const SLIDE_MS = 200;
@@ -69,9 +70,11 @@ const ErrorListAlert = observer(function ErrorListAlert() {
   const { request, isOpen } = alert;
   const close = useCallback(() => runInAction(() => (alert.isOpen = false)), []);
   useBackClosable(appNavigator, isOpen, close);
+  const modal = useDialogName(shownText(request?.title ?? ''), 'alertdialog');
 
   return (
     <IonModal
+      ref={modal}
       isOpen={isOpen}
       className="error-list-alert"
       backdropDismiss
@@ -87,7 +90,7 @@ const ErrorListAlert = observer(function ErrorListAlert() {
       }
     >
       {request && (
-        <div key={request.id} className="error-list-dialog" role="alertdialog" aria-label={shownText(request.title)}>
+        <div key={request.id} className="error-list-dialog">
           <IonIcon icon={alertCircleOutline} className="error-list-icon" style={{ color: BrandColors.red }} aria-hidden="true" />
           <AppText message={shownText(request.title)} textAlign="center" fontSize={16} fontWeight={600} className="error-list-title" />
           <div className="error-list-box">{generateErorrListidget(request.messages)}</div>

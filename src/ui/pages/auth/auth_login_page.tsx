@@ -54,6 +54,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
               withBottomPadding={false}
               className="app-text-gradient"
               style={{ backgroundImage: BrandGradient.horizontal }}
+              heading={1}
             />
           </div>
           <AppText message="Enter your email and password to login." textAlign="center" />
@@ -94,7 +95,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
             <IonButton
               slot="end"
               fill="clear"
-              className="auth-login-eye"
+              className="auth-login-eye touch-target"
               aria-label={hidden ? 'Show password' : 'Hide password'}
               onClick={() => controller.toggleHidePassword()}
             >
@@ -105,7 +106,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
 
           <div className="auth-login-options">
             <IonCheckbox
-              className="auth-login-remember"
+              className="auth-login-remember touch-target"
               labelPlacement="end"
               justify="start"
               checked={controller.isRememberMe}
@@ -115,7 +116,7 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
             </IonCheckbox>
             <button
               type="button"
-              className="auth-login-forgot"
+              className="auth-login-forgot touch-target"
               onClick={() => void appNavigator.push(RouteName.forgotPassword)}
             >
               Forgot Password ?

@@ -84,7 +84,7 @@ describe('AuthRegisterPage', () => {
     const { controller } = await renderPage(pickFile);
     const chooserOpen = () => document.querySelector('ion-modal.photo-widget-chooser[is-open]') !== null;
 
-    await userEvent.click(screen.getAllByRole('button', { name: 'No Image' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: /, No Image$/ })[0]);
     const gallery = await screen.findByText('Gallery');
     await userEvent.dblClick(gallery);
     await act(() => appNavigator.idle());
@@ -96,7 +96,7 @@ describe('AuthRegisterPage', () => {
     expect(controller.idCardImagePath).toBe('local://1/id_card.png');
 
     // Once that pick is over, the next one opens as usual.
-    await userEvent.click(screen.getAllByRole('button', { name: 'No Image' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: /, No Image$/ })[0]);
     await userEvent.click(await screen.findByText('Camera'));
     expect(pickFile).toHaveBeenLastCalledWith('camera');
     expect(pickFile).toHaveBeenCalledTimes(2);

@@ -7,7 +7,7 @@ import type { RegistrationLookups } from '../../../contorllers/auth/registration
 import { useController } from '../../../core/NavigatorView';
 import type { TextFieldController } from '../../../utils/common/text_field_controller';
 import { AppColors, BrandGradient, cssShadow } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
+import { AppText, textSize } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { FormField, FormTextInput, PasswordInput, PickerInput, pickFromList } from '../../widgets/form_fields';
 import { imagePickActions } from '../../widgets/image_pick_actions';
@@ -98,14 +98,14 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
           <div className="auth-logo">
             <LogoBlack width={124} height={124} />
           </div>
-          <AppText message="Registration" fontSize={40} fontWeight={700} />
-          <div className="app-text" style={{ fontSize: 16 }}>
+          <AppText message="Registration" fontSize={40} fontWeight={700} heading={1} />
+          <div className="app-text" style={{ fontSize: textSize(16) }}>
             If you already have an account registered, you can{' '}
-            <button type="button" className="auth-link" onClick={controller.toLoginPage}>
+            <button type="button" className="auth-link touch-target" onClick={controller.toLoginPage}>
               login here!
             </button>
           </div>
-          <PhotoWidget isRound {...slot(IMAGE_TAGET_PROFILE, controller.profileImagePath, 'Profile Picture')} />
+          <PhotoWidget isRound label="Profile Picture" {...slot(IMAGE_TAGET_PROFILE, controller.profileImagePath, 'Profile Picture')} />
           <FormField label="First Name" htmlFor="register-first-name">
             <FormTextInput id="register-first-name" input={controller.firstNameInput} hint={firstNameHint} autoComplete="given-name" onTyped={(text) => setFirstNameHint(firstNameHintFor(text))} />
           </FormField>
@@ -123,7 +123,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
             <FormTextInput id="register-nik" input={controller.nikInput} hint={idNumberHint} onTyped={(text) => setIdNumberHint(idNumberHintFor(text))} />
           </FormField>
           <FormField label="ID Card Image">
-            <PhotoWidget {...slot(IMAGE_TAGET_ID_CARD, controller.idCardImagePath, 'No Image')} />
+            <PhotoWidget label="ID Card Image" {...slot(IMAGE_TAGET_ID_CARD, controller.idCardImagePath, 'No Image')} />
           </FormField>
           <LookupField picker={pickers.residence} />
           <LookupField picker={pickers.residenceStatus} />
@@ -142,7 +142,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
             <FormTextInput id="register-vehicle-number" input={controller.vehicleNumberInput} hint="Ex. B 1233 AL" />
           </FormField>
           <FormField label="Vehicle Plat Image">
-            <PhotoWidget {...slot(IMAGE_TAGET_VEHICLE_PLAT, controller.vehiclePlateImagePath, 'No Image')} />
+            <PhotoWidget label="Vehicle Plat Image" {...slot(IMAGE_TAGET_VEHICLE_PLAT, controller.vehiclePlateImagePath, 'No Image')} />
           </FormField>
           <FormField label="Password" htmlFor="register-password">
             <PasswordInput id="register-password" input={controller.passwordInput} {...password} />

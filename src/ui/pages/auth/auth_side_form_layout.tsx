@@ -29,7 +29,7 @@ export function AuthSideFormLayout({ title, titleSize, subtitle, children, isLoa
           <div className="auth-logo">
             <LogoBlack width={124} height={124} />
           </div>
-          <AppText message={title} fontSize={titleSize} fontWeight={700} />
+          <AppText message={title} fontSize={titleSize} fontWeight={700} heading={1} />
           <AppText message={subtitle} />
           {children}
           <ElevatedGradientButton label="Send" fontWeight={700} gradient={BrandGradient.horizontal} isLoading={isLoading} loadingText={loadingText} onPressed={onSend} />

@@ -32,10 +32,10 @@ export const BfItemListPage = observer(function BfItemListPage({ controller }: {
         actions={
           <>
             <IonButton aria-label="Refresh" onClick={() => void controller.fetchFacilityList()}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
             </IonButton>
             <IonButton aria-label="My Booking List" onClick={() => void appNavigator.push(RouteName.myBookingList)}>
-              <IonIcon slot="icon-only" icon={listOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={listOutline} />
             </IonButton>
           </>
         }
@@ -45,12 +45,12 @@ export const BfItemListPage = observer(function BfItemListPage({ controller }: {
           <div className="bf-tabs" role="tablist">
             {TABS.map(({ tab, label }) =>
               controller.facilityTab === tab ? (
-                <div key={tab} role="tab" aria-selected="true">
-                  <ElevatedGradientButton label={label} gradient={BrandGradient.horizontal} />
+                <div key={tab} role="presentation">
+                  <ElevatedGradientButton label={label} gradient={BrandGradient.horizontal} semantics={{ role: 'tab', 'aria-selected': true }} />
                 </div>
               ) : (
-                <div key={tab} role="tab" aria-selected="false">
-                  <button type="button" className="bf-tab-outlined" onClick={() => controller.setFacilityTab(tab)}>
+                <div key={tab} role="presentation">
+                  <button type="button" role="tab" aria-selected={false} className="bf-tab-outlined touch-target" onClick={() => controller.setFacilityTab(tab)}>
                     <AppText message={label} color="#325930" textAlign="center" withBottomPadding={false} />
                   </button>
                 </div>

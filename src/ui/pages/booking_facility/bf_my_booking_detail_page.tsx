@@ -34,7 +34,7 @@ const CancelSheetBody = observer(function CancelSheetBody({ controller, sheet }:
         onChange={(event) => controller.remarksController.setText(event.target.value)}
       />
       <div className="bf-sheet-actions">
-        <button type="button" className="bf-raised-button" onClick={() => sheet.close()}>
+        <button type="button" className="bf-raised-button touch-target" onClick={() => sheet.close()}>
           <AppText message="Close" color="#ffffff" withBottomPadding={false} />
         </button>
         <div>
@@ -113,7 +113,7 @@ export const BfMyBookingDetailPage = observer(function BfMyBookingDetailPage({ c
             </Row>
           )}
           <div className="bf-row-between">
-            <AppText message="Proof Files:" fontWeight={700} withBottomPadding={false} />
+            <AppText message="Proof Files:" fontWeight={700} withBottomPadding={false} heading={2} />
             <AddProofButton controller={controller} />
           </div>
           <div style={{ marginTop: 8 }}>

@@ -19,7 +19,7 @@ export const BfMyBookingListPage = observer(function BfMyBookingListPage({ contr
         title="My Booking List"
         actions={
           <IonButton aria-label="Refresh" onClick={() => void controller.fetchMyBookingList()}>
-            <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
           </IonButton>
         }
       />

@@ -6,6 +6,7 @@ import { isBookedSlot } from '../../../contorllers/booking_facility/booking_day'
 import { parseHtmlString } from '../../../utils/common/parse_html_string';
 import { BrandColors, BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
+import { fieldName } from '../../widgets/form_fields';
 import { BackAppBar } from '../../widgets/back_app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
@@ -27,10 +28,13 @@ function Label({ text }: { text: string }) {
   return <AppText message={text} fontWeight={700} />;
 }
 
-/** A read-only outlined field that opens something on a tap; its value, else its hint in grey. */
+/**
+ * A read-only outlined field that opens a picker on a tap; its value, else its hint in grey. It reads as its
+ * label and what it shows.
+ */
 function TapField({ label, value, hint, onTap, arrow = false }: { label: string; value: string; hint: string; onTap?: () => void; arrow?: boolean }) {
   return (
-    <button type="button" className="bf-field" aria-label={label} onClick={onTap} disabled={!onTap}>
+    <button type="button" className="bf-field" aria-label={fieldName(label, value || hint)} aria-haspopup={onTap ? 'dialog' : undefined} onClick={onTap} disabled={!onTap}>
       <span className={value ? undefined : 'bf-field-placeholder'}>{value || hint}</span>
       {arrow && <IonIcon icon={chevronDown} style={{ color: SLOT_GREY }} aria-hidden="true" />}
     </button>
@@ -135,7 +139,7 @@ export const BfNewBookingPage = observer(function BfNewBookingPage({ controller 
             <div className="bf-form-group">
               <Label text="Description:" />
               <AppText message={description} maxLines={4} overflow="ellipsis" textAlign="justify" />
-              <button type="button" className="bf-read-more" onClick={() => openDescription(description)}>
+              <button type="button" className="bf-read-more touch-target" onClick={() => openDescription(description)}>
                 <AppText message="Read More ..." fontWeight={700} color="#325930" withBottomPadding={false} />
               </button>
             </div>

@@ -23,7 +23,7 @@ export function sentenceCase(name: string): string {
 /** One booking of the member's list. */
 export function BookingItem(props: BookingItemProps) {
   return (
-    <button type="button" className="bf-card bf-booking-card" onClick={props.onTap} aria-label={props.bookingId}>
+    <button type="button" className="bf-card bf-booking-card" onClick={props.onTap}>
       <AppText message={props.bookingId} fontSize={16} fontWeight={700} withBottomPadding={false} />
       <AppText message={sentenceCase(props.facilityName)} fontSize={16} fontWeight={700} withBottomPadding={false} />
       <AppText message={`${props.date} (${props.time})`} withBottomPadding={false} style={{ marginTop: 8 }} />

@@ -40,14 +40,17 @@ function ProofContent({ proof }: { proof: BookingProofFiles }) {
 /** "Add Proof Files": a plus, or a spinner while an upload runs (a tap then does nothing). */
 export const AddProofButton = observer(function AddProofButton({ controller }: { controller: BookingFacilityController }) {
   return (
-    <button type="button" className="bf-raised-button" aria-busy={controller.isUploading || undefined} onClick={() => void controller.loadFilePicker()}>
+    <button type="button" className="bf-raised-button touch-target" aria-busy={controller.isUploading || undefined} onClick={() => void controller.loadFilePicker()}>
       {controller.isUploading ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon icon={add} aria-hidden="true" />}
       <AppText message="Add Proof Files" color="#ffffff" withBottomPadding={false} />
     </button>
   );
 });
 
-/** The booking's proof files in a carousel with dots; a tap opens one outside the app, its button removes it. */
+/**
+ * The booking's proof files in a carousel with dots; a tap on a card opens its file outside the app, the red
+ * button beside it on the card removes it (two buttons, neither inside the other).
+ */
 export const BookingProofArea = observer(function BookingProofArea({ controller }: { controller: BookingFacilityController }) {
   const proofs = controller.selectedBooking.proofFiles;
   if (proofs.length === 0) return <NoImageBox height={180} />;
@@ -63,17 +66,16 @@ export const BookingProofArea = observer(function BookingProofArea({ controller 
       >
         {proofs.map((proof, index) => (
           <SwiperSlide key={`${index}-${proof.filename ?? ''}`} className="bf-proof-slide">
-            <div className="bf-proof-card" role="button" tabIndex={0} aria-label={proof.filename ?? ''} onClick={() => openExternal(proof.url ?? '')}>
-              <ProofContent proof={proof} />
+            <div className="bf-proof-card">
+              <button type="button" className="bf-proof-open" aria-label={proof.filename ?? ''} onClick={() => openExternal(proof.url ?? '')}>
+                <ProofContent proof={proof} />
+              </button>
               <button
                 type="button"
-                className="bf-proof-remove"
+                className="bf-proof-remove touch-target touch-target-corner"
                 aria-label={`Remove ${proof.filename ?? ''}`}
                 aria-busy={controller.isRemovingProof || undefined}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void controller.removeProof(proof.filename ?? '');
-                }}
+                onClick={() => void controller.removeProof(proof.filename ?? '')}
               >
                 {controller.isRemovingProof ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon icon={close} aria-hidden="true" />}
               </button>

@@ -15,17 +15,20 @@ const DOT_BLUE = '#25C0FF';
 export function NoImageBox({ height }: { height: number }) {
   return (
     <div className="bf-no-image" style={{ height }} role="img" aria-label="No image">
-      <IonIcon src={appAssetUrl('assets/icons/image_not_supported.svg')} style={{ fontSize: 92 }} />
+      <IonIcon aria-hidden="true" src={appAssetUrl('assets/icons/image_not_supported.svg')} style={{ fontSize: 92 }} />
     </div>
   );
 }
 
-/** One dot per page, the shown one blue; the row scrolls sideways when wider than the screen. */
+/**
+ * One dot per page, the shown one blue; the row scrolls sideways when wider than the screen. The dots only show
+ * where the carousel stands (a swipe turns it), so they read as one picture: "Page 2 of 3".
+ */
 export function CarouselDots({ count, index }: { count: number; index: number }) {
   return (
-    <div className="bf-dots" role="tablist" aria-label="Pages">
+    <div className="bf-dots" role="img" aria-label={`Page ${index + 1} of ${count}`}>
       {Array.from({ length: count }, (_, dot) => (
-        <span key={dot} className="bf-dot" role="tab" aria-selected={dot === index} style={{ background: dot === index ? DOT_BLUE : DOT_GREY }} />
+        <span key={dot} className="bf-dot" style={{ background: dot === index ? DOT_BLUE : DOT_GREY }} />
       ))}
     </div>
   );

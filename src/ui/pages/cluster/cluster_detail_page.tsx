@@ -37,7 +37,7 @@ function ClusterType({ type, screen }: { type: ClusterTypeDetailResponse; screen
   return (
     <section className="cluster-type">
       <hr className="cluster-type-separator" />
-      <AppText message={`Type ${type.type ?? ''}`} fontSize={16} fontWeight={700} color="#000000" textAlign="center" />
+      <AppText message={`Type ${type.type ?? ''}`} fontSize={16} fontWeight={700} color="#000000" textAlign="center" heading={2} />
       {/* The description as an element of its own, styled as the type's body. */}
       <div className="cluster-type-body">
         <HtmlView html={type.description ?? ''} styles={typeStyles(screen)} />

@@ -35,7 +35,7 @@ const SettingsBlocks = observer(function SettingsBlocks({ controller }: { contro
   const number = shownPhoneNumber(phone_number);
   const block = (heading: string, value: string) => (
     <div className="contact-us-block">
-      <AppText message={heading} fontSize={20} fontWeight={700} textAlign="center" />
+      <AppText message={heading} fontSize={20} fontWeight={700} textAlign="center" heading={2} />
       <AppText message={value} textAlign="center" />
     </div>
   );
@@ -45,8 +45,8 @@ const SettingsBlocks = observer(function SettingsBlocks({ controller }: { contro
       {block('Email', parseHtmlString(email ?? ''))}
       {block('Office Hour', parseHtmlString(office_hour ?? ''))}
       <div className="contact-us-block">
-        <AppText message="Contact" fontSize={20} fontWeight={700} textAlign="center" />
-        <button type="button" className="contact-us-phone" onClick={() => callOrChat(number)}>
+        <AppText message="Contact" fontSize={20} fontWeight={700} textAlign="center" heading={2} />
+        <button type="button" className="contact-us-phone touch-target" onClick={() => callOrChat(number)}>
           {number}
         </button>
       </div>
@@ -61,7 +61,7 @@ function CaptchaPicture({ url }: { url: string }) {
   if (state.phase === 'failed') {
     return (
       <div className="contact-us-captcha-image contact-us-captcha-failed" role="img" aria-label="Captcha not available">
-        <IonIcon icon={imageOutline} />
+        <IonIcon aria-hidden="true" icon={imageOutline} />
       </div>
     );
   }
@@ -71,7 +71,7 @@ function CaptchaPicture({ url }: { url: string }) {
 const ContactForm = observer(function ContactForm({ controller }: { controller: ContactUsController }) {
   return (
     <form className="contact-us-form" onSubmit={(event) => event.preventDefault()}>
-      <AppText message="Get In Touch" fontSize={20} fontWeight={700} />
+      <AppText message="Get In Touch" fontSize={20} fontWeight={700} heading={2} />
       <FormField label="Name" htmlFor="contact-us-name">
         <FormTextInput id="contact-us-name" input={controller.nameController} hint="Enter Name" autoCapitalize="words" />
       </FormField>
@@ -98,8 +98,8 @@ const ContactForm = observer(function ContactForm({ controller }: { controller: 
           )}
           <div className="contact-us-captcha-field">
             <FormTextInput id="contact-us-captcha" input={controller.captchaController} hint="Captcha" autoCapitalize="none" />
-            <button type="button" className="contact-us-captcha-refresh" aria-label="New captcha" onClick={() => void controller.getCaptcha()}>
-              <IonIcon icon={refresh} />
+            <button type="button" className="contact-us-captcha-refresh touch-target" aria-label="New captcha" onClick={() => void controller.getCaptcha()}>
+              <IonIcon aria-hidden="true" icon={refresh} />
             </button>
           </div>
         </div>

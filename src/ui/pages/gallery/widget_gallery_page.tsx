@@ -135,10 +135,10 @@ function ImageSlots() {
     <Section name="images">
       <output data-testid="slot">{`${slot.source} ${slot.path}`}</output>
       <Case component="PhotoWidget">
-        <PhotoWidget isRound hasImage={slot.path !== ''} imageSource={slot.source} path={slot.path} placeholder="Profile Picture" errorIcon={imageOutline} onCamera={pick('camera')} onGallery={pick('gallery')} />
-        <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={logoUrl} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+        <PhotoWidget label="Profile Picture" isRound hasImage={slot.path !== ''} imageSource={slot.source} path={slot.path} placeholder="Profile Picture" errorIcon={imageOutline} onCamera={pick('camera')} onGallery={pick('gallery')} />
+        <PhotoWidget label="Logo" hasImage imageSource={IMAGE_SOURCE_NETWORK} path={logoUrl} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
         <div data-gallery-case="broken">
-          <PhotoWidget hasImage imageSource={IMAGE_SOURCE_NETWORK} path={`${location.origin}/__missing__/picture.png`} placeholder="Broken" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+          <PhotoWidget label="Broken" hasImage imageSource={IMAGE_SOURCE_NETWORK} path={`${location.origin}/__missing__/picture.png`} placeholder="Broken" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
         </div>
       </Case>
       <Case component="UserProfileImage">

@@ -49,7 +49,7 @@ function QrCodeButton({ url, guestId }: { url: string; guestId: string }) {
     }
   };
   return (
-    <button type="button" className="guest-qr-button" onClick={() => void download()}>
+    <button type="button" className="guest-qr-button touch-target" onClick={() => void download()}>
       Download QR Code
     </button>
   );

@@ -128,7 +128,7 @@ function BarAction({ isPdf, imageUrl, title }: { isPdf: boolean; imageUrl: strin
   const label = isPdf ? 'Open PDF' : 'Download image';
   return (
     <IonButton className="announcement-action" aria-label={label} disabled={isDownloading} onClick={() => void run(isPdf ? openPdf : savePicture)}>
-      {isDownloading ? <IonSpinner name="crescent" className="announcement-action-spinner" /> : <IonIcon slot="icon-only" icon={isPdf ? openOutline : downloadOutline} />}
+      {isDownloading ? <IonSpinner name="crescent" className="announcement-action-spinner" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="icon-only" icon={isPdf ? openOutline : downloadOutline} />}
     </IonButton>
   );
 }
@@ -170,7 +170,7 @@ export function AnnouncementDetailPage({ announcement, onClose }: { announcement
   return (
     <IonPage className="announcement-detail">
       <div className="announcement-bar">
-        <AppText message="Announcement Details" fontSize={16} fontWeight={700} withBottomPadding={false} />
+        <AppText message="Announcement Details" fontSize={16} fontWeight={700} withBottomPadding={false} heading={2} />
         <BarAction isPdf={isPdf} imageUrl={imageUrl} title={title} />
       </div>
       <div className="announcement-header" style={{ background: BrandGradient.diagonal }}>

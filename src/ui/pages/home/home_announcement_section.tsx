@@ -24,6 +24,7 @@ import { Dimens } from '../../resources/dimens.resource';
 import { appAssetUrl } from '../../widgets/app_asset';
 import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { AppText } from '../../widgets/app_text';
+import { useDialogName } from '../../widgets/dialog_name';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
 import { HomeErrorBox } from './home_error_box';
 import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
@@ -47,8 +48,8 @@ function AnnouncementPage({ announcement, onOpen }: { announcement: Announcement
     <button type="button" className={`announcement-page${hasPicture ? ' with-picture' : ''}`} onClick={open}>
       {hasPicture && <RemotePicture url={url} className="announcement-page-picture" />}
       {isPdf && (
-        <span className="announcement-pdf-mark" aria-label="PDF">
-          <IonIcon icon={documentText} />
+        <span className="announcement-pdf-mark" role="img" aria-label="PDF">
+          <IonIcon aria-hidden="true" icon={documentText} />
         </span>
       )}
       <span className="announcement-page-texts">
@@ -98,11 +99,11 @@ const AnnouncementCard = observer(function AnnouncementCard({ controller, onOpen
   return (
     <div className="announcement-card">
       <div className="announcement-panel" style={{ backgroundImage: ANNOUNCEMENT_BACKGROUND }}>
-        <AppText message="Announcements" fontSize={16} fontWeight={700} />
+        <AppText message="Announcements" fontSize={16} fontWeight={700} heading={2} />
         <AnnouncementCarousel list={controller.announcementList} controller={controller} onOpen={onOpen} />
       </div>
-      <button type="button" className="announcement-next" aria-label="Next announcement" onClick={() => controller.announcementToNextPage()}>
-        <IonIcon icon={chevronForward} />
+      <button type="button" className="announcement-next touch-target" aria-label="Next announcement" onClick={() => controller.announcementToNextPage()}>
+        <IonIcon aria-hidden="true" icon={chevronForward} />
       </button>
     </div>
   );
@@ -112,8 +113,10 @@ const AnnouncementCard = observer(function AnnouncementCard({ controller, onOpen
 function AnnouncementSheet({ announcement, onClose }: { announcement: AnnouncementResponse | null; onClose: () => void }) {
   const isOpen = announcement !== null;
   useBackClosable(appNavigator, isOpen, onClose);
+  const modal = useDialogName('Announcement Details');
   return (
     <IonModal
+      ref={modal}
       isOpen={isOpen}
       className="announcement-sheet"
       style={{ '--height': `calc(100% - ${Dimens.getAppBarHeight()}px)` }}

@@ -57,7 +57,7 @@ const MemberCard = observer(function MemberCard({ authController }: { authContro
 
 const UnitPill = observer(function UnitPill({ state, onPick }: { state: HomeBannerState; onPick: () => void }) {
   return (
-    <button type="button" className="home-banner-pill" style={{ background: BrandGradient.diagonal }} onClick={onPick}>
+    <button type="button" className="home-banner-pill touch-target" style={{ background: BrandGradient.diagonal }} onClick={onPick}>
       <IonIcon icon={menu} aria-hidden="true" />
       <span className="home-banner-pill-label">{selectedUnitLabel(state.selectedCluster)}</span>
     </button>

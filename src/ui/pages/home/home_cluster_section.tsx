@@ -57,7 +57,7 @@ export const HomeClusterSection = observer(function HomeClusterSection({ homeCon
   else body = clusterCarouselWidget(homeController.clusterList, homeController, clusterController);
   return (
     <section className="home-cluster" style={{ backgroundImage: `url(${appAssetUrl('assets/images/home_cluster_background.png') ?? ''})` }}>
-      <AppText message="Cluster" fontSize={16} fontWeight={700} color="#000000" textAlign="center" withBottomPadding={false} />
+      <AppText message="Cluster" fontSize={16} fontWeight={700} color="#000000" textAlign="center" withBottomPadding={false} heading={2} />
       <AppText message="Cluster Yang ada Di Belmarra Karsanti" fontSize={12} fontWeight={700} color="rgba(0, 0, 0, 0.54)" textAlign="center" />
       {body}
     </section>

@@ -53,7 +53,7 @@ export const HomeNewsSection = observer(function HomeNewsSection({
   return (
     <section className="home-section home-news">
       <div className="home-section-titles">
-        <AppText message="News" fontSize={16} fontWeight={700} withBottomPadding={false} />
+        <AppText message="News" fontSize={16} fontWeight={700} withBottomPadding={false} heading={2} />
         <AppText message="Latest News & Articles" />
       </div>
       <div className="home-news-body">{body}</div>

@@ -65,6 +65,7 @@ export function HomePage() {
   const mainController = useFooterController();
   return (
     <IonPage className="home-page">
+      <h1 className="visually-hidden">Home</h1>
       <IonContent>
         <HomeBannerStaticWidget />
         <HomeSections homeController={homeController} newsController={newsController} />

@@ -13,6 +13,7 @@ import { showDialogListSearch } from '../../widgets/dialog_list_search';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { showUnitPicker } from '../../widgets/unit_picker';
 import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
+import { fieldName } from '../../widgets/form_fields';
 import { iplDetailRows, iplHeading, type IplRow } from './ipl_detail_rows';
 import './ipl_maintenance.css';
 
@@ -23,7 +24,7 @@ function PickerField({ label, value, hint, onTap }: { label: string; value: stri
   return (
     <div className="ipl-field-group">
       <AppText message={label} fontWeight={700} />
-      <button type="button" className="ipl-field" aria-label={label} onClick={onTap}>
+      <button type="button" className="ipl-field" aria-label={fieldName(label, value || hint)} aria-haspopup="dialog" onClick={onTap}>
         <span className={value ? undefined : 'ipl-field-hint'}>{value || hint}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
@@ -123,7 +124,7 @@ export const IplMaintenancePage = observer(function IplMaintenancePage({ control
             ) : (
               controller.hasResult && (
                 <>
-                  <AppText message="IPL Maintenance Detail" fontSize={20} fontWeight={700} textAlign="center" />
+                  <AppText message="IPL Maintenance Detail" fontSize={20} fontWeight={700} textAlign="center" heading={2} />
                   {generateIplDetails(controller.iplList)}
                   <div style={{ height: 32 }} />
                 </>

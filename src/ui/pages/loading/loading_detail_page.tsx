@@ -73,7 +73,7 @@ export const LoadingDetailPage = observer(function LoadingDetailPage({ controlle
           </div>
         </div>
         <hr />
-        <AppText message="Items" fontWeight={700} fontSize={18} />
+        <AppText message="Items" fontWeight={700} fontSize={18} heading={2} />
         {generateItems(loading.items ?? [])}
         <hr />
         <LoadingRows loading={loading} />

@@ -32,8 +32,8 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
                 <span className="loading-form-item-description">{item.description ?? ''}</span>
               </span>
             </button>
-            <button type="button" className="loading-form-item-delete" aria-label={`Delete ${item.name ?? ''}`} onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}>
-              <IonIcon icon={trashOutline} />
+            <button type="button" className="loading-form-item-delete touch-target" aria-label={`Delete ${item.name ?? ''}`} onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}>
+              <IonIcon aria-hidden="true" icon={trashOutline} />
             </button>
           </li>
         ))}
@@ -45,7 +45,7 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
 
 function TypeChoice({ controller }: { controller: LoadingController }) {
   const choice = (label: string, value: number) => (
-    <label className="loading-radio">
+    <label className="loading-radio touch-target touch-target-start">
       <input type="radio" name="loading-type" checked={controller.loadingType === value} onChange={() => controller.setLoadingType(value)} />
       <AppText message={label} withBottomPadding={false} />
     </label>
@@ -77,9 +77,9 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
             <FormTextInput id="loading-name" input={controller.nameController} hint="" />
           </FormField>
           <hr />
-          <AppText message="Items" fontWeight={700} fontSize={18} />
+          <AppText message="Items" fontWeight={700} fontSize={18} heading={2} />
           <ItemList controller={controller} />
-          <button type="button" className="loading-add-item" onClick={() => showModalItem(controller)}>
+          <button type="button" className="loading-add-item touch-target" onClick={() => showModalItem(controller)}>
             Add Item
           </button>
           <hr />
@@ -100,7 +100,7 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
           </FormField>
           <TypeChoice controller={controller} />
           <button type="button" className="loading-terms-link" onClick={() => void showTerms(controller)}>
-            <IonIcon icon={warning} />
+            <IonIcon aria-hidden="true" icon={warning} />
             Term and Condition
           </button>
         </RequestForm>

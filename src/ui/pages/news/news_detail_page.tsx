@@ -15,7 +15,7 @@ const NewsDetailBody = observer(function NewsDetailBody({ controller }: { contro
   const detail = controller.newsDetail;
   return (
     <div className="news-column news-detail">
-      <AppText message={detail.title ?? ''} fontSize={20} fontWeight={700} className="news-detail-title" />
+      <AppText message={detail.title ?? ''} fontSize={20} fontWeight={700} className="news-detail-title" heading={2} />
       <AppText message={detail.categories ?? ''} fontWeight={700} color="#616161" />
       <div className="news-detail-image-box">
         <NewsImage url={detail.image ?? ''} iconSize={128} className="news-detail-image" />

@@ -25,7 +25,7 @@ function NewsListCard({ news, onReadMore }: { news: NewsResponse; onReadMore: ()
       <NewsImage url={news.image ?? ''} iconSize={128} className="news-list-card-image" />
       <div className="news-list-card-body">
         <span className="news-card-date">
-          <IonIcon icon={calendarOutline} />
+          <IonIcon aria-hidden="true" icon={calendarOutline} />
           <AppText message={newsCardDate(news, LIST_DATE_PATTERN)} fontSize={12} withBottomPadding={false} />
         </span>
         <AppText message={news.title ?? ''} fontSize={16} fontWeight={700} maxLines={2} overflow="ellipsis" />
@@ -76,8 +76,8 @@ const KeywordRow = observer(function KeywordRow({ controller }: { controller: Ne
   return (
     <div className="news-keyword">
       <AppText message={`Keyword : ${controller.activeFilter}`} withBottomPadding={false} />
-      <button type="button" className="news-keyword-close" aria-label="Clear search" onClick={() => controller.clearSearch()}>
-        <IonIcon icon={closeOutline} />
+      <button type="button" className="news-keyword-close touch-target" aria-label="Clear search" onClick={() => controller.clearSearch()}>
+        <IonIcon aria-hidden="true" icon={closeOutline} />
       </button>
     </div>
   );

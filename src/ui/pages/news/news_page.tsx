@@ -10,6 +10,7 @@ export const NewsPage = observer(function NewsPage({ controller }: { controller:
   const mainController = useFooterController();
   return (
     <IonPage className="news-page">
+      <h1 className="visually-hidden">News</h1>
       <IonContent>
         <div className="news-column">
           <NewsBannerStaticWidget mainController={mainController} />

@@ -18,8 +18,8 @@ export const RecentNewsSection = observer(function RecentNewsSection({ controlle
   return (
     <section className="news-section news-recent">
       <div className="news-section-row">
-        <AppText message="Recent News" fontWeight={700} withBottomPadding={false} />
-        <button type="button" className="news-view-all" onClick={() => controller.goToAll()}>
+        <AppText message="Recent News" fontWeight={700} withBottomPadding={false} heading={2} />
+        <button type="button" className="news-view-all touch-target" onClick={() => controller.goToAll()}>
           <AppTextGradient text="View All" gradient={BrandGradient.horizontal} />
         </button>
       </div>
@@ -59,7 +59,7 @@ export const CategorySection = observer(function CategorySection({ controller, l
   }
   return (
     <section className="news-section news-category">
-      <AppText message="Category" fontWeight={700} />
+      <AppText message="Category" fontWeight={700} heading={2} />
       <NewsCategoryChips controller={controller} />
       {block}
     </section>

@@ -30,7 +30,7 @@ export function NewsImage({ url, iconSize, className }: { url: string; iconSize:
   if (url === '') {
     return (
       <div className={`image-error ${className}`} role="img" aria-label="Image not available">
-        <IonIcon icon={imageOutline} style={{ fontSize: iconSize }} />
+        <IonIcon aria-hidden="true" icon={imageOutline} style={{ fontSize: iconSize }} />
       </div>
     );
   }
@@ -75,7 +75,7 @@ export const TextNewsSearchWidget = observer(function TextNewsSearchWidget({
         onChange={(event) => controller.setText(event.target.value)}
       />
       <button type="button" className="news-search-button" aria-label="Search" style={{ background: BrandGradient.diagonal }} onClick={onSearch}>
-        <IonIcon icon={search} />
+        <IonIcon aria-hidden="true" icon={search} />
       </button>
     </div>
   );
@@ -100,7 +100,7 @@ export function NewsItemSmallWidget({ title, image, date, index, onTap }: NewsIt
     >
       <NewsImage url={image} iconSize={64} className="news-small-card-image" />
       <span className="news-card-date">
-        <IonIcon icon={calendarOutline} />
+        <IonIcon aria-hidden="true" icon={calendarOutline} />
         <AppText message={date} fontSize={10} withBottomPadding={false} />
       </span>
       <AppText message={title} fontSize={11} fontWeight={700} maxLines={3} overflow="ellipsis" withBottomPadding={false} />
@@ -139,7 +139,7 @@ export const NewsCategoryChips = observer(function NewsCategoryChips({ controlle
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'news-chip news-chip-selected' : 'news-chip'}
+            className={selected ? 'news-chip news-chip-selected touch-target' : 'news-chip touch-target'}
             style={selected ? { background: BrandGradient.diagonal } : undefined}
             onClick={() => controller.selectCategory(index)}
           >

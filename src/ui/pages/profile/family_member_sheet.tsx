@@ -46,6 +46,7 @@ const FamilyMemberForm = observer(function FamilyMemberForm({ controller, edit, 
       </FormField>
       <FormField label="Image ">
         <PhotoWidget
+          label="Image"
           hasImage={controller.familyMemberImage !== ''}
           imageSource={controller.familyMemberImageSource}
           path={controller.familyMemberImage}

@@ -34,7 +34,7 @@ const StaffStatusChoice = observer(function StaffStatusChoice({ controller }: { 
         { value: LIVE_IN, label: liveInLabel },
         { value: LIVE_OUT, label: liveOutLabel },
       ].map(({ value, label }) => (
-        <label key={value} className="household-sheet-choice">
+        <label key={value} className="household-sheet-choice touch-target touch-target-start">
           <input type="radio" name="house-worker-status" checked={controller.houseWorkerStatus === value} onChange={() => controller.setHouseWorkerStatus(value)} />
           <AppText message={label} withBottomPadding={false} />
         </label>
@@ -68,6 +68,7 @@ const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id
       <StaffStatusChoice controller={controller} />
       <FormField label="Image">
         <PhotoWidget
+          label="Image"
           hasImage={controller.houseWorkerImage !== ''}
           imageSource={controller.houseWorkerImageSource}
           path={controller.houseWorkerImage}

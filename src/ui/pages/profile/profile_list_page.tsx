@@ -29,7 +29,7 @@ export function ProfileListPage({ title, state, scrollController, onRefresh, onA
         title={title}
         actions={
           <IonButton aria-label="Refresh" onClick={() => void onRefresh()}>
-            <IonIcon slot="icon-only" icon={refresh} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
           </IonButton>
         }
       />

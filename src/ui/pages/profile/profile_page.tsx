@@ -71,6 +71,7 @@ const MemberAvatar = observer(function MemberAvatar({ controller }: { controller
   }
   return (
     <PhotoWidget
+      label="Profile Picture"
       isRound
       hasImage={controller.profilePicture !== ''}
       imageSource={controller.profilePictureSource}
@@ -104,7 +105,7 @@ function MenuRow({ label, icon, onTap, chevron }: { label: string; icon: string;
     <button type="button" className="profile-menu-row ion-activatable" onPointerDown={ripple.onPointerDown} onClick={onTap}>
       <img src={appAssetUrl(icon)} alt="" width={24} height={24} />
       <span className="profile-menu-label">{label}</span>
-      {chevron && <IonIcon icon={chevronForward} aria-hidden />}
+      {chevron && <IonIcon icon={chevronForward} aria-hidden="true" />}
       {ripple.element}
     </button>
   );
@@ -124,7 +125,7 @@ function ProfileMenu({ authController }: { authController: AuthLoginController }
   };
   return (
     <nav className="profile-menu" aria-label="Profile Page">
-      <AppText message="Profile Page" fontSize={20} fontWeight={700} />
+      <AppText message="Profile Page" fontSize={20} fontWeight={700} heading={2} />
       {MENU.map((row) => (
         <MenuRow key={row.route} label={row.label} icon={row.icon} chevron onTap={() => void appNavigator.push(row.route)} />
       ))}
@@ -171,6 +172,7 @@ export function ProfilePage() {
   const controller = useController(MemberController);
   return (
     <IonPage className="profile-tab">
+      <h1 className="visually-hidden">Profile</h1>
       <IonContent>
         <ProfilePageBody authController={authController} controller={controller} />
       </IonContent>

@@ -31,7 +31,7 @@ function Text({ id, label, prefix, ...input }: TextProps & { id: string; label: 
     <FormField label={label} htmlFor={id}>
       {prefix ? (
         <div className="personal-info-prefixed">
-          <span aria-hidden>{prefix}</span>
+          <span aria-hidden="true">{prefix}</span>
           {field}
         </div>
       ) : (
@@ -96,6 +96,7 @@ export const ProfilePersonalInfoFormPage = observer(function ProfilePersonalInfo
       <Text id="pi-nik" label="ID Number" hint="Enter your ID number" input={c.nikInput} />
       <FormField label="ID Card Image ">
         <PhotoWidget
+          label="ID Card Image"
           hasImage={c.idCardImage !== ''}
           imageSource={c.idCardImageSource}
           path={c.idCardImage}

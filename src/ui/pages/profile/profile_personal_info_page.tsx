@@ -106,7 +106,7 @@ export const ProfilePersonalInfoPage = observer(function ProfilePersonalInfoPage
                 <NetworkImage url={detail.nik_image} className="personal-info-id-card-image" errorIcon={imageOutline} errorIconSize={64} />
               ) : (
                 <div className="image-error" role="img" aria-label="Image not available">
-                  <IonIcon icon={imageOutline} style={{ fontSize: 64 }} />
+                  <IonIcon aria-hidden="true" icon={imageOutline} style={{ fontSize: 64 }} />
                 </div>
               )}
             </div>

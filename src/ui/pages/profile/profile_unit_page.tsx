@@ -53,7 +53,7 @@ function generateUnitList(controller: MemberController) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'unit-chip unit-chip-selected' : 'unit-chip'}
+            className={selected ? 'unit-chip unit-chip-selected touch-target' : 'unit-chip touch-target'}
             style={selected ? { background: BrandGradient.diagonal } : undefined}
             onClick={() => void controller.fetchUnitDetail(record.id ?? '', { index })}
           >
@@ -80,7 +80,7 @@ const UnitDetailCard = observer(function UnitDetailCard({ controller }: { contro
   ];
   return (
     <section className="unit-card" aria-label="Unit detail">
-      <AppText message={unitTitle(detail)} fontSize={20} fontWeight={700} />
+      <AppText message={unitTitle(detail)} fontSize={20} fontWeight={700} heading={2} />
       <hr className="profile-card-divider" />
       {rows.map(([label, value]) => (
         <HorizontalLabelWidget key={label} label={label} value={value} />
@@ -101,7 +101,7 @@ const VehicleCard = observer(function VehicleCard({ controller }: { controller: 
   else body = generateVehicleList(controller);
   return (
     <section className="unit-card" aria-label="Vehicle List">
-      <AppText message="Vehicle List" fontSize={20} fontWeight={700} />
+      <AppText message="Vehicle List" fontSize={20} fontWeight={700} heading={2} />
       <div className="unit-vehicle-total">
         <AppText message={`Total Cost (IDR) : ${formatRupiah(summary.amount ?? 0, 2)}`} color="#7D7D7D" withBottomPadding={false} />
         <StatusWidget color={status === 'PAID' ? '#34A853' : '#7D7D7D'} label={status} />
@@ -134,15 +134,15 @@ const UnitActions = observer(function UnitActions({ controller }: { controller: 
   return (
     <IonFab ref={fabKey} slot="fixed" vertical="bottom" horizontal="end">
       <IonFabButton className="unit-fab" aria-label="Add">
-        <IonIcon icon={add} />
+        <IonIcon aria-hidden="true" icon={add} />
       </IonFabButton>
       <IonFabList side="top">
         <IonFabButton className="unit-fab" aria-label="Add Unit" onClick={closeThen(() => showModalFormUnit(controller))}>
-          <IonIcon icon={home} />
+          <IonIcon aria-hidden="true" icon={home} />
         </IonFabButton>
         {controller.unitDetail.id !== null && (
           <IonFabButton className="unit-fab" aria-label="Add Vehicle" onClick={closeThen(() => showModalFormVehicle(controller))}>
-            <IonIcon icon={car} />
+            <IonIcon aria-hidden="true" icon={car} />
           </IonFabButton>
         )}
       </IonFabList>

@@ -28,6 +28,7 @@ const VehicleForm = observer(function VehicleForm({ controller, edit, id, sheet 
       </FormField>
       <FormField label="Vehicle Plat Image">
         <PhotoWidget
+          label="Vehicle Plat Image"
           hasImage={controller.vehiclePlateImage !== ''}
           imageSource={controller.vehiclePlateImageSource}
           path={controller.vehiclePlateImage}

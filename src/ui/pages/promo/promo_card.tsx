@@ -36,7 +36,7 @@ export function PromoStrip({
   return (
     <section className="promo-strip" aria-label="Promo and Events">
       <div className="promo-strip-titles">
-        <AppText message="Promo and Events" fontSize={16} fontWeight={700} withBottomPadding={false} />
+        <AppText message="Promo and Events" fontSize={16} fontWeight={700} withBottomPadding={false} heading={2} />
         <AppText message="Promo Event Ideas" withBottomPadding={false} />
       </div>
       <div className="promo-strip-body">

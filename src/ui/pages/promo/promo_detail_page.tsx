@@ -31,7 +31,7 @@ const PromoDetailBody = observer(function PromoDetailBody({ controller }: { cont
   return (
     <>
       <div className="promo-detail-title">
-        <AppText message={promo.title ?? ''} fontSize={20} fontWeight={700} withBottomPadding={false} />
+        <AppText message={promo.title ?? ''} fontSize={20} fontWeight={700} withBottomPadding={false} heading={2} />
       </div>
       <RemotePicture url={promo.image ?? ''} className="promo-detail-image" />
       <div className="promo-detail-description">

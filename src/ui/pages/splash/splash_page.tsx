@@ -32,6 +32,7 @@ export function SplashPage() {
   return (
     // A plain page element: the splash loads before Ionic's React package (see setupIonic).
     <div className="ion-page splash-page">
+      <h1 className="visually-hidden">The Belmarra</h1>
       <div className="splash-screen" data-testid="splash-screen">
         <div
           className="splash-picture"

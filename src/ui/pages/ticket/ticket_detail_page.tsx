@@ -35,8 +35,8 @@ function AttachmentItem({ file, controller }: { file: TicketImage; controller: T
           <AppText message="Tap for see attachment" withBottomPadding={false} />
         </button>
       )}
-      <button type="button" className="request-file-remove ticket-file-remove" aria-label="Remove attachment" onClick={() => void controller.deleteFile(file.filename ?? '')}>
-        {controller.isDeletingFile ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon icon={close} />}
+      <button type="button" className="request-file-remove ticket-file-remove touch-target touch-target-corner" aria-label={`Remove attachment ${file.filename ?? ''}`} onClick={() => void controller.deleteFile(file.filename ?? '')}>
+        {controller.isDeletingFile ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon aria-hidden="true" icon={close} />}
       </button>
     </div>
   );
@@ -78,7 +78,7 @@ export const TicketDetailPage = observer(function TicketDetailPage({ controller 
         <RequestCardRows
           rows={[{ label: 'Status', value: <RequestStatusPill text={statusText(TICKET_STATUS, ticket, 'detail')} colour={statusColour(TICKET_STATUS, ticket, 'detail')} /> }]}
         />
-        <AppText message="File Upload" fontWeight={700} />
+        <AppText message="File Upload" fontWeight={700} heading={2} />
         <UploadFiles controller={controller} />
         <ElevatedGradientButton
           label="Add File"

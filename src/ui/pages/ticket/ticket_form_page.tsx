@@ -24,27 +24,28 @@ export const generateFilePicked = observer(function GenerateFilePicked({ control
   if (count === 0) return null;
   return (
     <div className="ticket-file-strip" ref={strip} data-testid="picked-files">
-      {controller.pickedFiles.map((file) => (
-        <PickedFileItem key={file.uuid} file={file} onRemove={() => controller.removeFilePicker(file.uuid)} />
+      {controller.pickedFiles.map((file, index) => (
+        <PickedFileItem key={file.uuid} file={file} name={file.fileName || `picture ${index + 1}`} onRemove={() => controller.removeFilePicker(file.uuid)} />
       ))}
     </div>
   );
 });
 
-function PickedFileItem({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
+/** A picked file with its remove button; `name` says which file it is (a picture's own name is not kept). */
+function PickedFileItem({ file, name, onRemove }: { file: PickedFile; name: string; onRemove: () => void }) {
   const url = file.isImage ? pickedFileUrl(file.filePath) : undefined;
   return (
     <div className="ticket-file-item">
       {url ? (
-        <img src={url} alt="Picked picture" />
+        <img src={url} alt={`Picked ${name}`} />
       ) : (
         <div className="ticket-file-document">
-          <IonIcon icon={attachOutline} />
+          <IonIcon aria-hidden="true" icon={attachOutline} />
           <AppText message={file.fileName} fontSize={12} maxLines={2} textAlign="center" withBottomPadding={false} />
         </div>
       )}
-      <button type="button" className="request-file-remove ticket-file-remove" aria-label="Remove file" onClick={onRemove}>
-        <IonIcon icon={close} />
+      <button type="button" className="request-file-remove ticket-file-remove touch-target touch-target-corner" aria-label={`Remove ${name}`} onClick={onRemove}>
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
     </div>
   );
@@ -52,7 +53,7 @@ function PickedFileItem({ file, onRemove }: { file: PickedFile; onRemove: () => 
 
 function PublicAreaChoice({ controller }: { controller: TicketController }) {
   const choice = (label: string, value: 0 | 1, grow: number) => (
-    <label className="ticket-radio" style={{ flexGrow: grow }}>
+    <label className="ticket-radio touch-target touch-target-start" style={{ flexGrow: grow }}>
       <input type="radio" name="public-area" checked={controller.isPublicArea === value} onChange={() => controller.setPublicArea(value)} />
       <AppText message={label} withBottomPadding={false} />
     </label>
@@ -88,7 +89,7 @@ export const TicketFormPage = observer(function TicketFormPage({ controller, she
         <FilePicked controller={controller} />
         <button
           type="button"
-          className="ticket-add-file"
+          className="ticket-add-file touch-target"
           onClick={() =>
             showFileSourceChooser({
               onCamera: () => void controller.openCamera(),

@@ -74,7 +74,7 @@ export const UtilityDetailPage = observer(function UtilityDetailPage({ controlle
             ))}
             <div className="utility-detail-row utility-file-row">
               <div className="utility-row-label">
-                <AppText message="Utility File" fontWeight={700} />
+                <AppText message="Utility File" fontWeight={700} heading={2} />
               </div>
               <UtilityFile image={detail.image ?? ''} />
             </div>

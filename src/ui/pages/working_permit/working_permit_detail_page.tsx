@@ -21,6 +21,7 @@ import { isImageUrl } from '../../../utils/local_files/file_names';
 import { openExternal } from '../../../utils/local_files/open_external';
 import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
+import { fieldName } from '../../widgets/form_fields';
 import { CancellationNoteWidget } from '../../widgets/cancellation_note_widget';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
@@ -38,7 +39,7 @@ const FORM_TYPE_TEXT: Readonly<Record<string, string>> = { '1': 'New', '2': 'Ext
 export function generateFileUpload() {
   return (
     <div className="permit-upload-empty">
-      <IonIcon icon={attachOutline} style={{ fontSize: 32 }} />
+      <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 32 }} />
       <AppText message={UPLOAD_PROMPT} withBottomPadding={false} />
     </div>
   );
@@ -48,11 +49,11 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
   return (
     <button
       type="button"
-      className="request-file-remove permit-file-remove"
-      aria-label="Remove file"
+      className="request-file-remove permit-file-remove touch-target"
+      aria-label={`Remove file ${permit.working_premit_image_filename ?? ''}`.trim()}
       onClick={() => void controller.removeFilePicker(permit.id ?? '', permit.working_premit_image_filename ?? '')}
     >
-      <IonIcon icon={close} />
+      <IonIcon aria-hidden="true" icon={close} />
     </button>
   );
 }
@@ -60,7 +61,7 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
 const FileCell = observer(function FileCell({ controller, permit }: { controller: WorkingPermitController; permit: WorkingPermitDetailResponse }) {
   if (permit.working_premit_image_filename === null) {
     return (
-      <button type="button" className="permit-upload-box" aria-label="Upload working permit file" onClick={() => void controller.loadFilePicker()}>
+      <button type="button" className="permit-upload-box" aria-label={fieldName('Upload working permit file', UPLOAD_PROMPT)} onClick={() => void controller.loadFilePicker()}>
         {controller.isUploading ? <CircularProgress size={32} strokeWidth={3} /> : generateFileUpload()}
       </button>
     );

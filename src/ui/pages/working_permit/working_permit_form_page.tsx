@@ -11,7 +11,7 @@ import type { WorkingPermitController } from '../../../contorllers/working_permi
 import { pickedFileUrl } from '../../../utils/local_files/picked_files';
 import { AppText } from '../../widgets/app_text';
 import { showDatePicker } from '../../widgets/date_picker';
-import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
+import { FormField, PickerInput, pickFromList, fieldName } from '../../widgets/form_fields';
 import type { FormSheetHandle } from '../../widgets/form_sheet';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { TextField, UnitField } from '../../widgets/request/request_fields';
@@ -49,7 +49,13 @@ function PickedPicture({ path }: { path: string }) {
     return <NetworkImage url={path} className="permit-upload-picture" errorIcon={attachOutline} />;
   }
   const url = pickedFileUrl(path);
-  return url ? <img className="permit-upload-picture" src={url} alt="Picked working permit" /> : <IonIcon icon={attachOutline} style={{ fontSize: 48 }} />;
+  return url ? <img className="permit-upload-picture" src={url} alt="Picked working permit" /> : <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 48 }} />;
+}
+
+/** What the upload box shows, as its name reads it: the prompt, after the document's name or the picture. */
+function uploadShown(controller: WorkingPermitController): string {
+  if (controller.pickedFilePath === '') return UPLOAD_PROMPT;
+  return `${controller.isFile ? controller.pickedFileName : 'Picked working permit'}, ${UPLOAD_PROMPT}`;
 }
 
 /** The content of the form's upload box: nothing picked, a document by its name, or the picture. */
@@ -57,7 +63,7 @@ export const generateFileUpload = observer(function GenerateFileUpload({ control
   if (controller.pickedFilePath === '') {
     return (
       <div className="permit-upload-empty">
-        <IonIcon icon={attachOutline} style={{ fontSize: 32 }} />
+        <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 32 }} />
         <AppText message={UPLOAD_PROMPT} withBottomPadding={false} />
       </div>
     );
@@ -65,7 +71,7 @@ export const generateFileUpload = observer(function GenerateFileUpload({ control
   if (controller.isFile) {
     return (
       <div className="permit-upload-document">
-        <IonIcon icon={attachOutline} style={{ fontSize: 48 }} />
+        <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 48 }} />
         <AppText message={controller.pickedFileName} textAlign="center" />
         <AppText message={UPLOAD_PROMPT} withBottomPadding={false} />
       </div>
@@ -103,7 +109,7 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
         />
       </FormField>
       <FormField label="Working Permit Upload (Max 2MB)">
-        <button type="button" className="permit-upload-box" aria-label="Working Permit Upload (Max 2MB)" onClick={() => void controller.loadFilePicker()}>
+        <button type="button" className="permit-upload-box" aria-label={fieldName('Working Permit Upload (Max 2MB)', uploadShown(controller))} onClick={() => void controller.loadFilePicker()}>
           <UploadBox controller={controller} />
         </button>
       </FormField>
@@ -123,7 +129,7 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
       <TextField id="permit-tools" label="Tools Name" input={controller.toolsNameController} hint="Enter tools name" rows={5} />
       <TextField id="permit-materials" label="Materials Name" input={controller.materialsNameController} hint="Enter materials name" rows={5} />
       <button type="button" className="permit-rules-link" onClick={() => void showRulesAndRegulationModal(controller)}>
-        <IonIcon icon={alertCircleOutline} />
+        <IonIcon aria-hidden="true" icon={alertCircleOutline} />
         Rules and Regulation
       </button>
     </RequestForm>

@@ -18,6 +18,7 @@ import type { TextFieldController } from '../../../utils/common/text_field_contr
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../app_text';
 import { ClosingGuard } from '../closing_guard';
+import { useDialogName } from '../dialog_name';
 import { ElevatedGradientButton } from '../elevated_gradient_button';
 import { FormField, FormTextInput } from '../form_fields';
 import { OutlinedBorderButton } from '../outlined_border_button';
@@ -82,15 +83,17 @@ export const RequestCancelForm = observer(function RequestCancelForm({ options, 
 
 const CancelDialogHost = observer(function CancelDialogHost() {
   const dialog = shown.get();
+  const modal = useDialogName(dialog?.options.title ?? '', 'alertdialog');
   return (
     <IonModal
+      ref={modal}
       isOpen={dialog?.isOpen ?? false}
       className="request-dialog"
       onWillDismiss={() => dialog?.close()}
       onDidDismiss={() => runInAction(() => shown.get() === dialog && shown.set(null))}
     >
       {dialog && (
-        <ClosingGuard isOpen={() => dialog.isOpen} className="request-dialog-frame" role="alertdialog" aria-label={dialog.options.title}>
+        <ClosingGuard isOpen={() => dialog.isOpen} className="request-dialog-frame">
           <h2 className="request-dialog-title">{dialog.options.title}</h2>
           <RequestCancelForm options={dialog.options} dialog={dialog} />
         </ClosingGuard>

@@ -61,8 +61,8 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
         image={banner}
         onBack={() => actions.current.onBack()}
         actions={
-          <button type="button" className="request-refresh-button" aria-label="Refresh" onClick={() => void actions.current.onRefresh()}>
-            <IonIcon icon={refresh} />
+          <button type="button" className="request-refresh-button touch-target" aria-label="Refresh" onClick={() => void actions.current.onRefresh()}>
+            <IonIcon aria-hidden="true" icon={refresh} />
           </button>
         }
       />
@@ -80,7 +80,7 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
           showsAdd && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <button type="button" className="request-add-button" aria-label="Add" style={{ background: BrandGradient.diagonal }} onClick={onAdd}>
-                <IonIcon icon={add} />
+                <IonIcon aria-hidden="true" icon={add} />
               </button>
             </IonFab>
           )

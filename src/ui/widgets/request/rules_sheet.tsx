@@ -5,27 +5,28 @@
  * are this one sheet; TacPage leaves a gap of 16 above "Close".
  *
  * Rules:
- * 1. The box and the row follow the rule book's `isAgree` at once: the box sets it, a tap elsewhere on the
- *    row turns it over.
- * 2. "Close" closes only while "Agree" is ticked; a tap outside (unless a save ran as it opened), a downward
- *    drag and back close it at any time. The opener resolves once it has gone, however it closed.
+ * 1. The box and the row follow the rule book's `isAgree` at once: the box sets it, and the row is the box's
+ *    label, so a tap elsewhere on it turns it over.
+ * 2. "Close" closes only while "Agree" is ticked (until then it tells assistive technology that it is disabled,
+ *    with the hint to tick "Agree"); a tap outside (unless a save ran as it opened), a downward drag and back
+ *    close it at any time. The opener resolves once it has gone, however it closed.
  */
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import type { RuleShown, RulesSheetOpener } from '../../../models/response/general/dynamic_rules_response';
 import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../app_text';
+import { AppText, textSize } from '../app_text';
 import { ElevatedGradientButton } from '../elevated_gradient_button';
 import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../form_sheet';
 import { HtmlView, type HtmlStyleTable } from '../html_view';
 import './request.css';
 
-const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: 12 }, ul: { fontSize: 12 }, li: { fontSize: 12 } };
+const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: textSize(12) }, ul: { fontSize: textSize(12) }, li: { fontSize: textSize(12) } };
 
 /** The member's "Agree" as the controller's rule book holds it: the sheet reads and sets it. */
 export interface Agreement {
   readonly isAgree: boolean;
   setAgree(agree: boolean): void;
-  toggleAgree(): void;
 }
 
 export interface RulesPageProps extends RuleShown {
@@ -35,24 +36,26 @@ export interface RulesPageProps extends RuleShown {
 }
 
 const RulesPage = observer(function RulesPage({ title, description, isAgree: book, sheet, gapBeforeClose }: RulesPageProps & { gapBeforeClose: boolean }) {
+  const hintId = useId();
   return (
     <div className="rules-sheet-page">
       {title !== null && title !== '' && <h2 className="rules-sheet-title">{title}</h2>}
       {description !== null && <HtmlView html={`<body>${description}</body>`} styles={RULE_TEXT_STYLES} />}
-      <div className="rules-sheet-agree" onClick={() => book.toggleAgree()}>
-        <input
-          type="checkbox"
-          aria-label="Agree"
-          checked={book.isAgree}
-          onClick={(event) => event.stopPropagation()}
-          onChange={(event) => book.setAgree(event.target.checked)}
-        />
+      {/* The row is the box's label: a tap anywhere on it turns the box over. */}
+      <label className="rules-sheet-agree touch-target">
+        <input type="checkbox" checked={book.isAgree} onChange={(event) => book.setAgree(event.target.checked)} />
         <AppText message="Agree" withBottomPadding={false} />
-      </div>
+      </label>
       {gapBeforeClose && <div style={{ height: 16 }} />}
+      {!book.isAgree && (
+        <span id={hintId} className="visually-hidden">
+          Tick Agree to close.
+        </span>
+      )}
       <ElevatedGradientButton
         label="Close"
         gradient={BrandGradient.diagonal}
+        semantics={book.isAgree ? undefined : { 'aria-disabled': true, 'aria-describedby': hintId }}
         onPressed={() => {
           if (book.isAgree) sheet.close();
         }}
