@@ -31,9 +31,9 @@ test.describe('home banner', () => {
     await expect.poll(async () => (await homeState(page)).announcementRequests).toContain('3');
   });
 
-  test('a member without units sees "null - null - null" and nothing is stored for them', async ({ page }) => {
+  test('a member without units sees an empty unit pill, never the word null, and nothing is stored for them', async ({ page }) => {
     await signIn(page, DEMO_MEMBER_WITHOUT_UNITS);
-    await expect(home(page).locator('.home-banner').getByRole('button')).toHaveText('null - null - null');
+    await expect(home(page).locator('.home-banner').getByRole('button')).toHaveText('');
     await expect(home(page).locator('.home-banner')).toContainText(DEMO_MEMBER_WITHOUT_UNITS.first_name);
     expect(await storedUnit(page)).toBeNull();
   });

@@ -167,18 +167,18 @@ test.describe('request widgets', () => {
     });
     await navigate(page, 'clearAndPush', '/__test/request_widgets');
     const field = topRoute(page).getByLabel('Unit');
-    await expect(field).toHaveValue('Magnolia -  - A-12');
+    await expect(field).toHaveValue('Magnolia - A-12');
     const rows = page.locator('ion-modal.dialog-list-search-sheet ion-item');
     await field.click();
     await expect(rows).toHaveText(['Magnolia, Type 45, A-12', 'Orchid, C-03']);
     await rows.last().click();
-    await expect(field).toHaveValue('Orchid, , C-03');
+    await expect(field).toHaveValue('Orchid, C-03');
     await expect(topRoute(page).getByTestId('unit-id')).toHaveText('517');
     await field.click();
     await expect(rows).toHaveCount(2);
     await page.goBack();
     await expect(rows).toHaveCount(0);
-    await expect(field).toHaveValue('Orchid, , C-03');
+    await expect(field).toHaveValue('Orchid, C-03');
   });
 
   test('a date field is picked, not typed: OK fills it, Cancel keeps it', async ({ page }) => {

@@ -98,7 +98,7 @@ describe('WorkingPermitController form', () => {
     const controller = await withForm();
     controller.companyNameController.setText('Left over');
     await controller.initComponnent();
-    expect(controller.unitController.text).toBe('Magnolia -  - A-12');
+    expect(controller.unitController.text).toBe('Magnolia - A-12');
     expect([controller.workTypeController.text, controller.formTypeController.text]).toEqual(['Renovation', 'New']);
     expect([controller.pickedFilePath, controller.companyNameController.text, controller.workingDateFromController.text]).toEqual(['', '', '']);
     expect(controller.workingDateTo.getTime()).toBeGreaterThanOrEqual(controller.workingDateFrom.getTime());

@@ -13,11 +13,12 @@ import { RequestCardRows, RequestStatusPill } from '../../widgets/request/reques
 import { RequestDetailPage } from '../../widgets/request/request_detail_page';
 import { LoadingCancelForm } from './loading_cancel_form';
 import './loading.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
 /** The unit box: the member's unit of the permit's id, "cluster - type - name"; empty when none matches. */
 export function detailUnitLabel(units: readonly MemberMyUnitResponse[], unitId: string | null): string {
   const unit = units.find((candidate) => candidate.id === unitId);
-  return unit ? [unit.cluster_name, unit.cluster_type_name, unit.name].map((part) => part ?? '').join(' - ') : '';
+  return unit ? unitLabel([unit.cluster_name, unit.cluster_type_name, unit.name]) : '';
 }
 
 /** The row of item cards. */

@@ -20,6 +20,7 @@ import { showFileSourceChooser } from '../../widgets/request/file_source_chooser
 import { TicketCancelForm } from './ticket_cancel_form';
 import { publicAreaText } from './ticket_item_widget';
 import './ticket.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
 function AttachmentItem({ file, controller }: { file: TicketImage; controller: TicketController }) {
   const url = file.url ?? '';
@@ -56,7 +57,7 @@ export const generateUploadFiles = observer(function GenerateUploadFiles({ contr
 export const TicketDetailPage = observer(function TicketDetailPage({ controller }: { controller: TicketController }) {
   const ticket = controller.selectedTicket;
   const UploadFiles = generateUploadFiles;
-  const unit = [ticket.cluster_name, ticket.cluster_type_name, ticket.unit_name].map((part) => part ?? '').join(' - ');
+  const unit = unitLabel([ticket.cluster_name, ticket.cluster_type_name, ticket.unit_name]);
   return (
     <RequestDetailPage title="My Ticket Detail" detail={controller} showsError={false}>
       <article className="request-card">

@@ -31,6 +31,7 @@ import { showZoomablePhoto } from '../../widgets/zoomable_photo_sheet';
 import { UPLOAD_PROMPT } from './working_permit_form_page';
 import { WorkingPermitCancelForm } from './working_permit_cancel_form';
 import './working_permit.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
 const FORM_TYPE_TEXT: Readonly<Record<string, string>> = { '1': 'New', '2': 'Extended' };
 
@@ -89,7 +90,7 @@ const FileCell = observer(function FileCell({ controller, permit }: { controller
 
 export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage({ controller }: { controller: WorkingPermitController }) {
   const permit = controller.workingPermitDetail;
-  const cluster = [permit.cluster_name, permit.cluster_type_name, permit.unit_name].map((part) => part ?? '').join(' - ');
+  const cluster = unitLabel([permit.cluster_name, permit.cluster_type_name, permit.unit_name]);
   const row = (label: string, value: ReactNode) => (
     <div key={label} className="permit-detail-row">
       <HorizontalLabelWidget label={label} value={value ?? ''} />
