@@ -1,5 +1,5 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page, untilTapsReach } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -130,6 +130,7 @@ test.describe('facility list and booking', () => {
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
     const box = (await topRoute(page).locator('.bf-carousel-swiper').boundingBox())!;
+    await untilTapsReach(page);
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
@@ -278,6 +279,7 @@ test('a proof named "X.PNG" shows as another file and opens outside; the proof d
   const dots = topRoute(page).locator('.bf-dots .bf-dot');
   await topRoute(page).locator('.bf-dots').scrollIntoViewIfNeeded();
   const box = (await topRoute(page).locator('.bf-proof-swiper').boundingBox())!;
+  await untilTapsReach(page);
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, untilTapsReach } from './support';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import { EMAIL_REFUSED, PERSONAL_INFO_UPDATED } from '../demo-backend/routes/profile';
 
@@ -143,6 +143,7 @@ test('during a slow save the sheet cannot be dismissed, and its success leaves t
   await setFault(request, { path: '/api/members/update', delayMs: 1500, times: 1 });
   await sheet(page).getByRole('button', { name: 'Save' }).dblclick();
   await expect(sheet(page).getByRole('button', { name: 'Processing ...' })).toBeVisible();
+  await untilTapsReach(page);
   await page.mouse.click(200, 20);
   await navigate(page, 'back');
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();

@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, topRoute, toast, type Page, untilTapsReach } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -116,6 +116,7 @@ test.describe('request widgets', () => {
     await topRoute(page).getByRole('button', { name: 'Open Request Sheet' }).click();
     await shown(page);
     const tapClosings = await sheetClosings(page);
+    await untilTapsReach(page);
     await page.mouse.click(200, 20);
     expect(await tapClosings()).toBe(1);
     await expect(sheet(page)).toHaveCount(0);
@@ -129,6 +130,7 @@ test.describe('request widgets', () => {
     await topRoute(page).getByRole('button', { name: 'Open Sheet During Save' }).click();
     await shown(page);
     const closings = await sheetClosings(page);
+    await untilTapsReach(page);
     await page.mouse.click(200, 20);
     expect(await closings()).toBe(0);
     await expect(sheet(page)).toHaveCount(1);
@@ -153,6 +155,7 @@ test.describe('request widgets', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     const busy = dialog.getByRole('button', { name: 'Yes' });
     await expect(busy).toBeDisabled();
+    await untilTapsReach(page);
     await busy.click({ force: true });
     await expect(dialog).toBeHidden();
     await expect(log(page)).toHaveText('cancelled:Moved out');

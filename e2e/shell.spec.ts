@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page, untilTapsReach } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 const POSITION = { latitude: -6.2, longitude: 106.8 };
@@ -15,6 +15,7 @@ const panicButton = (page: Page) => mainRoute(page).locator('.panic-button');
 /** A finger swipe from the screen's left edge towards the middle. */
 async function swipeFromLeftEdge(page: Page): Promise<void> {
   const { height } = page.viewportSize()!;
+  await untilTapsReach(page);
   await page.mouse.move(4, height / 2);
   await page.mouse.down();
   for (const x of [30, 80, 140, 220, 300]) await page.mouse.move(x, height / 2, { steps: 2 });
@@ -97,6 +98,7 @@ test.describe('main shell', () => {
     // A swipe that starts away from the edge leaves it closed.
     await expectMenuSwipeReady(page);
     const { height } = page.viewportSize()!;
+    await untilTapsReach(page);
     await page.mouse.move(150, height / 2);
     await page.mouse.down();
     await page.mouse.move(350, height / 2, { steps: 6 });
@@ -107,6 +109,7 @@ test.describe('main shell', () => {
     await expect(sideMenu(page).getByText(`${DEMO_MEMBER.first_name} ${DEMO_MEMBER.last_name}`)).toBeVisible();
     await expect(sideMenu(page).getByText(DEMO_MEMBER.email)).toBeVisible();
 
+    await untilTapsReach(page);
     await page.mouse.click(page.viewportSize()!.width - 10, height / 2);
     await expectMenuOpen(page, false);
 
@@ -116,6 +119,7 @@ test.describe('main shell', () => {
     await expectTopRoute(page, '/');
 
     await openSideMenu(page);
+    await untilTapsReach(page);
     await page.mouse.move(280, height / 2);
     await page.mouse.down();
     await page.mouse.move(10, height / 2, { steps: 8 });
@@ -171,6 +175,7 @@ test.describe('panic button', () => {
     await expect(panicButton(page)).toHaveText('SOS', { timeout: 15_000 });
 
     const box = (await panicButton(page).boundingBox())!;
+    await untilTapsReach(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // The press itself: held for half of the three seconds a report needs, then let go.
@@ -205,6 +210,7 @@ test.describe('panic button', () => {
     await expect(panicButton(page)).toHaveText('SOS', { timeout: 15_000 });
 
     const box = (await panicButton(page).boundingBox())!;
+    await untilTapsReach(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect.poll(() => panicReports(page), { timeout: 5000 }).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useArrivalOn } from './arrival_guard';
 import { ErrorBoundary } from './error_boundary';
 import type { Navigator, RouteEntry } from './navigator';
 import { registry, type ControllerType } from './registry';
@@ -18,6 +19,8 @@ const RouteCoveredContext = createContext(false);
  */
 export const NavigatorView = observer(function NavigatorView({ navigator, failedPage }: { navigator: Navigator; failedPage: () => ReactNode }) {
   const top = navigator.current;
+  // The page on top has just come in: it takes no tap meant for the page before.
+  useArrivalOn(top?.key);
   return (
     <>
       {navigator.stack.map((entry) => {
