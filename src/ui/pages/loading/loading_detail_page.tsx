@@ -8,9 +8,8 @@ import { showDateText, TIME_WITHOUT_SECONDS } from '../../../utils/common/reques
 import { BrandGradient } from '../../resources/color.resource';
 import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
-import { RequestCardRows, RequestStatusPill } from '../../widgets/request/request_card';
-import { RequestDetailPage } from '../../widgets/request/request_detail_page';
+import { RequestStatusPill } from '../../widgets/request/request_card';
+import { RequestDetailPage, RequestDetailRow } from '../../widgets/request/request_detail_page';
 import { LoadingCancelForm } from './loading_cancel_form';
 import './loading.css';
 import { unitLabel } from '../../../models/response/member/selected_unit';
@@ -45,15 +44,13 @@ function LoadingRows({ loading }: { loading: LoadingResponse }) {
   const when = loading.date_of_execution;
   return (
     <>
-      <HorizontalLabelWidget label="Courier Name" value={loading.courier_name ?? ''} />
-      <HorizontalLabelWidget label="License Plat Number" value={loading.license_plate_number ?? ''} />
-      <RequestCardRows
-        rows={[{ label: 'Status', value: <RequestStatusPill text={statusText(LOADING_STATUS, loading, 'detail')} colour={statusColour(LOADING_STATUS, loading, 'detail')} /> }]}
-      />
-      <HorizontalLabelWidget label="Delivery Date" value={showDateText(when, DELIVERY_DATE_SHOWN)} />
-      <HorizontalLabelWidget label="Delivery Time" value={showDateText(when, TIME_WITHOUT_SECONDS)} />
-      <HorizontalLabelWidget label="Reason" value={loading.reason ?? ''} />
-      {showsCancellationNote(LOADING_STATUS, loading) && <HorizontalLabelWidget label="Cancellation Note" value={loading.cancellation_note ?? ''} />}
+      <RequestDetailRow label="Courier Name" value={loading.courier_name ?? ''} />
+      <RequestDetailRow label="License Plat Number" value={loading.license_plate_number ?? ''} />
+      <RequestDetailRow label="Status" value={<RequestStatusPill text={statusText(LOADING_STATUS, loading, 'detail')} colour={statusColour(LOADING_STATUS, loading, 'detail')} />} />
+      <RequestDetailRow label="Delivery Date" value={showDateText(when, DELIVERY_DATE_SHOWN)} />
+      <RequestDetailRow label="Delivery Time" value={showDateText(when, TIME_WITHOUT_SECONDS)} />
+      <RequestDetailRow label="Reason" value={loading.reason ?? ''} />
+      {showsCancellationNote(LOADING_STATUS, loading) && <RequestDetailRow label="Cancellation Note" value={loading.cancellation_note ?? ''} />}
     </>
   );
 }

@@ -23,10 +23,9 @@ import { appAssetUrl } from '../../widgets/app_asset';
 import { AppText } from '../../widgets/app_text';
 import { CancellationNoteWidget } from '../../widgets/cancellation_note_widget';
 import { CircularProgress } from '../../widgets/circular_progress';
-import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { RequestStatusPill } from '../../widgets/request/request_card';
-import { RequestCancelButton, RequestDetailPage } from '../../widgets/request/request_detail_page';
+import { RequestCancelButton, RequestDetailPage, RequestDetailRow } from '../../widgets/request/request_detail_page';
 import { showZoomablePhoto } from '../../widgets/zoomable_photo_sheet';
 import { UPLOAD_PROMPT } from './working_permit_form_page';
 import { WorkingPermitCancelForm } from './working_permit_cancel_form';
@@ -91,11 +90,7 @@ const FileCell = observer(function FileCell({ controller, permit }: { controller
 export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage({ controller }: { controller: WorkingPermitController }) {
   const permit = controller.workingPermitDetail;
   const cluster = unitLabel([permit.cluster_name, permit.cluster_type_name, permit.unit_name]);
-  const row = (label: string, value: ReactNode) => (
-    <div key={label} className="permit-detail-row">
-      <HorizontalLabelWidget label={label} value={value ?? ''} />
-    </div>
-  );
+  const row = (label: string, value: ReactNode) => <RequestDetailRow key={label} label={label} value={value} />;
   const status = <RequestStatusPill text={statusText(WORKING_PERMIT_STATUS, permit, 'detail')} colour={statusColour(WORKING_PERMIT_STATUS, permit, 'detail')} />;
   return (
     <RequestDetailPage title="Working Permit Detail" detail={controller}>
