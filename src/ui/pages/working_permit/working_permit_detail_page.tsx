@@ -31,6 +31,7 @@ import { UPLOAD_PROMPT } from './working_permit_form_page';
 import { WorkingPermitCancelForm } from './working_permit_cancel_form';
 import './working_permit.css';
 import { unitLabel } from '../../../models/response/member/selected_unit';
+import { useArrivalOn } from '../../../core/arrival_guard';
 
 const FORM_TYPE_TEXT: Readonly<Record<string, string>> = { '1': 'New', '2': 'Extended' };
 
@@ -58,6 +59,8 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
 }
 
 const FileCell = observer(function FileCell({ controller, permit }: { controller: WorkingPermitController; permit: WorkingPermitDetailResponse }) {
+  // Once the file has gone, the upload box stands under the finger: it takes no tap meant for the remove button.
+  useArrivalOn(permit.working_premit_image_filename);
   if (permit.working_premit_image_filename === null) {
     return (
       <button type="button" className="permit-upload-box" aria-label="Upload working permit file" onClick={() => void controller.loadFilePicker()}>
