@@ -73,7 +73,8 @@ test.describe('unit picker', () => {
     await expect(picker(page)).not.toBeVisible();
     await pill(page).click();
     await expect(picker(page).locator('ion-item')).toHaveCount(2);
-    await picker(page).locator('ion-backdrop').click({ position: { x: 200, y: 20 } });
+    // Beside the inset panel, on the dimmed page.
+    await picker(page).locator('.dialog-list-search-frame').click({ position: { x: 200, y: 30 } });
     await expect(picker(page)).not.toBeVisible();
     // Asked from inside the page, the count comes after any load the dismissal would have sent.
     expect((await requestCount(page, '/api/announcement')).received).toBe(before + 1);

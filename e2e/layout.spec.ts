@@ -108,3 +108,24 @@ test('booking pills on a narrow screen keep each word whole and grow to their te
     expect(inner.x + inner.width, 'the text ends inside its pill').toBeLessThanOrEqual(outer.x + outer.width);
   }
 });
+
+test('the Home unit picker is a panel with rounded corners, inset from the screen\'s edges on a clear sheet', async ({ page }) => {
+  await signInAsResident(page);
+  await topRoute(page).locator('.home-banner-pill').click();
+  const picker = page.locator('ion-modal.dialog-list-search-sheet');
+  const panel = picker.locator('.dialog-list-search');
+  await expect(panel.locator('ion-item')).toHaveCount(2);
+  await expect(picker).toHaveCSS('--background', 'transparent');
+  await expect(panel).toHaveCSS('border-radius', '20px');
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const { width } = page.viewportSize()!;
+  // Once the sheet has slid in: 24 from the sides, 64 from the sheet's top and bottom.
+  await expect
+    .poll(async () => {
+      const [frame, shown] = [await box(picker.locator('.dialog-list-search-frame')), await box(panel)];
+      return [shown.x, width - (shown.x + shown.width), shown.y - frame.y, frame.y + frame.height - (shown.y + shown.height)].map(Math.round);
+    })
+    .toEqual([24, 24, 64, 64]);
+  await picker.getByRole('button', { name: 'Close' }).click();
+  await expect(picker).toBeHidden();
+});
