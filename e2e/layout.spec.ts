@@ -129,3 +129,21 @@ test('the Home unit picker is a panel with rounded corners, inset from the scree
   await picker.getByRole('button', { name: 'Close' }).click();
   await expect(picker).toBeHidden();
 });
+
+for (const width of [360, 412]) {
+  test(`at ${width} wide, each tab's end scrolled into view stands clear of the panic button`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await signInAsResident(page);
+    const main = topRoute(page);
+    const panic = await box(main.locator('.panic-button'));
+    for (const tab of ['Home', 'News', 'Profile']) {
+      await main.getByRole('tab', { name: tab }).click();
+      const footer = main.locator('.main-tab-page .footer-widget');
+      await expect(footer.locator('.footer-phone')).not.toBeEmpty();
+      await footer.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+      for (const part of ['.footer-subscribe', '.footer-address', '.footer-email', '.footer-phone']) {
+        await expect.poll(async () => overlap(await box(footer.locator(part)), panic), `${tab}: ${part} under the panic button`).toBe(false);
+      }
+    }
+  });
+}
