@@ -8,7 +8,8 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const signIn = (page: Page, member: DemoMember = DEMO_MEMBER) => signInAsResident(page, member);
 
 const home = (page: Page) => page.locator('.nav-route[data-route="/"] .home-page');
-const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]');
+/** The promotion detail page on top (a further one may stand over an earlier one). */
+const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]:not([aria-hidden])');
 const storedUnit = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT'));
 
 async function homeState(page: Page): Promise<{ announcementRequests: string[]; promoDetailRequests: string[] }> {
@@ -105,7 +106,7 @@ test.describe('announcement card', () => {
 });
 
 test.describe('promotions', () => {
-  test('a card shows the spinner, then the detail; a card there reloads it in place; back returns Home', async ({ page, request }) => {
+  test('a card shows the spinner, then the detail; a card there opens a further detail; back shows each page\'s own, then Home', async ({ page, request }) => {
     await signIn(page);
     await setFault(request, { path: '/api/promo_events/detail', delayMs: 1500, times: 1 });
     const strip = home(page).getByRole('region', { name: 'Promo and Events' });
@@ -118,10 +119,14 @@ test.describe('promotions', () => {
     await expect(promoPage(page).locator('.promo-detail-description')).toHaveText('Half price for the first three months.');
 
     await promoPage(page).getByRole('button', { name: /Kids Swimming Class/ }).click();
+    await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(2);
     await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Kids Swimming Class');
-    await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(1);
     expect((await homeState(page)).promoDetailRequests).toEqual(['2', '4']);
 
+    await navigate(page, 'back');
+    await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(1);
+    await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Gym Membership 50% Off');
+    expect((await homeState(page)).promoDetailRequests).toEqual(['2', '4', '2']);
     await navigate(page, 'back');
     await expectTopRoute(page, '/');
     await expect(home(page)).toBeVisible();
