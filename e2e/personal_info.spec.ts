@@ -95,7 +95,7 @@ test('a new ID-card picture goes as multipart with the file "nik_image"', async 
   expect(sent.files).toEqual([expect.objectContaining({ field: 'nik_image', type: expect.stringMatching(/^image\//) })]);
 });
 
-test('an ID-card file that is no picture shows the unsupported-image icon, and Save refuses it without sending', async ({ page, request }) => {
+test('an ID-card file that is no picture is refused as it is picked: the slot keeps its picture, and Save sends no file', async ({ page, request }) => {
   await openPersonalInfo(page);
   await openEdit(page);
   await sheet(page).locator('.form-field', { hasText: 'ID Card Image' }).getByRole('button').click();
@@ -103,12 +103,12 @@ test('an ID-card file that is no picture shows the unsupported-image icon, and S
   const files = page.waitForEvent('filechooser');
   await chooser.getByText('Gallery').click();
   await (await files).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
-  await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
-  await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toContainText('This file is not a valid picture or PDF.');
-  await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
-  expect(await updates(request)).toEqual([]);
+  await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page).filter({ hasText: PERSONAL_INFO_UPDATED })).toBeAttached();
+  const [sent] = await updates(request);
+  expect(sent.files).toEqual([]);
 });
 
 test('a refused save shows the back end\'s message and keeps the sheet with what was typed', async ({ page }) => {

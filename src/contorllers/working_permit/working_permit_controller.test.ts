@@ -181,7 +181,8 @@ describe('WorkingPermitController form', () => {
     expect([controller.isFile, controller.pickedFileName]).toEqual([false, '']);
     await controller.loadFilePicker();
     expect(controller.pickedFilePath).toBe(path);
-    expect(pickFile).toHaveBeenLastCalledWith(['png', 'jpg', 'pdf']);
+    // The picker checks the file as it is picked, against the 2 MB the form states.
+    expect(pickFile).toHaveBeenLastCalledWith(['png', 'jpg', 'pdf'], { maxBytes: 2 * 1024 * 1024 });
   });
 });
 
