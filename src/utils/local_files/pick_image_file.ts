@@ -42,13 +42,12 @@ export async function pickImageFile(source: ImagePickSource, { timeStampedName =
     const blob = await (await fetch(media.webPath)).blob();
     const format = media.metadata?.format;
     const name = timeStampedName ? timeStampedPhotoName(format) : fileNameOf(media.uri, format);
-    const file = new File([blob], name, { type: blob.type });
-    const refusal = await fileRefusal(file, { name, picture: true });
+    const refusal = await fileRefusal(blob, { name, picture: true });
     if (refusal) {
       toastError(refusal);
       return undefined;
     }
-    return rememberPickedFile(file, { picture: true });
+    return rememberPickedFile(new File([blob], name, { type: blob.type }), { picture: true });
   } catch (error) {
     // Cancelling the picker lands here too; either way the slot stays as it was.
     printDebug('image pick ended without a picture', String(error));
