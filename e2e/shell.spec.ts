@@ -22,6 +22,17 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** The same swipe by a finger: touch events, as a phone's screen sends them. */
+async function fingerSwipeFromLeftEdge(page: Page): Promise<void> {
+  const { height } = page.viewportSize()!;
+  const touch = await page.context().newCDPSession(page);
+  await untilTapsReach(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y: height / 2 }] });
+  for (const x of [20, 50, 90, 140, 200, 260, 300]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: height / 2 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 /** Whether the drawer has finished opening (or, when false, closing). */
 async function expectMenuOpen(page: Page, open: boolean): Promise<void> {
   await expect
@@ -125,6 +136,21 @@ test.describe('main shell', () => {
     await page.mouse.move(10, height / 2, { steps: 8 });
     await page.mouse.up();
     await expectMenuOpen(page, false);
+  });
+
+  test('a finger\'s edge swipe opens the side menu and leaves Back its history entry: Back closes the menu, in the app', async ({ page }) => {
+    await signIn(page);
+    await expectMenuSwipeReady(page);
+    await expect(async () => {
+      await fingerSwipeFromLeftEdge(page);
+      await expectMenuOpen(page, true);
+    }).toPass({ timeout: 10_000 });
+    // The browser's own edge swipe (back in history) did not take the entry that the open menu keeps.
+    expect(await page.evaluate(() => history.state)).toEqual({ belmarraGuard: true });
+    await page.goBack();
+    await expectMenuOpen(page, false);
+    await expectTopRoute(page, '/');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('each side-menu entry opens its route, and back returns to the same tab', async ({ page }) => {
