@@ -122,7 +122,8 @@ test('the Home unit picker is a panel with rounded corners, inset from the scree
   // Once the sheet has slid in: 24 from the sides, 64 from the sheet's top and bottom.
   await expect
     .poll(async () => {
-      const [frame, shown] = [await box(picker.locator('.dialog-list-search-frame')), await box(panel)];
+      const [frame, shown] = [await picker.locator('.dialog-list-search-frame').boundingBox(), await panel.boundingBox()];
+      if (!frame || !shown) return 'not shown yet';
       return [shown.x, width - (shown.x + shown.width), shown.y - frame.y, frame.y + frame.height - (shown.y + shown.height)].map(Math.round);
     })
     .toEqual([24, 24, 64, 64]);
@@ -142,8 +143,67 @@ for (const width of [360, 412]) {
       await expect(footer.locator('.footer-phone')).not.toBeEmpty();
       await footer.evaluate((element) => element.scrollIntoView({ block: 'end' }));
       for (const part of ['.footer-subscribe', '.footer-address', '.footer-email', '.footer-phone']) {
-        await expect.poll(async () => overlap(await box(footer.locator(part)), panic), `${tab}: ${part} under the panic button`).toBe(false);
+        await expect
+          .poll(async () => {
+            const shown = await footer.locator(part).boundingBox();
+            return shown !== null && !overlap(shown, panic);
+          }, `${tab}: ${part} clear of the panic button`)
+          .toBe(true);
       }
     }
   });
 }
+
+/** The line a text's letters stand on: the bottom of an empty inline box put at its end. */
+async function baseline(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const probe = document.createElement('span');
+    probe.style.cssText = 'display:inline-block;width:0;height:0';
+    element.append(probe);
+    const bottom = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    return bottom;
+  });
+}
+
+test('one look where no screen sets its own: radios, spinners, buttons side by side, status labels, footers', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsResident(page);
+  const main = topRoute(page);
+  // Footers run the full width on every tab.
+  for (const tab of ['Home', 'News', 'Profile']) {
+    await main.getByRole('tab', { name: tab }).click();
+    const footer = await box(main.locator('.main-tab-page .footer-widget'));
+    expect([footer.x, footer.width], `${tab}'s footer`).toEqual([0, 360]);
+  }
+
+  await navigate(page, 'push', '/loading/');
+  await topRoute(page).locator('.request-card').filter({ hasText: 'LU-2026-0012' }).getByRole('button', { name: 'Detail' }).click();
+  await expectTopRoute(page, '/loading/detail');
+  const detail = topRoute(page);
+  const statusRow = detail.locator('.request-detail-row', { has: page.getByText('Status', { exact: true }) });
+  const [label, pill] = [statusRow.locator('.horizontal-label-widget-label .app-text'), statusRow.locator('.status-widget .app-text')];
+  expect(Math.abs((await baseline(label)) - (await baseline(pill))), '"Status" on the line of its pill').toBeLessThanOrEqual(1);
+  // "Edit" and "Cancel" side by side: one height, one weight.
+  const [edit, cancel] = [detail.getByRole('button', { name: 'Edit' }), detail.getByRole('button', { name: 'Cancel', exact: true })];
+  expect((await box(edit)).height).toBe((await box(cancel)).height);
+  await expect(edit.locator('.app-text')).toHaveCSS('font-weight', await cancel.evaluate((button) => getComputedStyle(button).fontWeight));
+
+  // The household sheet's "Cancel" and "Save" stand equally high; its radios take the ticket form's colour.
+  await navigate(page, 'push', '/profile/house_worker');
+  await topRoute(page).getByRole('button', { name: 'Add' }).click();
+  const staff = page.getByRole('dialog', { name: 'Add Domestic Staff' });
+  const [staffCancel, staffSave] = [staff.getByRole('button', { name: 'Cancel' }), staff.getByRole('button', { name: 'Save' })];
+  await expect(staffSave).toBeVisible();
+  expect((await box(staffSave)).height).toBe((await box(staffCancel)).height);
+  const staffRadio = await staff.locator('input[type=radio]').first().evaluate((radio) => getComputedStyle(radio).accentColor);
+  await navigate(page, 'back');
+  await expect(staff).toHaveCount(0);
+  await navigate(page, 'push', '/ticket/');
+  await topRoute(page).getByRole('button', { name: 'Add' }).click();
+  const ticket = page.getByRole('dialog', { name: 'Add New Ticket' });
+  const ticketRadio = await ticket.locator('input[type=radio]').first().evaluate((radio) => getComputedStyle(radio).accentColor);
+  expect([staffRadio, ticketRadio]).toEqual(['rgb(37, 192, 255)', 'rgb(37, 192, 255)']);
+  await navigate(page, 'back');
+  await expect(ticket).toHaveCount(0);
+});

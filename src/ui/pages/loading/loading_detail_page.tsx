@@ -6,6 +6,7 @@ import type { LoadingItems, LoadingResponse } from '../../../models/response/loa
 import type { MemberMyUnitResponse } from '../../../models/response/member/member_my_unit_response';
 import { showDateText, TIME_WITHOUT_SECONDS } from '../../../utils/common/request_dates';
 import { BrandGradient } from '../../resources/color.resource';
+import { PairedButtons } from '../../resources/theme.resource';
 import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
 import { RequestStatusPill } from '../../widgets/request/request_card';
@@ -77,7 +78,7 @@ export const LoadingDetailPage = observer(function LoadingDetailPage({ controlle
         <LoadingRows loading={loading} />
         {canCancel(LOADING_STATUS, loading) && (
           <div className="loading-actions">
-            <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} onPressed={() => controller.goToFormPage(loading)} />
+            <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} fontWeight={PairedButtons.labelWeight} onPressed={() => controller.goToFormPage(loading)} />
             <button type="button" className="request-cancel-button" onClick={() => LoadingCancelForm(controller)}>
               Cancel
             </button>
