@@ -15,6 +15,7 @@ import {
   loginButton,
   navigate,
   openLoginPage,
+  openNewBooking,
   requestCount,
   resetBackend,
   restingCentre,
@@ -66,14 +67,7 @@ const CASES: Record<string, Case> = {
     },
   },
   '"Book Now": the facility list back on top, with a facility\'s "Book Now" under the finger': {
-    open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/booking_facility/item_list');
-      await topRoute(page).locator('article.bf-facility-card', { hasText: 'Swimming Pool' }).getByRole('button', { name: 'Book Now' }).click();
-      await expectTopRoute(page, '/booking_facility/new_booking');
-      await topRoute(page).getByRole('combobox', { name: 'Time' }).selectOption('13:00 - 14:00');
-      return topRoute(page).getByRole('button', { name: 'Book Now' });
-    },
+    open: openNewBooking,
     arrived: (page) => expectTopRoute(page, '/booking_facility/item_list'),
     underTheFinger: (page) => topRoute(page).getByRole('button', { name: 'Book Now' }),
     onlyTheFirst: async (page) => {

@@ -3,7 +3,7 @@
  * second tap sends once. The second tap lands where the first did, after the reply has been handled, while the
  * form's sheet or dialog leaves.
  */
-import { expect, test, tapCalendarDay, expectTopRoute, navigate, requestCount, resetBackend, restingCentre, signInAsResident, topRoute, type Locator, type Page } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, openMyBooking, openNewBooking, requestCount, resetBackend, restingCentre, signInAsResident, topRoute, type Locator, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -151,14 +151,7 @@ const FORMS: Record<string, Form> = {
   },
   'a booking (a form page)': {
     send: '/api/booking_facilities/add',
-    open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/booking_facility/item_list');
-      await topRoute(page).locator('article.bf-facility-card', { hasText: 'Swimming Pool' }).getByRole('button', { name: 'Book Now' }).click();
-      await expectTopRoute(page, '/booking_facility/new_booking');
-      await topRoute(page).getByRole('combobox', { name: 'Time' }).selectOption('13:00 - 14:00');
-      return topRoute(page).getByRole('button', { name: 'Book Now' });
-    },
+    open: openNewBooking,
     closes: 'page',
     settled: (page) => expectTopRoute(page, '/booking_facility/item_list'),
   },
@@ -238,12 +231,7 @@ const FORMS: Record<string, Form> = {
   'a booking cancellation': {
     send: '/api/booking_facilities/cancel',
     open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/booking_facility/item_list');
-      await topRoute(page).getByRole('button', { name: 'My Booking List' }).click();
-      await expectTopRoute(page, '/booking_facility/my_booking_list');
-      await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
-      await expectTopRoute(page, '/booking_facility/my_booking_detail');
+      await openMyBooking(page, 'BF-2026-0001');
       await topRoute(page).getByRole('button', { name: 'Cancel Booking' }).click();
       const form = page.locator('ion-modal.bf-cancel-sheet');
       await form.getByRole('textbox', { name: 'Remarks' }).fill('Away that week');

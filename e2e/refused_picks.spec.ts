@@ -44,23 +44,21 @@ const closeTicketForm = async (page: Page) => {
   await expect(ticketSheet(page)).toHaveCount(0);
 };
 
+/** A web page picked for a new ticket through the chooser's `row`, under `name`. */
+function ticketFile(row: 'Camera' | 'File Manager', name: string, mimeType: string): RefusedPick {
+  return {
+    open: (page) => openTicketForm(page, row),
+    file: { name, mimeType, buffer: WEB_PAGE },
+    message: NOT_A_PICTURE,
+    files: (page) => ticketSheet(page).getByTestId('picked-files').locator('.ticket-file-remove'),
+    send: '/api/member_ticket/add',
+    close: closeTicketForm,
+  };
+}
+
 const REFUSED: Record<string, RefusedPick> = {
-  'a web page named photo.png, for a new ticket': {
-    open: (page) => openTicketForm(page, 'File Manager'),
-    file: { name: 'photo.png', mimeType: 'image/png', buffer: WEB_PAGE },
-    message: NOT_A_PICTURE,
-    files: (page) => ticketSheet(page).getByTestId('picked-files').locator('.ticket-file-remove'),
-    send: '/api/member_ticket/add',
-    close: closeTicketForm,
-  },
-  "a web page from the camera's file input, for a new ticket": {
-    open: (page) => openTicketForm(page, 'Camera'),
-    file: { name: 'image.jpeg', mimeType: 'image/jpeg', buffer: WEB_PAGE },
-    message: NOT_A_PICTURE,
-    files: (page) => ticketSheet(page).getByTestId('picked-files').locator('.ticket-file-remove'),
-    send: '/api/member_ticket/add',
-    close: closeTicketForm,
-  },
+  'a web page named photo.png, for a new ticket': ticketFile('File Manager', 'photo.png', 'image/png'),
+  "a web page from the camera's file input, for a new ticket": ticketFile('Camera', 'image.jpeg', 'image/jpeg'),
   'a 3 MB PDF for a new working permit ("Max 2MB")': {
     open: async (page) => {
       await signInAsResident(page);

@@ -11,6 +11,7 @@ import {
   expectTapStoppedAtWindow,
   expectTopRoute,
   navigate,
+  openMyBooking,
   requestsAnswered,
   resetBackend,
   restingCentre,
@@ -57,14 +58,7 @@ const ticketSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-moda
 
 const REMOVALS: Record<string, Removal> = {
   'a payment proof': {
-    open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/booking_facility/item_list');
-      await topRoute(page).getByRole('button', { name: 'My Booking List' }).click();
-      await expectTopRoute(page, '/booking_facility/my_booking_list');
-      await topRoute(page).getByRole('button', { name: 'BF-2026-0005' }).click();
-      await expectTopRoute(page, '/booking_facility/my_booking_detail');
-    },
+    open: (page) => openMyBooking(page, 'BF-2026-0005'),
     buttons: (page) => topRoute(page).getByRole('button', { name: /^Remove / }),
     count: 2,
     send: '/api/booking_facilities/remove_proof',

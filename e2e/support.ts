@@ -165,6 +165,26 @@ export async function signInAsResident(page: Page, member = RESIDENT): Promise<v
   await expectTopRoute(page, '/');
 }
 
+/** Signs the resident in and opens the new booking of the Swimming Pool at 13:00; resolves with its "Book Now". */
+export async function openNewBooking(page: Page): Promise<Locator> {
+  await signInAsResident(page);
+  await navigate(page, 'push', '/booking_facility/item_list');
+  await topRoute(page).locator('article.bf-facility-card', { hasText: 'Swimming Pool' }).getByRole('button', { name: 'Book Now' }).click();
+  await expectTopRoute(page, '/booking_facility/new_booking');
+  await topRoute(page).getByRole('combobox', { name: 'Time' }).selectOption('13:00 - 14:00');
+  return topRoute(page).getByRole('button', { name: 'Book Now' });
+}
+
+/** Signs the resident in and opens the detail of their booking `bookingId` ("BF-2026-0001"). */
+export async function openMyBooking(page: Page, bookingId: string): Promise<void> {
+  await signInAsResident(page);
+  await navigate(page, 'push', '/booking_facility/item_list');
+  await topRoute(page).getByRole('button', { name: 'My Booking List' }).click();
+  await expectTopRoute(page, '/booking_facility/my_booking_list');
+  await topRoute(page).getByRole('button', { name: bookingId }).click();
+  await expectTopRoute(page, '/booking_facility/my_booking_detail');
+}
+
 /** The app's toasts; with `kind`, the visible box of its success or error toasts. */
 export function toast(page: Page, kind?: 'success' | 'error'): Locator {
   return kind ? page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`) : page.locator('ion-toast.app-toast');
