@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, snackbar, type Page } from './support';
+import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, snackbar, type Page, untilTapsReach } from './support';
 import { DEMO_PDF_TEXT, demoPdf } from '../demo-backend/uploads';
 import { savedFiles, useTestFolder } from './folder_picker';
 
@@ -210,7 +210,7 @@ test.describe('announcement detail', () => {
     await signInAsResident(page);
     const closers: [string, () => Promise<unknown>][] = [
       ['Close', () => sheet(page).getByRole('button', { name: 'Close' }).click()],
-      ['a tap outside', () => page.mouse.click(200, 30)],
+      ['a tap outside', async () => (await untilTapsReach(page), page.mouse.click(200, 30))],
       ['back', () => page.goBack()],
     ];
     for (const [name, close] of closers) {

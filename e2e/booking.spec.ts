@@ -1,5 +1,5 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, pageNow, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page, dialogNamed } from './support';
+import { expect, test, pageNow, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page, dialogNamed, untilTapsReach } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -131,6 +131,7 @@ test.describe('facility list and booking', () => {
     const where = topRoute(page).getByRole('img', { name: /^Page \d of 3$/ });
     await expect(where).toHaveAccessibleName('Page 1 of 3');
     const box = (await topRoute(page).locator('.bf-carousel-swiper').boundingBox())!;
+    await untilTapsReach(page);
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
@@ -280,6 +281,7 @@ test('a proof named "X.PNG" shows as another file and opens outside; the proof d
   const dots = topRoute(page).locator('.bf-dots');
   await dots.scrollIntoViewIfNeeded();
   const box = (await topRoute(page).locator('.bf-proof-swiper').boundingBox())!;
+  await untilTapsReach(page);
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });

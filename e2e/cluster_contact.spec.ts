@@ -121,8 +121,10 @@ test.describe('contact us', () => {
     await contact.getByPlaceholder('Enter Name').fill('Ayu');
     await contact.getByPlaceholder('Captcha', { exact: true }).fill('WRONG');
     await contact.getByRole('button', { name: 'Send' }).click();
-    await expect(toast(page)).toContainText('Please complete the form');
-    await expect(toast(page)).toContainText('The email is not valid.,The subject is required.,The description is required.');
+    // The field errors stand on a line of their own, under the message.
+    await expect
+      .poll(() => toast(page).locator('.toast-message').evaluate((message) => (message as HTMLElement).innerText))
+      .toBe('Please complete the form:\nThe email is not valid.,The subject is required.,The description is required.');
     await expect(captcha).not.toHaveAttribute('src', firstCaptcha!);
     await expect(contact.getByPlaceholder('Captcha', { exact: true })).toHaveValue('');
     await expect(contact.getByPlaceholder('Enter Name')).toHaveValue('Ayu');

@@ -1,5 +1,5 @@
 import { END_GALLERY_SAVE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openPageAfterSplash, signalGallery, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page } from './support';
+import { expect, test, openPageAfterSplash, signalGallery, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page, untilTapsReach } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -20,12 +20,14 @@ async function shown(sheet: ReturnType<typeof householdSheet>, top = 56) {
 
 /** A tap on the dimmed page above the sheet. */
 async function tapOutside(page: Page) {
+  await untilTapsReach(page);
   await page.mouse.click(200, 20);
 }
 
 /** A drag from the sheet's header down to the bottom of the screen. */
 async function dragDown(page: Page, sheet: ReturnType<typeof householdSheet>) {
   const header = (await sheet.locator('.form-sheet-header').boundingBox())!;
+  await untilTapsReach(page);
   await page.mouse.move(header.x + header.width / 2, header.y + 10);
   await page.mouse.down();
   const viewport = page.viewportSize()!;

@@ -8,7 +8,8 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const signIn = (page: Page, member: DemoMember = DEMO_MEMBER) => signInAsResident(page, member);
 
 const home = (page: Page) => page.locator('.nav-route[data-route="/"] .home-page');
-const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]');
+/** The promotion detail page on top (a further one may stand over an earlier one). */
+const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]:not([aria-hidden])');
 const storedUnit = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT'));
 
 async function homeState(page: Page): Promise<{ announcementRequests: string[]; promoDetailRequests: string[] }> {
@@ -34,9 +35,9 @@ test.describe('home banner', () => {
     await expect.poll(async () => (await homeState(page)).announcementRequests).toContain('3');
   });
 
-  test('a member without units sees "null - null - null" and nothing is stored for them', async ({ page }) => {
+  test('a member without units sees an empty unit pill, never the word null, and nothing is stored for them', async ({ page }) => {
     await signIn(page, DEMO_MEMBER_WITHOUT_UNITS);
-    await expect(home(page).locator('.home-banner').getByRole('button')).toHaveText('null - null - null');
+    await expect(home(page).locator('.home-banner').getByRole('button')).toHaveText('');
     await expect(home(page).locator('.home-banner')).toContainText(DEMO_MEMBER_WITHOUT_UNITS.first_name);
     expect(await storedUnit(page)).toBeNull();
   });
@@ -76,7 +77,8 @@ test.describe('unit picker', () => {
     await expect(picker(page)).not.toBeVisible();
     await pill(page).click();
     await expect(picker(page).locator('ion-item')).toHaveCount(2);
-    await picker(page).locator('ion-backdrop').click({ position: { x: 200, y: 20 } });
+    // Beside the inset panel, on the dimmed page.
+    await picker(page).locator('.dialog-list-search-frame').click({ position: { x: 200, y: 30 } });
     await expect(picker(page)).not.toBeVisible();
     // Asked from inside the page, the count comes after any load the dismissal would have sent.
     expect((await requestCount(page, '/api/announcement')).received).toBe(before + 1);
@@ -107,7 +109,7 @@ test.describe('announcement card', () => {
 });
 
 test.describe('promotions', () => {
-  test('a card shows the spinner, then the detail; a card there reloads it in place; back returns Home', async ({ page, request }) => {
+  test('a card shows the spinner, then the detail; a card there opens a further detail; back shows each page\'s own, then Home', async ({ page, request }) => {
     await signIn(page);
     await setFault(request, { path: '/api/promo_events/detail', delayMs: 1500, times: 1 });
     const strip = home(page).getByRole('region', { name: 'Promo and Events' });
@@ -120,10 +122,14 @@ test.describe('promotions', () => {
     await expect(promoPage(page).locator('.promo-detail-description')).toHaveText('Half price for the first three months.');
 
     await promoPage(page).getByRole('button', { name: /Kids Swimming Class/ }).click();
+    await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(2);
     await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Kids Swimming Class');
-    await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(1);
     expect((await homeState(page)).promoDetailRequests).toEqual(['2', '4']);
 
+    await navigate(page, 'back');
+    await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(1);
+    await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Gym Membership 50% Off');
+    expect((await homeState(page)).promoDetailRequests).toEqual(['2', '4', '2']);
     await navigate(page, 'back');
     await expectTopRoute(page, '/');
     await expect(home(page)).toBeVisible();

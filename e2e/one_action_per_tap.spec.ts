@@ -1,8 +1,9 @@
 /**
- * One action per tap: a double tap whose first send is answered before the second tap sends once. The second
- * tap lands where the first did, after the reply has been handled, while the form's sheet or dialog leaves.
+ * One action per tap: a double tap whose first send (a save, a cancellation or a delete) is answered before the
+ * second tap sends once. The second tap lands where the first did, after the reply has been handled, while the
+ * form's sheet or dialog leaves.
  */
-import { expect, test, tapCalendarDay, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page, dialogNamed } from './support';
+import { expect, test, tapCalendarDay, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page, dialogNamed, openMyBooking, openNewBooking, restingCentre } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -95,6 +96,23 @@ async function openHousehold(page: Page, route: string, title: string): Promise<
   return form.getByRole('button', { name: 'Save' });
 }
 
+/** The Delete of the edit sheet of the first record on a household page ("Edit" opens it). */
+function householdDeletion(send: string, route: string, records: string, title: string): Form {
+  const form = (page: Page) => sheet(page, title);
+  return {
+    send,
+    open: async (page) => {
+      await signInAsResident(page);
+      await navigate(page, 'push', route);
+      await expectTopRoute(page, route);
+      await topRoute(page).locator(records).first().getByRole('button', { name: 'Edit' }).click();
+      return form(page).getByRole('button', { name: 'Delete' });
+    },
+    closes: 'overlay',
+    settled: gone(form),
+  };
+}
+
 async function openUnitPage(page: Page, action: 'Add Unit' | 'Add Vehicle') {
   await signInAsResident(page);
   await navigate(page, 'push', '/profile/unit');
@@ -133,14 +151,7 @@ const FORMS: Record<string, Form> = {
   },
   'a booking (a form page)': {
     send: '/api/booking_facilities/add',
-    open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/booking_facility/item_list');
-      await topRoute(page).locator('article.bf-facility-card', { hasText: 'Swimming Pool' }).getByRole('button', { name: 'Book Now' }).click();
-      await expectTopRoute(page, '/booking_facility/new_booking');
-      await topRoute(page).getByRole('combobox', { name: 'Time' }).selectOption('13:00 - 14:00');
-      return topRoute(page).getByRole('button', { name: 'Book Now' });
-    },
+    open: openNewBooking,
     closes: 'page',
     settled: (page) => expectTopRoute(page, '/booking_facility/item_list'),
   },
@@ -210,6 +221,9 @@ const FORMS: Record<string, Form> = {
       await expect(topRoute(page).getByRole('img', { name: 'Captcha' })).toBeVisible();
     },
   },
+  'a vehicle deletion': householdDeletion('/api/member_vehicles/delete', '/profile/unit', 'section[aria-label="Vehicle List"] article', 'Edit Vehicle'),
+  'a family member deletion': householdDeletion('/api/member_families/delete', '/profile/family_member', 'article.profile-card', 'Edit Family Member'),
+  'a domestic staff deletion': householdDeletion('/api/member_house_worker/delete', '/profile/house_worker', 'article.profile-card', 'Edit Domestic Staff'),
   'a ticket cancellation': cancellation('/api/member_ticket/cancel_ticket', '/ticket/', 'TCK-2026-0012', 'Cancel Ticket'),
   'a working permit cancellation': cancellation('/api/working_permit/cancel', '/working_permit/', 'WP-2026-0012', 'Cancel Working Permit'),
   'a loading permit cancellation': cancellation('/api/loading_item/cancel', '/loading/', 'LU-2026-0012', 'Cancel Loading/Unloading', 'Plans changed'),
@@ -217,12 +231,7 @@ const FORMS: Record<string, Form> = {
   'a booking cancellation': {
     send: '/api/booking_facilities/cancel',
     open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/booking_facility/item_list');
-      await topRoute(page).getByRole('button', { name: 'My Booking List' }).click();
-      await expectTopRoute(page, '/booking_facility/my_booking_list');
-      await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
-      await expectTopRoute(page, '/booking_facility/my_booking_detail');
+      await openMyBooking(page, 'BF-2026-0001');
       await topRoute(page).getByRole('button', { name: 'Cancel Booking' }).click();
       const form = page.locator('ion-modal.bf-cancel-sheet');
       await form.getByRole('textbox', { name: 'Remarks' }).fill('Away that week');
@@ -238,20 +247,7 @@ const FORMS: Record<string, Form> = {
  * starts to leave (Ionic's will-dismiss), or, for a form on a page, two frames after the reply.
  */
 async function doubleTapAcrossTheReply(page: Page, button: Locator, form: Form) {
-  await expect(button).toBeEnabled();
-  await button.scrollIntoViewIfNeeded();
-  // The sheet may still be sliding in: tap where the button has come to rest.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await button.boundingBox());
-      const resting = now === last;
-      last = now;
-      return resting;
-    })
-    .toBe(true);
-  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const [x, y] = await restingCentre(page, button);
   // The page's own record of the reply (its resource-timing entry, made once the whole body has arrived) says
   // when it is in: Playwright's response.finished() now and then never resolves on a busy machine.
   await page.evaluate((path) => {

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, untilTapsReach } from './support';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import { EMAIL_REFUSED, PERSONAL_INFO_UPDATED } from '../demo-backend/routes/profile';
 
@@ -95,7 +95,7 @@ test('a new ID-card picture goes as multipart with the file "nik_image"', async 
   expect(sent.files).toEqual([expect.objectContaining({ field: 'nik_image', type: expect.stringMatching(/^image\//) })]);
 });
 
-test('an ID-card file that is no picture shows the unsupported-image icon, and Save refuses it without sending', async ({ page, request }) => {
+test('an ID-card file that is no picture is refused as it is picked: the slot keeps its picture, and Save sends no file', async ({ page, request }) => {
   await openPersonalInfo(page);
   await openEdit(page);
   await sheet(page).locator('.form-field', { hasText: 'ID Card Image' }).getByRole('button').click();
@@ -103,12 +103,12 @@ test('an ID-card file that is no picture shows the unsupported-image icon, and S
   const files = page.waitForEvent('filechooser');
   await chooser.getByText('Gallery').click();
   await (await files).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
-  await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
-  await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toContainText('This file is not a valid picture or PDF.');
-  await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
-  expect(await updates(request)).toEqual([]);
+  await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page).filter({ hasText: PERSONAL_INFO_UPDATED })).toBeAttached();
+  const [sent] = await updates(request);
+  expect(sent.files).toEqual([]);
 });
 
 test('a refused save shows the back end\'s message and keeps the sheet with what was typed', async ({ page }) => {
@@ -143,6 +143,7 @@ test('during a slow save the sheet cannot be dismissed, and its success leaves t
   await setFault(request, { path: '/api/members/update', delayMs: 1500, times: 1 });
   await sheet(page).getByRole('button', { name: 'Save' }).dblclick();
   await expect(sheet(page).getByRole('button', { name: 'Processing ...' })).toBeVisible();
+  await untilTapsReach(page);
   await page.mouse.click(200, 20);
   await navigate(page, 'back');
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();

@@ -40,7 +40,8 @@ test('the Profile tab shows the banner, picture, name and status pills of the me
   await expect(profile(page).getByRole('navigation', { name: 'Profile Page' }).getByRole('button')).toHaveText([
     'Personal Info', 'Family Member', 'Domestic Staff', 'Unit List', 'Logout',
   ]);
-  await expect(profile(page).locator('footer.footer-widget')).toBeVisible();
+  // The footer closes the page at the full width, below the padded body.
+  await expect(topRoute(page).locator('.profile-tab footer.footer-widget')).toBeVisible();
   await profile(page).screenshot({ path: 'reports/profile/profile_tab.png' });
 });
 

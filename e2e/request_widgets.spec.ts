@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, scrollUpABit, topRoute, toast, type Page, dialogNamed } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, scrollUpABit, topRoute, toast, type Page, dialogNamed, untilTapsReach } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -119,6 +119,7 @@ test.describe('request widgets', () => {
     await topRoute(page).getByRole('button', { name: 'Open Request Sheet' }).click();
     await shown(page);
     const tapClosings = await sheetClosings(page);
+    await untilTapsReach(page);
     await page.mouse.click(200, 20);
     expect(await tapClosings()).toBe(1);
     await expect(sheet(page)).toHaveCount(0);
@@ -132,6 +133,7 @@ test.describe('request widgets', () => {
     await topRoute(page).getByRole('button', { name: 'Open Sheet During Save' }).click();
     await shown(page);
     const closings = await sheetClosings(page);
+    await untilTapsReach(page);
     await page.mouse.click(200, 20);
     expect(await closings()).toBe(0);
     await expect(sheet(page)).toHaveCount(1);
@@ -156,6 +158,7 @@ test.describe('request widgets', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     const busy = dialog.getByRole('button', { name: 'Yes' });
     await expect(busy).toBeDisabled();
+    await untilTapsReach(page);
     await busy.click({ force: true });
     await expect(dialog).toBeHidden();
     await expect(log(page)).toHaveText('cancelled:Moved out');
@@ -170,18 +173,18 @@ test.describe('request widgets', () => {
     });
     await navigate(page, 'clearAndPush', '/__test/request_widgets');
     const field = topRoute(page).getByLabel('Unit');
-    await expect(field).toHaveValue('Magnolia -  - A-12');
+    await expect(field).toHaveValue('Magnolia - A-12');
     const rows = page.locator('ion-modal.dialog-list-search-sheet ion-item');
     await field.click();
     await expect(rows).toHaveText(['Magnolia, Type 45, A-12', 'Orchid, C-03']);
     await rows.last().click();
-    await expect(field).toHaveValue('Orchid, , C-03');
+    await expect(field).toHaveValue('Orchid, C-03');
     await expect(topRoute(page).getByTestId('unit-id')).toHaveText('517');
     await field.click();
     await expect(rows).toHaveCount(2);
     await page.goBack();
     await expect(rows).toHaveCount(0);
-    await expect(field).toHaveValue('Orchid, , C-03');
+    await expect(field).toHaveValue('Orchid, C-03');
   });
 
   test('a date field is picked, not typed: OK fills it, Cancel keeps it', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page, untilTapsReach } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 const POSITION = { latitude: -6.2, longitude: 106.8 };
@@ -15,10 +15,22 @@ const panicButton = (page: Page) => mainRoute(page).locator('.panic-button');
 /** A finger swipe from the screen's left edge towards the middle. */
 async function swipeFromLeftEdge(page: Page): Promise<void> {
   const { height } = page.viewportSize()!;
+  await untilTapsReach(page);
   await page.mouse.move(4, height / 2);
   await page.mouse.down();
   for (const x of [30, 80, 140, 220, 300]) await page.mouse.move(x, height / 2, { steps: 2 });
   await page.mouse.up();
+}
+
+/** The same swipe by a finger: touch events, as a phone's screen sends them. */
+async function fingerSwipeFromLeftEdge(page: Page): Promise<void> {
+  const { height } = page.viewportSize()!;
+  const touch = await page.context().newCDPSession(page);
+  await untilTapsReach(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y: height / 2 }] });
+  for (const x of [20, 50, 90, 140, 200, 260, 300]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: height / 2 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /** Whether the drawer has finished opening (or, when false, closing). */
@@ -97,6 +109,7 @@ test.describe('main shell', () => {
     // A swipe that starts away from the edge leaves it closed.
     await expectMenuSwipeReady(page);
     const { height } = page.viewportSize()!;
+    await untilTapsReach(page);
     await page.mouse.move(150, height / 2);
     await page.mouse.down();
     await page.mouse.move(350, height / 2, { steps: 6 });
@@ -107,6 +120,7 @@ test.describe('main shell', () => {
     await expect(sideMenu(page).getByText(`${DEMO_MEMBER.first_name} ${DEMO_MEMBER.last_name}`)).toBeVisible();
     await expect(sideMenu(page).getByText(DEMO_MEMBER.email)).toBeVisible();
 
+    await untilTapsReach(page);
     await page.mouse.click(page.viewportSize()!.width - 10, height / 2);
     await expectMenuOpen(page, false);
 
@@ -116,11 +130,27 @@ test.describe('main shell', () => {
     await expectTopRoute(page, '/');
 
     await openSideMenu(page);
+    await untilTapsReach(page);
     await page.mouse.move(280, height / 2);
     await page.mouse.down();
     await page.mouse.move(10, height / 2, { steps: 8 });
     await page.mouse.up();
     await expectMenuOpen(page, false);
+  });
+
+  test('a finger\'s edge swipe opens the side menu and leaves Back its history entry: Back closes the menu, in the app', async ({ page }) => {
+    await signIn(page);
+    await expectMenuSwipeReady(page);
+    await expect(async () => {
+      await fingerSwipeFromLeftEdge(page);
+      await expectMenuOpen(page, true);
+    }).toPass({ timeout: 10_000 });
+    // The browser's own edge swipe (back in history) did not take the entry that the open menu keeps.
+    expect(await page.evaluate(() => history.state)).toEqual({ belmarraGuard: true });
+    await page.goBack();
+    await expectMenuOpen(page, false);
+    await expectTopRoute(page, '/');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('each side-menu entry opens its route, and back returns to the same tab', async ({ page }) => {
@@ -173,6 +203,7 @@ test.describe('panic button', () => {
     await expect(panicButton(page)).toHaveText('SOS', { timeout: 15_000 });
 
     const box = (await panicButton(page).boundingBox())!;
+    await untilTapsReach(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // The press itself: held for half of the three seconds a report needs (on the page's clock, stood still
     // meanwhile, so a busy machine cannot lengthen it), then let go.
@@ -210,6 +241,7 @@ test.describe('panic button', () => {
     await expect(panicButton(page)).toHaveText('SOS', { timeout: 15_000 });
 
     const box = (await panicButton(page).boundingBox())!;
+    await untilTapsReach(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect.poll(() => panicReports(page), { timeout: 5000 }).toHaveLength(1);

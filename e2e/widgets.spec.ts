@@ -1,4 +1,4 @@
-import { expect, test, openPageAfterSplash, expectTopRoute, resetBackend, topRoute, type Locator, type Page, dialogNamed } from './support';
+import { expect, test, openPageAfterSplash, expectTopRoute, resetBackend, topRoute, type Locator, type Page, dialogNamed, untilTapsReach } from './support';
 import { mkdirSync } from 'node:fs';
 
 const SHOTS = 'reports/widgets';
@@ -54,6 +54,7 @@ test('buttons: taps run the action; busy buttons ignore taps and keep their fill
   await expect(busy.getByRole('progressbar')).toBeVisible();
   await expect(busy).toHaveCSS('background-image', /linear-gradient/);
   await expect(busy).toHaveCSS('opacity', '1');
+  await untilTapsReach(page);
   await busy.click({ force: true });
   await expect(taps).toHaveText('1');
 
@@ -65,6 +66,7 @@ test('buttons: taps run the action; busy buttons ignore taps and keep their fill
   const logOut = buttons.getByRole('button', { name: 'Log Out' });
   await expect(logOut).toHaveCSS('height', '40px');
   const box = (await logOut.boundingBox())!;
+  await untilTapsReach(page);
   // A tap on its transparent inside counts too.
   await page.mouse.click(box.x + 6, box.y + box.height / 2);
   await expect(taps).toHaveText('2');
@@ -78,6 +80,7 @@ test('buttons: the first press of a button ripples under the finger until it lif
     const button = buttons.getByRole('button', { name, exact: true });
     await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
+    await untilTapsReach(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(wave(name)).toHaveCount(1);
@@ -192,6 +195,7 @@ test('remote images: loaded, failed, round pictures, full-screen preview', async
   expect(Math.abs(shown.y + shown.height / 2 - (body.y + body.height / 2))).toBeLessThan(2);
   // Swiping back from the first image wraps to the last.
   const box = (await preview.locator('.image-screen-swiper').boundingBox())!;
+  await untilTapsReach(page);
   await page.mouse.move(box.x + 60, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 8 });

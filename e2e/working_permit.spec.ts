@@ -163,19 +163,18 @@ test('without a file no file part goes; an end before the start and a refused ad
   expect(adds[1].files).toEqual([]);
 });
 
-test('a file over the form\'s "Max 2MB" is refused before sending; the form keeps it and sends once it is replaced', async ({ page, request }) => {
+test('a file over the form\'s "Max 2MB" is refused as it is picked; the form sends once a fitting file is picked', async ({ page, request }) => {
   await openPermits(page);
   const sheet = await openForm(page);
   const upload = sheet.getByRole('button', { name: 'Working Permit Upload (Max 2MB)' });
   let chooser = page.waitForEvent('filechooser');
   await upload.click();
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]) });
+  await expectToast(page, 'The file is too large (at most 2 MB).');
+  await expect(sheet.locator('.permit-upload-empty')).toBeVisible();
   await fillCompany(page, 'PT Besar');
   await chooseDay(page, 'Working Date & Time From', 10);
   await chooseDay(page, 'Working Date & Time To', 20);
-  await sheet.getByRole('button', { name: 'Add New Working Permit' }).click();
-  await expectToast(page, 'The file is too large (at most 2 MB).');
-  await expect(sheet).toBeVisible();
   expect((await permitState(request)).adds).toHaveLength(0);
 
   chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,7 @@
 import { useEffect, type MouseEvent } from 'react';
 import { installErrorList } from './contorllers/controller_services';
 import { appNavigator, registry } from './core/app';
+import { arrivalGuard } from './core/arrival_guard';
 import { installBackHandling, NavigatorView } from './core/NavigatorView';
 import type { RouteDefinition } from './core/navigator';
 import { Routes } from './config/routes';
@@ -45,7 +46,7 @@ function releaseFocusOnEmptyTap(event: MouseEvent) {
 
 const failedPage = () => <PageCouldNotBeShown start={() => void appNavigator.clearAndPush(INITIAL_ROUTE)} />;
 
-/** The root component: title, theme, locale, the route stack from "/splash", back handling. */
+/** The root component: title, theme, locale, the route stack from "/splash", back handling, the guard against taps meant for what was there before. */
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
@@ -55,14 +56,20 @@ export function MyApp() {
       (window as unknown as { __belmarra: unknown }).__belmarra = {
         navigator: appNavigator,
         registry,
+        arrivals: arrivalGuard,
         LocalStorage,
         AuthLoginResponse,
         newsController: async () => registry.find((await import('./contorllers/news/news_controller')).NewsController),
         clusterController: async () => registry.find((await import('./contorllers/cluster/cluster_controller')).ClusterController),
       };
     }
+    const stopArrivals = arrivalGuard.install();
     if (appNavigator.stack.length === 0) void appNavigator.clearAndPush(INITIAL_ROUTE);
-    return installBackHandling(appNavigator, phoneBackButton);
+    const stopBack = installBackHandling(appNavigator, phoneBackButton);
+    return () => {
+      stopBack();
+      stopArrivals();
+    };
   }, []);
 
   return (

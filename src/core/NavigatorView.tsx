@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useArrivalOn } from './arrival_guard';
 import { ErrorBoundary } from './error_boundary';
 import type { Navigator, RouteEntry } from './navigator';
 import { focusPageTitle, installOverlayAccess } from './overlay_access';
@@ -23,6 +24,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator, failed
   const topElement = useRef<HTMLDivElement | null>(null);
   useEffect(() => installOverlayAccess({ pageTitle: () => topElement.current?.querySelector('h1') ?? null }), []);
   useEffect(() => (top && topElement.current ? focusPageTitle(topElement.current) : undefined), [top]);
+  // The page on top has just come in: it takes no tap meant for the page before.
+  useArrivalOn(top?.key);
   return (
     <>
       {navigator.stack.map((entry) => {

@@ -31,6 +31,7 @@ function setup(registry = new Registry()) {
       route('/a'),
       route('/b'),
       route('/c'),
+      route('/promo/detail', { stacksOnItself: true }),
       {
         name: '/ticket/',
         load: async () => ({
@@ -76,12 +77,30 @@ describe('Navigator', () => {
     expect(names()).toEqual(expected);
   });
 
-  it('does nothing when the route on top is pushed again', async () => {
+  it.each([
+    ['the same arguments', { id: '1' }],
+    ['other arguments', { id: '2' }],
+  ])('does nothing when the route on top is pushed again, with %s', async (_case, args) => {
+    const { navigator, names, log } = setup();
+    await navigator.clearAndPush('/a', { id: '1' });
+    await navigator.push('/a', args);
+    expect(names()).toEqual(['/a']);
+    expect(navigator.current?.arguments).toEqual({ id: '1' });
+    expect(log).toEqual(['bind /a', 'build /a']);
+  });
+
+  it('opens a further page of a route that stacks on itself; back returns to the first', async () => {
     const { navigator, names, log } = setup();
     await navigator.clearAndPush('/a');
-    await navigator.push('/a');
-    expect(names()).toEqual(['/a']);
-    expect(log).toEqual(['bind /a', 'build /a']);
+    await navigator.push('/promo/detail');
+    const first = navigator.current;
+    const closed = navigator.pushForResult('/promo/detail');
+    await navigator.idle();
+    expect(names()).toEqual(['/a', '/promo/detail', '/promo/detail']);
+    expect(log.filter((line) => line === 'build /promo/detail')).toHaveLength(2);
+    await navigator.back();
+    await closed;
+    expect(navigator.current).toBe(first);
   });
 
   it('hands the popped entry\'s result to its pusher and stays on the last page', async () => {

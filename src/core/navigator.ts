@@ -4,7 +4,8 @@
  * - `push`, `replace` (the top entry), `clearAndPush` (the whole stack) and `back`.
  * - Pushing runs the route's binding, then its page builder, once; both run with the new entry as the
  *   registry's current route, so the controllers they start are tied to it and go when it leaves the stack.
- * - Pushing the route that is already on top does nothing.
+ * - Pushing the route that is already on top does nothing, unless its definition says that it `stacksOnItself`
+ *   (a detail page that lists others of its kind and opens each as a further page, the promotion detail).
  * - Open sheets and dialogs register here as overlays; `back` closes the top overlay before it pops a page.
  * - Navigations run one after another: a route's code is loaded first (pages load lazily), then the stack
  *   changes, so the order of calls is the order of the stack.
@@ -26,11 +27,13 @@ export interface RouteDefinition {
   name: string;
   /** Loads the route's code (its pages and controllers). */
   load: () => Promise<RouteParts>;
+  /** A push of this route while it is on top opens a further page of it instead of doing nothing. */
+  stacksOnItself?: boolean;
 }
 
 /** A route table entry whose parts take the arguments that `ArgsMap` gives its name. */
 export type TypedRouteDefinition<ArgsMap> = {
-  [Name in keyof ArgsMap & string]: { name: Name; load: () => Promise<RouteParts<ArgsMap[Name]>> };
+  [Name in keyof ArgsMap & string]: { name: Name; load: () => Promise<RouteParts<ArgsMap[Name]>>; stacksOnItself?: boolean };
 }[keyof ArgsMap & string];
 
 /** The arguments after a route's name: optional where the map allows `undefined`, else required. */
@@ -197,7 +200,7 @@ export class Navigator<ArgsMap extends object = Record<string, unknown>> {
   }
 
   private async pushEntry(name: string, args: unknown, onPopped: (result: unknown) => void): Promise<void> {
-    if (this.current?.name === name) {
+    if (this.current?.name === name && !this.routes.find((route) => route.name === name)?.stacksOnItself) {
       onPopped(undefined);
       return;
     }

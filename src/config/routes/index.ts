@@ -54,7 +54,8 @@ export const Routes = {
       { name: RouteName.loadingDetail, load: () => requests().then((m) => m.loadingDetail) },
       { name: RouteName.loadingForm, load: () => requests().then((m) => m.loadingForm) },
       { name: RouteName.contactUs, load: () => estate().then((m) => m.contactUs) },
-      { name: RouteName.promoDetail, load: () => estate().then((m) => m.promoDetail) },
+      // A promotion opened from the detail's list opens as a further detail page, over the one it was opened from.
+      { name: RouteName.promoDetail, load: () => estate().then((m) => m.promoDetail), stacksOnItself: true },
       { name: RouteName.clusterDetail, load: () => estate().then((m) => m.clusterDetail) },
     ];
     return table;

@@ -167,7 +167,7 @@ describe('GuestInvitationController form', () => {
     await controller.initFormComponents();
     expect([controller.guestNameController.text, controller.phoneNumberController.text, controller.visitDateController.text, controller.visitNeedController.text]).toEqual(['', '', '', '']);
     expect(controller.numberOfGuestController.text).toBe('4');
-    expect(controller.unitController.text).toBe('Magnolia -  - A-12');
+    expect(controller.unitController.text).toBe('Magnolia - A-12');
     expect([controller.selectedVehicleType.id, controller.vehicleTypeController.text]).toEqual(['1', 'Car']);
     expect(controller.visitDate.getTime()).toBeGreaterThanOrEqual(before);
   });
@@ -229,7 +229,7 @@ describe('GuestInvitationController form', () => {
     await new LocalStorage().remove(StorageKeys.selectedClusterTypeUnit);
     const controller = await withForm();
     fillGuest(controller);
-    expect(controller.unitController.text).toBe(' -  - ');
+    expect(controller.unitController.text).toBe('');
     await controller.saveGuestInvitation(handle());
     expect(services.toasts.error).toHaveBeenCalledWith(PLEASE_SELECT_UNIT);
     expect(invitations().adds).toHaveLength(0);
@@ -243,7 +243,7 @@ describe('GuestInvitationController form', () => {
     const controller = await withForm();
     controller.pickUnit(controller.unitList[1]);
     await controller.restoreStoredUnit();
-    expect([controller.selectedUnit.id, controller.unitController.text]).toEqual(['501', 'Magnolia -  - A-12']);
+    expect([controller.selectedUnit.id, controller.unitController.text]).toEqual(['501', 'Magnolia - A-12']);
   });
 
   it('fills an edit from the shown invitation and sends it to the update path, the detail reloaded first', async () => {

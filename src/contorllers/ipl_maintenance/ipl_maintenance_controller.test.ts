@@ -56,7 +56,7 @@ describe('IplMaintenanceController start', () => {
     const ipl = controller();
     await ipl.start();
     expect(ipl).toMatchObject({ hasResult: true, iplList: [] });
-    expect([ipl.unitController.text, ipl.monthController.text, ipl.yearController.text]).toEqual(['Orchid -  - C-03', '', '']);
+    expect([ipl.unitController.text, ipl.monthController.text, ipl.yearController.text]).toEqual(['Orchid - C-03', '', '']);
     await ipl.check();
     expect(received().at(-1)).toEqual({ call: 'detail', unit_id: '517', month: '06', year: '2026' });
     expect(ipl.errorMessage).toBe(NO_DATA_FOR_MONTH);

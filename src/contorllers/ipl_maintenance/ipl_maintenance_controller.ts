@@ -150,7 +150,7 @@ export class IplMaintenanceController {
   }
 
   pickUnit(unit: MemberMyUnitResponse): void {
-    this.unit.pick(unit, selectedUnitLabel(unit, ''));
+    this.unit.pick(unit, selectedUnitLabel(unit));
   }
 
   pickMonth(month: MonthModel): void {

@@ -28,6 +28,7 @@ import { RequestCore } from '../request/request_core';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { RequestWithRulesController } from '../request/request_feature_controller';
 import { LOADING_PATHS } from './loading_paths';
+import { unitLabel } from '../../models/response/member/selected_unit';
 
 export const LOADING_MENU_NAME = 'Loading Unloading';
 export const ADD_FORM_TITLE = 'Add new Loading / Unloading';
@@ -166,7 +167,7 @@ export class LoadingController extends RequestWithRulesController<LoadingRespons
       cluster_name: record.cluster_name ?? '',
       cluster_type_name: record.cluster_type_name ?? '',
     });
-    this.core.units.pick(unit, [record.cluster_name, record.cluster_type_name, record.units_name].map((part) => part ?? '').join(' - '));
+    this.core.units.pick(unit, unitLabel([record.cluster_name, record.cluster_type_name, record.units_name]));
     this.nameController.setText(record.name ?? '');
     this.courierNameController.setText(record.courier_name ?? '');
     this.licensePlateController.setText(record.license_plate_number ?? '');

@@ -226,7 +226,7 @@ describe('fetchMemberDetail', () => {
 
 describe('fetchSelectedUnit', () => {
   it.each([
-    ['nothing stored', undefined, 'null - null - null', null],
+    ['nothing stored', undefined, '', null],
     ['a stored unit', { unit_id: '517', unit_name: 'C-03', cluster_name: 'Orchid', cluster_type_name: 'Type 60' }, 'Orchid - Type 60 - C-03', '517'],
   ])('presets both sheets with %s', async (_case, stored, label, id) => {
     if (stored) await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify(stored));

@@ -8,10 +8,27 @@ import { PromoController } from './promo_controller';
 
 const { backend, hold } = serveDemoBackend();
 const TOKEN = 'promo-controller-test-token';
-const openPromoDetail = vi.fn(() => Promise.resolve());
+/** A navigator double: the route on top, and each pushed page's way to be closed again. */
+const stack: string[] = [];
+const closePage: (() => void)[] = [];
+const openPromoDetail = vi.fn((name: string) => {
+  stack.push(name);
+  return new Promise<undefined>((resolve) =>
+    closePage.push(() => {
+      stack.pop();
+      resolve(undefined);
+    }),
+  );
+});
+const navigator = {
+  pushForResult: openPromoDetail,
+  get current() {
+    return stack.length > 0 ? { name: stack[stack.length - 1] } : undefined;
+  },
+};
 
 function newController(): PromoController {
-  return new PromoController(testServices({ navigator: { push: openPromoDetail } as never }));
+  return new PromoController(testServices({ navigator: navigator as never }));
 }
 
 let calls: ReturnType<typeof followApiCalls>;
@@ -29,6 +46,8 @@ beforeEach(async () => {
   backend.state.tokens.set(TOKEN, '101');
   openPromoDetail.mockClear();
   calls = followApiCalls();
+  stack.splice(0, stack.length, '/');
+  closePage.length = 0;
 });
 
 describe('PromoController', () => {
@@ -41,6 +60,23 @@ describe('PromoController', () => {
     expect(controller.isLoadingDetail).toBe(false);
     expect(controller.promoDetail.title).toBe('Gym Membership 50% Off');
     expect(controller.promoList).toHaveLength(5);
+  });
+
+  it('opens a promotion of the detail\'s list as a further page; closed, the page beneath shows its own again', async () => {
+    const controller = newController();
+    controller.toPromoDetail('2');
+    await settled();
+    controller.toPromoDetail('4');
+    expect(stack).toEqual(['/', '/promo/detail', '/promo/detail']);
+    await settled();
+    expect(controller.promoDetail.id).toBe('4');
+    closePage.pop()!();
+    await vi.waitFor(() => expect(controller.promoDetail.id).toBe('2'));
+    expect(backend.state.home.promoDetailRequests).toEqual(['2', '4', '2']);
+    // The first page, opened from the home page, reloads nothing when it closes.
+    closePage.pop()!();
+    await settled();
+    expect(backend.state.home.promoDetailRequests).toEqual(['2', '4', '2']);
   });
 
   it.each([

@@ -1,8 +1,11 @@
 /**
  * The promotion that "/promo/detail" shows and the recent promotions listed under it. One instance serves
- * every open detail page, so they all show the promotion loaded last.
+ * every open detail page.
  *
  * - `fetchDetail(id)` loads the promotion, then starts `fetchList()` whatever the outcome.
+ * - `toPromoDetail(id)` opens a further detail page, also from a detail page's own list. When that page is closed
+ *   and the detail page it was opened from is on top again, that page loads its own promotion again: one instance
+ *   holds one promotion, and back must not show the promotion of the page that has gone.
  * - The latest detail request wins: a reply for an earlier id that arrives late changes nothing.
  * - The id is sent encoded, so no id can change what the request asks.
  */
@@ -29,11 +32,14 @@ export class PromoController {
   promoDetail = new PromoRecentModel();
 
   private readonly detailRequests = new LatestRequest();
+  /** The id that the detail page on top was opened with. */
+  private shownId: string | null = null;
 
   constructor(private readonly services: ControllerServices = appServices) {
-    makeAutoObservable<PromoController, 'services' | 'detailRequests'>(this, {
+    makeAutoObservable<PromoController, 'services' | 'detailRequests' | 'shownId'>(this, {
       services: false,
       detailRequests: false,
+      shownId: false,
       promoDetail: observableRef,
     });
   }
@@ -67,7 +73,17 @@ export class PromoController {
 
   /** Starts the detail load and opens the detail page at once (the page shows the load's spinner). */
   toPromoDetail(id: string): void {
+    const { navigator } = this.services;
+    const beneath = navigator.current?.name === RouteName.promoDetail ? this.shownId : null;
+    this.showDetail(id);
+    void navigator.pushForResult(RouteName.promoDetail).then(() => {
+      // Back on the detail page it was opened from, which shows its own promotion again.
+      if (beneath !== null && navigator.current?.name === RouteName.promoDetail) this.showDetail(beneath);
+    });
+  }
+
+  private showDetail(id: string): void {
+    this.shownId = id;
     this.fetchDetail(id).catch((error: unknown) => printDebug('promo detail failed', error));
-    void this.services.navigator.push(RouteName.promoDetail);
   }
 }

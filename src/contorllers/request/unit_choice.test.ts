@@ -57,26 +57,26 @@ describe('UnitChoice.fetchUnit', () => {
 });
 
 describe('UnitChoice stored unit and picks', () => {
-  it('labels an absent part of the stored unit as empty text', async () => {
+  it('leaves an absent part of the stored unit out of its label, with its separator', async () => {
     await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
     const choice = new UnitChoice({ services });
     await choice.fetchSelectedData();
     choice.showSelectedLabel();
     expect(choice.selectedUnit.id).toBe('501');
-    expect(choice.unitController.text).toBe('Magnolia -  - A-12');
+    expect(choice.unitController.text).toBe('Magnolia - A-12');
   });
 
-  it('reads nothing stored as three empty names', async () => {
+  it('reads nothing stored as an empty label', async () => {
     const choice = new UnitChoice({ services });
     await choice.fetchSelectedData();
-    expect(choice.selectedUnitLabel).toBe(' -  - ');
+    expect(choice.selectedUnitLabel).toBe('');
     expect(choice.selectedUnit.id).toBeNull();
   });
 
   it('shows a pick joined by ", "', () => {
     const choice = new UnitChoice({ services });
     choice.pick(new MemberMyUnitResponse({ id: '517', name: 'C-03', cluster_name: 'Orchid' }));
-    expect(choice.unitController.text).toBe('Orchid, , C-03');
+    expect(choice.unitController.text).toBe('Orchid, C-03');
     expect(choice.selectedUnit.id).toBe('517');
   });
 });

@@ -7,7 +7,7 @@
  * 1. `fetchUnit` replaces `unitList` only from a reply with status true; status false changes nothing and says
  *    nothing; a thrown error (transport, a record that cannot be read) shows an error toast.
  * 2. `fetchSelectedData` reads "SELECTED_CLUSTER_TYPE_UNIT"; the label joins cluster, cluster type and unit name by
- *    " - ", an absent part as empty text (" -  - " when nothing is stored).
+ *    " - ", an absent part left out with its separator (an empty label when nothing is stored).
  * 3. A pick (a row, or the picker's close button with the current unit) sets the unit and the ", " label; a
  *    dismissal changes nothing.
  * 4. Nothing changes and nothing shows once the owner's route has left (`isLive`).
@@ -62,7 +62,7 @@ export class UnitChoice {
 
   /** Reads the stored selected unit into `selectedUnit` and its " - " label. */
   async fetchSelectedData(): Promise<void> {
-    const { unit, label } = await readSelectedMyUnit('');
+    const { unit, label } = await readSelectedMyUnit();
     if (!this.isLive()) return;
     runInAction(() => {
       this.selectedUnit = unit;

@@ -60,7 +60,7 @@ describe('TicketController start', () => {
     expect(controller.categoryList.map((category) => category.name)).toEqual(['Plumbing', 'Electricity', 'Cleanliness', 'Security']);
     expect(controller.unitList).toHaveLength(2);
     expect(controller.selectedUnit.id).toBe('501');
-    expect(controller.unitController.text).toBe('Magnolia -  - A-12');
+    expect(controller.unitController.text).toBe('Magnolia - A-12');
     expect(controller.allowedFileTypes).toEqual(['png', 'jpg', 'pdf']);
     expect(services.toasts.error).not.toHaveBeenCalled();
   });
@@ -85,7 +85,7 @@ describe('TicketController start', () => {
     // The list's spinner covers the category load.
     expect(controller.isLoading).toBe(true);
     categories.release();
-    await vi.waitFor(() => expect(controller.unitController.text).toBe('Magnolia -  - A-12'));
+    await vi.waitFor(() => expect(controller.unitController.text).toBe('Magnolia - A-12'));
     expect(services.toasts.error).toHaveBeenCalledWith('Categories are down');
     expect(controller.categoryList).toEqual([]);
   });

@@ -4,8 +4,9 @@
  * a file picked in the form before.
  *
  * Rules:
- * 1. A cancelled pick, or one refused for its type (see pickFileOfTypes), keeps what the slot held. A picked
- *    name whose extension is png, jpg or jpeg in any letter case is a picture; anything else a document.
+ * 1. A cancelled pick, or one refused for its type or by the upload check at the form's 2 MB ("Max 2MB"; see
+ *    pickFileOfTypes), keeps what the slot held. A picked name whose extension is png, jpg or jpeg in any letter
+ *    case is a picture; anything else a document.
  * 2. An upload goes only to a permit whose status is "0" as the record holds it (an absent status too is
  *    refused: "Cannot add image/file for status " and nothing after it). One upload at a time; on success
  *    the permit is loaded again, awaited, and no toast shows; a refusal lists its field errors.
@@ -16,7 +17,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { WorkingPermitDetailResponse } from '../../models/response/working_permit/working_permit_response';
 import { errorMessage, stripException } from '../../utils/common/error_text';
 import { isImageFileName } from '../../utils/local_files/file_names';
-import type { PickedLocalFile } from '../../utils/local_files/pick_file_of_types';
+import type { PickedLocalFile, PickOptions } from '../../utils/local_files/pick_file_of_types';
+import { TWO_MEGABYTES } from '../../utils/local_files/upload_check';
 import type { ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import type { RequestCore } from '../request/request_core';
@@ -30,7 +32,7 @@ const REMOVAL_FAILED = 'The file could not be removed. Please try again.';
 
 /** Where the permit file comes from; a test hands in a double. */
 export interface PermitFileSource {
-  pickFile: (extensions: readonly string[]) => Promise<PickedLocalFile | undefined>;
+  pickFile: (extensions: readonly string[], options?: PickOptions) => Promise<PickedLocalFile | undefined>;
 }
 
 export class PermitFile {
@@ -56,7 +58,7 @@ export class PermitFile {
 
   /** Rule 1; resolves with whether a file was taken. */
   async pick(extensions: readonly string[]): Promise<boolean> {
-    const picked = await this.source.pickFile(extensions);
+    const picked = await this.source.pickFile(extensions, { maxBytes: TWO_MEGABYTES });
     if (!picked || picked.path === '') return false;
     const isImage = isImageFileName(picked.name);
     runInAction(() => {

@@ -98,7 +98,7 @@ describe('WorkingPermitController form', () => {
     const controller = await withForm();
     controller.companyNameController.setText('Left over');
     await controller.initComponnent();
-    expect(controller.unitController.text).toBe('Magnolia -  - A-12');
+    expect(controller.unitController.text).toBe('Magnolia - A-12');
     expect([controller.workTypeController.text, controller.formTypeController.text]).toEqual(['Renovation', 'New']);
     expect([controller.pickedFilePath, controller.companyNameController.text, controller.workingDateFromController.text]).toEqual(['', '', '']);
     expect(controller.workingDateTo.getTime()).toBeGreaterThanOrEqual(controller.workingDateFrom.getTime());
@@ -181,7 +181,8 @@ describe('WorkingPermitController form', () => {
     expect([controller.isFile, controller.pickedFileName]).toEqual([false, '']);
     await controller.loadFilePicker();
     expect(controller.pickedFilePath).toBe(path);
-    expect(pickFile).toHaveBeenLastCalledWith(['png', 'jpg', 'pdf']);
+    // The picker checks the file as it is picked, against the 2 MB the form states.
+    expect(pickFile).toHaveBeenLastCalledWith(['png', 'jpg', 'pdf'], { maxBytes: 2 * 1024 * 1024 });
   });
 });
 

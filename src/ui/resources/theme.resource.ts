@@ -1,5 +1,11 @@
 import { BrandColors } from './color.resource';
 
+/**
+ * What two buttons side by side share, where no screen's own look sets it: one height (the outlined button's 44)
+ * and one label weight (bold). Style sheets read the height as `var(--app-paired-button-height)`.
+ */
+export const PairedButtons = { height: 44, labelWeight: 700 } as const;
+
 /** The one theme of the app, as the CSS custom properties that Ionic and our components read. */
 export const AppTheme = {
   get themeData(): Record<string, string> {
@@ -23,6 +29,9 @@ export const AppTheme = {
       '--app-text-color': BrandColors.text,
       '--app-input-border': BrandColors.inputBorder,
       '--app-red': BrandColors.red,
+      // The one colour of a chosen radio button, as of the rest of the app's primary marks.
+      '--app-choice-color': BrandColors.primary,
+      '--app-paired-button-height': `${PairedButtons.height}px`,
       '--app-tab-selected': BrandColors.tabSelected,
       '--app-gradient-start': BrandColors.gradientStart,
       '--app-gradient-end': BrandColors.gradientEnd,

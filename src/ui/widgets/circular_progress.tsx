@@ -1,8 +1,10 @@
+import { BrandColors } from '../resources/color.resource';
 import './widgets.css';
 
 export interface CircularProgressProps {
   size: number;
   strokeWidth: number;
+  /** The app's one spinner colour, its primary blue, when absent (buttons pass their label's colour). */
   color?: string;
   /** From 0 to 1; absent for a spinning indicator of unknown progress. */
   value?: number;
@@ -10,7 +12,7 @@ export interface CircularProgressProps {
 }
 
 /** A round progress indicator: a filling ring when the progress is known, a spinning arc otherwise. */
-export function CircularProgress({ size, strokeWidth, color = 'currentColor', value, label = 'Loading' }: CircularProgressProps) {
+export function CircularProgress({ size, strokeWidth, color = BrandColors.primary, value, label = 'Loading' }: CircularProgressProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const determinate = value !== undefined;

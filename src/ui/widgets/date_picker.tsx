@@ -17,6 +17,7 @@ import { useState } from 'react';
 import { format } from 'date-fns';
 import { parseDateTime } from '../../utils/common/datetime_to_string';
 import { BrandGradient } from '../resources/color.resource';
+import { PairedButtons } from '../resources/theme.resource';
 import { ElevatedGradientButton } from './elevated_gradient_button';
 import { OutlinedBorderButton } from './outlined_border_button';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';
@@ -56,6 +57,7 @@ export function PickerSheetActions<T>({ sheet, confirm, onConfirm }: { sheet: Fo
       <ElevatedGradientButton
         label="OK"
         gradient={BrandGradient.horizontal}
+        fontWeight={PairedButtons.labelWeight}
         onPressed={() => {
           const value = confirm();
           if (value === undefined || !sheet.isOpen) return;

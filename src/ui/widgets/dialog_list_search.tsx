@@ -25,6 +25,11 @@ export interface DialogListSearchOptions<T> {
   isStringList?: boolean;
   /** What the close button returns: the caller's current choice. */
   selected?: T;
+  /**
+   * 'inset': a panel with corners of 20, 24 from the screen's sides and 64 from its top and bottom, on a clear
+   * sheet (the Home unit picker); else the white bottom sheet.
+   */
+  look?: 'sheet' | 'inset';
 }
 
 function jsonMap(item: unknown): Record<string, unknown> {
@@ -125,6 +130,8 @@ interface OpenRequest {
 }
 
 const sheet = observable({ request: null as OpenRequest | null, isOpen: false }, {}, { deep: false });
+const SHEET_BREAKPOINTS = [0, 0.9];
+const INSET_BREAKPOINTS = [0, 1];
 let nextRequestId = 1;
 /** Set from the moment the sheet starts to close until it has gone; a new pick list waits for it. */
 let closing: { result: unknown; gone: Promise<void>; markGone: () => void } | null = null;
@@ -157,24 +164,30 @@ const DialogListSearchSheet = observer(function DialogListSearchSheet() {
   const dismissWithNothing = useCallback(() => closeSheet(undefined), []);
   useBackClosable(appNavigator, isOpen, dismissWithNothing);
   const modal = useDialogName(request?.options.title ?? '');
+  const inset = request?.options.look === 'inset';
 
   return (
     <IonModal
       ref={modal}
       isOpen={isOpen}
-      className="dialog-list-search-sheet"
-      initialBreakpoint={0.9}
-      breakpoints={[0, 0.9]}
+      className={inset ? 'dialog-list-search-sheet dialog-list-search-inset' : 'dialog-list-search-sheet'}
+      initialBreakpoint={inset ? 1 : 0.9}
+      breakpoints={inset ? INSET_BREAKPOINTS : SHEET_BREAKPOINTS}
+      handle={!inset}
       onWillDismiss={dismissWithNothing}
       onDidDismiss={sheetGone}
     >
       {request && (
-        <DialogListSearch
-          key={request.id}
-          {...request.options}
-          onPick={closeSheet}
-          onCloseButton={() => closeSheet(request.options.selected)}
-        />
+        // The clear margin around the inset panel is outside it: a tap there closes it with nothing, as a tap
+        // on the backdrop does.
+        <div className="dialog-list-search-frame" onClick={(event) => inset && event.target === event.currentTarget && dismissWithNothing()}>
+          <DialogListSearch
+            key={request.id}
+            {...request.options}
+            onPick={closeSheet}
+            onCloseButton={() => closeSheet(request.options.selected)}
+          />
+        </div>
       )}
     </IonModal>
   );

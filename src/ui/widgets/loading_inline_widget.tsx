@@ -1,4 +1,3 @@
-import { BrandColors } from '../resources/color.resource';
 import { CircularProgress } from './circular_progress';
 import './widgets.css';
 
@@ -6,7 +5,7 @@ import './widgets.css';
 export function LoadingInlineWidget() {
   return (
     <div className="loading-inline-widget">
-      <CircularProgress size={36} strokeWidth={4} color={BrandColors.primary} />
+      <CircularProgress size={36} strokeWidth={4} />
     </div>
   );
 }

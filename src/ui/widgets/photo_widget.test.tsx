@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bytesOfKind } from '../../test/file_fixtures';
 import { imageOutline } from 'ionicons/icons';
 import { appNavigator } from '../../core/app';
 import { pickImageFile } from '../../utils/local_files/pick_image_file';
@@ -13,7 +14,8 @@ import { PhotoWidget } from './photo_widget';
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
 vi.mock('@capacitor/camera', () => ({ Camera: camera, CameraDirection: { Rear: 'REAR', Front: 'FRONT' } }));
 
-const PICTURE = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+// A picked picture passes the upload check as it is picked: it holds a PNG's bytes.
+const PICTURE = new Blob([bytesOfKind('png') as BlobPart], { type: 'image/png' });
 
 beforeEach(() => {
   camera.takePhoto.mockReset();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pickFileOfTypes } from './pick_file_of_types';
 import { readPickedFile } from './picked_files';
 import { toastError } from '../common/toast';
+import { fixtureFile } from '../../test/file_fixtures';
 
 vi.mock('../common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
@@ -25,7 +26,7 @@ describe('pickFileOfTypes', () => {
   });
 
   it('offers the extensions and keeps an allowed file, in any letter case', async () => {
-    const click = answerDialog(new File(['x'], 'SCAN.PDF', { type: 'application/pdf' }));
+    const click = answerDialog(fixtureFile('SCAN.PDF', 16, 'application/pdf'));
     const picked = await pickFileOfTypes(['png', 'jpg', 'jpeg', 'pdf']);
     expect((click.mock.contexts[0] as HTMLInputElement).accept).toBe('.png,.jpg,.jpeg,.pdf');
     expect(picked?.name).toBe('SCAN.PDF');
@@ -37,6 +38,28 @@ describe('pickFileOfTypes', () => {
     answerDialog(new File(['x'], 'setup.exe'));
     expect(await pickFileOfTypes(['png', 'pdf'])).toBeUndefined();
     expect(toastError).toHaveBeenCalledWith('Please choose a file of type png, pdf');
+  });
+
+  it.each([
+    ['a web page named like a picture', new File(['<!doctype html><p>hi</p>'], 'photo.png'), {}, 'This file is not a valid picture or PDF.'],
+    ['a picture named like a PDF', fixtureFile('scan.png', 64), { rename: 'scan.pdf' }, 'This file is not a valid picture or PDF.'],
+    ['a PDF over the 2 MB its form states', fixtureFile('permit.pdf', 3 * 1024 * 1024), { maxBytes: 2 * 1024 * 1024 }, 'The file is too large (at most 2 MB).'],
+    ['a file over 10 MB where the form states no limit', fixtureFile('plan.pdf', 10 * 1024 * 1024 + 1), {}, 'The file is too large (at most 10 MB).'],
+  ] as const)('refuses %s as it is picked, with the upload check\'s words', async (_case, file, options, message) => {
+    const named = 'rename' in options ? new File([file], options.rename) : file;
+    answerDialog(named);
+    expect(await pickFileOfTypes(['png', 'pdf'], 'maxBytes' in options ? { maxBytes: options.maxBytes } : {})).toBeUndefined();
+    expect(toastError).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ['a PDF of exactly the limit', fixtureFile('permit.pdf', 2 * 1024 * 1024), 2 * 1024 * 1024],
+    ['a document the list allows, by its size only', new File(['plain words'], 'notes.docx'), undefined],
+  ])('keeps %s', async (_case, file, maxBytes) => {
+    answerDialog(file);
+    const picked = await pickFileOfTypes(['pdf', 'docx'], { maxBytes });
+    expect(readPickedFile(picked!.path)).toBe(file);
+    expect(toastError).not.toHaveBeenCalled();
   });
 
   it('gives nothing for a cancelled dialog, and opens one dialog for a double tap', async () => {

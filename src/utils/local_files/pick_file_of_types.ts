@@ -8,10 +8,14 @@
  *    allowed types and gives undefined, so the caller's slot keeps what it held.
  * 2. A cancelled dialog gives undefined and says nothing.
  * 3. One dialog at a time: a second call while one is open gives undefined at once (a double tap opens one).
+ * 4. The picked file passes the upload check (upload_check.ts) at once, with the form's `maxBytes` (10 MB when
+ *    absent): one too large, or not the picture or PDF its name claims, shows the check's message and gives
+ *    undefined, so it never sits in the form until the send refuses it.
  */
 import { toastError } from '../common/toast';
 import { fileExtension } from './file_names';
 import { rememberPickedFile } from './picked_files';
+import { DEFAULT_UPLOAD_LIMIT_BYTES, fileRefusal } from './upload_check';
 
 export interface PickedLocalFile {
   /** The path that stands for the file (see `rememberPickedFile`). */
@@ -26,8 +30,13 @@ export function fileTypeRefusal(extensions: readonly string[]): string {
 
 let open = false;
 
+export interface PickOptions {
+  /** The largest file the form takes (the limit it states, such as "Max 2MB"). */
+  maxBytes?: number;
+}
+
 /** Opens the file dialog; resolves with the chosen file, or undefined when none was taken. */
-export async function pickFileOfTypes(extensions: readonly string[]): Promise<PickedLocalFile | undefined> {
+export async function pickFileOfTypes(extensions: readonly string[], { maxBytes = DEFAULT_UPLOAD_LIMIT_BYTES }: PickOptions = {}): Promise<PickedLocalFile | undefined> {
   if (open) return undefined;
   open = true;
   try {
@@ -36,6 +45,11 @@ export async function pickFileOfTypes(extensions: readonly string[]): Promise<Pi
     const allowed = extensions.map((extension) => extension.trim().toLowerCase());
     if (!allowed.includes(fileExtension(file.name))) {
       toastError(fileTypeRefusal(extensions));
+      return undefined;
+    }
+    const refusal = await fileRefusal(file, { name: file.name, picture: false }, maxBytes);
+    if (refusal) {
+      toastError(refusal);
       return undefined;
     }
     return { path: rememberPickedFile(file), name: file.name };

@@ -1,12 +1,16 @@
 /**
  * Takes one picture from the camera or the gallery and keeps it as a picked file, returning its path
  * (see picked_files.ts). Every image slot asks for at most 1080 by 1080 pixels at quality 75, rear camera
- * first. A cancelled or failed pick returns undefined: the caller keeps what its slot held.
+ * first. A cancelled or failed pick returns undefined: the caller keeps what its slot held. The picture passes
+ * the upload check (upload_check.ts) as it is picked: one over 10 MB, or whose bytes are no picture, shows the
+ * check's message and returns undefined too.
  */
 import { Camera, CameraDirection } from '@capacitor/camera';
 import { datetimeToString } from '../common/datetime_to_string';
 import { printDebug } from '../common/print_debug';
+import { toastError } from '../common/toast';
 import { rememberPickedFile } from './picked_files';
+import { fileRefusal } from './upload_check';
 
 export type ImagePickSource = 'camera' | 'gallery';
 
@@ -38,8 +42,12 @@ export async function pickImageFile(source: ImagePickSource, { timeStampedName =
     const blob = await (await fetch(media.webPath)).blob();
     const format = media.metadata?.format;
     const name = timeStampedName ? timeStampedPhotoName(format) : fileNameOf(media.uri, format);
-    const file = new File([blob], name, { type: blob.type });
-    return rememberPickedFile(file, { picture: true });
+    const refusal = await fileRefusal(blob, { name, picture: true });
+    if (refusal) {
+      toastError(refusal);
+      return undefined;
+    }
+    return rememberPickedFile(new File([blob], name, { type: blob.type }), { picture: true });
   } catch (error) {
     // Cancelling the picker lands here too; either way the slot stays as it was.
     printDebug('image pick ended without a picture', String(error));

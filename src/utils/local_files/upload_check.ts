@@ -11,6 +11,9 @@
  *    guesses, so an HTML file may come as "image.html" and an SVG as "image.jpeg").
  * 3. Any other extension the back end allows (a document, a spreadsheet) is checked by size only.
  * 4. Only the first bytes are read, so a large file is refused without being read.
+ * 5. The pickers (pickFileOfTypes, pickImageFile) run the same check on the file as it is picked, with the limit
+ *    of the form it is picked for: a refused file is never added to a form, and the member learns why at once.
+ *    The check before sending stays.
  */
 import { sniffFileKind } from './file_signature';
 import { fileExtension } from './file_names';
@@ -43,10 +46,14 @@ export async function contentRefusal(file: Blob, claim: { name: string; picture:
   return matches ? undefined : NOT_A_PICTURE_OR_PDF;
 }
 
+/** The refusal of `file` (rules 1 to 3), or undefined when it may be sent. */
+export async function fileRefusal(file: Blob, claim: { name: string; picture: boolean }, limitBytes = DEFAULT_UPLOAD_LIMIT_BYTES): Promise<string | undefined> {
+  return sizeRefusal(file, limitBytes) ?? (await contentRefusal(file, claim));
+}
+
 /** The refusal of the picked file behind `path` (rules 1 to 3), or undefined when it may be sent. */
 export async function uploadRefusal(path: string, limitBytes = DEFAULT_UPLOAD_LIMIT_BYTES): Promise<string | undefined> {
   const file = readPickedFile(path);
   if (!file) return undefined;
-  const name = path.split('/').pop() ?? '';
-  return sizeRefusal(file, limitBytes) ?? (await contentRefusal(file, { name, picture: isPickedPicture(path) }));
+  return fileRefusal(file, { name: path.split('/').pop() ?? '', picture: isPickedPicture(path) }, limitBytes);
 }

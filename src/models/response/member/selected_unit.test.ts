@@ -75,21 +75,19 @@ describe('short and long forms', () => {
 });
 
 describe('labels', () => {
+  const unit = (parts: { cluster_name?: string | null; cluster_type_name?: string | null; name?: string | null }) => new MemberMyUnitResponse(parts);
   it.each([
-    ['a full unit choice', myUnit, 'null', 'Vivello - Type 45 - A-12'],
-    ['the long form, by its unit name', selectedUnitFromMyUnit(myUnit), 'null', 'Vivello - Type 45 - A-12'],
-    ['no unit at all', new MemberMyUnitResponse(), 'null', 'null - null - null'],
-    ['a missing cluster type', new MemberMyUnitResponse({ cluster_name: 'Vivello', name: 'A-12' }), 'null', 'Vivello - null - A-12'],
-    ['a missing part left empty', new MemberMyUnitResponse({ cluster_name: 'Vivello', name: 'A-12' }), '', 'Vivello -  - A-12'],
-  ])('" - " label of %s', (_case, unit, absentAs, expected) => {
-    expect(selectedUnitLabel(unit, absentAs)).toBe(expected);
-  });
-
-  it.each([
-    [myUnit, 'Vivello, Type 45, A-12'],
-    [new MemberMyUnitResponse({ cluster_name: 'Vivello', name: 'A-12' }), 'Vivello, , A-12'],
-  ])('", " label of a picked unit: %#', (unit, expected) => {
-    expect(pickedUnitLabel(unit)).toBe(expected);
+    ['a full unit choice', myUnit, 'Vivello - Type 45 - A-12', 'Vivello, Type 45, A-12'],
+    ['the long form, by its unit name', selectedUnitFromMyUnit(myUnit), 'Vivello - Type 45 - A-12', 'Vivello, Type 45, A-12'],
+    ['a member without any unit', new MemberMyUnitResponse(), '', ''],
+    ['a missing cluster type', unit({ cluster_name: 'Vivello', name: 'A-12' }), 'Vivello - A-12', 'Vivello, A-12'],
+    ['only a unit name', unit({ name: 'A-12' }), 'A-12', 'A-12'],
+    ['only a cluster', unit({ cluster_name: 'Vivello' }), 'Vivello', 'Vivello'],
+    ['empty and blank parts, as absent ones', unit({ cluster_name: '', cluster_type_name: '  ', name: 'A-12' }), 'A-12', 'A-12'],
+    ['a part that is the word null, kept as the back end wrote it', unit({ cluster_name: 'null', name: 'A-12' }), 'null - A-12', 'null, A-12'],
+  ])('%s: " - " label "%s"', (_case, record, dashed, picked) => {
+    expect(selectedUnitLabel(record)).toBe(dashed);
+    expect(pickedUnitLabel(record)).toBe(picked);
   });
 });
 
@@ -97,7 +95,7 @@ describe('the stored selected unit', () => {
   it('reads as a unit with every field absent when nothing is stored', async () => {
     const { unit, label } = await readSelectedMyUnit();
     expect(Object.values(unit.toJson()).every((value) => value === null)).toBe(true);
-    expect(label).toBe('null - null - null');
+    expect(label).toBe('');
   });
 
   it('is stored at login with all twenty-five keys, and read back without "is_default"', async () => {
@@ -143,7 +141,7 @@ describe('the stored selected unit', () => {
     'reads an unreadable entry (%s) as no selection',
     async (text) => {
       await new LocalStorage().writeString(SELECTED_UNIT_KEY, text);
-      expect((await readSelectedMyUnit()).label).toBe('null - null - null');
+      expect((await readSelectedMyUnit()).label).toBe('');
     },
   );
 });

@@ -39,20 +39,22 @@ function unitParts(unit: MemberMyUnitResponse | MemberUnitResponse): OptionalTex
 }
 
 /**
- * The selected unit's label: cluster, cluster type and unit name joined by " - ". The core screens write an
- * absent part as the text null; the request and booking forms pass "" to leave it empty.
+ * A unit's label: the parts that it has, in order, joined by `separator`. An absent or blank part is left out with
+ * its separator, so a unit without a cluster type reads "Magnolia - A-12" and a member without any unit sees an
+ * empty label (never "null", nor a lone " - ").
  */
-export function selectedUnitLabel(unit: MemberMyUnitResponse | MemberUnitResponse, absentAs = 'null'): string {
-  return unitParts(unit)
-    .map((part) => part ?? absentAs)
-    .join(' - ');
+export function unitLabel(parts: readonly OptionalText[], separator = ' - '): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(separator);
+}
+
+/** The selected unit's label: cluster, cluster type and unit name joined by " - ". */
+export function selectedUnitLabel(unit: MemberMyUnitResponse | MemberUnitResponse): string {
+  return unitLabel(unitParts(unit));
 }
 
 /** The label a request or booking form shows for a unit picked in its list: the same parts joined by ", ". */
 export function pickedUnitLabel(unit: MemberMyUnitResponse | MemberUnitResponse): string {
-  return unitParts(unit)
-    .map((part) => part ?? '')
-    .join(', ');
+  return unitLabel(unitParts(unit), ', ');
 }
 
 /** Replaces the stored selected unit; the JSON holds all twenty-five keys, absent ones as null. */
@@ -75,7 +77,7 @@ export async function readSelectedUnit(): Promise<MemberUnitResponse> {
 }
 
 /** What a form keeps of the selected unit: the short form, whose "id" it sends, and its " - " label. */
-export async function readSelectedMyUnit(absentAs = 'null'): Promise<{ unit: MemberMyUnitResponse; label: string }> {
+export async function readSelectedMyUnit(): Promise<{ unit: MemberMyUnitResponse; label: string }> {
   const unit = myUnitFromSelectedUnit(await readSelectedUnit());
-  return { unit, label: selectedUnitLabel(unit, absentAs) };
+  return { unit, label: selectedUnitLabel(unit) };
 }

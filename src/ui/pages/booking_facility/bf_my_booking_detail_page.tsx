@@ -10,6 +10,7 @@ import { StatusWidget } from '../../widgets/status_widget';
 import { AddProofButton, BookingProofArea } from './booking_proof_area';
 import { bookingDay, bookingMoney, bookingStatusColor, bookingTime, paymentStatusColor } from './booking_status_colors';
 import './booking_facility.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
 const ORANGE_GRADIENT = 'linear-gradient(to right, #F4991D, #FBD101)';
 
@@ -86,7 +87,7 @@ export const BfMyBookingDetailPage = observer(function BfMyBookingDetailPage({ c
             </div>
           </Row>
           <Row label="Unit:">
-            <AppText message={[booking.cluster_name, booking.cluster_type_name, booking.units_name].map((part) => part ?? '').join(' - ')} />
+            <AppText message={unitLabel([booking.cluster_name, booking.cluster_type_name, booking.units_name])} />
           </Row>
           <Row label="Facility Name:">
             <AppText message={booking.facility_name ?? ''} />

@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { CarouselDots, NoImageBox } from './carousel_image_widget';
+import { useArrivalOn } from '../../../core/arrival_guard';
 
 type ProofKind = 'image' | 'pdf' | 'other';
 
@@ -53,6 +54,8 @@ export const AddProofButton = observer(function AddProofButton({ controller }: {
  */
 export const BookingProofArea = observer(function BookingProofArea({ controller }: { controller: BookingFacilityController }) {
   const proofs = controller.selectedBooking.proofFiles;
+  // Once a proof has gone, the next one's button stands under the finger: it takes no tap meant for the last.
+  useArrivalOn(proofs.map((proof) => proof.filename).join('\n'));
   if (proofs.length === 0) return <NoImageBox height={180} />;
   return (
     <div>

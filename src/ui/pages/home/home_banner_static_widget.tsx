@@ -107,6 +107,7 @@ export function HomeBannerStaticWidget() {
       isStringList: false,
       displayKey: 'unit_name',
       extraKeys: ['cluster_name', 'cluster_type_name', 'unit_name'],
+      look: 'inset',
     });
     if (unit) await state.saveSelectedCluster(unit);
   };

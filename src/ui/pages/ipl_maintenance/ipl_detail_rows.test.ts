@@ -42,7 +42,7 @@ describe('IPL detail rows', () => {
 
   it('reads missing values as zero and empty: "OVERPAYMENT", the zero remaining label, Tax/VAT 0%, "Unpaid"', () => {
     expect(table({})).toEqual([
-      ['Cluster', ' -  - '],
+      ['Cluster', ''],
       ['Service Charge', 'Rp 0,00'],
       ['Tax/VAT 0%', 'Rp 0,00'],
       ['Sub Total', 'Rp 0,00'],

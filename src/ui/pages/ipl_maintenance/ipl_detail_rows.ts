@@ -6,6 +6,7 @@
 import type { IplMaintenanceResponse } from '../../../models/response/ipl_maintenance/ipl_maintenance_response';
 import { formatRupiah } from '../../../utils/common/format_rupiah';
 import { parseDecimal, parseWholeNumber } from '../../../utils/common/parse_decimal';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
 export type IplRowStyle = 'plain' | 'large' | 'name';
 
@@ -64,7 +65,7 @@ export function iplDetailRows(invoice: IplMaintenanceResponse): IplRow[] {
   const text = (label: string, value: string, style: IplRowStyle = 'plain'): IplTextRow => ({ kind: 'text', label, value, style });
   const overpayment = signed(f.overpayment_underpayment);
   return [
-    text('Cluster', [f.cluster_name, f.cluster_type_name, f.unit_name].map((part) => part ?? '').join(' - '), 'name'),
+    text('Cluster', unitLabel([f.cluster_name, f.cluster_type_name, f.unit_name]), 'name'),
     text('Service Charge', money(f.service_charge)),
     text(`Tax/VAT ${formatRupiah(signed(f.tax), 0, { withSymbol: false })}%`, money(f.tax_rate)),
     text('Sub Total', money(f.subtotal)),

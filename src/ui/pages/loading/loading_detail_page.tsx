@@ -6,18 +6,19 @@ import type { LoadingItems, LoadingResponse } from '../../../models/response/loa
 import type { MemberMyUnitResponse } from '../../../models/response/member/member_my_unit_response';
 import { showDateText, TIME_WITHOUT_SECONDS } from '../../../utils/common/request_dates';
 import { BrandGradient } from '../../resources/color.resource';
+import { PairedButtons } from '../../resources/theme.resource';
 import { AppText } from '../../widgets/app_text';
 import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
-import { RequestCardRows, RequestStatusPill } from '../../widgets/request/request_card';
-import { RequestDetailPage } from '../../widgets/request/request_detail_page';
+import { RequestStatusPill } from '../../widgets/request/request_card';
+import { RequestDetailPage, RequestDetailRow } from '../../widgets/request/request_detail_page';
 import { LoadingCancelForm } from './loading_cancel_form';
 import './loading.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
 /** The unit box: the member's unit of the permit's id, "cluster - type - name"; empty when none matches. */
 export function detailUnitLabel(units: readonly MemberMyUnitResponse[], unitId: string | null): string {
   const unit = units.find((candidate) => candidate.id === unitId);
-  return unit ? [unit.cluster_name, unit.cluster_type_name, unit.name].map((part) => part ?? '').join(' - ') : '';
+  return unit ? unitLabel([unit.cluster_name, unit.cluster_type_name, unit.name]) : '';
 }
 
 /** The row of item cards. */
@@ -44,15 +45,13 @@ function LoadingRows({ loading }: { loading: LoadingResponse }) {
   const when = loading.date_of_execution;
   return (
     <>
-      <HorizontalLabelWidget label="Courier Name" value={loading.courier_name ?? ''} />
-      <HorizontalLabelWidget label="License Plat Number" value={loading.license_plate_number ?? ''} />
-      <RequestCardRows
-        rows={[{ label: 'Status', value: <RequestStatusPill text={statusText(LOADING_STATUS, loading, 'detail')} colour={statusColour(LOADING_STATUS, loading, 'detail')} /> }]}
-      />
-      <HorizontalLabelWidget label="Delivery Date" value={showDateText(when, DELIVERY_DATE_SHOWN)} />
-      <HorizontalLabelWidget label="Delivery Time" value={showDateText(when, TIME_WITHOUT_SECONDS)} />
-      <HorizontalLabelWidget label="Reason" value={loading.reason ?? ''} />
-      {showsCancellationNote(LOADING_STATUS, loading) && <HorizontalLabelWidget label="Cancellation Note" value={loading.cancellation_note ?? ''} />}
+      <RequestDetailRow label="Courier Name" value={loading.courier_name ?? ''} />
+      <RequestDetailRow label="License Plat Number" value={loading.license_plate_number ?? ''} />
+      <RequestDetailRow label="Status" value={<RequestStatusPill text={statusText(LOADING_STATUS, loading, 'detail')} colour={statusColour(LOADING_STATUS, loading, 'detail')} />} />
+      <RequestDetailRow label="Delivery Date" value={showDateText(when, DELIVERY_DATE_SHOWN)} />
+      <RequestDetailRow label="Delivery Time" value={showDateText(when, TIME_WITHOUT_SECONDS)} />
+      <RequestDetailRow label="Reason" value={loading.reason ?? ''} />
+      {showsCancellationNote(LOADING_STATUS, loading) && <RequestDetailRow label="Cancellation Note" value={loading.cancellation_note ?? ''} />}
     </>
   );
 }
@@ -79,7 +78,7 @@ export const LoadingDetailPage = observer(function LoadingDetailPage({ controlle
         <LoadingRows loading={loading} />
         {canCancel(LOADING_STATUS, loading) && (
           <div className="loading-actions">
-            <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} onPressed={() => controller.goToFormPage(loading)} />
+            <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} fontWeight={PairedButtons.labelWeight} onPressed={() => controller.goToFormPage(loading)} />
             <button type="button" className="request-cancel-button" onClick={() => LoadingCancelForm(controller)}>
               Cancel
             </button>

@@ -13,6 +13,7 @@ import { showTimePickerWithSeconds } from '../../widgets/time_picker_with_second
 import { showTerms } from './loading_page';
 import { showModalItem } from './loading_item_form_page';
 import './loading.css';
+import { useArrivalOn } from '../../../core/arrival_guard';
 
 // The picker has no bounds of its own; these are wide enough for any delivery.
 const FIRST_DAY = new Date(1900, 0, 1);
@@ -20,6 +21,8 @@ const LAST_DAY = new Date(2100, 11, 31);
 
 const ItemList = observer(function ItemList({ controller }: { controller: LoadingController }) {
   const items = controller.itemFormList;
+  // Once an item has gone, the next one's delete button moves under the finger: it takes no tap meant for the last.
+  useArrivalOn(items.map((item) => item.id).join('\n'));
   return (
     <>
       <ul className="loading-form-items" aria-label="Items">

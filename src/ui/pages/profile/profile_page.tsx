@@ -151,18 +151,21 @@ export const ProfilePageBody = observer(function ProfilePage({ authController, c
   }
   const { first_name, last_name } = controller.memberDetail;
   return (
-    <div className="profile-page">
-      <div className="profile-header">
-        <MemberBanner mainController={mainController} />
-        <div className="profile-avatar" data-picture={controller.profilePicture}>
-          <MemberAvatar controller={controller} />
+    <>
+      <div className="profile-page">
+        <div className="profile-header">
+          <MemberBanner mainController={mainController} />
+          <div className="profile-avatar" data-picture={controller.profilePicture}>
+            <MemberAvatar controller={controller} />
+          </div>
         </div>
+        <AppText message={`${first_name ?? ''} ${last_name ?? ''}`} fontSize={18} textAlign="center" className="profile-name" />
+        <MemberStatus controller={controller} />
+        <ProfileMenu authController={authController} />
       </div>
-      <AppText message={`${first_name ?? ''} ${last_name ?? ''}`} fontSize={18} textAlign="center" className="profile-name" />
-      <MemberStatus controller={controller} />
-      <ProfileMenu authController={authController} />
+      {/* Full width, as on the Home and News tabs. */}
       <FooterWidget controller={mainController} />
-    </div>
+    </>
   );
 });
 

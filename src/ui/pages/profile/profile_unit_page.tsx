@@ -20,10 +20,11 @@ import { showModalFormUnit } from './unit_form_sheet';
 import { showModalFormVehicle } from './vehicle_form_sheet';
 import { generateVehicleList } from './vehicle_rows';
 import './profile_pages.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
-/** Cluster, cluster type and unit name joined by " - ", an absent part as empty text. */
+/** Cluster, cluster type and unit name joined by " - ", an absent part left out. */
 function unitTitle(unit: { cluster_name: string | null; cluster_type_name: string | null; unit_name: string | null }): string {
-  return [unit.cluster_name, unit.cluster_type_name, unit.unit_name].map((part) => part ?? '').join(' - ');
+  return unitLabel([unit.cluster_name, unit.cluster_type_name, unit.unit_name]);
 }
 
 /** The strip of unit chips: "Loading units " while the records load, else one chip per record. */

@@ -20,6 +20,8 @@ import { showFileSourceChooser } from '../../widgets/request/file_source_chooser
 import { TicketCancelForm } from './ticket_cancel_form';
 import { publicAreaText } from './ticket_item_widget';
 import './ticket.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
+import { useArrivalOn } from '../../../core/arrival_guard';
 
 function AttachmentItem({ file, controller }: { file: TicketImage; controller: TicketController }) {
   const url = file.url ?? '';
@@ -44,6 +46,8 @@ function AttachmentItem({ file, controller }: { file: TicketImage; controller: T
 
 /** The attachments of the shown ticket: pictures by their URL's exact extension, everything else a document. */
 export const generateUploadFiles = observer(function GenerateUploadFiles({ controller }: { controller: TicketController }) {
+  // Once an attachment has gone, the next one's button moves under the finger: it takes no tap meant for the last.
+  useArrivalOn(controller.uploadedFiles.map((file) => file.filename).join('\n'));
   return (
     <div className="ticket-attachments" data-testid="uploaded-files">
       {controller.uploadedFiles.map((file, index) => (
@@ -56,7 +60,7 @@ export const generateUploadFiles = observer(function GenerateUploadFiles({ contr
 export const TicketDetailPage = observer(function TicketDetailPage({ controller }: { controller: TicketController }) {
   const ticket = controller.selectedTicket;
   const UploadFiles = generateUploadFiles;
-  const unit = [ticket.cluster_name, ticket.cluster_type_name, ticket.unit_name].map((part) => part ?? '').join(' - ');
+  const unit = unitLabel([ticket.cluster_name, ticket.cluster_type_name, ticket.unit_name]);
   return (
     <RequestDetailPage title="My Ticket Detail" detail={controller} showsError={false}>
       <article className="request-card">

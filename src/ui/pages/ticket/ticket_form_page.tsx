@@ -12,11 +12,14 @@ import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields'
 import { TextField, UnitField } from '../../widgets/request/request_fields';
 import { RequestForm } from '../../widgets/request/request_form';
 import './ticket.css';
+import { useArrivalOn } from '../../../core/arrival_guard';
 
 /** The strip of files picked for the new ticket: 140 high while it holds any, no height otherwise. */
 export const generateFilePicked = observer(function GenerateFilePicked({ controller }: { controller: TicketController }) {
   const strip = useRef<HTMLDivElement>(null);
   const count = controller.pickedFiles.length;
+  // Once a file has gone, the next one's button moves under the finger: it takes no tap meant for the last.
+  useArrivalOn(controller.pickedFiles.map((file) => file.uuid).join('\n'));
   // A new file comes into view at the strip's end.
   useEffect(() => {
     strip.current?.scrollTo({ left: strip.current.scrollWidth, behavior: 'smooth' });

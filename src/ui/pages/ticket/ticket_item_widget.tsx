@@ -2,6 +2,7 @@ import type { TicketResponse } from '../../../models/response/ticket/ticket_resp
 import { statusColour, statusText } from '../../../contorllers/request/status_table';
 import { TICKET_STATUS } from '../../../contorllers/ticket/ticket_status';
 import { RequestCard, RequestStatusPill } from '../../widgets/request/request_card';
+import { unitLabel } from '../../../models/response/member/selected_unit';
 
 /** "No" when "is_public_area" is "0" or absent, else "Yes". */
 export function publicAreaText(ticket: TicketResponse): string {
@@ -10,7 +11,7 @@ export function publicAreaText(ticket: TicketResponse): string {
 
 /** A ticket on the list: seven rows (the unit's name first) and "Detail". */
 export function TicketItemWidget({ ticket, onDetail }: { ticket: TicketResponse; onDetail: () => void }) {
-  const unit = [ticket.unit_name, ticket.cluster_type_name, ticket.cluster_name].map((part) => part ?? '').join(' - ');
+  const unit = unitLabel([ticket.unit_name, ticket.cluster_type_name, ticket.cluster_name]);
   return (
     <RequestCard
       onDetail={onDetail}

@@ -24,14 +24,15 @@ import { AppText } from '../../widgets/app_text';
 import { fieldName } from '../../widgets/form_fields';
 import { CancellationNoteWidget } from '../../widgets/cancellation_note_widget';
 import { CircularProgress } from '../../widgets/circular_progress';
-import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
 import { NetworkImage } from '../../widgets/image_loading_builder';
 import { RequestStatusPill } from '../../widgets/request/request_card';
-import { RequestCancelButton, RequestDetailPage } from '../../widgets/request/request_detail_page';
+import { RequestCancelButton, RequestDetailPage, RequestDetailRow } from '../../widgets/request/request_detail_page';
 import { showZoomablePhoto } from '../../widgets/zoomable_photo_sheet';
 import { UPLOAD_PROMPT } from './working_permit_form_page';
 import { WorkingPermitCancelForm } from './working_permit_cancel_form';
 import './working_permit.css';
+import { unitLabel } from '../../../models/response/member/selected_unit';
+import { useArrivalOn } from '../../../core/arrival_guard';
 
 const FORM_TYPE_TEXT: Readonly<Record<string, string>> = { '1': 'New', '2': 'Extended' };
 
@@ -59,6 +60,8 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
 }
 
 const FileCell = observer(function FileCell({ controller, permit }: { controller: WorkingPermitController; permit: WorkingPermitDetailResponse }) {
+  // Once the file has gone, the upload box stands under the finger: it takes no tap meant for the remove button.
+  useArrivalOn(permit.working_premit_image_filename);
   if (permit.working_premit_image_filename === null) {
     return (
       <button type="button" className="permit-upload-box" aria-label={fieldName('Upload working permit file', UPLOAD_PROMPT)} onClick={() => void controller.loadFilePicker()}>
@@ -90,12 +93,8 @@ const FileCell = observer(function FileCell({ controller, permit }: { controller
 
 export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage({ controller }: { controller: WorkingPermitController }) {
   const permit = controller.workingPermitDetail;
-  const cluster = [permit.cluster_name, permit.cluster_type_name, permit.unit_name].map((part) => part ?? '').join(' - ');
-  const row = (label: string, value: ReactNode) => (
-    <div key={label} className="permit-detail-row">
-      <HorizontalLabelWidget label={label} value={value ?? ''} />
-    </div>
-  );
+  const cluster = unitLabel([permit.cluster_name, permit.cluster_type_name, permit.unit_name]);
+  const row = (label: string, value: ReactNode) => <RequestDetailRow key={label} label={label} value={value} />;
   const status = <RequestStatusPill text={statusText(WORKING_PERMIT_STATUS, permit, 'detail')} colour={statusColour(WORKING_PERMIT_STATUS, permit, 'detail')} />;
   return (
     <RequestDetailPage title="Working Permit Detail" detail={controller}>

@@ -16,6 +16,7 @@ import { appNavigator } from '../../../core/app';
 import type { OverlayHandle } from '../../../core/navigator';
 import type { TextFieldController } from '../../../utils/common/text_field_controller';
 import { BrandGradient } from '../../resources/color.resource';
+import { PairedButtons } from '../../resources/theme.resource';
 import { AppText } from '../app_text';
 import { ClosingGuard } from '../closing_guard';
 import { useDialogName } from '../dialog_name';
@@ -75,7 +76,7 @@ export const RequestCancelForm = observer(function RequestCancelForm({ options, 
       </FormField>
       <div className="request-cancel-actions">
         <OutlinedBorderButton label="No" onPressed={() => dialog.close()} />
-        <ElevatedGradientButton label="Yes" gradient={BrandGradient.horizontal} isLoading={isBusy()} loadingText="Yes" onPressed={() => onYes(dialog)} />
+        <ElevatedGradientButton label="Yes" gradient={BrandGradient.horizontal} fontWeight={PairedButtons.labelWeight} isLoading={isBusy()} loadingText="Yes" onPressed={() => onYes(dialog)} />
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { appNavigator } from '../../../core/app';
 import { AppSliverAppBar } from '../app_sliver_app_bar';
 import { BackAppBar } from '../back_app_bar';
 import { ErrorInlineWidget } from '../error_inline_widget';
+import { HorizontalLabelWidget } from '../horizontal_label_widget';
 import { LoadingInlineWidget } from '../loading_inline_widget';
 import { REQUEST_LIST_SUBTITLE } from './request_list_page';
 import './request.css';
@@ -48,6 +49,15 @@ export const RequestDetailPage = observer(function RequestDetailPage({ title, de
     </IonPage>
   );
 });
+
+/** One label and value row of a request's detail, divided from the next by a line. */
+export function RequestDetailRow({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className="request-detail-row">
+      <HorizontalLabelWidget label={label} value={value ?? ''} />
+    </div>
+  );
+}
 
 /** The full-width orange "Cancel" of a cancellable request. */
 export function RequestCancelButton({ onPressed }: { onPressed: () => void }) {
