@@ -33,7 +33,11 @@ export function createHomePage(): void {
   registry.find(NewsController);
   // A cluster controller already registered stays.
   registry.put(ClusterController, new ClusterController());
-  afterNextPaint(() => void registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error)));
+  // After the Home tab's first paint; by then the member may have signed out, and the session's controller gone.
+  afterNextPaint(() => {
+    if (!registry.isRegistered(MemberController)) return;
+    registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error));
+  });
 }
 
 /**
