@@ -26,6 +26,7 @@ import {
   topRoute,
   type Locator,
   type Page,
+  dialogNamed,
 } from './support';
 
 test.beforeEach(async ({ request, page }) => {
@@ -49,8 +50,8 @@ interface Case {
   onlyTheFirst: (page: Page) => Promise<void>;
 }
 
-const guestSheet = (page: Page) => page.locator('ion-modal.form-sheet').filter({ has: page.locator('.form-sheet-frame[aria-label="Add Guest Invitation"]') });
-const errorAlert = (page: Page) => page.getByRole('alertdialog', { name: 'The given data was invalid.' });
+const guestSheet = (page: Page) => dialogNamed(page, 'Add Guest Invitation');
+const errorAlert = (page: Page) => dialogNamed(page, 'The given data was invalid.', 'alertdialog');
 
 const CASES: Record<string, Case> = {
   '"Login": the main page, whose "Loading/ Unloading" tile stands under the finger': {

@@ -2,7 +2,7 @@
  * The small controls take a tap anywhere in a square of 44 × 44 around what they draw, which keeps its size.
  * A tap is found by the browser's own hit test (`elementFromPoint`) at each point from the control's centre outwards.
  */
-import { expect, test, expectTopRoute, navigate, openPageAfterSplash, openLoginPage, resetBackend, signInAsResident, topRoute, type Locator } from './support';
+import { expect, test, expectTopRoute, navigate, openPageAfterSplash, openLoginPage, resetBackend, signInAsResident, topRoute, untilTapsReach, type Locator } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -19,6 +19,8 @@ interface Reach {
 /** Measures the control's hit area around its centre: what a tap at each point lands on. */
 async function reach(control: Locator): Promise<Reach> {
   await control.scrollIntoViewIfNeeded();
+  // What came in last lies under its arrival shield for 300 ms: the hit test is of the control, after it.
+  await untilTapsReach(control.page());
   return control.evaluate((inner) => {
     // A control inside a component's shadow tree (Ionic's buttons) is hit as the component.
     const root = inner.getRootNode();

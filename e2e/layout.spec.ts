@@ -2,7 +2,7 @@
  * Where things stand on a phone's screen: nothing covers the text it sits beside, rows are divided, pills keep
  * their words whole. Checked by the boxes Chromium lays out, at the widths of small and large phones.
  */
-import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, topRoute, type Locator } from './support';
+import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, topRoute, type Locator, dialogNamed } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -192,7 +192,7 @@ test('one look where no screen sets its own: radios, spinners, buttons side by s
   // The household sheet's "Cancel" and "Save" stand equally high; its radios take the ticket form's colour.
   await navigate(page, 'push', '/profile/house_worker');
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
-  const staff = page.getByRole('dialog', { name: 'Add Domestic Staff' });
+  const staff = dialogNamed(page, 'Add Domestic Staff');
   const [staffCancel, staffSave] = [staff.getByRole('button', { name: 'Cancel' }), staff.getByRole('button', { name: 'Save' })];
   await expect(staffSave).toBeVisible();
   expect((await box(staffSave)).height).toBe((await box(staffCancel)).height);
@@ -201,7 +201,7 @@ test('one look where no screen sets its own: radios, spinners, buttons side by s
   await expect(staff).toHaveCount(0);
   await navigate(page, 'push', '/ticket/');
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
-  const ticket = page.getByRole('dialog', { name: 'Add New Ticket' });
+  const ticket = dialogNamed(page, 'Add New Ticket');
   const ticketRadio = await ticket.locator('input[type=radio]').first().evaluate((radio) => getComputedStyle(radio).accentColor);
   expect([staffRadio, ticketRadio]).toEqual(['rgb(37, 192, 255)', 'rgb(37, 192, 255)']);
   await navigate(page, 'back');

@@ -91,7 +91,7 @@ const REMOVALS: Record<string, Removal> = {
         await expect(chooser).toBeHidden();
       }
     },
-    buttons: (page) => ticketSheet(page).getByRole('button', { name: 'Remove file' }),
+    buttons: (page) => ticketSheet(page).getByRole('button', { name: /^Remove .*\.pdf$/ }),
     count: 2,
     close: async (page) => {
       await navigate(page, 'back');

@@ -30,6 +30,8 @@ export const ARRIVAL_WINDOW_MS = 300;
 const OVERLAY_ARRIVALS = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'];
 
 const SHIELD_CLASS = 'arrival-shield';
+/** The shield, which overlay_access.ts leaves as it is: it must stay what a tap in the window lands on. */
+export const ARRIVAL_SHIELD_SELECTOR = `.${SHIELD_CLASS}`;
 
 export class ArrivalGuard {
   private installed = false;

@@ -71,6 +71,16 @@ describe('overlay access', () => {
     expect(doc.querySelectorAll('[aria-hidden]')).toHaveLength(1);
   });
 
+  it("leaves the arrival guard's shield as it is, so a tap in its window still lands on it", () => {
+    const page = layOut();
+    const shield = Object.assign(doc.createElement('div'), { className: 'arrival-shield' });
+    doc.body.append(shield);
+    page.open('sheet');
+    page.open('picker');
+    page.close('picker');
+    expect(shield.hasAttribute('inert')).toBe(false);
+  });
+
   it('hides a sheet under the pick list opened from it, and the sheet comes back when the list leaves', () => {
     const page = layOut();
     page.open('sheet');

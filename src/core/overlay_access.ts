@@ -7,7 +7,7 @@
  *    open" (the side menu) until its "will dismiss" or "will close"; the last one opened that is still open is on
  *    top. While one is open, everything of the document outside the top one is `inert` and `aria-hidden="true"`:
  *    nothing of the page behind it, nor of a sheet under a dialog, can be tapped, focused or read. Toasts stay
- *    readable, and so does an overlay that is still leaving (until its "did dismiss" or "did close"). Only what
+ *    readable (the arrival guard's shield stays as it is too), and so does an overlay that is still leaving (until its "did dismiss" or "did close"). Only what
  *    this module added is taken away again: an element that was already inert (a page that another page covers)
  *    keeps its state.
  * 2. The control that opened an overlay (the one tapped or focused last before it opened) gets the focus back
@@ -19,14 +19,18 @@
  *    by script only (tabindex -1), as soon as the page shows one that takes it, and to the heading drawn anew in
  *    its place while the page stays.
  */
+import { ARRIVAL_SHIELD_SELECTOR } from './arrival_guard';
 
 const OVERLAY_TAGS = new Set(['ION-MODAL', 'ION-ALERT', 'ION-ACTION-SHEET', 'ION-POPOVER', 'ION-MENU']);
 const OPENING = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'];
 // A swipe that starts to open the menu and is let go ends in "did close" without a "will close".
 const CLOSING = ['ionModalWillDismiss', 'ionAlertWillDismiss', 'ionActionSheetWillDismiss', 'ionPopoverWillDismiss', 'ionWillClose', 'ionDidClose'];
 const GONE = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionPopoverDidDismiss', 'ionDidClose'];
-/** What stays readable while an overlay is open. */
-const ALWAYS_READABLE = 'ion-toast';
+/**
+ * What stays as it is while an overlay is open: toasts, which stay readable, and the arrival guard's shield, which
+ * must stay what a tap in its window lands on (inert, a tap would pass through it to the control under it).
+ */
+const ALWAYS_KEPT = `ion-toast, ${ARRIVAL_SHIELD_SELECTOR}`;
 const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-checkbox, ion-radio, ion-input, ion-textarea, ion-item[button]';
 const UNTOUCHED_TAGS = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META']);
 
@@ -120,7 +124,7 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     revealAll();
     const top = open.at(-1)?.element;
     if (!top?.isConnected) return;
-    hideAllBut(doc.body, [top, ...leaving.keys(), ...Array.from(doc.querySelectorAll(ALWAYS_READABLE))]);
+    hideAllBut(doc.body, [top, ...leaving.keys(), ...Array.from(doc.querySelectorAll(ALWAYS_KEPT))]);
   };
 
   const onOpening = (event: Event) => {
