@@ -7,7 +7,7 @@ import {
   selectedUnitFromMyUnit,
   storeSelectedUnit,
 } from '../../models/response/member/selected_unit';
-import { errorText, stripExceptionColon, UnreadableReply } from '../../utils/common/error_text';
+import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { forgetKeptFiles } from '../../utils/local_files/kept_files';
@@ -120,7 +120,7 @@ export class AuthLoginController {
       this.setUserInfo().catch((error: unknown) => printDebug('error', error));
       await this.services.navigator.clearAndPush(RouteName.main);
     } catch (error) {
-      this.services.toasts.error(stripExceptionColon(errorText(error)).trim());
+      this.services.toasts.error(errorMessage(error, { exception: 'stripColon' }).trim());
     } finally {
       runInAction(() => {
         this.isLoading = false;

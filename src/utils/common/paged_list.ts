@@ -30,7 +30,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { GeneralResponse } from '../api_service/general_response';
 import { pathWithQuery } from '../api_service/query_path';
-import { errorMessage, stripException, UnreadableReply } from './error_text';
+import { errorMessage, UnreadableReply } from './error_text';
 import { LatestRequest } from './latest_request';
 
 export interface PagedListOptions<T> {
@@ -156,7 +156,7 @@ export class PagedList<T> {
   }
 
   private failureText(error: unknown): string {
-    const text = error instanceof RefusedReply ? stripException(error.message) : errorMessage(error);
+    const text = error instanceof RefusedReply ? errorMessage(error.message) : errorMessage(error);
     return text === '' && this.options.emptyFailureText ? this.options.emptyFailureText : text;
   }
 }
