@@ -22,18 +22,21 @@ import { RegistrationLookups } from './auth/registration_lookups';
 import { BookingFacilityController } from './booking_facility/booking_facility_controller';
 import { BOOKING_PATHS } from './booking_facility/booking_paths';
 import { GuestInvitationController } from './guest_invitation/guest_invitation_controller';
-import { GUEST_INVITATION_PATHS } from './guest_invitation/guest_invitation_paths';
+import { ClusterController } from './cluster/cluster_controller';
+import { ClusterPaths } from './cluster/cluster_paths';
 import { HomeController } from './home/home_controller';
+import { NewsController } from './news/news_controller';
+import { NewsPaths } from './news/news_paths';
 import { HomePaths } from './home/home_paths';
 import { IplMaintenanceController } from './ipl_maintenance/ipl_maintenance_controller';
 import { IPL_PATHS } from './ipl_maintenance/ipl_paths';
-import { AuthPaths } from './auth/auth_paths';
 import { MemberController } from './member/member_controller';
 import { MEMBER_PATHS } from './member/member_paths';
 import { PromoController } from './promo/promo_controller';
 import { PromoPaths } from './promo/promo_paths';
-import { DYNAMIC_RULES_PATH, RuleBook } from './request/rule_book';
-import { MEMBER_UNITS_PATH, UnitChoice } from './request/unit_choice';
+import { RuleBook } from './request/rule_book';
+import { REQUEST_PATHS } from './request/request_paths';
+import { UnitChoice } from './request/unit_choice';
 import { TicketController } from './ticket/ticket_controller';
 import { TICKET_PATHS } from './ticket/ticket_paths';
 import { WorkingPermitController } from './working_permit/working_permit_controller';
@@ -131,7 +134,7 @@ const ROWS: Record<string, Row> = {
     },
   },
   'registration lists (each the same)': {
-    path: AuthPaths.residences,
+    path: MEMBER_PATHS.residences,
     good: { id: '1', name: 'One' },
     async setUp(services) {
       const lookups = new RegistrationLookups(services);
@@ -178,7 +181,7 @@ const ROWS: Record<string, Row> = {
     },
   },
   "a request form's units": {
-    path: MEMBER_UNITS_PATH,
+    path: MEMBER_PATHS.myUnits,
     good: { id: '1' },
     async setUp(services) {
       const units = new UnitChoice({ services });
@@ -206,15 +209,54 @@ const ROWS: Record<string, Row> = {
     },
   },
   'rules sheets': {
-    path: DYNAMIC_RULES_PATH,
+    path: REQUEST_PATHS.dynamicRules,
     good: { id: '1', menu_name: 'Working Permit' },
     async setUp(services) {
       const rules = new RuleBook(services, 'Working Permit');
       return { list: field(rules, 'ruleList'), load: async () => (await rules.fetchTermAndCondition(), toasted(services)) };
     },
   },
+  'recent news': {
+    path: NewsPaths.recent(),
+    good: { id: '1' },
+    async setUp(services) {
+      const news = new NewsController(services);
+      return { list: field(news, 'recentNewsList'), load: async () => (await news.fetchRecentNews(), news.isErrorRecent) };
+    },
+  },
+  'news categories': {
+    path: NewsPaths.categories(),
+    good: { id: '1' },
+    async setUp(services) {
+      const news = new NewsController(services);
+      const debug = vi.mocked(console.debug);
+      return {
+        list: field(news, 'newsCategoryList'),
+        load: async () => (await news.fetchNewsCategory(), debug.mock.calls.some(([text]) => String(text).includes('news categories failed'))),
+      };
+    },
+  },
+  'cluster types': {
+    path: ClusterPaths.types('1'),
+    good: { id: '1' },
+    wrap: (list) => ({ cluster_types: list }),
+    async setUp(services) {
+      const cluster = new ClusterController(services);
+      return { list: field(cluster, 'clusterTypeList'), load: async () => (await cluster.fetchTypeCluster('1'), cluster.isErrorType) };
+    },
+  },
+  "a paged list's first page (the tickets)": {
+    path: TICKET_PATHS.list,
+    good: { id: '1' },
+    async setUp(services) {
+      await onListRoute(RouteName.ticket);
+      const ticket = new TicketController(services);
+      ticket.core.start();
+      return { list: field(ticket.core.list, 'items'), load: async () => (await ticket.core.list.fetchFirst(), ticket.core.list.isError) };
+    },
+  },
   "guest invitations' vehicle types": {
-    path: GUEST_INVITATION_PATHS.vehicleTypes,
+    path: MEMBER_PATHS.vehicleTypes,
     good: { id: '1', name: 'Car' },
     async setUp(services) {
       await onListRoute(RouteName.guestInvitation);
@@ -246,6 +288,10 @@ const RULES: [string, Record<Shape, `${Outcome}${'' | '!'}`>][] = [
   ['ticket categories', { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
   ['work types', { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
   ['rules sheets', { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before', 'two records': 'two' }],
+  ['recent news', { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
+  ['news categories', { null: 'before!', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
+  ['cluster types', { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
+  ["a paged list's first page (the tickets)", { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
   ["guest invitations' vehicle types", { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before', 'two records': 'two' }],
 ];
 
@@ -301,7 +347,7 @@ describe('the rules of every list reader', () => {
     ['a refusal without message, with the fallback', { status: false }, 'The list could not be loaded. Please try again.'],
     ['data that is no list', { status: true, data: { id: '1' } }, REPLY_UNREADABLE],
   ])('the registration words %s', async (_case, reply, message) => {
-    server.use(http.get(`${AppSettings.baseUrl}${AuthPaths.residences}`, () => HttpResponse.json(reply)));
+    server.use(http.get(`${AppSettings.baseUrl}${MEMBER_PATHS.residences}`, () => HttpResponse.json(reply)));
     await new RegistrationLookups(services).fetchResidenceList();
     expect(vi.mocked(services.toasts.error).mock.calls).toEqual([[message]]);
   });

@@ -14,6 +14,7 @@ import { forgetKeptFiles } from '../../utils/local_files/kept_files';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RouteName } from '../../config/route_names';
+import { MEMBER_PATHS } from '../member/member_paths';
 import { AuthPaths } from './auth_paths';
 
 /** Shown when the back end refuses a login without saying why. */
@@ -148,7 +149,7 @@ export class AuthLoginController {
 
   /** Makes the member's first unit the selected unit; without units nothing is stored. */
   private async storeFirstUnit(): Promise<void> {
-    const reply = await this.services.api().get(AuthPaths.memberUnits);
+    const reply = await this.services.api().get(MEMBER_PATHS.myUnits);
     if (reply.status !== true || !Array.isArray(reply.data) || reply.data.length === 0) return;
     const first: unknown = reply.data[0];
     if (!isJsonMap(first)) throw new UnreadableReply('The first unit of the reply is not a unit record');

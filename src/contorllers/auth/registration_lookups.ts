@@ -17,6 +17,7 @@ import { LatestRequest } from '../../utils/common/latest_request';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
 import { loadLookup } from '../lookup';
+import { MEMBER_PATHS } from '../member/member_paths';
 import { AuthPaths } from './auth_paths';
 
 const LIST_REFUSED_FALLBACK = 'The list could not be loaded. Please try again.';
@@ -109,11 +110,11 @@ export class RegistrationLookups {
   }
 
   async fetchResidenceList(): Promise<void> {
-    await this.loadList(AuthPaths.residences, this.residenceList, (json) => ResidenceResponse.fromJson(json));
+    await this.loadList(MEMBER_PATHS.residences, this.residenceList, (json) => ResidenceResponse.fromJson(json));
   }
 
   async fetchResidenceStatusList(): Promise<void> {
-    await this.loadList(AuthPaths.residenceStatuses, this.residenceStatusList, (json) => ResidenceStatusResponse.fromJson(json));
+    await this.loadList(MEMBER_PATHS.residenceStatuses, this.residenceStatusList, (json) => ResidenceStatusResponse.fromJson(json));
   }
 
   async fetchCountryList(): Promise<void> {
@@ -121,7 +122,7 @@ export class RegistrationLookups {
   }
 
   async fetchVehicleTypeList(): Promise<void> {
-    await this.loadList(AuthPaths.vehicleTypes, this.vehicleTypeList, (json) => VehicleTypeResponse.fromJson(json));
+    await this.loadList(MEMBER_PATHS.vehicleTypes, this.vehicleTypeList, (json) => VehicleTypeResponse.fromJson(json));
   }
 
   async fetchStateList(): Promise<void> {

@@ -31,10 +31,10 @@ import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
 import { editFill, VISIT_DATE_SHOWN } from './guest_visit_texts';
 import { GUEST_INVITATION_PATHS } from './guest_invitation_paths';
+import { MEMBER_PATHS } from '../member/member_paths';
 import { loadLookup } from '../lookup';
 import { recordsOf } from '../../utils/api_service/reply_list';
 
-export const VEHICLE_TYPES_PATH = GUEST_INVITATION_PATHS.vehicleTypes;
 const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try again.';
 const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';
 const DELETE_FAILED = 'The guest invitation could not be deleted. Please try again.';
@@ -101,7 +101,7 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
 
   /** Replaces the vehicle types from a reply with status true; throws when the request or its data fails. */
   private async fetchVehicleTypes(): Promise<void> {
-    const types = await loadLookup(this.services, VEHICLE_TYPES_PATH, (json) => VehicleTypeResponse.fromJson(json), {
+    const types = await loadLookup(this.services, MEMBER_PATHS.vehicleTypes, (json) => VehicleTypeResponse.fromJson(json), {
       absent: 'none',
       partial: 'dropped',
       notAList: () => new Error(VEHICLE_TYPES_FAILED),

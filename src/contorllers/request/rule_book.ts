@@ -17,9 +17,9 @@ import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '../.
 import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import type { ControllerServices } from '../controller_services';
 import { loadLookup } from '../lookup';
+import { REQUEST_PATHS } from './request_paths';
 import { recordsOf } from '../../utils/api_service/reply_list';
 
-export const DYNAMIC_RULES_PATH = '/api/dynamic_rules';
 
 export class RuleBook {
   ruleList: DynamicRuleResponse[] = [];
@@ -36,7 +36,7 @@ export class RuleBook {
 
   async fetchTermAndCondition(): Promise<void> {
     try {
-      const rules = await loadLookup(this.services, DYNAMIC_RULES_PATH, (json) => DynamicRuleResponse.fromJson(json), {
+      const rules = await loadLookup(this.services, REQUEST_PATHS.dynamicRules, (json) => DynamicRuleResponse.fromJson(json), {
         absent: 'none',
         partial: 'kept',
         notAList: () => new UnreadableReply('The rules are not a list'),
