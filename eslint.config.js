@@ -77,6 +77,17 @@ export default tseslint.config(
     },
   },
   {
+    // Controllers are registered only through contorllers/registrations.ts, which gives each its one lifetime.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/**', 'src/contorllers/registrations.ts', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.property.name=/^(put|putIfAbsent|lazyPut)$/]:matches([callee.object.name='registry'], [callee.object.property.name='registry'])",
+        message: 'Register a controller with `register` (contorllers/registrations.ts): its table gives each controller one lifetime.',
+      }],
+    },
+  },
+  {
     // `useDemoBackend()` installs MSW at a test file's top level; it is named like a hook but is not one.
     files: ['src/**/*.test.{ts,tsx}', 'src/test/*_cases.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

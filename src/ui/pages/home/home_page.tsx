@@ -15,6 +15,7 @@ import { ClusterController } from '../../../contorllers/cluster/cluster_controll
 import { HomeController } from '../../../contorllers/home/home_controller';
 import { MemberController } from '../../../contorllers/member/member_controller';
 import { NewsController } from '../../../contorllers/news/news_controller';
+import { register } from '../../../contorllers/registrations';
 import { registry } from '../../../core/app';
 import { useController } from '../../../core/NavigatorView';
 import { printDebug } from '../../../utils/common/print_debug';
@@ -32,8 +33,12 @@ export function createHomePage(): void {
   registry.find(HomeController).initHome().catch((error: unknown) => printDebug('home load failed', error));
   registry.find(NewsController);
   // A cluster controller already registered stays.
-  registry.put(ClusterController, new ClusterController());
-  afterNextPaint(() => void registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error)));
+  register('ClusterController', ClusterController);
+  afterNextPaint(() => {
+    // A sign-out within that frame has ended the member's controller: nothing is left to load for.
+    if (!registry.isRegistered(MemberController)) return;
+    registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error));
+  });
 }
 
 /**
