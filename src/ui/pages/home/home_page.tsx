@@ -34,8 +34,8 @@ export function createHomePage(): void {
   registry.find(NewsController);
   // A cluster controller already registered stays.
   register('ClusterController', ClusterController);
+  // After the Home tab's first paint; by then the member may have signed out, and the session's controller gone.
   afterNextPaint(() => {
-    // A sign-out within that frame has ended the member's controller: nothing is left to load for.
     if (!registry.isRegistered(MemberController)) return;
     registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error));
   });
