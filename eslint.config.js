@@ -20,6 +20,16 @@ const FEATURE_LOGIC = {
   message: 'A shared widget takes a feature\'s logic as props; a widget of one feature lives under its pages.',
 };
 
+/** Tests and the helpers they share beside the code they test (named `*.test_support.ts`). */
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.test_support.{ts,tsx}'];
+/** An import of test code: the shared test folder or a test helper. */
+const TEST_CODE = { selector: "ImportDeclaration[source.value=/(^|\\/)test\\/|\\.test_support$/]", message: 'Test code (src/test/, *.test_support.ts) is for tests only.' };
+/** A registration made past the table of lifetimes. */
+const DIRECT_REGISTRATION = {
+  selector: "CallExpression[callee.property.name=/^(put|putIfAbsent|lazyPut)$/]:matches([callee.object.name='registry'], [callee.object.property.name='registry'])",
+  message: 'Register a controller with `register` (contorllers/registrations.ts): its table gives each controller one lifetime.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android', 'ios', 'tools'] },
   js.configs.recommended,
@@ -48,7 +58,7 @@ export default tseslint.config(
   {
     // Layers: core/, models/ and contorllers/ never import ui/ (nor the route table, which imports pages).
     files: ['src/core/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/contorllers/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', { patterns: [UI_LAYER, ROUTE_TABLE] }],
     },
@@ -56,14 +66,14 @@ export default tseslint.config(
   {
     // utils/ sits below models/ and contorllers/: it imports neither the controllers nor anything above them.
     files: ['src/utils/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', { patterns: [UI_LAYER, CONTROLLER_LAYER, ROUTE_TABLE] }],
     },
   },
   {
     files: ['src/ui/widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', { patterns: [FEATURE_LOGIC] }],
     },
@@ -71,14 +81,26 @@ export default tseslint.config(
   {
     // The first page's code: it comes up on the smallest bundle, without Ionic's React package.
     files: ['src/main.tsx', 'src/my_app.tsx', 'src/config/routes/index.ts', 'src/config/routes/splash.tsx', 'src/ui/pages/splash/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: '@ionic/react', message: 'Start-up code and the splash use Ionic elements directly (see setupIonic).' }] }],
     },
   },
   {
+    // The app's code imports no test code, and registers controllers only through contorllers/registrations.ts,
+    // which gives each its one lifetime (the registry itself and that table excepted).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', TEST_CODE, DIRECT_REGISTRATION] },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/contorllers/registrations.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', TEST_CODE] },
+  },
+  {
     // `useDemoBackend()` installs MSW at a test file's top level; it is named like a hook but is not one.
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/*_cases.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.{ts,tsx}', 'src/test/*_cases.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -1,8 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registry } from './core/app';
 import { ErrorBoundary } from './core/error_boundary';
-import { AuthLoginController } from './contorllers/auth/auth_login_controller';
+import { registerAtStartUp } from './contorllers/registrations';
 import { MyApp } from './my_app';
 import { setupIonic } from './ui/resources/ionic_setup';
 import { AppCouldNotBeShown } from './ui/widgets/page_not_available';
@@ -13,9 +12,7 @@ import { followPhoneTextSize } from './utils/common/phone_text_size';
 /**
  * Starts the app: the UI binding, the phone's text size, the stored state (controllers read it as they start) with the app's style
  * sheets beside it (loaded here, not linked in index.html, so its static splash paints without waiting for
- * them), the three controllers that live for the whole run, then the root. The member's and the news
- * controllers are not needed for the splash: their code loads beside it and they start as it arrives, outside
- * any route (a main page opened before that registers them itself, and this registration then keeps that one).
+ * them), the three controllers that start before any route (contorllers/registrations.ts), then the root.
  */
 async function main(): Promise<void> {
   setupIonic();
@@ -26,14 +23,7 @@ async function main(): Promise<void> {
     // Unstyled beats not starting at all, should the sheets fail to load.
     import('./ui/resources/app_styles').catch((error: unknown) => printDebug('style sheets failed', error)),
   ]);
-  registry.put(AuthLoginController, new AuthLoginController());
-  void import('./contorllers/member/member_controller').then(({ MemberController }) =>
-    // The member's own state: the sign-out ends it, and the next sign-in's main page starts a fresh one.
-    registry.withRoute(null, () => registry.putIfAbsent(MemberController, () => new MemberController(), { session: true })),
-  );
-  void import('./contorllers/news/news_controller').then(({ NewsController }) =>
-    registry.withRoute(null, () => registry.putIfAbsent(NewsController, () => new NewsController())),
-  );
+  void registerAtStartUp();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary fallback={() => <AppCouldNotBeShown />}>

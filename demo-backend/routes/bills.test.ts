@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../state';
-import { ORIGIN, signedInCalls } from './signed_in_calls';
+import { ORIGIN, signedInCalls } from './signed_in_calls.test_support';
 
 const { call, signIn } = signedInCalls();
 

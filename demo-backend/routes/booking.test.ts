@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CLOSED_DAY_OFFSET, demoDay } from '../seeds/booking';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../state';
-import { ORIGIN, signedInCalls } from './signed_in_calls';
+import { ORIGIN, signedInCalls } from './signed_in_calls.test_support';
 
 const { call, signIn } = signedInCalls();
 

@@ -6,17 +6,21 @@
  *   `constructor(private readonly services: ControllerServices = appServices)`. The app writes
  *   `new XController()`; a test writes `new XController(testServices({ toasts }))` with doubles, instead of
  *   mocking modules.
- * - `api()` makes a back-end client for one request (it reads the stored token as it sends).
+ * - `api()` makes a back-end client for one request (it reads the stored token as it sends), knowing the paths of
+ *   its fixed-path calls (`API_FIXED_PATHS`).
  * - Controllers reach the screen only through `toasts`, `snackbar` and `errorList`, never through ui/.
  * - The error-list alert is a ui/ widget, so the app's assembly (`src/my_app.tsx`) hands it in once with
  *   `installErrorList` before any screen shows; until then `errorList` fails.
  */
 import { appNavigator, registry, type AppNavigator } from '../core/app';
 import type { Registry } from '../core/registry';
-import { ApiService } from '../utils/api_service/api_service';
+import { ApiService, type FixedPaths } from '../utils/api_service/api_service';
 import { showSnackbar, type SnackbarOptions } from '../utils/common/snackbar';
 import { appToasts, type Toasts } from '../utils/common/toast';
 import { LocalStorage } from '../utils/local_storage/local_storage';
+import { AuthPaths } from './auth/auth_paths';
+import { BOOKING_PATHS } from './booking_facility/booking_paths';
+import { ContactUsPaths } from './contact_us/contact_us_paths';
 
 export interface ControllerServices {
   api: () => ApiService;
@@ -37,8 +41,15 @@ export function installErrorList(view: ErrorListView): void {
   errorListView = view;
 }
 
+/** The paths `ApiService` knows by itself, from their features' paths modules. */
+export const API_FIXED_PATHS: FixedPaths = {
+  login: AuthPaths.login,
+  bookingProof: BOOKING_PATHS.proof,
+  contactUs: ContactUsPaths.send,
+};
+
 export const appServices: ControllerServices = {
-  api: () => new ApiService(),
+  api: () => new ApiService(API_FIXED_PATHS),
   storage: new LocalStorage(),
   toasts: appToasts,
   snackbar: showSnackbar,

@@ -1,7 +1,8 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { UnreadableReply, REPLY_UNREADABLE } from '../utils/common/error_text';
-import { refillList, runLoad } from './load_frame';
+import { readList, recordsOf, type ListRules } from '../utils/api_service/reply_list';
+import { runLoad } from './load_frame';
 
 /** A screen's fields as a controller keeps them, with a record shown before the load. */
 class Screen {
@@ -17,6 +18,7 @@ class Screen {
   }
 }
 const FLAGS = { loading: 'isLoading', error: 'isError', message: 'errorMessage' } as const;
+const KEPT: ListRules = { absent: 'unreadable', partial: 'kept' };
 
 /** The screen's state after one load, and how many times the screen would have rendered while the reply landed. */
 async function afterLoad(load: (screen: Screen) => () => Promise<() => void>, isCurrent?: () => boolean) {
@@ -37,7 +39,7 @@ describe('runLoad', () => {
   it.each([
     [
       'a success stores the records and clears the earlier error',
-      (screen: Screen) => async () => () => refillList(screen.records, ['a', 'b'], String, { nullIsEmpty: false }),
+      (screen: Screen) => async () => () => recordsOf(readList(['a', 'b'], String, KEPT), (records) => (screen.records = records)),
       { isLoading: false, isError: false, errorMessage: '', records: ['a', 'b'], recordHolds: true },
     ],
     [
@@ -49,10 +51,13 @@ describe('runLoad', () => {
     ],
     [
       'an item of the wrong shape while storing fails the load after the items before it',
-      (screen: Screen) => async () => () => refillList(screen.records, ['a', 7], (item) => {
-        if (typeof item !== 'string') throw new UnreadableReply('not a text');
-        return item;
-      }, { nullIsEmpty: false }),
+      (screen: Screen) => async () => () => {
+        const read = readList(['a', 7], (item) => {
+          if (typeof item !== 'string') throw new UnreadableReply('not a text');
+          return item;
+        }, KEPT);
+        recordsOf(read, (records) => (screen.records = records));
+      },
       { isLoading: false, isError: true, errorMessage: REPLY_UNREADABLE, records: ['a'], recordHolds: false },
     ],
   ])('%s, in one render', async (_case, load, expected) => {

@@ -6,15 +6,7 @@
  */
 import { runInAction } from 'mobx';
 import type { GeneralResponse } from '../utils/api_service/general_response';
-import { errorMessage, UnreadableReply } from '../utils/common/error_text';
-
-/** Clears `list`, then appends each item of `data` read by `read`; absent data is an empty list when allowed. */
-export function refillList<T>(list: T[], data: unknown, read: (item: unknown) => T, { nullIsEmpty }: { nullIsEmpty: boolean }): void {
-  list.splice(0, list.length);
-  if ((data === null || data === undefined) && nullIsEmpty) return;
-  if (!Array.isArray(data)) throw new UnreadableReply('The reply holds no list');
-  for (const item of data) list.push(read(item));
-}
+import { errorMessage } from '../utils/common/error_text';
 
 /** The reply's data when its status is true; else the reply's message as the failure. */
 export async function dataOf(reply: Promise<GeneralResponse>): Promise<unknown> {

@@ -88,7 +88,10 @@ export class Registry {
     return this.entries.has(type) ? this.find(type) : this.put(type, build(), options);
   }
 
-  /** Registers `builder`, which makes the instance at the first `find`. */
+  /**
+   * Registers `builder`, which makes the instance at the first `find`. No registration of the app asks for
+   * `recreate` now (contorllers/registrations.ts); it stays as rule 3 of the registry, which its tests hold.
+   */
   lazyPut<T>(type: ControllerType<T>, builder: () => T, options: { recreate?: boolean } = {}): void {
     this.settleLeaving(type);
     if (this.entries.has(type)) return;

@@ -8,7 +8,8 @@
  * of a reply made meanwhile. Calls are followed from `followApiCalls()` to the end of the test.
  */
 import { onTestFinished, vi } from 'vitest';
-import { ApiService, BOOKING_PROOF_PATH, CONTACT_US_PATH } from '../utils/api_service/api_service';
+import { API_FIXED_PATHS } from '../contorllers/controller_services';
+import { ApiService } from '../utils/api_service/api_service';
 import { afterTasks } from './tasks';
 
 /** Where each of the client's sending methods takes its path. */
@@ -16,8 +17,8 @@ const PATH_OF = {
   get: (args: unknown[]) => args[0],
   post: (args: unknown[]) => args[0],
   postMultipartMultiFiles: (args: unknown[]) => args[0],
-  postMultipart: () => BOOKING_PROOF_PATH,
-  postFormData: () => CONTACT_US_PATH,
+  postMultipart: () => API_FIXED_PATHS.bookingProof,
+  postFormData: () => API_FIXED_PATHS.contactUs,
 } satisfies Partial<Record<keyof ApiService, (args: unknown[]) => unknown>>;
 
 interface ApiCall {

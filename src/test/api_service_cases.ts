@@ -8,6 +8,7 @@ import { rememberPickedFile } from '../utils/local_files/picked_files';
 import { fixtureFile } from './file_fixtures';
 import { LocalStorage } from '../utils/local_storage/local_storage';
 import { REPLY_UNREADABLE } from '../utils/common/error_text';
+import { API_FIXED_PATHS } from '../contorllers/controller_services';
 import { ApiService } from '../utils/api_service/api_service';
 import { RouteName } from '../config/route_names';
 import { resetAppState } from './app_state';
@@ -109,7 +110,7 @@ export function describeApiService(platform: TransportPlatform): void {
       ['postFormData', true, { ...tokenPair, 'x-api-key': AppSettings.apiKey }],
     ])('%s, signed in: %s', async (method, signedIn, expected) => {
       if (signedIn) await signIn();
-      await send[method](new ApiService()).catch(() => {});
+      await send[method](new ApiService(API_FIXED_PATHS)).catch(() => {});
       const { 'content-type': contentType, ...rest } = headersOf(seen[0]);
       const { 'content-type': expectedType, ...expectedRest } = expected as Record<string, string>;
       expect(rest).toEqual(expectedRest);
@@ -120,20 +121,20 @@ export function describeApiService(platform: TransportPlatform): void {
     it('after logout stores the empty record, no token headers are sent', async () => {
       await signIn();
       await new LocalStorage().setAuthLoginData(new AuthLoginResponse());
-      await new ApiService().get(`/api/settings`);
+      await new ApiService(API_FIXED_PATHS).get(`/api/settings`);
       expect(headersOf(seen[0])).toEqual({ ...jsonPair, ...versionHeaders });
     });
 
     it('sends the bare token with no scheme word, read afresh for every request', async () => {
       await signIn('first');
-      await new ApiService().get(`/api/members/detail`);
+      await new ApiService(API_FIXED_PATHS).get(`/api/members/detail`);
       await signIn('second');
-      await new ApiService().get(`/api/members/detail`);
+      await new ApiService(API_FIXED_PATHS).get(`/api/members/detail`);
       expect(seen.map((request) => request.headers.get('authorization'))).toEqual(['first', 'second']);
     });
 
     it.each(['get', 'post'])('%s records the app version in the store', async (method) => {
-      await send[method](new ApiService());
+      await send[method](new ApiService(API_FIXED_PATHS));
       const storage = new LocalStorage();
       expect(await storage.readString('APP_VERSION_CODE')).toBe(AppSettings.versionCode);
       expect(await storage.readString('APP_VERSION_NAME')).toBe(AppSettings.versionName);
@@ -163,7 +164,7 @@ export function describeApiService(platform: TransportPlatform): void {
       [422, undefined, decodedFault(422)],
     ] as const)('%i with a %s body', async (status, body, expected) => {
       if (status !== 200) backend.setFault({ path: '/api/settings', status, body });
-      expect(await new ApiService().get(path)).toMatchObject(expected);
+      expect(await new ApiService(API_FIXED_PATHS).get(path)).toMatchObject(expected);
     });
 
     it.each([
@@ -174,18 +175,18 @@ export function describeApiService(platform: TransportPlatform): void {
       [501, 'badJson'],
     ] as const)('%i with a %s body is an error for the caller', async (status, body) => {
       backend.setFault({ path: '/api/settings', status, body });
-      await expect(new ApiService().get(path)).rejects.toThrow(REPLY_UNREADABLE);
+      await expect(new ApiService(API_FIXED_PATHS).get(path)).rejects.toThrow(REPLY_UNREADABLE);
     });
 
     it('a 200 whose "data" is null gives its "date"', async () => {
       server.use(http.get(url, () => HttpResponse.json({ status: true, data: null, date: { id: '7' } })));
-      expect((await new ApiService().get(path)).data).toEqual({ id: '7' });
+      expect((await new ApiService(API_FIXED_PATHS).get(path)).data).toEqual({ id: '7' });
     });
   });
 
   describe('401', () => {
     it("on the login call gives the back end's refusal, without navigating", async () => {
-      const reply = await new ApiService().post(`/api/members/login`, { email: 'x@y.z', password: 'wrong' });
+      const reply = await new ApiService(API_FIXED_PATHS).post(`/api/members/login`, { email: 'x@y.z', password: 'wrong' });
       expect(reply).toMatchObject({ status: false, message: 'Email or password is incorrect' });
       expect(await topRoute()).toBe('/splash');
     });
@@ -197,7 +198,7 @@ export function describeApiService(platform: TransportPlatform): void {
     ])('on %s clears the token and the member, opens the login page and gives an empty failure', async (_case, path) => {
       await signIn();
       backend.setFault({ path: new URL(base + path).pathname, status: 401 });
-      const reply = await new ApiService().get(path);
+      const reply = await new ApiService(API_FIXED_PATHS).get(path);
       expect(reply).toEqual(expect.objectContaining({ status: false, httpStatus: undefined, message: undefined, data: undefined }));
       expect(reply.errors).toBeUndefined();
       expect(await topRoute()).toBe('/auth/login');
@@ -212,10 +213,10 @@ export function describeApiService(platform: TransportPlatform): void {
     it('requests that fail together, or later, open the login page once and leave it as it is', async () => {
       backend.setFault({ path: '/api/members/detail', status: 401 });
       const detail = '/api/members/detail';
-      await Promise.all([new ApiService().get(detail), new ApiService().get(detail), new ApiService().get(detail)]);
+      await Promise.all([new ApiService(API_FIXED_PATHS).get(detail), new ApiService(API_FIXED_PATHS).get(detail), new ApiService(API_FIXED_PATHS).get(detail)]);
       expect(await topRoute()).toBe('/auth/login');
       const loginPage = appNavigator.current;
-      await new ApiService().get(detail);
+      await new ApiService(API_FIXED_PATHS).get(detail);
       await appNavigator.idle();
       expect(appNavigator.stack).toEqual([loginPage]);
     });
@@ -227,7 +228,7 @@ export function describeApiService(platform: TransportPlatform): void {
       if (oldToken) await signIn(oldToken);
       backend.setFault({ path: '/api/members/detail', status: 401 });
       const refusal = hold('/api/members/detail');
-      const reply = new ApiService().get(`/api/members/detail`);
+      const reply = new ApiService(API_FIXED_PATHS).get(`/api/members/detail`);
       await vi.waitFor(() => expect(refusal.asked).toBe(true));
       await signIn('tok-fresh');
       refusal.release();
@@ -239,8 +240,8 @@ export function describeApiService(platform: TransportPlatform): void {
     it('no stale token is sent after the 401', async () => {
       await signIn();
       backend.setFault({ path: '/api/members/detail', status: 401, times: 1 });
-      await new ApiService().get(`/api/members/detail`);
-      await new ApiService().get(`/api/settings`);
+      await new ApiService(API_FIXED_PATHS).get(`/api/members/detail`);
+      await new ApiService(API_FIXED_PATHS).get(`/api/settings`);
       expect(seen[1].headers.has('authorization')).toBe(false);
       expect(seen[1].headers.has('token')).toBe(false);
     });
@@ -261,7 +262,7 @@ export function describeApiService(platform: TransportPlatform): void {
       ['form POST', (api: ApiService) => api.post(`/api/settings`, {})],
     ])('%s with no reply in time gives the 408 record', async (_case, call) => {
       backend.setFault({ path: '/api/settings', delayMs: 60_000 });
-      const reply = call(new ApiService());
+      const reply = call(new ApiService(API_FIXED_PATHS));
       await vi.advanceTimersByTimeAsync(29_999);
       let settled = false;
       void reply.then(() => (settled = true));
@@ -273,7 +274,7 @@ export function describeApiService(platform: TransportPlatform): void {
 
     it('GET whose body stalls gives the 408 record', async () => {
       server.use(http.get(`${base}/api/settings`, stalledBody));
-      const reply = new ApiService().get(`/api/settings`);
+      const reply = new ApiService(API_FIXED_PATHS).get(`/api/settings`);
       await vi.advanceTimersByTimeAsync(30_000);
       await expect(reply).resolves.toMatchObject(timedOut);
     });
@@ -282,21 +283,21 @@ export function describeApiService(platform: TransportPlatform): void {
     // multipart's wait for the first line too (http_transport.ts rule 4).
     it(`multipart ${onPhone ? 'bounds' : 'does not bound'} the wait for the first line`, async () => {
       backend.setFault({ path: '/api/contact_us/add', delayMs: 45_000, status: 400 });
-      const reply = new ApiService().postFormData({ name: 'Ayu' });
+      const reply = new ApiService(API_FIXED_PATHS).postFormData({ name: 'Ayu' });
       await vi.advanceTimersByTimeAsync(45_000);
       await expect(reply).resolves.toMatchObject(onPhone ? timedOut : { httpStatus: 400, message: 'Demo fault 400' });
     });
 
     it('multipart waits as long as the reply keeps coming, and reads it', async () => {
       backend.setFault({ path: '/api/contact_us/add', delayMs: 29_000, status: 400 });
-      const reply = new ApiService().postFormData({ name: 'Ayu' });
+      const reply = new ApiService(API_FIXED_PATHS).postFormData({ name: 'Ayu' });
       await vi.advanceTimersByTimeAsync(29_000);
       await expect(reply).resolves.toMatchObject({ httpStatus: 400, message: 'Demo fault 400' });
     });
 
     it('multipart bounds the reading of the body', async () => {
       server.use(http.post(`${base}/api/contact_us/add`, stalledBody));
-      const reply = new ApiService().postFormData({ name: 'Ayu' });
+      const reply = new ApiService(API_FIXED_PATHS).postFormData({ name: 'Ayu' });
       await vi.advanceTimersByTimeAsync(30_000);
       await expect(reply).resolves.toMatchObject(timedOut);
     });

@@ -7,6 +7,7 @@ import type { SetupServer } from 'msw/node';
 import { rememberPickedFile } from '../utils/local_files/picked_files';
 import { bytesOfKind, fixtureFile } from './file_fixtures';
 import { REPLY_UNREADABLE } from '../utils/common/error_text';
+import { API_FIXED_PATHS } from '../contorllers/controller_services';
 import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE } from '../utils/api_service/api_service';
 import { refusedForm } from '../utils/api_service/refused_reply';
 import type { TransportPlatform } from './api_service_cases';
@@ -44,9 +45,9 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
     ])('%s', async (_case, bytes, contentType, outcomes) => {
       reply(bytes, contentType);
       const outcome = outcomes[platform];
-      if (outcome instanceof Error) await expect(new ApiService().get(path)).rejects.toThrow(outcome);
-      else if (typeof outcome === 'string') expect((await new ApiService().get(path)).message).toBe(outcome);
-      else expect(await new ApiService().get(path)).toMatchObject(outcome);
+      if (outcome instanceof Error) await expect(new ApiService(API_FIXED_PATHS).get(path)).rejects.toThrow(outcome);
+      else if (typeof outcome === 'string') expect((await new ApiService(API_FIXED_PATHS).get(path)).message).toBe(outcome);
+      else expect(await new ApiService(API_FIXED_PATHS).get(path)).toMatchObject(outcome);
     });
   });
 
@@ -76,19 +77,19 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
       ...(onPhone ? [] : [['an unknown charset label', () => reply(200, '{"status":true}', { 'content-type': 'application/json; charset=klingon' }), REPLY_UNREADABLE] as [string, () => void, string]]),
     ])('%s is refused with one plain message', async (_case, arrange, message) => {
       arrange();
-      await expect(new ApiService().get(path)).rejects.toThrow(new Error(message));
+      await expect(new ApiService(API_FIXED_PATHS).get(path)).rejects.toThrow(new Error(message));
     });
 
     it.each([404, 502])('a %i with a huge body keeps its own text: its body is not read', async (status) => {
       reply(status, endlessBody());
-      expect(await new ApiService().get(path)).toMatchObject({ status: false, httpStatus: status, message: status === 404 ? 'Request not found' : 'Server Error : Bad Gateway' });
+      expect(await new ApiService(API_FIXED_PATHS).get(path)).toMatchObject({ status: false, httpStatus: status, message: status === 404 ? 'Request not found' : 'Server Error : Bad Gateway' });
     });
 
     it('a body of exactly 5 MB is read', async () => {
       const padded = `{"status":true${' '.repeat(MAX_REPLY_BYTES - 15)}}`;
       expect(padded).toHaveLength(MAX_REPLY_BYTES);
       reply(200, padded);
-      expect(await new ApiService().get(path)).toMatchObject({ status: true });
+      expect(await new ApiService(API_FIXED_PATHS).get(path)).toMatchObject({ status: true });
     });
 
     // Every back-end text the member can be shown, of any status: the message and the field errors' texts.
@@ -116,7 +117,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
       ['a message and field errors with direction overrides', 400, json({ status: false, message: 'Nama \u2066salah\u2069\u202E', errors: { name: '\u202Etxt.exe' } }), 'application/json', 'Nama salah', ['txt.exe']],
     ])('back-end text is shown plain and at most 200 characters long: %s', async (_case, status, body, contentType, message, fieldErrors) => {
       reply(status, body, { 'content-type': contentType });
-      const record = await new ApiService().get(path);
+      const record = await new ApiService(API_FIXED_PATHS).get(path);
       expect(record.message ?? '').toBe(message);
       expect(refusedForm(record, '').fieldErrors).toEqual(fieldErrors);
     });
@@ -135,7 +136,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
     );
 
     it('sends the fields alone when there are no files', async () => {
-      await new ApiService().postMultipartMultiFiles(path, { subject: 'Leak', description: 'Kitchen' }, []);
+      await new ApiService(API_FIXED_PATHS).postMultipartMultiFiles(path, { subject: 'Leak', description: 'Kitchen' }, []);
       expect(await formOf(seen()[0])).toEqual([
         ['subject', 'Leak'],
         ['description', 'Kitchen'],
@@ -145,7 +146,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
     it('sends each file in order under its field, named by the last path segment, with its media type', async () => {
       const first = rememberPickedFile(fixtureFile('kitchen.jpg', 5));
       const second = rememberPickedFile(fixtureFile('permit.pdf', 9));
-      await new ApiService().postMultipartMultiFiles(path, { subject: 'Leak' }, [
+      await new ApiService(API_FIXED_PATHS).postMultipartMultiFiles(path, { subject: 'Leak' }, [
         { name: 'images[]', value: first, mediaType: 'image/jpeg' },
         { name: 'images[]', value: second, mediaType: 'application/pdf' },
       ]);
@@ -158,7 +159,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
 
     it('postMultipart sends "proof_file" as image/png to the booking-proof path', async () => {
       const proof = rememberPickedFile(fixtureFile('receipt.pdf', 12, 'application/pdf'));
-      await new ApiService().postMultipart({ booking_id: '9' }, proof);
+      await new ApiService(API_FIXED_PATHS).postMultipart({ booking_id: '9' }, proof);
       expect(seen()[0].url).toBe(`${base}/api/booking_facilities/add_proof`);
       expect(await formOf(seen()[0])).toEqual([
         ['booking_id', '9'],
@@ -167,7 +168,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
     });
 
     it('postFormData sends text fields only to the contact path', async () => {
-      await new ApiService().postFormData({ name: 'Ayu', message: 'Halo' });
+      await new ApiService(API_FIXED_PATHS).postFormData({ name: 'Ayu', message: 'Halo' });
       expect(seen()[0].url).toBe(`${base}/api/contact_us/add`);
       expect(await formOf(seen()[0])).toEqual([
         ['name', 'Ayu'],
@@ -183,7 +184,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
       ['a missing booking proof', (api: ApiService) => api.postMultipart({}, 'local://gone/proof.png')],
       ['a form POST value that is a number', (api: ApiService) => api.post(path, { page: 1 } as never)],
     ])('%s fails before anything is sent', async (_case, call) => {
-      await expect(call(new ApiService())).rejects.toThrow();
+      await expect(call(new ApiService(API_FIXED_PATHS))).rejects.toThrow();
       expect(seen()).toEqual([]);
     });
   });
@@ -215,7 +216,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
     ] as const)('%s (case %#)', async (name, bytes, picture, maxBytes, mediaType, outcome) => {
       const picked = rememberPickedFile(new File([bytes as BlobPart], name), { picture });
       const part = { name: 'working_premit_image', value: picked, mediaType, ...(maxBytes === undefined ? {} : { maxBytes }) };
-      const sending = new ApiService().postMultipartMultiFiles(path, { vendor_name: 'PT Maju' }, [part]);
+      const sending = new ApiService(API_FIXED_PATHS).postMultipartMultiFiles(path, { vendor_name: 'PT Maju' }, [part]);
       if ('refused' in outcome) {
         await expect(sending).rejects.toThrow(outcome.refused);
         expect(seen()).toEqual([]);
@@ -230,7 +231,7 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
 
     it('holds the booking proof to the same check, whatever type it is sent as', async () => {
       const proof = rememberPickedFile(new File([text('<html>not a receipt</html>')], 'receipt.pdf'));
-      await expect(new ApiService().postMultipart({ id: '9' }, proof)).rejects.toThrow(INVALID);
+      await expect(new ApiService(API_FIXED_PATHS).postMultipart({ id: '9' }, proof)).rejects.toThrow(INVALID);
       expect(seen()).toEqual([]);
     });
   });
@@ -238,11 +239,11 @@ export function describeReplyCases({ platform, onPhone, server, base, seen, form
   describe('errors that reach the caller', () => {
     it('a transport failure', async () => {
       server.use(http.get(`${base}/api/settings`, () => HttpResponse.error()));
-      await expect(new ApiService().get(`/api/settings`)).rejects.toThrow(/Cannot reach the server/);
+      await expect(new ApiService(API_FIXED_PATHS).get(`/api/settings`)).rejects.toThrow(/Cannot reach the server/);
     });
 
     it('an address that cannot be parsed', async () => {
-      await expect(new ApiService().get('not a url')).rejects.toThrow();
+      await expect(new ApiService(API_FIXED_PATHS).get('not a url')).rejects.toThrow();
       expect(seen()).toEqual([]);
     });
   });

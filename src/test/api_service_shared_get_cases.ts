@@ -7,6 +7,7 @@ import { AuthLoginResponse } from '../models/response/auth/auth_login_response';
 import { resetAppState } from './app_state';
 import { useDemoBackend } from './demo_backend';
 import { LocalStorage } from '../utils/local_storage/local_storage';
+import { API_FIXED_PATHS } from '../contorllers/controller_services';
 import { ApiService } from '../utils/api_service/api_service';
 import type { TransportPlatform } from './api_service_cases';
 
@@ -60,7 +61,7 @@ export function describeSharedGets(platform: TransportPlatform): void {
    * one, by then (all they do before is read the in-memory store).
    */
   async function roundTrip(): Promise<void> {
-    await new ApiService().get('/api/country/all');
+    await new ApiService(API_FIXED_PATHS).get('/api/country/all');
   }
 
   beforeEach(async () => {
@@ -84,13 +85,13 @@ export function describeSharedGets(platform: TransportPlatform): void {
       ['the same GET with another token (a new sign-in)', 'during', 2, async (api) => (await signIn('tok-2'), api.get(PATH))],
     ])('%s, %s the reply: %i request(s)', async (_case, when, requests, second) => {
       const held = heldReplies();
-      const first = get(new ApiService());
+      const first = get(new ApiService(API_FIXED_PATHS));
       await vi.waitFor(() => expect(held.sent).toHaveLength(1));
       if (when === 'after') {
         await held.answer();
         await first;
       }
-      const next = second(new ApiService());
+      const next = second(new ApiService(API_FIXED_PATHS));
       await roundTrip();
       await held.answer();
       const replies = await Promise.all([first, next]);
@@ -100,7 +101,7 @@ export function describeSharedGets(platform: TransportPlatform): void {
 
     it('each caller reads its own copy: changing one reply changes no other', async () => {
       const held = heldReplies();
-      const calls = [new ApiService().get(PATH), new ApiService().get(PATH), new ApiService().get(PATH)];
+      const calls = [new ApiService(API_FIXED_PATHS).get(PATH), new ApiService(API_FIXED_PATHS).get(PATH), new ApiService(API_FIXED_PATHS).get(PATH)];
       await roundTrip();
       await held.answer();
       const [one, two, three] = await Promise.all(calls);
@@ -113,7 +114,7 @@ export function describeSharedGets(platform: TransportPlatform): void {
 
     it('a 401 reaches every caller, and the member is signed out once', async () => {
       const held = heldReplies(() => HttpResponse.json({ status: false, message: 'Unauthenticated' }, { status: 401 }));
-      const calls = [new ApiService().get(PATH), new ApiService().get(PATH)];
+      const calls = [new ApiService(API_FIXED_PATHS).get(PATH), new ApiService(API_FIXED_PATHS).get(PATH)];
       await roundTrip();
       await held.answer();
       expect(await Promise.all(calls)).toEqual([expect.objectContaining({ status: false }), expect.objectContaining({ status: false })]);
@@ -125,7 +126,7 @@ export function describeSharedGets(platform: TransportPlatform): void {
 
     it('a failed request fails every caller', async () => {
       const held = heldReplies(() => HttpResponse.error());
-      const calls = [new ApiService().get(PATH), new ApiService().get(PATH)];
+      const calls = [new ApiService(API_FIXED_PATHS).get(PATH), new ApiService(API_FIXED_PATHS).get(PATH)];
       await roundTrip();
       await held.answer();
       const outcomes = await Promise.allSettled(calls);
@@ -133,7 +134,7 @@ export function describeSharedGets(platform: TransportPlatform): void {
       expect(held.sent).toHaveLength(1);
       // The failure ended the flight: the next call asks again.
       const again = heldReplies();
-      const retry = new ApiService().get(PATH);
+      const retry = new ApiService(API_FIXED_PATHS).get(PATH);
       await again.answer();
       expect(await retry).toMatchObject({ status: true });
     });
@@ -147,15 +148,15 @@ export function describeSharedGets(platform: TransportPlatform): void {
 
     it('a joiner waits its own bound for the reply, and a caller after the sender gave up sends anew', async () => {
       const held = heldReplies();
-      const sender = new ApiService().get(PATH);
+      const sender = new ApiService(API_FIXED_PATHS).get(PATH);
       await vi.waitFor(() => expect(held.sent).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(20_000);
-      const joiner = new ApiService().get(PATH);
+      const joiner = new ApiService(API_FIXED_PATHS).get(PATH);
       await roundTrip();
       await vi.advanceTimersByTimeAsync(10_000);
       await expect(sender).resolves.toMatchObject(timedOut);
       // 30 s after the first request: it is no longer joined.
-      const late = new ApiService().get(PATH);
+      const late = new ApiService(API_FIXED_PATHS).get(PATH);
       await vi.waitFor(() => expect(held.sent).toHaveLength(2));
       await vi.advanceTimersByTimeAsync(5_000);
       await held.answer();

@@ -12,7 +12,7 @@ import { UtilityPage } from '../../ui/pages/utility/utility_page';
 import { controllerRoute } from './route_parts';
 
 export const facilityList = controllerRoute(BookingFacilityController, {
-  create: () => new BookingFacilityController(),
+  registers: 'BookingFacilityController',
   page: (controller) => {
     void controller.fetchFacilityList();
     return <BfItemListPage controller={controller} />;
@@ -40,12 +40,12 @@ export const myBookingDetail = controllerRoute(BookingFacilityController, {
 
 /** The look-up makes and starts the controller, whose start loads the stored unit's latest invoice. */
 export const iplMaintenance = controllerRoute(IplMaintenanceController, {
-  create: () => new IplMaintenanceController(),
+  registers: 'IplMaintenanceController',
   page: (controller) => <IplMaintenancePage controller={controller} />,
 });
 
 export const utility = controllerRoute(UtilityController, {
-  create: () => new UtilityController(),
+  registers: 'UtilityController',
   page: (controller) => <UtilityPage controller={controller} />,
 });
 

@@ -8,12 +8,12 @@ import { PromoDetailPage } from '../../ui/pages/promo/promo_detail_page';
 import { controllerRoute } from './route_parts';
 
 export const contactUs = controllerRoute(ContactUsController, {
-  create: () => new ContactUsController(),
+  registers: 'ContactUsController',
   page: (controller) => <ContactUsPage controller={controller} />,
 });
 
 export const promoDetail = controllerRoute(PromoController, {
-  create: () => new PromoController(),
+  registers: 'PromoController',
   page: (controller) => <PromoDetailPage controller={controller} />,
 });
 

@@ -10,16 +10,16 @@ import { controllerRoute } from './route_parts';
 // The builder's look-up makes the controller, whose start loads the lookups and the captcha; the page, which
 // the route hands only its texts, looks the controller up once itself.
 export const register = controllerRoute(AuthResigterController, {
-  create: () => new AuthResigterController(),
+  registers: 'AuthResigterController',
   page: () => <AuthRegisterPage firstName="" idNumber="" address="" />,
 });
 
 export const registerVerification = controllerRoute(RegisterVerificationController, {
-  create: () => new RegisterVerificationController(),
+  registers: 'RegisterVerificationController',
   page: (controller) => <AuthRegisterVerificationPage controller={controller} />,
 });
 
 export const forgotPassword = controllerRoute(AuthForgotPasswordController, {
-  create: () => new AuthForgotPasswordController(),
+  registers: 'AuthForgotPasswordController',
   page: (controller) => <AuthForgotPasswordPage controller={controller} />,
 });

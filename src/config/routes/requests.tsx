@@ -15,7 +15,7 @@ import { WorkingPermitPage } from '../../ui/pages/working_permit/working_permit_
 import { controllerRoute } from './route_parts';
 
 export const guestInvitation = controllerRoute(GuestInvitationController, {
-  create: () => new GuestInvitationController(),
+  registers: 'GuestInvitationController',
   page: (controller) => {
     void controller.fetchGuestList();
     return <GuestInvitationPage controller={controller} />;
@@ -27,7 +27,7 @@ export const guestInvitationDetail = controllerRoute(GuestInvitationController, 
 });
 
 export const workingPermit = controllerRoute(WorkingPermitController, {
-  create: () => new WorkingPermitController(),
+  registers: 'WorkingPermitController',
   page: (controller) => <WorkingPermitPage controller={controller} />,
 });
 
@@ -36,7 +36,7 @@ export const workingPermitDetail = controllerRoute(WorkingPermitController, {
 });
 
 export const ticket = controllerRoute(TicketController, {
-  create: () => new TicketController(),
+  registers: 'TicketController',
   page: (controller) => <TicketPage controller={controller} />,
 });
 
@@ -45,7 +45,7 @@ export const ticketDetail = controllerRoute(TicketController, {
 });
 
 export const loading = controllerRoute(LoadingController, {
-  create: () => new LoadingController(),
+  registers: 'LoadingController',
   page: (controller) => <LoadingPage controller={controller} />,
 });
 

@@ -3,7 +3,7 @@ import { AuthLoginController } from '../../contorllers/auth/auth_login_controlle
 import { AuthLoginPage } from '../../ui/pages/auth/auth_login_page';
 import { controllerRoute } from './route_parts';
 
-// Registered by the splash (fresh after each logout), so the login page is ready the moment it is opened.
+// Registered at start-up for the whole run (contorllers/registrations.ts), so the login page is ready the moment it is opened.
 export const login = controllerRoute(AuthLoginController, {
   page: (controller) => <AuthLoginPage controller={controller} />,
 });

@@ -6,6 +6,7 @@ import { appNavigator, registry } from '../../core/app';
 import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
 import { useDemoBackend } from '../../test/demo_backend';
 import { afterTasks } from '../../test/tasks';
+import { API_FIXED_PATHS } from '../controller_services';
 import { ApiService } from '../../utils/api_service/api_service';
 import { makeTemporaryCopy, openTemporaryFile } from '../../utils/local_files/device_files';
 import { readPickedFile, rememberPickedFile } from '../../utils/local_files/picked_files';
@@ -317,7 +318,7 @@ describe('doLogout', () => {
 
   it.each([
     ['the logout', (controller: AuthLoginController) => controller.doLogout()],
-    ['a 401', () => (backend.setFault({ path: '/api/members/detail', status: 401 }), new ApiService().get('/api/members/detail'))],
+    ['a 401', () => (backend.setFault({ path: '/api/members/detail', status: 401 }), new ApiService(API_FIXED_PATHS).get('/api/members/detail'))],
   ])('%s deletes what the app kept: picked files, temporary copies, Cache Storage', async (_case, signOut) => {
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await controller.doLogin();

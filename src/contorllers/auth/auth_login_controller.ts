@@ -7,13 +7,14 @@ import {
   selectedUnitFromMyUnit,
   storeSelectedUnit,
 } from '../../models/response/member/selected_unit';
-import { errorText, stripExceptionColon, UnreadableReply } from '../../utils/common/error_text';
+import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { forgetKeptFiles } from '../../utils/local_files/kept_files';
 import { LocalStorage } from '../../utils/local_storage/local_storage';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RouteName } from '../../config/route_names';
+import { MEMBER_PATHS } from '../member/member_paths';
 import { AuthPaths } from './auth_paths';
 
 /** Shown when the back end refuses a login without saying why. */
@@ -120,7 +121,7 @@ export class AuthLoginController {
       this.setUserInfo().catch((error: unknown) => printDebug('error', error));
       await this.services.navigator.clearAndPush(RouteName.main);
     } catch (error) {
-      this.services.toasts.error(stripExceptionColon(errorText(error)).trim());
+      this.services.toasts.error(errorMessage(error, { exception: 'stripColon' }).trim());
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -148,7 +149,7 @@ export class AuthLoginController {
 
   /** Makes the member's first unit the selected unit; without units nothing is stored. */
   private async storeFirstUnit(): Promise<void> {
-    const reply = await this.services.api().get(AuthPaths.memberUnits);
+    const reply = await this.services.api().get(MEMBER_PATHS.myUnits);
     if (reply.status !== true || !Array.isArray(reply.data) || reply.data.length === 0) return;
     const first: unknown = reply.data[0];
     if (!isJsonMap(first)) throw new UnreadableReply('The first unit of the reply is not a unit record');

@@ -1,5 +1,5 @@
 import { RouteName } from '../../config/route_names';
-import { errorText, stripExceptionColon } from '../../utils/common/error_text';
+import { errorMessage } from '../../utils/common/error_text';
 import type { ControllerServices } from '../controller_services';
 
 /**
@@ -27,7 +27,7 @@ export async function postThenOpenLogin(
     toasts.success(reply.message || options.success);
     await navigator.clearAndPush(RouteName.login);
   } catch (error) {
-    toasts.error(stripExceptionColon(errorText(error)));
+    toasts.error(errorMessage(error, { exception: 'stripColon' }));
   } finally {
     options.onReplied();
   }

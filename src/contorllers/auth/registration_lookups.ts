@@ -11,11 +11,13 @@ import { ResidenceStatusResponse } from '../../models/common/residence_status_re
 import { StateResponse } from '../../models/common/state_response';
 import { UnitResponse } from '../../models/common/unit_response';
 import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
-import { replyList } from '../../utils/api_service/refused_reply';
+import { recordsOf } from '../../utils/api_service/reply_list';
 import { errorMessage } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
+import { loadLookup } from '../lookup';
+import { MEMBER_PATHS } from '../member/member_paths';
 import { AuthPaths } from './auth_paths';
 
 const LIST_REFUSED_FALLBACK = 'The list could not be loaded. Please try again.';
@@ -87,13 +89,15 @@ export class RegistrationLookups {
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     try {
-      const reply = await this.services.api().get(path);
+      const list = await loadLookup(this.services, path, build, { absent: 'none', partial: 'keptWhenAList' });
       if (!isCurrent()) return false;
-      const items = replyList(reply, LIST_REFUSED_FALLBACK);
-      runInAction(() => {
-        target.length = 0;
-        for (const item of items) target.push(build(item));
-      });
+      if (list.refused) throw new Error(list.message || LIST_REFUSED_FALLBACK);
+      runInAction(() =>
+        recordsOf(list, (records) => {
+          target.length = 0;
+          for (const record of records) target.push(record);
+        }),
+      );
       return true;
     } catch (error) {
       if (isCurrent()) this.services.toasts.error(errorMessage(error));
@@ -106,11 +110,11 @@ export class RegistrationLookups {
   }
 
   async fetchResidenceList(): Promise<void> {
-    await this.loadList(AuthPaths.residences, this.residenceList, (json) => ResidenceResponse.fromJson(json));
+    await this.loadList(MEMBER_PATHS.residences, this.residenceList, (json) => ResidenceResponse.fromJson(json));
   }
 
   async fetchResidenceStatusList(): Promise<void> {
-    await this.loadList(AuthPaths.residenceStatuses, this.residenceStatusList, (json) => ResidenceStatusResponse.fromJson(json));
+    await this.loadList(MEMBER_PATHS.residenceStatuses, this.residenceStatusList, (json) => ResidenceStatusResponse.fromJson(json));
   }
 
   async fetchCountryList(): Promise<void> {
@@ -118,7 +122,7 @@ export class RegistrationLookups {
   }
 
   async fetchVehicleTypeList(): Promise<void> {
-    await this.loadList(AuthPaths.vehicleTypes, this.vehicleTypeList, (json) => VehicleTypeResponse.fromJson(json));
+    await this.loadList(MEMBER_PATHS.vehicleTypes, this.vehicleTypeList, (json) => VehicleTypeResponse.fromJson(json));
   }
 
   async fetchStateList(): Promise<void> {

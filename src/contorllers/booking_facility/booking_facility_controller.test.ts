@@ -10,7 +10,7 @@ import { MemberMyUnitResponse } from '../../models/response/member/member_my_uni
 import { replyGate, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { followApiCalls } from '../../test/api_calls';
 import type { DatePickerContext } from './booking_facility_controller';
-import { bookingController, received, STORED_A12, startBookingTest } from './booking_test_support';
+import { bookingController, received, STORED_A12, startBookingTest } from './booking.test_support';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();

@@ -20,7 +20,8 @@ import { BookingResponse } from '../../models/response/booking_facility/booking_
 import { FacilityDetailResponse } from '../../models/response/booking_facility/facility_detail_response';
 import { FacilityResponse } from '../../models/response/booking_facility/facility_response';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { errorMessage } from '../../utils/common/error_text';
+import { readList, recordsOf } from '../../utils/api_service/reply_list';
+import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { formatRupiah } from '../../utils/common/format_rupiah';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { PagedList } from '../../utils/common/paged_list';
@@ -34,7 +35,7 @@ import { BusyFlag } from '../request/busy_flag';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT, UnitChoice } from '../request/unit_choice';
 import { bookingBase, bookingDateRange, readDaySlots, type DateRange } from './booking_day';
-import { listOf, REFUSED_FALLBACK, replyData } from './booking_replies';
+import { REFUSED_FALLBACK, replyData } from './booking_replies';
 import { BOOKING_PATHS } from './booking_paths';
 
 export const FACILITY_TAB_MY_CLUSTER = 'facilities';
@@ -171,7 +172,13 @@ export class BookingFacilityController {
         // Nothing in the app writes this key, so the filter goes out empty.
         const clusterId = await this.services.storage.readString('selectedClusterid');
         const reply = await this.services.api().get(BOOKING_PATHS.facilities(clusterId));
-        const facilities = listOf(reply).map((item) => FacilityResponse.fromJson(item));
+        const facilities = recordsOf(
+          readList(replyData(reply), (item) => FacilityResponse.fromJson(item), {
+            absent: 'unreadable',
+            partial: 'dropped',
+            notAList: () => new UnreadableReply('The server reply holds no list'),
+          }),
+        );
         return () => {
           this.myClusterFacilities = facilities.filter((facility) => facility.isMyCluster);
           this.generalFacilities = facilities.filter((facility) => !facility.isMyCluster);

@@ -1,6 +1,5 @@
 /** The booking back end's paths, under the base URL; query values are encoded. */
-import { pathWithQuery } from '../../utils/api_service/query_path';
-import { pageQuery } from '../../utils/common/paged_list';
+import { pageQuery, pathWithQuery } from '../../utils/api_service/query_path';
 
 export const BOOKING_PATHS = {
   bookingsPage: (page: number) => pageQuery('/api/booking_facilities/all', page),
@@ -9,6 +8,8 @@ export const BOOKING_PATHS = {
   facilityDetail: (id: string) => pathWithQuery('/api/facilities/detail', { id }),
   timeSlots: '/api/facilities/available_timeslot',
   add: '/api/booking_facilities/add',
+  /** The payment proof's upload (`ApiService.postMultipart`). */
+  proof: '/api/booking_facilities/add_proof',
   cancel: '/api/booking_facilities/cancel',
   removeProof: '/api/booking_facilities/remove_proof',
 } as const;

@@ -1,7 +1,6 @@
 /** How the booking calls read a reply: status true gives its data; a refusal fails with its field errors. */
 import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { refusedForm } from '../../utils/api_service/refused_reply';
-import { UnreadableReply } from '../../utils/common/error_text';
 
 export const REFUSED_FALLBACK = 'The request could not be completed. Please try again.';
 
@@ -9,11 +8,4 @@ export const REFUSED_FALLBACK = 'The request could not be completed. Please try 
 export function replyData(reply: GeneralResponse): unknown {
   if (reply.status !== true) throw refusedForm(reply, REFUSED_FALLBACK);
   return reply.data;
-}
-
-/** The data of a reply that must hold a list (a reply without one fails). */
-export function listOf(reply: GeneralResponse): unknown[] {
-  const data = replyData(reply);
-  if (!Array.isArray(data)) throw new UnreadableReply('The server reply holds no list');
-  return data;
 }

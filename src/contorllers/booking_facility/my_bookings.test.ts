@@ -8,7 +8,7 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { fixtureFile } from '../../test/file_fixtures';
 import type { FilePicker } from './booking_facility_controller';
-import { bookingController, received, startBookingTest } from './booking_test_support';
+import { bookingController, received, startBookingTest } from './booking.test_support';
 
 const { backend, server } = serveDemoBackend();
 const CANCEL_URL = `${AppSettings.baseUrl}/api/booking_facilities/cancel`;

@@ -3,6 +3,7 @@ import { RouteName } from '../../config/route_names';
 import { isJsonMap } from '../../models/common/json_fields';
 import { ClusterDetailResponse, ClusterTypeDetailResponse } from '../../models/response/cluster/cluster_records';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { readList, recordsOf } from '../../utils/api_service/reply_list';
 import { UnreadableReply } from '../../utils/common/error_text';
 import { LatestRequest } from '../../utils/common/latest_request';
 import { appServices, type ControllerServices } from '../controller_services';
@@ -81,9 +82,13 @@ export class ClusterController {
       TYPE_FLAGS,
       async () => {
         const data = dataObjectOf(await this.services.api().get(ClusterPaths.types(id)));
-        const list = data.cluster_types ?? [];
-        if (!Array.isArray(list)) throw new UnreadableReply('The server reply holds no list of cluster types');
-        const types = list.map((item) => ClusterTypeDetailResponse.fromJson(item));
+        const types = recordsOf(
+          readList(data.cluster_types, (item) => ClusterTypeDetailResponse.fromJson(item), {
+            absent: 'none',
+            partial: 'dropped',
+            notAList: () => new UnreadableReply('The server reply holds no list of cluster types'),
+          }),
+        );
         return () => (this.clusterTypeList = types);
       },
       { isCurrent: this.latestTypes.begin().isLatest },

@@ -1,8 +1,7 @@
-/** The back-end paths of the contact page: its captcha is the registration's, its send the contact form's. */
-import { CONTACT_US_PATH } from '../../utils/api_service/api_service';
+/** The back-end paths of the contact page: its captcha is the registration's; the form goes to `send`. */
 import { AuthPaths } from '../auth/auth_paths';
 
 export const ContactUsPaths = {
   captcha: AuthPaths.captcha,
-  send: CONTACT_US_PATH,
+  send: '/api/contact_us/add',
 } as const;

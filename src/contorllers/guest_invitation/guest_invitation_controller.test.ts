@@ -9,7 +9,8 @@ import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
 import { configureStubRoutes } from '../../test/stub_routes';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
-import { GuestInvitationController, VEHICLE_TYPES_PATH } from './guest_invitation_controller';
+import { MEMBER_PATHS } from '../member/member_paths';
+import { GuestInvitationController } from './guest_invitation_controller';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
@@ -70,7 +71,7 @@ describe('GuestInvitationController list', () => {
     expect(asked).toEqual(['/api/members/units']);
     await controller.fetchGuestList();
     server.events.removeAllListeners();
-    expect(asked.slice(1)).toEqual([VEHICLE_TYPES_PATH, '/api/guest_invitations/all']);
+    expect(asked.slice(1)).toEqual([MEMBER_PATHS.vehicleTypes, '/api/guest_invitations/all']);
     expect(controller.vehicleTypeList.map((type) => type.name)).toEqual(['Car', 'Motorcycle', 'Bicycle']);
     expect(controller.guestList.map((invitation) => invitation.id)).toEqual(['912', '911', '910', '909', '908']);
     expect(controller.guestList[0].toJson()).toMatchObject({ name: 'Rina Wijaya', status: '0', visit_time: '14:30:00', status_name: 'Waiting' });
@@ -90,14 +91,14 @@ describe('GuestInvitationController list', () => {
 
   it('ignores refused vehicle types and keeps the ones it had', async () => {
     const controller = await listed();
-    server.use(http.get(api(VEHICLE_TYPES_PATH), () => HttpResponse.json({ status: false, message: 'No types today' })));
+    server.use(http.get(api(MEMBER_PATHS.vehicleTypes), () => HttpResponse.json({ status: false, message: 'No types today' })));
     await controller.fetchGuestList();
     expect(controller.vehicleTypeList).toHaveLength(3);
     expect([controller.isError, controller.guestList.length]).toEqual([false, 5]);
   });
 
   it.each([
-    ['vehicle types that cannot be read', () => backend.setFault({ path: VEHICLE_TYPES_PATH, body: 'badJson' }), 'The server sent a reply the app cannot read.', []],
+    ['vehicle types that cannot be read', () => backend.setFault({ path: MEMBER_PATHS.vehicleTypes, body: 'badJson' }), 'The server sent a reply the app cannot read.', []],
     ['a record with a number where a text belongs', () => (invitations().records[0] as unknown as { name: number }).name = 7, REPLY_UNREADABLE, ['1']],
   ])('shows the list error for %s', async (_case, spoil, message, pages) => {
     spoil();
@@ -204,7 +205,7 @@ describe('GuestInvitationController form', () => {
   });
 
   it('adds with "id" "" after a detail was viewed, sending the moment the form opened without vehicle types', async () => {
-    server.use(http.get(api(VEHICLE_TYPES_PATH), () => HttpResponse.json({ status: true, data: [] })));
+    server.use(http.get(api(MEMBER_PATHS.vehicleTypes), () => HttpResponse.json({ status: true, data: [] })));
     const controller = await showing('912');
     controller.prepareNewInvitation();
     const opened = new Date();

@@ -20,7 +20,7 @@ import { GuestInvitationRequest, MissingRequestValue } from '../../models/reques
 import { GuestInvitationDetailResponse } from '../../models/response/guest_invitation/guest_invitation_detail_response';
 import { GuestInvitationResponse } from '../../models/response/guest_invitation/guest_invitation_response';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { stripException } from '../../utils/common/error_text';
+import { errorMessage } from '../../utils/common/error_text';
 import { SEND_DATE, TIME_WITHOUT_SECONDS } from '../../utils/common/request_dates';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
@@ -31,9 +31,10 @@ import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
 import { editFill, VISIT_DATE_SHOWN } from './guest_visit_texts';
 import { GUEST_INVITATION_PATHS } from './guest_invitation_paths';
-import { loadLookup } from '../request/lookup';
+import { MEMBER_PATHS } from '../member/member_paths';
+import { loadLookup } from '../lookup';
+import { recordsOf } from '../../utils/api_service/reply_list';
 
-export const VEHICLE_TYPES_PATH = GUEST_INVITATION_PATHS.vehicleTypes;
 const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try again.';
 const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';
 const DELETE_FAILED = 'The guest invitation could not be deleted. Please try again.';
@@ -100,10 +101,13 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
 
   /** Replaces the vehicle types from a reply with status true; throws when the request or its data fails. */
   private async fetchVehicleTypes(): Promise<void> {
-    const types = await loadLookup(this.services, VEHICLE_TYPES_PATH, (json) => VehicleTypeResponse.fromJson(json), () => new Error(VEHICLE_TYPES_FAILED));
+    const types = await loadLookup(this.services, MEMBER_PATHS.vehicleTypes, (json) => VehicleTypeResponse.fromJson(json), {
+      absent: 'none',
+      partial: 'dropped',
+      notAList: () => new Error(VEHICLE_TYPES_FAILED),
+    });
     if (types.refused || !this.core.isLive) return;
-    if (types.failure) throw types.failure;
-    runInAction(() => (this.vehicleTypeList = types.items));
+    runInAction(() => recordsOf(types, (records) => (this.vehicleTypeList = records)));
   }
 
   /** Opens the detail of the invitation `id` ("" when it has none) and loads it. */
@@ -204,7 +208,7 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
     try {
       fields = this.guestInvitationRequest().toJson();
     } catch (error) {
-      this.services.toasts.error(error instanceof MissingRequestValue && error.key === 'unit_id' ? PLEASE_SELECT_UNIT : stripException(String(error)));
+      this.services.toasts.error(error instanceof MissingRequestValue && error.key === 'unit_id' ? PLEASE_SELECT_UNIT : errorMessage(String(error)));
       return;
     }
     const id = fields.id;

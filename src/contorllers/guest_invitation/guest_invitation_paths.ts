@@ -3,7 +3,6 @@ export const GUEST_INVITATION_PATHS = {
   list: '/api/guest_invitations/all',
   detail: '/api/guest_invitations/detail',
   cancel: '/api/guest_invitations/cancel',
-  vehicleTypes: '/api/vehicle_types/all',
   add: '/api/guest_invitations/add',
   update: '/api/guest_invitations/update',
   delete: '/api/guest_invitations/delete',

@@ -30,7 +30,8 @@ import { readSelectedUnit } from '../../models/response/member/selected_unit';
 import { AuthLoginController } from '../auth/auth_login_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { PromoController } from '../promo/promo_controller';
-import { dataOf, refillList, runLoad, type LoadFlags } from '../load_frame';
+import { dataOf, runLoad, type LoadFlags } from '../load_frame';
+import { readList, recordsOf } from '../../utils/api_service/reply_list';
 import { HomePaths } from './home_paths';
 
 const PROMO_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingPromo', error: 'isErrorPromo', message: 'errorMessagePromo' };
@@ -91,7 +92,8 @@ export class HomeController {
   async fetchPromoRecent(): Promise<void> {
     await runLoad(this, PROMO_FLAGS, async () => {
       const data = await this.get(HomePaths.recentPromos);
-      return () => refillList(this.promoList, data, (item) => PromoRecentModel.fromJson(item), { nullIsEmpty: false });
+      const promotions = readList(data, (item) => PromoRecentModel.fromJson(item), { absent: 'unreadable', partial: 'kept' });
+      return () => recordsOf(promotions, (records) => (this.promoList = records));
     });
   }
 
@@ -110,7 +112,8 @@ export class HomeController {
     await runLoad(this, CLUSTER_FLAGS, async () => {
       const data = await this.get(HomePaths.clusters);
       const clusters = asJsonMap(data, 'cluster data').cluster;
-      return () => refillList(this.clusterList, clusters, (item) => HomeClusters.fromJson(item), { nullIsEmpty: true });
+      const list = readList(clusters, (item) => HomeClusters.fromJson(item), { absent: 'none', partial: 'kept' });
+      return () => recordsOf(list, (records) => (this.clusterList = records));
     });
   }
 
@@ -131,7 +134,7 @@ export class HomeController {
       const clusterId = unit.cluster_id ?? 'null';
       const data = await this.get(HomePaths.announcements(clusterId));
       settle(() => {
-        refillList(this.announcementList, data, (item) => AnnouncementResponse.fromJson(item), { nullIsEmpty: true });
+        recordsOf(readList(data, (item) => AnnouncementResponse.fromJson(item), { absent: 'none', partial: 'kept' }), (records) => (this.announcementList = records));
         this.isErrorCluster = false;
         this.isErrorAnnouncement = false;
         this.errorMessageCluster = '';

@@ -20,6 +20,7 @@ import { IplMaintenanceResponse } from '../../models/response/ipl_maintenance/ip
 import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
 import { selectedUnitLabel } from '../../models/response/member/selected_unit';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
+import { readList, recordsOf } from '../../utils/api_service/reply_list';
 import { UnreadableReply } from '../../utils/common/error_text';
 import { parseWholeNumber } from '../../utils/common/parse_decimal';
 import { TextFieldController } from '../../utils/common/text_field_controller';
@@ -31,12 +32,17 @@ import { IPL_PATHS } from './ipl_paths';
 
 export const NO_DATA_FOR_MONTH = 'No Data for selected month and year';
 
-/** The invoices of a reply: its data as a list (none when absent). */
+/** The first invoice of a reply, as a list (none when its data is absent); the others are not read. */
 function invoicesOf(reply: GeneralResponse): IplMaintenanceResponse[] {
   if (!reply.status) throw new Error(reply.message || 'The invoice could not be loaded. Please try again.');
-  const data = reply.data ?? [];
-  if (!Array.isArray(data)) throw new UnreadableReply('The server reply holds no list of invoices');
-  return data.slice(0, 1).map((item) => IplMaintenanceResponse.fromJson(item));
+  return recordsOf(
+    readList(reply.data, (item) => IplMaintenanceResponse.fromJson(item), {
+      absent: 'none',
+      partial: 'dropped',
+      first: 1,
+      notAList: () => new UnreadableReply('The server reply holds no list of invoices'),
+    }),
+  );
 }
 
 const INVOICE_FLAGS: LoadFlags<IplMaintenanceController> = { loading: 'isLoading', error: 'isError', message: 'errorMessage' };

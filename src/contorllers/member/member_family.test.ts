@@ -6,7 +6,7 @@ import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { fixtureFile } from '../../test/file_fixtures';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import type { MemberController } from './member_controller';
-import { memberTestBackend } from './member_test_backend';
+import { memberTestBackend } from './member.test_support';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server, requested, toasts, newController, api } = memberTestBackend('family-test-token');

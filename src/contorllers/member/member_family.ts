@@ -17,7 +17,7 @@ import {
 } from '../../models/response/member/member_family_relationship_response';
 import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
 import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorText, exceptionAsPleaseTryAgain } from '../../utils/common/error_text';
+import { errorMessage } from '../../utils/common/error_text';
 import { FormDate } from '../../utils/common/form_date';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { imageMediaType } from '../../utils/local_files/media_type';
@@ -48,7 +48,7 @@ async function familyWorded(send: () => Promise<GeneralResponse>): Promise<Gener
     if (reply.status !== true) throw new Error(reply.message ?? '');
     return reply;
   } catch (error) {
-    throw new Error(exceptionAsPleaseTryAgain(`Exception: ${errorText(error)}`), { cause: error });
+    throw new Error(errorMessage(error, { exception: 'pleaseTryAgain' }), { cause: error });
   }
 }
 

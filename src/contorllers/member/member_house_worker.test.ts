@@ -5,7 +5,7 @@ import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/im
 import { datetimeToString } from '../../utils/common/datetime_to_string';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
 import type { MemberController } from './member_controller';
-import { memberTestBackend } from './member_test_backend';
+import { memberTestBackend } from './member.test_support';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 
 const { backend, server, requested, toasts, newController, api } = memberTestBackend('staff-test-token');

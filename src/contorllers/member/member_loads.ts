@@ -25,7 +25,8 @@ import type { GeneralResponse } from '../../utils/api_service/general_response';
 import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import type { ControllerServices } from '../controller_services';
-import { fillReplyList } from './member_replies';
+import { recordsOf } from '../../utils/api_service/reply_list';
+import { loadLookup } from '../lookup';
 import { MEMBER_PATHS } from './member_paths';
 
 const ID_NAME_FIELDS = { id: 'text', name: 'text' } as const;
@@ -117,9 +118,9 @@ export class HouseholdRecords {
 
   /** GETs a list whose refusal keeps the list as it was; a transport error or a bad item throws. */
   private async refreshUnlessRefused<T>(path: string, read: (item: unknown) => T, assign: (list: T[]) => void): Promise<void> {
-    const reply = await this.get(path);
-    if (reply.status !== true) return;
-    fillReplyList(reply, read, assign);
+    const list = await loadLookup(this.host.services, path, read, { absent: 'none', partial: 'kept' });
+    if (list.refused) return;
+    runInAction(() => recordsOf(list, assign));
   }
 
   /** One lookup of the start: each item's "id" and "name" read strictly as texts. */
@@ -129,9 +130,10 @@ export class HouseholdRecords {
     assign: (list: T[]) => void,
   ): Promise<void> {
     try {
-      const reply = await this.get(path);
-      if (reply.status !== true) throw new Error(reply.message ?? '');
-      fillReplyList(reply, (item) => new Record(readStrictFields(item, ID_NAME_FIELDS, Record.name)), assign);
+      const read = (item: unknown) => new Record(readStrictFields(item, ID_NAME_FIELDS, Record.name));
+      const list = await loadLookup(this.host.services, path, read, { absent: 'none', partial: 'kept' });
+      if (list.refused) throw new Error(list.message);
+      runInAction(() => recordsOf(list, assign));
     } catch (error) {
       this.host.services.toasts.error(errorMessage(error));
     }

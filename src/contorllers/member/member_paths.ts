@@ -1,9 +1,10 @@
 /**
- * Every back-end path of the household profile, under the back end's base URL. A path that carries a query
- * is a function of its values, and each value is percent-encoded, so an id or filter never changes the query.
+ * Every back-end path of the household profile, under the back end's base URL, with the lookups and the member's
+ * records that other features read too (the registration, the request forms, the splash and the sign-in). A path
+ * that carries a query is a function of its values, and each value is percent-encoded, so an id or filter never
+ * changes the query.
  */
-import { pathWithQuery } from '../../utils/api_service/query_path';
-import { pageQuery } from '../../utils/common/paged_list';
+import { pageQuery, pathWithQuery } from '../../utils/api_service/query_path';
 
 export const MEMBER_PATHS = {
   // The start's lookups.

@@ -4,7 +4,7 @@ import { ResidenceStatusResponse } from '../../models/common/residence_status_re
 import { rememberPickedFile } from '../../utils/local_files/picked_files';
 import { fixtureFile } from '../../test/file_fixtures';
 import type { MemberController } from './member_controller';
-import { memberTestBackend } from './member_test_backend';
+import { memberTestBackend } from './member.test_support';
 import { replyGate } from '../../test/demo_backend';
 import { afterTasks } from '../../test/tasks';
 

@@ -24,7 +24,7 @@ import { TextFieldController } from '../../utils/common/text_field_controller';
 import type { ControllerServices } from '../controller_services';
 import { BusyFlag } from '../request/busy_flag';
 import { sendRequest } from '../request/request_outcome';
-import { fillReplyList } from './member_replies';
+import { readList, recordsOf } from '../../utils/api_service/reply_list';
 import { MEMBER_PATHS } from './member_paths';
 
 /** What the form needs of the controller that holds it. */
@@ -114,7 +114,8 @@ export class UnitForm {
       if (!isLatest()) return;
       if (reply.status !== true) throw new Error(reply.message ?? '');
       runInAction(() => {
-        const units = fillReplyList(reply, (item) => MemberMyUnitResponse.fromJson(item), (list) => (this.clusterUnitList = list));
+        const read = readList(reply.data, (item) => MemberMyUnitResponse.fromJson(item), { absent: 'none', partial: 'kept' });
+        const units = recordsOf(read, (list) => (this.clusterUnitList = list));
         this.chooseUnit(units[0] ?? new MemberMyUnitResponse());
       });
     } catch (error) {

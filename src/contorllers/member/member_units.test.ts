@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemberController } from './member_controller';
-import { memberTestBackend } from './member_test_backend';
+import { memberTestBackend } from './member.test_support';
 import { replyGate } from '../../test/demo_backend';
 import { REPLY_UNREADABLE } from '../../utils/common/error_text';
 

@@ -20,7 +20,7 @@ import { LatestRequest } from '../../utils/common/latest_request';
 import { printDebug } from '../../utils/common/print_debug';
 import type { ControllerServices } from '../controller_services';
 import { dataOf, runLoad, type LoadFlags } from '../load_frame';
-import { fillReplyList } from './member_replies';
+import { readList, recordsOf } from '../../utils/api_service/reply_list';
 import { MEMBER_PATHS } from './member_paths';
 
 /** What the unit page needs of the controller that holds it. */
@@ -72,7 +72,8 @@ export class UnitPage {
       if (!isLatest()) return;
       runInAction(() => (this.isLoadingUnitList = false));
       if (reply.status !== true) throw new Error(reply.message ?? '');
-      const records = fillReplyList(reply, (item) => MemberUnitResponse.fromJson(item), (list) => (this.memberUnitList = list));
+      const unitRecords = readList(reply.data, (item) => MemberUnitResponse.fromJson(item), { absent: 'none', partial: 'kept' });
+      const records = runInAction(() => recordsOf(unitRecords, (list) => (this.memberUnitList = list)));
       const index = id === '' ? 0 : Math.max(0, records.findIndex((record) => record.id === id));
       if (id !== '') void this.loadDetail(id, index);
       else if (records.length > 0) void this.loadDetail(records[0].id ?? '', 0);

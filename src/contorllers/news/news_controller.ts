@@ -9,15 +9,15 @@ import { printDebug } from '../../utils/common/print_debug';
 import { ScrollController } from '../../utils/common/scroll_controller';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
+import { readList, recordsOf, type ListRules } from '../../utils/api_service/reply_list';
 import { dataOf, runLoad, type LoadFlags } from '../load_frame';
 import { NewsPaths } from './news_paths';
 
-/** A reply's data as a list of records; absent data reads as `absent`, when given, else fails. */
-function readList<T>(reply: GeneralResponse, readItem: (json: unknown) => T, absent?: T[]): T[] {
+/** A reply's records: a refusal fails with its message; absent data reads as `absent` says; any failure stores nothing. */
+function newsRecords<T>(reply: GeneralResponse, readItem: (json: unknown) => T, absent: ListRules['absent']): T[] {
   if (reply.status !== true) throw new Error(reply.message ?? '');
-  if (reply.data == null && absent) return absent;
-  if (!Array.isArray(reply.data)) throw new UnreadableReply('The server reply holds no list of news');
-  return reply.data.map(readItem);
+  const notAList = () => new UnreadableReply('The server reply holds no list of news');
+  return recordsOf(readList(reply.data, readItem, { absent, partial: 'dropped', notAList }));
 }
 
 const RECENT_FLAGS: LoadFlags<NewsController> = { loading: 'isLoadingRecent', error: 'isErrorRecent', message: 'errorMessageRecent' };
@@ -141,7 +141,7 @@ export class NewsController {
       this,
       RECENT_FLAGS,
       async () => {
-        const records = readList(await this.get(NewsPaths.recent()), (json) => NewsResponse.fromJson(json), []);
+        const records = newsRecords(await this.get(NewsPaths.recent()), (json) => NewsResponse.fromJson(json), 'none');
         return () => (this.recentNewsList = records);
       },
       { isCurrent: this.latestRecent.begin().isLatest },
@@ -153,7 +153,7 @@ export class NewsController {
     const request = this.latestCategories.begin();
     try {
       const reply = await this.get(NewsPaths.categories());
-      const records = readList(reply, (json) => NewsCategoryResponse.fromJson(json));
+      const records = newsRecords(reply, (json) => NewsCategoryResponse.fromJson(json), 'unreadable');
       if (!request.isLatest()) return;
       runInAction(() => (this.newsCategoryList = records));
       if (records.length === 0) return;

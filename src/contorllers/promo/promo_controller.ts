@@ -15,7 +15,8 @@ import { LatestRequest } from '../../utils/common/latest_request';
 import { printDebug } from '../../utils/common/print_debug';
 import { RouteName } from '../../config/route_names';
 import { appServices, type ControllerServices } from '../controller_services';
-import { dataOf, refillList, runLoad, type LoadFlags } from '../load_frame';
+import { dataOf, runLoad, type LoadFlags } from '../load_frame';
+import { readList, recordsOf } from '../../utils/api_service/reply_list';
 import { PromoPaths } from './promo_paths';
 
 const DETAIL_FLAGS: LoadFlags<PromoController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
@@ -67,7 +68,8 @@ export class PromoController {
   async fetchList(): Promise<void> {
     await runLoad(this, LIST_FLAGS, async () => {
       const data = await this.get(PromoPaths.recent);
-      return () => refillList(this.promoList, data, (item) => PromoRecentModel.fromJson(item), { nullIsEmpty: false });
+      const promotions = readList(data, (item) => PromoRecentModel.fromJson(item), { absent: 'unreadable', partial: 'kept' });
+      return () => recordsOf(promotions, (records) => (this.promoList = records));
     });
   }
 

@@ -14,7 +14,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ControllerServices } from '../controller_services';
-import { errorMessage, stripException } from '../../utils/common/error_text';
+import { errorMessage } from '../../utils/common/error_text';
 import { pathWithQuery } from '../../utils/api_service/query_path';
 import { LatestRequest } from '../../utils/common/latest_request';
 
@@ -73,7 +73,7 @@ export class RequestDetail<T> {
     try {
       const reply = await this.services.api().get(pathWithQuery(this.options.path, { id }));
       if (!current()) return undefined;
-      if (!reply.status) throw new RefusedDetail(stripException(reply.message ?? ''));
+      if (!reply.status) throw new RefusedDetail(errorMessage(reply.message ?? ''));
       const record = this.options.readRecord(reply.data ?? {});
       runInAction(() => {
         this.record = record;

@@ -16,9 +16,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
 import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import type { ControllerServices } from '../controller_services';
-import { loadLookup } from './lookup';
+import { loadLookup } from '../lookup';
+import { REQUEST_PATHS } from './request_paths';
+import { recordsOf } from '../../utils/api_service/reply_list';
 
-export const DYNAMIC_RULES_PATH = '/api/dynamic_rules';
 
 export class RuleBook {
   ruleList: DynamicRuleResponse[] = [];
@@ -35,10 +36,17 @@ export class RuleBook {
 
   async fetchTermAndCondition(): Promise<void> {
     try {
-      const rules = await loadLookup(this.services, DYNAMIC_RULES_PATH, (json) => DynamicRuleResponse.fromJson(json), () => new UnreadableReply('The rules are not a list'));
+      const rules = await loadLookup(this.services, REQUEST_PATHS.dynamicRules, (json) => DynamicRuleResponse.fromJson(json), {
+        absent: 'none',
+        partial: 'kept',
+        notAList: () => new UnreadableReply('The rules are not a list'),
+      });
       if (rules.refused) return;
-      if (this.isLive()) runInAction(() => (this.ruleList = rules.items));
-      if (rules.failure) throw rules.failure;
+      runInAction(() =>
+        recordsOf(rules, (records) => {
+          if (this.isLive()) this.ruleList = records;
+        }),
+      );
     } catch (error) {
       if (this.isLive()) this.services.toasts.error(errorMessage(error));
     }

@@ -18,9 +18,9 @@ import { pickedUnitLabel, readSelectedMyUnit } from '../../models/response/membe
 import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { appServices, type ControllerServices } from '../controller_services';
-import { loadLookup } from './lookup';
-
-export const MEMBER_UNITS_PATH = '/api/members/units';
+import { loadLookup } from '../lookup';
+import { MEMBER_PATHS } from '../member/member_paths';
+import { recordsOf } from '../../utils/api_service/reply_list';
 
 /** What a form says instead of sending a unit it does not have. */
 export const PLEASE_SELECT_UNIT = 'Please select a unit';
@@ -51,10 +51,13 @@ export class UnitChoice {
   /** Loads the member's units for the picker. */
   async fetchUnit(): Promise<void> {
     try {
-      const units = await loadLookup(this.services, MEMBER_UNITS_PATH, (json) => MemberMyUnitResponse.fromJson(json), () => new UnreadableReply('The unit list is not a list'));
+      const units = await loadLookup(this.services, MEMBER_PATHS.myUnits, (json) => MemberMyUnitResponse.fromJson(json), {
+        absent: 'none',
+        partial: 'dropped',
+        notAList: () => new UnreadableReply('The unit list is not a list'),
+      });
       if (units.refused || !this.isLive()) return;
-      if (units.failure) throw units.failure;
-      runInAction(() => (this.unitList = units.items));
+      runInAction(() => recordsOf(units, (records) => (this.unitList = records)));
     } catch (error) {
       if (this.isLive()) this.services.toasts.error(errorMessage(error));
     }

@@ -3,7 +3,7 @@ import { printDebug } from '../../utils/common/print_debug';
 import { AuthLoginController } from '../auth/auth_login_controller';
 import { appServices, type ControllerServices } from '../controller_services';
 import { RouteName } from '../../config/route_names';
-import { SplashPaths } from './splash_paths';
+import { MEMBER_PATHS } from '../member/member_paths';
 
 /** How long the splash shows before the sign-in check starts. */
 export const SPLASH_DELAY_MS = 3000;
@@ -45,7 +45,7 @@ export class SplashController {
         this.waitTimer = setTimeout(resolve, SPLASH_DELAY_MS);
       });
       if (this.closed) return;
-      const reply = await this.services.api().get(SplashPaths.memberDetail);
+      const reply = await this.services.api().get(MEMBER_PATHS.detail);
       if (reply.status !== true || this.closed) return;
       await this.services.registry.find(AuthLoginController).setUserInfo();
       if (this.closed) return;

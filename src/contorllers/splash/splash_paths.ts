@@ -1,4 +1,7 @@
-/** The back-end path the splash asks to learn whether the stored sign-in still holds. */
+/**
+ * The splash's picture under the back end's base URL. Whether the stored sign-in still holds, it learns from the
+ * member's detail (member_paths.ts).
+ */
 export const SplashPaths = {
-  memberDetail: '/api/members/detail',
+  picture: '/uploads/setting/splash_screen.png',
 } as const;

@@ -15,7 +15,7 @@ import { RouteName } from '../../config/route_names';
 import { GeneralModel } from '../../models/common/general_model';
 import { DEFAULT_ALLOW_FILE_TYPE } from '../../models/response/auth/auth_login_response';
 import { TicketResponse, type TicketImage } from '../../models/response/ticket/ticket_response';
-import { stripException } from '../../utils/common/error_text';
+import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { TextFieldController } from '../../utils/common/text_field_controller';
 import { timeUuid } from '../../utils/common/time_uuid';
@@ -30,7 +30,8 @@ import { readAllowedFileTypes } from '../request/allowed_file_types';
 import { sendRequest, type CloseHandle } from '../request/request_outcome';
 import { setFilePickerData, ticketFileParts, type PickedFile } from './ticket_files';
 import { TICKET_PATHS } from './ticket_paths';
-import { loadLookup } from '../request/lookup';
+import { loadLookup } from '../lookup';
+import { recordsOf } from '../../utils/api_service/reply_list';
 
 export const SELECT_A_CATEGORY = 'Please select a category';
 const SAVE_FAILED = 'The ticket could not be sent. Please try again.';
@@ -141,11 +142,15 @@ export class TicketController extends RequestFeatureController<TicketResponse> {
   async fetchTicketCategoryList(): Promise<void> {
     this.isLoadingCategories = true;
     try {
-      const categories = await loadLookup(this.services, TICKET_PATHS.categories, (json) => GeneralModel.fromJson(json), () => new Error(CATEGORIES_FAILED));
+      const categories = await loadLookup(this.services, TICKET_PATHS.categories, (json) => GeneralModel.fromJson(json), {
+        absent: 'none',
+        partial: 'dropped',
+        notAList: () => new Error(CATEGORIES_FAILED),
+      });
       runInAction(() => (this.isLoadingCategories = false));
-      if (categories.refused) throw new Error(stripException(categories.message) || CATEGORIES_FAILED);
-      if (categories.failure) throw categories.failure;
-      if (this.core.isLive) runInAction(() => (this.categoryList = categories.items));
+      if (categories.refused) throw new Error(errorMessage(categories.message) || CATEGORIES_FAILED);
+      const records = recordsOf(categories);
+      if (this.core.isLive) runInAction(() => (this.categoryList = records));
     } finally {
       runInAction(() => (this.isLoadingCategories = false));
     }

@@ -15,7 +15,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { WorkingPermitDetailResponse } from '../../models/response/working_permit/working_permit_response';
-import { errorMessage, stripException } from '../../utils/common/error_text';
+import { errorMessage } from '../../utils/common/error_text';
 import { isImageFileName } from '../../utils/local_files/file_names';
 import type { PickedLocalFile, PickOptions } from '../../utils/local_files/pick_file_of_types';
 import { TWO_MEGABYTES } from '../../utils/local_files/upload_check';
@@ -96,7 +96,7 @@ export class PermitFile {
     try {
       const reply = await this.services.api().post(WORKING_PERMIT_PATHS.removeFile, { id, filename });
       detail.setLoading(false);
-      if (!reply.status) throw new Error(stripException(reply.message ?? '') || REMOVAL_FAILED);
+      if (!reply.status) throw new Error(errorMessage(reply.message ?? '') || REMOVAL_FAILED);
       if (!this.core.isLive) return;
       void this.reloadDetail(id);
       detail.clearFailure();

@@ -21,7 +21,7 @@ import { DEFAULT_ALLOW_FILE_TYPE } from '../../models/response/auth/auth_login_r
 import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
 import { WorkingPermitDetailResponse, WorkingPermitResponse } from '../../models/response/working_permit/working_permit_response';
 import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { errorMessage, stripException } from '../../utils/common/error_text';
+import { errorMessage } from '../../utils/common/error_text';
 import { printDebug } from '../../utils/common/print_debug';
 import { SEND_DATE_TIME } from '../../utils/common/request_dates';
 import { TextFieldController } from '../../utils/common/text_field_controller';
@@ -34,7 +34,8 @@ import { readAllowedFileTypes } from '../request/allowed_file_types';
 import { RequestWithRulesController } from '../request/request_feature_controller';
 import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
 import { WORKING_PERMIT_PATHS } from './working_permit_paths';
-import { loadLookup } from '../request/lookup';
+import { loadLookup } from '../lookup';
+import { recordsOf } from '../../utils/api_service/reply_list';
 
 export const WORKING_PERMIT_MENU = 'Working Permit';
 /** How the form and the detail page show a permit's start and end. */
@@ -122,10 +123,17 @@ export class WorkingPermitController extends RequestWithRulesController<WorkingP
   /** Loads the work types; a failure toasts, and the types read before it stay. */
   async fetchWorkingType(): Promise<void> {
     try {
-      const types = await loadLookup(this.services, WORKING_PERMIT_PATHS.workTypes, (json) => WorkTypeResponse.fromJson(json), () => new Error(WORK_TYPES_FAILED));
-      if (types.refused) throw new Error(stripException(types.message) || WORK_TYPES_FAILED);
-      if (this.core.isLive) runInAction(() => (this.workTypeList = types.items));
-      if (types.failure) throw types.failure;
+      const types = await loadLookup(this.services, WORKING_PERMIT_PATHS.workTypes, (json) => WorkTypeResponse.fromJson(json), {
+        absent: 'none',
+        partial: 'kept',
+        notAList: () => new Error(WORK_TYPES_FAILED),
+      });
+      if (types.refused) throw new Error(errorMessage(types.message) || WORK_TYPES_FAILED);
+      runInAction(() =>
+        recordsOf(types, (records) => {
+          if (this.core.isLive) this.workTypeList = records;
+        }),
+      );
     } catch (error) {
       if (this.core.isLive) this.services.toasts.error(errorMessage(error) || WORK_TYPES_FAILED);
     }

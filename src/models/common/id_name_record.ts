@@ -5,5 +5,3 @@ import { lenientRecord } from './json_fields';
  * code says which list an entry came from (and a failed read names it); the conversion is the same for all.
  */
 export class IdNameRecord extends lenientRecord(['id', 'name']) {}
-
-export type IdNameFields = ConstructorParameters<typeof IdNameRecord>[0];

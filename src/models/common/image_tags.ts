@@ -1,7 +1,6 @@
 /** Where an image slot's path points: a URL sent by the back end, or a file picked on this phone. */
 export const IMAGE_SOURCE_NETWORK = 'IMAGE_SOURCE_NETWORK';
 export const IMAGE_SOURCE_LOCAL = 'IMAGE_SOURCE_LOCAL';
-export type ImageSourceTag = typeof IMAGE_SOURCE_NETWORK | typeof IMAGE_SOURCE_LOCAL;
 
 /** The image slot that a picked picture fills. */
 export const IMAGE_TAGET_PROFILE = 'IMAGE_TAGET_PROFILE';

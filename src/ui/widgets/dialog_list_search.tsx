@@ -9,9 +9,6 @@ import { useBackClosable } from '../../core/NavigatorView';
 import { useDialogName } from './dialog_name';
 import './widgets.css';
 
-/** A record that turns itself into its JSON map, or that map itself. */
-export type JsonMapItem = { toJson(): Record<string, unknown> } | Record<string, unknown>;
-
 export interface DialogListSearchOptions<T> {
   items: readonly T[];
   title: string;

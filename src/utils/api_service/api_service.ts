@@ -18,9 +18,6 @@ import { InFlight } from '../common/in_flight';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';
-export const BOOKING_PROOF_PATH = '/api/booking_facilities/add_proof';
-export const CONTACT_US_PATH = '/api/contact_us/add';
-export const LOGIN_PATH = '/api/members/login';
 /** Larger replies are refused: no call of the app expects one, and reading it would hold the phone's memory. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 export const REPLY_TOO_LARGE = "The server's reply is too large.";
@@ -193,11 +190,26 @@ function bodyText(reply: HttpReply): string {
   }
 }
 
+/**
+ * The paths of the calls whose path the client itself knows, declared in their features' paths modules and handed
+ * in by the controllers' services (`API_FIXED_PATHS`, controller_services.ts).
+ */
+export interface FixedPaths {
+  /** The sign-in: its 401 is the back end's refusal, not an ended session. */
+  readonly login: string;
+  /** `postMultipart`'s target. */
+  readonly bookingProof: string;
+  /** `postFormData`'s target. */
+  readonly contactUs: string;
+}
+
 export class ApiService {
   /** Filled by `setDefaultHeader` for GET and form POST. */
   headers: Record<string, string> = {};
   /** The token this instance's request carried ('' for none); unset until a request is made. */
   private sentToken?: string;
+
+  constructor(private readonly fixedPaths: FixedPaths) {}
 
   /**
    * A GET of `path` under the base URL ("/api/…", with its query). The same GET already under way is joined
@@ -237,12 +249,14 @@ export class ApiService {
   async postMultipart(fields: Record<string, string>, path: string): Promise<GeneralResponse> {
     const form = this.multipartFields(fields);
     await this.attachFile(form, 'proof_file', path, 'image/png', DEFAULT_UPLOAD_LIMIT_BYTES);
-    return this.sendMultipart(requestUrl(BOOKING_PROOF_PATH), BOOKING_PROOF_PATH, form);
+    const { bookingProof } = this.fixedPaths;
+    return this.sendMultipart(requestUrl(bookingProof), bookingProof, form);
   }
 
   /** Sends the contact form: text fields only, as multipart. */
   async postFormData(fields: Record<string, string>): Promise<GeneralResponse> {
-    return this.sendMultipart(requestUrl(CONTACT_US_PATH), CONTACT_US_PATH, this.multipartFields(fields));
+    const { contactUs } = this.fixedPaths;
+    return this.sendMultipart(requestUrl(contactUs), contactUs, this.multipartFields(fields));
   }
 
   /** The headers of GET (with the JSON pair) and form POST (without it); also records the app's version. */
@@ -278,7 +292,7 @@ export class ApiService {
       case 501:
         return decode(response);
       case 401:
-        if (path === LOGIN_PATH) return decode(response);
+        if (path === this.fixedPaths.login) return decode(response);
         if (!(await this.sessionReplaced())) await navigateToLoginPage();
         return new GeneralResponse({ status: false });
       case 403:

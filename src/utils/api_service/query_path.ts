@@ -8,3 +8,11 @@ export function pathWithQuery(path: string, query: Record<string, string | numbe
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
+
+/** The app's page size: every paged list asks for five records a page. */
+export const PAGE_SIZE = 5;
+
+/** A paged list path with its page query ("…?limit=5&page=2"), then any further query values, encoded. */
+export function pageQuery(path: string, page: number, more: Record<string, string> = {}): string {
+  return pathWithQuery(path, { limit: PAGE_SIZE, page, ...more });
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralResponse } from './general_response';
 import { REPLY_UNREADABLE, UnreadableReply } from '../common/error_text';
-import { refusedForm, RefusedForm, replyList, showFailure } from './refused_reply';
+import { refusedForm, RefusedForm, showFailure } from './refused_reply';
 
 const texts = (count: number) => Array.from({ length: count }, (_, index) => `Error ${index + 1}.`);
 const refused = (init: { message?: string; errors?: unknown }) => new GeneralResponse({ status: false, ...init });
@@ -41,20 +41,5 @@ describe('refused replies', () => {
     showFailure(error, screen);
     expect(screen.errorList.mock.calls).toEqual(listed);
     expect(screen.toasts.error.mock.calls).toEqual(toasted);
-  });
-
-  it.each([
-    ['its list', new GeneralResponse({ status: true, data: [{ id: '1' }] }), [{ id: '1' }]],
-    ['an empty list without data', new GeneralResponse({ status: true }), []],
-  ])('a list reply gives %s', (_case, reply, list) => {
-    expect(replyList(reply, 'Fallback')).toEqual(list);
-  });
-
-  it.each([
-    ['a refusal, with its message', refused({ message: 'Not allowed' }), 'Not allowed'],
-    ['a refusal without message, with the fallback', refused({}), 'Fallback'],
-    ['data that is no list', new GeneralResponse({ status: true, data: { id: '1' } }), 'The reply holds no list'],
-  ])('a list reply fails on %s', (_case, reply, message) => {
-    expect(() => replyList(reply, 'Fallback')).toThrow(message);
   });
 });

@@ -1,27 +1,18 @@
 /**
- * How a refused reply reaches the member, the same on every form and list.
+ * How a refused form reaches the member, the same on every form (a list reply is read by reply_list.ts).
  *
- * 1. A list reply (`replyList`): status true gives its list (no data, an empty one); a refusal throws the back
- *    end's message, or the caller's fallback when it sent none.
- * 2. A refused form (`refusedForm`) becomes a `RefusedForm` error: the back end's message (or the fallback) with
+ * 1. A refused form (`refusedForm`) becomes a `RefusedForm` error: the back end's message (or the fallback) with
  *    the texts of its "errors", a map of texts or of lists of texts, or a list of texts, in that order, each as
  *    plain back-end text (`backendText`). Other values count as no field errors. At most
  *    `MAX_LISTED_FIELD_ERRORS` are listed; past them a last row says how many more there are ("and 12 more"),
  *    and those are neither read nor drawn: a reply of a hundred thousand errors costs a screenful.
- * 3. `showFailure` shows whatever a form's request ended in: a refused form with field errors lists them in
+ * 2. `showFailure` shows whatever a form's request ended in: a refused form with field errors lists them in
  *    the error-list alert under its message; any other failure is an error toast of its text (without
  *    "Exception: ").
  */
 import { backendText } from '../common/backend_text';
-import { errorMessage, UnreadableReply } from '../common/error_text';
+import { errorMessage } from '../common/error_text';
 import type { GeneralResponse } from './general_response';
-
-export function replyList(reply: GeneralResponse, refusedFallback: string): unknown[] {
-  if (reply.status !== true) throw new Error(reply.message || refusedFallback);
-  if (reply.data === null || reply.data === undefined) return [];
-  if (!Array.isArray(reply.data)) throw new UnreadableReply('The reply holds no list');
-  return reply.data;
-}
 
 export class RefusedForm extends Error {
   constructor(
@@ -35,7 +26,7 @@ export class RefusedForm extends Error {
 
 export const MAX_LISTED_FIELD_ERRORS = 20;
 
-/** The field errors as the member sees them (rule 2). */
+/** The field errors as the member sees them (rule 1). */
 function fieldErrorTexts(errors: unknown): string[] {
   if (errors === null || typeof errors !== 'object') return [];
   const listed: string[] = [];

@@ -1,15 +1,15 @@
-import { errorMessage, errorText, exceptionAsPleaseTryAgain, REPLY_UNREADABLE, stripException, stripExceptionColon, UnreadableReply } from './error_text';
+import { errorMessage, REPLY_UNREADABLE, UnreadableReply } from './error_text';
 
-describe('errorText', () => {
+describe('errorMessage', () => {
   it.each([
-    ['an Error', new Error('Exception: Invalid token'), 'Exception: Invalid token'],
+    ['an Error', new Error('Exception: Invalid token'), 'Invalid token'],
     ['a TypeError from fetch', new TypeError('Failed to fetch'), 'Failed to fetch'],
     ['an Error without a message', new RangeError(''), 'RangeError'],
-    ['a thrown text', 'Exception: plain', 'Exception: plain'],
+    ['a thrown text', 'Exception: plain', 'plain'],
     ['a thrown number', 42, '42'],
     ['nothing', undefined, 'undefined'],
   ])('reads %s', (_case, error, expected) => {
-    expect(errorText(error)).toBe(expected);
+    expect(errorMessage(error)).toBe(expected);
   });
 
   it("shows a reply the readers cannot read in one plain text, the reader's own only in the debug log", () => {
@@ -24,23 +24,31 @@ describe('the "Exception" rules', () => {
   const text = 'Exception: Exception: Email is taken (Exception:x)';
 
   it.each([
-    ['stripException removes every occurrence with its space', stripException, 'Email is taken (Exception:x)'],
-    ['stripExceptionColon removes every colon form too', stripExceptionColon, '  Email is taken (x)'],
+    ['strip removes every occurrence with its space', 'strip', text, 'Email is taken (Exception:x)'],
+    ['stripColon removes every colon form too', 'stripColon', text, '  Email is taken (x)'],
     [
-      'exceptionAsPleaseTryAgain replaces each occurrence',
-      exceptionAsPleaseTryAgain,
+      'pleaseTryAgain puts it before the text and in place of each occurrence',
+      'pleaseTryAgain',
+      'Exception: Email is taken (Exception:x)',
       'Please try againPlease try againEmail is taken (Exception:x)',
     ],
-  ])('%s', (_case, rule, expected) => {
-    expect(rule(text)).toBe(expected);
+  ] as const)('%s', (_case, exception, given, expected) => {
+    expect(errorMessage(given, { exception })).toBe(expected);
+    expect(errorMessage(new Error(given), { exception })).toBe(expected);
   });
 
   it('leaves a text without the word unchanged', () => {
-    expect(stripException('Request not found')).toBe('Request not found');
-    expect(stripExceptionColon('Request not found')).toBe('Request not found');
+    expect(errorMessage('Request not found')).toBe('Request not found');
+    expect(errorMessage('Request not found', { exception: 'stripColon' })).toBe('Request not found');
   });
 
-  it('errorMessage strips what a thrown error says', () => {
+  it('strips what a thrown error says by default', () => {
     expect(errorMessage(new Error('Exception: Unit is full'))).toBe('Unit is full');
+  });
+
+  it('shows an unreadable reply as its one text under every rule', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(errorMessage(new UnreadableReply('x'), { exception: 'stripColon' })).toBe(REPLY_UNREADABLE);
+    vi.mocked(console.debug).mockRestore();
   });
 });

@@ -29,8 +29,8 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { GeneralResponse } from '../api_service/general_response';
-import { pathWithQuery } from '../api_service/query_path';
-import { errorMessage, stripException, UnreadableReply } from './error_text';
+import { readList, recordsOf } from '../api_service/reply_list';
+import { errorMessage, UnreadableReply } from './error_text';
 import { LatestRequest } from './latest_request';
 
 export interface PagedListOptions<T> {
@@ -53,13 +53,6 @@ export interface PagedListOptions<T> {
 /** A status-false reply: its message, possibly empty, is the failure's whole text. */
 class RefusedReply extends Error {}
 
-/** The app's page size: every paged list asks for five records a page. */
-export const PAGE_SIZE = 5;
-
-/** A paged list path with its page query ("…?limit=5&page=2"), then any further query values, encoded. */
-export function pageQuery(path: string, page: number, more: Record<string, string> = {}): string {
-  return pathWithQuery(path, { limit: PAGE_SIZE, page, ...more });
-}
 
 export class PagedList<T> {
   items: T[] = [];
@@ -147,16 +140,13 @@ export class PagedList<T> {
   private readPage(reply: GeneralResponse): T[] {
     if (!reply.status) throw new RefusedReply(reply.message ?? '');
     const data = reply.data;
-    if (data == null) {
-      if (this.options.absentDataFails) throw new UnreadableReply('The server reply has no list of records');
-      return [];
-    }
-    if (!Array.isArray(data)) throw new UnreadableReply('The server reply holds no list of records');
-    return data.map((item) => this.options.readItem(item));
+    const notAList = () => new UnreadableReply(data == null ? 'The server reply has no list of records' : 'The server reply holds no list of records');
+    const absent = this.options.absentDataFails ? 'unreadable' : 'none';
+    return recordsOf(readList(data, (item) => this.options.readItem(item), { absent, partial: 'dropped', notAList }));
   }
 
   private failureText(error: unknown): string {
-    const text = error instanceof RefusedReply ? stripException(error.message) : errorMessage(error);
+    const text = error instanceof RefusedReply ? errorMessage(error.message) : errorMessage(error);
     return text === '' && this.options.emptyFailureText ? this.options.emptyFailureText : text;
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The date forms the request and booking screens read and send, beside `datetimeToString`. Back-end texts are
  * read by `parseDateTime` (local time; never the engine's own parser). A text that is no date shows as it came on
- * cards and rows, and fills a form as empty; dates go out in local time.
+ * cards and rows; dates go out in local time.
  */
 import { datetimeToString, parseDateTime } from './datetime_to_string';
 
@@ -22,17 +22,6 @@ export function readDateTime(text: string | null | undefined): Date | null {
 /** A back-end date text for a card or row: "" when absent, as it came when it is no date. */
 export function showDateText(text: string | null | undefined, pattern: string): string {
   return text ? datetimeToString(text, pattern) : '';
-}
-
-/** A back-end date text for a form field: "" when absent or no date, so the field shows its hint. */
-export function formDateText(text: string | null | undefined, pattern: string): string {
-  const date = readDateTime(text);
-  return date ? datetimeToString(date, pattern) : '';
-}
-
-/** The calendar day of `day` at the time of day of `time` (its seconds included). */
-export function joinDateAndTime(day: Date, time: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), time.getSeconds());
 }
 
 /** `day` and `time` as one sent text: "yyyy-MM-dd" of the day, a blank, "HH:mm:ss" of the time. */

@@ -35,7 +35,10 @@ export function timeUuid(now: number = Date.now()): string {
   return `${hex(timeLow, 8)}-${hex(timeMid, 4)}-${hex(timeHigh, 4)}-${hex(sequence, 4)}-${nodeHex}`;
 }
 
-/** The moment a version-1 UUID was made, in milliseconds since 1970 (for tests and debugging). */
+/**
+ * The moment a version-1 UUID was made, in milliseconds since 1970. Only tests call it: it stays as the inverse of
+ * `timeUuid`, against which they check the moment an id carries (a loading item's, for one).
+ */
 export function timeUuidMillis(uuid: string): number {
   const [low, mid, high] = uuid.split('-');
   const ticks = (BigInt(`0x${high.slice(1)}`) << 48n) | (BigInt(`0x${mid}`) << 32n) | BigInt(`0x${low}`);

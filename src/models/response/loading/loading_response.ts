@@ -11,8 +11,6 @@ export class LoadingItems extends strictRecord(
   'LoadingItems',
 ) {}
 
-export type LoadingItemFields = ConstructorParameters<typeof LoadingItems>[0];
-
 /**
  * The permit's texts in the order the record writes them ("items" comes last). `date_of_execution` is
  * "yyyy-MM-dd HH:mm:ss"; `type` is "1" brought in, "2" brought out.

@@ -1,4 +1,4 @@
-import { lenientRecord, type OptionalText } from '../../common/json_fields';
+import { lenientRecord } from '../../common/json_fields';
 
 /** JSON keys in the order of the record's map. */
 export const MEMBER_MY_UNIT_KEYS = [
@@ -11,9 +11,6 @@ export const MEMBER_MY_UNIT_KEYS = [
   'is_default',
   'cluster_type_name',
 ] as const;
-
-export type MemberMyUnitKey = (typeof MEMBER_MY_UNIT_KEYS)[number];
-export type MemberMyUnitFields = Partial<Record<MemberMyUnitKey, OptionalText>>;
 
 /**
  * A unit as a choice (`/api/members/units`, `/api/members/available_units`): what the unit pickers list

@@ -1,4 +1,4 @@
-import { lenientRecord, type OptionalText } from '../../common/json_fields';
+import { lenientRecord } from '../../common/json_fields';
 
 /** JSON keys in the order of the record's map (and of the stored selected unit). */
 export const MEMBER_UNIT_KEYS = [
@@ -28,9 +28,6 @@ export const MEMBER_UNIT_KEYS = [
   'is_default',
   'cluster_type_name',
 ] as const;
-
-export type MemberUnitKey = (typeof MEMBER_UNIT_KEYS)[number];
-export type MemberUnitFields = Partial<Record<MemberUnitKey, OptionalText>>;
 
 /**
  * A member-unit record of `/api/member_units/all` ("id" is the record's, "unit_id" the unit's). The

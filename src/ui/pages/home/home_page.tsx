@@ -15,6 +15,7 @@ import { ClusterController } from '../../../contorllers/cluster/cluster_controll
 import { HomeController } from '../../../contorllers/home/home_controller';
 import { MemberController } from '../../../contorllers/member/member_controller';
 import { NewsController } from '../../../contorllers/news/news_controller';
+import { register } from '../../../contorllers/registrations';
 import { registry } from '../../../core/app';
 import { useController } from '../../../core/NavigatorView';
 import { printDebug } from '../../../utils/common/print_debug';
@@ -32,7 +33,7 @@ export function createHomePage(): void {
   registry.find(HomeController).initHome().catch((error: unknown) => printDebug('home load failed', error));
   registry.find(NewsController);
   // A cluster controller already registered stays.
-  registry.put(ClusterController, new ClusterController());
+  register('ClusterController', ClusterController);
   // After the Home tab's first paint; by then the member may have signed out, and the session's controller gone.
   afterNextPaint(() => {
     if (!registry.isRegistered(MemberController)) return;

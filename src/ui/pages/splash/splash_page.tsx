@@ -2,8 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { appNavigator } from '../../../core/app';
 import { AppSettings } from '../../../config/settings';
 import { RouteName } from '../../../config/route_names';
-
-export const SPLASH_PICTURE_PATH = '/uploads/setting/splash_screen.png';
+import { SplashPaths } from '../../../contorllers/splash/splash_paths';
 
 /**
  * The first screen: the estate's splash picture under a veil, with the white logo under its shimmer.
@@ -37,7 +36,7 @@ export function SplashPage() {
         <div
           className="splash-picture"
           data-testid="splash-picture"
-          style={{ backgroundImage: `url("${AppSettings.baseUrl}${SPLASH_PICTURE_PATH}")` }}
+          style={{ backgroundImage: `url("${AppSettings.baseUrl}${SplashPaths.picture}")` }}
         />
         <div className="splash-veil" />
         <div ref={logo} className="splash-logo" role="img" aria-label="The Belmarra" />
