@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
 
 /** An import of anything under ui/, from any depth. */
 const UI_LAYER = { group: ['**/ui/*', '**/ui/**'], message: 'Lower layers reach the screen only through the controller services (toasts, snackbar, error list).' };
@@ -30,6 +31,15 @@ const DIRECT_REGISTRATION = {
   message: 'Register a controller with `register` (contorllers/registrations.ts): its table gives each controller one lifetime.',
 };
 
+/** The node resolver, reading `@/…` as the module's place under src/ (the alias of tsconfig.json and Vite). */
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+const nodeResolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] });
+const srcAliasResolver = {
+  ...nodeResolver,
+  name: 'src-alias',
+  resolve: (modulePath, sourceFile) => nodeResolver.resolve(modulePath.startsWith('@/') ? SRC + modulePath.slice(2) : modulePath, sourceFile),
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android', 'ios', 'tools'] },
   js.configs.recommended,
@@ -44,7 +54,7 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/resolver-next': [srcAliasResolver],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

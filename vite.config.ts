@@ -2,11 +2,14 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { ionicComponentsSideEffectFree, ionicReactWrappersPure } from './build/ionicSideEffects.ts';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin, mediaOrigins } from './build/content_security_policy.ts';
 import { apiKeyFor, appPackageInfo, checkBaseUrl, checkChatLinkUrl, checkTestHooksBuild, DEMO_BASE_URL } from './build/settings.ts';
 
 const require = createRequire(import.meta.url);
+/** `@/…` names a module by its place under src/ (tsconfig.json's `paths`), for an import that leaves its feature. */
+const SRC_ALIAS = { find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` };
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -18,6 +21,7 @@ export default defineConfig(({ mode, command }) => {
   const policy = contentSecurityPolicy(baseUrl, media);
   return {
     plugins: [ionicComponentsSideEffectFree(), ionicReactWrappersPure(), react(), contentSecurityPolicyPlugin(policy)],
+    resolve: { alias: [SRC_ALIAS] },
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(baseUrl),
       'import.meta.env.VITE_API_KEY': JSON.stringify(apiKeyFor(baseUrl, env.VITE_API_KEY)),

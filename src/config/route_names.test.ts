@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { Navigator } from '../core/navigator';
-import { Registry } from '../core/registry';
+import { Navigator } from '@/core/navigator';
+import { Registry } from '@/core/registry';
 import { RouteName, type RouteArguments } from './route_names';
 import { Routes } from './routes';
 

@@ -12,12 +12,12 @@
  * - The error-list alert is a ui/ widget, so the app's assembly (`src/my_app.tsx`) hands it in once with
  *   `installErrorList` before any screen shows; until then `errorList` fails.
  */
-import { appNavigator, registry, type AppNavigator } from '../core/app';
-import type { Registry } from '../core/registry';
-import { ApiService, type FixedPaths } from '../utils/api_service/api_service';
-import { showSnackbar, type SnackbarOptions } from '../utils/common/snackbar';
-import { appToasts, type Toasts } from '../utils/common/toast';
-import { LocalStorage } from '../utils/local_storage/local_storage';
+import { appNavigator, registry, type AppNavigator } from '@/core/app';
+import type { Registry } from '@/core/registry';
+import { ApiService, type FixedPaths } from '@/utils/api_service/api_service';
+import { showSnackbar, type SnackbarOptions } from '@/utils/common/snackbar';
+import { appToasts, type Toasts } from '@/utils/common/toast';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { AuthPaths } from './auth/auth_paths';
 import { BOOKING_PATHS } from './booking_facility/booking_paths';
 import { ContactUsPaths } from './contact_us/contact_us_paths';

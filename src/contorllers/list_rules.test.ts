@@ -9,15 +9,15 @@
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteName } from '../config/route_names';
-import { AppSettings } from '../config/settings';
-import { appNavigator } from '../core/app';
-import { resetAppState, testServices, type TestServices } from '../test/app_state';
+import { RouteName } from '@/config/route_names';
+import { AppSettings } from '@/config/settings';
+import { appNavigator } from '@/core/app';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../test/demo_backend';
-import { configureStubRoutes } from '../test/stub_routes';
-import { REPLY_UNREADABLE } from '../utils/common/error_text';
-import { LocalStorage } from '../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { RegistrationLookups } from './auth/registration_lookups';
 import { BookingFacilityController } from './booking_facility/booking_facility_controller';
 import { BOOKING_PATHS } from './booking_facility/booking_paths';

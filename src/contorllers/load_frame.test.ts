@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { UnreadableReply, REPLY_UNREADABLE } from '../utils/common/error_text';
-import { readList, recordsOf, type ListRules } from '../utils/api_service/reply_list';
+import { UnreadableReply, REPLY_UNREADABLE } from '@/utils/common/error_text';
+import { readList, recordsOf, type ListRules } from '@/utils/api_service/reply_list';
 import { runLoad } from './load_frame';
 
 /** A screen's fields as a controller keeps them, with a record shown before the load. */

@@ -5,8 +5,8 @@
  * what `onFailure` clears.
  */
 import { runInAction } from 'mobx';
-import type { GeneralResponse } from '../utils/api_service/general_response';
-import { errorMessage } from '../utils/common/error_text';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { errorMessage } from '@/utils/common/error_text';
 
 /** The reply's data when its status is true; else the reply's message as the failure. */
 export async function dataOf(reply: Promise<GeneralResponse>): Promise<unknown> {

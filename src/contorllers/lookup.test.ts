@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ListRules } from '../utils/api_service/reply_list';
+import type { ListRules } from '@/utils/api_service/reply_list';
 import type { ControllerServices } from './controller_services';
 import { loadLookup } from './lookup';
 

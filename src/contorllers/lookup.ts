@@ -8,7 +8,7 @@
  * 3. Otherwise the reply's data is read by the one list reader (`readList`, reply_list.ts) with the caller's rules,
  *    and the caller stores it with `recordsOf`.
  */
-import { readList, type ListRead, type ListRules } from '../utils/api_service/reply_list';
+import { readList, type ListRead, type ListRules } from '@/utils/api_service/reply_list';
 import type { ControllerServices } from './controller_services';
 
 export type Lookup<T> = { refused: true; message: string } | ({ refused: false } & ListRead<T>);

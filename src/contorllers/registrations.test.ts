@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../config/routes';
-import { registry } from '../core/app';
-import type { ControllerType } from '../core/registry';
-import { createHomePage } from '../ui/pages/home/home_page';
+import { Routes } from '@/config/routes';
+import { registry } from '@/core/app';
+import type { ControllerType } from '@/core/registry';
+import { createHomePage } from '@/ui/pages/home/home_page';
 import { NewsController } from './news/news_controller';
 import { LIFETIMES, register, registerAtStartUp, type ControllerName, type Lifetime } from './registrations';
 

@@ -16,7 +16,7 @@
  *   that route: each visit starts a fresh one, which the feature's other routes find.
  * A registration never builds an instance only to drop it: a type already registered keeps its instance.
  */
-import { registry } from '../core/app';
+import { registry } from '@/core/app';
 import type { AuthForgotPasswordController } from './auth/auth_forgot_password_controller';
 import { AuthLoginController } from './auth/auth_login_controller';
 import type { AuthResigterController } from './auth/auth_resigter_controller';

@@ -8,8 +8,8 @@
  * of a reply made meanwhile. Calls are followed from `followApiCalls()` to the end of the test.
  */
 import { onTestFinished, vi } from 'vitest';
-import { API_FIXED_PATHS } from '../contorllers/controller_services';
-import { ApiService } from '../utils/api_service/api_service';
+import { API_FIXED_PATHS } from '@/contorllers/controller_services';
+import { ApiService } from '@/utils/api_service/api_service';
 import { afterTasks } from './tasks';
 
 /** Where each of the client's sending methods takes its path. */

@@ -4,12 +4,12 @@
  */
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { rememberPickedFile } from '../utils/local_files/picked_files';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
 import { bytesOfKind, fixtureFile } from './file_fixtures';
-import { REPLY_UNREADABLE } from '../utils/common/error_text';
-import { API_FIXED_PATHS } from '../contorllers/controller_services';
-import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE } from '../utils/api_service/api_service';
-import { refusedForm } from '../utils/api_service/refused_reply';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
+import { API_FIXED_PATHS } from '@/contorllers/controller_services';
+import { ApiService, MAX_REPLY_BYTES, REPLY_TOO_LARGE } from '@/utils/api_service/api_service';
+import { refusedForm } from '@/utils/api_service/refused_reply';
 import type { TransportPlatform } from './api_service_cases';
 
 export interface ReplyCaseContext {

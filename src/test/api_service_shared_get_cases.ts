@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
-import { AppSettings } from '../config/settings';
-import { RouteName } from '../config/route_names';
-import { appNavigator } from '../core/app';
-import { AuthLoginResponse } from '../models/response/auth/auth_login_response';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { AuthLoginResponse } from '@/models/response/auth/auth_login_response';
 import { resetAppState } from './app_state';
 import { useDemoBackend } from './demo_backend';
-import { LocalStorage } from '../utils/local_storage/local_storage';
-import { API_FIXED_PATHS } from '../contorllers/controller_services';
-import { ApiService } from '../utils/api_service/api_service';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
+import { API_FIXED_PATHS } from '@/contorllers/controller_services';
+import { ApiService } from '@/utils/api_service/api_service';
 import type { TransportPlatform } from './api_service_cases';
 
 /**

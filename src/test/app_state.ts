@@ -2,10 +2,10 @@
  * The app's shared state for tests: one reset between tests, and controller services with doubles.
  */
 import { vi } from 'vitest';
-import { registry } from '../core/app';
-import type { ControllerType } from '../core/registry';
-import { appServices, type ControllerServices } from '../contorllers/controller_services';
-import { LocalStorage } from '../utils/local_storage/local_storage';
+import { registry } from '@/core/app';
+import type { ControllerType } from '@/core/registry';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 
 /**
  * Empties the key-value store, in memory and on the platform, once the writes of the test before have landed,

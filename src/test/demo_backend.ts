@@ -11,7 +11,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createDemoBackend } from '../../demo-backend/app';
-import { AppSettings } from '../config/settings';
+import { AppSettings } from '@/config/settings';
 
 const QUIET_CHECKS = 3;
 const CHECK_EVERY_MS = 25;

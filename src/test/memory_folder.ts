@@ -2,7 +2,7 @@
  * A folder in memory with the File System Access methods the app's saves use, as a folder picker would hand it
  * out: the files written keep their bytes and media type, so a test reads back what was saved.
  */
-import type { PickedFolder } from '../utils/local_files/device_files';
+import type { PickedFolder } from '@/utils/local_files/device_files';
 
 export interface MemoryFolder {
   folder: PickedFolder;

@@ -17,8 +17,8 @@
  */
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { vi } from 'vitest';
-import type { NativeHttp } from '../utils/api_service/http_transport';
-import { base64Of } from '../utils/common/base64';
+import type { NativeHttp } from '@/utils/api_service/http_transport';
+import { base64Of } from '@/utils/common/base64';
 
 export type PhonePlatform = 'android' | 'ios';
 

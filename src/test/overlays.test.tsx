@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { toastError } from '../utils/common/toast';
-import { showChoiceDialog } from '../ui/widgets/choice_dialog';
-import { showFormSheet, type FormSheetHandle } from '../ui/widgets/form_sheet';
+import { toastError } from '@/utils/common/toast';
+import { showChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { showFormSheet, type FormSheetHandle } from '@/ui/widgets/form_sheet';
 import { dismissToasts, expectNoOverlayLeft, leftOverlays, untilOverlaysClosed } from './overlays';
 
 function openSheet(title: string): FormSheetHandle {

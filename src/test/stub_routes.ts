@@ -3,8 +3,8 @@
  * a page navigates without loading the real pages.
  */
 import { createElement } from 'react';
-import { appNavigator } from '../core/app';
-import type { RouteName } from '../config/route_names';
+import { appNavigator } from '@/core/app';
+import type { RouteName } from '@/config/route_names';
 
 export function configureStubRoutes(...names: RouteName[]): void {
   appNavigator.configure({

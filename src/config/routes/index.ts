@@ -2,8 +2,8 @@
  * The route table: every screen's name, in a fixed order. Each route's code (its binding, page builder,
  * pages and controllers) sits in the group module beside this file and loads the first time it is opened.
  */
-import type { TypedRouteDefinition } from '../../core/navigator';
-import { RouteName, type RouteArguments } from '../route_names';
+import type { TypedRouteDefinition } from '@/core/navigator';
+import { RouteName, type RouteArguments } from '@/config/route_names';
 
 const splash = () => import('./splash');
 const signIn = () => import('./sign_in');

@@ -1,8 +1,8 @@
 /** News routes; they share the one `NewsController` registered at start. */
-import { NewsController } from '../../contorllers/news/news_controller';
-import { NewsDetailPage } from '../../ui/pages/news/news_detail_page';
-import { NewsAllPage, NewsByCategoryPage } from '../../ui/pages/news/news_list_pages';
-import { NewsPage } from '../../ui/pages/news/news_page';
+import { NewsController } from '@/contorllers/news/news_controller';
+import { NewsDetailPage } from '@/ui/pages/news/news_detail_page';
+import { NewsAllPage, NewsByCategoryPage } from '@/ui/pages/news/news_list_pages';
+import { NewsPage } from '@/ui/pages/news/news_page';
 import { controllerRoute } from './route_parts';
 
 export const news = controllerRoute(NewsController, {

@@ -1,9 +1,9 @@
 /** Household profile routes; they use the `MemberController` of the session. */
-import { MemberController } from '../../contorllers/member/member_controller';
-import { ProfileFamilyMemberPage } from '../../ui/pages/profile/profile_family_member_page';
-import { ProfileHouseWorkerPage } from '../../ui/pages/profile/profile_house_worker_page';
-import { ProfileUnitPage } from '../../ui/pages/profile/profile_unit_page';
-import { ProfilePersonalInfoPage } from '../../ui/pages/profile/profile_personal_info_page';
+import { MemberController } from '@/contorllers/member/member_controller';
+import { ProfileFamilyMemberPage } from '@/ui/pages/profile/profile_family_member_page';
+import { ProfileHouseWorkerPage } from '@/ui/pages/profile/profile_house_worker_page';
+import { ProfileUnitPage } from '@/ui/pages/profile/profile_unit_page';
+import { ProfilePersonalInfoPage } from '@/ui/pages/profile/profile_personal_info_page';
 import { controllerRoute } from './route_parts';
 
 export const personalInfo = controllerRoute(MemberController, {

@@ -10,10 +10,10 @@
  *   controller an earlier route made starts its opening's loads here, once per push.
  */
 import type { ReactElement } from 'react';
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
-import type { ControllerType } from '../../core/registry';
-import { register, type NameOf } from '../../contorllers/registrations';
+import { registry } from '@/core/app';
+import type { RouteParts } from '@/core/navigator';
+import type { ControllerType } from '@/core/registry';
+import { register, type NameOf } from '@/contorllers/registrations';
 
 export function controllerRoute<Controller, Args = undefined>(
   type: ControllerType<Controller>,

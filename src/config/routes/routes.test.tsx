@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../core/navigator';
-import { afterNextFrame, registry } from '../../core/registry';
-import { AuthLoginController } from '../../contorllers/auth/auth_login_controller';
-import { HomeController } from '../../contorllers/home/home_controller';
-import { MainController } from '../../contorllers/main/main_controller';
-import { MemberController } from '../../contorllers/member/member_controller';
-import { NewsController } from '../../contorllers/news/news_controller';
-import { PromoController } from '../../contorllers/promo/promo_controller';
-import { TicketController } from '../../contorllers/ticket/ticket_controller';
-import { useDemoBackend } from '../../test/demo_backend';
+import { Navigator } from '@/core/navigator';
+import { afterNextFrame, registry } from '@/core/registry';
+import { AuthLoginController } from '@/contorllers/auth/auth_login_controller';
+import { HomeController } from '@/contorllers/home/home_controller';
+import { MainController } from '@/contorllers/main/main_controller';
+import { MemberController } from '@/contorllers/member/member_controller';
+import { NewsController } from '@/contorllers/news/news_controller';
+import { PromoController } from '@/contorllers/promo/promo_controller';
+import { TicketController } from '@/contorllers/ticket/ticket_controller';
+import { useDemoBackend } from '@/test/demo_backend';
 import { Routes } from '.';
 
 useDemoBackend();

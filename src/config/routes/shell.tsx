@@ -1,16 +1,16 @@
 /** The main page "/" with its tabs, and the tab pages' own routes. */
-import { registry } from '../../core/app';
-import type { RouteParts } from '../../core/navigator';
-import { HomeController } from '../../contorllers/home/home_controller';
-import { LocationController } from '../../contorllers/location/location_controller';
-import { MainController } from '../../contorllers/main/main_controller';
-import { MemberController } from '../../contorllers/member/member_controller';
-import { NewsController } from '../../contorllers/news/news_controller';
-import { PromoController } from '../../contorllers/promo/promo_controller';
-import { register } from '../../contorllers/registrations';
-import { createHomePage, HomePage } from '../../ui/pages/home/home_page';
-import { buildMainPage } from '../../ui/pages/main/main_page';
-import { ProfilePage } from '../../ui/pages/profile/profile_page';
+import { registry } from '@/core/app';
+import type { RouteParts } from '@/core/navigator';
+import { HomeController } from '@/contorllers/home/home_controller';
+import { LocationController } from '@/contorllers/location/location_controller';
+import { MainController } from '@/contorllers/main/main_controller';
+import { MemberController } from '@/contorllers/member/member_controller';
+import { NewsController } from '@/contorllers/news/news_controller';
+import { PromoController } from '@/contorllers/promo/promo_controller';
+import { register } from '@/contorllers/registrations';
+import { createHomePage, HomePage } from '@/ui/pages/home/home_page';
+import { buildMainPage } from '@/ui/pages/main/main_page';
+import { ProfilePage } from '@/ui/pages/profile/profile_page';
 
 export const main: RouteParts = {
   // Main, home and member state belong to the member signed in: the sign-out ends them (promotions and news stay).

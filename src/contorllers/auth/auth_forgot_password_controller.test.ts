@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../demo-backend/state';
-import { AppSettings } from '../../config/settings';
-import { appNavigator } from '../../core/app';
-import { useDemoBackend } from '../../test/demo_backend';
+import { AppSettings } from '@/config/settings';
+import { appNavigator } from '@/core/app';
+import { useDemoBackend } from '@/test/demo_backend';
 import { AuthForgotPasswordController, RESET_LINK_SENT } from './auth_forgot_password_controller';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { RouteName } from '../../config/route_names';
-import { testServices, type TestServices } from '../../test/app_state';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { RouteName } from '@/config/route_names';
+import { testServices, type TestServices } from '@/test/app_state';
 
 
 const { backend, server, hold } = useDemoBackend();

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { validateEmail } from '../../utils/common/validate_email';
-import { appServices, type ControllerServices } from '../controller_services';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { validateEmail } from '@/utils/common/validate_email';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
 import { postThenOpenLogin } from './post_then_open_login';
 import { AuthPaths } from './auth_paths';
 

@@ -1,20 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonMap } from '../../models/common/json_fields';
-import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { isJsonMap } from '@/models/common/json_fields';
+import { AuthLoginResponse } from '@/models/response/auth/auth_login_response';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
 import {
   clearSelectedUnit,
   selectedUnitFromMyUnit,
   storeSelectedUnit,
-} from '../../models/response/member/selected_unit';
-import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
-import { printDebug } from '../../utils/common/print_debug';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { forgetKeptFiles } from '../../utils/local_files/kept_files';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
-import { appServices, type ControllerServices } from '../controller_services';
-import { RouteName } from '../../config/route_names';
-import { MEMBER_PATHS } from '../member/member_paths';
+} from '@/models/response/member/selected_unit';
+import { errorMessage, UnreadableReply } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { forgetKeptFiles } from '@/utils/local_files/kept_files';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { RouteName } from '@/config/route_names';
+import { MEMBER_PATHS } from '@/contorllers/member/member_paths';
 import { AuthPaths } from './auth_paths';
 
 /** Shown when the back end refuses a login without saying why. */

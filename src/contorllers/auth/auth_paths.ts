@@ -2,7 +2,7 @@
  * The back-end paths of sign-in, registration and the password reset; query values are encoded. The member's units,
  * the residences, residential statuses and vehicle types are the household's (member_paths.ts).
  */
-import { pathWithQuery } from '../../utils/api_service/query_path';
+import { pathWithQuery } from '@/utils/api_service/query_path';
 
 export const AuthPaths = {
   login: '/api/members/login',

@@ -1,22 +1,22 @@
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { appNavigator } from '../../core/app';
-import { CountryResponse } from '../../models/common/country_response';
-import { ResidenceResponse } from '../../models/common/residence_response';
-import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
-import { CityResponse } from '../../models/common/city_response';
-import { useDemoBackend } from '../../test/demo_backend';
-import { followApiCalls } from '../../test/api_calls';
-import { afterTasks } from '../../test/tasks';
-import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { fixtureFile } from '../../test/file_fixtures';
-import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '../../models/common/image_tags';
-import { imageMediaType } from '../../utils/local_files/media_type';
+import { AppSettings } from '@/config/settings';
+import { appNavigator } from '@/core/app';
+import { CountryResponse } from '@/models/common/country_response';
+import { ResidenceResponse } from '@/models/common/residence_response';
+import { ResidenceStatusResponse } from '@/models/common/residence_status_response';
+import { CityResponse } from '@/models/common/city_response';
+import { useDemoBackend } from '@/test/demo_backend';
+import { followApiCalls } from '@/test/api_calls';
+import { afterTasks } from '@/test/tasks';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
+import { fixtureFile } from '@/test/file_fixtures';
+import { IMAGE_TAGET_ID_CARD, IMAGE_TAGET_PROFILE, IMAGE_TAGET_VEHICLE_PLAT } from '@/models/common/image_tags';
+import { imageMediaType } from '@/utils/local_files/media_type';
 import { AuthResigterController, PASSWORDS_DIFFER, REGISTRATION_CODE_SENT } from './auth_resigter_controller';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { RouteName } from '../../config/route_names';
-import { testServices, type TestServices } from '../../test/app_state';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { RouteName } from '@/config/route_names';
+import { testServices, type TestServices } from '@/test/app_state';
 
 
 const { backend, server, hold } = useDemoBackend();

@@ -1,19 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { MultipartFile } from '../../utils/api_service/api_service';
-import { errorMessage } from '../../utils/common/error_text';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { imageMediaType } from '../../utils/local_files/media_type';
-import { pickImageFile, type ImagePickSource } from '../../utils/local_files/pick_image_file';
+import type { MultipartFile } from '@/utils/api_service/api_service';
+import { errorMessage } from '@/utils/common/error_text';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { imageMediaType } from '@/utils/local_files/media_type';
+import { pickImageFile, type ImagePickSource } from '@/utils/local_files/pick_image_file';
 import {
   IMAGE_SOURCE_LOCAL,
   IMAGE_TAGET_ID_CARD,
   IMAGE_TAGET_PROFILE,
   IMAGE_TAGET_VEHICLE_PLAT,
-} from '../../models/common/image_tags';
-import { RouteName } from '../../config/route_names';
-import { appServices, type ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { sendRequest } from '../request/request_outcome';
+} from '@/models/common/image_tags';
+import { RouteName } from '@/config/route_names';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import { sendRequest } from '@/contorllers/request/request_outcome';
 import { RegistrationLookups } from './registration_lookups';
 import { AuthPaths } from './auth_paths';
 

@@ -1,6 +1,6 @@
-import { RouteName } from '../../config/route_names';
-import { errorMessage } from '../../utils/common/error_text';
-import type { ControllerServices } from '../controller_services';
+import { RouteName } from '@/config/route_names';
+import { errorMessage } from '@/utils/common/error_text';
+import type { ControllerServices } from '@/contorllers/controller_services';
 
 /**
  * Posts a sign-in side form (password reset, e-mail verification) and, when the back end accepts it, shows its

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { appNavigator } from '../../core/app';
-import { useDemoBackend } from '../../test/demo_backend';
+import { AppSettings } from '@/config/settings';
+import { appNavigator } from '@/core/app';
+import { useDemoBackend } from '@/test/demo_backend';
 import { RegisterVerificationController, VERIFICATION_SUCCESS } from './register_verification_controller';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { RouteName } from '../../config/route_names';
-import { testServices, type TestServices } from '../../test/app_state';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { RouteName } from '@/config/route_names';
+import { testServices, type TestServices } from '@/test/app_state';
 
 
 const { backend, server } = useDemoBackend();

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { appServices, type ControllerServices } from '../controller_services';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
 import { postThenOpenLogin } from './post_then_open_login';
 import { AuthPaths } from './auth_paths';
 

@@ -4,20 +4,20 @@
  * unit. Picking the choice already made changes nothing below it; a reply for a superseded pick is dropped.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CityResponse } from '../../models/common/city_response';
-import { CountryResponse } from '../../models/common/country_response';
-import { ResidenceResponse } from '../../models/common/residence_response';
-import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
-import { StateResponse } from '../../models/common/state_response';
-import { UnitResponse } from '../../models/common/unit_response';
-import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
-import { recordsOf } from '../../utils/api_service/reply_list';
-import { errorMessage } from '../../utils/common/error_text';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import type { ControllerServices } from '../controller_services';
-import { loadLookup } from '../lookup';
-import { MEMBER_PATHS } from '../member/member_paths';
+import { CityResponse } from '@/models/common/city_response';
+import { CountryResponse } from '@/models/common/country_response';
+import { ResidenceResponse } from '@/models/common/residence_response';
+import { ResidenceStatusResponse } from '@/models/common/residence_status_response';
+import { StateResponse } from '@/models/common/state_response';
+import { UnitResponse } from '@/models/common/unit_response';
+import { VehicleTypeResponse } from '@/models/common/vehicle_type_response';
+import { recordsOf } from '@/utils/api_service/reply_list';
+import { errorMessage } from '@/utils/common/error_text';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { loadLookup } from '@/contorllers/lookup';
+import { MEMBER_PATHS } from '@/contorllers/member/member_paths';
 import { AuthPaths } from './auth_paths';
 
 const LIST_REFUSED_FALLBACK = 'The list could not be loaded. Please try again.';

@@ -1,11 +1,11 @@
 /** What the booking controller's tests share: a signed-in member on the demo back end and the booking routes. */
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
 import type { DemoBackend } from '../../../demo-backend/app';
 import type { DemoBookingState } from '../../../demo-backend/seeds/booking';
-import { resetAppState, testServices } from '../../test/app_state';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { resetAppState, testServices } from '@/test/app_state';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { BookingFacilityController, type FilePicker } from './booking_facility_controller';
 
 export const STORED_A12 = { unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' };

@@ -3,7 +3,7 @@
  * reply becomes the drop-down's list.
  */
 import { addDays, startOfDay } from 'date-fns';
-import { isJsonMap } from '../../models/common/json_fields';
+import { isJsonMap } from '@/models/common/json_fields';
 
 /** A paid facility is booked from three days (72 hours) ahead; a free one from now. */
 export const PAID_LEAD_MS = 72 * 60 * 60 * 1000;

@@ -2,16 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLOSED_DAY_OFFSET, demoDay } from '../../../demo-backend/seeds/booking';
-import { AppSettings } from '../../config/settings';
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
 // Not a React hook: it sets up MSW for this file.
-import { replyGate, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { followApiCalls } from '../../test/api_calls';
+import { replyGate, useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { followApiCalls } from '@/test/api_calls';
 import type { DatePickerContext } from './booking_facility_controller';
 import { bookingController, received, STORED_A12, startBookingTest } from './booking.test_support';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const SLOTS_URL = `${AppSettings.baseUrl}/api/facilities/available_timeslot`;

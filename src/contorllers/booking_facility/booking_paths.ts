@@ -1,5 +1,5 @@
 /** The booking back end's paths, under the base URL; query values are encoded. */
-import { pageQuery, pathWithQuery } from '../../utils/api_service/query_path';
+import { pageQuery, pathWithQuery } from '@/utils/api_service/query_path';
 
 export const BOOKING_PATHS = {
   bookingsPage: (page: number) => pageQuery('/api/booking_facilities/all', page),

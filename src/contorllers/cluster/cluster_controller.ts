@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
-import { RouteName } from '../../config/route_names';
-import { isJsonMap } from '../../models/common/json_fields';
-import { ClusterDetailResponse, ClusterTypeDetailResponse } from '../../models/response/cluster/cluster_records';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { readList, recordsOf } from '../../utils/api_service/reply_list';
-import { UnreadableReply } from '../../utils/common/error_text';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { appServices, type ControllerServices } from '../controller_services';
-import { runLoad, type LoadFlags } from '../load_frame';
+import { RouteName } from '@/config/route_names';
+import { isJsonMap } from '@/models/common/json_fields';
+import { ClusterDetailResponse, ClusterTypeDetailResponse } from '@/models/response/cluster/cluster_records';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { readList, recordsOf } from '@/utils/api_service/reply_list';
+import { UnreadableReply } from '@/utils/common/error_text';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { runLoad, type LoadFlags } from '@/contorllers/load_frame';
 import { ClusterPaths } from './cluster_paths';
 
 /** The reply's data object, or a failure: a refused reply fails with its message, a reply without data fails. */

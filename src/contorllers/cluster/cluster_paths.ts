@@ -1,5 +1,5 @@
 /** The back-end paths of a cluster; the id is encoded, so it stays one value. */
-import { pathWithQuery } from '../../utils/api_service/query_path';
+import { pathWithQuery } from '@/utils/api_service/query_path';
 
 export const ClusterPaths = {
   detail: (id: string) => pathWithQuery('/api/cluster/detail', { id }),

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoContactMessage } from '../../../demo-backend/routes/contact_us';
 import { demoSettings } from '../../../demo-backend/routes/settings';
-import { AppSettings } from '../../config/settings';
-import { resetAppState, testServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import { resetAppState, testServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { ContactUsController } from './contact_us_controller';
 
 const { backend } = serveDemoBackend();

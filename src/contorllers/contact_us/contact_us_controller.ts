@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FooterResponse } from '../../models/response/footer/footer_response';
-import { RefusedForm, refusedForm } from '../../utils/api_service/refused_reply';
-import { errorMessage } from '../../utils/common/error_text';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { printDebug } from '../../utils/common/print_debug';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { StorageKeys } from '../../utils/local_storage/local_storage';
-import { appServices, type ControllerServices } from '../controller_services';
+import { FooterResponse } from '@/models/response/footer/footer_response';
+import { RefusedForm, refusedForm } from '@/utils/api_service/refused_reply';
+import { errorMessage } from '@/utils/common/error_text';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { printDebug } from '@/utils/common/print_debug';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { StorageKeys } from '@/utils/local_storage/local_storage';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
 import { ContactUsPaths } from './contact_us_paths';
 
 const SEND_REFUSED = 'The message could not be sent. Please try again.';

@@ -1,5 +1,5 @@
 /** The back-end paths of the contact page: its captcha is the registration's; the form goes to `send`. */
-import { AuthPaths } from '../auth/auth_paths';
+import { AuthPaths } from '@/contorllers/auth/auth_paths';
 
 export const ContactUsPaths = {
   captcha: AuthPaths.captcha,

@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { resetAppState, testServices, type TestServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
-import { MEMBER_PATHS } from '../member/member_paths';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { PLEASE_SELECT_UNIT } from '@/contorllers/request/unit_choice';
+import { MEMBER_PATHS } from '@/contorllers/member/member_paths';
 import { GuestInvitationController } from './guest_invitation_controller';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;

@@ -14,26 +14,26 @@
  *    unit". A success closes the sheet, then awaits the edited detail's reload (an edit) and the list's.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { RouteName } from '../../config/route_names';
-import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
-import { GuestInvitationRequest, MissingRequestValue } from '../../models/request/guest_invitation/guest_invitation_request';
-import { GuestInvitationDetailResponse } from '../../models/response/guest_invitation/guest_invitation_detail_response';
-import { GuestInvitationResponse } from '../../models/response/guest_invitation/guest_invitation_response';
-import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { errorMessage } from '../../utils/common/error_text';
-import { SEND_DATE, TIME_WITHOUT_SECONDS } from '../../utils/common/request_dates';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { appServices, type ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { RequestCore } from '../request/request_core';
-import { RequestFeatureController } from '../request/request_feature_controller';
-import { sendRequest, type CloseHandle } from '../request/request_outcome';
-import { PLEASE_SELECT_UNIT } from '../request/unit_choice';
+import { RouteName } from '@/config/route_names';
+import { VehicleTypeResponse } from '@/models/common/vehicle_type_response';
+import { GuestInvitationRequest, MissingRequestValue } from '@/models/request/guest_invitation/guest_invitation_request';
+import { GuestInvitationDetailResponse } from '@/models/response/guest_invitation/guest_invitation_detail_response';
+import { GuestInvitationResponse } from '@/models/response/guest_invitation/guest_invitation_response';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { errorMessage } from '@/utils/common/error_text';
+import { SEND_DATE, TIME_WITHOUT_SECONDS } from '@/utils/common/request_dates';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import { RequestCore } from '@/contorllers/request/request_core';
+import { RequestFeatureController } from '@/contorllers/request/request_feature_controller';
+import { sendRequest, type CloseHandle } from '@/contorllers/request/request_outcome';
+import { PLEASE_SELECT_UNIT } from '@/contorllers/request/unit_choice';
 import { editFill, VISIT_DATE_SHOWN } from './guest_visit_texts';
 import { GUEST_INVITATION_PATHS } from './guest_invitation_paths';
-import { MEMBER_PATHS } from '../member/member_paths';
-import { loadLookup } from '../lookup';
-import { recordsOf } from '../../utils/api_service/reply_list';
+import { MEMBER_PATHS } from '@/contorllers/member/member_paths';
+import { loadLookup } from '@/contorllers/lookup';
+import { recordsOf } from '@/utils/api_service/reply_list';
 
 const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try again.';
 const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';

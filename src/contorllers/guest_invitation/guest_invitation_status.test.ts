@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canCancel, showsCancellationNote, statusColour, statusText } from '../request/status_table';
+import { canCancel, showsCancellationNote, statusColour, statusText } from '@/contorllers/request/status_table';
 import { editFill, shownVisitDate, shownVisitTime } from './guest_visit_texts';
 import { GUEST_INVITATION_STATUS } from './guest_invitation_status';
 

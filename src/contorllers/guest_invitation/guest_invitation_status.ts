@@ -1,4 +1,4 @@
-import type { RequestStatusTable } from '../request/status_table';
+import type { RequestStatusTable } from '@/contorllers/request/status_table';
 
 /**
  * Guest invitation statuses: "status" decides, an absent one reads as "0"; the text is the invitation's own

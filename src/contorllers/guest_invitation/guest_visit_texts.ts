@@ -7,8 +7,8 @@
  *   moment both read as together, which the form then holds as its visit date and time. A text that is no date
  *   or time fills its field as empty (the field shows its hint) and leaves the form's moment alone.
  */
-import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { readDateTime, showDateText } from '../../utils/common/request_dates';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { readDateTime, showDateText } from '@/utils/common/request_dates';
 
 export const VISIT_DATE_SHOWN = 'dd MMM yyyy';
 

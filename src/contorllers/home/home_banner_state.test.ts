@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
+import { MemberUnitResponse } from '@/models/response/member/member_unit_response';
 import { HomeBannerState } from './home_banner_state';
 
 const first = new MemberUnitResponse({ unit_id: '501', unit_name: 'A-12', cluster_id: '3' });

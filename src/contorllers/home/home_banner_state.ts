@@ -9,8 +9,8 @@
  * - Each store reloads the announcements for the new unit's cluster.
  */
 import { makeAutoObservable, observableRef, runInAction, when } from 'mobx';
-import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
-import { printDebug } from '../../utils/common/print_debug';
+import { MemberUnitResponse } from '@/models/response/member/member_unit_response';
+import { printDebug } from '@/utils/common/print_debug';
 
 export interface HomeBannerDeps {
   /** The member's unit records, as the member controller holds them (observable). */

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
+import { AppSettings } from '@/config/settings';
+import { MemberUnitResponse } from '@/models/response/member/member_unit_response';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
-import { Registry } from '../../core/registry';
-import { clearSelectedUnit, storeSelectedUnit } from '../../models/response/member/selected_unit';
-import { testServices } from '../../test/app_state';
-import { AuthLoginController } from '../auth/auth_login_controller';
-import { PromoController } from '../promo/promo_controller';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
+import { Registry } from '@/core/registry';
+import { clearSelectedUnit, storeSelectedUnit } from '@/models/response/member/selected_unit';
+import { testServices } from '@/test/app_state';
+import { AuthLoginController } from '@/contorllers/auth/auth_login_controller';
+import { PromoController } from '@/contorllers/promo/promo_controller';
 import { HomeController } from './home_controller';
 
 const { backend, server, hold } = serveDemoBackend();

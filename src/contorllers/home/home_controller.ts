@@ -17,21 +17,21 @@
  *   tab's reload) changes nothing.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { AnnouncementResponse } from '../../models/response/home/announcement_response';
-import { HomeClusters } from '../../models/response/home/home_clusters';
-import { HomeResponse } from '../../models/response/home/home_response';
-import { PromoRecentModel } from '../../models/response/home/promo_recent_model';
-import { asJsonMap } from '../../models/common/json_fields';
-import { errorMessage } from '../../utils/common/error_text';
-import { printDebug } from '../../utils/common/print_debug';
-import { CarouselController } from '../../utils/common/carousel_controller';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { readSelectedUnit } from '../../models/response/member/selected_unit';
-import { AuthLoginController } from '../auth/auth_login_controller';
-import { appServices, type ControllerServices } from '../controller_services';
-import { PromoController } from '../promo/promo_controller';
-import { dataOf, runLoad, type LoadFlags } from '../load_frame';
-import { readList, recordsOf } from '../../utils/api_service/reply_list';
+import { AnnouncementResponse } from '@/models/response/home/announcement_response';
+import { HomeClusters } from '@/models/response/home/home_clusters';
+import { HomeResponse } from '@/models/response/home/home_response';
+import { PromoRecentModel } from '@/models/response/home/promo_recent_model';
+import { asJsonMap } from '@/models/common/json_fields';
+import { errorMessage } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import { CarouselController } from '@/utils/common/carousel_controller';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { readSelectedUnit } from '@/models/response/member/selected_unit';
+import { AuthLoginController } from '@/contorllers/auth/auth_login_controller';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { PromoController } from '@/contorllers/promo/promo_controller';
+import { dataOf, runLoad, type LoadFlags } from '@/contorllers/load_frame';
+import { readList, recordsOf } from '@/utils/api_service/reply_list';
 import { HomePaths } from './home_paths';
 
 const PROMO_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingPromo', error: 'isErrorPromo', message: 'errorMessagePromo' };

@@ -1,6 +1,6 @@
 /** The back-end paths of the Home tab; the cluster id is encoded, so it stays one value. */
-import { pathWithQuery } from '../../utils/api_service/query_path';
-import { PromoPaths } from '../promo/promo_paths';
+import { pathWithQuery } from '@/utils/api_service/query_path';
+import { PromoPaths } from '@/contorllers/promo/promo_paths';
 
 export const HomePaths = {
   recentPromos: PromoPaths.recent,

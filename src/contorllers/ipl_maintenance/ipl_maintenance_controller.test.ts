@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import { AppSettings } from '@/config/settings';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { resetAppState, testServices } from '../../test/app_state';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { resetAppState, testServices } from '@/test/app_state';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { IplMaintenanceController, NO_DATA_FOR_MONTH } from './ipl_maintenance_controller';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 
 const { backend, server } = serveDemoBackend();

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { LoadingItems, LoadingResponse } from '../../models/response/loading/loading_response';
-import { resetAppState, testServices, type TestServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { LoadingItems, LoadingResponse } from '@/models/response/loading/loading_response';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { timeUuidMillis } from '../../utils/common/time_uuid';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { timeUuidMillis } from '@/utils/common/time_uuid';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { ADD_FORM_TITLE, EDIT_FORM_TITLE, LoadingController } from './loading_controller';
 
 const { backend, server, hold } = serveDemoBackend();

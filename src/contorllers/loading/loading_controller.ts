@@ -16,19 +16,19 @@
  * 6. A "date_of_execution" that is no date, or a `type` that is no number, fills the form as if empty.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { RouteName } from '../../config/route_names';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { LoadingItems, LoadingResponse } from '../../models/response/loading/loading_response';
-import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { readDateTime, sendDateAndTime, TIME_WITHOUT_SECONDS } from '../../utils/common/request_dates';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { timeUuid } from '../../utils/common/time_uuid';
-import { appServices, type ControllerServices } from '../controller_services';
-import { RequestCore } from '../request/request_core';
-import { sendRequest, type CloseHandle } from '../request/request_outcome';
-import { RequestWithRulesController } from '../request/request_feature_controller';
+import { RouteName } from '@/config/route_names';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import { LoadingItems, LoadingResponse } from '@/models/response/loading/loading_response';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { readDateTime, sendDateAndTime, TIME_WITHOUT_SECONDS } from '@/utils/common/request_dates';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { timeUuid } from '@/utils/common/time_uuid';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { RequestCore } from '@/contorllers/request/request_core';
+import { sendRequest, type CloseHandle } from '@/contorllers/request/request_outcome';
+import { RequestWithRulesController } from '@/contorllers/request/request_feature_controller';
 import { LOADING_PATHS } from './loading_paths';
-import { unitLabel } from '../../models/response/member/selected_unit';
+import { unitLabel } from '@/models/response/member/selected_unit';
 
 export const LOADING_MENU_NAME = 'Loading Unloading';
 export const ADD_FORM_TITLE = 'Add new Loading / Unloading';

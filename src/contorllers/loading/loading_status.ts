@@ -1,4 +1,4 @@
-import type { RequestStatusTable } from '../request/status_table';
+import type { RequestStatusTable } from '@/contorllers/request/status_table';
 
 /**
  * Loading/unloading statuses: "status" decides, read as "0" on the card and "3" on the detail when absent; the

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Position, WatchPositionCallback } from '@capacitor/geolocation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationController } from './location_controller';
-import { afterTasks } from '../../test/tasks';
+import { afterTasks } from '@/test/tasks';
 
 /** A stand-in for the platform's location client: the test decides the answers and sends positions. */
 const platform = vi.hoisted(() => {

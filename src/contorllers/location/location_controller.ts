@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { LocationService } from '../../models/location/location_service';
-import type { UserLocation } from '../../models/location/user_location';
-import { phoneAppState, type AppStateSource } from '../../utils/common/phone_app_state';
+import { LocationService } from '@/models/location/location_service';
+import type { UserLocation } from '@/models/location/user_location';
+import { phoneAppState, type AppStateSource } from '@/utils/common/phone_app_state';
 
 export type LocationStatus = 'SEARCHING' | 'FOUND';
 

@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoSettings } from '../../../demo-backend/routes/settings';
-import { AppSettings } from '../../config/settings';
-import { registry } from '../../core/app';
+import { AppSettings } from '@/config/settings';
+import { registry } from '@/core/app';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { afterTasks } from '../../test/tasks';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { HomeController } from '../home/home_controller';
-import { MemberController } from '../member/member_controller';
-import { NewsController } from '../news/news_controller';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { afterTasks } from '@/test/tasks';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { HomeController } from '@/contorllers/home/home_controller';
+import { MemberController } from '@/contorllers/member/member_controller';
+import { NewsController } from '@/contorllers/news/news_controller';
 import { decimalText, MainController } from './main_controller';
-import { resetAppState, testServices, type TestServices } from '../../test/app_state';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 
 
 const { backend, server, hold } = serveDemoBackend();

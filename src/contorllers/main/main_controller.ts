@@ -1,14 +1,14 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { FooterResponse } from '../../models/response/footer/footer_response';
-import { readSelectedUnit } from '../../models/response/member/selected_unit';
-import { errorMessage } from '../../utils/common/error_text';
-import { printDebug } from '../../utils/common/print_debug';
-import { StorageKeys } from '../../utils/local_storage/local_storage';
-import { appServices, type ControllerServices } from '../controller_services';
-import { HomeController } from '../home/home_controller';
-import { MemberController } from '../member/member_controller';
-import { NewsController } from '../news/news_controller';
+import { FooterResponse } from '@/models/response/footer/footer_response';
+import { readSelectedUnit } from '@/models/response/member/selected_unit';
+import { errorMessage } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import { StorageKeys } from '@/utils/local_storage/local_storage';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { HomeController } from '@/contorllers/home/home_controller';
+import { MemberController } from '@/contorllers/member/member_controller';
+import { NewsController } from '@/contorllers/news/news_controller';
 import { MainPaths } from './main_paths';
 
 export const TAB_NEWS = 0;

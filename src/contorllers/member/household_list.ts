@@ -7,16 +7,16 @@
  *   and reloads page 1, not awaited. A send resolves true on success only, so a sheet closes itself then.
  */
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { OptionalText } from '../../models/common/json_fields';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { selectedUnitLabel } from '../../models/response/member/selected_unit';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { PagedList } from '../../utils/common/paged_list';
-import { ScrollController } from '../../utils/common/scroll_controller';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import type { ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { sendRequest } from '../request/request_outcome';
+import type { OptionalText } from '@/models/common/json_fields';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import { selectedUnitLabel } from '@/models/response/member/selected_unit';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { PagedList } from '@/utils/common/paged_list';
+import { ScrollController } from '@/utils/common/scroll_controller';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import { sendRequest } from '@/contorllers/request/request_outcome';
 
 /** What a family or staff record holds of its unit and gender. */
 export interface HouseholdRecord {

@@ -3,11 +3,11 @@
  * before each test, the request paths seen (with their queries) and recording toasts.
  */
 import { beforeEach } from 'vitest';
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 // Not a React hook: it sets up MSW for the test file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { testServices } from '../../test/app_state';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { testServices } from '@/test/app_state';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { MemberController } from './member_controller';
 
 export function memberTestBackend(token: string, memberId = '101') {

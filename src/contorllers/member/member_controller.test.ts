@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PICTURE_REFUSED, PICTURE_UPDATED } from '../../../demo-backend/routes/profile';
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { afterTasks } from '../../test/tasks';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { afterTasks } from '@/test/tasks';
 import {
   IMAGE_SOURCE_LOCAL,
   IMAGE_SOURCE_NETWORK,
@@ -13,14 +13,14 @@ import {
   IMAGE_TAGET_ID_CARD,
   IMAGE_TAGET_VEHICLE_PLAT,
   IMAGE_TAGET_PROFILE,
-} from '../../models/common/image_tags';
-import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { fixtureFile } from '../../test/file_fixtures';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { resetAppState, testServices } from '../../test/app_state';
+} from '@/models/common/image_tags';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
+import { fixtureFile } from '@/test/file_fixtures';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { resetAppState, testServices } from '@/test/app_state';
 import { appPictureServices } from './picture_services';
 import { MemberController } from './member_controller';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'member-controller-test-token';

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberFamilyResponse } from '../../models/response/member/member_family_response';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
-import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { fixtureFile } from '../../test/file_fixtures';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { MemberFamilyResponse } from '@/models/response/member/member_family_response';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '@/models/common/image_tags';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
+import { fixtureFile } from '@/test/file_fixtures';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member.test_support';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server, requested, toasts, newController, api } = memberTestBackend('family-test-token');
 

@@ -10,18 +10,18 @@
  * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { MemberFamilyDetailResponse, MemberFamilyResponse } from '../../models/response/member/member_family_response';
+import { MemberFamilyDetailResponse, MemberFamilyResponse } from '@/models/response/member/member_family_response';
 import {
   MemberFamilyRelationshipResponse,
   OTHER_RELATIONSHIP_ID,
-} from '../../models/response/member/member_family_relationship_response';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorMessage } from '../../utils/common/error_text';
-import { FormDate } from '../../utils/common/form_date';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { imageMediaType } from '../../utils/local_files/media_type';
-import type { ControllerServices } from '../controller_services';
+} from '@/models/response/member/member_family_relationship_response';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '@/models/common/image_tags';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { errorMessage } from '@/utils/common/error_text';
+import { FormDate } from '@/utils/common/form_date';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { imageMediaType } from '@/utils/local_files/media_type';
+import type { ControllerServices } from '@/contorllers/controller_services';
 import { HouseholdList } from './household_list';
 import { MEMBER_PATHS } from './member_paths';
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberHouseWorkerResponse } from '../../models/response/member/member_house_worker_response';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
-import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { MemberHouseWorkerResponse } from '@/models/response/member/member_house_worker_response';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '@/models/common/image_tags';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member.test_support';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server, requested, toasts, newController, api } = memberTestBackend('staff-test-token');
 const names = (controller: MemberController) => controller.houseWorkerList.map((record) => record.name);

@@ -10,17 +10,17 @@
  *   it came unless a date is picked.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { MemberHouseWorkerRequest } from '../../models/request/member/member_house_worker_request';
+import { MemberHouseWorkerRequest } from '@/models/request/member/member_house_worker_request';
 import {
   MemberHouseWorkerDetailResponse,
   MemberHouseWorkerResponse,
-} from '../../models/response/member/member_house_worker_response';
-import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
-import { FormDate } from '../../utils/common/form_date';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import type { ControllerServices } from '../controller_services';
+} from '@/models/response/member/member_house_worker_response';
+import { MemberMyResidenceResponse } from '@/models/response/member/member_my_residence_response';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '@/models/common/image_tags';
+import { FormDate } from '@/utils/common/form_date';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import type { ControllerServices } from '@/contorllers/controller_services';
 import { HouseholdList } from './household_list';
 import { MEMBER_PATHS } from './member_paths';
 

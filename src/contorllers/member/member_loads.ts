@@ -13,20 +13,20 @@
  *   record only while that record holds the session that asked.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { readStrictFields } from '../../models/common/json_fields';
-import { ResidenceResponse } from '../../models/common/residence_response';
-import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
-import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
-import { MemberDetailResponse } from '../../models/response/member/member_detail_response';
-import { MemberFamilyRelationshipResponse } from '../../models/response/member/member_family_relationship_response';
-import { MemberMyResidenceResponse } from '../../models/response/member/member_my_residence_response';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { errorMessage } from '../../utils/common/error_text';
-import { printDebug } from '../../utils/common/print_debug';
-import type { ControllerServices } from '../controller_services';
-import { recordsOf } from '../../utils/api_service/reply_list';
-import { loadLookup } from '../lookup';
+import { readStrictFields } from '@/models/common/json_fields';
+import { ResidenceResponse } from '@/models/common/residence_response';
+import { ResidenceStatusResponse } from '@/models/common/residence_status_response';
+import { VehicleTypeResponse } from '@/models/common/vehicle_type_response';
+import { MemberDetailResponse } from '@/models/response/member/member_detail_response';
+import { MemberFamilyRelationshipResponse } from '@/models/response/member/member_family_relationship_response';
+import { MemberMyResidenceResponse } from '@/models/response/member/member_my_residence_response';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { errorMessage } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { recordsOf } from '@/utils/api_service/reply_list';
+import { loadLookup } from '@/contorllers/lookup';
 import { MEMBER_PATHS } from './member_paths';
 
 const ID_NAME_FIELDS = { id: 'text', name: 'text' } as const;

@@ -4,7 +4,7 @@
  * that carries a query is a function of its values, and each value is percent-encoded, so an id or filter never
  * changes the query.
  */
-import { pageQuery, pathWithQuery } from '../../utils/api_service/query_path';
+import { pageQuery, pathWithQuery } from '@/utils/api_service/query_path';
 
 export const MEMBER_PATHS = {
   // The start's lookups.

@@ -17,14 +17,14 @@ import {
   IMAGE_TAGET_PROFILE,
   IMAGE_TAGET_VEHICLE_PLAT,
   type ImageTarget,
-} from '../../models/common/image_tags';
-import type { MemberDetailResponse } from '../../models/response/member/member_detail_response';
-import { imageMediaType } from '../../utils/local_files/media_type';
-import { base64Of } from '../../utils/common/base64';
-import { contentRefusal } from '../../utils/local_files/upload_check';
-import { errorMessage } from '../../utils/common/error_text';
-import type { ImagePickSource } from '../../utils/local_files/pick_image_file';
-import type { ControllerServices } from '../controller_services';
+} from '@/models/common/image_tags';
+import type { MemberDetailResponse } from '@/models/response/member/member_detail_response';
+import { imageMediaType } from '@/utils/local_files/media_type';
+import { base64Of } from '@/utils/common/base64';
+import { contentRefusal } from '@/utils/local_files/upload_check';
+import { errorMessage } from '@/utils/common/error_text';
+import type { ImagePickSource } from '@/utils/local_files/pick_image_file';
+import type { ControllerServices } from '@/contorllers/controller_services';
 import type { PictureServices } from './picture_services';
 import { MEMBER_PATHS } from './member_paths';
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
-import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { fixtureFile } from '../../test/file_fixtures';
+import { ResidenceStatusResponse } from '@/models/common/residence_status_response';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
+import { fixtureFile } from '@/test/file_fixtures';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member.test_support';
-import { replyGate } from '../../test/demo_backend';
-import { afterTasks } from '../../test/tasks';
+import { replyGate } from '@/test/demo_backend';
+import { afterTasks } from '@/test/tasks';
 
 const { backend, server, toasts, newController, api } = memberTestBackend('unit-form-test-token');
 const lastCall = () => backend.state.units.calls.at(-1)!;

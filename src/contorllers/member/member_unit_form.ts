@@ -12,19 +12,19 @@
  *   success reloads the unit page on the record saved.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { AppSettings } from '../../config/settings';
-import { ResidenceStatusResponse } from '../../models/common/residence_status_response';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import type { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
-import { errorMessage } from '../../utils/common/error_text';
-import { FormDate } from '../../utils/common/form_date';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { parseHtmlString } from '../../utils/common/parse_html_string';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import type { ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { sendRequest } from '../request/request_outcome';
-import { readList, recordsOf } from '../../utils/api_service/reply_list';
+import { AppSettings } from '@/config/settings';
+import { ResidenceStatusResponse } from '@/models/common/residence_status_response';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import type { MemberUnitDetailResponse } from '@/models/response/member/member_unit_detail_response';
+import { errorMessage } from '@/utils/common/error_text';
+import { FormDate } from '@/utils/common/form_date';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import { sendRequest } from '@/contorllers/request/request_outcome';
+import { readList, recordsOf } from '@/utils/api_service/reply_list';
 import { MEMBER_PATHS } from './member_paths';
 
 /** What the form needs of the controller that holds it. */

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemberController } from './member_controller';
 import { memberTestBackend } from './member.test_support';
-import { replyGate } from '../../test/demo_backend';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { replyGate } from '@/test/demo_backend';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { server, requested, toasts, newController, api } = memberTestBackend('units-test-token');
 

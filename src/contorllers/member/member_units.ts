@@ -12,15 +12,15 @@
  * - The latest request of each kind wins: a reply for an earlier chip (or an earlier list load) is dropped.
  */
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { MemberUnitDetailResponse } from '../../models/response/member/member_unit_detail_response';
-import { MemberUnitResponse } from '../../models/response/member/member_unit_response';
-import { MemberVehicleResponse, VehicleListSummary, type VehicleListData } from '../../models/response/member/member_vehicle_response';
-import { errorMessage } from '../../utils/common/error_text';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { printDebug } from '../../utils/common/print_debug';
-import type { ControllerServices } from '../controller_services';
-import { dataOf, runLoad, type LoadFlags } from '../load_frame';
-import { readList, recordsOf } from '../../utils/api_service/reply_list';
+import { MemberUnitDetailResponse } from '@/models/response/member/member_unit_detail_response';
+import { MemberUnitResponse } from '@/models/response/member/member_unit_response';
+import { MemberVehicleResponse, VehicleListSummary, type VehicleListData } from '@/models/response/member/member_vehicle_response';
+import { errorMessage } from '@/utils/common/error_text';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { printDebug } from '@/utils/common/print_debug';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { dataOf, runLoad, type LoadFlags } from '@/contorllers/load_frame';
+import { readList, recordsOf } from '@/utils/api_service/reply_list';
 import { MEMBER_PATHS } from './member_paths';
 
 /** What the unit page needs of the controller that holds it. */

@@ -9,14 +9,14 @@
  * - One save and one delete at a time; each resolves true on success, so the sheet can close itself.
  */
 import { makeAutoObservable, observableRef } from 'mobx';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
-import { VehicleTypeResponse } from '../../models/common/vehicle_type_response';
-import type { VehicleListData } from '../../models/response/member/member_vehicle_response';
-import { imageMediaType } from '../../utils/local_files/media_type';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import type { ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { sendRequest } from '../request/request_outcome';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '@/models/common/image_tags';
+import { VehicleTypeResponse } from '@/models/common/vehicle_type_response';
+import type { VehicleListData } from '@/models/response/member/member_vehicle_response';
+import { imageMediaType } from '@/utils/local_files/media_type';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import { sendRequest } from '@/contorllers/request/request_outcome';
 import { MEMBER_PATHS } from './member_paths';
 
 /** What the sheet needs of the controller that holds it. */

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMAIL_REFUSED, PASSWORDS_REFUSED, PERSONAL_INFO_UPDATED } from '../../../demo-backend/routes/profile';
-import { AppSettings } from '../../config/settings';
-import { resetAppState, testServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import { resetAppState, testServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK, IMAGE_TAGET_ID_CARD } from '../../models/common/image_tags';
-import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { fixtureFile } from '../../test/file_fixtures';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK, IMAGE_TAGET_ID_CARD } from '@/models/common/image_tags';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
+import { fixtureFile } from '@/test/file_fixtures';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { MemberController } from './member_controller';
 import { appPictureServices } from './picture_services';
 

@@ -8,19 +8,19 @@
  * - One save at a time; it resolves true on success, so the sheet closes itself.
  */
 import { makeAutoObservable, observableRef } from 'mobx';
-import { GeneralModel } from '../../models/common/general_model';
-import type { MemberDetailResponse } from '../../models/response/member/member_detail_response';
+import { GeneralModel } from '@/models/common/general_model';
+import type { MemberDetailResponse } from '@/models/response/member/member_detail_response';
 import {
   MemberFamilyRelationshipResponse,
   OTHER_RELATIONSHIP_ID,
-} from '../../models/response/member/member_family_relationship_response';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
-import { FormDate } from '../../utils/common/form_date';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { imageMediaType } from '../../utils/local_files/media_type';
-import type { ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { sendRequest } from '../request/request_outcome';
+} from '@/models/response/member/member_family_relationship_response';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '@/models/common/image_tags';
+import { FormDate } from '@/utils/common/form_date';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { imageMediaType } from '@/utils/local_files/media_type';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import { sendRequest } from '@/contorllers/request/request_outcome';
 import { MEMBER_PATHS } from './member_paths';
 
 /** What the form needs of the controller that holds it. */

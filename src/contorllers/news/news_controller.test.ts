@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedNews, type DemoNewsData } from '../../../demo-backend/seeds/news';
-import { AppSettings } from '../../config/settings';
-import type { AppNavigator } from '../../core/app';
-import { resetAppState, testServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import type { AppNavigator } from '@/core/app';
+import { resetAppState, testServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file (the alias keeps the hooks lint rule from misreading it).
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { followApiCalls } from '../../test/api_calls';
-import { afterTasks } from '../../test/tasks';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { followApiCalls } from '@/test/api_calls';
+import { afterTasks } from '@/test/tasks';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { NewsController } from './news_controller';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'news-controller-test-token';

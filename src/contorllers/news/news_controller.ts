@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { RouteName } from '../../config/route_names';
-import { NewsCategoryResponse, NewsDetailResponse, NewsResponse } from '../../models/response/news/news_records';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { UnreadableReply } from '../../utils/common/error_text';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { PagedList } from '../../utils/common/paged_list';
-import { printDebug } from '../../utils/common/print_debug';
-import { ScrollController } from '../../utils/common/scroll_controller';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { appServices, type ControllerServices } from '../controller_services';
-import { readList, recordsOf, type ListRules } from '../../utils/api_service/reply_list';
-import { dataOf, runLoad, type LoadFlags } from '../load_frame';
+import { RouteName } from '@/config/route_names';
+import { NewsCategoryResponse, NewsDetailResponse, NewsResponse } from '@/models/response/news/news_records';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { UnreadableReply } from '@/utils/common/error_text';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { PagedList } from '@/utils/common/paged_list';
+import { printDebug } from '@/utils/common/print_debug';
+import { ScrollController } from '@/utils/common/scroll_controller';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { readList, recordsOf, type ListRules } from '@/utils/api_service/reply_list';
+import { dataOf, runLoad, type LoadFlags } from '@/contorllers/load_frame';
 import { NewsPaths } from './news_paths';
 
 /** A reply's records: a refusal fails with its message; absent data reads as `absent` says; any failure stores nothing. */

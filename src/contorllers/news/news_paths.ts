@@ -1,5 +1,5 @@
 /** The back-end paths of the news; every value put into a query is encoded, so it stays one value. */
-import { pathWithQuery } from '../../utils/api_service/query_path';
+import { pathWithQuery } from '@/utils/api_service/query_path';
 
 export const NEWS_PAGE_SIZE = 5;
 

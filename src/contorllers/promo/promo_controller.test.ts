@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { followApiCalls } from '../../test/api_calls';
+import { followApiCalls } from '@/test/api_calls';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { testServices } from '../../test/app_state';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { testServices } from '@/test/app_state';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { PromoController } from './promo_controller';
 
 const { backend, hold } = serveDemoBackend();

@@ -10,13 +10,13 @@
  * - The id is sent encoded, so no id can change what the request asks.
  */
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PromoRecentModel } from '../../models/response/home/promo_recent_model';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { printDebug } from '../../utils/common/print_debug';
-import { RouteName } from '../../config/route_names';
-import { appServices, type ControllerServices } from '../controller_services';
-import { dataOf, runLoad, type LoadFlags } from '../load_frame';
-import { readList, recordsOf } from '../../utils/api_service/reply_list';
+import { PromoRecentModel } from '@/models/response/home/promo_recent_model';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { printDebug } from '@/utils/common/print_debug';
+import { RouteName } from '@/config/route_names';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { dataOf, runLoad, type LoadFlags } from '@/contorllers/load_frame';
+import { readList, recordsOf } from '@/utils/api_service/reply_list';
 import { PromoPaths } from './promo_paths';
 
 const DETAIL_FLAGS: LoadFlags<PromoController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };

@@ -1,5 +1,5 @@
-import { DEFAULT_ALLOW_FILE_TYPE } from '../../models/response/auth/auth_login_response';
-import type { ControllerServices } from '../controller_services';
+import { DEFAULT_ALLOW_FILE_TYPE } from '@/models/response/auth/auth_login_response';
+import type { ControllerServices } from '@/contorllers/controller_services';
 
 /**
  * The file types a request's file picker offers (tickets, working permits): the stored login record's list,

@@ -20,14 +20,14 @@
  *    A load that needs another's reply goes inside that load (the guest vehicle types before page 1).
  */
 import { makeAutoObservable } from 'mobx';
-import type { RouteName } from '../../config/route_names';
-import type { ControllerServices } from '../controller_services';
-import type { OptionalText } from '../../models/common/json_fields';
-import { errorMessage } from '../../utils/common/error_text';
-import { pageQuery } from '../../utils/api_service/query_path';
-import { PagedList } from '../../utils/common/paged_list';
-import { ScrollController } from '../../utils/common/scroll_controller';
-import { TextFieldController } from '../../utils/common/text_field_controller';
+import type { RouteName } from '@/config/route_names';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import type { OptionalText } from '@/models/common/json_fields';
+import { errorMessage } from '@/utils/common/error_text';
+import { pageQuery } from '@/utils/api_service/query_path';
+import { PagedList } from '@/utils/common/paged_list';
+import { ScrollController } from '@/utils/common/scroll_controller';
+import { TextFieldController } from '@/utils/common/text_field_controller';
 import { BusyFlag } from './busy_flag';
 import { RequestDetail } from './request_detail';
 import { sendRequest, type CloseHandle } from './request_outcome';

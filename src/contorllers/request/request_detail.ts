@@ -13,10 +13,10 @@
  *    or shows once the feature's list route has left (`isLive`).
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ControllerServices } from '../controller_services';
-import { errorMessage } from '../../utils/common/error_text';
-import { pathWithQuery } from '../../utils/api_service/query_path';
-import { LatestRequest } from '../../utils/common/latest_request';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { errorMessage } from '@/utils/common/error_text';
+import { pathWithQuery } from '@/utils/api_service/query_path';
+import { LatestRequest } from '@/utils/common/latest_request';
 
 export interface RequestDetailOptions<T> {
   /** The detail path, such as "/api/member_ticket/detail"; the id goes into its "id" query value. */

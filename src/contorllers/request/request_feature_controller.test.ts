@@ -1,17 +1,17 @@
 import { configure, isObservableObject, isObservableProp } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { LoadingResponse } from '../../models/response/loading/loading_response';
-import { resetAppState, testServices } from '../../test/app_state';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { LoadingResponse } from '@/models/response/loading/loading_response';
+import { resetAppState, testServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { GuestInvitationController } from '../guest_invitation/guest_invitation_controller';
-import { LoadingController } from '../loading/loading_controller';
-import { TicketController } from '../ticket/ticket_controller';
-import { WorkingPermitController } from '../working_permit/working_permit_controller';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { GuestInvitationController } from '@/contorllers/guest_invitation/guest_invitation_controller';
+import { LoadingController } from '@/contorllers/loading/loading_controller';
+import { TicketController } from '@/contorllers/ticket/ticket_controller';
+import { WorkingPermitController } from '@/contorllers/working_permit/working_permit_controller';
 
 const { backend } = serveDemoBackend();
 const TOKEN = 'request-feature-token';

@@ -19,10 +19,10 @@
  *    `onClose` drops every reply still on its way (see request_core.ts).
  */
 import { action, makeObservable } from 'mobx';
-import type { OptionalText } from '../../models/common/json_fields';
-import type { RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
-import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import type { ControllerServices } from '../controller_services';
+import type { OptionalText } from '@/models/common/json_fields';
+import type { RulesSheetOpener } from '@/models/response/general/dynamic_rules_response';
+import type { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import type { ControllerServices } from '@/contorllers/controller_services';
 import type { RequestCore } from './request_core';
 import { RuleBook } from './rule_book';
 

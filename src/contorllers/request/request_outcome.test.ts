@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ControllerServices } from '../controller_services';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
 import { BusyFlag } from './busy_flag';
 import { sendRequest } from './request_outcome';
 

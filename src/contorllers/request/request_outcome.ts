@@ -13,10 +13,10 @@
  *    so the member never sees a blank toast or alert title.
  * 5. A send already made always reports its outcome, also after its screen has gone: the member learns it.
  */
-import type { ControllerServices } from '../controller_services';
-import type { GeneralResponse } from '../../utils/api_service/general_response';
-import { refusedForm, showFailure } from '../../utils/api_service/refused_reply';
-import { errorMessage } from '../../utils/common/error_text';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { refusedForm, showFailure } from '@/utils/api_service/refused_reply';
+import { errorMessage } from '@/utils/common/error_text';
 import type { BusyFlag } from './busy_flag';
 
 /** Closes the sheet, dialog or page a send belongs to, and does nothing once it has gone. */

@@ -7,7 +7,7 @@
  * stack before any reply can arrive), and the registry deletes the controller only a frame after the route
  * has gone, so the stack itself is asked.
  */
-import type { Navigator } from '../../core/navigator';
+import type { Navigator } from '@/core/navigator';
 
 export class RouteLife {
   private started = false;

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { resetAppState, testServices, type TestServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { RuleBook } from './rule_book';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const RULES_URL = `${AppSettings.baseUrl}/api/dynamic_rules`;

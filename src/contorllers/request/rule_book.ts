@@ -13,12 +13,12 @@
  * 4. A tap outside closes the sheet unless a save was running when it opened; a drag and back always close.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '../../models/response/general/dynamic_rules_response';
-import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
-import type { ControllerServices } from '../controller_services';
-import { loadLookup } from '../lookup';
+import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '@/models/response/general/dynamic_rules_response';
+import { errorMessage, UnreadableReply } from '@/utils/common/error_text';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { loadLookup } from '@/contorllers/lookup';
 import { REQUEST_PATHS } from './request_paths';
-import { recordsOf } from '../../utils/api_service/reply_list';
+import { recordsOf } from '@/utils/api_service/reply_list';
 
 
 export class RuleBook {

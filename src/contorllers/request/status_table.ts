@@ -11,7 +11,7 @@
  * 2. Values are compared as exact texts; the table's own `cancellable` test may do otherwise (guests trim).
  * 3. Every value that a table does not name takes its `otherwise` text and colour.
  */
-import type { StatusTone } from '../../models/common/status_tone';
+import type { StatusTone } from '@/models/common/status_tone';
 
 export type StatusPlace = 'list' | 'detail';
 

@@ -13,14 +13,14 @@
  * 4. Nothing changes and nothing shows once the owner's route has left (`isLive`).
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
-import { pickedUnitLabel, readSelectedMyUnit } from '../../models/response/member/selected_unit';
-import { errorMessage, UnreadableReply } from '../../utils/common/error_text';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { appServices, type ControllerServices } from '../controller_services';
-import { loadLookup } from '../lookup';
-import { MEMBER_PATHS } from '../member/member_paths';
-import { recordsOf } from '../../utils/api_service/reply_list';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import { pickedUnitLabel, readSelectedMyUnit } from '@/models/response/member/selected_unit';
+import { errorMessage, UnreadableReply } from '@/utils/common/error_text';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { loadLookup } from '@/contorllers/lookup';
+import { MEMBER_PATHS } from '@/contorllers/member/member_paths';
+import { recordsOf } from '@/utils/api_service/reply_list';
 
 /** What a form says instead of sending a unit it does not have. */
 export const PLEASE_SELECT_UNIT = 'Please select a unit';

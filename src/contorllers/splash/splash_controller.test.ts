@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../demo-backend/state';
-import { appNavigator, registry } from '../../core/app';
-import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
-import { useDemoBackend } from '../../test/demo_backend';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
-import { AuthLoginController } from '../auth/auth_login_controller';
+import { appNavigator, registry } from '@/core/app';
+import { AuthLoginMember, AuthLoginResponse } from '@/models/response/auth/auth_login_response';
+import { useDemoBackend } from '@/test/demo_backend';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { AuthLoginController } from '@/contorllers/auth/auth_login_controller';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { RouteName } from '../../config/route_names';
-import { resetAppState, testServices, type TestServices } from '../../test/app_state';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { RouteName } from '@/config/route_names';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 
 const { backend } = useDemoBackend();
 const store = () => new LocalStorage();

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { printDebug } from '../../utils/common/print_debug';
-import { AuthLoginController } from '../auth/auth_login_controller';
-import { appServices, type ControllerServices } from '../controller_services';
-import { RouteName } from '../../config/route_names';
-import { MEMBER_PATHS } from '../member/member_paths';
+import { printDebug } from '@/utils/common/print_debug';
+import { AuthLoginController } from '@/contorllers/auth/auth_login_controller';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { RouteName } from '@/config/route_names';
+import { MEMBER_PATHS } from '@/contorllers/member/member_paths';
 
 /** How long the splash shows before the sign-in check starts. */
 export const SPLASH_DELAY_MS = 3000;

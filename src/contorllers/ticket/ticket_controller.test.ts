@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { TicketResponse } from '../../models/response/ticket/ticket_response';
-import { resetAppState, testServices, type TestServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { TicketResponse } from '@/models/response/ticket/ticket_response';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { heldReply, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { afterTasks } from '../../test/tasks';
-import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { fixtureFile } from '../../test/file_fixtures';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { heldReply, useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { afterTasks } from '@/test/tasks';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
+import { fixtureFile } from '@/test/file_fixtures';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { SELECT_A_CATEGORY, TicketController, type TicketFileSources } from './ticket_controller';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 const { backend, server } = serveDemoBackend();
 const api = (path: string) => `${AppSettings.baseUrl}${path}`;

@@ -11,27 +11,27 @@
  * 4. A form without a category sends nothing and says "Please select a category".
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { RouteName } from '../../config/route_names';
-import { GeneralModel } from '../../models/common/general_model';
-import { DEFAULT_ALLOW_FILE_TYPE } from '../../models/response/auth/auth_login_response';
-import { TicketResponse, type TicketImage } from '../../models/response/ticket/ticket_response';
-import { errorMessage } from '../../utils/common/error_text';
-import { printDebug } from '../../utils/common/print_debug';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { timeUuid } from '../../utils/common/time_uuid';
-import { isImageFileName } from '../../utils/local_files/file_names';
-import { pickFileOfTypes, type PickedLocalFile } from '../../utils/local_files/pick_file_of_types';
-import { pickImageFile } from '../../utils/local_files/pick_image_file';
-import { appServices, type ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import { RequestCore } from '../request/request_core';
-import { RequestFeatureController } from '../request/request_feature_controller';
-import { readAllowedFileTypes } from '../request/allowed_file_types';
-import { sendRequest, type CloseHandle } from '../request/request_outcome';
+import { RouteName } from '@/config/route_names';
+import { GeneralModel } from '@/models/common/general_model';
+import { DEFAULT_ALLOW_FILE_TYPE } from '@/models/response/auth/auth_login_response';
+import { TicketResponse, type TicketImage } from '@/models/response/ticket/ticket_response';
+import { errorMessage } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { timeUuid } from '@/utils/common/time_uuid';
+import { isImageFileName } from '@/utils/local_files/file_names';
+import { pickFileOfTypes, type PickedLocalFile } from '@/utils/local_files/pick_file_of_types';
+import { pickImageFile } from '@/utils/local_files/pick_image_file';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import { RequestCore } from '@/contorllers/request/request_core';
+import { RequestFeatureController } from '@/contorllers/request/request_feature_controller';
+import { readAllowedFileTypes } from '@/contorllers/request/allowed_file_types';
+import { sendRequest, type CloseHandle } from '@/contorllers/request/request_outcome';
 import { setFilePickerData, ticketFileParts, type PickedFile } from './ticket_files';
 import { TICKET_PATHS } from './ticket_paths';
-import { loadLookup } from '../lookup';
-import { recordsOf } from '../../utils/api_service/reply_list';
+import { loadLookup } from '@/contorllers/lookup';
+import { recordsOf } from '@/utils/api_service/reply_list';
 
 export const SELECT_A_CATEGORY = 'Please select a category';
 const SAVE_FAILED = 'The ticket could not be sent. Please try again.';

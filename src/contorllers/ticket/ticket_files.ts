@@ -2,9 +2,9 @@
  * Files the member picked for a ticket, before they are sent: one map per file with the keys the ticket screens
  * read ("uuid", "fileName", "filePath", "fileSrc", "isImage"), and the "images[]" parts of an upload.
  */
-import { imageMediaType } from '../../utils/local_files/media_type';
-import { distinctUploadPaths } from '../../utils/local_files/picked_files';
-import type { MultipartFile } from '../../utils/api_service/api_service';
+import { imageMediaType } from '@/utils/local_files/media_type';
+import { distinctUploadPaths } from '@/utils/local_files/picked_files';
+import type { MultipartFile } from '@/utils/api_service/api_service';
 
 /** Where a picked file lives: on this device. */
 export const IMAGE_SOURCE_LOCAL = 'IMAGE_SOURCE_LOCAL';

@@ -1,4 +1,4 @@
-import type { RequestStatusTable } from '../request/status_table';
+import type { RequestStatusTable } from '@/contorllers/request/status_table';
 
 /**
  * Ticket statuses: "status_code" decides, read as "0" on the card and as "1" on the detail when absent (so an

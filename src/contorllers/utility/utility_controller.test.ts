@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { RouteName } from '../../config/route_names';
-import { UtilityResponse } from '../../models/response/utility/utility_response';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { UtilityResponse } from '@/models/response/utility/utility_response';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { resetAppState, testServices } from '../../test/app_state';
-import { LocalStorage } from '../../utils/local_storage/local_storage';
-import type { ControllerServices } from '../controller_services';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { resetAppState, testServices } from '@/test/app_state';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
+import type { ControllerServices } from '@/contorllers/controller_services';
 import { UtilityController } from './utility_controller';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
 
 const { backend, server } = serveDemoBackend();

@@ -4,14 +4,14 @@
  * way; a detail reply overtaken by a newer "Detail" is dropped, so one bill's figures never show under another.
  */
 import { makeAutoObservable } from 'mobx';
-import { RouteName } from '../../config/route_names';
-import { UtilityDetailResponse } from '../../models/response/utility/utility_detail_response';
-import { UtilityResponse } from '../../models/response/utility/utility_response';
-import { LatestRequest } from '../../utils/common/latest_request';
-import { PagedList } from '../../utils/common/paged_list';
-import { ScrollController } from '../../utils/common/scroll_controller';
-import { appServices, type ControllerServices } from '../controller_services';
-import { runLoad, type LoadFlags } from '../load_frame';
+import { RouteName } from '@/config/route_names';
+import { UtilityDetailResponse } from '@/models/response/utility/utility_detail_response';
+import { UtilityResponse } from '@/models/response/utility/utility_response';
+import { LatestRequest } from '@/utils/common/latest_request';
+import { PagedList } from '@/utils/common/paged_list';
+import { ScrollController } from '@/utils/common/scroll_controller';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
+import { runLoad, type LoadFlags } from '@/contorllers/load_frame';
 import { UTILITY_PATHS } from './utility_paths';
 
 const DETAIL_FLAGS: LoadFlags<UtilityController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };

@@ -1,5 +1,5 @@
 /** The utility bill back end's paths, under the base URL; query values are encoded. */
-import { pageQuery, pathWithQuery } from '../../utils/api_service/query_path';
+import { pageQuery, pathWithQuery } from '@/utils/api_service/query_path';
 
 export const UTILITY_PATHS = {
   page: (page: number) => pageQuery('/api/utility/all', page),

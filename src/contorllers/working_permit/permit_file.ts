@@ -14,15 +14,15 @@
  *    next load; a success loads the permit again.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { WorkingPermitDetailResponse } from '../../models/response/working_permit/working_permit_response';
-import { errorMessage } from '../../utils/common/error_text';
-import { isImageFileName } from '../../utils/local_files/file_names';
-import type { PickedLocalFile, PickOptions } from '../../utils/local_files/pick_file_of_types';
-import { TWO_MEGABYTES } from '../../utils/local_files/upload_check';
-import type { ControllerServices } from '../controller_services';
-import { BusyFlag } from '../request/busy_flag';
-import type { RequestCore } from '../request/request_core';
-import { sendRequest } from '../request/request_outcome';
+import type { WorkingPermitDetailResponse } from '@/models/response/working_permit/working_permit_response';
+import { errorMessage } from '@/utils/common/error_text';
+import { isImageFileName } from '@/utils/local_files/file_names';
+import type { PickedLocalFile, PickOptions } from '@/utils/local_files/pick_file_of_types';
+import { TWO_MEGABYTES } from '@/utils/local_files/upload_check';
+import type { ControllerServices } from '@/contorllers/controller_services';
+import { BusyFlag } from '@/contorllers/request/busy_flag';
+import type { RequestCore } from '@/contorllers/request/request_core';
+import { sendRequest } from '@/contorllers/request/request_outcome';
 import { permitFileParts } from './working_permit_sends';
 import { WORKING_PERMIT_PATHS } from './working_permit_paths';
 

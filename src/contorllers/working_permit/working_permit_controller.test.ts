@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { resetAppState, testServices, type TestServices } from '../../test/app_state';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 // Not a React hook: it sets up MSW for this file.
-import { heldReply, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { configureStubRoutes } from '../../test/stub_routes';
-import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
-import { rememberPickedFile } from '../../utils/local_files/picked_files';
-import { REPLY_UNREADABLE } from '../../utils/common/error_text';
-import { fixtureFile } from '../../test/file_fixtures';
-import { LocalStorage, StorageKeys } from '../../utils/local_storage/local_storage';
+import { heldReply, useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { WorkTypeResponse } from '@/models/response/work_type/work_type_response';
+import { rememberPickedFile } from '@/utils/local_files/picked_files';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
+import { fixtureFile } from '@/test/file_fixtures';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { CANNOT_ADD_FILE_FOR_STATUS, type PermitFileSource } from './permit_file';
 import { END_BEFORE_START, SELECT_A_WORK_TYPE, WorkingPermitController } from './working_permit_controller';
 

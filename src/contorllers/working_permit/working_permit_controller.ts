@@ -15,27 +15,27 @@
  * 4. A save whose end lies before its start, or that has no work type to send, sends nothing and says why.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { RouteName } from '../../config/route_names';
-import { FormTypeResponse, permitFormTypes } from '../../models/response/form_type/form_type_response';
-import { DEFAULT_ALLOW_FILE_TYPE } from '../../models/response/auth/auth_login_response';
-import { WorkTypeResponse } from '../../models/response/work_type/work_type_response';
-import { WorkingPermitDetailResponse, WorkingPermitResponse } from '../../models/response/working_permit/working_permit_response';
-import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { errorMessage } from '../../utils/common/error_text';
-import { printDebug } from '../../utils/common/print_debug';
-import { SEND_DATE_TIME } from '../../utils/common/request_dates';
-import { TextFieldController } from '../../utils/common/text_field_controller';
-import { pickFileOfTypes } from '../../utils/local_files/pick_file_of_types';
-import { appServices, type ControllerServices } from '../controller_services';
+import { RouteName } from '@/config/route_names';
+import { FormTypeResponse, permitFormTypes } from '@/models/response/form_type/form_type_response';
+import { DEFAULT_ALLOW_FILE_TYPE } from '@/models/response/auth/auth_login_response';
+import { WorkTypeResponse } from '@/models/response/work_type/work_type_response';
+import { WorkingPermitDetailResponse, WorkingPermitResponse } from '@/models/response/working_permit/working_permit_response';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { errorMessage } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import { SEND_DATE_TIME } from '@/utils/common/request_dates';
+import { TextFieldController } from '@/utils/common/text_field_controller';
+import { pickFileOfTypes } from '@/utils/local_files/pick_file_of_types';
+import { appServices, type ControllerServices } from '@/contorllers/controller_services';
 import { PermitFile, type PermitFileSource } from './permit_file';
-import { RequestCore } from '../request/request_core';
-import { sendRequest, type CloseHandle } from '../request/request_outcome';
-import { readAllowedFileTypes } from '../request/allowed_file_types';
-import { RequestWithRulesController } from '../request/request_feature_controller';
+import { RequestCore } from '@/contorllers/request/request_core';
+import { sendRequest, type CloseHandle } from '@/contorllers/request/request_outcome';
+import { readAllowedFileTypes } from '@/contorllers/request/allowed_file_types';
+import { RequestWithRulesController } from '@/contorllers/request/request_feature_controller';
 import { permitFileParts, workingPermitAddFields } from './working_permit_sends';
 import { WORKING_PERMIT_PATHS } from './working_permit_paths';
-import { loadLookup } from '../lookup';
-import { recordsOf } from '../../utils/api_service/reply_list';
+import { loadLookup } from '@/contorllers/lookup';
+import { recordsOf } from '@/utils/api_service/reply_list';
 
 export const WORKING_PERMIT_MENU = 'Working Permit';
 /** How the form and the detail page show a permit's start and end. */

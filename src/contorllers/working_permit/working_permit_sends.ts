@@ -2,11 +2,11 @@
  * What the permit form and the detail's upload send: the add call's fields in the back end's order and the one
  * file part. Texts go as typed, without trimming; dates in local time as "yyyy-MM-dd HH:mm:ss".
  */
-import type { MultipartFile } from '../../utils/api_service/api_service';
-import { datetimeToString } from '../../utils/common/datetime_to_string';
-import { SEND_DATE_TIME } from '../../utils/common/request_dates';
-import { imageMediaType } from '../../utils/local_files/media_type';
-import { TWO_MEGABYTES } from '../../utils/local_files/upload_check';
+import type { MultipartFile } from '@/utils/api_service/api_service';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { SEND_DATE_TIME } from '@/utils/common/request_dates';
+import { imageMediaType } from '@/utils/local_files/media_type';
+import { TWO_MEGABYTES } from '@/utils/local_files/upload_check';
 
 export interface WorkingPermitFormValues {
   workTypeId: string;

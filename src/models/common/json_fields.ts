@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../utils/common/parse_decimal';
-import { UnreadableReply } from '../../utils/common/error_text';
+import { parseDecimal } from '@/utils/common/parse_decimal';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 /** A decoded JSON object, as the back end's reply items and our stored records arrive. */
 export type JsonMap = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
-import { MemberMyUnitResponse } from '../response/member/member_my_unit_response';
-import { MemberUnitResponse } from '../response/member/member_unit_response';
-import { LoadingItems, LoadingResponse } from '../response/loading/loading_response';
-import { TicketResponse } from '../response/ticket/ticket_response';
+import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import { MemberUnitResponse } from '@/models/response/member/member_unit_response';
+import { LoadingItems, LoadingResponse } from '@/models/response/loading/loading_response';
+import { TicketResponse } from '@/models/response/ticket/ticket_response';
 import { CityResponse } from './city_response';
 import { lenientRecord } from './json_fields';
 import { MonthModel } from './month_model';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { MainController } from '../../contorllers/main/main_controller';
-import { BrandColors } from '../resources/color.resource';
-import { appAssetUrl } from '../widgets/app_asset';
+import type { MainController } from '@/contorllers/main/main_controller';
+import { BrandColors } from '@/ui/resources/color.resource';
+import { appAssetUrl } from '@/ui/widgets/app_asset';
 import './main/main_page.css';
 
 const ITEMS = [

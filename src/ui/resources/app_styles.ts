@@ -14,5 +14,5 @@ import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/600.css';
 import '@fontsource/work-sans/700.css';
 import './theme.css';
-import '../../utils/common/toast.css';
-import '../../utils/common/snackbar.css';
+import '@/utils/common/toast.css';
+import '@/utils/common/snackbar.css';

@@ -1,5 +1,5 @@
 /** Colours and shadows shared across the app. */
-import type { StatusTone } from '../../models/common/status_tone';
+import type { StatusTone } from '@/models/common/status_tone';
 
 export const BrandColors = {
   primary: '#25C0FF',

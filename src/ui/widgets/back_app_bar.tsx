@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../core/app';
+import { appNavigator } from '@/core/app';
 
 /**
  * A plain app bar: a back arrow that goes one step back, the title (the page's heading), and the page's actions on the right;

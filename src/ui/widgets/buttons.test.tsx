@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BrandGradient } from '../resources/color.resource';
+import { BrandGradient } from '@/ui/resources/color.resource';
 import { ElevatedDangerButton } from './elevated_danger_button';
 import { ElevatedGradientButton } from './elevated_gradient_button';
 import { GradientAddButton } from './gradient_add_button';

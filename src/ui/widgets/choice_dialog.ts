@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { appNavigator } from '../../core/app';
-import { shownText } from '../../utils/common/backend_text';
+import { appNavigator } from '@/core/app';
+import { shownText } from '@/utils/common/backend_text';
 
 export interface DialogChoice<T extends string> {
   text: string;

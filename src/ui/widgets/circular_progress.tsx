@@ -1,4 +1,4 @@
-import { BrandColors } from '../resources/color.resource';
+import { BrandColors } from '@/ui/resources/color.resource';
 import './widgets.css';
 
 export interface CircularProgressProps {

@@ -15,9 +15,9 @@
  */
 import { useState } from 'react';
 import { format } from 'date-fns';
-import { parseDateTime } from '../../utils/common/datetime_to_string';
-import { BrandGradient } from '../resources/color.resource';
-import { PairedButtons } from '../resources/theme.resource';
+import { parseDateTime } from '@/utils/common/datetime_to_string';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { PairedButtons } from '@/ui/resources/theme.resource';
 import { ElevatedGradientButton } from './elevated_gradient_button';
 import { OutlinedBorderButton } from './outlined_border_button';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../core/app';
+import { appNavigator } from '@/core/app';
 import { DialogListSearch, dialogRowText, showDialogListSearch, type DialogListSearchOptions } from './dialog_list_search';
 
 class CityRecord {

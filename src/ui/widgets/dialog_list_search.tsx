@@ -4,8 +4,8 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { mountOverlayHost } from './overlay_host';
 import { useCallback, useMemo, useState } from 'react';
-import { appNavigator } from '../../core/app';
-import { useBackClosable } from '../../core/NavigatorView';
+import { appNavigator } from '@/core/app';
+import { useBackClosable } from '@/core/NavigatorView';
 import { useDialogName } from './dialog_name';
 import './widgets.css';
 

@@ -1,4 +1,4 @@
-import { BrandColors } from '../resources/color.resource';
+import { BrandColors } from '@/ui/resources/color.resource';
 import { FilledActionButton, type ElevatedGradientButtonProps } from './elevated_gradient_button';
 
 export type ElevatedDangerButtonProps = Omit<ElevatedGradientButtonProps, 'gradient' | 'label'> & { label?: string };

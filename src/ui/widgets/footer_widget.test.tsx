@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MainController } from '../../contorllers/main/main_controller';
-import { registry } from '../../core/app';
-import { FooterResponse } from '../../models/response/footer/footer_response';
+import { MainController } from '@/contorllers/main/main_controller';
+import { registry } from '@/core/app';
+import { FooterResponse } from '@/models/response/footer/footer_response';
 import { FooterWidget, useFooterController } from './footer_widget';
 
 function controllerWith(fields: ConstructorParameters<typeof FooterResponse>[0]) {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { MainController } from '../../contorllers/main/main_controller';
-import { useController } from '../../core/NavigatorView';
-import { parseHtmlString } from '../../utils/common/parse_html_string';
-import { BrandGradient } from '../resources/color.resource';
+import { MainController } from '@/contorllers/main/main_controller';
+import { useController } from '@/core/NavigatorView';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { BrandGradient } from '@/ui/resources/color.resource';
 import { AppText } from './app_text';
 import './footer_widget.css';
 

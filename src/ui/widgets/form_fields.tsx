@@ -17,7 +17,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
-import type { TextFieldController } from '../../utils/common/text_field_controller';
+import type { TextFieldController } from '@/utils/common/text_field_controller';
 import { AppText } from './app_text';
 import { showDialogListSearch } from './dialog_list_search';
 import './form_fields.css';

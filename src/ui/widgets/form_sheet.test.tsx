@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigator } from '../../core/navigator';
-import { Registry } from '../../core/registry';
+import { Navigator } from '@/core/navigator';
+import { Registry } from '@/core/registry';
 import { pickerStartDay } from './date_picker';
 import {
   dismissUnlessBusy,

@@ -1,6 +1,6 @@
 import { IonFab, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { BrandGradient } from '../resources/color.resource';
+import { BrandGradient } from '@/ui/resources/color.resource';
 import { usePressRipple } from './press_ripple';
 import './widgets.css';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 import { HtmlView, type HtmlCustomRender } from './html_view';
 
 describe('HtmlView', () => {

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { createElement, Fragment, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { cellSpans, columnSpanOf, columnTrackCount, placeCells, plainRowsOf } from '../../utils/common/html_table';
-import { ALLOWED_ELEMENTS, HTML_LINK_SCHEMES, sanitizeHtml } from '../../utils/common/sanitize_html';
-import { openExternal } from '../../utils/local_files/open_external';
+import { cellSpans, columnSpanOf, columnTrackCount, placeCells, plainRowsOf } from '@/utils/common/html_table';
+import { ALLOWED_ELEMENTS, HTML_LINK_SCHEMES, sanitizeHtml } from '@/utils/common/sanitize_html';
+import { openExternal } from '@/utils/local_files/open_external';
 import { useRemotePicture } from './picture_loader';
 import './html_view.css';
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { imageOutline } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 import { NetworkImage } from './image_loading_builder';
 
 /** Pictures of the back end's origin are ones the policy lets the app fetch. */

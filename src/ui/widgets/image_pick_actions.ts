@@ -1,4 +1,4 @@
-import { appNavigator } from '../../core/app';
+import { appNavigator } from '@/core/app';
 
 /** A controller with image slots: it picks a picture from the camera or the gallery into the slot `target`. */
 export interface ImagePicker<Target extends string> {

@@ -1,4 +1,4 @@
-import { BrandColors } from '../resources/color.resource';
+import { BrandColors } from '@/ui/resources/color.resource';
 import { AppText } from './app_text';
 import { usePressRipple } from './press_ripple';
 import './widgets.css';

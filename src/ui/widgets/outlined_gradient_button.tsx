@@ -1,4 +1,4 @@
-import { BrandGradient } from '../resources/color.resource';
+import { BrandGradient } from '@/ui/resources/color.resource';
 import { AppTextGradient } from './app_text_gradient';
 import { usePressRipple } from './press_ripple';
 import './widgets.css';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { ErrorBoundary } from '../../core/error_boundary';
-import { NavigatorView } from '../../core/NavigatorView';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { ErrorBoundary } from '@/core/error_boundary';
+import { NavigatorView } from '@/core/NavigatorView';
 import { AppCouldNotBeShown, PAGE_FAILED, PageCouldNotBeShown } from './page_not_available';
 
 /** A page whose render throws, as the cluster table did on `<col span="200000000">`. */

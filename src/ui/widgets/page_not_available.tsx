@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../core/app';
+import { appNavigator } from '@/core/app';
 
 /** The plain page frame of the pages below: a text and one button, centred. */
 function PlainNotice({ text, action, data }: { text: string; action: ReactNode; data: Record<string, string> }) {

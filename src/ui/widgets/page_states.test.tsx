@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 import { appAssetUrl } from './app_asset';
 import { AppSliverAppBar, sliverAppBarLook } from './app_sliver_app_bar';
 import { CancellationNoteWidget } from './cancellation_note_widget';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScrollController } from '../../utils/common/scroll_controller';
+import { ScrollController } from '@/utils/common/scroll_controller';
 import { PagedItems, PagedListView, type PagedListState } from './paged_list_view';
 
 function renderList(start: Partial<PagedListState> = {}) {

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { ScrollController } from '../../utils/common/scroll_controller';
+import type { ScrollController } from '@/utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
 import { LoadingInlineWidget } from './loading_inline_widget';
 import { watchEndArrivals } from './end_arrivals';

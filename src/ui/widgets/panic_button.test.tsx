@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationController } from '../../contorllers/location/location_controller';
-import { MainController } from '../../contorllers/main/main_controller';
+import { LocationController } from '@/contorllers/location/location_controller';
+import { MainController } from '@/contorllers/main/main_controller';
 import { PanicButton } from './panic_button';
-import { showSnackbar } from '../../utils/common/snackbar';
+import { showSnackbar } from '@/utils/common/snackbar';
 
-vi.mock('../../utils/common/snackbar', () => ({ showSnackbar: vi.fn(async () => {}), SNACKBAR_ANCHOR_ID: 'snackbar-anchor' }));
+vi.mock('@/utils/common/snackbar', () => ({ showSnackbar: vi.fn(async () => {}), SNACKBAR_ANCHOR_ID: 'snackbar-anchor' }));
 
 function setUp({ found = true } = {}) {
   const main = new MainController();

@@ -2,10 +2,10 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { handRight } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import type { LocationController } from '../../contorllers/location/location_controller';
-import type { MainController } from '../../contorllers/main/main_controller';
-import { useRouteCovered } from '../../core/NavigatorView';
-import { showSnackbar } from '../../utils/common/snackbar';
+import type { LocationController } from '@/contorllers/location/location_controller';
+import type { MainController } from '@/contorllers/main/main_controller';
+import { useRouteCovered } from '@/core/NavigatorView';
+import { showSnackbar } from '@/utils/common/snackbar';
 import './panic_button.css';
 
 export const PANIC_LONG_PRESS_MS = 3000;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { AppSettings } from '../../config/settings';
-import { useDemoBackend } from '../../test/demo_backend';
+import { AppSettings } from '@/config/settings';
+import { useDemoBackend } from '@/test/demo_backend';
 import PdfView from './pdf_view';
 
 // pdf.js does not run in jsdom: a stand-in Document shows what it was handed.
@@ -14,9 +14,9 @@ vi.mock('react-pdf', () => ({
 }));
 
 // The phone's plain GET: a stand-in of Android's native HTTP layer (the web path is fetch, tested with the loader).
-vi.mock('../../utils/api_service/http_transport', async (importOriginal) => {
-  const transport = await importOriginal<typeof import('../../utils/api_service/http_transport')>();
-  const { nativeHttpStandIn } = await import('../../test/native_http');
+vi.mock('@/utils/api_service/http_transport', async (importOriginal) => {
+  const transport = await importOriginal<typeof import('@/utils/api_service/http_transport')>();
+  const { nativeHttpStandIn } = await import('@/test/native_http');
   return { ...transport, httpTransport: transport.createHttpTransport(nativeHttpStandIn('android'), 'android') };
 });
 

@@ -1,12 +1,12 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { cameraOutline, imageOutline, search } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { appNavigator } from '../../core/app';
-import { useBackClosable } from '../../core/NavigatorView';
-import { pickedFileUrl } from '../../utils/local_files/picked_files';
-import { AppColors, cssShadow } from '../resources/color.resource';
+import { appNavigator } from '@/core/app';
+import { useBackClosable } from '@/core/NavigatorView';
+import { pickedFileUrl } from '@/utils/local_files/picked_files';
+import { AppColors, cssShadow } from '@/ui/resources/color.resource';
 import { AppText } from './app_text';
-import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '../../models/common/image_tags';
+import { IMAGE_SOURCE_LOCAL, IMAGE_SOURCE_NETWORK } from '@/models/common/image_tags';
 import { NetworkImage } from './image_loading_builder';
 import { useDialogName } from './dialog_name';
 import './widgets.css';

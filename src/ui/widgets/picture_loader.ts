@@ -19,9 +19,9 @@
  *    `<img>` of the URL, which would load without a bound and into the HTTP cache.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { InFlight } from '../../utils/common/in_flight';
-import { PICTURE_DOWNLOAD_TIMEOUT_MS, PICTURE_MAX_BYTES } from '../../utils/local_files/picture_download';
-import { mayFetch, readRemoteFile } from '../../utils/local_files/remote_file';
+import { InFlight } from '@/utils/common/in_flight';
+import { PICTURE_DOWNLOAD_TIMEOUT_MS, PICTURE_MAX_BYTES } from '@/utils/local_files/picture_download';
+import { mayFetch, readRemoteFile } from '@/utils/local_files/remote_file';
 
 /** How far a remote picture has loaded; `total` is absent when the server sends no length. */
 export interface PictureProgress {

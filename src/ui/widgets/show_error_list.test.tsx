@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '../../core/app';
+import { appNavigator } from '@/core/app';
 import { generateErorrListidget, showErrorList } from './show_error_list';
 
 /** The alert's content while it is up (its dialog box, which carries the role and name, is Ionic's own). */

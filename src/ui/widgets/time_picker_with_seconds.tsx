@@ -13,7 +13,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CustomTimePickerModel, type TimeWheel } from '../../models/common/custom_time_picker_model';
+import { CustomTimePickerModel, type TimeWheel } from '@/models/common/custom_time_picker_model';
 import { PickerSheetActions } from './date_picker';
 import { showFormSheet, type FormSheetHandle } from './form_sheet';
 import './picker_elements';

@@ -1,4 +1,4 @@
-import type { MemberMyUnitResponse } from '../../models/response/member/member_my_unit_response';
+import type { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
 import { showDialogListSearch } from './dialog_list_search';
 
 /**

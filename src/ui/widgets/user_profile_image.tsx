@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline, personCircle } from 'ionicons/icons';
-import { pickedFileUrl } from '../../utils/local_files/picked_files';
-import { AppColors, cssShadow } from '../resources/color.resource';
+import { pickedFileUrl } from '@/utils/local_files/picked_files';
+import { AppColors, cssShadow } from '@/ui/resources/color.resource';
 import { appAssetUrl } from './app_asset';
 import { NetworkImage } from './image_loading_builder';
 import './widgets.css';

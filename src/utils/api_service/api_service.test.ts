@@ -1,4 +1,4 @@
-import { describeApiService } from '../../test/api_service_cases';
+import { describeApiService } from '@/test/api_service_cases';
 
 // The web path: the browser's fetch.
 describeApiService('web');

@@ -4,17 +4,17 @@
  * GET is unanswered shares its reply (in_flight.ts).
  */
 import { Capacitor } from '@capacitor/core';
-import { AppSettings } from '../../config/settings';
-import { readPickedFile } from '../local_files/picked_files';
-import { DEFAULT_UPLOAD_LIMIT_BYTES, uploadRefusal } from '../local_files/upload_check';
-import { navigateToLoginPage } from '../common/navigate_to_login_page';
-import { backendText } from '../common/backend_text';
-import { REPLY_UNREADABLE } from '../common/error_text';
-import { printDebug } from '../common/print_debug';
-import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
+import { AppSettings } from '@/config/settings';
+import { readPickedFile } from '@/utils/local_files/picked_files';
+import { DEFAULT_UPLOAD_LIMIT_BYTES, uploadRefusal } from '@/utils/local_files/upload_check';
+import { navigateToLoginPage } from '@/utils/common/navigate_to_login_page';
+import { backendText } from '@/utils/common/backend_text';
+import { REPLY_UNREADABLE } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { GeneralResponse } from './general_response';
 import { httpTransport, TransportTimeout } from './http_transport';
-import { InFlight } from '../common/in_flight';
+import { InFlight } from '@/utils/common/in_flight';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_BODY = 'Waktu permintaan ke server habis';

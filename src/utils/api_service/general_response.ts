@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../models/common/json_fields';
-import { backendText } from '../common/backend_text';
-import { UnreadableReply } from '../common/error_text';
+import { isJsonMap } from '@/models/common/json_fields';
+import { backendText } from '@/utils/common/backend_text';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 /** The reply record of every back-end call: the envelope `{status, httpStatus, message, data, errors}`. */
 export class GeneralResponse {

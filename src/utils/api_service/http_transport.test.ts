@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { AppSettings } from '../../config/settings';
-import { useDemoBackend } from '../../test/demo_backend';
-import { nativeHttpStandIn, type PhonePlatform } from '../../test/native_http';
+import { AppSettings } from '@/config/settings';
+import { useDemoBackend } from '@/test/demo_backend';
+import { nativeHttpStandIn, type PhonePlatform } from '@/test/native_http';
 import { CANNOT_REACH_SERVER, createHttpTransport, nativeBodyForm, NATIVE_TIMEOUT_MS, TransportTimeout } from './http_transport';
 
 const { server } = useDemoBackend();

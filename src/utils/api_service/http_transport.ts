@@ -27,8 +27,8 @@
  *    `TransportTimeout`, which `ApiService` answers as its 408 reply.
  */
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { base64Of } from '../common/base64';
-import { printDebug } from '../common/print_debug';
+import { base64Of } from '@/utils/common/base64';
+import { printDebug } from '@/utils/common/print_debug';
 
 /** The native layer's own bound: silence on the connection for this long ends a request there. */
 export const NATIVE_TIMEOUT_MS = 30_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralResponse } from './general_response';
-import { REPLY_UNREADABLE, UnreadableReply } from '../common/error_text';
+import { REPLY_UNREADABLE, UnreadableReply } from '@/utils/common/error_text';
 import { refusedForm, RefusedForm, showFailure } from './refused_reply';
 
 const texts = (count: number) => Array.from({ length: count }, (_, index) => `Error ${index + 1}.`);

@@ -10,8 +10,8 @@
  *    the error-list alert under its message; any other failure is an error toast of its text (without
  *    "Exception: ").
  */
-import { backendText } from '../common/backend_text';
-import { errorMessage } from '../common/error_text';
+import { backendText } from '@/utils/common/backend_text';
+import { errorMessage } from '@/utils/common/error_text';
 import type { GeneralResponse } from './general_response';
 
 export class RefusedForm extends Error {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnreadableReply } from '../common/error_text';
+import { UnreadableReply } from '@/utils/common/error_text';
 import { readList, recordsOf, type ListRules } from './reply_list';
 
 /** Reads a text; anything else cannot be read. */

@@ -17,7 +17,7 @@
  *
  * A refusal (status false) comes before the list and is each caller's own: its text differs from screen to screen.
  */
-import { UnreadableReply } from '../common/error_text';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 export interface ListRules {
   readonly absent: 'none' | 'unreadable';

@@ -1,8 +1,8 @@
-import { RouteName } from '../../config/route_names';
-import { appNavigator } from '../../core/app';
-import { forgetKeptFiles } from '../local_files/kept_files';
-import { LocalStorage, StorageKeys } from '../local_storage/local_storage';
-import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { forgetKeptFiles } from '@/utils/local_files/kept_files';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import { AuthLoginResponse } from '@/models/response/auth/auth_login_response';
 import { printDebug } from './print_debug';
 
 let opening: Promise<void> | undefined;

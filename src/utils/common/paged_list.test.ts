@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { GeneralResponse } from '../api_service/general_response';
+import { GeneralResponse } from '@/utils/api_service/general_response';
 import { PagedList, type PagedListOptions } from './paged_list';
 import { REPLY_UNREADABLE } from './error_text';
-import { afterTasks } from '../../test/tasks';
+import { afterTasks } from '@/test/tasks';
 
 interface Row {
   id: string;

@@ -28,8 +28,8 @@
  * Plain state and no UI: the list view widget asks for the next page when the member scrolls to the end.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { GeneralResponse } from '../api_service/general_response';
-import { readList, recordsOf } from '../api_service/reply_list';
+import type { GeneralResponse } from '@/utils/api_service/general_response';
+import { readList, recordsOf } from '@/utils/api_service/reply_list';
 import { errorMessage, UnreadableReply } from './error_text';
 import { LatestRequest } from './latest_request';
 

@@ -4,7 +4,7 @@
  * leaves itself: it goes to the background, as Android's own back does at an app's first screen, still signed in.
  */
 import { Capacitor } from '@capacitor/core';
-import type { PhoneBackButton } from '../../core/NavigatorView';
+import type { PhoneBackButton } from '@/core/NavigatorView';
 
 const app = () => import('@capacitor/app').then((module) => module.App);
 

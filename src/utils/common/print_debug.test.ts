@@ -1,5 +1,5 @@
-import { AppSettings } from '../../config/settings';
-import { GeneralResponse } from '../api_service/general_response';
+import { AppSettings } from '@/config/settings';
+import { GeneralResponse } from '@/utils/api_service/general_response';
 import { printDebug } from './print_debug';
 
 let output: ReturnType<typeof vi.spyOn>;

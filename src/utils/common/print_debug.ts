@@ -1,4 +1,4 @@
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 
 /** Keys whose values never reach the console, at any depth of a logged value. */
 const SECRET_KEY = /token|password|authorization|secret|api[-_]?key/i;

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 import { SHOWN_HTML } from './html_cut';
 import { sanitizeHtml } from './sanitize_html';
 

@@ -1,6 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { hasAllowedScheme } from '../local_files/open_external';
-import { mayFetch } from '../local_files/remote_file';
+import { hasAllowedScheme } from '@/utils/local_files/open_external';
+import { mayFetch } from '@/utils/local_files/remote_file';
 import { cutHtml, SHOWN_HTML } from './html_cut';
 import { inertMarkup } from './inert_markup';
 import { withoutHiddenCharacters } from './parse_html_string';

@@ -1,6 +1,6 @@
 import { observable, type IObservableArray } from 'mobx';
-import { MonthModel } from '../../models/common/month_model';
-import { YearModel } from '../../models/common/year_model';
+import { MonthModel } from '@/models/common/month_model';
+import { YearModel } from '@/models/common/year_model';
 
 const FIRST_YEAR = 1971;
 

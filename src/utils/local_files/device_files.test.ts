@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryFolder } from '../../test/memory_folder';
+import { memoryFolder } from '@/test/memory_folder';
 import { makeTemporaryCopy, safeFileName, saveBytes } from './device_files';
 
 describe('safeFileName', () => {

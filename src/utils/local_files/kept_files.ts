@@ -10,7 +10,7 @@
  * 3. The browser's HTTP cache is kept empty of personal data at the source instead: every back-end request and
  *    every fetch of the member's pictures is made with `cache: 'no-store'`.
  */
-import { printDebug } from '../common/print_debug';
+import { printDebug } from '@/utils/common/print_debug';
 import { forgetTemporaryCopies } from './device_files';
 import { forgetPickedFiles } from './picked_files';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastError } from '../common/toast';
+import { toastError } from '@/utils/common/toast';
 import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickSaveTarget, saveBytesTo } from './device_files';
 import { OPENED_COPIES } from './native_files';
 import { forgetKeptFiles } from './kept_files';
 import { openExternal } from './open_external';
 
-vi.mock('../common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+vi.mock('@/utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 /**
  * Stand-ins that behave as the Filesystem, media, file opener and app launcher plugins do on a phone (files by

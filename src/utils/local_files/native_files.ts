@@ -25,8 +25,8 @@ import { Capacitor } from '@capacitor/core';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Media } from '@capacitor-community/media';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64Of } from '../common/base64';
-import { printDebug } from '../common/print_debug';
+import { base64Of } from '@/utils/common/base64';
+import { printDebug } from '@/utils/common/print_debug';
 import type { FolderHandle, PickedFolder, TemporaryFile } from './device_files';
 import { fileExtension } from './file_names';
 

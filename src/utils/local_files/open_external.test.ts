@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openExternal } from './open_external';
-import { toastError } from '../common/toast';
+import { toastError } from '@/utils/common/toast';
 
-vi.mock('../common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+vi.mock('@/utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 describe('openExternal', () => {
   afterEach(() => {

@@ -12,8 +12,8 @@
  * 4. In the iOS and Android app (chosen once) the phone opens it in the app it chooses, through the app launcher
  *    (native_files.ts), loaded only there; a launch the phone refuses shows `refusal` as in rule 2.
  */
-import { printDebug } from '../common/print_debug';
-import { toastError } from '../common/toast';
+import { printDebug } from '@/utils/common/print_debug';
+import { toastError } from '@/utils/common/toast';
 import { isPhoneApp, phonePaths } from './phone_paths';
 
 export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];

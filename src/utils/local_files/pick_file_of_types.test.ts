@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pickFileOfTypes } from './pick_file_of_types';
 import { readPickedFile } from './picked_files';
-import { toastError } from '../common/toast';
-import { fixtureFile } from '../../test/file_fixtures';
+import { toastError } from '@/utils/common/toast';
+import { fixtureFile } from '@/test/file_fixtures';
 
-vi.mock('../common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+vi.mock('@/utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 /** Answers the next file dialog with `file` (or a cancel) once the input is clicked. */
 function answerDialog(file: File | 'cancel') {

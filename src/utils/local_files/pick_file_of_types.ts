@@ -12,7 +12,7 @@
  *    absent): one too large, or not the picture or PDF its name claims, shows the check's message and gives
  *    undefined, so it never sits in the form until the send refuses it.
  */
-import { toastError } from '../common/toast';
+import { toastError } from '@/utils/common/toast';
 import { fileExtension } from './file_names';
 import { rememberPickedFile } from './picked_files';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, fileRefusal } from './upload_check';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bytesOfKind } from '../../test/file_fixtures';
-import { toastError } from '../common/toast';
+import { bytesOfKind } from '@/test/file_fixtures';
+import { toastError } from '@/utils/common/toast';
 import { isPickedPicture, readPickedFile } from './picked_files';
 import { pickImageFile } from './pick_image_file';
 
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
 vi.mock('@capacitor/camera', () => ({ Camera: camera, CameraDirection: { Rear: 'REAR', Front: 'FRONT' } }));
-vi.mock('../common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
+vi.mock('@/utils/common/toast', () => ({ toastError: vi.fn(), toastSuccess: vi.fn(), toastWarning: vi.fn() }));
 
 const MEDIA = { webPath: 'blob:picked', metadata: { format: 'png' } };
 

@@ -6,9 +6,9 @@
  * check's message and returns undefined too.
  */
 import { Camera, CameraDirection } from '@capacitor/camera';
-import { datetimeToString } from '../common/datetime_to_string';
-import { printDebug } from '../common/print_debug';
-import { toastError } from '../common/toast';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { printDebug } from '@/utils/common/print_debug';
+import { toastError } from '@/utils/common/toast';
 import { rememberPickedFile } from './picked_files';
 import { fileRefusal } from './upload_check';
 

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 // Not a React hook: it sets up MSW for this file.
-import { replyGate, useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
-import { afterTasks } from '../../test/tasks';
+import { replyGate, useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { afterTasks } from '@/test/tasks';
 import { sniffFileKind } from './file_signature';
 import { downloadPicture, pictureExtension } from './picture_download';
 

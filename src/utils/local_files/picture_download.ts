@@ -17,8 +17,8 @@
  * 5. `readAtMost` is rule 2's bounded read on its own, for every remote picture the app reads as bytes (the
  *    pictures `NetworkImage` shows): a reply past its limit stops there instead of being read whole.
  */
-import { httpTransport } from '../api_service/http_transport';
-import { isLoadablePictureUrl } from '../common/picture_url';
+import { httpTransport } from '@/utils/api_service/http_transport';
+import { isLoadablePictureUrl } from '@/utils/common/picture_url';
 import { fileExtension, lastPathSegment } from './file_names';
 import { isPictureBytes } from './file_signature';
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { AppSettings } from '../../config/settings';
+import { AppSettings } from '@/config/settings';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../test/demo_backend';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
 import { PICTURE_MAX_BYTES } from './picture_download';
 import { mayFetch, PDF_MAX_BYTES, readRemoteFile } from './remote_file';
 

@@ -14,9 +14,9 @@
  * 3. Only a 2xx reply counts, and at most `maxBytes` of it (`readAtMost`: by its declared length before reading,
  *    else while reading): 20 MB for a picture, 50 MB for a PDF. A longer reply stops there and fails.
  */
-import { AppSettings } from '../../config/settings';
-import { httpTransport } from '../api_service/http_transport';
-import { isLoadablePictureUrl, policyRemoteOrigins } from '../common/picture_url';
+import { AppSettings } from '@/config/settings';
+import { httpTransport } from '@/utils/api_service/http_transport';
+import { isLoadablePictureUrl, policyRemoteOrigins } from '@/utils/common/picture_url';
 import { readAtMost } from './picture_download';
 
 export const PDF_MAX_BYTES = 50 * 1024 * 1024;

@@ -1,9 +1,9 @@
-import { AuthLoginMember, AuthLoginResponse } from '../../models/response/auth/auth_login_response';
+import { AuthLoginMember, AuthLoginResponse } from '@/models/response/auth/auth_login_response';
 import { Preferences } from '@capacitor/preferences';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { SecureStore } from './secret_store';
 import { createWebSecretStore } from './web_secure_store';
-import { resetAppState } from '../../test/app_state';
+import { resetAppState } from '@/test/app_state';
 
 /** Everything the platform's key-value store holds (Capacitor keeps it in localStorage). */
 function platformText(): string {

@@ -11,9 +11,9 @@
  *      not claim a change was kept (sign-in, sign-out).
  */
 import { Preferences } from '@capacitor/preferences';
-import { isJsonMap } from '../../models/common/json_fields';
-import { AuthLoginResponse } from '../../models/response/auth/auth_login_response';
-import { printDebug } from '../common/print_debug';
+import { isJsonMap } from '@/models/common/json_fields';
+import { AuthLoginResponse } from '@/models/response/auth/auth_login_response';
+import { printDebug } from '@/utils/common/print_debug';
 import { SecureStore } from './secret_store';
 import { SECURE_ENTRY_PREFIX } from './web_secure_store';
 

@@ -6,8 +6,8 @@
  * Without IndexedDB (some private modes) the key lives for this run only: secrets written earlier then read as
  * missing, which signs the member out, but they are never deleted, as the next run may have its key back.
  */
-import { base64Of } from '../common/base64';
-import { printDebug } from '../common/print_debug';
+import { base64Of } from '@/utils/common/base64';
+import { printDebug } from '@/utils/common/print_debug';
 import type { SecretStore } from './secret_store';
 
 /** Prefix of the key-value entries that hold ciphertext. */

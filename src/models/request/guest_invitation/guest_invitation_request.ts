@@ -1,4 +1,4 @@
-import type { OptionalText } from '../../common/json_fields';
+import type { OptionalText } from '@/models/common/json_fields';
 
 /** The form fields of a guest invitation's save, in the order the back end reads them. */
 export const GUEST_INVITATION_REQUEST_KEYS = [

@@ -1,6 +1,6 @@
 /** The login record stored under "AUTH_DATA": read from the login reply's data, written with its known keys only. */
-import { isJsonMap } from '../../common/json_fields';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { isJsonMap } from '@/models/common/json_fields';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 export const DEFAULT_ALLOW_FILE_TYPE: readonly string[] = ['png', 'jpg', 'jpeg', 'pdf'];
 

@@ -1,5 +1,5 @@
-import { asJsonMap, readStrictFields, strictRecord, type FieldValues } from '../../common/json_fields';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { asJsonMap, readStrictFields, strictRecord, type FieldValues } from '@/models/common/json_fields';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 /** One uploaded payment proof: the stored file's name (the removal names it) and where it is served. */
 export class BookingProofFiles extends strictRecord({ filename: 'text', url: 'text' }, 'BookingProofFiles') {}

@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** The facility that the booking form shows and books (`/api/facilities/detail`). */
 export class FacilityDetailResponse extends strictRecord(

@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /**
  * One facility of `/api/facilities/all`. "booking_fee" and "deposit" come as decimal texts and are held as

@@ -3,10 +3,10 @@
  * the load); nested records and lists are read where present. A type's absent or null "icon" or "galeries"
  * reads as an empty list, so a type without pictures still shows; a value that is not a list still fails.
  */
-import { asJsonMap, strictRecord } from '../../common/json_fields';
-import { CLUSTER_TEXT_FIELDS, HomeClusters, ResidenceId, readNested } from '../home/home_clusters';
-import { readList } from '../home/home_response';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { asJsonMap, strictRecord } from '@/models/common/json_fields';
+import { CLUSTER_TEXT_FIELDS, HomeClusters, ResidenceId, readNested } from '@/models/response/home/home_clusters';
+import { readList } from '@/models/response/home/home_response';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 // The cluster detail's nested residence has the keys of the home clusters' one: one record serves both.
 export { ResidenceId };

@@ -1,6 +1,6 @@
 /** The estate's settings record, as GET /api/settings returns it in its reply's data. */
-import { isJsonMap } from '../../common/json_fields';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { isJsonMap } from '@/models/common/json_fields';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 /** The record's keys, in the order `toJson` writes them. */
 export const FOOTER_KEYS = [

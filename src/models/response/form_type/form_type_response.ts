@@ -1,4 +1,4 @@
-import { IdNameRecord } from '../../common/id_name_record';
+import { IdNameRecord } from '@/models/common/id_name_record';
 
 /** Whether a permit is new ("1") or extends an earlier one ("2"); the form's picker labels its rows by "name". */
 export class FormTypeResponse extends IdNameRecord {}

@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /**
  * A rule of the estate for one request menu ("Working Permit", "Loading Unloading"), shown before that

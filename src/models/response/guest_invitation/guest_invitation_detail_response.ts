@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 import { VEHICLE_TYPE_KEYS, VISIT_KEYS } from './guest_invitation_response';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GuestInvitationRequest, MissingRequestValue } from '../../request/guest_invitation/guest_invitation_request';
+import { GuestInvitationRequest, MissingRequestValue } from '@/models/request/guest_invitation/guest_invitation_request';
 import { GuestInvitationDetailResponse } from './guest_invitation_detail_response';
 import { GuestInvitationResponse } from './guest_invitation_response';
 

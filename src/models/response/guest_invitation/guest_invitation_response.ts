@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** The vehicle's type, as both invitation records carry it after their ids. */
 export const VEHICLE_TYPE_KEYS = { vehicle_type_id: 'text', vehicle_type_name: 'text' } as const;

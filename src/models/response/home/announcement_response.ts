@@ -1,5 +1,5 @@
-import { printDebug } from '../../../utils/common/print_debug';
-import { strictRecord } from '../../common/json_fields';
+import { printDebug } from '@/utils/common/print_debug';
+import { strictRecord } from '@/models/common/json_fields';
 
 const AnnouncementFields = strictRecord(
   { id: 'text', title: 'text', description: 'text', image: 'text', end_date: 'text' },

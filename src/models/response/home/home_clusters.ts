@@ -1,4 +1,4 @@
-import { asJsonMap, strictRecord } from '../../common/json_fields';
+import { asJsonMap, strictRecord } from '@/models/common/json_fields';
 
 /** The residence a home cluster belongs to. */
 export class ResidenceId extends strictRecord(

@@ -1,6 +1,6 @@
-import { asJsonMap, strictRecord } from '../../common/json_fields';
+import { asJsonMap, strictRecord } from '@/models/common/json_fields';
 import { readNested } from './home_clusters';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 export class ImageSliders extends strictRecord({ image_url: 'text', title: 'text', sub_title: 'text' }, 'ImageSliders') {}
 

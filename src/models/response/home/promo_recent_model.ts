@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** A promotion or event of the estate; "description" is HTML. */
 export class PromoRecentModel extends strictRecord(

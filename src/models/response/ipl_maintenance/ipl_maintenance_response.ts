@@ -1,4 +1,4 @@
-import { readOptionalTexts, writeOptionalTexts, type OptionalText } from '../../common/json_fields';
+import { readOptionalTexts, writeOptionalTexts, type OptionalText } from '@/models/common/json_fields';
 
 /** The keys of an invoice, in the order of its map. Amounts are decimal texts in rupiah. */
 export const IPL_MAINTENANCE_KEYS = [

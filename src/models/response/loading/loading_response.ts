@@ -1,5 +1,5 @@
-import { asJsonMap, readStrictText, strictRecord } from '../../common/json_fields';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { asJsonMap, readStrictText, strictRecord } from '@/models/common/json_fields';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 /**
  * One item of a loading/unloading permit. `id` is the back end's, or a time-based UUID for an item added in the

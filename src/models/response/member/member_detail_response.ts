@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** The keys of `/api/members/detail` in the order of the record's map; texts but for three integer codes. */
 export const MEMBER_DETAIL_FIELDS = {

@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** The id of the relationship "Other": the family sheet then asks for it as free text. */
 export const OTHER_RELATIONSHIP_ID = '0';

@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** The keys of `/api/member_families/all`, in the order of the record's map; all texts. */
 export const MEMBER_FAMILY_FIELDS = {

@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** The keys of `/api/member_house_worker/all`, in the order of the record's map; texts but "status_code". */
 export const MEMBER_HOUSE_WORKER_FIELDS = {

@@ -1,4 +1,4 @@
-import { lenientRecord } from '../../common/json_fields';
+import { lenientRecord } from '@/models/common/json_fields';
 
 /** JSON keys in the order of the record's map. */
 export const MEMBER_MY_UNIT_KEYS = [

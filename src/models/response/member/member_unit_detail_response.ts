@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** The keys of `/api/member_units/detail`, in the order of the record's map; all texts. */
 export const MEMBER_UNIT_DETAIL_FIELDS = {

@@ -1,5 +1,5 @@
-import { asJsonMap, readStrictInteger, readStrictText, strictRecord, type OptionalText } from '../../common/json_fields';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { asJsonMap, readStrictInteger, readStrictText, strictRecord, type OptionalText } from '@/models/common/json_fields';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 /** One vehicle of a unit, as `/api/member_vehicles/all` lists it; read strictly. */
 export class VehicleListData extends strictRecord(

@@ -1,4 +1,4 @@
-import { LocalStorage } from '../../../utils/local_storage/local_storage';
+import { LocalStorage } from '@/utils/local_storage/local_storage';
 import { MemberMyUnitResponse } from './member_my_unit_response';
 import { MEMBER_UNIT_KEYS, MemberUnitResponse } from './member_unit_response';
 import {
@@ -12,7 +12,7 @@ import {
   selectedUnitLabel,
   storeSelectedUnit,
 } from './selected_unit';
-import { resetAppState } from '../../../test/app_state';
+import { resetAppState } from '@/test/app_state';
 
 const myUnit = new MemberMyUnitResponse({
   id: '501',

@@ -1,5 +1,5 @@
-import { LocalStorage, StorageKeys } from '../../../utils/local_storage/local_storage';
-import type { OptionalText } from '../../common/json_fields';
+import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
+import type { OptionalText } from '@/models/common/json_fields';
 import { MemberMyUnitResponse } from './member_my_unit_response';
 import { MemberUnitResponse } from './member_unit_response';
 

@@ -2,7 +2,7 @@
  * The news records. Every field is an optional text read strictly: a key holding a number or an object fails
  * the conversion, and with it the load (the back end sends texts only).
  */
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** A news item of the lists and carousels; "description" is HTML, "created_at" a date-time text. */
 export class NewsResponse extends strictRecord(

@@ -1,5 +1,5 @@
-import { asJsonMap, strictRecord } from '../../common/json_fields';
-import { UnreadableReply } from '../../../utils/common/error_text';
+import { asJsonMap, strictRecord } from '@/models/common/json_fields';
+import { UnreadableReply } from '@/utils/common/error_text';
 
 /** One attachment of a ticket: its name on the back end (the key of its removal) and where it loads from. */
 export class TicketImage extends strictRecord({ filename: 'text', url: 'text' }, 'TicketImage') {}

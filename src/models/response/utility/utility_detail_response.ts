@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 /** One utility bill in detail: its texts, and the meter readings as whole numbers. */
 export class UtilityDetailResponse extends strictRecord(

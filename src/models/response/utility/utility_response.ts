@@ -1,4 +1,4 @@
-import { readOptionalTexts, writeOptionalTexts, type OptionalText } from '../../common/json_fields';
+import { readOptionalTexts, writeOptionalTexts, type OptionalText } from '@/models/common/json_fields';
 
 export const UTILITY_KEYS = [
   'id',

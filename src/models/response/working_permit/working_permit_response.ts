@@ -1,4 +1,4 @@
-import { strictRecord } from '../../common/json_fields';
+import { strictRecord } from '@/models/common/json_fields';
 
 // The keys of both permit records, in the order written, cut where the detail inserts keys of its own.
 const UP_TO_FILE = {

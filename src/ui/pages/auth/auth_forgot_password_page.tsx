@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { AuthForgotPasswordController } from '../../../contorllers/auth/auth_forgot_password_controller';
-import { FormField, FormTextInput } from '../../widgets/form_fields';
+import type { AuthForgotPasswordController } from '@/contorllers/auth/auth_forgot_password_controller';
+import { FormField, FormTextInput } from '@/ui/widgets/form_fields';
 import { AuthSideFormLayout } from './auth_side_form_layout';
 
 /** The password-reset screen: the e-mail address to send the reset link to. */

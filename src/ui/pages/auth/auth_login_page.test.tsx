@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
-import { appNavigator } from '../../../core/app';
+import { AuthLoginController } from '@/contorllers/auth/auth_login_controller';
+import { appNavigator } from '@/core/app';
 import { AuthLoginPage } from './auth_login_page';
-import { configureStubRoutes } from '../../../test/stub_routes';
-import { RouteName } from '../../../config/route_names';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { RouteName } from '@/config/route_names';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,16 +2,16 @@ import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { AuthLoginController } from '../../../contorllers/auth/auth_login_controller';
-import { appNavigator } from '../../../core/app';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField } from '../../widgets/form_fields';
-import { LogoBlack } from '../../widgets/logo_black';
+import type { AuthLoginController } from '@/contorllers/auth/auth_login_controller';
+import { appNavigator } from '@/core/app';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { FormField } from '@/ui/widgets/form_fields';
+import { LogoBlack } from '@/ui/widgets/logo_black';
 import './auth_login_page.css';
-import { RouteName } from '../../../config/route_names';
-import { prefetchLocationPlugin } from '../../../models/location/prefetch_location_plugin';
+import { RouteName } from '@/config/route_names';
+import { prefetchLocationPlugin } from '@/models/location/prefetch_location_plugin';
 
 /**
  * "Login", with its spinner while a login runs. An observer of its own: the tap and the reply then redraw the

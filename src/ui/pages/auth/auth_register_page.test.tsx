@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthResigterController } from '../../../contorllers/auth/auth_resigter_controller';
-import { appNavigator, registry } from '../../../core/app';
-import type { ImagePickSource } from '../../../utils/local_files/pick_image_file';
-import { useDemoBackend } from '../../../test/demo_backend';
+import { AuthResigterController } from '@/contorllers/auth/auth_resigter_controller';
+import { appNavigator, registry } from '@/core/app';
+import type { ImagePickSource } from '@/utils/local_files/pick_image_file';
+import { useDemoBackend } from '@/test/demo_backend';
 import { AuthRegisterPage } from './auth_register_page';
-import { configureStubRoutes } from '../../../test/stub_routes';
-import { RouteName } from '../../../config/route_names';
-import { testServices } from '../../../test/app_state';
-import { untilOverlaysClosed } from '../../../test/overlays';
+import { configureStubRoutes } from '@/test/stub_routes';
+import { RouteName } from '@/config/route_names';
+import { testServices } from '@/test/app_state';
+import { untilOverlaysClosed } from '@/test/overlays';
 
 useDemoBackend();
 

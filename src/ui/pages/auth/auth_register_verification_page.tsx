@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { RegisterVerificationController } from '../../../contorllers/auth/register_verification_controller';
-import { useRouteArgs } from '../../../core/NavigatorView';
+import type { RegisterVerificationController } from '@/contorllers/auth/register_verification_controller';
+import { useRouteArgs } from '@/core/NavigatorView';
 import { AuthSideFormLayout } from './auth_side_form_layout';
 import { PinCodeInput } from './pin_code_input';
 

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { LogoBlack } from '../../widgets/logo_black';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { LogoBlack } from '@/ui/widgets/logo_black';
 import './auth_pages.css';
 
 export interface AuthSideFormLayoutProps {

@@ -1,19 +1,19 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { listOutline, refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { RouteName } from '../../../config/route_names';
-import { appNavigator } from '../../../core/app';
+import { RouteName } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
 import {
   FACILITY_TAB_GENERAL,
   FACILITY_TAB_MY_CLUSTER,
   type BookingFacilityController,
   type FacilityTab,
-} from '../../../contorllers/booking_facility/booking_facility_controller';
-import { formatRupiah } from '../../../utils/common/format_rupiah';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+} from '@/contorllers/booking_facility/booking_facility_controller';
+import { formatRupiah } from '@/utils/common/format_rupiah';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
 import { BookingPageState } from './booking_page_state';
 import { FacilityItemWidget } from './facility_item_widget';
 import './booking_facility.css';

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { BookingFacilityController } from '../../../contorllers/booking_facility/booking_facility_controller';
-import { AppText } from '../../widgets/app_text';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { CancellationNoteWidget } from '../../widgets/cancellation_note_widget';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { showFormSheet } from '../../widgets/form_sheet';
-import { StatusWidget } from '../../widgets/status_widget';
+import type { BookingFacilityController } from '@/contorllers/booking_facility/booking_facility_controller';
+import { AppText } from '@/ui/widgets/app_text';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { CancellationNoteWidget } from '@/ui/widgets/cancellation_note_widget';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { showFormSheet } from '@/ui/widgets/form_sheet';
+import { StatusWidget } from '@/ui/widgets/status_widget';
 import { AddProofButton, BookingProofArea } from './booking_proof_area';
 import { bookingDay, bookingMoney, bookingStatusColor, bookingTime, paymentStatusColor } from './booking_status_colors';
 import './booking_facility.css';
-import { unitLabel } from '../../../models/response/member/selected_unit';
+import { unitLabel } from '@/models/response/member/selected_unit';
 
 const ORANGE_GRADIENT = 'linear-gradient(to right, #F4991D, #FBD101)';
 

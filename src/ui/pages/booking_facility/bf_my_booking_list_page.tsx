@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { BookingFacilityController } from '../../../contorllers/booking_facility/booking_facility_controller';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { PagedItems, PagedListView } from '../../widgets/paged_list_view';
+import type { BookingFacilityController } from '@/contorllers/booking_facility/booking_facility_controller';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { PagedItems, PagedListView } from '@/ui/widgets/paged_list_view';
 import { BookingItem } from './booking_item';
 import { bookingDay, bookingMoney, bookingStatusColor, bookingTime, paymentStatusColor } from './booking_status_colors';
 import './booking_facility.css';

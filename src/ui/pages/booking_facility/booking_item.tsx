@@ -1,5 +1,5 @@
-import { AppText } from '../../widgets/app_text';
-import { StatusWidget } from '../../widgets/status_widget';
+import { AppText } from '@/ui/widgets/app_text';
+import { StatusWidget } from '@/ui/widgets/status_widget';
 
 export interface BookingItemProps {
   bookingId: string;

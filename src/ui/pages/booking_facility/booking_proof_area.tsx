@@ -3,15 +3,15 @@ import { add, attachOutline, close, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { BookingFacilityController } from '../../../contorllers/booking_facility/booking_facility_controller';
-import type { BookingProofFiles } from '../../../models/response/booking_facility/booking_response';
-import { openExternal } from '../../../utils/local_files/open_external';
-import { appAssetUrl } from '../../widgets/app_asset';
-import { AppText } from '../../widgets/app_text';
-import { CircularProgress } from '../../widgets/circular_progress';
-import { NetworkImage } from '../../widgets/image_loading_builder';
+import type { BookingFacilityController } from '@/contorllers/booking_facility/booking_facility_controller';
+import type { BookingProofFiles } from '@/models/response/booking_facility/booking_response';
+import { openExternal } from '@/utils/local_files/open_external';
+import { appAssetUrl } from '@/ui/widgets/app_asset';
+import { AppText } from '@/ui/widgets/app_text';
+import { CircularProgress } from '@/ui/widgets/circular_progress';
+import { NetworkImage } from '@/ui/widgets/image_loading_builder';
 import { CarouselDots, NoImageBox } from './carousel_image_widget';
-import { useArrivalOn } from '../../../core/arrival_guard';
+import { useArrivalOn } from '@/core/arrival_guard';
 
 type ProofKind = 'image' | 'pdf' | 'other';
 

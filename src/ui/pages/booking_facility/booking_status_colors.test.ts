@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LOADING_STATUS } from '../../../contorllers/loading/loading_status';
-import { statusColour } from '../../../contorllers/request/status_table';
-import { StatusColors } from '../../resources/color.resource';
+import { LOADING_STATUS } from '@/contorllers/loading/loading_status';
+import { statusColour } from '@/contorllers/request/status_table';
+import { StatusColors } from '@/ui/resources/color.resource';
 import { bookingStatusColor, paymentStatusColor } from './booking_status_colors';
 
 describe('booking pill colours', () => {

@@ -2,11 +2,11 @@
  * The colours of a booking's two states, by their text in lower case (empty when absent). The pills show the
  * texts as they came.
  */
-import type { BookingResponse } from '../../../models/response/booking_facility/booking_response';
-import { datetimeToString } from '../../../utils/common/datetime_to_string';
-import { formatRupiah } from '../../../utils/common/format_rupiah';
-import { parseDecimal } from '../../../utils/common/parse_decimal';
-import { StatusColors } from '../../resources/color.resource';
+import type { BookingResponse } from '@/models/response/booking_facility/booking_response';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { formatRupiah } from '@/utils/common/format_rupiah';
+import { parseDecimal } from '@/utils/common/parse_decimal';
+import { StatusColors } from '@/ui/resources/color.resource';
 
 const { grey: GREY, green: GREEN, orange: ORANGE, red: RED } = StatusColors;
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { appAssetUrl } from '../../widgets/app_asset';
-import { NetworkImage } from '../../widgets/image_loading_builder';
+import { appAssetUrl } from '@/ui/widgets/app_asset';
+import { NetworkImage } from '@/ui/widgets/image_loading_builder';
 import './booking_facility.css';
 
 const DOT_GREY = '#E0E0E0';

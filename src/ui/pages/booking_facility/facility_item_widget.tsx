@@ -1,7 +1,7 @@
-import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
 import { CarouselImageWidget } from './carousel_image_widget';
 
 export interface FacilityItemWidgetProps {

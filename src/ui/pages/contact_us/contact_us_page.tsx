@@ -1,22 +1,22 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppSettings } from '../../../config/settings';
-import type { ContactUsController } from '../../../contorllers/contact_us/contact_us_controller';
-import { appNavigator } from '../../../core/app';
-import { phoneLink, shownPhoneNumber } from '../../../utils/common/contact_link';
-import { errorMessage } from '../../../utils/common/error_text';
-import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import { toastError } from '../../../utils/common/toast';
-import { openExternal } from '../../../utils/local_files/open_external';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppSliverAppBar } from '../../widgets/app_sliver_app_bar';
-import { AppText } from '../../widgets/app_text';
-import { CircularProgress } from '../../widgets/circular_progress';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
-import { FormField, FormTextInput } from '../../widgets/form_fields';
-import { useRemotePicture } from '../../widgets/picture_loader';
+import { AppSettings } from '@/config/settings';
+import type { ContactUsController } from '@/contorllers/contact_us/contact_us_controller';
+import { appNavigator } from '@/core/app';
+import { phoneLink, shownPhoneNumber } from '@/utils/common/contact_link';
+import { errorMessage } from '@/utils/common/error_text';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { toastError } from '@/utils/common/toast';
+import { openExternal } from '@/utils/local_files/open_external';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppSliverAppBar } from '@/ui/widgets/app_sliver_app_bar';
+import { AppText } from '@/ui/widgets/app_text';
+import { CircularProgress } from '@/ui/widgets/circular_progress';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { FooterWidget, useFooterController } from '@/ui/widgets/footer_widget';
+import { FormField, FormTextInput } from '@/ui/widgets/form_fields';
+import { useRemotePicture } from '@/ui/widgets/picture_loader';
 import './contact_us_page.css';
 
 /** Opens the chat link or the dialer; a link that does not open says which. */

@@ -6,12 +6,12 @@ import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { RouteParts } from '../../../core/navigator';
-import { GeneralResponse } from '../../../utils/api_service/general_response';
-import { PagedList } from '../../../utils/common/paged_list';
-import { ScrollController } from '../../../utils/common/scroll_controller';
-import { AppText } from '../../widgets/app_text';
-import { PagedListView } from '../../widgets/paged_list_view';
+import type { RouteParts } from '@/core/navigator';
+import { GeneralResponse } from '@/utils/api_service/general_response';
+import { PagedList } from '@/utils/common/paged_list';
+import { ScrollController } from '@/utils/common/scroll_controller';
+import { AppText } from '@/ui/widgets/app_text';
+import { PagedListView } from '@/ui/widgets/paged_list_view';
 
 const ROWS = Array.from({ length: 12 }, (_, index) => `Row ${index + 1}`);
 const PAGE_SIZE = 5;

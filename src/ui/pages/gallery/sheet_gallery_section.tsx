@@ -7,12 +7,12 @@ import { format } from 'date-fns';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { showDatePicker } from '../../widgets/date_picker';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../../widgets/form_sheet';
-import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { showDatePicker } from '@/ui/widgets/date_picker';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { OutlinedBorderButton } from '@/ui/widgets/outlined_border_button';
 import { END_GALLERY_SAVE } from './gallery_hooks';
 
 const SlowForm = observer(function SlowForm({ sheet, state }: { sheet: FormSheetHandle; state: { saving: boolean; saves: number } }) {

@@ -1,6 +1,6 @@
-import type { GuestInvitationController } from '../../../contorllers/guest_invitation/guest_invitation_controller';
-import { GUEST_INVITATION_STATUS } from '../../../contorllers/guest_invitation/guest_invitation_status';
-import { showRequestCancel, type CancelTexts } from '../../widgets/request/cancel_dialog';
+import type { GuestInvitationController } from '@/contorllers/guest_invitation/guest_invitation_controller';
+import { GUEST_INVITATION_STATUS } from '@/contorllers/guest_invitation/guest_invitation_status';
+import { showRequestCancel, type CancelTexts } from '@/ui/widgets/request/cancel_dialog';
 
 const GUEST_INVITATION_CANCEL: CancelTexts = { title: 'Cancel Guest Invitation', question: 'Are you sure cancel this Guest Invitation ?' };
 

@@ -5,14 +5,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { GuestInvitationController } from '../../../contorllers/guest_invitation/guest_invitation_controller';
-import { GUEST_INVITATION_STATUS } from '../../../contorllers/guest_invitation/guest_invitation_status';
-import { shownVisitDate, shownVisitTime } from '../../../contorllers/guest_invitation/guest_visit_texts';
-import { canCancel, showsCancellationNote, statusColour, statusText } from '../../../contorllers/request/status_table';
-import type { GuestInvitationDetailResponse } from '../../../models/response/guest_invitation/guest_invitation_detail_response';
-import { CancellationNoteWidget } from '../../widgets/cancellation_note_widget';
-import { RequestCardRows, RequestStatusPill, type RequestCardRow } from '../../widgets/request/request_card';
-import { RequestCancelButton, RequestDetailPage } from '../../widgets/request/request_detail_page';
+import type { GuestInvitationController } from '@/contorllers/guest_invitation/guest_invitation_controller';
+import { GUEST_INVITATION_STATUS } from '@/contorllers/guest_invitation/guest_invitation_status';
+import { shownVisitDate, shownVisitTime } from '@/contorllers/guest_invitation/guest_visit_texts';
+import { canCancel, showsCancellationNote, statusColour, statusText } from '@/contorllers/request/status_table';
+import type { GuestInvitationDetailResponse } from '@/models/response/guest_invitation/guest_invitation_detail_response';
+import { CancellationNoteWidget } from '@/ui/widgets/cancellation_note_widget';
+import { RequestCardRows, RequestStatusPill, type RequestCardRow } from '@/ui/widgets/request/request_card';
+import { RequestCancelButton, RequestDetailPage } from '@/ui/widgets/request/request_detail_page';
 import { GuestInvitationCancelForm } from './guest_invitation_cancel_form';
 import { GUEST_BANNER } from './guest_invitation_page';
 import { downloadQrCodeImage } from './qr_code_download';

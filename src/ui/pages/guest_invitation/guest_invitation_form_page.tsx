@@ -11,15 +11,15 @@
  */
 import { timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { GuestInvitationController } from '../../../contorllers/guest_invitation/guest_invitation_controller';
-import { BrandGradient } from '../../resources/color.resource';
-import { ElevatedDangerButton } from '../../widgets/elevated_danger_button';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
-import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
-import { DateField, TextField, UnitField } from '../../widgets/request/request_fields';
-import { showTimePicker } from '../../widgets/time_picker';
+import type { GuestInvitationController } from '@/contorllers/guest_invitation/guest_invitation_controller';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { ElevatedDangerButton } from '@/ui/widgets/elevated_danger_button';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { FormField, PickerInput, pickFromList } from '@/ui/widgets/form_fields';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { OutlinedBorderButton } from '@/ui/widgets/outlined_border_button';
+import { DateField, TextField, UnitField } from '@/ui/widgets/request/request_fields';
+import { showTimePicker } from '@/ui/widgets/time_picker';
 import './guest_invitation.css';
 
 /** The visit time: the time picker at the visit date's time of day; a dismissal changes nothing. */

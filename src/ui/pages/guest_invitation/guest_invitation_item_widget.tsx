@@ -1,5 +1,5 @@
-import type { StatusTone } from '../../../models/common/status_tone';
-import { RequestCard, RequestStatusPill } from '../../widgets/request/request_card';
+import type { StatusTone } from '@/models/common/status_tone';
+import { RequestCard, RequestStatusPill } from '@/ui/widgets/request/request_card';
 
 export interface GuestInvitationItemWidgetProps {
   guestId: string;

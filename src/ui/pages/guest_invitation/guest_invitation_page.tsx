@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { GuestInvitationController } from '../../../contorllers/guest_invitation/guest_invitation_controller';
-import { GUEST_INVITATION_STATUS } from '../../../contorllers/guest_invitation/guest_invitation_status';
-import { shownVisitDate, shownVisitTime } from '../../../contorllers/guest_invitation/guest_visit_texts';
-import { statusColour, statusText } from '../../../contorllers/request/status_table';
-import { appNavigator } from '../../../core/app';
-import type { GuestInvitationResponse } from '../../../models/response/guest_invitation/guest_invitation_response';
+import type { GuestInvitationController } from '@/contorllers/guest_invitation/guest_invitation_controller';
+import { GUEST_INVITATION_STATUS } from '@/contorllers/guest_invitation/guest_invitation_status';
+import { shownVisitDate, shownVisitTime } from '@/contorllers/guest_invitation/guest_visit_texts';
+import { statusColour, statusText } from '@/contorllers/request/status_table';
+import { appNavigator } from '@/core/app';
+import type { GuestInvitationResponse } from '@/models/response/guest_invitation/guest_invitation_response';
 import { GuestInvitationItemWidget } from './guest_invitation_item_widget';
-import { PagedItems } from '../../widgets/paged_list_view';
-import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
-import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
+import { PagedItems } from '@/ui/widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '@/ui/widgets/request/request_list_page';
+import { showRequestFormSheet } from '@/ui/widgets/request/request_form_sheet';
 import { GuestInvitationFormPage } from './guest_invitation_form_page';
 
 export const GUEST_BANNER = 'assets/images/banner_guest_invitation.png';

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../../config/settings';
+import { AppSettings } from '@/config/settings';
 // Not a React hook: it sets up MSW for this file.
-import { useDemoBackend as serveDemoBackend } from '../../../test/demo_backend';
-import { memoryFolder, type MemoryFolder } from '../../../test/memory_folder';
-import { showSnackbar } from '../../../utils/common/snackbar';
+import { useDemoBackend as serveDemoBackend } from '@/test/demo_backend';
+import { memoryFolder, type MemoryFolder } from '@/test/memory_folder';
+import { showSnackbar } from '@/utils/common/snackbar';
 import { downloadQrCodeImage, QR_DOWNLOAD_FAILED, qrCodeFileName } from './qr_code_download';
 
-vi.mock('../../../utils/common/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
+vi.mock('@/utils/common/snackbar', () => ({ showSnackbar: vi.fn(async () => {}) }));
 
 const { server } = serveDemoBackend();
 const at = (path: string) => `${AppSettings.baseUrl}${path}`;

@@ -13,11 +13,11 @@
  *    QR Code: " and why.
  */
 import { format } from 'date-fns';
-import { errorMessage } from '../../../utils/common/error_text';
-import { printDebug } from '../../../utils/common/print_debug';
-import { showSnackbar } from '../../../utils/common/snackbar';
-import { pickSaveTarget, saveBytesTo } from '../../../utils/local_files/device_files';
-import { downloadPicture, pictureExtension, reachPicture } from '../../../utils/local_files/picture_download';
+import { errorMessage } from '@/utils/common/error_text';
+import { printDebug } from '@/utils/common/print_debug';
+import { showSnackbar } from '@/utils/common/snackbar';
+import { pickSaveTarget, saveBytesTo } from '@/utils/local_files/device_files';
+import { downloadPicture, pictureExtension, reachPicture } from '@/utils/local_files/picture_download';
 
 export const QR_DOWNLOAD_FAILED = 'An error occurred while downloading the QR Code: ';
 

@@ -10,24 +10,24 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { downloadOutline, openOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import type { AnnouncementResponse } from '../../../models/response/home/announcement_response';
-import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import { printDebug } from '../../../utils/common/print_debug';
-import { showSnackbar } from '../../../utils/common/snackbar';
-import { toastError } from '../../../utils/common/toast';
-import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickFolder, saveBytes, type TemporaryFile } from '../../../utils/local_files/device_files';
-import { openExternal } from '../../../utils/local_files/open_external';
-import { downloadPicture, pictureExtension } from '../../../utils/local_files/picture_download';
-import { mayFetch } from '../../../utils/local_files/remote_file';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { showChoiceDialog } from '../../widgets/choice_dialog';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
-import { PdfFailed } from '../../widgets/pdf_failed';
-import { RemotePicture } from '../../widgets/remote_picture';
+import type { AnnouncementResponse } from '@/models/response/home/announcement_response';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { printDebug } from '@/utils/common/print_debug';
+import { showSnackbar } from '@/utils/common/snackbar';
+import { toastError } from '@/utils/common/toast';
+import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickFolder, saveBytes, type TemporaryFile } from '@/utils/local_files/device_files';
+import { openExternal } from '@/utils/local_files/open_external';
+import { downloadPicture, pictureExtension } from '@/utils/local_files/picture_download';
+import { mayFetch } from '@/utils/local_files/remote_file';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { showChoiceDialog } from '@/ui/widgets/choice_dialog';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { LoadingInlineWidget } from '@/ui/widgets/loading_inline_widget';
+import { PdfFailed } from '@/ui/widgets/pdf_failed';
+import { RemotePicture } from '@/ui/widgets/remote_picture';
 
-const PdfView = lazy(() => import('../../widgets/pdf_view'));
+const PdfView = lazy(() => import('@/ui/widgets/pdf_view'));
 
 export const DOWNLOAD_FAILED = 'Failed to download image';
 

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ClusterController } from '../../../contorllers/cluster/cluster_controller';
-import type { HomeController } from '../../../contorllers/home/home_controller';
-import { useController } from '../../../core/NavigatorView';
-import type { HomeClusters } from '../../../models/response/home/home_clusters';
-import { AppColors, BrandGradient, cssShadow } from '../../resources/color.resource';
-import { appAssetUrl } from '../../widgets/app_asset';
-import { AppText } from '../../widgets/app_text';
-import { LoadingPlaceholder } from '../../widgets/loading_placeholder';
-import { RemotePicture } from '../../widgets/remote_picture';
+import { ClusterController } from '@/contorllers/cluster/cluster_controller';
+import type { HomeController } from '@/contorllers/home/home_controller';
+import { useController } from '@/core/NavigatorView';
+import type { HomeClusters } from '@/models/response/home/home_clusters';
+import { AppColors, BrandGradient, cssShadow } from '@/ui/resources/color.resource';
+import { appAssetUrl } from '@/ui/widgets/app_asset';
+import { AppText } from '@/ui/widgets/app_text';
+import { LoadingPlaceholder } from '@/ui/widgets/loading_placeholder';
+import { RemotePicture } from '@/ui/widgets/remote_picture';
 
 /** A block the page keeps but never shows nor builds: its children are not mounted. */
 export function NeverShown(_props: { children: ReactNode }) {

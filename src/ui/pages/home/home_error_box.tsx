@@ -1,4 +1,4 @@
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '@/ui/widgets/app_text';
 
 /** The light grey box of a home section whose load failed: "Oops!" over the failure's text. */
 export function HomeErrorBox({ message }: { message: string }) {

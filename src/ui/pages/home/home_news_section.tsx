@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { HomeController } from '../../../contorllers/home/home_controller';
-import type { NewsController } from '../../../contorllers/news/news_controller';
-import type { HomeNews } from '../../../models/response/home/home_response';
-import { AppColors, cssShadow } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { LoadingPlaceholder } from '../../widgets/loading_placeholder';
-import { NewsImage } from '../news/news_widgets';
+import type { HomeController } from '@/contorllers/home/home_controller';
+import type { NewsController } from '@/contorllers/news/news_controller';
+import type { HomeNews } from '@/models/response/home/home_response';
+import { AppColors, cssShadow } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { LoadingPlaceholder } from '@/ui/widgets/loading_placeholder';
+import { NewsImage } from '@/ui/pages/news/news_widgets';
 import { HomeErrorBox } from './home_error_box';
 
 /** One page per news item: 320 high, each 0.8 of the width from the left edge, no wrapping. */

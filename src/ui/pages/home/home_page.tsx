@@ -11,16 +11,16 @@
  * connections at a time, and the unit list is not on the first screen).
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { ClusterController } from '../../../contorllers/cluster/cluster_controller';
-import { HomeController } from '../../../contorllers/home/home_controller';
-import { MemberController } from '../../../contorllers/member/member_controller';
-import { NewsController } from '../../../contorllers/news/news_controller';
-import { register } from '../../../contorllers/registrations';
-import { registry } from '../../../core/app';
-import { useController } from '../../../core/NavigatorView';
-import { printDebug } from '../../../utils/common/print_debug';
-import { AfterFirstPaint, afterNextPaint } from '../../widgets/after_first_paint';
-import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
+import { ClusterController } from '@/contorllers/cluster/cluster_controller';
+import { HomeController } from '@/contorllers/home/home_controller';
+import { MemberController } from '@/contorllers/member/member_controller';
+import { NewsController } from '@/contorllers/news/news_controller';
+import { register } from '@/contorllers/registrations';
+import { registry } from '@/core/app';
+import { useController } from '@/core/NavigatorView';
+import { printDebug } from '@/utils/common/print_debug';
+import { AfterFirstPaint, afterNextPaint } from '@/ui/widgets/after_first_paint';
+import { FooterWidget, useFooterController } from '@/ui/widgets/footer_widget';
 import { HomeAnnouncementSection } from './home_announcement_section';
 import { HomeBannerStaticWidget } from './home_banner_static_widget';
 import { HomeClusterSection, NeverShown } from './home_cluster_section';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeController } from '../../../contorllers/home/home_controller';
-import { PromoStrip } from '../promo/promo_card';
+import type { HomeController } from '@/contorllers/home/home_controller';
+import { PromoStrip } from '@/ui/pages/promo/promo_card';
 
 /** The recent promotions; the whole block, titles included, is absent while the list is empty. */
 export const HomePromoSection = observer(function HomePromoSection({ controller }: { controller: HomeController }) {

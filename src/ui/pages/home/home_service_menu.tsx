@@ -1,7 +1,7 @@
-import { RouteName, type RouteWithoutArguments } from '../../../config/route_names';
-import { appNavigator } from '../../../core/app';
-import { dismissSnackbars } from '../../../utils/common/dismiss_snackbars';
-import { appAssetUrl } from '../../widgets/app_asset';
+import { RouteName, type RouteWithoutArguments } from '@/config/route_names';
+import { appNavigator } from '@/core/app';
+import { dismissSnackbars } from '@/utils/common/dismiss_snackbars';
+import { appAssetUrl } from '@/ui/widgets/app_asset';
 
 interface ServiceTile {
   label: string;

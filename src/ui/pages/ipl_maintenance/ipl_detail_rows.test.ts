@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IplMaintenanceResponse, type IplMaintenanceFields } from '../../../models/response/ipl_maintenance/ipl_maintenance_response';
+import { IplMaintenanceResponse, type IplMaintenanceFields } from '@/models/response/ipl_maintenance/ipl_maintenance_response';
 import { iplDetailRows, iplHeading, type IplRow } from './ipl_detail_rows';
 
 const MARCH: IplMaintenanceFields = {

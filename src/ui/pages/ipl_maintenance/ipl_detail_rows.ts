@@ -3,10 +3,10 @@
  * decimal texts shown as rupiah with two decimals; a missing amount shows Rp 0,00 and one that is no number
  * "Rp -". The labels chosen by a sign read a missing or non-numeric amount as 0.
  */
-import type { IplMaintenanceResponse } from '../../../models/response/ipl_maintenance/ipl_maintenance_response';
-import { formatRupiah } from '../../../utils/common/format_rupiah';
-import { parseDecimal, parseWholeNumber } from '../../../utils/common/parse_decimal';
-import { unitLabel } from '../../../models/response/member/selected_unit';
+import type { IplMaintenanceResponse } from '@/models/response/ipl_maintenance/ipl_maintenance_response';
+import { formatRupiah } from '@/utils/common/format_rupiah';
+import { parseDecimal, parseWholeNumber } from '@/utils/common/parse_decimal';
+import { unitLabel } from '@/models/response/member/selected_unit';
 
 export type IplRowStyle = 'plain' | 'large' | 'name';
 

@@ -1,6 +1,6 @@
-import type { LoadingController } from '../../../contorllers/loading/loading_controller';
-import { LOADING_STATUS } from '../../../contorllers/loading/loading_status';
-import { showRequestCancel, type CancelTexts } from '../../widgets/request/cancel_dialog';
+import type { LoadingController } from '@/contorllers/loading/loading_controller';
+import { LOADING_STATUS } from '@/contorllers/loading/loading_status';
+import { showRequestCancel, type CancelTexts } from '@/ui/widgets/request/cancel_dialog';
 
 const LOADING_CANCEL: CancelTexts = { title: 'Cancel Loading/Unloading', question: 'Are you sure, you want to cancel this Loading/Unloading ?' };
 

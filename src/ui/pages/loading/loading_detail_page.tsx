@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { canCancel, showsCancellationNote, statusColour, statusText } from '../../../contorllers/request/status_table';
-import { DELIVERY_DATE_SHOWN, type LoadingController } from '../../../contorllers/loading/loading_controller';
-import { LOADING_STATUS } from '../../../contorllers/loading/loading_status';
-import type { LoadingItems, LoadingResponse } from '../../../models/response/loading/loading_response';
-import type { MemberMyUnitResponse } from '../../../models/response/member/member_my_unit_response';
-import { showDateText, TIME_WITHOUT_SECONDS } from '../../../utils/common/request_dates';
-import { BrandGradient } from '../../resources/color.resource';
-import { PairedButtons } from '../../resources/theme.resource';
-import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { RequestStatusPill } from '../../widgets/request/request_card';
-import { RequestDetailPage, RequestDetailRow } from '../../widgets/request/request_detail_page';
+import { canCancel, showsCancellationNote, statusColour, statusText } from '@/contorllers/request/status_table';
+import { DELIVERY_DATE_SHOWN, type LoadingController } from '@/contorllers/loading/loading_controller';
+import { LOADING_STATUS } from '@/contorllers/loading/loading_status';
+import type { LoadingItems, LoadingResponse } from '@/models/response/loading/loading_response';
+import type { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import { showDateText, TIME_WITHOUT_SECONDS } from '@/utils/common/request_dates';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { PairedButtons } from '@/ui/resources/theme.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { RequestStatusPill } from '@/ui/widgets/request/request_card';
+import { RequestDetailPage, RequestDetailRow } from '@/ui/widgets/request/request_detail_page';
 import { LoadingCancelForm } from './loading_cancel_form';
 import './loading.css';
-import { unitLabel } from '../../../models/response/member/selected_unit';
+import { unitLabel } from '@/models/response/member/selected_unit';
 
 /** The unit box: the member's unit of the permit's id, "cluster - type - name"; empty when none matches. */
 export function detailUnitLabel(units: readonly MemberMyUnitResponse[], unitId: string | null): string {

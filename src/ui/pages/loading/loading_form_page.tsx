@@ -1,19 +1,19 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, trashOutline, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { LoadingController } from '../../../contorllers/loading/loading_controller';
-import { CustomTimePickerModel } from '../../../models/common/custom_time_picker_model';
-import { AppText } from '../../widgets/app_text';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { showDatePicker } from '../../widgets/date_picker';
-import { FormField, FormTextInput, PickerInput } from '../../widgets/form_fields';
-import { UnitField } from '../../widgets/request/request_fields';
-import { RequestForm } from '../../widgets/request/request_form';
-import { showTimePickerWithSeconds } from '../../widgets/time_picker_with_seconds';
+import type { LoadingController } from '@/contorllers/loading/loading_controller';
+import { CustomTimePickerModel } from '@/models/common/custom_time_picker_model';
+import { AppText } from '@/ui/widgets/app_text';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { showDatePicker } from '@/ui/widgets/date_picker';
+import { FormField, FormTextInput, PickerInput } from '@/ui/widgets/form_fields';
+import { UnitField } from '@/ui/widgets/request/request_fields';
+import { RequestForm } from '@/ui/widgets/request/request_form';
+import { showTimePickerWithSeconds } from '@/ui/widgets/time_picker_with_seconds';
 import { showTerms } from './loading_page';
 import { showModalItem } from './loading_item_form_page';
 import './loading.css';
-import { useArrivalOn } from '../../../core/arrival_guard';
+import { useArrivalOn } from '@/core/arrival_guard';
 
 // The picker has no bounds of its own; these are wide enough for any delivery.
 const FIRST_DAY = new Date(1900, 0, 1);

@@ -1,9 +1,9 @@
-import type { LoadingController } from '../../../contorllers/loading/loading_controller';
-import { BrandGradient } from '../../resources/color.resource';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, FormTextInput } from '../../widgets/form_fields';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
-import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
+import type { LoadingController } from '@/contorllers/loading/loading_controller';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { FormField, FormTextInput } from '@/ui/widgets/form_fields';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { showRequestFormSheet } from '@/ui/widgets/request/request_form_sheet';
 
 /** The item sheet's fields and its "Save", which stores the item once and closes this sheet. */
 export function LoadingItemFormPage({ controller, id, sheet }: { controller: LoadingController; id: string; sheet: FormSheetHandle }) {

@@ -1,9 +1,9 @@
-import { statusColour, statusText } from '../../../contorllers/request/status_table';
-import { DELIVERY_DATE_SHOWN } from '../../../contorllers/loading/loading_controller';
-import { LOADING_STATUS } from '../../../contorllers/loading/loading_status';
-import type { LoadingResponse } from '../../../models/response/loading/loading_response';
-import { showDateText } from '../../../utils/common/request_dates';
-import { RequestCard, RequestStatusPill } from '../../widgets/request/request_card';
+import { statusColour, statusText } from '@/contorllers/request/status_table';
+import { DELIVERY_DATE_SHOWN } from '@/contorllers/loading/loading_controller';
+import { LOADING_STATUS } from '@/contorllers/loading/loading_status';
+import type { LoadingResponse } from '@/models/response/loading/loading_response';
+import { showDateText } from '@/utils/common/request_dates';
+import { RequestCard, RequestStatusPill } from '@/ui/widgets/request/request_card';
 
 /** A permit on the list: number, name, status (list colours) and delivery date, then "Detail". */
 export function LoadingItemWidget({ loading, onDetail }: { loading: LoadingResponse; onDetail: () => void }) {

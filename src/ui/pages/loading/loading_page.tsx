@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { LoadingController } from '../../../contorllers/loading/loading_controller';
-import { appNavigator } from '../../../core/app';
-import { LoadingResponse } from '../../../models/response/loading/loading_response';
-import { PagedItems } from '../../widgets/paged_list_view';
-import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
-import { rulesSheetOpener, TacPage } from '../../widgets/request/rules_sheet';
+import type { LoadingController } from '@/contorllers/loading/loading_controller';
+import { appNavigator } from '@/core/app';
+import { LoadingResponse } from '@/models/response/loading/loading_response';
+import { PagedItems } from '@/ui/widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '@/ui/widgets/request/request_list_page';
+import { rulesSheetOpener, TacPage } from '@/ui/widgets/request/rules_sheet';
 import { LoadingItemWidget } from './loading_item_widget';
 
 /** Opens the terms sheet; nothing follows its closing. */

@@ -5,12 +5,12 @@
  * selected tab is mounted.
  */
 import type { ReactElement } from 'react';
-import { MainController } from '../../../contorllers/main/main_controller';
-import { NewsController } from '../../../contorllers/news/news_controller';
-import { registry } from '../../../core/app';
-import { createHomePage, HomePage } from '../home/home_page';
-import { NewsPage } from '../news/news_page';
-import { ProfilePage } from '../profile/profile_page';
+import { MainController } from '@/contorllers/main/main_controller';
+import { NewsController } from '@/contorllers/news/news_controller';
+import { registry } from '@/core/app';
+import { createHomePage, HomePage } from '@/ui/pages/home/home_page';
+import { NewsPage } from '@/ui/pages/news/news_page';
+import { ProfilePage } from '@/ui/pages/profile/profile_page';
 
 export interface MainTabControllers {
   newsController: NewsController;

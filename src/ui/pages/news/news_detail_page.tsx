@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { NewsController } from '../../../contorllers/news/news_controller';
-import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import { AppText } from '../../widgets/app_text';
-import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
-import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import type { NewsController } from '@/contorllers/news/news_controller';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { AppText } from '@/ui/widgets/app_text';
+import { ErrorInlineWidget } from '@/ui/widgets/error_inline_widget';
+import { LoadingInlineWidget } from '@/ui/widgets/loading_inline_widget';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
 import { CategorySection, RecentNewsSection } from './news_sections';
 import { NewsImage } from './news_widgets';
 

@@ -2,17 +2,17 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { NewsController } from '../../../contorllers/news/news_controller';
-import type { NewsResponse } from '../../../models/response/news/news_records';
-import type { PagedList } from '../../../utils/common/paged_list';
-import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import type { ScrollController } from '../../../utils/common/scroll_controller';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { CircularProgress } from '../../widgets/circular_progress';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { PagedItems, PagedListView } from '../../widgets/paged_list_view';
-import { BackAppBar } from '../../widgets/back_app_bar';
+import type { NewsController } from '@/contorllers/news/news_controller';
+import type { NewsResponse } from '@/models/response/news/news_records';
+import type { PagedList } from '@/utils/common/paged_list';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import type { ScrollController } from '@/utils/common/scroll_controller';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { CircularProgress } from '@/ui/widgets/circular_progress';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { PagedItems, PagedListView } from '@/ui/widgets/paged_list_view';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
 import { LIST_DATE_PATTERN, NewsImage, newsCardDate, TextNewsSearchWidget } from './news_widgets';
 
 /** One news item of a list: picture, date, title, plain-text summary, "Read More". */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { NewsController } from '../../../contorllers/news/news_controller';
-import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
+import type { NewsController } from '@/contorllers/news/news_controller';
+import { FooterWidget, useFooterController } from '@/ui/widgets/footer_widget';
 import { CategorySection, RecentNewsSection } from './news_sections';
 import { NewsBannerStaticWidget, TextNewsSearchWidget } from './news_widgets';
 

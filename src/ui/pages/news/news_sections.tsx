@@ -1,14 +1,14 @@
 /** The blocks that the News tab and the detail page both show: recent news, the chips, a category's news. */
 import { observer } from 'mobx-react-lite';
-import type { NewsController } from '../../../contorllers/news/news_controller';
-import type { NewsResponse } from '../../../models/response/news/news_records';
-import { printDebug } from '../../../utils/common/print_debug';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { AppTextGradient } from '../../widgets/app_text_gradient';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
-import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
+import type { NewsController } from '@/contorllers/news/news_controller';
+import type { NewsResponse } from '@/models/response/news/news_records';
+import { printDebug } from '@/utils/common/print_debug';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { AppTextGradient } from '@/ui/widgets/app_text_gradient';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { ErrorInlineWidget } from '@/ui/widgets/error_inline_widget';
+import { LoadingInlineWidget } from '@/ui/widgets/loading_inline_widget';
 import { NewsCarousel, NewsCategoryChips } from './news_widgets';
 
 const openDetail = (controller: NewsController, news: NewsResponse) => controller.goToDetailPage(news.id ?? '');

@@ -1,15 +1,15 @@
 import { calendarOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { MemberController } from '../../../contorllers/member/member_controller';
-import { LIVE_IN, LIVE_OUT } from '../../../contorllers/member/member_house_worker';
-import { MemberHouseWorkerResponse } from '../../../models/response/member/member_house_worker_response';
-import { AppText } from '../../widgets/app_text';
-import { showDatePicker } from '../../widgets/date_picker';
-import { FormField, FormTextInput, PickerInput } from '../../widgets/form_fields';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
-import { imagePickActions } from '../../widgets/image_pick_actions';
-import { IMAGE_TAGET_HOUSER_WORKER } from '../../../models/common/image_tags';
-import { PhotoWidget } from '../../widgets/photo_widget';
+import type { MemberController } from '@/contorllers/member/member_controller';
+import { LIVE_IN, LIVE_OUT } from '@/contorllers/member/member_house_worker';
+import { MemberHouseWorkerResponse } from '@/models/response/member/member_house_worker_response';
+import { AppText } from '@/ui/widgets/app_text';
+import { showDatePicker } from '@/ui/widgets/date_picker';
+import { FormField, FormTextInput, PickerInput } from '@/ui/widgets/form_fields';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { imagePickActions } from '@/ui/widgets/image_pick_actions';
+import { IMAGE_TAGET_HOUSER_WORKER } from '@/models/common/image_tags';
+import { PhotoWidget } from '@/ui/widgets/photo_widget';
 import { GenderPickerField, openHouseholdSheet, SheetButtons, UnitPickerField } from './household_sheet_parts';
 
 /** The date of birth: picked, never typed; today is the latest day offered. */

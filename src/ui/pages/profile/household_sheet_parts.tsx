@@ -1,15 +1,15 @@
 /** The parts the household sheets share: the sheet's opening, its unit and gender pickers, its buttons. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { MemberMyUnitResponse } from '../../../models/response/member/member_my_unit_response';
-import type { TextFieldController } from '../../../utils/common/text_field_controller';
-import { BrandGradient } from '../../resources/color.resource';
-import { showDialogListSearch } from '../../widgets/dialog_list_search';
-import { ElevatedDangerButton } from '../../widgets/elevated_danger_button';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, PickerInput } from '../../widgets/form_fields';
-import { dismissUnlessBusy, showFormSheet, type FormSheetHandle } from '../../widgets/form_sheet';
-import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
+import type { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import type { TextFieldController } from '@/utils/common/text_field_controller';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { showDialogListSearch } from '@/ui/widgets/dialog_list_search';
+import { ElevatedDangerButton } from '@/ui/widgets/elevated_danger_button';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { FormField, PickerInput } from '@/ui/widgets/form_fields';
+import { dismissUnlessBusy, showFormSheet, type FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { OutlinedBorderButton } from '@/ui/widgets/outlined_border_button';
 import './profile_pages.css';
 
 /**

@@ -1,7 +1,7 @@
-import type { MemberFamilyResponse } from '../../../models/response/member/member_family_response';
-import { showDateText } from '../../../utils/common/request_dates';
-import { BrandColors } from '../../resources/color.resource';
-import { StatusWidget } from '../../widgets/status_widget';
+import type { MemberFamilyResponse } from '@/models/response/member/member_family_response';
+import { showDateText } from '@/utils/common/request_dates';
+import { BrandColors } from '@/ui/resources/color.resource';
+import { StatusWidget } from '@/ui/widgets/status_widget';
 import { ProfileCard, ProfileCardRow } from './profile_card';
 
 /** The card date: "3 Feb 2001"; a text that is no date shows as it came. */

@@ -1,6 +1,6 @@
-import type { MemberHouseWorkerResponse } from '../../../models/response/member/member_house_worker_response';
-import { showDateText } from '../../../utils/common/request_dates';
-import { AppText } from '../../widgets/app_text';
+import type { MemberHouseWorkerResponse } from '@/models/response/member/member_house_worker_response';
+import { showDateText } from '@/utils/common/request_dates';
+import { AppText } from '@/ui/widgets/app_text';
 import { CARD_DATE } from './member_family_item_widget';
 import { ProfileCard, ProfileCardRow } from './profile_card';
 

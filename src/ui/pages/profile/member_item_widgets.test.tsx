@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemberFamilyResponse } from '../../../models/response/member/member_family_response';
-import { MemberHouseWorkerResponse } from '../../../models/response/member/member_house_worker_response';
+import { MemberFamilyResponse } from '@/models/response/member/member_family_response';
+import { MemberHouseWorkerResponse } from '@/models/response/member/member_house_worker_response';
 import { MemberFamilyItemWidget } from './member_family_item_widget';
 import { MemberHouseWorkerItemWidget } from './member_house_worker_item_widget';
 

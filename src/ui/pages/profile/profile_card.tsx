@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
 import './profile_pages.css';
 
 /** One row of a profile card: a bold label 150 wide beside its value, cut after `maxLines` (4 unless told). */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { MemberController } from '../../../contorllers/member/member_controller';
+import type { MemberController } from '@/contorllers/member/member_controller';
 import { showModal } from './house_worker_sheet';
 import { MemberHouseWorkerItemWidget } from './member_house_worker_item_widget';
-import { PagedItems } from '../../widgets/paged_list_view';
+import { PagedItems } from '@/ui/widgets/paged_list_view';
 import { PROFILE_CARD_HEIGHT, ProfileListPage } from './profile_list_page';
 
 /** The member's domestic staff, page by page, with "+" to add one and "Edit" on each card. */

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { ScrollController } from '../../../utils/common/scroll_controller';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { GradientAddButton } from '../../widgets/gradient_add_button';
-import { PagedListView, type PagedListState } from '../../widgets/paged_list_view';
+import type { ScrollController } from '@/utils/common/scroll_controller';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { GradientAddButton } from '@/ui/widgets/gradient_add_button';
+import { PagedListView, type PagedListState } from '@/ui/widgets/paged_list_view';
 import './profile_pages.css';
 
 /** A household card's usual height on a phone, for the list's off-screen cards. */

@@ -5,18 +5,18 @@
  */
 import { calendarOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { MemberController } from '../../../contorllers/member/member_controller';
-import type { FormDate } from '../../../utils/common/form_date';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { showDatePicker } from '../../widgets/date_picker';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { FormField, FormTextInput, PasswordInput, PickerInput, pickFromList, type FormTextInputProps } from '../../widgets/form_fields';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
-import { imagePickActions } from '../../widgets/image_pick_actions';
-import { IMAGE_TAGET_ID_CARD } from '../../../models/common/image_tags';
-import { OutlinedBorderButton } from '../../widgets/outlined_border_button';
-import { PhotoWidget } from '../../widgets/photo_widget';
+import type { MemberController } from '@/contorllers/member/member_controller';
+import type { FormDate } from '@/utils/common/form_date';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { showDatePicker } from '@/ui/widgets/date_picker';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { FormField, FormTextInput, PasswordInput, PickerInput, pickFromList, type FormTextInputProps } from '@/ui/widgets/form_fields';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { imagePickActions } from '@/ui/widgets/image_pick_actions';
+import { IMAGE_TAGET_ID_CARD } from '@/models/common/image_tags';
+import { OutlinedBorderButton } from '@/ui/widgets/outlined_border_button';
+import { PhotoWidget } from '@/ui/widgets/photo_widget';
 
 interface Props {
   controller: MemberController;

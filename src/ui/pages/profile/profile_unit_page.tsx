@@ -2,25 +2,25 @@ import { IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonPage } from '
 import { add, car, home } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { MemberController } from '../../../contorllers/member/member_controller';
-import type { MemberUnitResponse } from '../../../models/response/member/member_unit_response';
-import { datetimeToString } from '../../../utils/common/datetime_to_string';
-import { formatRupiah } from '../../../utils/common/format_rupiah';
-import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { CircularProgress } from '../../widgets/circular_progress';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
-import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
-import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
-import { StatusWidget } from '../../widgets/status_widget';
+import type { MemberController } from '@/contorllers/member/member_controller';
+import type { MemberUnitResponse } from '@/models/response/member/member_unit_response';
+import { datetimeToString } from '@/utils/common/datetime_to_string';
+import { formatRupiah } from '@/utils/common/format_rupiah';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { CircularProgress } from '@/ui/widgets/circular_progress';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { ErrorInlineWidget } from '@/ui/widgets/error_inline_widget';
+import { HorizontalLabelWidget } from '@/ui/widgets/horizontal_label_widget';
+import { LoadingInlineWidget } from '@/ui/widgets/loading_inline_widget';
+import { StatusWidget } from '@/ui/widgets/status_widget';
 import { showModalFormUnit } from './unit_form_sheet';
 import { showModalFormVehicle } from './vehicle_form_sheet';
 import { generateVehicleList } from './vehicle_rows';
 import './profile_pages.css';
-import { unitLabel } from '../../../models/response/member/selected_unit';
+import { unitLabel } from '@/models/response/member/selected_unit';
 
 /** Cluster, cluster type and unit name joined by " - ", an absent part left out. */
 function unitTitle(unit: { cluster_name: string | null; cluster_type_name: string | null; unit_name: string | null }): string {

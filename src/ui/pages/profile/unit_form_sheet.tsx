@@ -1,12 +1,12 @@
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { MemberController } from '../../../contorllers/member/member_controller';
-import type { MemberUnitDetailResponse } from '../../../models/response/member/member_unit_detail_response';
-import type { FormDate } from '../../../utils/common/form_date';
-import type { TextFieldController } from '../../../utils/common/text_field_controller';
-import { showDatePicker } from '../../widgets/date_picker';
-import { FormField, FormTextInput, PickerInput, pickFromList } from '../../widgets/form_fields';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
+import type { MemberController } from '@/contorllers/member/member_controller';
+import type { MemberUnitDetailResponse } from '@/models/response/member/member_unit_detail_response';
+import type { FormDate } from '@/utils/common/form_date';
+import type { TextFieldController } from '@/utils/common/text_field_controller';
+import { showDatePicker } from '@/ui/widgets/date_picker';
+import { FormField, FormTextInput, PickerInput, pickFromList } from '@/ui/widgets/form_fields';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
 import { openHouseholdSheet, SheetButtons } from './household_sheet_parts';
 
 /** The picker's own range: a stored date outside it opens at the nearest day offered. */

@@ -1,12 +1,12 @@
 import { imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { MemberController } from '../../../contorllers/member/member_controller';
-import { IMAGE_TAGET_VEHICLE_PLAT } from '../../../models/common/image_tags';
-import type { VehicleListData } from '../../../models/response/member/member_vehicle_response';
-import { FormField, FormTextInput, PickerInput, pickFromList } from '../../widgets/form_fields';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
-import { imagePickActions } from '../../widgets/image_pick_actions';
-import { PhotoWidget } from '../../widgets/photo_widget';
+import type { MemberController } from '@/contorllers/member/member_controller';
+import { IMAGE_TAGET_VEHICLE_PLAT } from '@/models/common/image_tags';
+import type { VehicleListData } from '@/models/response/member/member_vehicle_response';
+import { FormField, FormTextInput, PickerInput, pickFromList } from '@/ui/widgets/form_fields';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { imagePickActions } from '@/ui/widgets/image_pick_actions';
+import { PhotoWidget } from '@/ui/widgets/photo_widget';
 import { openHouseholdSheet, SheetButtons } from './household_sheet_parts';
 
 const VehicleForm = observer(function VehicleForm({ controller, edit, id, sheet }: { controller: MemberController; edit: boolean; id: string; sheet: FormSheetHandle }) {

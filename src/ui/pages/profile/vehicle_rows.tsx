@@ -1,12 +1,12 @@
 import { imageOutline } from 'ionicons/icons';
-import type { MemberController } from '../../../contorllers/member/member_controller';
-import type { VehicleListData } from '../../../models/response/member/member_vehicle_response';
-import { formatRupiah } from '../../../utils/common/format_rupiah';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
-import { NetworkImage } from '../../widgets/image_loading_builder';
+import type { MemberController } from '@/contorllers/member/member_controller';
+import type { VehicleListData } from '@/models/response/member/member_vehicle_response';
+import { formatRupiah } from '@/utils/common/format_rupiah';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { HorizontalLabelWidget } from '@/ui/widgets/horizontal_label_widget';
+import { NetworkImage } from '@/ui/widgets/image_loading_builder';
 import { showModalFormVehicle } from './vehicle_form_sheet';
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;

@@ -1,8 +1,8 @@
-import type { PromoRecentModel } from '../../../models/response/home/promo_recent_model';
-import { parseHtmlString } from '../../../utils/common/parse_html_string';
-import { AppText } from '../../widgets/app_text';
-import { LoadingPlaceholder } from '../../widgets/loading_placeholder';
-import { RemotePicture } from '../../widgets/remote_picture';
+import type { PromoRecentModel } from '@/models/response/home/promo_recent_model';
+import { parseHtmlString } from '@/utils/common/parse_html_string';
+import { AppText } from '@/ui/widgets/app_text';
+import { LoadingPlaceholder } from '@/ui/widgets/loading_placeholder';
+import { RemotePicture } from '@/ui/widgets/remote_picture';
 import './promo.css';
 
 /** One promotion in a horizontal strip: its square picture, title and the first line of its description. */

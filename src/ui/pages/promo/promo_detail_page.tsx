@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { PromoController } from '../../../contorllers/promo/promo_controller';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { AppText } from '../../widgets/app_text';
-import { FooterWidget, useFooterController } from '../../widgets/footer_widget';
-import { HtmlView } from '../../widgets/html_view';
-import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
-import { RemotePicture } from '../../widgets/remote_picture';
+import type { PromoController } from '@/contorllers/promo/promo_controller';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { AppText } from '@/ui/widgets/app_text';
+import { FooterWidget, useFooterController } from '@/ui/widgets/footer_widget';
+import { HtmlView } from '@/ui/widgets/html_view';
+import { LoadingInlineWidget } from '@/ui/widgets/loading_inline_widget';
+import { RemotePicture } from '@/ui/widgets/remote_picture';
 import { PromoStrip } from './promo_card';
 import './promo.css';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppSettings } from '../../../config/settings';
+import { AppSettings } from '@/config/settings';
 import { SplashPage } from './splash_page';
 
 describe('SplashPage', () => {

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { appNavigator } from '../../../core/app';
-import { AppSettings } from '../../../config/settings';
-import { RouteName } from '../../../config/route_names';
-import { SplashPaths } from '../../../contorllers/splash/splash_paths';
+import { appNavigator } from '@/core/app';
+import { AppSettings } from '@/config/settings';
+import { RouteName } from '@/config/route_names';
+import { SplashPaths } from '@/contorllers/splash/splash_paths';
 
 /**
  * The first screen: the estate's splash picture under a veil, with the white logo under its shimmer.

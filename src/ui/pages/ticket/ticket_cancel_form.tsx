@@ -1,6 +1,6 @@
-import type { TicketController } from '../../../contorllers/ticket/ticket_controller';
-import { TICKET_STATUS } from '../../../contorllers/ticket/ticket_status';
-import { showRequestCancel, type CancelTexts } from '../../widgets/request/cancel_dialog';
+import type { TicketController } from '@/contorllers/ticket/ticket_controller';
+import { TICKET_STATUS } from '@/contorllers/ticket/ticket_status';
+import { showRequestCancel, type CancelTexts } from '@/ui/widgets/request/cancel_dialog';
 
 const TICKET_CANCEL: CancelTexts = { title: 'Cancel Ticket', question: 'Are you sure cancel this Ticket ?' };
 

@@ -2,17 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { TicketController } from '../../../contorllers/ticket/ticket_controller';
-import type { PickedFile } from '../../../contorllers/ticket/ticket_files';
-import { pickedFileUrl } from '../../../utils/local_files/picked_files';
-import { AppText } from '../../widgets/app_text';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
-import { showFileSourceChooser } from '../../widgets/request/file_source_chooser';
-import { FormField, PickerInput, pickFromList } from '../../widgets/form_fields';
-import { TextField, UnitField } from '../../widgets/request/request_fields';
-import { RequestForm } from '../../widgets/request/request_form';
+import type { TicketController } from '@/contorllers/ticket/ticket_controller';
+import type { PickedFile } from '@/contorllers/ticket/ticket_files';
+import { pickedFileUrl } from '@/utils/local_files/picked_files';
+import { AppText } from '@/ui/widgets/app_text';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { showFileSourceChooser } from '@/ui/widgets/request/file_source_chooser';
+import { FormField, PickerInput, pickFromList } from '@/ui/widgets/form_fields';
+import { TextField, UnitField } from '@/ui/widgets/request/request_fields';
+import { RequestForm } from '@/ui/widgets/request/request_form';
 import './ticket.css';
-import { useArrivalOn } from '../../../core/arrival_guard';
+import { useArrivalOn } from '@/core/arrival_guard';
 
 /** The strip of files picked for the new ticket: 140 high while it holds any, no height otherwise. */
 export const generateFilePicked = observer(function GenerateFilePicked({ controller }: { controller: TicketController }) {

@@ -1,8 +1,8 @@
-import type { TicketResponse } from '../../../models/response/ticket/ticket_response';
-import { statusColour, statusText } from '../../../contorllers/request/status_table';
-import { TICKET_STATUS } from '../../../contorllers/ticket/ticket_status';
-import { RequestCard, RequestStatusPill } from '../../widgets/request/request_card';
-import { unitLabel } from '../../../models/response/member/selected_unit';
+import type { TicketResponse } from '@/models/response/ticket/ticket_response';
+import { statusColour, statusText } from '@/contorllers/request/status_table';
+import { TICKET_STATUS } from '@/contorllers/ticket/ticket_status';
+import { RequestCard, RequestStatusPill } from '@/ui/widgets/request/request_card';
+import { unitLabel } from '@/models/response/member/selected_unit';
 
 /** "No" when "is_public_area" is "0" or absent, else "Yes". */
 export function publicAreaText(ticket: TicketResponse): string {

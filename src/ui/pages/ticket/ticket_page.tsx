@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { TicketController } from '../../../contorllers/ticket/ticket_controller';
-import { appNavigator } from '../../../core/app';
-import { PagedItems } from '../../widgets/paged_list_view';
-import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
-import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
+import type { TicketController } from '@/contorllers/ticket/ticket_controller';
+import { appNavigator } from '@/core/app';
+import { PagedItems } from '@/ui/widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '@/ui/widgets/request/request_list_page';
+import { showRequestFormSheet } from '@/ui/widgets/request/request_form_sheet';
 import { TicketFormPage } from './ticket_form_page';
 import { TicketItemWidget } from './ticket_item_widget';
 

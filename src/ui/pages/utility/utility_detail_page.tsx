@@ -1,15 +1,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { attachOutline, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { UtilityController } from '../../../contorllers/utility/utility_controller';
-import type { UtilityDetailResponse } from '../../../models/response/utility/utility_detail_response';
-import { openExternal } from '../../../utils/local_files/open_external';
-import { AppText } from '../../widgets/app_text';
-import { BackAppBar } from '../../widgets/back_app_bar';
-import { ErrorInlineWidget } from '../../widgets/error_inline_widget';
-import { HorizontalLabelWidget } from '../../widgets/horizontal_label_widget';
-import { NetworkImage } from '../../widgets/image_loading_builder';
-import { LoadingInlineWidget } from '../../widgets/loading_inline_widget';
+import type { UtilityController } from '@/contorllers/utility/utility_controller';
+import type { UtilityDetailResponse } from '@/models/response/utility/utility_detail_response';
+import { openExternal } from '@/utils/local_files/open_external';
+import { AppText } from '@/ui/widgets/app_text';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { ErrorInlineWidget } from '@/ui/widgets/error_inline_widget';
+import { HorizontalLabelWidget } from '@/ui/widgets/horizontal_label_widget';
+import { NetworkImage } from '@/ui/widgets/image_loading_builder';
+import { LoadingInlineWidget } from '@/ui/widgets/loading_inline_widget';
 import './utility.css';
 
 /** An image when the file's name ends in "png", "jpg" or "jpeg" exactly; anything else is an attachment. */

@@ -1,13 +1,13 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../core/app';
-import type { UtilityController } from '../../../contorllers/utility/utility_controller';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppSliverAppBar } from '../../widgets/app_sliver_app_bar';
-import { AppText } from '../../widgets/app_text';
-import { ElevatedGradientButton } from '../../widgets/elevated_gradient_button';
-import { PagedItems, PagedListView } from '../../widgets/paged_list_view';
+import { appNavigator } from '@/core/app';
+import type { UtilityController } from '@/contorllers/utility/utility_controller';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppSliverAppBar } from '@/ui/widgets/app_sliver_app_bar';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { PagedItems, PagedListView } from '@/ui/widgets/paged_list_view';
 import './utility.css';
 
 /** A bill card's usual height on a phone, for the list's off-screen cards. */

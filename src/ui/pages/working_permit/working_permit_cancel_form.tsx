@@ -1,6 +1,6 @@
-import type { WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
-import { WORKING_PERMIT_STATUS } from '../../../contorllers/working_permit/working_permit_status';
-import { showRequestCancel, type CancelTexts } from '../../widgets/request/cancel_dialog';
+import type { WorkingPermitController } from '@/contorllers/working_permit/working_permit_controller';
+import { WORKING_PERMIT_STATUS } from '@/contorllers/working_permit/working_permit_status';
+import { showRequestCancel, type CancelTexts } from '@/ui/widgets/request/cancel_dialog';
 
 const WORKING_PERMIT_CANCEL: CancelTexts = { title: 'Cancel Working Permit', question: 'Are you sure cancel this Working Permit ?' };
 

@@ -7,17 +7,17 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, attachOutline, calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
-import { pickedFileUrl } from '../../../utils/local_files/picked_files';
-import { AppText } from '../../widgets/app_text';
-import { showDatePicker } from '../../widgets/date_picker';
-import { FormField, PickerInput, pickFromList, fieldName } from '../../widgets/form_fields';
-import type { FormSheetHandle } from '../../widgets/form_sheet';
-import { NetworkImage } from '../../widgets/image_loading_builder';
-import { TextField, UnitField } from '../../widgets/request/request_fields';
-import { RequestForm } from '../../widgets/request/request_form';
-import { showTimePicker } from '../../widgets/time_picker';
-import { RarPage, rulesSheetOpener } from '../../widgets/request/rules_sheet';
+import type { WorkingPermitController } from '@/contorllers/working_permit/working_permit_controller';
+import { pickedFileUrl } from '@/utils/local_files/picked_files';
+import { AppText } from '@/ui/widgets/app_text';
+import { showDatePicker } from '@/ui/widgets/date_picker';
+import { FormField, PickerInput, pickFromList, fieldName } from '@/ui/widgets/form_fields';
+import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { NetworkImage } from '@/ui/widgets/image_loading_builder';
+import { TextField, UnitField } from '@/ui/widgets/request/request_fields';
+import { RequestForm } from '@/ui/widgets/request/request_form';
+import { showTimePicker } from '@/ui/widgets/time_picker';
+import { RarPage, rulesSheetOpener } from '@/ui/widgets/request/rules_sheet';
 import './working_permit.css';
 
 export const UPLOAD_PROMPT = 'Tap to upload your working permit';

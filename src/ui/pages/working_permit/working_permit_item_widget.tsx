@@ -1,8 +1,8 @@
-import { statusColour, statusText } from '../../../contorllers/request/status_table';
-import { WORKING_PERMIT_STATUS } from '../../../contorllers/working_permit/working_permit_status';
-import type { WorkingPermitResponse } from '../../../models/response/working_permit/working_permit_response';
-import { showDateText } from '../../../utils/common/request_dates';
-import { RequestCard, RequestStatusPill } from '../../widgets/request/request_card';
+import { statusColour, statusText } from '@/contorllers/request/status_table';
+import { WORKING_PERMIT_STATUS } from '@/contorllers/working_permit/working_permit_status';
+import type { WorkingPermitResponse } from '@/models/response/working_permit/working_permit_response';
+import { showDateText } from '@/utils/common/request_dates';
+import { RequestCard, RequestStatusPill } from '@/ui/widgets/request/request_card';
 
 /** A working permit on the list: its number, company, status and start day, and "Detail". */
 export function WorkingPermitItemWidget({ permit, onDetail }: { permit: WorkingPermitResponse; onDetail: () => void }) {

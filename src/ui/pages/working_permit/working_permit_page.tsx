@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { WorkingPermitController } from '../../../contorllers/working_permit/working_permit_controller';
-import { appNavigator } from '../../../core/app';
-import { PagedItems } from '../../widgets/paged_list_view';
-import { REQUEST_CARD_HEIGHT, RequestListPage } from '../../widgets/request/request_list_page';
-import { showRequestFormSheet } from '../../widgets/request/request_form_sheet';
+import type { WorkingPermitController } from '@/contorllers/working_permit/working_permit_controller';
+import { appNavigator } from '@/core/app';
+import { PagedItems } from '@/ui/widgets/paged_list_view';
+import { REQUEST_CARD_HEIGHT, RequestListPage } from '@/ui/widgets/request/request_list_page';
+import { showRequestFormSheet } from '@/ui/widgets/request/request_form_sheet';
 import { WorkingPermitItemWidget } from './working_permit_item_widget';
 import { showRulesAndRegulationModal, WorkingPermitFormPage } from './working_permit_form_page';
 

@@ -12,18 +12,18 @@
 import { IonModal } from '@ionic/react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../core/app';
-import type { OverlayHandle } from '../../../core/navigator';
-import type { TextFieldController } from '../../../utils/common/text_field_controller';
-import { BrandGradient } from '../../resources/color.resource';
-import { PairedButtons } from '../../resources/theme.resource';
-import { AppText } from '../app_text';
-import { ClosingGuard } from '../closing_guard';
-import { useDialogName } from '../dialog_name';
-import { ElevatedGradientButton } from '../elevated_gradient_button';
-import { FormField, FormTextInput } from '../form_fields';
-import { OutlinedBorderButton } from '../outlined_border_button';
-import { mountOverlayHost } from '../overlay_host';
+import { appNavigator } from '@/core/app';
+import type { OverlayHandle } from '@/core/navigator';
+import type { TextFieldController } from '@/utils/common/text_field_controller';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { PairedButtons } from '@/ui/resources/theme.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ClosingGuard } from '@/ui/widgets/closing_guard';
+import { useDialogName } from '@/ui/widgets/dialog_name';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { FormField, FormTextInput } from '@/ui/widgets/form_fields';
+import { OutlinedBorderButton } from '@/ui/widgets/outlined_border_button';
+import { mountOverlayHost } from '@/ui/widgets/overlay_host';
 import './request.css';
 
 export interface CancelDialogOptions {

@@ -4,8 +4,8 @@
  */
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, close, listOutline } from 'ionicons/icons';
-import { AppText } from '../app_text';
-import { showFormSheet, type FormSheetHandle } from '../form_sheet';
+import { AppText } from '@/ui/widgets/app_text';
+import { showFormSheet, type FormSheetHandle } from '@/ui/widgets/form_sheet';
 import './request.css';
 
 export interface FileSourceActions {

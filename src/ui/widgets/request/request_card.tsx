@@ -3,11 +3,11 @@
  * column beside the value, separated by thin lines, and on the list a full-width "Detail" button.
  */
 import type { ReactNode } from 'react';
-import type { StatusTone } from '../../../models/common/status_tone';
-import { BrandGradient, StatusColors } from '../../resources/color.resource';
-import { AppText } from '../app_text';
-import { ElevatedGradientButton } from '../elevated_gradient_button';
-import { StatusWidget } from '../status_widget';
+import type { StatusTone } from '@/models/common/status_tone';
+import { BrandGradient, StatusColors } from '@/ui/resources/color.resource';
+import { AppText } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { StatusWidget } from '@/ui/widgets/status_widget';
 import './request.css';
 
 export interface RequestCardRow {

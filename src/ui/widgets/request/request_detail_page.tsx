@@ -6,12 +6,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../core/app';
-import { AppSliverAppBar } from '../app_sliver_app_bar';
-import { BackAppBar } from '../back_app_bar';
-import { ErrorInlineWidget } from '../error_inline_widget';
-import { HorizontalLabelWidget } from '../horizontal_label_widget';
-import { LoadingInlineWidget } from '../loading_inline_widget';
+import { appNavigator } from '@/core/app';
+import { AppSliverAppBar } from '@/ui/widgets/app_sliver_app_bar';
+import { BackAppBar } from '@/ui/widgets/back_app_bar';
+import { ErrorInlineWidget } from '@/ui/widgets/error_inline_widget';
+import { HorizontalLabelWidget } from '@/ui/widgets/horizontal_label_widget';
+import { LoadingInlineWidget } from '@/ui/widgets/loading_inline_widget';
 import { REQUEST_LIST_SUBTITLE } from './request_list_page';
 import './request.css';
 

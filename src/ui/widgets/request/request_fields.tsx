@@ -12,11 +12,11 @@
  */
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { MemberMyUnitResponse } from '../../../models/response/member/member_my_unit_response';
-import type { TextFieldController } from '../../../utils/common/text_field_controller';
-import { showDialogListSearch } from '../dialog_list_search';
-import { showDatePicker } from '../date_picker';
-import { FormField, FormTextInput, PickerInput } from '../form_fields';
+import type { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
+import type { TextFieldController } from '@/utils/common/text_field_controller';
+import { showDialogListSearch } from '@/ui/widgets/dialog_list_search';
+import { showDatePicker } from '@/ui/widgets/date_picker';
+import { FormField, FormTextInput, PickerInput } from '@/ui/widgets/form_fields';
 
 /** What the Unit field needs of the controller's unit choice. */
 export interface UnitFieldChoice {

@@ -4,8 +4,8 @@
  * submits as the button does; the feature's save keeps to one at a time.
  */
 import type { ReactNode } from 'react';
-import { BrandGradient } from '../../resources/color.resource';
-import { ElevatedGradientButton } from '../elevated_gradient_button';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
 import './request.css';
 
 export interface RequestFormProps {

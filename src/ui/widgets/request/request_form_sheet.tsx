@@ -5,7 +5,7 @@
  * always be able to leave. The form gets the sheet's handle, so a successful save closes this sheet only.
  */
 import type { ReactNode } from 'react';
-import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../form_sheet';
+import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '@/ui/widgets/form_sheet';
 
 export function showRequestFormSheet(options: {
   title: string;

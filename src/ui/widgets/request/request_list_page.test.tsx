@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ScrollController } from '../../../utils/common/scroll_controller';
-import type { PagedListState } from '../paged_list_view';
+import { ScrollController } from '@/utils/common/scroll_controller';
+import type { PagedListState } from '@/ui/widgets/paged_list_view';
 import { REQUEST_LIST_SUBTITLE, RequestListPage } from './request_list_page';
 
 const idle: PagedListState = { isLoading: false, isError: false, errorMessage: '', isLoadingMore: false };

@@ -8,10 +8,10 @@ import { IonFab, IonIcon, IonPage } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { ScrollController } from '../../../utils/common/scroll_controller';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppSliverAppBar } from '../app_sliver_app_bar';
-import { PagedListView, type PagedListState } from '../paged_list_view';
+import type { ScrollController } from '@/utils/common/scroll_controller';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppSliverAppBar } from '@/ui/widgets/app_sliver_app_bar';
+import { PagedListView, type PagedListState } from '@/ui/widgets/paged_list_view';
 import './request.css';
 
 export const REQUEST_LIST_SUBTITLE = 'Vivello starts with The Belmarra';

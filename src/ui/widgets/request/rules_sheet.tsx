@@ -13,12 +13,12 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import type { RuleShown, RulesSheetOpener } from '../../../models/response/general/dynamic_rules_response';
-import { BrandGradient } from '../../resources/color.resource';
-import { AppText, textSize } from '../app_text';
-import { ElevatedGradientButton } from '../elevated_gradient_button';
-import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '../form_sheet';
-import { HtmlView, type HtmlStyleTable } from '../html_view';
+import type { RuleShown, RulesSheetOpener } from '@/models/response/general/dynamic_rules_response';
+import { BrandGradient } from '@/ui/resources/color.resource';
+import { AppText, textSize } from '@/ui/widgets/app_text';
+import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
+import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '@/ui/widgets/form_sheet';
+import { HtmlView, type HtmlStyleTable } from '@/ui/widgets/html_view';
 import './request.css';
 
 const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: textSize(12) }, ul: { fontSize: textSize(12) }, li: { fontSize: textSize(12) } };

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HtmlView } from '../../../widgets/html_view';
+import { HtmlView } from '@/ui/widgets/html_view';
 import { customTableRender } from './custom_html_table';
-import { plainRowsOf } from '../../../../utils/common/html_table';
+import { plainRowsOf } from '@/utils/common/html_table';
 
 function tableOf(html: string): Element {
   return new DOMParser().parseFromString(html, 'text/html').querySelector('table')!;

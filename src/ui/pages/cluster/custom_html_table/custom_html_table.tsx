@@ -4,8 +4,8 @@
  * shows one plain line of cell texts per row instead.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import type { CellPlacement } from '../../../../utils/common/html_table';
-import { HtmlView, PlainTableRows, type HtmlCustomRender, type HtmlRenderContext } from '../../../widgets/html_view';
+import type { CellPlacement } from '@/utils/common/html_table';
+import { HtmlView, PlainTableRows, type HtmlCustomRender, type HtmlRenderContext } from '@/ui/widgets/html_view';
 import { cssTrack, layoutTable } from './table_layout';
 import './custom_html_table.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_TABLE_SLOTS } from '../../../../utils/common/html_table';
+import { MAX_TABLE_SLOTS } from '@/utils/common/html_table';
 import { cssTrack, layoutTable } from './table_layout';
 
 function tableOf(html: string): Element {
