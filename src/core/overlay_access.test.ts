@@ -81,6 +81,18 @@ describe('overlay access', () => {
     expect(shield.hasAttribute('inert')).toBe(false);
   });
 
+  it('forgets a sheet taken out of the document without its closing events, and the page comes back', async () => {
+    const page = layOut();
+    page.open('sheet');
+    page.open('picker');
+    page.get('picker').remove();
+    await Promise.resolve();
+    expect(page.inert()).toEqual(['app-root', 'covered']);
+    page.get('sheet').remove();
+    await Promise.resolve();
+    expect(page.inert()).toEqual(['covered']);
+  });
+
   it('hides a sheet under the pick list opened from it, and the sheet comes back when the list leaves', () => {
     const page = layOut();
     page.open('sheet');

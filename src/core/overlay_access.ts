@@ -7,9 +7,10 @@
  *    open" (the side menu) until its "will dismiss" or "will close"; the last one opened that is still open is on
  *    top. While one is open, everything of the document outside the top one is `inert` and `aria-hidden="true"`:
  *    nothing of the page behind it, nor of a sheet under a dialog, can be tapped, focused or read. Toasts stay
- *    readable (the arrival guard's shield stays as it is too), and so does an overlay that is still leaving (until its "did dismiss" or "did close"). Only what
- *    this module added is taken away again: an element that was already inert (a page that another page covers)
- *    keeps its state.
+ *    readable (the arrival guard's shield stays as it is too), and so does an overlay that is still leaving (until
+ *    its "did dismiss" or "did close"). Only what this module added is taken away again: an element that was
+ *    already inert (a page that another page covers) keeps its state. An overlay taken out of the document without its closing events (its screen went while it was
+ *    open) counts as gone.
  * 2. The control that opened an overlay (the one tapped or focused last before it opened) gets the focus back
  *    once the overlay has gone. When that control can no longer take it (it left the page, is disabled, or lies
  *    under another overlay or page), the focus goes to the overlay then on top, else to the page's title. Focus
@@ -171,7 +172,21 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     ...GONE.map((name) => [name, onGone] as [string, (event: Event) => void]),
   ];
   for (const [name, listener] of listeners) doc.addEventListener(name, listener, true);
+  // An overlay taken out of the document without its closing events (its screen went while it was open or leaving)
+  // is forgotten, so it cannot leave the rest of the screen inert.
+  const departures = new MutationObserver(() => {
+    const gone = [...open.filter((overlay) => !overlay.element.isConnected), ...[...leaving.values()].filter((overlay) => !overlay.element.isConnected)];
+    if (gone.length === 0) return;
+    for (const overlay of gone) {
+      leaving.delete(overlay.element);
+      const index = open.indexOf(overlay);
+      if (index >= 0) open.splice(index, 1);
+    }
+    apply();
+  });
+  departures.observe(doc.body, { childList: true, subtree: true });
   return () => {
+    departures.disconnect();
     for (const [name, listener] of listeners) doc.removeEventListener(name, listener, true);
     open.length = 0;
     revealAll();
