@@ -121,12 +121,35 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     }
   };
 
+  // Watching the document for overlays taken out of it costs only while one is open or leaving (rule 1).
+  const departures = new MutationObserver(() => forgetDeparted());
+  let watching = false;
+  const watchDepartures = () => {
+    const wanted = open.length > 0 || leaving.size > 0;
+    if (wanted && !watching) departures.observe(doc.body, { childList: true, subtree: true });
+    if (!wanted && watching) departures.disconnect();
+    watching = wanted;
+  };
+
   const apply = () => {
+    watchDepartures();
     revealAll();
     const top = open.at(-1)?.element;
     if (!top?.isConnected) return;
     hideAllBut(doc.body, [top, ...leaving.keys(), ...Array.from(doc.querySelectorAll(ALWAYS_KEPT))]);
   };
+
+  /** Forgets the overlays taken out of the document without their closing events (rule 1). */
+  function forgetDeparted() {
+    const departed = (overlay: OpenOverlay) => !overlay.element.isConnected;
+    const gone = [...open.filter(departed), ...[...leaving.values()].filter(departed)];
+    if (gone.length === 0) return;
+    for (const overlay of gone) {
+      leaving.delete(overlay.element);
+      if (open.includes(overlay)) open.splice(open.indexOf(overlay), 1);
+    }
+    apply();
+  }
 
   const onOpening = (event: Event) => {
     const element = overlayOf(event);
@@ -172,19 +195,6 @@ export function installOverlayAccess(options: OverlayAccessOptions, doc: Documen
     ...GONE.map((name) => [name, onGone] as [string, (event: Event) => void]),
   ];
   for (const [name, listener] of listeners) doc.addEventListener(name, listener, true);
-  // An overlay taken out of the document without its closing events (its screen went while it was open or leaving)
-  // is forgotten, so it cannot leave the rest of the screen inert.
-  const departures = new MutationObserver(() => {
-    const gone = [...open.filter((overlay) => !overlay.element.isConnected), ...[...leaving.values()].filter((overlay) => !overlay.element.isConnected)];
-    if (gone.length === 0) return;
-    for (const overlay of gone) {
-      leaving.delete(overlay.element);
-      const index = open.indexOf(overlay);
-      if (index >= 0) open.splice(index, 1);
-    }
-    apply();
-  });
-  departures.observe(doc.body, { childList: true, subtree: true });
   return () => {
     departures.disconnect();
     for (const [name, listener] of listeners) doc.removeEventListener(name, listener, true);
