@@ -5,6 +5,8 @@
  * port, serving its own build of the app, so tests of different workers never see each other's changes. The
  * builds are made by `scripts/e2e.mjs` (folder `dist-e2e/<slot>`, back end at `e2ePort(slot)`) before Playwright
  * starts. Within a worker, tests run one after another and each starts with `resetBackend`.
+ *
+ * Specs import everything from here; the helpers for raw taps live in `taps.ts` and come through this module too.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
@@ -13,6 +15,7 @@ import { e2eDistDir, e2ePort } from './workers';
 
 export { expect };
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
+export * from './taps';
 
 /**
  * Resolves once this very server says it listens. Waiting for the port to answer is not enough: a server left
@@ -219,91 +222,6 @@ export function toast(page: Page, kind?: 'success' | 'error'): Locator {
 /** The app's snackbars; with `title`, those of that title. */
 export function snackbar(page: Page, title?: string): Locator {
   return page.locator(title === undefined ? 'ion-toast.app-snackbar' : `ion-toast.app-snackbar[data-snackbar="${title}"]`);
-}
-
-/**
- * Waits until a raw tap, press or drag (`page.mouse`) reaches the screen: what came in last (a page, sheet, dialog,
- * the side menu) takes no tap in its first 300 ms, under a transparent shield. Locator clicks wait for it by
- * themselves.
- */
-export async function untilTapsReach(page: Page): Promise<void> {
-  await expect(page.locator('.arrival-shield')).toHaveCount(0);
-}
-
-/**
- * The middle of `button` (at `heightShare` of its height from its top) once it is in view and has come to rest (a
- * sheet may still be sliding in), and taps reach it: the point for raw taps that must land where a finger would.
- */
-export async function restingCentre(page: Page, button: Locator, heightShare = 0.5): Promise<[number, number]> {
-  await expect(button).toBeEnabled();
-  await button.scrollIntoViewIfNeeded();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await button.boundingBox());
-      const resting = now === last;
-      last = now;
-      return resting;
-    })
-    .toBe(true);
-  await untilTapsReach(page);
-  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
-  return [box.x + box.width / 2, box.y + box.height * heightShare];
-}
-
-/**
- * From the next page load on, counts the taps' clicks that reach the window and those that get past it into the
- * page: a tap that the app stops at the window (what has just come in takes none) reaches nothing under the finger.
- */
-export async function countTapClicks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const taps = { atWindow: 0, intoPage: 0 };
-    Object.assign(window, { tapClicks: taps });
-    // Registered before the app's own listeners, so these see every click first.
-    window.addEventListener('click', (event) => void (event.detail > 0 && (taps.atWindow += 1)), true);
-    document.addEventListener('click', (event) => void (event.detail > 0 && (taps.intoPage += 1)), true);
-  });
-}
-
-export type TapClicks = { atWindow: number; intoPage: number };
-export const tapClicks = (page: Page) => page.evaluate(() => (window as unknown as { tapClicks: TapClicks }).tapClicks);
-
-/** Taps at `point` after `before`, and checks that the click reached the window and went no further. */
-export async function expectTapStoppedAtWindow(page: Page, point: [number, number], before: TapClicks): Promise<void> {
-  await page.mouse.click(...point);
-  await expect.poll(async () => (await tapClicks(page)).atWindow).toBe(before.atWindow + 1);
-  expect((await tapClicks(page)).intoPage, 'clicks that got into the page').toBe(before.intoPage);
-}
-
-/**
- * Holds the window in which what has just come in takes no tap open from the next arrival on (`hold`) until
- * `release`, so a test's second tap lands inside it on a machine of any speed.
- */
-export async function arrivalWindow(page: Page, step: 'hold' | 'release'): Promise<void> {
-  await page.evaluate((step) => (window as unknown as { __belmarra: { arrivals: Record<typeof step, () => void> } }).__belmarra.arrivals[step](), step);
-}
-
-type Point = [number, number];
-type Box = { x: number; y: number; width: number; height: number };
-export const boxHolds = (box: Box | null, [x, y]: Point) => box !== null && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
-
-/**
- * Where a second tap lands: on `finger` when one of `targets` stands there now, else on the middle of the shown part
- * of the one nearest to it in height (a finger's second tap seldom falls on the very same pixel); undefined while
- * none shows.
- */
-export async function secondTapPoint(page: Page, targets: Locator, finger: Point): Promise<Point | undefined> {
-  const { height } = page.viewportSize()!;
-  const shown = (await Promise.all((await targets.all()).map((target) => target.boundingBox())))
-    .filter((box): box is Box => box !== null)
-    .map((box) => {
-      const top = Math.max(box.y, 0);
-      return { ...box, y: top, height: Math.min(box.y + box.height, height) - top };
-    })
-    .filter((box) => box.height > 0);
-  if (shown.some((box) => boxHolds(box, finger))) return finger;
-  const nearest = shown.sort((a, b) => Math.abs(a.y + a.height / 2 - finger[1]) - Math.abs(b.y + b.height / 2 - finger[1]))[0];
-  return nearest && [nearest.x + nearest.width / 2, nearest.y + nearest.height / 2];
 }
 
 /** Scrolls the top page's list (its `ion-content`) to its end. */
