@@ -185,6 +185,49 @@ export async function signInAsResident(page: Page, member = RESIDENT): Promise<v
   await expectTopRoute(page, '/');
 }
 
+/** Signs the seeded resident (or `member`) in and opens `route` over the main page. */
+export async function openSignedIn(page: Page, route: string, member = RESIDENT): Promise<void> {
+  await signInAsResident(page, member);
+  await navigate(page, 'push', route);
+  await expectTopRoute(page, route);
+}
+
+/** The top page's request cards (tickets, working permits, loading permits, guest invitations). */
+export const requestCards = (page: Page) => topRoute(page).locator('.request-card');
+
+/** Taps "Detail" on the top page's request card that shows `number`, and waits for `detailRoute` on top. */
+export async function openRequestCard(page: Page, number: string, detailRoute: string): Promise<void> {
+  await requestCards(page).filter({ hasText: number }).getByRole('button', { name: 'Detail' }).click();
+  await expectTopRoute(page, detailRoute);
+}
+
+/** Opens the side menu at once, without the swipe from the edge a member makes (`shell.spec.ts` tests the swipe). */
+export async function openSideMenuAtOnce(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+}
+
+/** What the demo back end holds under `key` (`/__demo/state/<key>`): its records of what the app sent, or its data. */
+export async function demoState<T>(request: APIRequestContext, key: string): Promise<T> {
+  return (await request.get(`/__demo/state/${key}`)).json() as Promise<T>;
+}
+
+/**
+ * From the next page load on, records what the app opens outside (`window.open`) instead of opening it; `openedOutside`
+ * reads the list. Call it before the page loads.
+ */
+export async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: window } as unknown as Window;
+    };
+  });
+}
+
+export const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 /**
  * A sheet or dialog by its name, as a screen reader announces it. The name and the role sit on Ionic's dialog box
  * inside the overlay's shadow tree, and the overlay's content is slotted into that box: the overlay element is
@@ -192,6 +235,16 @@ export async function signInAsResident(page: Page, member = RESIDENT): Promise<v
  */
 export function dialogNamed(page: Page, name: string, role: 'dialog' | 'alertdialog' = 'dialog'): Locator {
   return page.locator('ion-modal').filter({ has: page.getByRole(role, { name }) });
+}
+
+/**
+ * Waits until the form sheet `sheet` has slid fully in, its frame an app bar's height (56) below the top of the
+ * screen: a tap or a drag during its entrance is not yet the member's.
+ */
+export async function untilSheetSlidIn(sheet: Locator): Promise<void> {
+  const frame = sheet.locator('.form-sheet-frame');
+  await expect(frame).toBeVisible();
+  await expect.poll(async () => Math.round((await frame.boundingBox())?.y ?? -1)).toBe(56);
 }
 
 /** Signs the resident in and opens the new booking of the Swimming Pool at 13:00; resolves with its "Book Now". */
@@ -214,8 +267,8 @@ export async function openMyBooking(page: Page, bookingId: string): Promise<void
   await expectTopRoute(page, '/booking_facility/my_booking_detail');
 }
 
-/** The app's toasts; with `kind`, the visible box of its success or error toasts. */
-export function toast(page: Page, kind?: 'success' | 'error'): Locator {
+/** The app's toasts; with `kind`, the visible box of its success, error or warning toasts. */
+export function toast(page: Page, kind?: 'success' | 'error' | 'warning'): Locator {
   return kind ? page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`) : page.locator('ion-toast.app-toast');
 }
 
@@ -223,6 +276,40 @@ export function toast(page: Page, kind?: 'success' | 'error'): Locator {
 export function snackbar(page: Page, title?: string): Locator {
   return page.locator(title === undefined ? 'ion-toast.app-snackbar' : `ion-toast.app-snackbar[data-snackbar="${title}"]`);
 }
+
+/** The texts that `toasts` (toasts or snackbars) show, joined by " | ": each one's text sits in its shadow tree. */
+export function shownTexts(toasts: Locator): Promise<string> {
+  return toasts.evaluateAll((shown) => shown.map((one) => one.shadowRoot?.textContent ?? '').join(' | '));
+}
+
+/** Waits until one of the app's toasts shows `text`. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => shownTexts(toast(page))).toContain(text);
+}
+
+/** A file as the browser's file dialog hands it to the page. */
+export type DialogFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** A 1-pixel PNG picture and the shortest PDF, as the files a member picks. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+export const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+
+/**
+ * Taps `opener` (a control, or the steps that end in the tap) that opens the browser's file dialog, and gives the
+ * dialog `files` (an empty list: the member cancels it). The wait for the dialog starts before the tap, so a dialog
+ * that opens at once is not missed.
+ */
+export async function chooseFiles(page: Page, opener: Locator | (() => Promise<unknown>), files: DialogFile | DialogFile[]): Promise<void> {
+  const dialog = page.waitForEvent('filechooser');
+  await (typeof opener === 'function' ? opener() : opener.click());
+  await (await dialog).setFiles(files);
+}
+
+/** The dialog in which an image slot asks "Choose image from" ("Camera" or "Gallery"). */
+export const imageSourceDialog = (page: Page) => page.locator('ion-modal.photo-widget-chooser.show-modal');
+
+/** The sheet in which a request form asks "Choose file from" ("Camera" or "File Manager"). */
+export const fileSourceSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
 
 /** Scrolls the top page's list (its `ion-content`) to its end. */
 export async function scrollToEnd(page: Page): Promise<void> {
