@@ -44,7 +44,6 @@ test('form sheet: below the app bar, rounded, gradient header with its bar and t
 
   await sheet.getByText('Form row 30').scrollIntoViewIfNeeded();
   await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport();
-  await page.screenshot({ path: 'reports/widgets/form_sheet.png' });
 });
 
 test('household sheet: nothing dismisses it while its save runs; the late success closes only its own sheet', async ({ page }) => {
@@ -112,7 +111,6 @@ test('date picker: opens at the given day inside its bounds, English months, OK 
   await expect(picker.locator('ion-datetime')).toHaveJSProperty('value', '2024-06-20');
   await expect(picker.locator('ion-datetime')).toContainText('June 2024');
   await expect(picker.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: 'reports/widgets/date_picker.png' });
   await picker.locator('ion-datetime').locator('button[data-day="12"][data-month="6"]').click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);

@@ -42,7 +42,6 @@ test('the page shows the member in four cards', async ({ page }) => {
   await expect(row(page, 'Emergency Contact', 'Relationship')).toContainText('Husband');
   await expect(row(page, 'Security', 'Password')).toContainText('*********');
   await expect(page_(page).locator('.personal-info-id-card img')).toBeVisible();
-  await page_(page).screenshot({ path: 'reports/profile/personal_info.png' });
 });
 
 test('a changed name and a picked date of birth are saved as a form POST and shown on the page', async ({ page, request }) => {
@@ -59,7 +58,6 @@ test('a changed name and a picked date of birth are saved as a form POST and sho
   await picker.locator('ion-datetime').locator('button[data-day="20"][data-month="7"]').click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(dateOfBirth).toHaveValue('20 Jul 1988');
-  await sheet(page).screenshot({ path: 'reports/profile/personal_info_form.png' });
   await sheet(page).getByRole('button', { name: 'Save' }).click();
 
   await expect(toast(page)).toContainText(PERSONAL_INFO_UPDATED);

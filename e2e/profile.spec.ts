@@ -33,7 +33,6 @@ test('the Profile tab shows the banner, picture, name and status pills of the me
   ]);
   // The footer closes the page at the full width, below the padded body.
   await expect(topRoute(page).locator('.profile-tab footer.footer-widget')).toBeVisible();
-  await profile(page).screenshot({ path: 'reports/profile/profile_tab.png' });
 });
 
 test('a picture picked from the gallery is uploaded at once and shown with the back end\'s message', async ({ page, request }) => {

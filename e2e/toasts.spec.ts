@@ -57,7 +57,6 @@ test('success, error and warning in turn: green "Success", red "Oops!", orange "
     await expect(toast(page)).toHaveCount(1);
     await expect(shown).toHaveCSS('background-color', colour);
     await expect.poll(async () => Number(await shown.evaluate((element) => getComputedStyle(element).opacity))).toBe(1);
-    await shown.screenshot({ path: `reports/widgets/toast-${kind}.png` });
   }
   await expect(toast(page)).toHaveCount(0, { timeout: 3_500 });
 });
