@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, topRoute, snackbar, type Page, untilTapsReach } from './support';
+import { expect, test, expectTopRoute, openedOutside, recordOpened, resetBackend, setFault, signInAsResident, topRoute, snackbar, type Page, untilTapsReach } from './support';
 import { DEMO_PDF_TEXT, demoPdf } from '../demo-backend/uploads';
 import { savedFiles, useTestFolder } from './folder_picker';
 
@@ -9,18 +9,6 @@ const announcements = (page: Page) => home(page).getByRole('region', { name: 'An
 const sheet = (page: Page) => page.locator('ion-modal.announcement-sheet');
 const activePage = (page: Page) => announcements(page).locator('.swiper-slide-active .announcement-page');
 
-/** Records what the app opens outside instead of opening it. */
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: window } as unknown as Window;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const activeTitle = async (page: Page) => (await activePage(page).locator('.app-text').first().textContent()) ?? '';
 
@@ -125,7 +113,7 @@ test.describe('announcement detail', () => {
     const served = Array.from(new Uint8Array(await (await page.request.get('/uploads/announcements/notice.JPG')).body()));
     expect(await savedFiles(page)).toEqual({ 'pool-closed-today.jpg': served });
     await done.getByRole('button', { name: 'View File' }).click();
-    await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/^blob:/)]);
+    await expect.poll(() => openedOutside(page)).toEqual([expect.stringMatching(/^blob:/)]);
   });
 
   test('"Cancel", a cancelled picker or no picker save nothing and the icon returns', async ({ page }) => {
@@ -175,7 +163,7 @@ test.describe('announcement detail', () => {
     await openAnnouncement(page, 'Estate Rules 2027');
     await expect(sheet(page).locator('.announcement-pdf')).toContainText(DEMO_PDF_TEXT, { timeout: 15_000 });
     await sheet(page).getByRole('button', { name: 'Open PDF' }).click();
-    expect(await opened(page)).toEqual([expect.stringMatching(/\/uploads\/announcements\/estate-rules\.PDF$/)]);
+    expect(await openedOutside(page)).toEqual([expect.stringMatching(/\/uploads\/announcements\/estate-rules\.PDF$/)]);
     await sheet(page).getByRole('button', { name: 'Close' }).click();
     await expect(sheet(page)).not.toBeVisible();
 

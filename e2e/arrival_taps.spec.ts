@@ -13,14 +13,13 @@ import {
   expectTopRoute,
   fillSignIn,
   loginButton,
-  navigate,
   openLoginPage,
   openNewBooking,
+  openSignedIn,
   requestCount,
   resetBackend,
   restingCentre,
   secondTapPoint,
-  signInAsResident,
   tapClicks,
   test,
   topRoute,
@@ -78,9 +77,7 @@ const CASES: Record<string, Case> = {
   },
   '"Save" refused: the field-error alert, whose backdrop is under the finger': {
     open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/guest_invitation/');
-      await expectTopRoute(page, '/guest_invitation/');
+      await openSignedIn(page, '/guest_invitation/');
       await topRoute(page).getByRole('button', { name: 'Add' }).click();
       return guestSheet(page).getByRole('button', { name: 'Save' });
     },

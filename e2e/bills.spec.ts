@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, pageNow, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Page } from './support';
+import { expect, test, expectTopRoute, navigate, openSideMenuAtOnce, pageNow, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -8,7 +8,7 @@ const field = (page: Page, label: string) => topRoute(page).getByRole('button', 
 const pickList = (page: Page) => page.locator('.dialog-list-search-sheet');
 
 async function openIplFromSideMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await openSideMenuAtOnce(page);
   await page.locator('ion-menu').getByRole('button', { name: 'IPL Maintenance' }).click();
   await expectTopRoute(page, '/ipl_maintenance/');
 }

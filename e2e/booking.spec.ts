@@ -1,15 +1,12 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, pageNow, tapCalendarDay, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Locator, type Page, dialogNamed, untilTapsReach } from './support';
+import { expect, test, pageNow, tapCalendarDay, chooseFiles, demoState, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, PDF, PNG, type Locator, type Page, dialogNamed, untilTapsReach } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const PDF_BYTES = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 type Received = Record<string, string>[];
 
 async function received(page: Page, call: string): Promise<Received> {
-  const state = (await (await page.request.get('/__demo/state/booking')).json()) as { received: Received };
+  const state = await demoState<{ received: Received }>(page.request, 'booking');
   return state.received.filter((entry) => entry.call === call);
 }
 
@@ -243,19 +240,15 @@ test.describe('my bookings', () => {
     await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
     await expect(detail(page).getByRole('img', { name: 'No image' })).toBeVisible();
     const add = detail(page).getByRole('button', { name: 'Add Proof Files' });
-    for (const [name, type, buffer] of [['transfer.png', 'image/png', PNG_BYTES], ['receipt.pdf', 'application/pdf', PDF_BYTES]] as const) {
-      const chooser = page.waitForEvent('filechooser');
-      await add.click();
-      await (await chooser).setFiles({ name, mimeType: type, buffer });
+    for (const [name, type, buffer] of [['transfer.png', 'image/png', PNG], ['receipt.pdf', 'application/pdf', PDF]] as const) {
+      await chooseFiles(page, add, { name, mimeType: type, buffer });
       await expect(detail(page).getByRole('button', { name, exact: true })).toBeAttached();
     }
     await expect(detail(page).getByText('Tap to open attachment')).toBeAttached();
     await expect(detail(page).locator('.bf-dot')).toHaveCount(2);
     await expect(detail(page).getByRole('img', { name: 'Page 1 of 2' })).toBeAttached();
 
-    const chooser = page.waitForEvent('filechooser');
-    await add.click();
-    await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.concat([PNG_BYTES, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG_BYTES.length)]) });
+    await chooseFiles(page, add, { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]) });
     // Toasts show one after another: this one waits for the two upload toasts before it.
     await expect(page.locator('ion-toast').filter({ hasText: 'The proof file may not be greater than 2 MB.' })).toBeAttached({ timeout: 15_000 });
 

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, signInAsResident, topRoute, toast, type Locator, type Page } from './support';
+import { expect, test, demoState, expectTopRoute, openSideMenuAtOnce, openedOutside, recordOpened, resetBackend, signInAsResident, topRoute, toast, type Locator, type Page } from './support';
 import type { DemoContactMessage } from '../demo-backend/routes/contact_us';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -96,16 +96,14 @@ test.describe('cluster detail', () => {
 
 async function openContactUs(page: Page): Promise<Locator> {
   await signInAsResident(page);
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await openSideMenuAtOnce(page);
   await page.locator('ion-menu').getByText('Contact Us').click();
   await expectTopRoute(page, '/contact_us');
   return page.locator('.nav-route[data-route="/contact_us"] .contact-us-body');
 }
 
 
-async function contactMessages(page: Page): Promise<DemoContactMessage[]> {
-  return (await page.request.get('/__demo/state/contactMessages')).json();
-}
+const contactMessages = (page: Page) => demoState<DemoContactMessage[]>(page.request, 'contactMessages');
 
 test.describe('contact us', () => {
   test('the settings in plain text and a captcha; a refused send keeps the form but the captcha; a full one empties it', async ({ page }) => {
@@ -129,7 +127,7 @@ test.describe('contact us', () => {
     await expect(contact.getByPlaceholder('Captcha', { exact: true })).toHaveValue('');
     await expect(contact.getByPlaceholder('Enter Name')).toHaveValue('Ayu');
 
-    const answer = await page.request.get('/__demo/state/registerCaptcha').then((reply) => reply.json());
+    const answer = await demoState<string>(page.request, 'registerCaptcha');
     await contact.getByPlaceholder('Enter Email').fill('ayu@belmarra.test');
     await contact.getByPlaceholder('Enter Subject').fill('Gate');
     await contact.getByPlaceholder('Enter Description').fill('The north gate squeaks.');
@@ -146,16 +144,9 @@ test.describe('contact us', () => {
   });
 
   test('the number opens the chat link with its digits only', async ({ page }) => {
+    await recordOpened(page);
     const contact = await openContactUs(page);
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
     await contact.locator('.contact-us-phone').click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://wa.me/622155501234']);
+    expect(await openedOutside(page)).toEqual(['https://wa.me/622155501234']);
   });
 });

@@ -1,5 +1,5 @@
 import { END_GALLERY_SAVE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openPageAfterSplash, signalGallery, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page, untilTapsReach } from './support';
+import { expect, test, openPageAfterSplash, signalGallery, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page, untilSheetSlidIn, untilTapsReach } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -10,13 +10,6 @@ const section = (page: Page) => topRoute(page).locator('[data-gallery="sheets"]'
 const householdSheet = (page: Page) => page.locator('ion-modal.gallery-household-sheet');
 const requestSheet = (page: Page) => page.locator('ion-modal.gallery-request-sheet');
 const datePicker = (page: Page) => page.locator('ion-modal.date-picker-sheet');
-
-/** Waits until the sheet has slid fully in (a tap or a drag during its entrance is not yet the member's). */
-async function shown(sheet: ReturnType<typeof householdSheet>, top = 56) {
-  const frame = sheet.locator('.form-sheet-frame');
-  await expect(frame).toBeVisible();
-  await expect.poll(async () => Math.round((await frame.boundingBox())?.y ?? -1)).toBe(top);
-}
 
 /** A tap on the dimmed page above the sheet. */
 async function tapOutside(page: Page) {
@@ -39,7 +32,7 @@ test('form sheet: below the app bar, rounded, gradient header with its bar and t
   await section(page).getByRole('button', { name: 'Open Form Sheet' }).click();
   const sheet = householdSheet(page);
   const frame = sheet.locator('.form-sheet-frame');
-  await shown(sheet);
+  await untilSheetSlidIn(sheet);
   await expect(sheet.locator('.form-sheet-title')).toHaveText('Edit Personal Info');
   await expect(sheet.locator('.form-sheet-title')).toHaveCSS('font-size', '16px');
   await expect(sheet.locator('.form-sheet-bar')).toHaveCSS('width', '80px');
@@ -51,20 +44,19 @@ test('form sheet: below the app bar, rounded, gradient header with its bar and t
 
   await sheet.getByText('Form row 30').scrollIntoViewIfNeeded();
   await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport();
-  await page.screenshot({ path: 'reports/widgets/form_sheet.png' });
 });
 
 test('household sheet: nothing dismisses it while its save runs; the late success closes only its own sheet', async ({ page }) => {
   await section(page).getByRole('button', { name: 'Open Form Sheet' }).click();
   const sheet = householdSheet(page);
-  await shown(sheet);
+  await untilSheetSlidIn(sheet);
   // Idle, a tap outside closes it.
   await tapOutside(page);
   await expect(sheet).toHaveCount(0);
   await expect(section(page).getByTestId('sheet-closed')).toHaveText('1');
 
   await section(page).getByRole('button', { name: 'Open Form Sheet' }).click();
-  await shown(sheet);
+  await untilSheetSlidIn(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(section(page).getByTestId('sheet-saving')).toHaveText('true');
   await tapOutside(page);
@@ -85,7 +77,7 @@ test('household sheet: nothing dismisses it while its save runs; the late succes
 test('request sheet: a tap outside during a save that began after opening closes it; the late success then closes nothing', async ({ page }) => {
   await section(page).getByRole('button', { name: 'Open Request Sheet' }).click();
   const sheet = requestSheet(page);
-  await shown(sheet);
+  await untilSheetSlidIn(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await tapOutside(page);
   await expect(sheet).toHaveCount(0);
@@ -97,13 +89,13 @@ test('request sheet: a tap outside during a save that began after opening closes
 test('request sheet: opened while a save runs, a tap outside leaves it and a drag closes it', async ({ page }) => {
   await section(page).getByRole('button', { name: 'Open Request Sheet' }).click();
   const sheet = requestSheet(page);
-  await shown(sheet);
+  await untilSheetSlidIn(sheet);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await navigate(page, 'back');
   await expect(sheet).toHaveCount(0);
   // The save still runs: the next sheet opens while it is busy.
   await section(page).getByRole('button', { name: 'Open Request Sheet' }).click();
-  await shown(sheet);
+  await untilSheetSlidIn(sheet);
   await tapOutside(page);
   await expect(sheet.locator('.form-sheet-frame')).toBeVisible();
   await dragDown(page, sheet);
@@ -119,7 +111,6 @@ test('date picker: opens at the given day inside its bounds, English months, OK 
   await expect(picker.locator('ion-datetime')).toHaveJSProperty('value', '2024-06-20');
   await expect(picker.locator('ion-datetime')).toContainText('June 2024');
   await expect(picker.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: 'reports/widgets/date_picker.png' });
   await picker.locator('ion-datetime').locator('button[data-day="12"][data-month="6"]').click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);

@@ -1,4 +1,25 @@
-import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, requestCount, snackbar, type APIRequestContext, type Page, dialogNamed } from './support';
+import {
+  expect,
+  test,
+  pageNow,
+  demoState,
+  expectToast,
+  expectTopRoute,
+  navigate,
+  requestCards,
+  resetBackend,
+  scrollToEnd,
+  setFault,
+  shownTexts,
+  signInAsResident,
+  tapCalendarDay,
+  topRoute,
+  requestCount,
+  snackbar,
+  type APIRequestContext,
+  type Page,
+  dialogNamed,
+} from './support';
 import type { DemoGuestInvitationState } from '../demo-backend/seeds/guest_invitations';
 import { savedFiles, savedFileTypes, useTestFolder, pickerCalls } from './folder_picker';
 
@@ -16,20 +37,14 @@ async function openGuests(page: Page, { member, beforeOpen }: { member?: { email
   await expectTopRoute(page, '/guest_invitation/');
 }
 
-async function guestState(request: APIRequestContext): Promise<DemoGuestInvitationState> {
-  return (await request.get('/__demo/state/guestInvitations')).json();
-}
+const guestState = (request: APIRequestContext) => demoState<DemoGuestInvitationState>(request, 'guestInvitations');
 
-const cards = (page: Page) => topRoute(page).locator('.request-card');
+const cards = requestCards;
 const card = (page: Page, id: string) => cards(page).filter({ has: page.locator('.request-card-value', { hasText: new RegExp(`^${id}$`) }) });
 const formSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Add Guest Invitation' });
 const unitPicker = (page: Page) => page.locator('ion-modal.dialog-list-search-sheet');
 const detail = (page: Page) => topRoute(page).locator('.guest-detail-card');
 const row = (page: Page, label: string) => detail(page).locator('.request-card-row').filter({ has: page.getByText(label, { exact: true }) }).locator('.request-card-value');
-
-async function messages(page: Page, kind: 'app-toast' | 'app-snackbar'): Promise<string> {
-  return page.locator(`ion-toast.${kind}`).evaluateAll((toasts) => toasts.map((toast) => toast.shadowRoot?.textContent ?? '').join(' | '));
-}
 
 async function openDetail(page: Page, id: string) {
   await card(page, id).getByRole('button', { name: 'Detail' }).click();
@@ -108,8 +123,7 @@ test('a new invitation after viewing a detail goes to the add path with "id" "",
   const today = await pageNow(page);
   await sheet.getByLabel('Visit Date').click();
   const datePicker = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Select date' });
-  // A pointer click first scrolls the month strip, which can put another month's day under the pointer.
-  await datePicker.locator(`ion-datetime button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).dispatchEvent('click');
+  await tapCalendarDay(datePicker.locator('ion-datetime'), today.getDate(), today);
   await datePicker.getByRole('button', { name: 'OK' }).click();
   const shownDay = today.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
   await expect(sheet.getByLabel('Visit Date')).toHaveValue(shownDay);
@@ -121,7 +135,7 @@ test('a new invitation after viewing a detail goes to the add path with "id" "",
 
   await sheet.getByRole('button', { name: 'Save' }).dblclick();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => messages(page, 'app-toast')).toContain('Guest invitation has been created');
+  await expectToast(page, 'Guest invitation has been created');
   const { adds } = await guestState(request);
   expect(adds).toHaveLength(1);
   const sentDay = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -161,7 +175,7 @@ test('a member without units is told to select one and nothing is sent', async (
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await formSheet(page).getByLabel('Guest Name').fill('Somebody');
   await formSheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => messages(page, 'app-toast')).toContain('Please select a unit');
+  await expectToast(page, 'Please select a unit');
   expect((await guestState(request)).adds).toEqual([]);
   await expect(formSheet(page)).toBeVisible();
 });
@@ -253,14 +267,14 @@ test.describe('the QR code', () => {
     const served = Array.from(new Uint8Array(await (await page.request.get('/uploads/guest_qr/GI-911.PNG')).body()));
     expect(files[names[1]]).toEqual(served);
     expect(Object.values(await savedFileTypes(page))).toEqual(['image/png', 'image/png']);
-    expect(await messages(page, 'app-snackbar')).toBe('');
+    expect(await shownTexts(snackbar(page))).toBe('');
   });
 
   test('a QR code that is not there shows the "Error" snackbar; a cancelled folder pick ends silently', async ({ page }) => {
     await openGuests(page);
     await openDetail(page, '909');
     await topRoute(page).getByRole('button', { name: 'Download QR Code' }).click();
-    await expect.poll(() => messages(page, 'app-snackbar')).toContain('An error occurred while downloading the QR Code: The picture request failed (404)');
+    await expect.poll(() => shownTexts(snackbar(page))).toContain('An error occurred while downloading the QR Code: The picture request failed (404)');
     await expect(snackbar(page, 'Error')).toHaveCount(1);
     expect(await savedFiles(page)).toEqual({});
     await backToList(page);
@@ -275,7 +289,7 @@ test.describe('the QR code', () => {
     // The picture was reached before the member was asked, and not fetched after the cancel.
     expect(await requestCount(page, '/uploads/guest_qr/GI-912.png')).toEqual({ received: 1, answered: 1 });
     expect(await savedFiles(page)).toEqual({});
-    expect(await messages(page, 'app-snackbar')).toBe('');
+    expect(await shownTexts(snackbar(page))).toBe('');
   });
 
   test('without a folder picker the QR code is downloaded under the same kind of name', async ({ page }) => {

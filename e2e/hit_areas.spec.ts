@@ -2,11 +2,27 @@
  * The small controls take a tap anywhere in a square of 44 × 44 around what they draw, which keeps its size.
  * A tap is found by the browser's own hit test (`elementFromPoint`) at each point from the control's centre outwards.
  */
-import { expect, test, expectTopRoute, navigate, openPageAfterSplash, openLoginPage, resetBackend, signInAsResident, topRoute, untilTapsReach, type Locator } from './support';
+import {
+  expect,
+  test,
+  chooseFiles,
+  expectTopRoute,
+  fileSourceSheet,
+  navigate,
+  openPageAfterSplash,
+  openLoginPage,
+  openRequestCard,
+  openSignedIn,
+  requestCards,
+  resetBackend,
+  signInAsResident,
+  topRoute,
+  untilTapsReach,
+  PNG,
+  type Locator,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 interface Reach {
   /** What is drawn. */
@@ -109,10 +125,8 @@ test('home, news, contact and the unit page: the next arrow, the unit pill, the 
 });
 
 test('tickets: Refresh, the radios, the file chooser\'s close, the red remove buttons', async ({ page }) => {
-  await signInAsResident(page);
-  await navigate(page, 'push', '/ticket/');
-  await expectTopRoute(page, '/ticket/');
-  await expect(topRoute(page).locator('.request-card').first()).toBeVisible();
+  await openSignedIn(page, '/ticket/');
+  await expect(requestCards(page).first()).toBeVisible();
   await expectFingertipSized([['Refresh', topRoute(page).getByRole('button', { name: 'Refresh' })]]);
 
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
@@ -123,28 +137,23 @@ test('tickets: Refresh, the radios, the file chooser\'s close, the red remove bu
     ['Add File', sheet.getByRole('button', { name: 'Add File' })],
   ]);
   await sheet.getByRole('button', { name: 'Add File' }).click();
-  const chooser = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
+  const chooser = fileSourceSheet(page);
   await expectFingertipSized([['chooser close', chooser.getByRole('button', { name: 'Close' })]]);
-  const picker = page.waitForEvent('filechooser');
-  await chooser.getByText('File Manager', { exact: true }).click();
-  await (await picker).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, chooser.getByText('File Manager', { exact: true }), { name: 'site.png', mimeType: 'image/png', buffer: PNG });
   await expect(chooser).toBeHidden();
   await expectFingertipSized([['picked file remove', sheet.getByRole('button', { name: 'Remove picture 1' })]]);
   await sheet.getByRole('button', { name: 'Remove picture 1' }).click();
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
-  await topRoute(page).locator('.request-card').first().getByRole('button', { name: 'Detail' }).click();
+  await requestCards(page).first().getByRole('button', { name: 'Detail' }).click();
   await expectTopRoute(page, '/ticket/detail');
   await expectFingertipSized([['attachment remove', topRoute(page).getByRole('button', { name: /^Remove attachment/ }).first()]]);
 });
 
 test('permits, loading and the household sheets: the file remove, "Agree", the type radios, the item delete, the staff status', async ({ page }) => {
-  await signInAsResident(page);
-  await navigate(page, 'push', '/working_permit/');
-  await expectTopRoute(page, '/working_permit/');
-  await topRoute(page).locator('.request-card').filter({ hasText: 'WP-2026-0012' }).getByRole('button', { name: 'Detail' }).click();
-  await expectTopRoute(page, '/working_permit/detail');
+  await openSignedIn(page, '/working_permit/');
+  await openRequestCard(page, 'WP-2026-0012', '/working_permit/detail');
   await expectFingertipSized([['permit file remove', topRoute(page).getByRole('button', { name: 'Remove file permit.png' })]]);
 
   await navigate(page, 'clearAndPush', '/');
@@ -178,9 +187,7 @@ test('permits, loading and the household sheets: the file remove, "Agree", the t
 });
 
 test('booking: the proof remove button and the toolbar actions', async ({ page }) => {
-  await signInAsResident(page);
-  await navigate(page, 'push', '/booking_facility/item_list');
-  await expectTopRoute(page, '/booking_facility/item_list');
+  await openSignedIn(page, '/booking_facility/item_list');
   await expectFingertipSized([
     ['toolbar Refresh', topRoute(page).getByRole('button', { name: 'Refresh' })],
     ['My Booking List', topRoute(page).getByRole('button', { name: 'My Booking List' })],

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, AFTER_SPLASH, signInAsResident, requestCount, standClockAt, type Page } from './support';
+import { expect, test, demoState, expectTopRoute, navigate, openedOutside, recordOpened, resetBackend, setFault, AFTER_SPLASH, signInAsResident, requestCount, standClockAt, type Page } from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS, type DemoMember } from '../demo-backend/state';
 import { lowestContrastBehind } from './contrast';
 
@@ -12,9 +12,7 @@ const home = (page: Page) => page.locator('.nav-route[data-route="/"] .home-page
 const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]:not([aria-hidden])');
 const storedUnit = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT'));
 
-async function homeState(page: Page): Promise<{ announcementRequests: string[]; promoDetailRequests: string[] }> {
-  return (await page.request.get('/__demo/state/home')).json();
-}
+const homeState = (page: Page) => demoState<{ announcementRequests: string[]; promoDetailRequests: string[] }>(page.request, 'home');
 
 test.describe('home banner', () => {
   test('greets by the hour and shows the member and the unit that sign-in stored', async ({ page, request }) => {
@@ -158,18 +156,11 @@ test.describe('promotions', () => {
   });
 
   test('a link in a description opens outside the app', async ({ page }) => {
+    await recordOpened(page);
     await signIn(page);
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
     await home(page).getByRole('button', { name: /Year-End Bazaar/ }).click();
     await promoPage(page).getByRole('link', { name: 'See the stalls' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://belmarra.test/bazaar']);
+    expect(await openedOutside(page)).toEqual(['https://belmarra.test/bazaar']);
     await expectTopRoute(page, '/promo/detail');
   });
 

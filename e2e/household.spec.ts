@@ -1,7 +1,23 @@
-import { expect, test, tapCalendarDay, navigate, resetBackend, scrollToEnd, scrollUpABit, setFault, signInAsResident, topRoute, expectTopRoute, toast, requestsAnswered, type APIRequestContext, type Page, dialogNamed } from './support';
-
-// A 1-pixel PNG, as a picked photo.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+import {
+  expect,
+  test,
+  tapCalendarDay,
+  chooseFiles,
+  demoState,
+  imageSourceDialog,
+  openSignedIn,
+  resetBackend,
+  scrollToEnd,
+  scrollUpABit,
+  setFault,
+  topRoute,
+  toast,
+  requestsAnswered,
+  PNG,
+  type APIRequestContext,
+  type Page,
+  dialogNamed,
+} from './support';
 
 interface Call {
   path: string;
@@ -10,7 +26,7 @@ interface Call {
 }
 
 async function calls(request: APIRequestContext): Promise<Call[]> {
-  return ((await (await request.get('/__demo/state/familyStaff')).json()) as { calls: Call[] }).calls;
+  return (await demoState<{ calls: Call[] }>(request, 'familyStaff')).calls;
 }
 
 const cards = (page: Page) => topRoute(page).locator('article.profile-card');
@@ -31,16 +47,12 @@ async function pickDay(page: Page, day: number): Promise<void> {
 
 async function pickPhoto(page: Page, form: ReturnType<typeof sheet>): Promise<void> {
   await form.getByRole('button', { name: 'Image' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-modal.photo-widget-chooser.show-modal').getByText('Gallery').click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByRole('button', { name: 'Image' }).locator('img')).toBeVisible();
 }
 
 async function openList(page: Page, route: '/profile/family_member' | '/profile/house_worker'): Promise<void> {
-  await signInAsResident(page);
-  await navigate(page, 'push', route);
-  await expectTopRoute(page, route);
+  await openSignedIn(page, route);
   await expect(cards(page)).toHaveCount(5);
 }
 

@@ -2,7 +2,7 @@
  * Where things stand on a phone's screen: nothing covers the text it sits beside, rows are divided, pills keep
  * their words whole. Checked by the boxes Chromium lays out, at the widths of small and large phones.
  */
-import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, topRoute, type Locator, dialogNamed } from './support';
+import { expect, test, expectTopRoute, navigate, openRequestCard, resetBackend, signInAsResident, topRoute, type Locator, dialogNamed } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -60,8 +60,7 @@ for (const width of [360, 412]) {
 test('loading / unloading detail: every row is divided from the next by a line, as on the working-permit detail', async ({ page }) => {
   await signInAsResident(page);
   await navigate(page, 'push', '/loading/');
-  await topRoute(page).locator('.request-card').filter({ hasText: 'LU-2026-0012' }).getByRole('button', { name: 'Detail' }).click();
-  await expectTopRoute(page, '/loading/detail');
+  await openRequestCard(page, 'LU-2026-0012', '/loading/detail');
   const rows = topRoute(page).locator('.loading-detail .request-detail-row');
   await expect(rows.locator('.horizontal-label-widget-label')).toHaveText(['Courier Name', 'License Plat Number', 'Status', 'Delivery Date', 'Delivery Time', 'Reason']);
   const boxes: Box[] = [];
@@ -178,8 +177,7 @@ test('one look where no screen sets its own: radios, spinners, buttons side by s
   }
 
   await navigate(page, 'push', '/loading/');
-  await topRoute(page).locator('.request-card').filter({ hasText: 'LU-2026-0012' }).getByRole('button', { name: 'Detail' }).click();
-  await expectTopRoute(page, '/loading/detail');
+  await openRequestCard(page, 'LU-2026-0012', '/loading/detail');
   const detail = topRoute(page);
   const statusRow = detail.locator('.request-detail-row', { has: page.getByText('Status', { exact: true }) });
   const [label, pill] = [statusRow.locator('.horizontal-label-widget-label .app-text'), statusRow.locator('.status-widget .app-text')];

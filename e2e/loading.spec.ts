@@ -1,31 +1,16 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
+import { expect, test, demoState, expectToast, expectTopRoute, navigate, openRequestCard, openSignedIn, requestCards, resetBackend, setFault, topRoute, type APIRequestContext, type Page, dialogNamed } from './support';
 import type { DemoLoadingState } from '../demo-backend/seeds/loading';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-async function openLoading(page: Page): Promise<void> {
-  await signInAsResident(page);
-  await navigate(page, 'push', '/loading/');
-  await expectTopRoute(page, '/loading/');
-}
-
-async function loadingState(request: APIRequestContext): Promise<DemoLoadingState> {
-  return (await request.get('/__demo/state/loading')).json();
-}
-
-const cards = (page: Page) => topRoute(page).locator('.request-card');
+const openLoading = (page: Page) => openSignedIn(page, '/loading/');
+const loadingState = (request: APIRequestContext) => demoState<DemoLoadingState>(request, 'loading');
+const cards = requestCards;
 const terms = (page: Page) => page.locator('ion-modal.rules-sheet.show-modal');
 const itemSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByLabel('Quantity') });
 const formItems = (page: Page) => topRoute(page).locator('.loading-form-item-name');
 
-async function expectToast(page: Page, text: string) {
-  await expect.poll(() => toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '))).toContain(text);
-}
-
-async function openCard(page: Page, nomor: string) {
-  await cards(page).filter({ hasText: nomor }).getByRole('button', { name: 'Detail' }).click();
-  await expectTopRoute(page, '/loading/detail');
-}
+const openCard = (page: Page, nomor: string) => openRequestCard(page, nomor, '/loading/detail');
 
 async function saveItem(page: Page, fields: { name: string; qty?: string; description?: string }) {
   const sheet = itemSheet(page);

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, signInAsResident, type Page } from './support';
+import { expect, test, demoState, expectTopRoute, resetBackend, setFault, signInAsResident, type Page } from './support';
 import type { DemoNewsData } from '../demo-backend/seeds/news';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 
@@ -17,7 +17,7 @@ const chip = (page: Page, name: string) => newsTab(page).getByRole('tab', { name
 const categoryTitles = (page: Page) => newsTab(page).locator('.news-category-carousel .news-small-card');
 
 async function newsQueries(page: Page, path: string) {
-  const news = (await (await page.request.get('/__demo/state/news')).json()) as DemoNewsData;
+  const news = await demoState<DemoNewsData>(page.request, 'news');
   return news.queries.filter((query) => query.path === path).map((query) => query.params);
 }
 

@@ -3,7 +3,7 @@
  * second tap sends once. The second tap lands where the first did, after the reply has been handled, while the
  * form's sheet or dialog leaves.
  */
-import { expect, test, tapCalendarDay, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page, dialogNamed, openMyBooking, openNewBooking, restingCentre } from './support';
+import { expect, test, tapCalendarDay, demoState, expectTopRoute, navigate, openSideMenuAtOnce, openSignedIn, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page, dialogNamed, openMyBooking, openNewBooking, restingCentre, untilSheetSlidIn } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -39,19 +39,13 @@ async function chooseDay(page: Page, form: Locator, field: string, day: number) 
   await expect(timePicker).toBeHidden();
 }
 
-async function openRequestList(page: Page, route: string) {
-  await signInAsResident(page);
-  await navigate(page, 'push', route);
-  await expectTopRoute(page, route);
-}
-
 /** A request's new-record sheet, opened by "Add" on its list and filled by `fill`. */
 function requestSheet(send: string, route: string, title: string, button: string, fill: (page: Page, form: Locator) => Promise<void>): Form {
   const form = (page: Page) => sheet(page, title);
   return {
     send,
     open: async (page) => {
-      await openRequestList(page, route);
+      await openSignedIn(page, route);
       await topRoute(page).getByRole('button', { name: 'Add' }).click();
       await fill(page, form(page));
       return form(page).getByRole('button', { name: button });
@@ -67,7 +61,7 @@ function cancellation(send: string, route: string, number: string, title: string
   return {
     send,
     open: async (page) => {
-      await openRequestList(page, route);
+      await openSignedIn(page, route);
       const card = topRoute(page).locator('.request-card').filter({ has: page.locator('.request-card-value', { hasText: new RegExp(`^${number}$`) }) });
       await card.getByRole('button', { name: 'Detail' }).click();
       await expectTopRoute(page, `${route}detail`);
@@ -87,9 +81,7 @@ async function agreeToRules(page: Page) {
 }
 
 async function openHousehold(page: Page, route: string, title: string): Promise<Locator> {
-  await signInAsResident(page);
-  await navigate(page, 'push', route);
-  await expectTopRoute(page, route);
+  await openSignedIn(page, route);
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   const form = sheet(page, title);
   await form.getByLabel('Name', { exact: true }).fill('Intan Lestari');
@@ -102,9 +94,7 @@ function householdDeletion(send: string, route: string, records: string, title: 
   return {
     send,
     open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', route);
-      await expectTopRoute(page, route);
+      await openSignedIn(page, route);
       await topRoute(page).locator(records).first().getByRole('button', { name: 'Edit' }).click();
       return form(page).getByRole('button', { name: 'Delete' });
     },
@@ -139,7 +129,7 @@ const FORMS: Record<string, Form> = {
   'a loading permit (a form page)': {
     send: '/api/loading_item/add',
     open: async (page) => {
-      await openRequestList(page, '/loading/');
+      await openSignedIn(page, '/loading/');
       await topRoute(page).getByRole('button', { name: 'Add' }).click();
       await agreeToRules(page);
       await expectTopRoute(page, '/loading/form');
@@ -194,7 +184,7 @@ const FORMS: Record<string, Form> = {
       await expectTopRoute(page, '/profile/personal_info');
       await topRoute(page).getByRole('button', { name: 'Edit' }).click();
       const form = page.locator('ion-modal.personal-info-sheet');
-      await expect.poll(async () => Math.round((await form.locator('.form-sheet-frame').boundingBox())?.y ?? -1)).toBe(56);
+      await untilSheetSlidIn(form);
       return form.getByRole('button', { name: 'Save' });
     },
     closes: 'overlay',
@@ -204,12 +194,12 @@ const FORMS: Record<string, Form> = {
     send: '/api/contact_us/add',
     open: async (page) => {
       await signInAsResident(page);
-      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+      await openSideMenuAtOnce(page);
       await page.locator('ion-menu').getByText('Contact Us').click();
       await expectTopRoute(page, '/contact_us');
       const contact = topRoute(page);
       await expect(contact.getByRole('img', { name: 'Captcha' })).toHaveAttribute('src', /^data:image\//);
-      const answer = await page.request.get('/__demo/state/registerCaptcha').then((reply) => reply.json());
+      const answer = await demoState<string>(page.request, 'registerCaptcha');
       for (const [field, value] of [['Enter Name', 'Ayu'], ['Enter Email', 'ayu@belmarra.test'], ['Enter Subject', 'Gate'], ['Enter Description', 'The north gate squeaks.'], ['Captcha', String(answer)]]) {
         await contact.getByPlaceholder(field, { exact: true }).fill(value);
       }

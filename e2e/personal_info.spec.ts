@@ -1,12 +1,6 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, untilTapsReach } from './support';
+import { expect, test, chooseFiles, demoState, expectTopRoute, imageSourceDialog, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, PNG, type APIRequestContext, type Page, untilSheetSlidIn, untilTapsReach } from './support';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import { EMAIL_REFUSED, PERSONAL_INFO_UPDATED } from '../demo-backend/routes/profile';
-
-// A 1-pixel PNG, as a picked picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -27,13 +21,13 @@ async function openPersonalInfo(page: Page, member?: { email: string; password: 
 /** Opens the sheet and waits until it has slid in. */
 async function openEdit(page: Page) {
   await page_(page).getByRole('button', { name: 'Edit' }).click();
-  const frame = sheet(page).locator('.form-sheet-frame');
-  await expect(frame).toBeVisible();
-  await expect.poll(async () => Math.round((await frame.boundingBox())?.y ?? -1)).toBe(56);
+  await untilSheetSlidIn(sheet(page));
 }
 
+type MemberUpdate = { multipart: boolean; fields: Record<string, string>; files: { field: string; type: string }[] };
+
 async function updates(request: APIRequestContext) {
-  return (await (await request.get('/__demo/state/profile')).json()).memberUpdates as { multipart: boolean; fields: Record<string, string>; files: { field: string; type: string }[] }[];
+  return (await demoState<{ memberUpdates: MemberUpdate[] }>(request, 'profile')).memberUpdates;
 }
 
 test('the page shows the member in four cards', async ({ page }) => {
@@ -48,7 +42,6 @@ test('the page shows the member in four cards', async ({ page }) => {
   await expect(row(page, 'Emergency Contact', 'Relationship')).toContainText('Husband');
   await expect(row(page, 'Security', 'Password')).toContainText('*********');
   await expect(page_(page).locator('.personal-info-id-card img')).toBeVisible();
-  await page_(page).screenshot({ path: 'reports/profile/personal_info.png' });
 });
 
 test('a changed name and a picked date of birth are saved as a form POST and shown on the page', async ({ page, request }) => {
@@ -65,7 +58,6 @@ test('a changed name and a picked date of birth are saved as a form POST and sho
   await picker.locator('ion-datetime').locator('button[data-day="20"][data-month="7"]').click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(dateOfBirth).toHaveValue('20 Jul 1988');
-  await sheet(page).screenshot({ path: 'reports/profile/personal_info_form.png' });
   await sheet(page).getByRole('button', { name: 'Save' }).click();
 
   await expect(toast(page)).toContainText(PERSONAL_INFO_UPDATED);
@@ -83,10 +75,7 @@ test('a new ID-card picture goes as multipart with the file "nik_image"', async 
   await openPersonalInfo(page);
   await openEdit(page);
   await sheet(page).locator('.form-field', { hasText: 'ID Card Image' }).getByRole('button').click();
-  const chooser = page.locator('ion-modal.photo-widget-chooser.show-modal');
-  const files = page.waitForEvent('filechooser');
-  await chooser.getByText('Gallery').click();
-  await (await files).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'card.png', mimeType: 'image/png', buffer: PNG });
   await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toContainText(PERSONAL_INFO_UPDATED);
@@ -99,10 +88,7 @@ test('an ID-card file that is no picture is refused as it is picked: the slot ke
   await openPersonalInfo(page);
   await openEdit(page);
   await sheet(page).locator('.form-field', { hasText: 'ID Card Image' }).getByRole('button').click();
-  const chooser = page.locator('ion-modal.photo-widget-chooser.show-modal');
-  const files = page.waitForEvent('filechooser');
-  await chooser.getByText('Gallery').click();
-  await (await files).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
   await expect(toast(page)).toContainText('This file is not a valid picture or PDF.');
   await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(0);
   await sheet(page).getByRole('button', { name: 'Save' }).click();

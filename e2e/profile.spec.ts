@@ -1,11 +1,5 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type Page } from './support';
+import { expect, test, chooseFiles, demoState, expectTopRoute, imageSourceDialog, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, PNG, type Page } from './support';
 import { PICTURE_UPDATED } from '../demo-backend/routes/profile';
-
-// A 1-pixel PNG, as a picked picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -20,10 +14,7 @@ const avatar = (page: Page) => profile(page).locator('.profile-avatar');
 
 async function pickFromGallery(page: Page) {
   await avatar(page).getByRole('button').click();
-  const chooser = page.locator('ion-modal.photo-widget-chooser.show-modal');
-  const files = page.waitForEvent('filechooser');
-  await chooser.getByText('Gallery').click();
-  await (await files).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'me.png', mimeType: 'image/png', buffer: PNG });
 }
 
 test('the Profile tab shows the banner, picture, name and status pills of the member', async ({ page }) => {
@@ -42,7 +33,6 @@ test('the Profile tab shows the banner, picture, name and status pills of the me
   ]);
   // The footer closes the page at the full width, below the padded body.
   await expect(topRoute(page).locator('.profile-tab footer.footer-widget')).toBeVisible();
-  await profile(page).screenshot({ path: 'reports/profile/profile_tab.png' });
 });
 
 test('a picture picked from the gallery is uploaded at once and shown with the back end\'s message', async ({ page, request }) => {
@@ -51,7 +41,7 @@ test('a picture picked from the gallery is uploaded at once and shown with the b
   await expect(toast(page)).toContainText(PICTURE_UPDATED);
   await expect(avatar(page)).toHaveAttribute('data-picture', /\/uploads\/members\/101_.+\.(png|jpe?g)$/);
   await expect(avatar(page).locator('img')).toBeVisible();
-  const uploads = (await (await request.get('/__demo/state/profile')).json()).pictureUploads;
+  const uploads = (await demoState<{ pictureUploads: { field: string; type: string }[] }>(request, 'profile')).pictureUploads;
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toMatchObject({ field: 'picture', type: expect.stringMatching(/^image\//) });
 });

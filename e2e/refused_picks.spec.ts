@@ -3,7 +3,7 @@
  * (or the camera) claims, shows the upload check's message at once, is not added to the form's files, and
  * nothing is sent.
  */
-import { expect, test, expectTopRoute, navigate, requestCount, resetBackend, signInAsResident, toast, topRoute, type Locator, type Page } from './support';
+import { expect, test, chooseFiles, fileSourceSheet, navigate, openSignedIn, requestCount, resetBackend, toast, topRoute, type DialogFile, type Locator, type Page } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -14,7 +14,7 @@ const NOT_A_PICTURE = 'This file is not a valid picture or PDF.';
 interface RefusedPick {
   /** Opens the form; resolves with what opens the file dialog (through a chooser's row, where there is one). */
   open: (page: Page) => Promise<() => Promise<void>>;
-  file: { name: string; mimeType: string; buffer: Buffer };
+  file: DialogFile;
   message: string;
   /** The form's files, which stay as they were. */
   files: (page: Page) => Locator;
@@ -25,17 +25,14 @@ interface RefusedPick {
 }
 
 const ticketSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
-const chooser = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
 const permitSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Working Permit') });
 
 async function openTicketForm(page: Page, row: 'Camera' | 'File Manager') {
-  await signInAsResident(page);
-  await navigate(page, 'push', '/ticket/');
-  await expectTopRoute(page, '/ticket/');
+  await openSignedIn(page, '/ticket/');
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   return async () => {
     await ticketSheet(page).getByRole('button', { name: 'Add File' }).click();
-    await chooser(page).getByText(row, { exact: true }).click();
+    await fileSourceSheet(page).getByText(row, { exact: true }).click();
   };
 }
 
@@ -61,9 +58,7 @@ const REFUSED: Record<string, RefusedPick> = {
   "a web page from the camera's file input, for a new ticket": ticketFile('Camera', 'image.jpeg', 'image/jpeg'),
   'a 3 MB PDF for a new working permit ("Max 2MB")': {
     open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/working_permit/');
-      await expectTopRoute(page, '/working_permit/');
+      await openSignedIn(page, '/working_permit/');
       await topRoute(page).getByRole('button', { name: 'Add' }).click();
       const rules = page.locator('ion-modal.rules-sheet.show-modal');
       await rules.getByText('Agree', { exact: true }).click();
@@ -83,10 +78,7 @@ const REFUSED: Record<string, RefusedPick> = {
 
 for (const [name, { open, file, message, files, send, close }] of Object.entries(REFUSED)) {
   test(`refused as it is picked: ${name}`, async ({ page }) => {
-    const openDialog = await open(page);
-    const dialog = page.waitForEvent('filechooser');
-    await openDialog();
-    await (await dialog).setFiles(file);
+    await chooseFiles(page, await open(page), file);
     await expect(toast(page, 'error')).toContainText(message);
     await expect(files(page)).toHaveCount(0);
     expect((await requestCount(page, send)).received).toBe(0);

@@ -1,13 +1,9 @@
-import { expect, test, openLoginPage, expectTopRoute, navigate, resetBackend, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
+import { expect, test, openLoginPage, chooseFiles, demoState, expectTopRoute, imageSourceDialog, navigate, resetBackend, topRoute, toast, PNG, type APIRequestContext, type Page, dialogNamed } from './support';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const toastText = (page: Page, text: string) => toast(page).getByText(text);
-
-async function demoState<T>(request: APIRequestContext, key: string): Promise<T> {
-  return (await (await request.get(`/__demo/state/${key}`)).json()) as T;
-}
 
 interface Registration {
   token: string;
@@ -119,9 +115,7 @@ test.describe('registration', () => {
 
     // The ID card from the gallery.
     await screen.getByRole('button', { name: 'No Image' }).first().click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-modal.photo-widget-chooser').getByText('Gallery').click();
-    await (await chooser).setFiles({ name: 'id_card.PNG', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'id_card.PNG', mimeType: 'image/png', buffer: PNG });
     await expect(screen.locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(1);
 
     await pickFrom(page, 'Residence', 'The Belmarra');
@@ -158,10 +152,10 @@ test('a double tap on "Gallery" opens one picker and keeps the form on screen', 
   let pickers = 0;
   page.on('filechooser', (chooser) => {
     pickers += 1;
-    void chooser.setFiles({ name: 'id_card.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    void chooser.setFiles({ name: 'id_card.png', mimeType: 'image/png', buffer: PNG });
   });
   await screen.getByRole('button', { name: 'No Image' }).first().click();
-  await page.locator('ion-modal.photo-widget-chooser').getByText('Gallery').dblclick();
+  await imageSourceDialog(page).getByText('Gallery').dblclick();
 
   await expect(screen.locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(1);
   await expectTopRoute(page, '/auth/register');

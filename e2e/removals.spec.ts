@@ -6,18 +6,22 @@
  */
 import {
   arrivalWindow,
+  chooseFiles,
   countTapClicks,
   expect,
   expectTapStoppedAtWindow,
   expectTopRoute,
+  fileSourceSheet,
   navigate,
   openMyBooking,
+  openRequestCard,
+  openSignedIn,
   requestsAnswered,
   resetBackend,
   restingCentre,
   secondTapPoint,
-  signInAsResident,
   tapClicks,
+  PDF,
   test,
   topRoute,
   type Locator,
@@ -28,8 +32,6 @@ test.beforeEach(async ({ request, page }) => {
   await resetBackend(request);
   await countTapClicks(page);
 });
-
-const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 interface Removal {
   /** Opens the screen with its removable things. */
@@ -46,12 +48,10 @@ interface Removal {
   close?: (page: Page) => Promise<void>;
 }
 
-async function openRequestCard(page: Page, route: string, number: string, detail: string) {
-  await signInAsResident(page);
-  await navigate(page, 'push', route);
-  await expectTopRoute(page, route);
-  await topRoute(page).locator('.request-card').filter({ hasText: number }).getByRole('button', { name: 'Detail' }).click();
-  await expectTopRoute(page, detail);
+/** Signs in, opens the list at `route` and there the detail of the request `number`. */
+async function openRequestDetail(page: Page, route: string, number: string, detail: string) {
+  await openSignedIn(page, route);
+  await openRequestCard(page, number, detail);
 }
 
 const ticketSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
@@ -64,13 +64,13 @@ const REMOVALS: Record<string, Removal> = {
     send: '/api/booking_facilities/remove_proof',
   },
   "a ticket's attachment": {
-    open: (page) => openRequestCard(page, '/ticket/', 'TCK-2026-0012', '/ticket/detail'),
+    open: (page) => openRequestDetail(page, '/ticket/', 'TCK-2026-0012', '/ticket/detail'),
     buttons: (page) => topRoute(page).getByRole('button', { name: 'Remove attachment' }),
     count: 4,
     send: '/api/member_ticket/remove_image',
   },
   "a working permit's file (the upload box takes its place)": {
-    open: (page) => openRequestCard(page, '/working_permit/', 'WP-2026-0012', '/working_permit/detail'),
+    open: (page) => openRequestDetail(page, '/working_permit/', 'WP-2026-0012', '/working_permit/detail'),
     buttons: (page) => topRoute(page).getByRole('button', { name: 'Remove file' }),
     count: 1,
     inItsPlace: (page) => topRoute(page).getByRole('button', { name: 'Upload working permit file' }),
@@ -78,16 +78,12 @@ const REMOVALS: Record<string, Removal> = {
   },
   'a file picked for a new ticket': {
     open: async (page) => {
-      await signInAsResident(page);
-      await navigate(page, 'push', '/ticket/');
-      await expectTopRoute(page, '/ticket/');
+      await openSignedIn(page, '/ticket/');
       await topRoute(page).getByRole('button', { name: 'Add' }).click();
-      const chooser = page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
+      const chooser = fileSourceSheet(page);
       for (const name of ['first.pdf', 'second.pdf']) {
         await ticketSheet(page).getByRole('button', { name: 'Add File' }).click();
-        const dialog = page.waitForEvent('filechooser');
-        await chooser.getByText('File Manager', { exact: true }).click();
-        await (await dialog).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+        await chooseFiles(page, chooser.getByText('File Manager', { exact: true }), { name, mimeType: 'application/pdf', buffer: PDF });
         await expect(chooser).toBeHidden();
       }
     },
@@ -100,7 +96,7 @@ const REMOVALS: Record<string, Removal> = {
   },
   "an item of a loading permit's form": {
     open: async (page) => {
-      await openRequestCard(page, '/loading/', 'LU-2026-0012', '/loading/detail');
+      await openRequestDetail(page, '/loading/', 'LU-2026-0012', '/loading/detail');
       await topRoute(page).getByRole('button', { name: 'Edit' }).click();
       await expectTopRoute(page, '/loading/form');
     },

@@ -1,5 +1,5 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectTopRoute, navigate, resetBackend, scrollToEnd, scrollUpABit, topRoute, toast, type Page, dialogNamed, untilTapsReach } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectToast, expectTopRoute, navigate, requestCards, resetBackend, scrollToEnd, scrollUpABit, topRoute, type Page, dialogNamed, untilSheetSlidIn, untilTapsReach } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -42,13 +42,9 @@ async function expectNoAskOnceSettled(page: Page, pages: string) {
   expect(await asked(page).textContent()).toBe(pages);
 }
 
-const cards = (page: Page) => topRoute(page).locator('.request-card');
+const cards = requestCards;
 const asked = (page: Page) => topRoute(page).getByTestId('pages-asked');
 const log = (page: Page) => topRoute(page).getByTestId('log');
-
-async function toastText(page: Page) {
-  return toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '));
-}
 
 test.describe('request list page', () => {
   test('pages 5, 5 and 2 by scrolling; an empty page is asked again at the next scroll', async ({ page }) => {
@@ -79,7 +75,7 @@ test.describe('request list page', () => {
     await openList(page, 'failNext');
     await expect(cards(page)).toHaveCount(5);
     await scrollToEnd(page);
-    await expect.poll(() => toastText(page)).toContain('Page 2 failed');
+    await expectToast(page, 'Page 2 failed');
     await expect(cards(page)).toHaveCount(5);
     await scrollUpABit(page);
     await scrollToEnd(page);
@@ -108,11 +104,7 @@ test.describe('request list page', () => {
 test.describe('request widgets', () => {
   const sheet = (page: Page) => page.locator('ion-modal.gallery-request-form.show-modal');
 
-  async function shown(page: Page) {
-    const frame = sheet(page).locator('.form-sheet-frame');
-    await expect(frame).toBeVisible();
-    await expect.poll(async () => Math.round((await frame.boundingBox())?.y ?? -1)).toBe(56);
-  }
+  const shown = (page: Page) => untilSheetSlidIn(sheet(page));
 
   test('the form sheet closes by a tap outside, by back and by its own save; opened during a save a tap leaves it', async ({ page }) => {
     await openWidgets(page);

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page, untilTapsReach } from './support';
+import { expect, test, demoState, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page, untilTapsReach } from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 const POSITION = { latitude: -6.2, longitude: 106.8 };
@@ -61,9 +61,7 @@ async function openSideMenu(page: Page): Promise<void> {
   await expect(sideMenu(page).getByText('Log Out')).toBeVisible();
 }
 
-async function panicReports(page: Page): Promise<Record<string, string>[]> {
-  return (await page.request.get('/__demo/state/panicReports')).json();
-}
+const panicReports = (page: Page) => demoState<Record<string, string>[]>(page.request, 'panicReports');
 
 test.describe('main shell', () => {
   test('after login the Home tab is selected, and a tab tap shows and rebuilds its tab', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, AFTER_SPLASH, loginEmailField, loginPasswordField, loginButton, requestCount, type Page } from './support';
+import { expect, test, expectTopRoute, openSideMenuAtOnce, resetBackend, setFault, topRoute, AFTER_SPLASH, loginEmailField, loginPasswordField, loginButton, requestCount, type Page } from './support';
 import { readFileSync } from 'node:fs';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
@@ -143,7 +143,7 @@ test('without "Remember me" the fields are empty after a restart', async ({ page
 test('logout returns to the login page and ends the session', async ({ page }) => {
   await openLoginPage(page);
   await signIn(page, { rememberMe: false });
-  await topRoute(page).locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open: () => Promise<boolean> }).open());
+  await openSideMenuAtOnce(page);
   await topRoute(page).getByRole('button', { name: 'Log Out' }).click();
   await expectTopRoute(page, '/auth/login');
   await expect(emailField(page)).toHaveValue(DEMO_MEMBER.email);

@@ -5,6 +5,8 @@
  * port, serving its own build of the app, so tests of different workers never see each other's changes. The
  * builds are made by `scripts/e2e.mjs` (folder `dist-e2e/<slot>`, back end at `e2ePort(slot)`) before Playwright
  * starts. Within a worker, tests run one after another and each starts with `resetBackend`.
+ *
+ * Specs import everything from here; the helpers for raw taps live in `taps.ts` and come through this module too.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
@@ -13,6 +15,7 @@ import { e2eDistDir, e2ePort } from './workers';
 
 export { expect };
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
+export * from './taps';
 
 /**
  * Resolves once this very server says it listens. Waiting for the port to answer is not enough: a server left
@@ -182,6 +185,49 @@ export async function signInAsResident(page: Page, member = RESIDENT): Promise<v
   await expectTopRoute(page, '/');
 }
 
+/** Signs the seeded resident (or `member`) in and opens `route` over the main page. */
+export async function openSignedIn(page: Page, route: string, member = RESIDENT): Promise<void> {
+  await signInAsResident(page, member);
+  await navigate(page, 'push', route);
+  await expectTopRoute(page, route);
+}
+
+/** The top page's request cards (tickets, working permits, loading permits, guest invitations). */
+export const requestCards = (page: Page) => topRoute(page).locator('.request-card');
+
+/** Taps "Detail" on the top page's request card that shows `number`, and waits for `detailRoute` on top. */
+export async function openRequestCard(page: Page, number: string, detailRoute: string): Promise<void> {
+  await requestCards(page).filter({ hasText: number }).getByRole('button', { name: 'Detail' }).click();
+  await expectTopRoute(page, detailRoute);
+}
+
+/** Opens the side menu at once, without the swipe from the edge a member makes (`shell.spec.ts` tests the swipe). */
+export async function openSideMenuAtOnce(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+}
+
+/** What the demo back end holds under `key` (`/__demo/state/<key>`): its records of what the app sent, or its data. */
+export async function demoState<T>(request: APIRequestContext, key: string): Promise<T> {
+  return (await request.get(`/__demo/state/${key}`)).json() as Promise<T>;
+}
+
+/**
+ * From the next page load on, records what the app opens outside (`window.open`) instead of opening it; `openedOutside`
+ * reads the list. Call it before the page loads.
+ */
+export async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: window } as unknown as Window;
+    };
+  });
+}
+
+export const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 /**
  * A sheet or dialog by its name, as a screen reader announces it. The name and the role sit on Ionic's dialog box
  * inside the overlay's shadow tree, and the overlay's content is slotted into that box: the overlay element is
@@ -189,6 +235,16 @@ export async function signInAsResident(page: Page, member = RESIDENT): Promise<v
  */
 export function dialogNamed(page: Page, name: string, role: 'dialog' | 'alertdialog' = 'dialog'): Locator {
   return page.locator('ion-modal').filter({ has: page.getByRole(role, { name }) });
+}
+
+/**
+ * Waits until the form sheet `sheet` has slid fully in, its frame an app bar's height (56) below the top of the
+ * screen: a tap or a drag during its entrance is not yet the member's.
+ */
+export async function untilSheetSlidIn(sheet: Locator): Promise<void> {
+  const frame = sheet.locator('.form-sheet-frame');
+  await expect(frame).toBeVisible();
+  await expect.poll(async () => Math.round((await frame.boundingBox())?.y ?? -1)).toBe(56);
 }
 
 /** Signs the resident in and opens the new booking of the Swimming Pool at 13:00; resolves with its "Book Now". */
@@ -211,8 +267,8 @@ export async function openMyBooking(page: Page, bookingId: string): Promise<void
   await expectTopRoute(page, '/booking_facility/my_booking_detail');
 }
 
-/** The app's toasts; with `kind`, the visible box of its success or error toasts. */
-export function toast(page: Page, kind?: 'success' | 'error'): Locator {
+/** The app's toasts; with `kind`, the visible box of its success, error or warning toasts. */
+export function toast(page: Page, kind?: 'success' | 'error' | 'warning'): Locator {
   return kind ? page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`) : page.locator('ion-toast.app-toast');
 }
 
@@ -221,90 +277,39 @@ export function snackbar(page: Page, title?: string): Locator {
   return page.locator(title === undefined ? 'ion-toast.app-snackbar' : `ion-toast.app-snackbar[data-snackbar="${title}"]`);
 }
 
-/**
- * Waits until a raw tap, press or drag (`page.mouse`) reaches the screen: what came in last (a page, sheet, dialog,
- * the side menu) takes no tap in its first 300 ms, under a transparent shield. Locator clicks wait for it by
- * themselves.
- */
-export async function untilTapsReach(page: Page): Promise<void> {
-  await expect(page.locator('.arrival-shield')).toHaveCount(0);
+/** The texts that `toasts` (toasts or snackbars) show, joined by " | ": each one's text sits in its shadow tree. */
+export function shownTexts(toasts: Locator): Promise<string> {
+  return toasts.evaluateAll((shown) => shown.map((one) => one.shadowRoot?.textContent ?? '').join(' | '));
 }
 
-/**
- * The middle of `button` (at `heightShare` of its height from its top) once it is in view and has come to rest (a
- * sheet may still be sliding in), and taps reach it: the point for raw taps that must land where a finger would.
- */
-export async function restingCentre(page: Page, button: Locator, heightShare = 0.5): Promise<[number, number]> {
-  await expect(button).toBeEnabled();
-  await button.scrollIntoViewIfNeeded();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await button.boundingBox());
-      const resting = now === last;
-      last = now;
-      return resting;
-    })
-    .toBe(true);
-  await untilTapsReach(page);
-  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
-  return [box.x + box.width / 2, box.y + box.height * heightShare];
+/** Waits until one of the app's toasts shows `text`. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => shownTexts(toast(page))).toContain(text);
 }
+
+/** A file as the browser's file dialog hands it to the page. */
+export type DialogFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** A 1-pixel PNG picture and the shortest PDF, as the files a member picks. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+export const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 /**
- * From the next page load on, counts the taps' clicks that reach the window and those that get past it into the
- * page: a tap that the app stops at the window (what has just come in takes none) reaches nothing under the finger.
+ * Taps `opener` (a control, or the steps that end in the tap) that opens the browser's file dialog, and gives the
+ * dialog `files` (an empty list: the member cancels it). The wait for the dialog starts before the tap, so a dialog
+ * that opens at once is not missed.
  */
-export async function countTapClicks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const taps = { atWindow: 0, intoPage: 0 };
-    Object.assign(window, { tapClicks: taps });
-    // Registered before the app's own listeners, so these see every click first.
-    window.addEventListener('click', (event) => void (event.detail > 0 && (taps.atWindow += 1)), true);
-    document.addEventListener('click', (event) => void (event.detail > 0 && (taps.intoPage += 1)), true);
-  });
+export async function chooseFiles(page: Page, opener: Locator | (() => Promise<unknown>), files: DialogFile | DialogFile[]): Promise<void> {
+  const dialog = page.waitForEvent('filechooser');
+  await (typeof opener === 'function' ? opener() : opener.click());
+  await (await dialog).setFiles(files);
 }
 
-export type TapClicks = { atWindow: number; intoPage: number };
-export const tapClicks = (page: Page) => page.evaluate(() => (window as unknown as { tapClicks: TapClicks }).tapClicks);
+/** The dialog in which an image slot asks "Choose image from" ("Camera" or "Gallery"). */
+export const imageSourceDialog = (page: Page) => page.locator('ion-modal.photo-widget-chooser.show-modal');
 
-/** Taps at `point` after `before`, and checks that the click reached the window and went no further. */
-export async function expectTapStoppedAtWindow(page: Page, point: [number, number], before: TapClicks): Promise<void> {
-  await page.mouse.click(...point);
-  await expect.poll(async () => (await tapClicks(page)).atWindow).toBe(before.atWindow + 1);
-  expect((await tapClicks(page)).intoPage, 'clicks that got into the page').toBe(before.intoPage);
-}
-
-/**
- * Holds the window in which what has just come in takes no tap open from the next arrival on (`hold`) until
- * `release`, so a test's second tap lands inside it on a machine of any speed.
- */
-export async function arrivalWindow(page: Page, step: 'hold' | 'release'): Promise<void> {
-  await page.evaluate((step) => (window as unknown as { __belmarra: { arrivals: Record<typeof step, () => void> } }).__belmarra.arrivals[step](), step);
-}
-
-type Point = [number, number];
-type Box = { x: number; y: number; width: number; height: number };
-export const boxHolds = (box: Box | null, [x, y]: Point) => box !== null && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
-
-/**
- * Where a second tap lands: on `finger` when one of `targets` stands there now, else on the middle of the shown part
- * of the one nearest to it in height (a finger's second tap seldom falls on the very same pixel); undefined while
- * none shows.
- */
-export async function secondTapPoint(page: Page, targets: Locator, finger: Point): Promise<Point | undefined> {
-  const { height } = page.viewportSize()!;
-  const shown = (await Promise.all((await targets.all()).map((target) => target.boundingBox())))
-    .filter((box): box is Box => box !== null)
-    .map((box) => {
-      const top = Math.max(box.y, 0);
-      return { ...box, y: top, height: Math.min(box.y + box.height, height) - top };
-    })
-    .filter((box) => box.height > 0);
-  if (shown.some((box) => boxHolds(box, finger))) return finger;
-  const nearest = shown.sort((a, b) => Math.abs(a.y + a.height / 2 - finger[1]) - Math.abs(b.y + b.height / 2 - finger[1]))[0];
-  return nearest && [nearest.x + nearest.width / 2, nearest.y + nearest.height / 2];
-}
+/** The sheet in which a request form asks "Choose file from" ("Camera" or "File Manager"). */
+export const fileSourceSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
 
 /** Scrolls the top page's list (its `ion-content`) to its end. */
 export async function scrollToEnd(page: Page): Promise<void> {

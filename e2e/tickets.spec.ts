@@ -1,43 +1,45 @@
-import { expect, test, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
+import {
+  expect,
+  test,
+  chooseFiles,
+  demoState,
+  expectToast,
+  expectTopRoute,
+  fileSourceSheet,
+  navigate,
+  openRequestCard,
+  openSignedIn,
+  requestCards,
+  resetBackend,
+  scrollToEnd,
+  setFault,
+  topRoute,
+  PDF,
+  type APIRequestContext,
+  type DialogFile,
+  type Page,
+  dialogNamed,
+} from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import type { DemoTicketState } from '../demo-backend/seeds/tickets';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
-const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-async function openTickets(page: Page, member = DEMO_MEMBER): Promise<void> {
-  await signInAsResident(page, member);
-  await navigate(page, 'push', '/ticket/');
-  await expectTopRoute(page, '/ticket/');
-}
-
-async function ticketState(request: APIRequestContext): Promise<DemoTicketState> {
-  return (await request.get('/__demo/state/tickets')).json();
-}
-
-const cards = (page: Page) => topRoute(page).locator('.request-card');
+const openTickets = (page: Page, member = DEMO_MEMBER) => openSignedIn(page, '/ticket/', member);
+const ticketState = (request: APIRequestContext) => demoState<DemoTicketState>(request, 'tickets');
+const cards = requestCards;
 const formSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
-const chooser = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
-
-async function expectToast(page: Page, text: string) {
-  await expect.poll(() => toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '))).toContain(text);
-}
 
 /** Picks a file through the chooser's row ("Camera" or "File Manager"). */
-async function pickThrough(page: Page, row: 'Camera' | 'File Manager', file: { name: string; mimeType: string; buffer: Buffer }) {
-  await expect(chooser(page)).toBeVisible();
-  const dialog = page.waitForEvent('filechooser');
-  await chooser(page).getByText(row, { exact: true }).click();
-  await (await dialog).setFiles(file);
+async function pickThrough(page: Page, row: 'Camera' | 'File Manager', file: DialogFile) {
+  await expect(fileSourceSheet(page)).toBeVisible();
+  await chooseFiles(page, fileSourceSheet(page).getByText(row, { exact: true }), file);
 }
 
-async function openCard(page: Page, ticketNo: string) {
-  await cards(page).filter({ hasText: ticketNo }).getByRole('button', { name: 'Detail' }).click();
-  await expectTopRoute(page, '/ticket/detail');
-}
+const openCard = (page: Page, ticketNo: string) => openRequestCard(page, ticketNo, '/ticket/detail');
 
 test('a new ticket with two camera photos and a PDF: three distinct parts, no id, the list reloaded', async ({ page, request }) => {
   await openTickets(page);
@@ -56,7 +58,7 @@ test('a new ticket with two camera photos and a PDF: three distinct parts, no id
   ] as const) {
     await sheet.getByRole('button', { name: 'Add File' }).click();
     await pickThrough(page, row, file);
-    await expect(chooser(page)).toBeHidden();
+    await expect(fileSourceSheet(page)).toBeHidden();
   }
   await expect(sheet.getByTestId('picked-files').locator('.ticket-file-item')).toHaveCount(3);
   await sheet.getByRole('button', { name: 'Add New Ticket' }).dblclick();

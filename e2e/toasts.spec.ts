@@ -1,8 +1,6 @@
-import { expect, test, openLoginPage, openPageAfterSplash, resetBackend, topRoute, type Page } from './support';
+import { expect, test, openLoginPage, openPageAfterSplash, resetBackend, toast, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 
 test('an error toast stands near the top, inset from the sides, and leaves after its time', async ({ page }) => {
   await openLoginPage(page);
@@ -51,15 +49,14 @@ test('success, error and warning in turn: green "Success", red "Oops!", orange "
     ['success', 'Success', 'Saved', 'rgb(76, 175, 80)'],
     ['error', 'Oops!', 'Could not save', 'rgb(244, 67, 54)'],
     ['warning', 'Warning', 'Max. 2MB', 'rgb(255, 152, 0)'],
-  ];
+  ] as const;
   for (const [kind, title, message, colour] of expected) {
-    const shown = page.locator(`ion-toast.app-toast-${kind} .toast-wrapper`);
+    const shown = toast(page, kind);
     await expect(shown).toContainText(title, { timeout: 3_500 });
     await expect(shown).toContainText(message);
     await expect(toast(page)).toHaveCount(1);
     await expect(shown).toHaveCSS('background-color', colour);
     await expect.poll(async () => Number(await shown.evaluate((element) => getComputedStyle(element).opacity))).toBe(1);
-    await shown.screenshot({ path: `reports/widgets/toast-${kind}.png` });
   }
   await expect(toast(page)).toHaveCount(0, { timeout: 3_500 });
 });

@@ -1,6 +1,4 @@
-import { expect, test, tapCalendarDay, navigate, resetBackend, setFault, signInAsResident, topRoute, expectTopRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+import { expect, test, tapCalendarDay, chooseFiles, demoState, imageSourceDialog, openSignedIn, resetBackend, setFault, topRoute, toast, PNG, type APIRequestContext, type Page, dialogNamed } from './support';
 
 interface Call {
   path: string;
@@ -9,7 +7,7 @@ interface Call {
 }
 
 async function lastCall(request: APIRequestContext): Promise<Call> {
-  return ((await (await request.get('/__demo/state/units')).json()) as { calls: Call[] }).calls.at(-1)!;
+  return (await demoState<{ calls: Call[] }>(request, 'units')).calls.at(-1)!;
 }
 
 const chips = (page: Page) => topRoute(page).getByRole('tab');
@@ -19,9 +17,7 @@ const vehicles = (page: Page) => topRoute(page).getByRole('region', { name: 'Veh
 const sheet = (page: Page, title: string) => dialogNamed(page, title);
 
 async function openUnitPage(page: Page): Promise<void> {
-  await signInAsResident(page);
-  await navigate(page, 'push', '/profile/unit');
-  await expectTopRoute(page, '/profile/unit');
+  await openSignedIn(page, '/profile/unit');
   await expect(detail(page)).toBeVisible();
 }
 
@@ -102,9 +98,7 @@ test('a vehicle: add with a plate photo, edit without a new photo (no file), del
   await pick(page, 'Motorcycle');
   await add.getByLabel('Vehicle Color').fill('Red');
   await add.getByRole('button', { name: 'Image' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-modal.photo-widget-chooser.show-modal').getByText('Gallery').click();
-  await (await chooser).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'plate.png', mimeType: 'image/png', buffer: PNG });
   await add.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'success')).toContainText('Vehicle added successfully');
   const added = vehicles(page).getByRole('article', { name: 'B 777 OK' });

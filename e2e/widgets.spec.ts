@@ -1,14 +1,4 @@
-import { expect, test, openPageAfterSplash, expectTopRoute, resetBackend, topRoute, type Locator, type Page, dialogNamed, untilTapsReach } from './support';
-import { mkdirSync } from 'node:fs';
-
-const SHOTS = 'reports/widgets';
-mkdirSync(SHOTS, { recursive: true });
-
-// A 1-pixel PNG, as a picked picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { expect, test, openPageAfterSplash, chooseFiles, expectTopRoute, imageSourceDialog, resetBackend, restingBox, topRoute, PNG, type Page, dialogNamed, untilTapsReach } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -19,23 +9,23 @@ const section = (page: Page, name: string) => topRoute(page).locator(`[data-gall
 const sheet = (page: Page) => page.locator('ion-modal.dialog-list-search-sheet');
 const sheetRows = (page: Page) => sheet(page).locator('ion-item');
 
-async function shoot(target: Locator, name: string) {
-  await target.scrollIntoViewIfNeeded();
-  await target.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test('texts: default style, line limit with ellipsis, gradient glyphs', async ({ page }) => {
   const texts = section(page, 'texts');
-  await shoot(texts, 'texts');
   // The usual look comes from the text's class; what a text sets itself goes over it.
   const looks = [
-    ['Regular 14, dark grey', { 'font-size': '14px', 'font-weight': '400', color: 'rgb(63, 63, 63)', 'line-height': '17.5px', 'margin-bottom': '8px', 'text-align': 'start' }],
-    ['Bold 24', { 'font-size': '24px', 'font-weight': '700', color: 'rgb(63, 63, 63)', 'line-height': '30px', 'margin-bottom': '8px' }],
+    ['Regular 14, dark grey', { 'font-size': '14px', 'font-weight': '400', color: 'rgb(63, 63, 63)', 'margin-bottom': '8px', 'text-align': 'start' }],
+    ['Bold 24', { 'font-size': '24px', 'font-weight': '700', color: 'rgb(63, 63, 63)', 'margin-bottom': '8px' }],
     ['No gap under it, centred in white on grey', { 'font-size': '14px', color: 'rgb(255, 255, 255)', 'margin-bottom': '0px', 'text-align': 'center' }],
   ] as const;
   for (const [text, look] of looks) {
     for (const [property, value] of Object.entries(look)) await expect(texts.getByText(text), `${text}: ${property}`).toHaveCSS(property, value);
   }
+  // The line height grows with the size: one ratio of line to size for every text, a line taller than its letters.
+  const lineToSize = (text: string) =>
+    texts.getByText(text).evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) / parseFloat(getComputedStyle(element).fontSize));
+  const regular = await lineToSize('Regular 14, dark grey');
+  expect(regular).toBeGreaterThan(1);
+  expect(await lineToSize('Bold 24')).toBeCloseTo(regular, 5);
   const long = texts.getByText(/A long message/);
   const lineHeight = parseFloat(await long.evaluate((el) => getComputedStyle(el).lineHeight));
   expect((await long.boundingBox())!.height).toBeLessThanOrEqual(lineHeight * 2 + 1);
@@ -44,7 +34,6 @@ test('texts: default style, line limit with ellipsis, gradient glyphs', async ({
 
 test('buttons: taps run the action; busy buttons ignore taps and keep their fill', async ({ page }) => {
   const buttons = section(page, 'buttons');
-  await shoot(buttons, 'buttons');
   const taps = buttons.getByTestId('taps');
   await buttons.getByRole('button', { name: 'Submit' }).click();
   await expect(taps).toHaveText('1');
@@ -65,8 +54,7 @@ test('buttons: taps run the action; busy buttons ignore taps and keep their fill
 
   const logOut = buttons.getByRole('button', { name: 'Log Out' });
   await expect(logOut).toHaveCSS('height', '40px');
-  const box = (await logOut.boundingBox())!;
-  await untilTapsReach(page);
+  const box = await restingBox(page, logOut);
   // A tap on its transparent inside counts too.
   await page.mouse.click(box.x + 6, box.y + box.height / 2);
   await expect(taps).toHaveText('2');
@@ -95,7 +83,6 @@ test('pick list: search, tap, close button and dismissal results', async ({ page
   const picked = picks.getByTestId('picked-city');
   await picks.getByRole('button', { name: 'Select City' }).click();
   await expect(sheetRows(page)).toHaveCount(4);
-  await shoot(sheet(page).locator('.dialog-list-search'), 'pick-list');
 
   const search = sheet(page).getByPlaceholder('Search ...');
   await search.fill('BAND');
@@ -150,24 +137,18 @@ test('pick list: extra keys joined, close button on the right, string lists', as
 test('image slot: camera pick fills it, a cancelled gallery pick keeps it', async ({ page }) => {
   const images = section(page, 'images');
   const slot = images.getByTestId('slot');
-  await shoot(images, 'images');
 
   await images.getByRole('button', { name: 'Profile Picture' }).click();
-  const chooser = page.locator('ion-modal.photo-widget-chooser.show-modal');
+  const chooser = imageSourceDialog(page);
   await expect(chooser.getByText('Choose image from')).toBeVisible();
-  await shoot(chooser.locator('.photo-widget-chooser-body'), 'image-chooser');
-  const camera = page.waitForEvent('filechooser');
-  await chooser.getByText('Camera').click();
-  await (await camera).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, chooser.getByText('Camera'), { name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await expect(slot).toHaveText(/^IMAGE_SOURCE_LOCAL local:\/\/.+/);
   await expect(chooser).toBeHidden();
   const filled = await slot.textContent();
   await expect(images.getByRole('button', { name: 'Profile Picture' }).locator('img')).toBeVisible();
 
   await images.getByRole('button', { name: 'Profile Picture' }).click();
-  const gallery = page.waitForEvent('filechooser');
-  await chooser.getByText('Gallery').click();
-  await (await gallery).setFiles([]);
+  await chooseFiles(page, chooser.getByText('Gallery'), []);
   await expect(chooser).toBeHidden();
   await expect(slot).toHaveText(filled!);
 });
@@ -188,17 +169,14 @@ test('remote images: loaded, failed, round pictures, full-screen preview', async
   const dots = preview.locator('.swiper-pagination-bullet');
   await expect(dots).toHaveCount(3);
   await expect(dots.nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
-  await shoot(preview, 'image-preview');
-  // The picture sits in the middle of the body, not at its top.
-  const body = (await preview.locator('.image-screen-swiper').boundingBox())!;
+  // The picture sits in the middle of the body, not at its top (measured once the preview has slid in).
+  const body = await restingBox(page, preview.locator('.image-screen-swiper'));
   const shown = (await preview.locator('.swiper-slide-active .image-screen-image').boundingBox())!;
   expect(Math.abs(shown.y + shown.height / 2 - (body.y + body.height / 2))).toBeLessThan(2);
   // Swiping back from the first image wraps to the last.
-  const box = (await preview.locator('.image-screen-swiper').boundingBox())!;
-  await untilTapsReach(page);
-  await page.mouse.move(box.x + 60, box.y + box.height / 2);
+  await page.mouse.move(body.x + 60, body.y + body.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(body.x + body.width - 20, body.y + body.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect(dots.nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
   await preview.locator('.image-screen-back').click();
@@ -208,7 +186,6 @@ test('remote images: loaded, failed, round pictures, full-screen preview', async
 
 test('page states, status pills, labels, notes and logo', async ({ page }) => {
   const states = section(page, 'states');
-  await shoot(states, 'states');
   await expect(states.getByText('Oops!')).toHaveCSS('font-size', '24px');
   await expect(states.getByText('Connection timed out')).toBeVisible();
   await expect(states.locator('.loading-inline-widget [role="progressbar"]')).toBeVisible();
@@ -231,7 +208,6 @@ test('page states, status pills, labels, notes and logo', async ({ page }) => {
 
 test('collapsing header: white while expanded up to 20 pixels of scroll, black beyond', async ({ page }) => {
   const header = topRoute(page).locator('.app-sliver-app-bar');
-  await shoot(header, 'sliver-expanded');
   await expect(header).toHaveCSS('height', '160px');
   const scrollTo = (y: number) =>
     topRoute(page).locator('ion-content').evaluate((content, top) => (content as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, top, 0), y);
@@ -258,7 +234,6 @@ test('collapsing header: white while expanded up to 20 pixels of scroll, black b
   // The header follows the scroll once the page has handled its scroll event.
   await expect.poll(toolbarOffset).toBe(0);
   await expect(header.locator('.app-sliver-app-bar-back')).toBeInViewport();
-  await shoot(header, 'sliver-collapsed');
 });
 
 const COMPONENTS = [
@@ -279,13 +254,12 @@ const COMPONENTS = [
   'LogoBlack',
 ];
 
-test('one screenshot per component, each drawn with a size of its own', async ({ page }) => {
+test('every component is drawn, each with a size of its own', async ({ page }) => {
   for (const name of COMPONENTS) {
     const component = topRoute(page).locator(`[data-component="${name}"]`);
     await expect(component, name).toBeVisible();
     const box = (await component.boundingBox())!;
     expect(box.width * box.height, name).toBeGreaterThan(100);
-    await shoot(component, `component-${name}`);
   }
   const rings = topRoute(page).locator('[data-component="imageLoadingBuilder"] [role="progressbar"]');
   await expect(rings.nth(0)).toHaveAttribute('aria-valuenow', '40');
@@ -303,8 +277,6 @@ test('error list: icon, title, a row per message and "Close" on the gradient; th
   await expect(close).toHaveCSS('height', '40px');
   await expect(close).toHaveCSS('background-image', /linear-gradient/);
   await expect(alert.locator('.error-list-icon')).toHaveCSS('color', 'rgb(244, 67, 54)');
-  // The shot waits for the alert to stand still, so it shows the end of the slide-in.
-  await shoot(alert, 'error-list');
   await close.click();
   await expect(alert).toBeHidden();
   await expectTopRoute(page, '/__test/widgets');

@@ -1,29 +1,34 @@
-import { expect, test, pageNow, expectTopRoute, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, type APIRequestContext, type Page, dialogNamed } from './support';
+import {
+  expect,
+  test,
+  pageNow,
+  chooseFiles,
+  demoState,
+  expectToast,
+  navigate,
+  openRequestCard,
+  openSignedIn,
+  requestCards,
+  resetBackend,
+  setFault,
+  tapCalendarDay,
+  topRoute,
+  PDF,
+  PNG,
+  type APIRequestContext,
+  type Page,
+  dialogNamed,
+} from './support';
 import type { DemoWorkingPermitState } from '../demo-backend/seeds/working_permit';
-
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-async function openPermits(page: Page): Promise<void> {
-  await signInAsResident(page);
-  await navigate(page, 'push', '/working_permit/');
-  await expectTopRoute(page, '/working_permit/');
-}
-
-async function permitState(request: APIRequestContext): Promise<DemoWorkingPermitState> {
-  return (await request.get('/__demo/state/workingPermits')).json();
-}
-
-const cards = (page: Page) => topRoute(page).locator('.request-card');
+const openPermits = (page: Page) => openSignedIn(page, '/working_permit/');
+const permitState = (request: APIRequestContext) => demoState<DemoWorkingPermitState>(request, 'workingPermits');
+const cards = requestCards;
 const sheetWith = (page: Page, text: string) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: text });
 const formSheet = (page: Page) => sheetWith(page, 'Add New Working Permit');
 const rulesSheet = (page: Page) => page.locator('ion-modal.rules-sheet.show-modal');
-
-async function expectToast(page: Page, text: string) {
-  await expect.poll(() => toast(page).evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.textContent ?? '').join(' | '))).toContain(text);
-}
 
 /** "+", then "Agree" and "Close" in the rules sheet: the form opens. */
 async function openForm(page: Page) {
@@ -42,10 +47,7 @@ async function listAll(page: Page) {
   }
 }
 
-async function openCard(page: Page, workingId: string) {
-  await cards(page).filter({ hasText: workingId }).getByRole('button', { name: 'Detail' }).click();
-  await expectTopRoute(page, '/working_permit/detail');
-}
+const openCard = (page: Page, workingId: string) => openRequestCard(page, workingId, '/working_permit/detail');
 
 /** Picks `day` of the current month in the date picker, then confirms the time picker at now. */
 async function chooseDay(page: Page, field: string, day: number) {
@@ -55,8 +57,7 @@ async function chooseDay(page: Page, field: string, day: number) {
   const now = await pageNow(page);
   const month = now.getMonth() + 1;
   await expect(calendar).toContainText(now.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
-  // A pointer click first scrolls the month strip, which can put another month's day under the pointer.
-  await calendar.locator(`button[data-day="${day}"][data-month="${month}"]`).dispatchEvent('click');
+  await tapCalendarDay(calendar, day, now);
   await expect(calendar).toHaveJSProperty('value', `${now.getFullYear()}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`);
   await datePicker.getByRole('button', { name: 'OK' }).click();
   const timePicker = sheetWith(page, 'Select time');
@@ -113,9 +114,7 @@ test('a new permit with a PDF: the fields in order, the PIC name twice, image/pd
   await sheet.getByLabel('Form Type').click();
   await page.locator('ion-modal.dialog-list-search-sheet ion-item').filter({ hasText: 'Extended' }).click();
   await expect(sheet.getByLabel('Form Type')).toHaveValue('Extended');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Working Permit Upload (Max 2MB)' }).click();
-  await (await chooser).setFiles({ name: 'Permit.PDF', mimeType: 'application/pdf', buffer: PDF });
+  await chooseFiles(page, sheet.getByRole('button', { name: 'Working Permit Upload (Max 2MB)' }), { name: 'Permit.PDF', mimeType: 'application/pdf', buffer: PDF });
   await expect(sheet.getByText('Permit.PDF')).toBeVisible();
   await fillCompany(page, 'PT Baru');
   await chooseDay(page, 'Working Date & Time From', 10);
@@ -167,9 +166,7 @@ test('a file over the form\'s "Max 2MB" is refused as it is picked; the form sen
   await openPermits(page);
   const sheet = await openForm(page);
   const upload = sheet.getByRole('button', { name: 'Working Permit Upload (Max 2MB)' });
-  let chooser = page.waitForEvent('filechooser');
-  await upload.click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]) });
+  await chooseFiles(page, upload, { name: 'site.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]) });
   await expectToast(page, 'The file is too large (at most 2 MB).');
   await expect(sheet.locator('.permit-upload-empty')).toBeVisible();
   await fillCompany(page, 'PT Besar');
@@ -177,9 +174,7 @@ test('a file over the form\'s "Max 2MB" is refused as it is picked; the form sen
   await chooseDay(page, 'Working Date & Time To', 20);
   expect((await permitState(request)).adds).toHaveLength(0);
 
-  chooser = page.waitForEvent('filechooser');
-  await upload.click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, upload, { name: 'site.png', mimeType: 'image/png', buffer: PNG });
   await sheet.getByRole('button', { name: 'Add New Working Permit' }).click();
   await expectToast(page, 'Working permit has been created');
   expect((await permitState(request)).adds.map((add) => add.files.map((file) => file.type))).toEqual([['image/png']]);
@@ -216,17 +211,13 @@ test('the detail: "Canceled" with its note; a waiting permit without a file take
   await openCard(page, 'WP-2026-0006');
   await expect(detail.getByText('Orchid - Type 60 - C-03')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await detail.getByRole('button', { name: 'Upload working permit file' }).click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), { name: 'site.png', mimeType: 'image/png', buffer: PNG });
   // A permit without a status shows as waiting but takes no file.
   await expectToast(page, 'Cannot add image/file for status ');
   await navigate(page, 'back');
 
   await openCard(page, 'WP-2026-0008');
-  const upload = page.waitForEvent('filechooser');
-  await detail.getByRole('button', { name: 'Upload working permit file' }).click();
-  await (await upload).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), { name: 'site.png', mimeType: 'image/png', buffer: PNG });
   await expect(detail.getByRole('button', { name: 'Remove file' })).toBeVisible();
   expect((await permitState(request)).addFiles.map((add) => [add.fields, add.files[0].type])).toEqual([[{ id: '708' }, 'image/png']]);
   await detail.getByRole('button', { name: 'Remove file' }).click();
@@ -249,9 +240,7 @@ test('an approved permit without a file: the picker opens, then the refusal; a p
   await listAll(page);
   await openCard(page, 'WP-2026-0005');
   const detail = topRoute(page);
-  const chooser = page.waitForEvent('filechooser');
-  await detail.getByRole('button', { name: 'Upload working permit file' }).click();
-  await (await chooser).setFiles({ name: 'late.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), { name: 'late.png', mimeType: 'image/png', buffer: PNG });
   await expectToast(page, 'Cannot add image/file for status 1');
   await navigate(page, 'back');
 
