@@ -1,6 +1,6 @@
 /**
  * Every shared component in its states, on one page of the end-to-end build only (never in the app's
- * route table). Each section has a `data-gallery` name the end-to-end test photographs.
+ * route table). Each section has a `data-gallery` name the end-to-end tests find it by.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
@@ -54,7 +54,7 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-/** One component in its states; the end-to-end test photographs each by its name. */
+/** One component in its states; the end-to-end tests find each by its name. */
 function Case({ component, children }: { component: string; children: ReactNode }) {
   return (
     <div data-component={component} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
