@@ -1,7 +1,7 @@
 /**
- * `npm test`: typecheck, lint, unit tests, the first page's JavaScript against its budget, end-to-end tests.
- * Prints one summary line per runner ("typecheck: …", "lint: …", "unit: N passed, N failed", "bundle: …",
- * "e2e: N passed, N failed") and exits non-zero when anything failed. A runner that exits non-zero with no failed
+ * `npm test`: typecheck, lint (ESLint and Prettier's check), unit tests, the first page's JavaScript against its
+ * budget, end-to-end tests. Prints one summary line per runner ("typecheck: …", "lint: …", "unit: N passed,
+ * N failed", "bundle: …", "e2e: N passed, N failed") and exits non-zero when anything failed. A runner that exits non-zero with no failed
  * test of its own (an error outside any test, a teardown that failed) counts one failure, so no summary reads
  * clean while the run is red. An end-to-end test that passed only on its retry counts as failed: a flaky test or an
  * intermittent fault of the app must not land unseen (its retry stays in the report).
@@ -74,7 +74,7 @@ const e2eReport = `reports/e2e${moved?.suffix ?? ''}.json`;
 
 if (!moved) {
   results.push(`typecheck: ${passedOrFailed(run('typecheck', 'npm run -s typecheck'))}`);
-  results.push(`lint: ${passedOrFailed(run('lint', 'npx eslint . --max-warnings=0'))}`);
+  results.push(`lint: ${passedOrFailed(run('lint', 'npm run -s lint'))}`);
 }
 
 const unitClean = run(label('unit'), `${clockPrefix}npx vitest run --reporter=default --reporter=json --outputFile.json=${unitReport}`);
