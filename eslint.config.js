@@ -6,11 +6,20 @@ import globals from 'globals';
 import { fileURLToPath } from 'node:url';
 
 /** An import of anything under ui/, from any depth. */
-const UI_LAYER = { group: ['**/ui/*', '**/ui/**'], message: 'Lower layers reach the screen only through the controller services (toasts, snackbar, error list).' };
+const UI_LAYER = {
+  group: ['**/ui/*', '**/ui/**'],
+  message: 'Lower layers reach the screen only through the controller services (toasts, snackbar, error list).',
+};
 /** The route table imports every page. */
-const ROUTE_TABLE = { group: ['**/config/routes', '**/config/routes/**'], message: 'The route table sits above the controllers.' };
+const ROUTE_TABLE = {
+  group: ['**/config/routes', '**/config/routes/**'],
+  message: 'The route table sits above the controllers.',
+};
 /** An import of anything under contorllers/. */
-const CONTROLLER_LAYER = { group: ['**/contorllers/*', '**/contorllers/**'], message: 'utils/ sits below the controllers.' };
+const CONTROLLER_LAYER = {
+  group: ['**/contorllers/*', '**/contorllers/**'],
+  message: 'utils/ sits below the controllers.',
+};
 /**
  * What a shared widget may take from contorllers/: only the controller classes a widget is handed or looks up
  * (the footer's and the panic button's). A feature's logic (status tables, rule books, busy flags) comes in as
@@ -18,17 +27,22 @@ const CONTROLLER_LAYER = { group: ['**/contorllers/*', '**/contorllers/**'], mes
  */
 const FEATURE_LOGIC = {
   regex: '(^|/)contorllers/(?!(main/main_controller|location/location_controller)$)',
-  message: 'A shared widget takes a feature\'s logic as props; a widget of one feature lives under its pages.',
+  message: "A shared widget takes a feature's logic as props; a widget of one feature lives under its pages.",
 };
 
 /** Tests and the helpers they share beside the code they test (named `*.test_support.ts`). */
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.test_support.{ts,tsx}'];
 /** An import of test code: the shared test folder or a test helper. */
-const TEST_CODE = { selector: "ImportDeclaration[source.value=/(^|\\/)test\\/|\\.test_support$/]", message: 'Test code (src/test/, *.test_support.ts) is for tests only.' };
+const TEST_CODE = {
+  selector: 'ImportDeclaration[source.value=/(^|\\/)test\\/|\\.test_support$/]',
+  message: 'Test code (src/test/, *.test_support.ts) is for tests only.',
+};
 /** A registration made past the table of lifetimes. */
 const DIRECT_REGISTRATION = {
-  selector: "CallExpression[callee.property.name=/^(put|putIfAbsent|lazyPut)$/]:matches([callee.object.name='registry'], [callee.object.property.name='registry'])",
-  message: 'Register a controller with `register` (contorllers/registrations.ts): its table gives each controller one lifetime.',
+  selector:
+    "CallExpression[callee.property.name=/^(put|putIfAbsent|lazyPut)$/]:matches([callee.object.name='registry'], [callee.object.property.name='registry'])",
+  message:
+    'Register a controller with `register` (contorllers/registrations.ts): its table gives each controller one lifetime.',
 };
 
 /** The node resolver, reading `@/…` as the module's place under src/ (the alias of tsconfig.json and Vite). */
@@ -37,11 +51,24 @@ const nodeResolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.m
 const srcAliasResolver = {
   ...nodeResolver,
   name: 'src-alias',
-  resolve: (modulePath, sourceFile) => nodeResolver.resolve(modulePath.startsWith('@/') ? SRC + modulePath.slice(2) : modulePath, sourceFile),
+  resolve: (modulePath, sourceFile) =>
+    nodeResolver.resolve(modulePath.startsWith('@/') ? SRC + modulePath.slice(2) : modulePath, sourceFile),
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report', 'android', 'ios', 'tools'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'reports',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      'tools',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -90,10 +117,26 @@ export default tseslint.config(
   },
   {
     // The first page's code: it comes up on the smallest bundle, without Ionic's React package.
-    files: ['src/main.tsx', 'src/my_app.tsx', 'src/config/routes/index.ts', 'src/config/routes/splash.tsx', 'src/ui/pages/splash/**/*.{ts,tsx}'],
+    files: [
+      'src/main.tsx',
+      'src/my_app.tsx',
+      'src/config/routes/index.ts',
+      'src/config/routes/splash.tsx',
+      'src/ui/pages/splash/**/*.{ts,tsx}',
+    ],
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/react', message: 'Start-up code and the splash use Ionic elements directly (see setupIonic).' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: 'Start-up code and the splash use Ionic elements directly (see setupIonic).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -5,7 +5,14 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { ionicComponentsSideEffectFree, ionicReactWrappersPure } from './build/ionicSideEffects.ts';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin, mediaOrigins } from './build/content_security_policy.ts';
-import { apiKeyFor, appPackageInfo, checkBaseUrl, checkChatLinkUrl, checkTestHooksBuild, DEMO_BASE_URL } from './build/settings.ts';
+import {
+  apiKeyFor,
+  appPackageInfo,
+  checkBaseUrl,
+  checkChatLinkUrl,
+  checkTestHooksBuild,
+  DEMO_BASE_URL,
+} from './build/settings.ts';
 
 const require = createRequire(import.meta.url);
 /** `@/…` names a module by its place under src/ (tsconfig.json's `paths`), for an import that leaves its feature. */

@@ -7,10 +7,16 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { ionicReactWrappersPure } from './ionicSideEffects.ts';
 
-const IONIC_REACT = createRequire(import.meta.url).resolve('@ionic/react').replace(/[^\\/]+$/, 'index.js');
+const IONIC_REACT = createRequire(import.meta.url)
+  .resolve('@ionic/react')
+  .replace(/[^\\/]+$/, 'index.js');
 
 function transformed(code: string, id = IONIC_REACT): string {
-  const transform = ionicReactWrappersPure().transform as (this: unknown, code: string, id: string) => { code: string } | null;
+  const transform = ionicReactWrappersPure().transform as (
+    this: unknown,
+    code: string,
+    id: string,
+  ) => { code: string } | null;
   return transform.call({}, code, id)?.code ?? code;
 }
 

@@ -36,7 +36,9 @@ function npmCli(): string {
 }
 
 function lockedVersion(dir: string, name: string): string | undefined {
-  const lock = JSON.parse(readFileSync(join(dir, 'package-lock.json'), 'utf8')) as { packages: Record<string, { version?: string }> };
+  const lock = JSON.parse(readFileSync(join(dir, 'package-lock.json'), 'utf8')) as {
+    packages: Record<string, { version?: string }>;
+  };
   return lock.packages[`node_modules/${name}`]?.version;
 }
 
@@ -59,7 +61,9 @@ function nodeForTools(): string {
 
 /** The tools of tools/capacitor/, installed as its lock file says (by Node.js 24, whose engines they name). */
 function tools(node: string): { cap: string; assets: string } {
-  const stale = ['@capacitor/cli', '@capacitor/assets'].some((name) => installedVersion(TOOLS_DIR, name) !== lockedVersion(TOOLS_DIR, name));
+  const stale = ['@capacitor/cli', '@capacitor/assets'].some(
+    (name) => installedVersion(TOOLS_DIR, name) !== lockedVersion(TOOLS_DIR, name),
+  );
   if (stale) run(node, [npmCli(), 'ci', '--no-audit', '--no-fund', '--prefix', TOOLS_DIR]);
   return {
     cap: join(TOOLS_DIR, 'node_modules/@capacitor/cli/bin/capacitor'),
@@ -87,9 +91,20 @@ function makeIcons(): void {
     copyFileSync('src/assets/images/logo_white.png', join(folder, 'logo-dark.png'));
     run(nodeForTools(), [
       // The tool takes the folder relative to the project.
-      assets, 'generate', '--ios', '--android', '--assetPath', relative(process.cwd(), folder),
-      '--iconBackgroundColor', '#ffffff', '--iconBackgroundColorDark', '#325930',
-      '--splashBackgroundColor', '#ffffff', '--splashBackgroundColorDark', '#325930',
+      assets,
+      'generate',
+      '--ios',
+      '--android',
+      '--assetPath',
+      relative(process.cwd(), folder),
+      '--iconBackgroundColor',
+      '#ffffff',
+      '--iconBackgroundColorDark',
+      '#325930',
+      '--splashBackgroundColor',
+      '#ffffff',
+      '--splashBackgroundColorDark',
+      '#325930',
     ]);
   } finally {
     rmSync(folder, { recursive: true, force: true });

@@ -27,8 +27,11 @@ describe('Android', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
 
   it('asks for the permissions a code path uses, and no more', () => {
-    const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"([^>]*)\/>/g)].map(
-      ([, name, rest]) => `${name}${/maxSdkVersion="(\d+)"/.exec(rest)?.[1] ? ` up to ${/maxSdkVersion="(\d+)"/.exec(rest)![1]}` : ''}`,
+    const permissions = [
+      ...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"([^>]*)\/>/g),
+    ].map(
+      ([, name, rest]) =>
+        `${name}${/maxSdkVersion="(\d+)"/.exec(rest)?.[1] ? ` up to ${/maxSdkVersion="(\d+)"/.exec(rest)![1]}` : ''}`,
     );
     expect(permissions.sort()).toEqual([
       'ACCESS_COARSE_LOCATION',
@@ -39,18 +42,18 @@ describe('Android', () => {
     ]);
   });
 
-  it("shares through its FileProvider only the photos a camera app writes for it, nothing of the shared storage", () => {
+  it('shares through its FileProvider only the photos a camera app writes for it, nothing of the shared storage', () => {
     const paths = read(`${ANDROID_RES}/xml/file_paths.xml`);
-    expect([...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`)).toEqual([
-      'external-files-path Pictures/',
-    ]);
+    expect(
+      [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`),
+    ).toEqual(['external-files-path Pictures/']);
   });
 
   it("overrides the file opener's paths to share only the opened copies in the cache", () => {
     const paths = readRequired(`${ANDROID_RES}/xml/file_opener_paths.xml`);
-    expect([...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`)).toEqual([
-      `cache-path ${OPENED_COPIES}/`,
-    ]);
+    expect(
+      [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`),
+    ).toEqual([`cache-path ${OPENED_COPIES}/`]);
   });
 
   it('has a light theme only', () => {
@@ -60,7 +63,9 @@ describe('Android', () => {
   it("tests on a device this app's id, not the template's", () => {
     const test = readRequired('android/app/src/androidTest/java/com/thebelmarra/app/AppIdInstrumentedTest.java');
     expect(test).toContain(`assertEquals("${pkg.name}", appContext.getPackageName())`);
-    expect(existsSync(inProject('android/app/src/androidTest/java/com/getcapacitor/myapp/ExampleInstrumentedTest.java'))).toBe(false);
+    expect(
+      existsSync(inProject('android/app/src/androidTest/java/com/getcapacitor/myapp/ExampleInstrumentedTest.java')),
+    ).toBe(false);
   });
 
   it("takes package.json's version, and one build number", () => {
@@ -91,13 +96,17 @@ describe('iOS', () => {
   it('takes the version and build number from the build settings build:phone writes', () => {
     expect(plistString(plist, 'CFBundleShortVersionString')).toBe('$(MARKETING_VERSION)');
     expect(plistString(plist, 'CFBundleVersion')).toBe('$(CURRENT_PROJECT_VERSION)');
-    expect([...new Set(read(IOS_PROJECT).match(/MARKETING_VERSION = [^;]*;/g))]).toEqual([`MARKETING_VERSION = ${pkg.version};`]);
+    expect([...new Set(read(IOS_PROJECT).match(/MARKETING_VERSION = [^;]*;/g))]).toEqual([
+      `MARKETING_VERSION = ${pkg.version};`,
+    ]);
   });
 
   describe('the privacy manifest', () => {
     const manifest = readRequired('ios/App/App/PrivacyInfo.xcprivacy');
     const reasons = (category: string) =>
-      new RegExp(`<string>NSPrivacyAccessedAPICategory${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>([\\s\\S]*?)</array>`)
+      new RegExp(
+        `<string>NSPrivacyAccessedAPICategory${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>([\\s\\S]*?)</array>`,
+      )
         .exec(manifest)?.[1]
         .match(/[A-Z0-9]{4}\.\d/g);
 
@@ -108,17 +117,35 @@ describe('iOS', () => {
 
     it('tracks nothing, and names the data the app collects for its own functions', () => {
       expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
-      const collected = [...manifest.matchAll(/<key>NSPrivacyCollectedDataType<\/key>\s*<string>NSPrivacyCollectedDataType(\w+)<\/string>/g)].map((match) => match[1]);
-      expect(collected).toEqual(['PreciseLocation', 'PhotosorVideos', 'Name', 'EmailAddress', 'PhoneNumber', 'PhysicalAddress']);
+      const collected = [
+        ...manifest.matchAll(
+          /<key>NSPrivacyCollectedDataType<\/key>\s*<string>NSPrivacyCollectedDataType(\w+)<\/string>/g,
+        ),
+      ].map((match) => match[1]);
+      expect(collected).toEqual([
+        'PreciseLocation',
+        'PhotosorVideos',
+        'Name',
+        'EmailAddress',
+        'PhoneNumber',
+        'PhysicalAddress',
+      ]);
       expect(manifest.match(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/)).toBeNull();
     });
 
     it("is a resource of the app's target", () => {
       const project = read(IOS_PROJECT);
-      const buildFile = /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/.exec(project);
+      const buildFile =
+        /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/.exec(
+          project,
+        );
       expect(buildFile).not.toBeNull();
-      expect(project).toContain(`${buildFile![2]} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy;`);
-      const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1];
+      expect(project).toContain(
+        `${buildFile![2]} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy;`,
+      );
+      const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(
+        project,
+      )?.[1];
       expect(resources).toContain(`${buildFile![1]} /* PrivacyInfo.xcprivacy in Resources */`);
     });
   });

@@ -18,7 +18,9 @@ function capacitorPlugins(): string[] {
   const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
   return Object.keys(pkg.dependencies)
     .filter((name) => {
-      const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown; ios?: unknown } };
+      const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+        capacitor?: { android?: unknown; ios?: unknown };
+      };
       return manifest.capacitor?.android !== undefined || manifest.capacitor?.ios !== undefined;
     })
     .sort();
@@ -30,7 +32,9 @@ describe.skipIf(!generated && !process.env.CI)('the phone projects load every Ca
   const plugins = capacitorPlugins();
 
   it('finds the plugins the app calls', () => {
-    expect(plugins).toEqual(expect.arrayContaining(['@aparajita/capacitor-secure-storage', '@capacitor/app', '@capacitor/filesystem']));
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@aparajita/capacitor-secure-storage', '@capacitor/app', '@capacitor/filesystem']),
+    );
   });
 
   it('Android registers each of them, and nothing else', () => {
@@ -40,7 +44,9 @@ describe.skipIf(!generated && !process.env.CI)('the phone projects load every Ca
 
   it('iOS builds each of them into the app and registers one class per plugin', () => {
     const packageSwift = read(IOS_PACKAGES);
-    const linked = [...packageSwift.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)].map((match) => match[1]).filter((name) => name !== '@capacitor/ios');
+    const linked = [...packageSwift.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)]
+      .map((match) => match[1])
+      .filter((name) => name !== '@capacitor/ios');
     expect(linked.sort()).toEqual(plugins);
     const { packageClassList } = JSON.parse(read(IOS_CONFIG)) as { packageClassList: string[] };
     expect(new Set(packageClassList).size).toBe(plugins.length);

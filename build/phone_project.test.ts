@@ -24,15 +24,25 @@ describe('the version written into both projects', () => {
     const written = writeAndroidVersion(gradle, version);
     expect(written).toMatch(/^\s+versionCode 57$/m);
     expect(written).toMatch(/^\s+versionName "2\.4\.1"$/m);
-    expect(written.replace(/versionCode .*|versionName .*/g, '')).toBe(gradle.replace(/versionCode .*|versionName .*/g, ''));
+    expect(written.replace(/versionCode .*|versionName .*/g, '')).toBe(
+      gradle.replace(/versionCode .*|versionName .*/g, ''),
+    );
     expect(writeAndroidVersion(written, version)).toBe(written);
   });
 
   it("sets iOS's MARKETING_VERSION and CURRENT_PROJECT_VERSION in the Debug and the Release configuration", () => {
     const written = writeIosVersion(committed(IOS_PROJECT), version);
-    expect(written.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(['MARKETING_VERSION = 2.4.1;', 'MARKETING_VERSION = 2.4.1;']);
-    expect(written.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(['CURRENT_PROJECT_VERSION = 57;', 'CURRENT_PROJECT_VERSION = 57;']);
-    expect(writeIosVersion(written, { versionName: '3.0.0-rc 1', versionCode: '58' })).toContain('MARKETING_VERSION = "3.0.0-rc 1";');
+    expect(written.match(/MARKETING_VERSION = [^;]*;/g)).toEqual([
+      'MARKETING_VERSION = 2.4.1;',
+      'MARKETING_VERSION = 2.4.1;',
+    ]);
+    expect(written.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual([
+      'CURRENT_PROJECT_VERSION = 57;',
+      'CURRENT_PROJECT_VERSION = 57;',
+    ]);
+    expect(writeIosVersion(written, { versionName: '3.0.0-rc 1', versionCode: '58' })).toContain(
+      'MARKETING_VERSION = "3.0.0-rc 1";',
+    );
   });
 
   it('refuses a project that lost the lines it writes', () => {
@@ -42,7 +52,8 @@ describe('the version written into both projects', () => {
 });
 
 describe('the network settings', () => {
-  const cleartextDomains = (xml: string) => [...xml.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1]);
+  const cleartextDomains = (xml: string) =>
+    [...xml.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1]);
 
   it('a release allows no plain http on either phone', () => {
     const android = androidNetworkConfig(false);
@@ -58,7 +69,9 @@ describe('the network settings', () => {
     expect(android).toContain('<base-config cleartextTrafficPermitted="false" />');
     expect(cleartextDomains(android)).toEqual(['127.0.0.1', 'localhost']);
     const plist = writeIosNetworkSettings(committed(IOS_INFO_PLIST), true);
-    expect(plist).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/);
+    expect(plist).toMatch(
+      /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/,
+    );
     expect(writeIosNetworkSettings(plist, true)).toBe(plist);
     expect(writeIosNetworkSettings(plist, false)).toBe(writeIosNetworkSettings(committed(IOS_INFO_PLIST), false));
   });

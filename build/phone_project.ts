@@ -27,19 +27,30 @@ export const IOS_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
 export const IOS_INFO_PLIST = 'ios/App/App/Info.plist';
 
 function replaceAll(text: string, pattern: RegExp, replacement: string, what: string): string {
-  if (!pattern.test(text)) throw new Error(`${what} not found: the native project no longer has the line build:phone writes`);
+  if (!pattern.test(text))
+    throw new Error(`${what} not found: the native project no longer has the line build:phone writes`);
   return text.replace(new RegExp(pattern.source, `${pattern.flags}g`), replacement);
 }
 
 /** Android's versionCode and versionName (rule 1). */
 export function writeAndroidVersion(gradle: string, { versionName, versionCode }: PhoneVersion): string {
   const withCode = replaceAll(gradle, /^(\s*)versionCode\s+\S+$/m, `$1versionCode ${versionCode}`, 'versionCode');
-  return replaceAll(withCode, /^(\s*)versionName\s+.+$/m, `$1versionName ${JSON.stringify(versionName)}`, 'versionName');
+  return replaceAll(
+    withCode,
+    /^(\s*)versionName\s+.+$/m,
+    `$1versionName ${JSON.stringify(versionName)}`,
+    'versionName',
+  );
 }
 
 /** iOS's MARKETING_VERSION and CURRENT_PROJECT_VERSION, in every build configuration that sets them (rule 1). */
 export function writeIosVersion(pbxproj: string, { versionName, versionCode }: PhoneVersion): string {
-  const withCode = replaceAll(pbxproj, /CURRENT_PROJECT_VERSION = [^;]*;/, `CURRENT_PROJECT_VERSION = ${versionCode};`, 'CURRENT_PROJECT_VERSION');
+  const withCode = replaceAll(
+    pbxproj,
+    /CURRENT_PROJECT_VERSION = [^;]*;/,
+    `CURRENT_PROJECT_VERSION = ${versionCode};`,
+    'CURRENT_PROJECT_VERSION',
+  );
   // A plain version (digits, dots) stands bare, as Xcode writes it; anything else is quoted.
   const value = /^[\w.-]+$/.test(versionName) ? versionName : JSON.stringify(versionName);
   return replaceAll(withCode, /MARKETING_VERSION = [^;]*;/, `MARKETING_VERSION = ${value};`, 'MARKETING_VERSION');
@@ -71,7 +82,8 @@ const ARBITRARY_LOADS = /(\n(\s*)<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>)
 /** iOS's App Transport Security: local networking allowed for a `--demo` build only (rule 2). */
 export function writeIosNetworkSettings(plist: string, demo: boolean): string {
   const withoutException = plist.replace(LOCAL_NETWORKING, '');
-  if (!ARBITRARY_LOADS.test(withoutException)) throw new Error('NSAppTransportSecurity with NSAllowsArbitraryLoads false not found in Info.plist');
+  if (!ARBITRARY_LOADS.test(withoutException))
+    throw new Error('NSAppTransportSecurity with NSAllowsArbitraryLoads false not found in Info.plist');
   if (!demo) return withoutException;
   return withoutException.replace(ARBITRARY_LOADS, '$1\n$2<key>NSAllowsLocalNetworking</key>\n$2<true/>');
 }

@@ -2,7 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { apiKeyFor, checkBaseUrl, checkChatLinkUrl, checkPhoneBuild, checkTestHooksBuild, DEMO_API_KEY, diskIgnoresCase, realPathOf } from './settings.ts';
+import {
+  apiKeyFor,
+  checkBaseUrl,
+  checkChatLinkUrl,
+  checkPhoneBuild,
+  checkTestHooksBuild,
+  DEMO_API_KEY,
+  diskIgnoresCase,
+  realPathOf,
+} from './settings.ts';
 import { contentSecurityPolicy, mediaOrigins } from './content_security_policy.ts';
 
 describe('checkBaseUrl', () => {
@@ -40,7 +49,12 @@ describe('checkChatLinkUrl', () => {
 
 describe('apiKeyFor', () => {
   it.each([
-    ['the given key for any back end', 'https://api.belmarra.co.id', 'ABCDEF0123456789ABCDEF0123456789', 'ABCDEF0123456789ABCDEF0123456789'],
+    [
+      'the given key for any back end',
+      'https://api.belmarra.co.id',
+      'ABCDEF0123456789ABCDEF0123456789',
+      'ABCDEF0123456789ABCDEF0123456789',
+    ],
     ['the demo key for the demo back end', 'http://127.0.0.1:4173', undefined, DEMO_API_KEY],
     ['the demo key when the key is empty', 'http://localhost:4300', '', DEMO_API_KEY],
   ])('gives %s', (_case, baseUrl, key, expected) => {
@@ -107,9 +121,12 @@ describe('checkTestHooksBuild by real paths', () => {
     expect(() => checkTestHooksBuild(true, demo, outDir, project, matchesCase)).not.toThrow();
   });
 
-  it.each([['DIST'], ['Dist/hooked'], ['release-link/../DIST']])('refuses %s on a disk that ignores letter case', (outDir) => {
-    expect(() => checkTestHooksBuild(true, demo, outDir, project, () => true)).toThrow(/never to dist/);
-  });
+  it.each([['DIST'], ['Dist/hooked'], ['release-link/../DIST']])(
+    'refuses %s on a disk that ignores letter case',
+    (outDir) => {
+      expect(() => checkTestHooksBuild(true, demo, outDir, project, () => true)).toThrow(/never to dist/);
+    },
+  );
 
   it('reads the real path of what is not there yet from its nearest folder, and this disk as telling cases apart', () => {
     expect(realPathOf(join(project, 'here', 'dist', 'a', 'b'))).toBe(join(realPathOf(project), 'dist', 'a', 'b'));
@@ -120,7 +137,10 @@ describe('checkTestHooksBuild by real paths', () => {
 
 describe('content security policy', () => {
   it('names the back end and the media hosts for pictures and connections, and only the app for scripts', () => {
-    const policy = contentSecurityPolicy('https://api.belmarra.co.id/v1', mediaOrigins('https://files.belmarra.co.id/a, https://cdn.belmarra.co.id'));
+    const policy = contentSecurityPolicy(
+      'https://api.belmarra.co.id/v1',
+      mediaOrigins('https://files.belmarra.co.id/a, https://cdn.belmarra.co.id'),
+    );
     expect(policy.split('; ')).toEqual([
       "default-src 'self'",
       "script-src 'self'",
@@ -135,7 +155,11 @@ describe('content security policy', () => {
   it.each([
     ['nothing', undefined, []],
     ['blanks', '  ', []],
-    ['one origin twice, with paths', 'https://cdn.belmarra.co.id/x https://cdn.belmarra.co.id/y', ['https://cdn.belmarra.co.id']],
+    [
+      'one origin twice, with paths',
+      'https://cdn.belmarra.co.id/x https://cdn.belmarra.co.id/y',
+      ['https://cdn.belmarra.co.id'],
+    ],
     ['the demo host', 'http://127.0.0.1:4173', ['http://127.0.0.1:4173']],
   ])('media origins of %s', (_case, value, expected) => {
     expect(mediaOrigins(value)).toEqual(expected);
@@ -172,11 +196,21 @@ describe('checkPhoneBuild', () => {
     ['a folder the native projects do not copy', { ...RELEASE, DIST_DIR: 'dist-e2e-0' }, false, /DIST_DIR/],
     ['another package name', { ...RELEASE, VITE_PACKAGE_NAME: 'com.example.other' }, false, /VITE_PACKAGE_NAME/],
     ['no settings: the demo back end, not asked for', {}, false, /--demo/],
-    ['the loopback back end named outright, not asked for', { VITE_API_BASE_URL: 'http://localhost:4173' }, false, /--demo/],
+    [
+      'the loopback back end named outright, not asked for',
+      { VITE_API_BASE_URL: 'http://localhost:4173' },
+      false,
+      /--demo/,
+    ],
     ['--demo with a release back end', RELEASE, true, /--demo is for/],
     ['a build number that is no whole number', { ...RELEASE, VITE_BUILD_NUMBER: '1.2' }, false, /VITE_BUILD_NUMBER/],
     ['a build number of 0', { ...RELEASE, VITE_BUILD_NUMBER: '0' }, false, /VITE_BUILD_NUMBER/],
-    ['a build number past the stores\' limit', { ...RELEASE, VITE_BUILD_NUMBER: '2100000001' }, false, /VITE_BUILD_NUMBER/],
+    [
+      "a build number past the stores' limit",
+      { ...RELEASE, VITE_BUILD_NUMBER: '2100000001' },
+      false,
+      /VITE_BUILD_NUMBER/,
+    ],
   ])('refuses %s', (_case, env, demo, message) => {
     expect(() => checkPhoneBuild(env, APP_ID, 'dist', { demo })).toThrow(message);
   });

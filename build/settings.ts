@@ -23,9 +23,7 @@ export function checkBaseUrl(value: string): string {
     throw new Error(`VITE_API_BASE_URL is not a valid URL: "${value}"`);
   }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url))) {
-    throw new Error(
-      `VITE_API_BASE_URL must use https (plain http is allowed only for a loopback host): "${value}"`,
-    );
+    throw new Error(`VITE_API_BASE_URL must use https (plain http is allowed only for a loopback host): "${value}"`);
   }
   return value.replace(/\/+$/, '');
 }
@@ -59,7 +57,9 @@ export function realPathOf(path: string, links = 0): string {
 export function diskIgnoresCase(path: string): boolean {
   for (let folder = realPathOf(path); ; folder = dirname(folder)) {
     const name = basename(folder);
-    const flipped = [...name].map((char) => (char === char.toLowerCase() ? char.toUpperCase() : char.toLowerCase())).join('');
+    const flipped = [...name]
+      .map((char) => (char === char.toLowerCase() ? char.toUpperCase() : char.toLowerCase()))
+      .join('');
     const here = statSync(folder, { throwIfNoEntry: false });
     if (here && flipped !== name) {
       const other = statSync(join(dirname(folder), flipped), { throwIfNoEntry: false });
@@ -145,7 +145,8 @@ export function checkPhoneBuild(
   webDir: string,
   { demo = false, root = process.cwd() }: { demo?: boolean; root?: string } = {},
 ): void {
-  if (env.VITE_TEST_HOOKS === 'true') throw new Error('A phone build never carries the test hooks: unset VITE_TEST_HOOKS');
+  if (env.VITE_TEST_HOOKS === 'true')
+    throw new Error('A phone build never carries the test hooks: unset VITE_TEST_HOOKS');
   if (env.DIST_DIR && resolve(root, env.DIST_DIR) !== resolve(root, webDir)) {
     throw new Error(`A phone build goes to ${webDir}/, the folder the native projects copy: unset DIST_DIR`);
   }
@@ -163,5 +164,6 @@ export function checkPhoneBuild(
         '(and VITE_API_KEY) to the back end, or pass --demo for a build against the demo back end',
     );
   }
-  if (!loopback && demo) throw new Error('--demo is for a build against the loopback demo back end; unset it for this back end');
+  if (!loopback && demo)
+    throw new Error('--demo is for a build against the loopback demo back end; unset it for this back end');
 }

@@ -147,7 +147,11 @@ export function createDemoBackend(options: DemoBackendOptions) {
       const got = pathname.split('/');
       if (want.length !== got.length) continue;
       const params: Record<string, string> = {};
-      if (want.every((part, i) => (part.startsWith(':') ? ((params[part.slice(1)] = decodePathPart(got[i])), true) : part === got[i]))) {
+      if (
+        want.every((part, i) =>
+          part.startsWith(':') ? ((params[part.slice(1)] = decodePathPart(got[i])), true) : part === got[i],
+        )
+      ) {
         return { route, params };
       }
     }
@@ -212,7 +216,8 @@ export function createDemoBackend(options: DemoBackendOptions) {
     const status = fault.status ?? 200;
     if (fault.body === 'html') return toResponse({ status, body: HTML_ERROR_PAGE, contentType: 'text/html' });
     if (fault.body === 'text') return toResponse({ status, body: `Demo fault ${status}` });
-    if (fault.body === 'badJson') return toResponse({ status, body: '{"status": tru', contentType: 'application/json' });
+    if (fault.body === 'badJson')
+      return toResponse({ status, body: '{"status": tru', contentType: 'application/json' });
     if (fault.status) return toResponse(fail(fault.status, `Demo fault ${fault.status}`));
     return reply();
   }
@@ -272,7 +277,8 @@ export function createDemoBackend(options: DemoBackendOptions) {
 
   /** Replies of the API and of members' uploads hold personal data: no cache on the way or in the browser keeps them. */
   function uncached(request: Request, response: Response): Response {
-    if (/^\/(api|uploads)\//.test(new URL(request.url).pathname)) response.headers.set('cache-control', 'no-store, private');
+    if (/^\/(api|uploads)\//.test(new URL(request.url).pathname))
+      response.headers.set('cache-control', 'no-store, private');
     return response;
   }
 

@@ -12,7 +12,10 @@ export function pageOf<T>(items: readonly T[], url: URL): T[] {
 }
 
 /** A refused form: status false with a message and the map from each field at fault to its error. */
-export function refuseFields(errors: Record<string, string>, message = 'The given data was invalid.'): DemoReply | null {
+export function refuseFields(
+  errors: Record<string, string>,
+  message = 'The given data was invalid.',
+): DemoReply | null {
   return Object.keys(errors).length > 0 ? fail(422, message, errors) : null;
 }
 

@@ -37,7 +37,16 @@ function zlibStored(data: Uint8Array): Uint8Array {
   for (let offset = 0; offset < data.length || offset === 0; offset += 0xffff) {
     const block = data.subarray(offset, offset + 0xffff);
     const final = offset + 0xffff >= data.length ? 1 : 0;
-    parts.push(new Uint8Array([final, block.length & 0xff, block.length >> 8, ~block.length & 0xff, (~block.length >> 8) & 0xff]), block);
+    parts.push(
+      new Uint8Array([
+        final,
+        block.length & 0xff,
+        block.length >> 8,
+        ~block.length & 0xff,
+        (~block.length >> 8) & 0xff,
+      ]),
+      block,
+    );
   }
   let a = 1;
   let b = 0;
@@ -55,7 +64,12 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 }
 
 /** A PNG of `width` by `height` pixels, `pixel(x, y)` giving each grey level or palette index. */
-export function pngBytes(width: number, height: number, pixel: (x: number, y: number) => number, palette?: ReadonlyArray<readonly [number, number, number]>): Uint8Array {
+export function pngBytes(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => number,
+  palette?: ReadonlyArray<readonly [number, number, number]>,
+): Uint8Array {
   // Each row starts with filter byte 0.
   const rows = new Uint8Array(height * (width + 1));
   for (let y = 0; y < height; y++) {
@@ -65,5 +79,11 @@ export function pngBytes(width: number, height: number, pixel: (x: number, y: nu
   const header = concat([uint32(width), uint32(height), new Uint8Array([8, colourType, 0, 0, 0])]);
   const signature = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const paletteChunk = palette ? [chunk('PLTE', new Uint8Array(palette.flat()))] : [];
-  return concat([signature, chunk('IHDR', header), ...paletteChunk, chunk('IDAT', zlibStored(rows)), chunk('IEND', new Uint8Array(0))]);
+  return concat([
+    signature,
+    chunk('IHDR', header),
+    ...paletteChunk,
+    chunk('IDAT', zlibStored(rows)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
 }

@@ -8,7 +8,11 @@ const MODULES = 25;
 const SCALE = 6;
 
 function isFinder(x: number, y: number): boolean | undefined {
-  for (const [left, top] of [[0, 0], [MODULES - 7, 0], [0, MODULES - 7]]) {
+  for (const [left, top] of [
+    [0, 0],
+    [MODULES - 7, 0],
+    [0, MODULES - 7],
+  ]) {
     const dx = x - left;
     const dy = y - top;
     if (dx < -1 || dy < -1 || dx > 7 || dy > 7) continue;
@@ -28,5 +32,7 @@ function modules(code: string): boolean[][] {
 /** The PNG bytes of the QR-like picture of `code`. */
 export function qrPicturePng(code: string): Uint8Array {
   const grid = modules(code);
-  return pngBytes(MODULES * SCALE, MODULES * SCALE, (x, y) => (grid[Math.floor(y / SCALE)][Math.floor(x / SCALE)] ? 0 : 255));
+  return pngBytes(MODULES * SCALE, MODULES * SCALE, (x, y) =>
+    grid[Math.floor(y / SCALE)][Math.floor(x / SCALE)] ? 0 : 255,
+  );
 }

@@ -210,10 +210,7 @@ export const DEMO_MEMBER_UNITS: DemoMemberUnit[] = [
 /** The seeded data; dates in it count from `today` (a test that fixes its clock hands the same day in). */
 export function seedState(today = new Date()): DemoState {
   return {
-    members: [
-      { ...DEMO_MEMBER, detail: { ...DEMO_MEMBER.detail! } },
-      { ...DEMO_MEMBER_WITHOUT_UNITS },
-    ],
+    members: [{ ...DEMO_MEMBER, detail: { ...DEMO_MEMBER.detail! } }, { ...DEMO_MEMBER_WITHOUT_UNITS }],
     memberUnits: DEMO_MEMBER_UNITS.map((unit) => ({ ...unit })),
     tokens: new Map(),
     tokenExpiry: new Map(),

@@ -17,7 +17,11 @@ export function demoPdf(text: string, pageCount = 1): Uint8Array {
     `<< /Type /Pages /Kids [${pageRefs}] /Count ${pageCount} >>`,
     `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    ...Array.from({ length: pageCount }, () => '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 3 0 R /Resources << /Font << /F1 4 0 R >> >> >>'),
+    ...Array.from(
+      { length: pageCount },
+      () =>
+        '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 3 0 R /Resources << /Font << /F1 4 0 R >> >> >>',
+    ),
   ];
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -45,7 +49,13 @@ function hsl(hue: number, s: number, l: number): [number, number, number] {
 }
 
 /** The hills' skyline: the height where the ground starts at each x of the 200 by 150 picture. */
-const SKYLINE: ReadonlyArray<readonly [number, number]> = [[0, 150], [70, 75], [115, 120], [150, 90], [200, 150]];
+const SKYLINE: ReadonlyArray<readonly [number, number]> = [
+  [0, 150],
+  [70, 75],
+  [115, 120],
+  [150, 90],
+  [200, 150],
+];
 
 function groundAt(x: number): number {
   const right = SKYLINE.findIndex(([px]) => px >= x);
@@ -59,8 +69,16 @@ function groundAt(x: number): number {
 function demoPicture(pathname: string): Response {
   const hue = [...pathname].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
   const palette = [hsl(hue, 0.45, 0.55), hsl(hue, 0.6, 0.8), hsl(hue, 0.4, 0.35)];
-  const png = pngBytes(200, 150, (x, y) => (y >= groundAt(x) ? 2 : (x - 150) ** 2 + (y - 40) ** 2 <= 400 ? 1 : 0), palette);
-  return new Response(png as BodyInit, { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } });
+  const png = pngBytes(
+    200,
+    150,
+    (x, y) => (y >= groundAt(x) ? 2 : (x - 150) ** 2 + (y - 40) ** 2 <= 400 ? 1 : 0),
+    palette,
+  );
+  return new Response(png as BodyInit, {
+    status: 200,
+    headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+  });
 }
 
 export function demoUpload(pathname: string): Response {
@@ -73,7 +91,10 @@ export function demoUpload(pathname: string): Response {
     return new Response('This is not a PDF document.', { status: 200, headers: { 'content-type': 'application/pdf' } });
   }
   if (name.toLowerCase().endsWith('.pdf')) {
-    return new Response(demoPdf(DEMO_PDF_TEXT) as BodyInit, { status: 200, headers: { 'content-type': 'application/pdf' } });
+    return new Response(demoPdf(DEMO_PDF_TEXT) as BodyInit, {
+      status: 200,
+      headers: { 'content-type': 'application/pdf' },
+    });
   }
   return demoPicture(pathname);
 }

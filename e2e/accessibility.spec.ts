@@ -5,7 +5,20 @@
  * to what opened an overlay and to each new page's title.
  */
 import { seriousAxeFindings } from './axe';
-import { expect, test, dialogNamed, expectTopRoute, navigate, openLoginPage, openPageAfterSplash, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+import {
+  expect,
+  test,
+  dialogNamed,
+  expectTopRoute,
+  navigate,
+  openLoginPage,
+  openPageAfterSplash,
+  resetBackend,
+  signInAsResident,
+  topRoute,
+  type Locator,
+  type Page,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -61,7 +74,9 @@ test.describe('axe finds no serious fault', () => {
     await pickList(page).getByRole('button', { name: 'Close' }).click();
     await expect(pickList(page)).toHaveCount(0);
 
-    await mainRoute(page).getByRole('button', { name: /Pool Closed Today/ }).click();
+    await mainRoute(page)
+      .getByRole('button', { name: /Pool Closed Today/ })
+      .click();
     const announcement = shownSheet(page, 'Announcement Details');
     await expect(announcement.getByText('The pool is closed today for cleaning.')).toBeVisible();
     await expectNoSeriousFindings(page, 'announcement');
@@ -142,7 +157,9 @@ test.describe('axe finds no serious fault', () => {
     await expectTopRoute(page, '/booking_facility/my_booking_list');
     await expect(topRoute(page).locator('.bf-booking-card').first()).toBeVisible();
     await expectNoSeriousFindings(page, 'my bookings');
-    await topRoute(page).getByRole('button', { name: /BF-2026-0005/ }).click();
+    await topRoute(page)
+      .getByRole('button', { name: /BF-2026-0005/ })
+      .click();
     await expectTopRoute(page, '/booking_facility/my_booking_detail');
     await expect(topRoute(page).getByRole('button', { name: 'X.PNG', exact: true })).toBeVisible();
     await expectNoSeriousFindings(page, 'booking detail');
@@ -162,7 +179,10 @@ test.describe('axe finds no serious fault', () => {
 
 test.describe('an open overlay leaves nothing of the page behind it', () => {
   /** The page behind is out of the accessibility tree and takes no tap or focus. */
-  async function expectPageBehindGone(behind: Locator, controls: readonly { role: 'button' | 'tab'; name: string | RegExp }[]) {
+  async function expectPageBehindGone(
+    behind: Locator,
+    controls: readonly { role: 'button' | 'tab'; name: string | RegExp }[],
+  ) {
     for (const { role, name } of controls) await expect(behind.getByRole(role, { name })).toHaveCount(0);
     expect(await behind.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
   }
@@ -171,7 +191,11 @@ test.describe('an open overlay leaves nothing of the page behind it', () => {
     await signInAsResident(page);
     const sheet = await openTicketForm(page);
     const list = page.locator('.nav-route[data-route="/ticket/"]');
-    await expectPageBehindGone(list, [{ role: 'button', name: 'Detail' }, { role: 'button', name: 'Refresh' }, { role: 'button', name: 'Add' }]);
+    await expectPageBehindGone(list, [
+      { role: 'button', name: 'Detail' },
+      { role: 'button', name: 'Refresh' },
+      { role: 'button', name: 'Add' },
+    ]);
     // The sheet itself stays whole: its title, fields and send button.
     await expect(page.getByRole('dialog', { name: 'Add New Ticket' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Add New Ticket' })).toBeVisible();
@@ -195,13 +219,18 @@ test.describe('an open overlay leaves nothing of the page behind it', () => {
     await expectTopRoute(page, '/ticket/detail');
     await topRoute(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Cancel Ticket' })).toBeVisible();
-    await expectPageBehindGone(page.locator('.nav-route[data-route="/ticket/detail"]'), [{ role: 'button', name: 'Add File' }]);
+    await expectPageBehindGone(page.locator('.nav-route[data-route="/ticket/detail"]'), [
+      { role: 'button', name: 'Add File' },
+    ]);
     const dialog = dialogNamed(page, 'Cancel Ticket', 'alertdialog');
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
   });
 
-  test('the unit picker and the side menu hide the main page, its tabs and the panic button', async ({ page, context }) => {
+  test('the unit picker and the side menu hide the main page, its tabs and the panic button', async ({
+    page,
+    context,
+  }) => {
     // The panic button reads "SOS" once it has the phone's position.
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
@@ -210,20 +239,26 @@ test.describe('an open overlay leaves nothing of the page behind it', () => {
     await expect(main.getByRole('button', { name: 'SOS' })).toBeVisible();
     await main.locator('.home-banner-pill').click();
     await expect(pickList(page).getByText('Select Unit')).toBeVisible();
-    await expectPageBehindGone(main, [{ role: 'button', name: 'SOS' }, { role: 'tab', name: 'Home' }]);
+    await expectPageBehindGone(main, [
+      { role: 'button', name: 'SOS' },
+      { role: 'tab', name: 'Home' },
+    ]);
     await pickList(page).getByRole('button', { name: 'Close' }).click();
     await expect(main.getByRole('button', { name: 'SOS' })).toBeVisible();
 
     await page.locator('ion-menu').evaluate(openMenu);
     await expect(page.locator('ion-menu').getByRole('button', { name: 'Ticket' })).toBeVisible();
-    await expectPageBehindGone(main.locator('.main-page-content'), [{ role: 'button', name: 'SOS' }, { role: 'tab', name: 'Home' }]);
+    await expectPageBehindGone(main.locator('.main-page-content'), [
+      { role: 'button', name: 'SOS' },
+      { role: 'tab', name: 'Home' },
+    ]);
     await page.locator('ion-menu').evaluate(closeMenu);
     await expect(main.getByRole('button', { name: 'SOS' })).toBeVisible();
   });
 });
 
 test.describe('the focus', () => {
-  test('goes to each new page\'s title, forwards and back', async ({ page }) => {
+  test("goes to each new page's title, forwards and back", async ({ page }) => {
     await signInAsResident(page);
     await expect(pageTitle(page, 'Home')).toBeFocused();
     await navigate(page, 'push', '/ticket/');
@@ -232,7 +267,9 @@ test.describe('the focus', () => {
     await expect(pageTitle(page, 'Home')).toBeFocused();
   });
 
-  test('returns to the page\'s title after the side menu, and to the announcement that opened the sheet', async ({ page }) => {
+  test("returns to the page's title after the side menu, and to the announcement that opened the sheet", async ({
+    page,
+  }) => {
     await signInAsResident(page);
     await expect(pageTitle(page, 'Home')).toBeFocused();
     // The menu opens by a swipe, which no control made: its closing hands the focus to the page's title.

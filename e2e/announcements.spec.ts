@@ -1,4 +1,17 @@
-import { expect, test, expectTopRoute, openedOutside, recordOpened, resetBackend, setFault, signInAsResident, topRoute, snackbar, type Page, untilTapsReach } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  openedOutside,
+  recordOpened,
+  resetBackend,
+  setFault,
+  signInAsResident,
+  topRoute,
+  snackbar,
+  type Page,
+  untilTapsReach,
+} from './support';
 import { DEMO_PDF_TEXT, demoPdf } from '../demo-backend/uploads';
 import { savedFiles, useTestFolder } from './folder_picker';
 
@@ -9,11 +22,12 @@ const announcements = (page: Page) => home(page).getByRole('region', { name: 'An
 const sheet = (page: Page) => page.locator('ion-modal.announcement-sheet');
 const activePage = (page: Page) => announcements(page).locator('.swiper-slide-active .announcement-page');
 
-
 const activeTitle = async (page: Page) => (await activePage(page).locator('.app-text').first().textContent()) ?? '';
 
 const carouselMoves = (page: Page) =>
-  announcements(page).locator('.announcement-carousel').evaluate((carousel) => (carousel as unknown as { swiper: { animating: boolean } }).swiper.animating);
+  announcements(page)
+    .locator('.announcement-carousel')
+    .evaluate((carousel) => (carousel as unknown as { swiper: { animating: boolean } }).swiper.animating);
 
 /** "Next announcement", then the next page in front once the slide has ended (a tap during a slide is not taken). */
 async function showNext(page: Page): Promise<void> {
@@ -45,7 +59,10 @@ test.describe('service menu', () => {
   test('each tile opens its route, and back returns Home', async ({ page }) => {
     await signInAsResident(page);
     for (const [label, route] of tiles) {
-      await home(page).getByRole('navigation', { name: 'Services' }).getByRole('button', { name: label, exact: true }).click();
+      await home(page)
+        .getByRole('navigation', { name: 'Services' })
+        .getByRole('button', { name: label, exact: true })
+        .click();
       await expectTopRoute(page, route);
       await page.goBack();
       await expectTopRoute(page, '/');
@@ -75,7 +92,13 @@ test.describe('announcements', () => {
       await showNext(page);
       titles.push(await activeTitle(page));
     }
-    expect(titles).toEqual(['Estate Rules 2027', 'Damaged Circular', 'Water Supply Interruption', 'Garden Festival', 'Pool Closed Today']);
+    expect(titles).toEqual([
+      'Estate Rules 2027',
+      'Damaged Circular',
+      'Water Supply Interruption',
+      'Garden Festival',
+      'Pool Closed Today',
+    ]);
     const long = announcements(page).locator('.announcement-page', { hasText: 'Water Supply Interruption' }).first();
     await expect(long.getByText('More ...')).toBeAttached();
     await expect(activePage(page).getByText('More ...')).toHaveCount(0);
@@ -85,7 +108,16 @@ test.describe('announcements', () => {
     await signInAsResident(page);
     await expect(activePage(page)).toContainText('Pool Closed Today');
     await page.evaluate(() =>
-      localStorage.setItem('CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT', JSON.stringify({ unit_id: '517', cluster_id: '5', cluster_name: 'Orchid', cluster_type_name: 'Type 60', unit_name: 'C-03' })),
+      localStorage.setItem(
+        'CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT',
+        JSON.stringify({
+          unit_id: '517',
+          cluster_id: '5',
+          cluster_name: 'Orchid',
+          cluster_type_name: 'Type 60',
+          unit_name: 'C-03',
+        }),
+      ),
     );
     await page.reload();
     await expect(announcements(page).getByText('No Announcements')).toBeVisible({ timeout: 15_000 });
@@ -110,7 +142,9 @@ test.describe('announcement detail', () => {
     await confirm.getByRole('button', { name: 'OK' }).click();
     const done = page.getByRole('alertdialog', { name: 'Download Successful' });
     await expect(done).toContainText('Image downloaded successfully!');
-    const served = Array.from(new Uint8Array(await (await page.request.get('/uploads/announcements/notice.JPG')).body()));
+    const served = Array.from(
+      new Uint8Array(await (await page.request.get('/uploads/announcements/notice.JPG')).body()),
+    );
     expect(await savedFiles(page)).toEqual({ 'pool-closed-today.jpg': served });
     await done.getByRole('button', { name: 'View File' }).click();
     await expect.poll(() => openedOutside(page)).toEqual([expect.stringMatching(/^blob:/)]);
@@ -140,22 +174,29 @@ test.describe('announcement detail', () => {
 
   const refusedPictures: [string, string, string | null][] = [
     ['a picture that is not there', 'Garden Festival', null],
-    ['an SVG with a script labelled image/png', 'Pool Closed Today', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    [
+      'an SVG with a script labelled image/png',
+      'Pool Closed Today',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+    ],
     ['an HTML page labelled image/png', 'Pool Closed Today', '<!doctype html><p>Not a picture</p>'],
   ];
-  for (const [what, title, servedInstead] of refusedPictures) test(`${what}: the error toast, nothing saved`, async ({ page }) => {
-    if (servedInstead !== null) {
-      await page.route('**/uploads/announcements/notice.JPG', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: servedInstead }));
-    }
-    await useTestFolder(page);
-    await signInAsResident(page);
-    await openAnnouncement(page, title);
-    await sheet(page).getByRole('button', { name: 'Download image' }).click();
-    await page.getByRole('alertdialog', { name: 'Confirm' }).getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Failed to download image' })).toBeAttached();
-    await expect(page.getByRole('alertdialog', { name: 'Download Successful' })).toHaveCount(0);
-    expect(await savedFiles(page)).toEqual({});
-  });
+  for (const [what, title, servedInstead] of refusedPictures)
+    test(`${what}: the error toast, nothing saved`, async ({ page }) => {
+      if (servedInstead !== null) {
+        await page.route('**/uploads/announcements/notice.JPG', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: servedInstead }),
+        );
+      }
+      await useTestFolder(page);
+      await signInAsResident(page);
+      await openAnnouncement(page, title);
+      await sheet(page).getByRole('button', { name: 'Download image' }).click();
+      await page.getByRole('alertdialog', { name: 'Confirm' }).getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: 'Failed to download image' })).toBeAttached();
+      await expect(page.getByRole('alertdialog', { name: 'Download Successful' })).toHaveCount(0);
+      expect(await savedFiles(page)).toEqual({});
+    });
 
   test('a PDF shows its text and opens outside by its URL; a broken one says so', async ({ page }) => {
     await recordOpened(page);
@@ -171,9 +212,13 @@ test.describe('announcement detail', () => {
     await expect(sheet(page).getByText('Failed to get PDF file')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('a PDF of 3,000 pages draws only the pages near the screen, and the sheet still answers a tap', async ({ page }) => {
+  test('a PDF of 3,000 pages draws only the pages near the screen, and the sheet still answers a tap', async ({
+    page,
+  }) => {
     const pdf = Buffer.from(demoPdf(DEMO_PDF_TEXT, 3000));
-    await page.route('**/uploads/announcements/estate-rules.PDF', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }));
+    await page.route('**/uploads/announcements/estate-rules.PDF', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),
+    );
     await signInAsResident(page);
     await openAnnouncement(page, 'Estate Rules 2027');
     const pdfBox = sheet(page).locator('.pdf-view');

@@ -34,7 +34,10 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 /** Resolves once every navigation the app was asked for has happened. */
-const navigationsDone = (page: Page) => page.evaluate(() => (window as unknown as { __belmarra: { navigator: { idle(): Promise<void> } } }).__belmarra.navigator.idle());
+const navigationsDone = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __belmarra: { navigator: { idle(): Promise<void> } } }).__belmarra.navigator.idle(),
+  );
 
 interface Case {
   /** Opens the screen; resolves with the button of the first tap. */
@@ -104,9 +107,15 @@ for (const [name, { open, arrived, underTheFinger, notUnderTheFinger, onlyTheFir
     const before = await tapClicks(page);
     expect(before.intoPage).toBe(before.atWindow);
     let second: [number, number] | undefined;
-    await expect.poll(async () => (second = await secondTapPoint(page, underTheFinger(page), finger)), 'what the second tap would hit').toBeDefined();
+    await expect
+      .poll(
+        async () => (second = await secondTapPoint(page, underTheFinger(page), finger)),
+        'what the second tap would hit',
+      )
+      .toBeDefined();
     // Once it has come to rest, the dialog's own box stands clear of the tap.
-    if (notUnderTheFinger) await expect.poll(async () => boxHolds(await notUnderTheFinger(page).boundingBox(), second!)).toBe(false);
+    if (notUnderTheFinger)
+      await expect.poll(async () => boxHolds(await notUnderTheFinger(page).boundingBox(), second!)).toBe(false);
 
     await expectTapStoppedAtWindow(page, second!, before);
     await arrivalWindow(page, 'release');

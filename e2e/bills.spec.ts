@@ -1,10 +1,24 @@
-import { expect, test, expectTopRoute, navigate, openSideMenuAtOnce, pageNow, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, type Page } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  navigate,
+  openSideMenuAtOnce,
+  pageNow,
+  resetBackend,
+  scrollToEnd,
+  setFault,
+  signInAsResident,
+  topRoute,
+  type Page,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const detailCard = (page: Page) => topRoute(page).locator('.ipl-card');
 // A picker field reads as its label, then what it shows ("Unit, Magnolia - Type 45 - A-12").
-const field = (page: Page, label: string) => topRoute(page).getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
+const field = (page: Page, label: string) =>
+  topRoute(page).getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
 const pickList = (page: Page) => page.locator('.dialog-list-search-sheet');
 
 async function openIplFromSideMenu(page: Page): Promise<void> {
@@ -23,7 +37,10 @@ async function pick(page: Page, fieldLabel: string, row: string): Promise<void> 
 function scrolled(page: Page): Promise<number> {
   return topRoute(page)
     .locator('ion-content')
-    .evaluate(async (content) => (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    .evaluate(
+      async (content) =>
+        (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+    );
 }
 
 test.describe('IPL maintenance', () => {
@@ -43,7 +60,9 @@ test.describe('IPL maintenance', () => {
     await expect.poll(() => scrolled(page)).toBeGreaterThan(0);
   });
 
-  test('opens on the stored unit\'s recent invoice, and "Check" shows another month or says there is none', async ({ page }) => {
+  test('opens on the stored unit\'s recent invoice, and "Check" shows another month or says there is none', async ({
+    page,
+  }) => {
     await signInAsResident(page);
     await openIplFromSideMenu(page);
     const ipl = topRoute(page);
@@ -74,9 +93,14 @@ test.describe('IPL maintenance', () => {
   test('a unit without invoices shows "No Data" with the month and year left empty', async ({ page }) => {
     await signInAsResident(page);
     await page.evaluate(async () => {
-      type Store = { LocalStorage: { new (): { writeString(key: string, value: string): Promise<void> }; saved(): Promise<void> } };
+      type Store = {
+        LocalStorage: { new (): { writeString(key: string, value: string): Promise<void> }; saved(): Promise<void> };
+      };
       const { LocalStorage } = (window as unknown as { __belmarra: Store }).__belmarra;
-      await new LocalStorage().writeString('SELECTED_CLUSTER_TYPE_UNIT', JSON.stringify({ unit_id: '517', unit_name: 'C-03', cluster_name: 'Orchid', cluster_type_name: 'Type 60' }));
+      await new LocalStorage().writeString(
+        'SELECTED_CLUSTER_TYPE_UNIT',
+        JSON.stringify({ unit_id: '517', unit_name: 'C-03', cluster_name: 'Orchid', cluster_type_name: 'Type 60' }),
+      );
       await LocalStorage.saved();
     });
     await navigate(page, 'push', '/ipl_maintenance/');
@@ -85,7 +109,9 @@ test.describe('IPL maintenance', () => {
     await expect(field(page, 'Unit')).toHaveText('Orchid - Type 60 - C-03');
     await expect(field(page, 'Period Month')).toHaveText('');
     // The year field shows the current year, by the page's clock, as its hint.
-    await expect(field(page, 'Period Year').locator('.ipl-field-hint')).toHaveText(String((await pageNow(page)).getFullYear()));
+    await expect(field(page, 'Period Year').locator('.ipl-field-hint')).toHaveText(
+      String((await pageNow(page)).getFullYear()),
+    );
   });
 
   test('a failed recent invoice shows "Oops!" and its message; "Check" then works', async ({ page, request }) => {
@@ -122,7 +148,9 @@ test.describe('utility bills', () => {
     await expect(detail.locator('.utility-file-image img')).toBeVisible();
   });
 
-  test('a file that is no web address is refused with "Cannot load attachment"; a PDF shows the box', async ({ page }) => {
+  test('a file that is no web address is refused with "Cannot load attachment"; a PDF shows the box', async ({
+    page,
+  }) => {
     await signInAsResident(page);
     await navigate(page, 'push', '/utility/');
     const list = topRoute(page);

@@ -1,5 +1,25 @@
 import { CLOSED_DAY_OFFSET, demoDay } from '../demo-backend/seeds/booking';
-import { expect, test, pageNow, tapCalendarDay, chooseFiles, demoState, expectTopRoute, navigate, resetBackend, scrollToEnd, setFault, signInAsResident, topRoute, PDF, PNG, type Locator, type Page, dialogNamed, untilTapsReach } from './support';
+import {
+  expect,
+  test,
+  pageNow,
+  tapCalendarDay,
+  chooseFiles,
+  demoState,
+  expectTopRoute,
+  navigate,
+  resetBackend,
+  scrollToEnd,
+  setFault,
+  signInAsResident,
+  topRoute,
+  PDF,
+  PNG,
+  type Locator,
+  type Page,
+  dialogNamed,
+  untilTapsReach,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -44,7 +64,8 @@ async function expectPlainPanel(sheet: Locator, title: string): Promise<{ height
     const painted: string[] = [];
     for (let node: Element | null = heading; node && node !== frame; node = node.parentElement) {
       const { backgroundImage, backgroundColor } = getComputedStyle(node);
-      if (backgroundImage !== 'none' || backgroundColor !== 'rgba(0, 0, 0, 0)') painted.push(`${backgroundImage} ${backgroundColor}`);
+      if (backgroundImage !== 'none' || backgroundColor !== 'rgba(0, 0, 0, 0)')
+        painted.push(`${backgroundImage} ${backgroundColor}`);
     }
     return {
       background: style.backgroundColor,
@@ -62,11 +83,18 @@ async function expectPlainPanel(sheet: Locator, title: string): Promise<{ height
       },
     };
   });
-  expect(look).toMatchObject({ background: 'rgb(255, 255, 255)', corner: '16px', painted: [], title: { size: '20px', weight: '700' } });
+  expect(look).toMatchObject({
+    background: 'rgb(255, 255, 255)',
+    corner: '16px',
+    painted: [],
+    title: { size: '20px', weight: '700' },
+  });
   expect(look.handle).toMatchObject({ width: 50, height: 4, top: 16 });
   expect(look.handle!.centreOffset).toBeLessThan(1);
   const [red, green, blue] = look.handle!.colour.match(/\d+/g)!.map(Number);
-  expect(red === green && green === blue && red < 240 && red > 100, `a grey handle, not ${look.handle!.colour}`).toBe(true);
+  expect(red === green && green === blue && red < 240 && red > 100, `a grey handle, not ${look.handle!.colour}`).toBe(
+    true,
+  );
   return { height: look.height };
 }
 
@@ -102,11 +130,18 @@ test.describe('facility list and booking', () => {
     await expect(list.locator('article.bf-facility-card')).toHaveCount(3);
   });
 
-  test('books a free facility: booked slots greyed and last, six fields sent, one booking for a double tap', async ({ page }) => {
+  test('books a free facility: booked slots greyed and last, six fields sent, one booking for a double tap', async ({
+    page,
+  }) => {
     await openFacilityList(page);
     await book(page, 'Swimming Pool');
     const options = slotSelect(page).locator('option');
-    await expect(options).toHaveText(['08:00 - 09:00', '10:00 - 11:00', '13:00 - 14:00', '09:00 - 10:00   (Not Available)']);
+    await expect(options).toHaveText([
+      '08:00 - 09:00',
+      '10:00 - 11:00',
+      '13:00 - 14:00',
+      '09:00 - 10:00   (Not Available)',
+    ]);
     await expect(options.last()).toBeDisabled();
     await expect(topRoute(page).getByRole('button', { name: 'Unit' })).toHaveText('Magnolia - Type 45 - A-12');
 
@@ -116,11 +151,21 @@ test.describe('facility list and booking', () => {
     await expectTopRoute(page, '/booking_facility/item_list');
     await expect(page.locator('ion-toast').filter({ hasText: 'Your booking has been made' })).toBeAttached();
     expect(await received(page, 'add')).toEqual([
-      { call: 'add', facility_id: '11', booking_date: demoDay(0, await pageNow(page)), timeslot: '13:00 - 14:00', deposit: '0', remarks: 'Lane 3 please', unit_id: '501' },
+      {
+        call: 'add',
+        facility_id: '11',
+        booking_date: demoDay(0, await pageNow(page)),
+        timeslot: '13:00 - 14:00',
+        deposit: '0',
+        remarks: 'Lane 3 please',
+        unit_id: '501',
+      },
     ]);
   });
 
-  test('the form\'s pictures turn with their dots; a facility without pictures shows the grey box and no dots', async ({ page }) => {
+  test("the form's pictures turn with their dots; a facility without pictures shows the grey box and no dots", async ({
+    page,
+  }) => {
     await openFacilityList(page);
     await book(page, 'Swimming Pool');
     const dots = topRoute(page).locator('.bf-dots .bf-dot');
@@ -151,10 +196,16 @@ test.describe('facility list and booking', () => {
     await expect(topRoute(page).getByRole('button', { name: 'Date' })).toHaveText(shown);
     await topRoute(page).getByRole('button', { name: 'Book Now' }).click();
     await expectTopRoute(page, '/booking_facility/item_list');
-    expect((await received(page, 'add'))[0]).toMatchObject({ booking_date: demoDay(3, await pageNow(page)), deposit: '1500000', timeslot: '09:00 - 13:00' });
+    expect((await received(page, 'add'))[0]).toMatchObject({
+      booking_date: demoDay(3, await pageNow(page)),
+      deposit: '1500000',
+      timeslot: '09:00 - 13:00',
+    });
   });
 
-  test('a day without slots shows "Not Available." and sends an empty slot, whose refusal lists its errors', async ({ page }) => {
+  test('a day without slots shows "Not Available." and sends an empty slot, whose refusal lists its errors', async ({
+    page,
+  }) => {
     await openFacilityList(page);
     await book(page, 'Swimming Pool');
     await pickDay(page, CLOSED_DAY_OFFSET);
@@ -166,7 +217,10 @@ test.describe('facility list and booking', () => {
     const alert = dialogNamed(page, 'The booking could not be made', 'alertdialog');
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('The timeslot field is required.');
-    expect((await received(page, 'add'))[0]).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET, await pageNow(page)) });
+    expect((await received(page, 'add'))[0]).toMatchObject({
+      timeslot: '',
+      booking_date: demoDay(CLOSED_DAY_OFFSET, await pageNow(page)),
+    });
     await alert.getByRole('button', { name: 'Close' }).click();
     await expectTopRoute(page, '/booking_facility/new_booking');
   });
@@ -220,19 +274,29 @@ test.describe('my bookings', () => {
     expect(await received(page, 'cancel')).toEqual([{ call: 'cancel', id: '901', remarks: 'Away that week' }]);
   });
 
-  test('while the next page loads the list shows no row of its own; a rejected booking is the one red', async ({ page, request }) => {
+  test('while the next page loads the list shows no row of its own; a rejected booking is the one red', async ({
+    page,
+    request,
+  }) => {
     await openMyBookings(page);
-    await expect(topRoute(page).locator('.bf-booking-card', { hasText: 'BF-2026-0003' }).locator('.status-widget').first()).toHaveCSS('background-color', RED);
+    await expect(
+      topRoute(page).locator('.bf-booking-card', { hasText: 'BF-2026-0003' }).locator('.status-widget').first(),
+    ).toHaveCSS('background-color', RED);
     // Any spinner that shows in the page from here until the second page is in is recorded.
     await topRoute(page).evaluate((route) => {
       const seen = { spinner: false };
       Object.assign(window, { __rowSeen: seen });
-      new MutationObserver(() => (seen.spinner ||= route.querySelector('.loading-inline-widget') !== null)).observe(route, { childList: true, subtree: true });
+      new MutationObserver(() => (seen.spinner ||= route.querySelector('.loading-inline-widget') !== null)).observe(
+        route,
+        { childList: true, subtree: true },
+      );
     });
     await setFault(request, { path: '/api/booking_facilities/all', delayMs: 1000, times: 1 });
     await scrollToEnd(page);
     await expect(topRoute(page).locator('.bf-booking-card')).toHaveCount(9);
-    expect(await page.evaluate(() => (window as unknown as { __rowSeen: { spinner: boolean } }).__rowSeen.spinner)).toBe(false);
+    expect(
+      await page.evaluate(() => (window as unknown as { __rowSeen: { spinner: boolean } }).__rowSeen.spinner),
+    ).toBe(false);
   });
 
   test('adds a png and a pdf proof, removes both, and shows the refusal of a file over 2 MB', async ({ page }) => {
@@ -240,7 +304,10 @@ test.describe('my bookings', () => {
     await topRoute(page).getByRole('button', { name: 'BF-2026-0001' }).click();
     await expect(detail(page).getByRole('img', { name: 'No image' })).toBeVisible();
     const add = detail(page).getByRole('button', { name: 'Add Proof Files' });
-    for (const [name, type, buffer] of [['transfer.png', 'image/png', PNG], ['receipt.pdf', 'application/pdf', PDF]] as const) {
+    for (const [name, type, buffer] of [
+      ['transfer.png', 'image/png', PNG],
+      ['receipt.pdf', 'application/pdf', PDF],
+    ] as const) {
       await chooseFiles(page, add, { name, mimeType: type, buffer });
       await expect(detail(page).getByRole('button', { name, exact: true })).toBeAttached();
     }
@@ -248,20 +315,35 @@ test.describe('my bookings', () => {
     await expect(detail(page).locator('.bf-dot')).toHaveCount(2);
     await expect(detail(page).getByRole('img', { name: 'Page 1 of 2' })).toBeAttached();
 
-    await chooseFiles(page, add, { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]) });
+    await chooseFiles(page, add, {
+      name: 'huge.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]),
+    });
     // Toasts show one after another: this one waits for the two upload toasts before it.
-    await expect(page.locator('ion-toast').filter({ hasText: 'The proof file may not be greater than 2 MB.' })).toBeAttached({ timeout: 15_000 });
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'The proof file may not be greater than 2 MB.' }),
+    ).toBeAttached({ timeout: 15_000 });
 
     for (const name of ['transfer.png', 'receipt.pdf']) {
-      await detail(page).getByRole('button', { name: `Remove ${name}` }).click();
+      await detail(page)
+        .getByRole('button', { name: `Remove ${name}` })
+        .click();
       await expect(detail(page).getByRole('button', { name, exact: true })).toHaveCount(0);
     }
     await expect(detail(page).getByRole('img', { name: 'No image' })).toBeVisible();
-    expect((await received(page, 'add_proof')).map((entry) => entry.type)).toEqual(['image/png', 'image/png', 'image/png']);
+    expect((await received(page, 'add_proof')).map((entry) => entry.type)).toEqual([
+      'image/png',
+      'image/png',
+      'image/png',
+    ]);
   });
 });
 
-test('a proof named "X.PNG" shows as another file and opens outside; the proof dots start again for another booking', async ({ page, context }) => {
+test('a proof named "X.PNG" shows as another file and opens outside; the proof dots start again for another booking', async ({
+  page,
+  context,
+}) => {
   await signInAsResident(page);
   await navigate(page, 'push', '/booking_facility/item_list');
   await navigate(page, 'push', '/booking_facility/my_booking_list');

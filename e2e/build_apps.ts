@@ -12,7 +12,9 @@ function build(slot: number): Promise<void> {
       stdio: 'inherit',
       env: { ...process.env, VITE_TEST_HOOKS: 'true', DEMO_PORT: String(e2ePort(slot)), DIST_DIR: e2eDistDir(slot) },
     });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`build for worker ${slot} failed (${code})`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`build for worker ${slot} failed (${code})`)),
+    );
   });
 }
 

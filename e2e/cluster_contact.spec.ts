@@ -1,4 +1,18 @@
-import { expect, test, demoState, expectTopRoute, openSideMenuAtOnce, openedOutside, recordOpened, resetBackend, signInAsResident, topRoute, toast, type Locator, type Page } from './support';
+import {
+  expect,
+  test,
+  demoState,
+  expectTopRoute,
+  openSideMenuAtOnce,
+  openedOutside,
+  recordOpened,
+  resetBackend,
+  signInAsResident,
+  topRoute,
+  toast,
+  type Locator,
+  type Page,
+} from './support';
 import type { DemoContactMessage } from '../demo-backend/routes/contact_us';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -6,7 +20,10 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 type Hooks = { __belmarra: { clusterController(): Promise<{ goToDetailPage(id: string): void }> } };
 
 async function openCluster(page: Page, id: string): Promise<Locator> {
-  await page.evaluate(async (clusterId) => (await (window as unknown as Hooks).__belmarra.clusterController()).goToDetailPage(clusterId), id);
+  await page.evaluate(
+    async (clusterId) => (await (window as unknown as Hooks).__belmarra.clusterController()).goToDetailPage(clusterId),
+    id,
+  );
   await expectTopRoute(page, '/cluster/detail');
   return page.locator('.nav-route[data-route="/cluster/detail"]');
 }
@@ -17,24 +34,31 @@ async function box(locator: Locator) {
   return found;
 }
 
-const cell = (page: Locator, text: string) => page.locator('.html-table-cell').filter({ hasText: new RegExp(`^${text}$`) });
+const cell = (page: Locator, text: string) =>
+  page.locator('.html-table-cell').filter({ hasText: new RegExp(`^${text}$`) });
 
 test.describe('cluster detail', () => {
-  test('the description lays its tables out on a grid; types show their icons and a gallery that opens the preview', async ({ page }) => {
+  test('the description lays its tables out on a grid; types show their icons and a gallery that opens the preview', async ({
+    page,
+  }) => {
     await signInAsResident(page);
     const detail = await openCluster(page, '3');
     await expect(detail.locator('ion-title')).toHaveText('Magnolia');
     await expect(detail.getByText('Garden homes by the lake.')).toBeVisible();
 
     // "Prices" spans the three columns of 40, 30 and 30 percent below it.
-    const [prices, type, land, price] = await Promise.all(['Prices', 'Type', 'Land', 'Price'].map((text) => box(cell(detail, text))));
+    const [prices, type, land, price] = await Promise.all(
+      ['Prices', 'Type', 'Land', 'Price'].map((text) => box(cell(detail, text))),
+    );
     expect(prices.x).toBeCloseTo(type.x, 0);
     expect(prices.x + prices.width).toBeCloseTo(price.x + price.width, 0);
     expect(land.width / type.width).toBeCloseTo(0.75, 1);
     await expect(cell(detail, 'Prices')).toHaveCSS('font-weight', '700');
 
     // Overlapping row spans: every cell placed, the last one in the third column.
-    const [phase, roads, parks, lake] = await Promise.all(['Phase 1', 'Roads', 'Parks', 'Lake walk'].map((text) => box(cell(detail, text))));
+    const [phase, roads, parks, lake] = await Promise.all(
+      ['Phase 1', 'Roads', 'Parks', 'Lake walk'].map((text) => box(cell(detail, text))),
+    );
     expect(roads.x).toBeCloseTo(parks.x, 0);
     expect(lake.x).toBeGreaterThan(parks.x + parks.width - 1);
     expect(phase.height).toBeCloseTo(roads.height + parks.height, 0);
@@ -49,16 +73,21 @@ test.describe('cluster detail', () => {
     // Its picture, dropped by the policy, leaves nothing beside the link: no broken-picture sign, no alt text.
     const hostileCell = detail.locator('.html-table-cell', { hasText: 'Hostile link' });
     await expect(hostileCell.locator('img, .html-picture-failed')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __clusterHacked?: boolean }).__clusterHacked)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __clusterHacked?: boolean }).__clusterHacked),
+    ).toBeUndefined();
 
-    for (const name of ['Type 45', 'Type 60', 'Type 90']) await expect(detail.locator('.cluster-type').getByText(name, { exact: true })).toBeVisible();
+    for (const name of ['Type 45', 'Type 60', 'Type 90'])
+      await expect(detail.locator('.cluster-type').getByText(name, { exact: true })).toBeVisible();
     await expect(detail.getByText('2 Bedrooms')).toBeVisible();
     await expect(detail.locator('.cluster-type').getByText('Pool', { exact: true })).toBeVisible();
     await detail.locator('.cluster-type').first().locator('.swiper-slide-active .cluster-gallery-button').click();
     await expect(page.locator('.image-screen-modal').getByText('Preview')).toBeVisible();
   });
 
-  test('hostile tables neither freeze nor blank the page: spans are clamped, a huge table shows as plain rows', async ({ page }) => {
+  test('hostile tables neither freeze nor blank the page: spans are clamped, a huge table shows as plain rows', async ({
+    page,
+  }) => {
     const hostile =
       '<table><colgroup><col span="200000000" width="10"></colgroup><tr><td>Spanned</td></tr></table>' +
       '<table><tr><td colspan="100000000">Wide fee</td><td>After the wide fee</td></tr></table>' +
@@ -102,13 +131,16 @@ async function openContactUs(page: Page): Promise<Locator> {
   return page.locator('.nav-route[data-route="/contact_us"] .contact-us-body');
 }
 
-
 const contactMessages = (page: Page) => demoState<DemoContactMessage[]>(page.request, 'contactMessages');
 
 test.describe('contact us', () => {
-  test('the settings in plain text and a captcha; a refused send keeps the form but the captcha; a full one empties it', async ({ page }) => {
+  test('the settings in plain text and a captcha; a refused send keeps the form but the captcha; a full one empties it', async ({
+    page,
+  }) => {
     const contact = await openContactUs(page);
-    await expect(contact.getByText('Jl. Belmarra Raya No. 1,Kebayoran Baru & Senopati, Jakarta Selatan 12190')).toBeVisible();
+    await expect(
+      contact.getByText('Jl. Belmarra Raya No. 1,Kebayoran Baru & Senopati, Jakarta Selatan 12190'),
+    ).toBeVisible();
     await expect(contact.getByText('estate@belmarra.test')).toBeVisible();
     await expect(contact.getByText('Monday - Friday 08:00 - 17:00, Saturday 08:00 - 12:00')).toBeVisible();
     await expect(contact.locator('.contact-us-phone')).toHaveText('62 21 5550 1234');
@@ -121,7 +153,11 @@ test.describe('contact us', () => {
     await contact.getByRole('button', { name: 'Send' }).click();
     // The field errors stand on a line of their own, under the message.
     await expect
-      .poll(() => toast(page).locator('.toast-message').evaluate((message) => (message as HTMLElement).innerText))
+      .poll(() =>
+        toast(page)
+          .locator('.toast-message')
+          .evaluate((message) => (message as HTMLElement).innerText),
+      )
       .toBe('Please complete the form:\nThe email is not valid.,The subject is required.,The description is required.');
     await expect(captcha).not.toHaveAttribute('src', firstCaptcha!);
     await expect(contact.getByPlaceholder('Captcha', { exact: true })).toHaveValue('');
@@ -140,7 +176,12 @@ test.describe('contact us', () => {
     // The refused send is not kept.
     const messages = await contactMessages(page);
     expect(messages).toHaveLength(1);
-    expect(messages[0]).toMatchObject({ name: 'Ayu', subject: 'Gate', description: 'The north gate squeaks.', phone_number: '' });
+    expect(messages[0]).toMatchObject({
+      name: 'Ayu',
+      subject: 'Gate',
+      description: 'The north gate squeaks.',
+      phone_number: '',
+    });
   });
 
   test('the number opens the chat link with its digits only', async ({ page }) => {

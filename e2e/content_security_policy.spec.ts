@@ -1,6 +1,10 @@
 import { expect, test } from './support';
 
-test('the page carries the policy, and what it forbids is refused and reported', async ({ page, cspViolations, baseURL }) => {
+test('the page carries the policy, and what it forbids is refused and reported', async ({
+  page,
+  cspViolations,
+  baseURL,
+}) => {
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");

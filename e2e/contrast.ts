@@ -28,23 +28,34 @@ export async function lowestContrastBehind(page: Page, text: Locator): Promise<n
     range.selectNodeContents(element);
     const [lines, own] = [range.getBoundingClientRect(), element.getBoundingClientRect()];
     const [left, top] = [Math.max(lines.left, own.left), Math.max(lines.top, own.top)];
-    return { x: left, y: top, width: Math.min(lines.right, own.right) - left, height: Math.min(lines.bottom, own.bottom) - top };
+    return {
+      x: left,
+      y: top,
+      width: Math.min(lines.right, own.right) - left,
+      height: Math.min(lines.bottom, own.bottom) - top,
+    };
   });
   if (box.width <= 0 || box.height <= 0) throw new Error('The text has no box on the screen');
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
   const shot = await page.screenshot({ clip: box, animations: 'disabled' });
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
   // The browser decodes the photograph; the distinct colours come back.
-  const pixels = await page.evaluate(async (bytes) => {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const seen = new Set<number>();
-    for (let index = 0; index < data.length; index += 4) seen.add((data[index] << 16) | (data[index + 1] << 8) | data[index + 2]);
-    return [...seen];
-  }, [...shot]);
+  const pixels = await page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const seen = new Set<number>();
+      for (let index = 0; index < data.length; index += 4)
+        seen.add((data[index] << 16) | (data[index + 1] << 8) | data[index + 2]);
+      return [...seen];
+    },
+    [...shot],
+  );
   const textRgb = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-  return Math.min(...pixels.map((packed) => contrastRatio(textRgb, [(packed >> 16) & 255, (packed >> 8) & 255, packed & 255])));
+  return Math.min(
+    ...pixels.map((packed) => contrastRatio(textRgb, [(packed >> 16) & 255, (packed >> 8) & 255, packed & 255])),
+  );
 }

@@ -59,7 +59,9 @@ async function readFolderOnceWritten(): Promise<Record<string, number[]> | null>
   const root = await navigator.storage.getDirectory();
   const folder = await root.getDirectoryHandle('picked', { create: true });
   const found: Record<string, number[]> = {};
-  for await (const [name, handle] of (folder as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
+  for await (const [name, handle] of (
+    folder as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }
+  ).entries()) {
     if (!closed.includes(name)) return null;
     found[name] = Array.from(new Uint8Array(await (await handle.getFile()).arrayBuffer()));
   }

@@ -1,5 +1,18 @@
 import { END_GALLERY_SAVE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openPageAfterSplash, signalGallery, tapCalendarDay, expectTopRoute, navigate, resetBackend, topRoute, type Page, untilSheetSlidIn, untilTapsReach } from './support';
+import {
+  expect,
+  test,
+  openPageAfterSplash,
+  signalGallery,
+  tapCalendarDay,
+  expectTopRoute,
+  navigate,
+  resetBackend,
+  topRoute,
+  type Page,
+  untilSheetSlidIn,
+  untilTapsReach,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -24,11 +37,14 @@ async function dragDown(page: Page, sheet: ReturnType<typeof householdSheet>) {
   await page.mouse.move(header.x + header.width / 2, header.y + 10);
   await page.mouse.down();
   const viewport = page.viewportSize()!;
-  for (let step = 1; step <= 20; step++) await page.mouse.move(header.x + header.width / 2, header.y + 10 + (step * (viewport.height - header.y)) / 20);
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(header.x + header.width / 2, header.y + 10 + (step * (viewport.height - header.y)) / 20);
   await page.mouse.up();
 }
 
-test('form sheet: below the app bar, rounded, gradient header with its bar and title, a body that scrolls', async ({ page }) => {
+test('form sheet: below the app bar, rounded, gradient header with its bar and title, a body that scrolls', async ({
+  page,
+}) => {
   await section(page).getByRole('button', { name: 'Open Form Sheet' }).click();
   const sheet = householdSheet(page);
   const frame = sheet.locator('.form-sheet-frame');
@@ -46,7 +62,9 @@ test('form sheet: below the app bar, rounded, gradient header with its bar and t
   await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport();
 });
 
-test('household sheet: nothing dismisses it while its save runs; the late success closes only its own sheet', async ({ page }) => {
+test('household sheet: nothing dismisses it while its save runs; the late success closes only its own sheet', async ({
+  page,
+}) => {
   await section(page).getByRole('button', { name: 'Open Form Sheet' }).click();
   const sheet = householdSheet(page);
   await untilSheetSlidIn(sheet);
@@ -74,7 +92,9 @@ test('household sheet: nothing dismisses it while its save runs; the late succes
   await expectTopRoute(page, '/__test/widgets');
 });
 
-test('request sheet: a tap outside during a save that began after opening closes it; the late success then closes nothing', async ({ page }) => {
+test('request sheet: a tap outside during a save that began after opening closes it; the late success then closes nothing', async ({
+  page,
+}) => {
   await section(page).getByRole('button', { name: 'Open Request Sheet' }).click();
   const sheet = requestSheet(page);
   await untilSheetSlidIn(sheet);
@@ -102,7 +122,9 @@ test('request sheet: opened while a save runs, a tap outside leaves it and a dra
   await expect(sheet).toHaveCount(0);
 });
 
-test('date picker: opens at the given day inside its bounds, English months, OK gives the day and Cancel nothing', async ({ page }) => {
+test('date picker: opens at the given day inside its bounds, English months, OK gives the day and Cancel nothing', async ({
+  page,
+}) => {
   const picked = section(page).getByTestId('picked-date');
   await section(page).getByRole('button', { name: 'Pick Bounded Date' }).click();
   const picker = datePicker(page);

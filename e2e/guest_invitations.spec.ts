@@ -30,7 +30,10 @@ const GREEN = 'rgb(52, 168, 83)';
 const ORANGE = 'rgb(244, 153, 29)';
 
 /** Signs in (the start's own lookups, the vehicle types among them, are done by then), runs `beforeOpen`, opens the list. */
-async function openGuests(page: Page, { member, beforeOpen }: { member?: { email: string; password: string }; beforeOpen?: () => Promise<void> } = {}): Promise<void> {
+async function openGuests(
+  page: Page,
+  { member, beforeOpen }: { member?: { email: string; password: string }; beforeOpen?: () => Promise<void> } = {},
+): Promise<void> {
   await signInAsResident(page, member);
   await beforeOpen?.();
   await navigate(page, 'push', '/guest_invitation/');
@@ -40,11 +43,17 @@ async function openGuests(page: Page, { member, beforeOpen }: { member?: { email
 const guestState = (request: APIRequestContext) => demoState<DemoGuestInvitationState>(request, 'guestInvitations');
 
 const cards = requestCards;
-const card = (page: Page, id: string) => cards(page).filter({ has: page.locator('.request-card-value', { hasText: new RegExp(`^${id}$`) }) });
-const formSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Add Guest Invitation' });
+const card = (page: Page, id: string) =>
+  cards(page).filter({ has: page.locator('.request-card-value', { hasText: new RegExp(`^${id}$`) }) });
+const formSheet = (page: Page) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Add Guest Invitation' });
 const unitPicker = (page: Page) => page.locator('ion-modal.dialog-list-search-sheet');
 const detail = (page: Page) => topRoute(page).locator('.guest-detail-card');
-const row = (page: Page, label: string) => detail(page).locator('.request-card-row').filter({ has: page.getByText(label, { exact: true }) }).locator('.request-card-value');
+const row = (page: Page, label: string) =>
+  detail(page)
+    .locator('.request-card-row')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('.request-card-value');
 
 async function openDetail(page: Page, id: string) {
   await card(page, id).getByRole('button', { name: 'Detail' }).click();
@@ -69,7 +78,10 @@ async function listAll(page: Page) {
   await expect(cards(page)).toHaveCount(12);
 }
 
-test('the vehicle types load before page 1; paging reaches all twelve; each card shows its visit and status', async ({ page, request }) => {
+test('the vehicle types load before page 1; paging reaches all twelve; each card shows its visit and status', async ({
+  page,
+  request,
+}) => {
   const asked: string[] = [];
   await openGuests(page, {
     beforeOpen: async () =>
@@ -82,7 +94,13 @@ test('the vehicle types load before page 1; paging reaches all twelve; each card
   expect(asked).toEqual(['/api/vehicle_types/all', '/api/guest_invitations/all']);
   await expect(topRoute(page).getByText('Guest List')).toBeVisible();
   const first = card(page, '912');
-  await expect(first.locator('.request-card-row')).toHaveText(['Guest-ID912', 'Guest NameRina Wijaya', 'Visit Date & Time05 Jan 2027 | 14:30', 'Visit NeedFamily visit', 'StatusWaiting']);
+  await expect(first.locator('.request-card-row')).toHaveText([
+    'Guest-ID912',
+    'Guest NameRina Wijaya',
+    'Visit Date & Time05 Jan 2027 | 14:30',
+    'Visit NeedFamily visit',
+    'StatusWaiting',
+  ]);
   await listAll(page);
   expect((await guestState(request)).listPages).toEqual(['1', '2', '3']);
   const pill = (id: string) => card(page, id).locator('.status-widget');
@@ -92,11 +110,18 @@ test('the vehicle types load before page 1; paging reaches all twelve; each card
   await expect(pill('908')).toHaveCSS('background-color', GREY);
   await expect(pill('906')).toHaveText('-');
   await expect(card(page, '906').locator('.request-card-row').nth(2)).toHaveText('Visit Date & Time | ');
-  await expect(card(page, '905').locator('.request-card-row').nth(2)).toHaveText('Visit Date & Timenext week | after lunch');
+  await expect(card(page, '905').locator('.request-card-row').nth(2)).toHaveText(
+    'Visit Date & Timenext week | after lunch',
+  );
 });
 
-test('a vehicle-type fault shows the list error without asking for the list; a refresh brings it', async ({ page, request }) => {
-  await openGuests(page, { beforeOpen: () => setFault(request, { path: '/api/vehicle_types/all', body: 'badJson', times: 1 }) });
+test('a vehicle-type fault shows the list error without asking for the list; a refresh brings it', async ({
+  page,
+  request,
+}) => {
+  await openGuests(page, {
+    beforeOpen: () => setFault(request, { path: '/api/vehicle_types/all', body: 'badJson', times: 1 }),
+  });
   await expect(topRoute(page).getByText('The server sent a reply the app cannot read.')).toBeVisible();
   expect((await guestState(request)).listPages).toEqual([]);
   // "+" stays while the list fails.
@@ -105,7 +130,10 @@ test('a vehicle-type fault shows the list error without asking for the list; a r
   await expect(cards(page)).toHaveCount(5);
 });
 
-test('a new invitation after viewing a detail goes to the add path with "id" "", once for a double tap', async ({ page, request }) => {
+test('a new invitation after viewing a detail goes to the add path with "id" "", once for a double tap', async ({
+  page,
+  request,
+}) => {
   await openGuests(page);
   await openDetail(page, '912');
   await backToList(page);
@@ -180,7 +208,10 @@ test('a member without units is told to select one and nothing is sent', async (
   await expect(formSheet(page)).toBeVisible();
 });
 
-test('the Unit picker dismissed after a pick shows the stored unit again, which the save sends', async ({ page, request }) => {
+test('the Unit picker dismissed after a pick shows the stored unit again, which the save sends', async ({
+  page,
+  request,
+}) => {
   await openGuests(page);
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   const sheet = formSheet(page);
@@ -189,7 +220,9 @@ test('the Unit picker dismissed after a pick shows the stored unit again, which 
   await expect(sheet.getByLabel('Unit')).toHaveValue('Orchid, Type 60, C-03');
   await sheet.getByLabel('Unit').click();
   await expect(unitPicker(page).locator('ion-item')).toHaveCount(2);
-  await unitPicker(page).locator('ion-backdrop').click({ position: { x: 200, y: 20 } });
+  await unitPicker(page)
+    .locator('ion-backdrop')
+    .click({ position: { x: 200, y: 20 } });
   await expect(sheet.getByLabel('Unit')).toHaveValue('Magnolia - Type 45 - A-12');
   await sheet.getByLabel('Guest Name').fill('Tamu');
   await sheet.getByRole('button', { name: 'Save' }).click();
@@ -197,7 +230,9 @@ test('the Unit picker dismissed after a pick shows the stored unit again, which 
   expect((await guestState(request)).adds[0].fields.unit_id).toBe('501');
 });
 
-test('the detail: " 0 " offers "Cancel", " 2 " is grey without a note, "2" shows its note, absent values read as empty', async ({ page }) => {
+test('the detail: " 0 " offers "Cancel", " 2 " is grey without a note, "2" shows its note, absent values read as empty', async ({
+  page,
+}) => {
   await openGuests(page);
   await openDetail(page, '911');
   await expect(row(page, 'Guest Phone Number')).toHaveText('+62 81234567002');
@@ -227,7 +262,10 @@ test('the detail: " 0 " offers "Cancel", " 2 " is grey without a note, "2" shows
   await expect(topRoute(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
 });
 
-test('a cancellation with an empty note sends "note" ""; a note typed later is shown again next time', async ({ page, request }) => {
+test('a cancellation with an empty note sends "note" ""; a note typed later is shown again next time', async ({
+  page,
+  request,
+}) => {
   await openGuests(page);
   await openDetail(page, '912');
   await topRoute(page).getByRole('button', { name: 'Cancel' }).click();
@@ -258,29 +296,40 @@ test.describe('the QR code', () => {
     for (const id of ['911', '910']) {
       await openDetail(page, id);
       await topRoute(page).getByRole('button', { name: 'Download QR Code' }).click();
-      await expect.poll(async () => Object.keys(await savedFiles(page)).filter((name) => name.startsWith(`guest-qr-${id}-`))).toHaveLength(1);
+      await expect
+        .poll(async () => Object.keys(await savedFiles(page)).filter((name) => name.startsWith(`guest-qr-${id}-`)))
+        .toHaveLength(1);
       await backToList(page);
     }
     const files = await savedFiles(page);
     const names = Object.keys(files).sort();
-    expect(names).toEqual([expect.stringMatching(/^guest-qr-910-\d{14}\.png$/), expect.stringMatching(/^guest-qr-911-\d{14}\.png$/)]);
+    expect(names).toEqual([
+      expect.stringMatching(/^guest-qr-910-\d{14}\.png$/),
+      expect.stringMatching(/^guest-qr-911-\d{14}\.png$/),
+    ]);
     const served = Array.from(new Uint8Array(await (await page.request.get('/uploads/guest_qr/GI-911.PNG')).body()));
     expect(files[names[1]]).toEqual(served);
     expect(Object.values(await savedFileTypes(page))).toEqual(['image/png', 'image/png']);
     expect(await shownTexts(snackbar(page))).toBe('');
   });
 
-  test('a QR code that is not there shows the "Error" snackbar; a cancelled folder pick ends silently', async ({ page }) => {
+  test('a QR code that is not there shows the "Error" snackbar; a cancelled folder pick ends silently', async ({
+    page,
+  }) => {
     await openGuests(page);
     await openDetail(page, '909');
     await topRoute(page).getByRole('button', { name: 'Download QR Code' }).click();
-    await expect.poll(() => shownTexts(snackbar(page))).toContain('An error occurred while downloading the QR Code: The picture request failed (404)');
+    await expect
+      .poll(() => shownTexts(snackbar(page)))
+      .toContain('An error occurred while downloading the QR Code: The picture request failed (404)');
     await expect(snackbar(page, 'Error')).toHaveCount(1);
     expect(await savedFiles(page)).toEqual({});
     await backToList(page);
 
     await page.evaluate(() => ((window as unknown as { __pickerCancels: boolean }).__pickerCancels = true));
-    await snackbar(page).evaluateAll((toasts) => toasts.forEach((toast) => void (toast as unknown as { dismiss(): Promise<boolean> }).dismiss()));
+    await snackbar(page).evaluateAll((toasts) =>
+      toasts.forEach((toast) => void (toast as unknown as { dismiss(): Promise<boolean> }).dismiss()),
+    );
     await expect(snackbar(page)).toHaveCount(0);
     await openDetail(page, '912');
     const asked = await pickerCalls(page);

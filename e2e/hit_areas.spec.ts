@@ -90,7 +90,9 @@ test('the sign-in screens: eye toggles, "Remember me", the links, "Login"', asyn
   ]);
 });
 
-test('home, news, contact and the unit page: the next arrow, the unit pill, the chips, "View All", "Clear search", the captcha refresh, the phone number', async ({ page }) => {
+test('home, news, contact and the unit page: the next arrow, the unit pill, the chips, "View All", "Clear search", the captcha refresh, the phone number', async ({
+  page,
+}) => {
   await signInAsResident(page);
   const main = page.locator('.nav-route[data-route="/"]');
   await expectFingertipSized([
@@ -124,7 +126,7 @@ test('home, news, contact and the unit page: the next arrow, the unit pill, the 
   await expectFingertipSized([['unit chip', topRoute(page).getByRole('tab').first()]]);
 });
 
-test('tickets: Refresh, the radios, the file chooser\'s close, the red remove buttons', async ({ page }) => {
+test("tickets: Refresh, the radios, the file chooser's close, the red remove buttons", async ({ page }) => {
   await openSignedIn(page, '/ticket/');
   await expect(requestCards(page).first()).toBeVisible();
   await expectFingertipSized([['Refresh', topRoute(page).getByRole('button', { name: 'Refresh' })]]);
@@ -139,7 +141,11 @@ test('tickets: Refresh, the radios, the file chooser\'s close, the red remove bu
   await sheet.getByRole('button', { name: 'Add File' }).click();
   const chooser = fileSourceSheet(page);
   await expectFingertipSized([['chooser close', chooser.getByRole('button', { name: 'Close' })]]);
-  await chooseFiles(page, chooser.getByText('File Manager', { exact: true }), { name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, chooser.getByText('File Manager', { exact: true }), {
+    name: 'site.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await expect(chooser).toBeHidden();
   await expectFingertipSized([['picked file remove', sheet.getByRole('button', { name: 'Remove picture 1' })]]);
   await sheet.getByRole('button', { name: 'Remove picture 1' }).click();
@@ -148,13 +154,24 @@ test('tickets: Refresh, the radios, the file chooser\'s close, the red remove bu
 
   await requestCards(page).first().getByRole('button', { name: 'Detail' }).click();
   await expectTopRoute(page, '/ticket/detail');
-  await expectFingertipSized([['attachment remove', topRoute(page).getByRole('button', { name: /^Remove attachment/ }).first()]]);
+  await expectFingertipSized([
+    [
+      'attachment remove',
+      topRoute(page)
+        .getByRole('button', { name: /^Remove attachment/ })
+        .first(),
+    ],
+  ]);
 });
 
-test('permits, loading and the household sheets: the file remove, "Agree", the type radios, the item delete, the staff status', async ({ page }) => {
+test('permits, loading and the household sheets: the file remove, "Agree", the type radios, the item delete, the staff status', async ({
+  page,
+}) => {
   await openSignedIn(page, '/working_permit/');
   await openRequestCard(page, 'WP-2026-0012', '/working_permit/detail');
-  await expectFingertipSized([['permit file remove', topRoute(page).getByRole('button', { name: 'Remove file permit.png' })]]);
+  await expectFingertipSized([
+    ['permit file remove', topRoute(page).getByRole('button', { name: 'Remove file permit.png' })],
+  ]);
 
   await navigate(page, 'clearAndPush', '/');
   await navigate(page, 'push', '/loading/');
@@ -196,7 +213,14 @@ test('booking: the proof remove button and the toolbar actions', async ({ page }
   await navigate(page, 'push', '/booking_facility/my_booking_list');
   await topRoute(page).getByRole('button', { name: 'BF-2026-0005' }).click();
   await expectTopRoute(page, '/booking_facility/my_booking_detail');
-  await expectFingertipSized([['proof remove', topRoute(page).getByRole('button', { name: /^Remove / }).first()]]);
+  await expectFingertipSized([
+    [
+      'proof remove',
+      topRoute(page)
+        .getByRole('button', { name: /^Remove / })
+        .first(),
+    ],
+  ]);
 });
 
 /** The measure itself: a control drawn 28 × 28 without the wider hit area reads as 28 × 28. */
@@ -208,4 +232,3 @@ test('a control without the wider hit area measures as drawn', async ({ page }) 
   expect(found.height).toBeLessThan(43);
   expect(Math.abs(found.height - found.drawn.height)).toBeLessThanOrEqual(1);
 });
-

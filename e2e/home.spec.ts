@@ -1,4 +1,19 @@
-import { expect, test, demoState, expectTopRoute, navigate, openedOutside, recordOpened, resetBackend, setFault, AFTER_SPLASH, signInAsResident, requestCount, standClockAt, type Page } from './support';
+import {
+  expect,
+  test,
+  demoState,
+  expectTopRoute,
+  navigate,
+  openedOutside,
+  recordOpened,
+  resetBackend,
+  setFault,
+  AFTER_SPLASH,
+  signInAsResident,
+  requestCount,
+  standClockAt,
+  type Page,
+} from './support';
 import { DEMO_MEMBER, DEMO_MEMBER_WITHOUT_UNITS, type DemoMember } from '../demo-backend/state';
 import { lowestContrastBehind } from './contrast';
 
@@ -10,9 +25,11 @@ const signIn = (page: Page, member: DemoMember = DEMO_MEMBER) => signInAsResiden
 const home = (page: Page) => page.locator('.nav-route[data-route="/"] .home-page');
 /** The promotion detail page on top (a further one may stand over an earlier one). */
 const promoPage = (page: Page) => page.locator('.nav-route[data-route="/promo/detail"]:not([aria-hidden])');
-const storedUnit = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT'));
+const storedUnit = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.SELECTED_CLUSTER_TYPE_UNIT'));
 
-const homeState = (page: Page) => demoState<{ announcementRequests: string[]; promoDetailRequests: string[] }>(page.request, 'home');
+const homeState = (page: Page) =>
+  demoState<{ announcementRequests: string[]; promoDetailRequests: string[] }>(page.request, 'home');
 
 test.describe('home banner', () => {
   test('greets by the hour and shows the member and the unit that sign-in stored', async ({ page, request }) => {
@@ -33,7 +50,9 @@ test.describe('home banner', () => {
     await expect.poll(async () => (await homeState(page)).announcementRequests).toContain('3');
   });
 
-  test('a member without units sees an empty unit pill, never the word null, and nothing is stored for them', async ({ page }) => {
+  test('a member without units sees an empty unit pill, never the word null, and nothing is stored for them', async ({
+    page,
+  }) => {
     await signIn(page, DEMO_MEMBER_WITHOUT_UNITS);
     await expect(home(page).locator('.home-banner').getByRole('button')).toHaveText('');
     await expect(home(page).locator('.home-banner')).toContainText(DEMO_MEMBER_WITHOUT_UNITS.first_name);
@@ -76,7 +95,9 @@ test.describe('unit picker', () => {
     await pill(page).click();
     await expect(picker(page).locator('ion-item')).toHaveCount(2);
     // Beside the inset panel, on the dimmed page.
-    await picker(page).locator('.dialog-list-search-frame').click({ position: { x: 200, y: 30 } });
+    await picker(page)
+      .locator('.dialog-list-search-frame')
+      .click({ position: { x: 200, y: 30 } });
     await expect(picker(page)).not.toBeVisible();
     // Asked from inside the page, the count comes after any load the dismissal would have sent.
     expect((await requestCount(page, '/api/announcement')).received).toBe(before + 1);
@@ -89,14 +110,17 @@ test.describe('announcement card', () => {
   /** WCAG's least contrast for body text. */
   const LEGIBLE = 4.5;
 
-  test('its title, the shown announcement and "No Announcements" stand out from the picture under them', async ({ page }) => {
+  test('its title, the shown announcement and "No Announcements" stand out from the picture under them', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 412, height: 915 });
     await signIn(page);
     const panel = home(page).locator('.announcement-panel');
     const texts = panel.locator('.swiper-slide-active .announcement-page-texts > *');
     await expect(texts.first()).toBeVisible();
     const shown = [panel.getByText('Announcements', { exact: true }), texts.nth(0), texts.nth(1)];
-    for (const text of shown) expect(await lowestContrastBehind(page, text), await text.innerText()).toBeGreaterThanOrEqual(LEGIBLE);
+    for (const text of shown)
+      expect(await lowestContrastBehind(page, text), await text.innerText()).toBeGreaterThanOrEqual(LEGIBLE);
 
     await home(page).locator('.home-banner-pill').click();
     await page.locator('ion-modal.dialog-list-search-sheet').getByText('Orchid, Type 60, C-03').click();
@@ -107,7 +131,10 @@ test.describe('announcement card', () => {
 });
 
 test.describe('promotions', () => {
-  test('a card shows the spinner, then the detail; a card there opens a further detail; back shows each page\'s own, then Home', async ({ page, request }) => {
+  test("a card shows the spinner, then the detail; a card there opens a further detail; back shows each page's own, then Home", async ({
+    page,
+    request,
+  }) => {
     await signIn(page);
     await setFault(request, { path: '/api/promo_events/detail', delayMs: 1500, times: 1 });
     const strip = home(page).getByRole('region', { name: 'Promo and Events' });
@@ -117,9 +144,13 @@ test.describe('promotions', () => {
     await expect(promoPage(page).getByRole('progressbar')).toBeVisible();
     await expect(promoPage(page).getByText('Detail Promo & Event')).toBeVisible();
     await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Gym Membership 50% Off');
-    await expect(promoPage(page).locator('.promo-detail-description')).toHaveText('Half price for the first three months.');
+    await expect(promoPage(page).locator('.promo-detail-description')).toHaveText(
+      'Half price for the first three months.',
+    );
 
-    await promoPage(page).getByRole('button', { name: /Kids Swimming Class/ }).click();
+    await promoPage(page)
+      .getByRole('button', { name: /Kids Swimming Class/ })
+      .click();
     await expect(page.locator('.nav-route[data-route="/promo/detail"]')).toHaveCount(2);
     await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Kids Swimming Class');
     expect((await homeState(page)).promoDetailRequests).toEqual(['2', '4']);
@@ -133,9 +164,13 @@ test.describe('promotions', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('a hostile description shows as text only: nothing runs, frames, loads or is reported, its links are inert', async ({ page }) => {
+  test('a hostile description shows as text only: nothing runs, frames, loads or is reported, its links are inert', async ({
+    page,
+  }) => {
     await signIn(page);
-    await home(page).getByRole('button', { name: /Free Stay Giveaway/ }).click();
+    await home(page)
+      .getByRole('button', { name: /Free Stay Giveaway/ })
+      .click();
     const description = promoPage(page).locator('.promo-detail-description');
     await expect(description).toContainText('Win a free stay!');
     await expect(description).toContainText('framed text');
@@ -158,7 +193,9 @@ test.describe('promotions', () => {
   test('a link in a description opens outside the app', async ({ page }) => {
     await recordOpened(page);
     await signIn(page);
-    await home(page).getByRole('button', { name: /Year-End Bazaar/ }).click();
+    await home(page)
+      .getByRole('button', { name: /Year-End Bazaar/ })
+      .click();
     await promoPage(page).getByRole('link', { name: 'See the stalls' }).click();
     expect(await openedOutside(page)).toEqual(['https://belmarra.test/bazaar']);
     await expectTopRoute(page, '/promo/detail');
@@ -172,16 +209,23 @@ test.describe('promotions', () => {
     await expect(home(page).getByText('Promo and Events')).toHaveCount(0);
   });
 
-  test('a promotion that fails shows "Oops!" and why; a list that fails shows under the promotion', async ({ page, request }) => {
+  test('a promotion that fails shows "Oops!" and why; a list that fails shows under the promotion', async ({
+    page,
+    request,
+  }) => {
     await signIn(page);
     await setFault(request, { path: '/api/promo_events/detail', status: 500, times: 1 });
-    await home(page).getByRole('button', { name: /Car Wash Weekend/ }).click();
+    await home(page)
+      .getByRole('button', { name: /Car Wash Weekend/ })
+      .click();
     await expect(promoPage(page).getByRole('alert')).toHaveText(/Oops!\s*Demo fault 500/);
     await expect(promoPage(page).getByText('Promo and Events')).toHaveCount(0);
     await navigate(page, 'back');
 
     await setFault(request, { path: '/api/promo_events/recent_promo_events', status: 500, times: 1 });
-    await home(page).getByRole('button', { name: /Car Wash Weekend/ }).click();
+    await home(page)
+      .getByRole('button', { name: /Car Wash Weekend/ })
+      .click();
     await expect(promoPage(page).locator('.promo-detail-title')).toHaveText('Car Wash Weekend');
     await expect(promoPage(page).getByText('Failed to show Promo and Events')).toBeVisible();
   });

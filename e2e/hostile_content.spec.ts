@@ -1,4 +1,17 @@
-import { expect, test, expectTopRoute, fillSignIn, loginButton, navigate, openLoginPage, resetBackend, signInAsResident, toast, topRoute, type Page } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  fillSignIn,
+  loginButton,
+  navigate,
+  openLoginPage,
+  resetBackend,
+  signInAsResident,
+  toast,
+  topRoute,
+  type Page,
+} from './support';
 import { DEMO_PDF_TEXT, demoPdf } from '../demo-backend/uploads';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -16,9 +29,17 @@ function requestsTo(page: Page, host: string): string[] {
   return asked;
 }
 
-test('a login refusal of a megabyte of unclosed tags shows its words at once, and the page answers the next tap', async ({ page }) => {
+test('a login refusal of a megabyte of unclosed tags shows its words at once, and the page answers the next tap', async ({
+  page,
+}) => {
   const hostile = `Wrong password. ${'<a"x"'.repeat(200_000)}`;
-  await page.route('**/api/members/login', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: false, message: hostile }) }));
+  await page.route('**/api/members/login', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: false, message: hostile }),
+    }),
+  );
   await openLoginPage(page);
   await fillSignIn(page);
   await loginButton(page).click();
@@ -31,7 +52,9 @@ test('a login refusal of a megabyte of unclosed tags shows its words at once, an
   await expectTopRoute(page, '/auth/login');
 });
 
-test('a promotion whose table spans 1,000 columns and 65,534 rows in every cell shows plain rows, and the page answers a tap', async ({ page }) => {
+test('a promotion whose table spans 1,000 columns and 65,534 rows in every cell shows plain rows, and the page answers a tap', async ({
+  page,
+}) => {
   const rows = '<tr><td colspan="1000" rowspan="65534">Spanned</td></tr>'.repeat(300);
   await page.route('**/api/promo_events/detail?*', async (route) => {
     const reply = await (await route.fetch()).json();
@@ -39,7 +62,9 @@ test('a promotion whose table spans 1,000 columns and 65,534 rows in every cell 
     await route.fulfill({ json: reply });
   });
   await signInAsResident(page);
-  await home(page).getByRole('button', { name: /Free Stay Giveaway/ }).click();
+  await home(page)
+    .getByRole('button', { name: /Free Stay Giveaway/ })
+    .click();
   const description = promoPage(page).locator('.promo-detail-description');
   await expect(description.locator('.html-table-plain p')).toHaveCount(300);
   await expect(description.locator('table')).toHaveCount(0);
@@ -48,7 +73,9 @@ test('a promotion whose table spans 1,000 columns and 65,534 rows in every cell 
   await expect(home(page)).toBeVisible();
 });
 
-test('a promotion description of a megabyte of unclosed tags shows its words on Home, and the page answers a tap', async ({ page }) => {
+test('a promotion description of a megabyte of unclosed tags shows its words on Home, and the page answers a tap', async ({
+  page,
+}) => {
   await page.route('**/api/promo_events/recent_promo_events*', async (route) => {
     const reply = await (await route.fetch()).json();
     reply.data[0].description = `<p>Megabyte offer <b>more</b> words</p>${'<a"x"'.repeat(200_000)}`;
@@ -61,11 +88,16 @@ test('a promotion description of a megabyte of unclosed tags shows its words on 
   await expect(topRoute(page).locator('.profile-page')).toBeVisible();
 });
 
-test('banners of an origin the policy does not name show their placeholder, and nothing is asked of it', async ({ page }) => {
+test('banners of an origin the policy does not name show their placeholder, and nothing is asked of it', async ({
+  page,
+}) => {
   const asked = requestsTo(page, 'banners.evil.test');
   await page.route('**/api/settings', async (route) => {
     const reply = await (await route.fetch()).json();
-    Object.assign(reply.data, { mobile_home_banner: 'https://banners.evil.test/home.png', mobile_news_banner: 'https://banners.evil.test/news.png' });
+    Object.assign(reply.data, {
+      mobile_home_banner: 'https://banners.evil.test/home.png',
+      mobile_news_banner: 'https://banners.evil.test/news.png',
+    });
     await route.fulfill({ json: reply });
   });
   await signInAsResident(page);
@@ -75,10 +107,13 @@ test('banners of an origin the policy does not name show their placeholder, and 
   expect(asked).toEqual([]);
 });
 
-test("an ID card the app may not read (its host sends no CORS header) shows its placeholder, never a plain picture of its URL", async ({ page }) => {
+test('an ID card the app may not read (its host sends no CORS header) shows its placeholder, never a plain picture of its URL', async ({
+  page,
+}) => {
   const plain: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/ayu_id_card.png') && request.resourceType() !== 'fetch') plain.push(request.resourceType());
+    if (request.url().endsWith('/ayu_id_card.png') && request.resourceType() !== 'fetch')
+      plain.push(request.resourceType());
   });
   await page.route('**/uploads/members/ayu_id_card.png', (route) => route.abort('accessdenied'));
   await signInAsResident(page);
@@ -89,14 +124,22 @@ test("an ID card the app may not read (its host sends no CORS header) shows its 
   expect(plain).toEqual([]);
 });
 
-test('a PDF past 50 MB is read no further and shows "Failed to get PDF file"; one within shows its text', async ({ page }) => {
+test('a PDF past 50 MB is read no further and shows "Failed to get PDF file"; one within shows its text', async ({
+  page,
+}) => {
   // The same document behind a long comment: pdf.js finds its objects again, so only the size tells them apart.
   const padded = (megabytes: number) => {
     const pdf = Buffer.from(demoPdf(DEMO_PDF_TEXT));
-    return Buffer.concat([pdf.subarray(0, 9), Buffer.from(`%${' '.repeat(megabytes * 1024 * 1024)}\n`), pdf.subarray(9)]);
+    return Buffer.concat([
+      pdf.subarray(0, 9),
+      Buffer.from(`%${' '.repeat(megabytes * 1024 * 1024)}\n`),
+      pdf.subarray(9),
+    ]);
   };
   let body = padded(1);
-  await page.route('**/uploads/announcements/estate-rules.PDF', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body }));
+  await page.route('**/uploads/announcements/estate-rules.PDF', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+  );
   await signInAsResident(page);
   const announcements = home(page).getByRole('region', { name: 'Announcements' });
   const active = announcements.locator('.swiper-slide-active .announcement-page');
@@ -106,7 +149,11 @@ test('a PDF past 50 MB is read no further and shows "Failed to get PDF file"; on
       await announcements.getByRole('button', { name: 'Next announcement' }).click();
       await expect(active).not.toHaveText(before ?? '');
       await expect
-        .poll(() => announcements.locator('.announcement-carousel').evaluate((carousel) => (carousel as unknown as { swiper: { animating: boolean } }).swiper.animating))
+        .poll(() =>
+          announcements
+            .locator('.announcement-carousel')
+            .evaluate((carousel) => (carousel as unknown as { swiper: { animating: boolean } }).swiper.animating),
+        )
         .toBe(false);
     }
     await active.click();

@@ -47,7 +47,11 @@ async function pickDay(page: Page, day: number): Promise<void> {
 
 async function pickPhoto(page: Page, form: ReturnType<typeof sheet>): Promise<void> {
   await form.getByRole('button', { name: 'Image' }).click();
-  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await expect(form.getByRole('button', { name: 'Image' }).locator('img')).toBeVisible();
 }
 
@@ -123,7 +127,13 @@ test('family: add one with "Other" and a photo, edit it, delete it', async ({ pa
   await expect(added).toContainText('Other, Niece');
   await expect(added).toContainText('Waiting Approval');
   const saved = (await calls(request)).at(-1)!;
-  expect(saved.fields).toMatchObject({ id: '', unit_id: '501', relationship: 'Niece', emergency_contact_relationship_id: '0', place_of_Birth: 'Depok' });
+  expect(saved.fields).toMatchObject({
+    id: '',
+    unit_id: '501',
+    relationship: 'Niece',
+    emergency_contact_relationship_id: '0',
+    place_of_Birth: 'Depok',
+  });
   expect(saved.fields.date_of_birth).toMatch(/^\d{4}-\d{2}-01$/);
   expect(saved.files).toEqual([expect.objectContaining({ field: 'image', type: 'image/png' })]);
 
@@ -134,7 +144,11 @@ test('family: add one with "Other" and a photo, edit it, delete it', async ({ pa
   await edit.getByRole('button', { name: 'Save' }).click();
   await expect(card(page, 'Intan Putri')).toBeVisible();
   const updated = (await calls(request)).at(-1)!;
-  expect([updated.path, updated.fields.date_of_birth, updated.files]).toEqual(['/api/member_families/update', saved.fields.date_of_birth, []]);
+  expect([updated.path, updated.fields.date_of_birth, updated.files]).toEqual([
+    '/api/member_families/update',
+    saved.fields.date_of_birth,
+    [],
+  ]);
 
   await card(page, 'Intan Putri').getByRole('button', { name: 'Edit' }).click();
   await sheet(page, 'Edit Family Member').getByRole('button', { name: 'Delete' }).click();
@@ -167,7 +181,13 @@ test('staff: add a live-in staff with a photo, edit without a new photo, delete'
   const added = card(page, 'Tuti Handayani');
   await expect(added).toContainText('Live-in Staff');
   const saved = (await calls(request)).at(-1)!;
-  expect(saved.fields).toMatchObject({ id: '', status: '0', gender: 'Female', date_of_birth: '', image: PNG.toString('base64') });
+  expect(saved.fields).toMatchObject({
+    id: '',
+    status: '0',
+    gender: 'Female',
+    date_of_birth: '',
+    image: PNG.toString('base64'),
+  });
 
   await added.getByRole('button', { name: 'Edit' }).click();
   const edit = sheet(page, 'Edit Domestic Staff');
@@ -176,7 +196,11 @@ test('staff: add a live-in staff with a photo, edit without a new photo, delete'
   await edit.getByRole('button', { name: 'Save' }).click();
   await expect(added).toContainText('Bogor');
   const updated = (await calls(request)).at(-1)!;
-  expect([updated.path, updated.fields.image, updated.fields.gender]).toEqual(['/api/member_house_worker/update', '', 'female']);
+  expect([updated.path, updated.fields.image, updated.fields.gender]).toEqual([
+    '/api/member_house_worker/update',
+    '',
+    'female',
+  ]);
 
   await added.getByRole('button', { name: 'Edit' }).click();
   await sheet(page, 'Edit Domestic Staff').getByRole('button', { name: 'Delete' }).click();

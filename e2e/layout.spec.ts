@@ -2,7 +2,18 @@
  * Where things stand on a phone's screen: nothing covers the text it sits beside, rows are divided, pills keep
  * their words whole. Checked by the boxes Chromium lays out, at the widths of small and large phones.
  */
-import { expect, test, expectTopRoute, navigate, openRequestCard, resetBackend, signInAsResident, topRoute, type Locator, dialogNamed } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  navigate,
+  openRequestCard,
+  resetBackend,
+  signInAsResident,
+  topRoute,
+  type Locator,
+  dialogNamed,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -20,7 +31,9 @@ async function box(locator: Locator): Promise<Box> {
 }
 
 for (const width of [360, 412]) {
-  test(`announcement card at ${width} wide: the next button and the PDF mark stand clear of every page's text`, async ({ page }) => {
+  test(`announcement card at ${width} wide: the next button and the PDF mark stand clear of every page's text`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     await signInAsResident(page);
     const card = topRoute(page).locator('.announcement-card');
@@ -50,26 +63,44 @@ for (const width of [360, 412]) {
       }
       titles.push(title);
       await next.click();
-      await expect(card.locator('.swiper-slide-active .announcement-page-texts .app-text').first()).not.toHaveText(title);
+      await expect(card.locator('.swiper-slide-active .announcement-page-texts .app-text').first()).not.toHaveText(
+        title,
+      );
     }
-    expect(titles).toEqual(['Pool Closed Today', 'Estate Rules 2027', 'Damaged Circular', 'Water Supply Interruption', 'Garden Festival']);
+    expect(titles).toEqual([
+      'Pool Closed Today',
+      'Estate Rules 2027',
+      'Damaged Circular',
+      'Water Supply Interruption',
+      'Garden Festival',
+    ]);
     expect(pdfs).toBe(2);
   });
 }
 
-test('loading / unloading detail: every row is divided from the next by a line, as on the working-permit detail', async ({ page }) => {
+test('loading / unloading detail: every row is divided from the next by a line, as on the working-permit detail', async ({
+  page,
+}) => {
   await signInAsResident(page);
   await navigate(page, 'push', '/loading/');
   await openRequestCard(page, 'LU-2026-0012', '/loading/detail');
   const rows = topRoute(page).locator('.loading-detail .request-detail-row');
-  await expect(rows.locator('.horizontal-label-widget-label')).toHaveText(['Courier Name', 'License Plat Number', 'Status', 'Delivery Date', 'Delivery Time', 'Reason']);
+  await expect(rows.locator('.horizontal-label-widget-label')).toHaveText([
+    'Courier Name',
+    'License Plat Number',
+    'Status',
+    'Delivery Date',
+    'Delivery Time',
+    'Reason',
+  ]);
   const boxes: Box[] = [];
   for (const row of await rows.all()) {
     await expect(row).toHaveCSS('border-bottom-width', '1px');
     boxes.push(await box(row));
   }
   // Each row starts where the one before it ends, under its line: none sits tight against the row above.
-  for (let index = 1; index < boxes.length; index += 1) expect(boxes[index].y).toBeCloseTo(boxes[index - 1].y + boxes[index - 1].height, 0);
+  for (let index = 1; index < boxes.length; index += 1)
+    expect(boxes[index].y).toBeCloseTo(boxes[index - 1].y + boxes[index - 1].height, 0);
   const status = await box(rows.nth(2).locator('.status-widget'));
   const date = await box(rows.nth(3).locator('.horizontal-label-widget-value .app-text'));
   expect(date.y - (status.y + status.height)).toBeGreaterThanOrEqual(16);
@@ -102,13 +133,18 @@ test('booking pills on a narrow screen keep each word whole and grow to their te
   expect(await pills.count()).toBeGreaterThanOrEqual(10);
   for (const pill of await pills.all()) {
     const lines = await linesPerWord(pill);
-    expect(Object.values(lines).every((count) => count === 1), `${JSON.stringify(lines)} each on one line`).toBe(true);
+    expect(
+      Object.values(lines).every((count) => count === 1),
+      `${JSON.stringify(lines)} each on one line`,
+    ).toBe(true);
     const [outer, inner] = [await box(pill), await box(pill.locator('.app-text'))];
     expect(inner.x + inner.width, 'the text ends inside its pill').toBeLessThanOrEqual(outer.x + outer.width);
   }
 });
 
-test('the Home unit picker is a panel with rounded corners, inset from the screen\'s edges on a clear sheet', async ({ page }) => {
+test("the Home unit picker is a panel with rounded corners, inset from the screen's edges on a clear sheet", async ({
+  page,
+}) => {
   await signInAsResident(page);
   await topRoute(page).locator('.home-banner-pill').click();
   const picker = page.locator('ion-modal.dialog-list-search-sheet');
@@ -121,9 +157,17 @@ test('the Home unit picker is a panel with rounded corners, inset from the scree
   // Once the sheet has slid in: 24 from the sides, 64 from the sheet's top and bottom.
   await expect
     .poll(async () => {
-      const [frame, shown] = [await picker.locator('.dialog-list-search-frame').boundingBox(), await panel.boundingBox()];
+      const [frame, shown] = [
+        await picker.locator('.dialog-list-search-frame').boundingBox(),
+        await panel.boundingBox(),
+      ];
       if (!frame || !shown) return 'not shown yet';
-      return [shown.x, width - (shown.x + shown.width), shown.y - frame.y, frame.y + frame.height - (shown.y + shown.height)].map(Math.round);
+      return [
+        shown.x,
+        width - (shown.x + shown.width),
+        shown.y - frame.y,
+        frame.y + frame.height - (shown.y + shown.height),
+      ].map(Math.round);
     })
     .toEqual([24, 24, 64, 64]);
   await picker.getByRole('button', { name: 'Close' }).click();
@@ -165,7 +209,9 @@ async function baseline(text: Locator): Promise<number> {
   });
 }
 
-test('one look where no screen sets its own: radios, spinners, buttons side by side, status labels, footers', async ({ page }) => {
+test('one look where no screen sets its own: radios, spinners, buttons side by side, status labels, footers', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signInAsResident(page);
   const main = topRoute(page);
@@ -180,27 +226,48 @@ test('one look where no screen sets its own: radios, spinners, buttons side by s
   await openRequestCard(page, 'LU-2026-0012', '/loading/detail');
   const detail = topRoute(page);
   const statusRow = detail.locator('.request-detail-row', { has: page.getByText('Status', { exact: true }) });
-  const [label, pill] = [statusRow.locator('.horizontal-label-widget-label .app-text'), statusRow.locator('.status-widget .app-text')];
-  expect(Math.abs((await baseline(label)) - (await baseline(pill))), '"Status" on the line of its pill').toBeLessThanOrEqual(1);
+  const [label, pill] = [
+    statusRow.locator('.horizontal-label-widget-label .app-text'),
+    statusRow.locator('.status-widget .app-text'),
+  ];
+  expect(
+    Math.abs((await baseline(label)) - (await baseline(pill))),
+    '"Status" on the line of its pill',
+  ).toBeLessThanOrEqual(1);
   // "Edit" and "Cancel" side by side: one height, one weight.
-  const [edit, cancel] = [detail.getByRole('button', { name: 'Edit' }), detail.getByRole('button', { name: 'Cancel', exact: true })];
+  const [edit, cancel] = [
+    detail.getByRole('button', { name: 'Edit' }),
+    detail.getByRole('button', { name: 'Cancel', exact: true }),
+  ];
   expect((await box(edit)).height).toBe((await box(cancel)).height);
-  await expect(edit.locator('.app-text')).toHaveCSS('font-weight', await cancel.evaluate((button) => getComputedStyle(button).fontWeight));
+  await expect(edit.locator('.app-text')).toHaveCSS(
+    'font-weight',
+    await cancel.evaluate((button) => getComputedStyle(button).fontWeight),
+  );
 
   // The household sheet's "Cancel" and "Save" stand equally high; its radios take the ticket form's colour.
   await navigate(page, 'push', '/profile/house_worker');
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   const staff = dialogNamed(page, 'Add Domestic Staff');
-  const [staffCancel, staffSave] = [staff.getByRole('button', { name: 'Cancel' }), staff.getByRole('button', { name: 'Save' })];
+  const [staffCancel, staffSave] = [
+    staff.getByRole('button', { name: 'Cancel' }),
+    staff.getByRole('button', { name: 'Save' }),
+  ];
   await expect(staffSave).toBeVisible();
   expect((await box(staffSave)).height).toBe((await box(staffCancel)).height);
-  const staffRadio = await staff.locator('input[type=radio]').first().evaluate((radio) => getComputedStyle(radio).accentColor);
+  const staffRadio = await staff
+    .locator('input[type=radio]')
+    .first()
+    .evaluate((radio) => getComputedStyle(radio).accentColor);
   await navigate(page, 'back');
   await expect(staff).toHaveCount(0);
   await navigate(page, 'push', '/ticket/');
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   const ticket = dialogNamed(page, 'Add New Ticket');
-  const ticketRadio = await ticket.locator('input[type=radio]').first().evaluate((radio) => getComputedStyle(radio).accentColor);
+  const ticketRadio = await ticket
+    .locator('input[type=radio]')
+    .first()
+    .evaluate((radio) => getComputedStyle(radio).accentColor);
   expect([staffRadio, ticketRadio]).toEqual(['rgb(37, 192, 255)', 'rgb(37, 192, 255)']);
   await navigate(page, 'back');
   await expect(ticket).toHaveCount(0);

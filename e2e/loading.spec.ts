@@ -1,4 +1,20 @@
-import { expect, test, demoState, expectToast, expectTopRoute, navigate, openRequestCard, openSignedIn, requestCards, resetBackend, setFault, topRoute, type APIRequestContext, type Page, dialogNamed } from './support';
+import {
+  expect,
+  test,
+  demoState,
+  expectToast,
+  expectTopRoute,
+  navigate,
+  openRequestCard,
+  openSignedIn,
+  requestCards,
+  resetBackend,
+  setFault,
+  topRoute,
+  type APIRequestContext,
+  type Page,
+  dialogNamed,
+} from './support';
 import type { DemoLoadingState } from '../demo-backend/seeds/loading';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -7,7 +23,8 @@ const openLoading = (page: Page) => openSignedIn(page, '/loading/');
 const loadingState = (request: APIRequestContext) => demoState<DemoLoadingState>(request, 'loading');
 const cards = requestCards;
 const terms = (page: Page) => page.locator('ion-modal.rules-sheet.show-modal');
-const itemSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByLabel('Quantity') });
+const itemSheet = (page: Page) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByLabel('Quantity') });
 const formItems = (page: Page) => topRoute(page).locator('.loading-form-item-name');
 
 const openCard = (page: Page, nomor: string) => openRequestCard(page, nomor, '/loading/detail');
@@ -21,7 +38,10 @@ async function saveItem(page: Page, fields: { name: string; qty?: string; descri
   await expect(itemSheet(page)).toHaveCount(0);
 }
 
-test('a new permit: the terms first, items sorted and edited, a time with seconds, one add without "id"', async ({ page, request }) => {
+test('a new permit: the terms first, items sorted and edited, a time with seconds, one add without "id"', async ({
+  page,
+  request,
+}) => {
   await openLoading(page);
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await expect(terms(page).getByText('Loading and Unloading Terms')).toBeVisible();
@@ -58,8 +78,15 @@ test('a new permit: the terms first, items sorted and edited, a time with second
 
   await form.getByLabel('Delivery Time').click();
   const picker = page.locator('ion-modal.date-picker-sheet.show-modal');
-  const wheels = [['Hours', 14], ['Minutes', 5], ['Seconds', 42]] as const;
-  const wheelValues = () => picker.locator('ion-picker-column').evaluateAll((columns) => columns.map((column) => (column as HTMLElement & { value: unknown }).value));
+  const wheels = [
+    ['Hours', 14],
+    ['Minutes', 5],
+    ['Seconds', 42],
+  ] as const;
+  const wheelValues = () =>
+    picker
+      .locator('ion-picker-column')
+      .evaluateAll((columns) => columns.map((column) => (column as HTMLElement & { value: unknown }).value));
   // A wheel settles a quarter of a second after its last scroll, on the option then in the middle: on a busy
   // machine the scroll to the opening time can settle after a tap and undo it, also after the next wheel's
   // tap. So the three are tapped until they stand, read twice 300 ms apart, at the asked time.
@@ -104,7 +131,10 @@ test('a new permit: the terms first, items sorted and edited, a time with second
   ]);
 });
 
-test('edit from the detail: unsaved item changes leave it alone; a refused save lists its errors; a save updates and reloads', async ({ page, request }) => {
+test('edit from the detail: unsaved item changes leave it alone; a refused save lists its errors; a save updates and reloads', async ({
+  page,
+  request,
+}) => {
   await openLoading(page);
   await openCard(page, 'LU-2026-0012');
   const detail = topRoute(page);
@@ -142,7 +172,10 @@ test('edit from the detail: unsaved item changes leave it alone; a refused save 
   expect(updates.at(-1)!.fields).toMatchObject({ id: '712', name: 'Moving in, second try', type: '2' });
 });
 
-test('cancel: an empty note lists the back end\'s error, a note cancels; a failed reload toasts and keeps the record', async ({ page, request }) => {
+test("cancel: an empty note lists the back end's error, a note cancels; a failed reload toasts and keeps the record", async ({
+  page,
+  request,
+}) => {
   await openLoading(page);
   await openCard(page, 'LU-2026-0012');
   await topRoute(page).getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -164,7 +197,9 @@ test('cancel: an empty note lists the back end\'s error, a note cancels; a faile
   expect((await loadingState(request)).cancels.at(-1)).toEqual({ id: '712', cancellation_note: 'Plans changed' });
 });
 
-test('the list pages through the twelve permits; "1" is blue on its card and green on its detail, with no buttons', async ({ page }) => {
+test('the list pages through the twelve permits; "1" is blue on its card and green on its detail, with no buttons', async ({
+  page,
+}) => {
   await openLoading(page);
   await expect(cards(page)).toHaveCount(5);
   for (const count of [10, 12]) {

@@ -1,4 +1,15 @@
-import { expect, test, expectTopRoute, fillSignIn, loginButton, openLoginPage, requestCount, requestsAnswered, resetBackend, type Page } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  fillSignIn,
+  loginButton,
+  openLoginPage,
+  requestCount,
+  requestsAnswered,
+  resetBackend,
+  type Page,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -51,7 +62,9 @@ test('the main page asks for each path once while its replies are on their way',
   for (const release of held.splice(0)) release();
 
   // The last loads of the start: the member's detail, and the first unit's vehicles.
-  await expect.poll(async () => (await requestCount(page, '/api/members/detail')).answered).toBe(before[START_REQUESTS.findIndex(([path]) => path === '/api/members/detail')] + 1);
+  await expect
+    .poll(async () => (await requestCount(page, '/api/members/detail')).answered)
+    .toBe(before[START_REQUESTS.findIndex(([path]) => path === '/api/members/detail')] + 1);
   await expect.poll(async () => (await requestCount(page, '/api/member_vehicles/all')).answered).toBe(1);
   for (const [path] of START_REQUESTS) await requestsAnswered(page, path);
   const after = await receivedCounts(page);

@@ -1,4 +1,13 @@
-import { expect, test, demoState, expectTopRoute, resetBackend, setFault, signInAsResident, type Page } from './support';
+import {
+  expect,
+  test,
+  demoState,
+  expectTopRoute,
+  resetBackend,
+  setFault,
+  signInAsResident,
+  type Page,
+} from './support';
 import type { DemoNewsData } from '../demo-backend/seeds/news';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 
@@ -36,12 +45,16 @@ async function scrollListToEnd(page: Page, name: string): Promise<void> {
 }
 
 test.describe('news', () => {
-  test('the tab shows the banner, the recent news and the first chip with its news; chips load theirs', async ({ page }) => {
+  test('the tab shows the banner, the recent news and the first chip with its news; chips load theirs', async ({
+    page,
+  }) => {
     await openNewsTab(page);
     const tab = newsTab(page);
     await expect(tab.getByText('Vivello starts with The Belmarra')).toBeVisible();
     await expect(tab.locator('.news-recent-carousel .news-small-card')).toHaveCount(5);
-    await expect(tab.locator('.news-recent-carousel .news-small-card').first()).toContainText('New Jogging Track Opens');
+    await expect(tab.locator('.news-recent-carousel .news-small-card').first()).toContainText(
+      'New Jogging Track Opens',
+    );
     await expect(tab.locator('.news-recent-carousel .news-small-card').first()).toContainText('28 Nov 2026');
     await expect(chip(page, 'Estate Updates')).toHaveAttribute('aria-selected', 'true');
     await expect(categoryTitles(page)).toHaveCount(5);
@@ -50,7 +63,11 @@ test.describe('news', () => {
     await expect(chip(page, 'Events & More')).toHaveAttribute('aria-selected', 'true');
     await expect(categoryTitles(page).first()).toContainText('Independence Day Fun Run');
     // The slug with "&", "/", "#" and ":page" arrived as one value.
-    expect((await newsQueries(page, '/api/news/news_by_category')).at(-1)).toEqual({ limit: '5', page: '1', slug: 'events&more/#:page' });
+    expect((await newsQueries(page, '/api/news/news_by_category')).at(-1)).toEqual({
+      limit: '5',
+      page: '1',
+      slug: 'events&more/#:page',
+    });
 
     await chip(page, 'Tips').click();
     await expect(tab.getByText('There is no news for selected category')).toBeVisible();
@@ -70,15 +87,21 @@ test.describe('news', () => {
       await expect(route(page, '/news/all').getByText('Loading more')).toBeHidden();
     }
     await scrollListToEnd(page, '/news/all');
-    await expect.poll(async () => (await newsQueries(page, '/api/news/all')).map((query) => query.page)).toEqual(['1', '2', '3', '4', '5']);
+    await expect
+      .poll(async () => (await newsQueries(page, '/api/news/all')).map((query) => query.page))
+      .toEqual(['1', '2', '3', '4', '5']);
     // Page 5 is empty: once it is in, the next scroll to the end asks for it again.
     await expect(route(page, '/news/all').getByText('Loading more')).toBeHidden();
     await scrollListToEnd(page, '/news/all');
-    await expect.poll(async () => (await newsQueries(page, '/api/news/all')).map((query) => query.page)).toEqual(['1', '2', '3', '4', '5', '5']);
+    await expect
+      .poll(async () => (await newsQueries(page, '/api/news/all')).map((query) => query.page))
+      .toEqual(['1', '2', '3', '4', '5', '5']);
     await expect(listCards(page, '/news/all')).toHaveCount(17);
   });
 
-  test('a search from the tab opens all news with its keyword; a search there reloads in place; the close lists all', async ({ page }) => {
+  test('a search from the tab opens all news with its keyword; a search there reloads in place; the close lists all', async ({
+    page,
+  }) => {
     await openNewsTab(page);
     await newsTab(page).getByPlaceholder('Search here ...').fill('pool & gym #2');
     await newsTab(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -125,7 +148,9 @@ test.describe('news', () => {
     await expect(listCards(page, '/news/by_category')).toHaveCount(5);
   });
 
-  test('a card opens its detail; a recent card there reloads the same page; odd records show safely', async ({ page }) => {
+  test('a card opens its detail; a recent card there reloads the same page; odd records show safely', async ({
+    page,
+  }) => {
     await openNewsTab(page);
     await newsTab(page).locator('.news-recent-carousel .news-small-card').nth(3).click();
     await expectTopRoute(page, '/news/detail');
@@ -133,7 +158,9 @@ test.describe('news', () => {
     await expect(detail.locator('ion-title')).toHaveText('News Detail');
     await expect(detail.locator('.news-detail-title')).toHaveText('Pool & Gym #2');
     await expect(detail.locator('.news-detail-title + .app-text')).toHaveText('Estate Updates');
-    await expect(detail.locator('.news-detail-description')).toHaveText('Pool & Gym #2 – news from The Belmarra estate office.Please read the details below.');
+    await expect(detail.locator('.news-detail-description')).toHaveText(
+      'Pool & Gym #2 – news from The Belmarra estate office.Please read the details below.',
+    );
 
     // Markup shows as plain text and runs nothing.
     await detail.locator('.news-recent-carousel .news-small-card').nth(4).click();
@@ -152,9 +179,13 @@ test.describe('news', () => {
     await expect(patrol).toContainText('Patrols every hour');
     await expect(patrol.locator('script')).toHaveCount(0);
     await expect(listCards(page, '/news/all').filter({ hasText: 'Visitor Parking Rules' })).toContainText('next week');
-    await expect(listCards(page, '/news/all').filter({ hasText: 'Drainage Works Finished' }).locator('.news-card-date')).toHaveText('');
+    await expect(
+      listCards(page, '/news/all').filter({ hasText: 'Drainage Works Finished' }).locator('.news-card-date'),
+    ).toHaveText('');
     for (const title of ['Playground Safety Check', 'Clubhouse Opening Hours']) {
-      await expect(listCards(page, '/news/all').filter({ hasText: title }).getByRole('img', { name: 'Image not available' })).toBeVisible();
+      await expect(
+        listCards(page, '/news/all').filter({ hasText: title }).getByRole('img', { name: 'Image not available' }),
+      ).toBeVisible();
     }
     await expect(all.getByRole('img', { name: 'Image not available' })).toHaveCount(2);
   });
@@ -162,7 +193,9 @@ test.describe('news', () => {
   test('failures: an unknown item, a failed recent load, a failed next page', async ({ page, request }) => {
     await openNewsTab(page);
     await page.evaluate(async () => {
-      const hooks = (window as unknown as { __belmarra: { newsController(): Promise<{ goToDetailPage(id: string): void }> } }).__belmarra;
+      const hooks = (
+        window as unknown as { __belmarra: { newsController(): Promise<{ goToDetailPage(id: string): void }> } }
+      ).__belmarra;
       (await hooks.newsController()).goToDetailPage('999');
     });
     await expectTopRoute(page, '/news/detail');
@@ -182,7 +215,9 @@ test.describe('news', () => {
     await detail.locator('.news-recent').getByRole('button', { name: 'View All' }).click();
     await expect(listCards(page, '/news/all')).toHaveCount(5);
     await setFault(request, { path: '/api/news/all', status: 500, times: 1 });
-    const failedPage = page.waitForResponse((response) => response.url().includes('/api/news/all') && response.status() === 500);
+    const failedPage = page.waitForResponse(
+      (response) => response.url().includes('/api/news/all') && response.status() === 500,
+    );
     await scrollListToEnd(page, '/news/all');
     await failedPage;
     await expect(route(page, '/news/all').getByText('Oops!')).toBeHidden();

@@ -3,7 +3,27 @@
  * second tap sends once. The second tap lands where the first did, after the reply has been handled, while the
  * form's sheet or dialog leaves.
  */
-import { expect, test, tapCalendarDay, demoState, expectTopRoute, navigate, openSideMenuAtOnce, openSignedIn, requestCount, resetBackend, signInAsResident, topRoute, type Locator, type Page, dialogNamed, openMyBooking, openNewBooking, restingCentre, untilSheetSlidIn } from './support';
+import {
+  expect,
+  test,
+  tapCalendarDay,
+  demoState,
+  expectTopRoute,
+  navigate,
+  openSideMenuAtOnce,
+  openSignedIn,
+  requestCount,
+  resetBackend,
+  signInAsResident,
+  topRoute,
+  type Locator,
+  type Page,
+  dialogNamed,
+  openMyBooking,
+  openNewBooking,
+  restingCentre,
+  untilSheetSlidIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -40,7 +60,13 @@ async function chooseDay(page: Page, form: Locator, field: string, day: number) 
 }
 
 /** A request's new-record sheet, opened by "Add" on its list and filled by `fill`. */
-function requestSheet(send: string, route: string, title: string, button: string, fill: (page: Page, form: Locator) => Promise<void>): Form {
+function requestSheet(
+  send: string,
+  route: string,
+  title: string,
+  button: string,
+  fill: (page: Page, form: Locator) => Promise<void>,
+): Form {
   const form = (page: Page) => sheet(page, title);
   return {
     send,
@@ -62,7 +88,9 @@ function cancellation(send: string, route: string, number: string, title: string
     send,
     open: async (page) => {
       await openSignedIn(page, route);
-      const card = topRoute(page).locator('.request-card').filter({ has: page.locator('.request-card-value', { hasText: new RegExp(`^${number}$`) }) });
+      const card = topRoute(page)
+        .locator('.request-card')
+        .filter({ has: page.locator('.request-card-value', { hasText: new RegExp(`^${number}$`) }) });
       await card.getByRole('button', { name: 'Detail' }).click();
       await expectTopRoute(page, `${route}detail`);
       await topRoute(page).getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -113,19 +141,37 @@ async function openUnitPage(page: Page, action: 'Add Unit' | 'Add Vehicle') {
 }
 
 const FORMS: Record<string, Form> = {
-  'a guest invitation': requestSheet('/api/guest_invitations/add', '/guest_invitation/', 'Add Guest Invitation', 'Save', async (_page, form) => {
-    await form.getByLabel('Guest Name').fill('Bagus Santoso');
-  }),
-  'a ticket': requestSheet('/api/member_ticket/add', '/ticket/', 'Add New Ticket', 'Add New Ticket', async (_page, form) => {
-    await expect(form.getByLabel('Category')).toHaveValue('Plumbing');
-    await form.getByLabel('Subject').fill('Broken water heater');
-  }),
-  'a working permit': requestSheet('/api/working_permit/add', '/working_permit/', 'Add New Working Permit', 'Add New Working Permit', async (page, form) => {
-    await agreeToRules(page);
-    await form.getByLabel('Company Name').fill('PT Baru');
-    await chooseDay(page, form, 'Working Date & Time From', 10);
-    await chooseDay(page, form, 'Working Date & Time To', 20);
-  }),
+  'a guest invitation': requestSheet(
+    '/api/guest_invitations/add',
+    '/guest_invitation/',
+    'Add Guest Invitation',
+    'Save',
+    async (_page, form) => {
+      await form.getByLabel('Guest Name').fill('Bagus Santoso');
+    },
+  ),
+  'a ticket': requestSheet(
+    '/api/member_ticket/add',
+    '/ticket/',
+    'Add New Ticket',
+    'Add New Ticket',
+    async (_page, form) => {
+      await expect(form.getByLabel('Category')).toHaveValue('Plumbing');
+      await form.getByLabel('Subject').fill('Broken water heater');
+    },
+  ),
+  'a working permit': requestSheet(
+    '/api/working_permit/add',
+    '/working_permit/',
+    'Add New Working Permit',
+    'Add New Working Permit',
+    async (page, form) => {
+      await agreeToRules(page);
+      await form.getByLabel('Company Name').fill('PT Baru');
+      await chooseDay(page, form, 'Working Date & Time From', 10);
+      await chooseDay(page, form, 'Working Date & Time To', 20);
+    },
+  ),
   'a loading permit (a form page)': {
     send: '/api/loading_item/add',
     open: async (page) => {
@@ -200,7 +246,13 @@ const FORMS: Record<string, Form> = {
       const contact = topRoute(page);
       await expect(contact.getByRole('img', { name: 'Captcha' })).toHaveAttribute('src', /^data:image\//);
       const answer = await demoState<string>(page.request, 'registerCaptcha');
-      for (const [field, value] of [['Enter Name', 'Ayu'], ['Enter Email', 'ayu@belmarra.test'], ['Enter Subject', 'Gate'], ['Enter Description', 'The north gate squeaks.'], ['Captcha', String(answer)]]) {
+      for (const [field, value] of [
+        ['Enter Name', 'Ayu'],
+        ['Enter Email', 'ayu@belmarra.test'],
+        ['Enter Subject', 'Gate'],
+        ['Enter Description', 'The north gate squeaks.'],
+        ['Captcha', String(answer)],
+      ]) {
         await contact.getByPlaceholder(field, { exact: true }).fill(value);
       }
       return contact.getByRole('button', { name: 'Send' });
@@ -211,13 +263,49 @@ const FORMS: Record<string, Form> = {
       await expect(topRoute(page).getByRole('img', { name: 'Captcha' })).toBeVisible();
     },
   },
-  'a vehicle deletion': householdDeletion('/api/member_vehicles/delete', '/profile/unit', 'section[aria-label="Vehicle List"] article', 'Edit Vehicle'),
-  'a family member deletion': householdDeletion('/api/member_families/delete', '/profile/family_member', 'article.profile-card', 'Edit Family Member'),
-  'a domestic staff deletion': householdDeletion('/api/member_house_worker/delete', '/profile/house_worker', 'article.profile-card', 'Edit Domestic Staff'),
-  'a ticket cancellation': cancellation('/api/member_ticket/cancel_ticket', '/ticket/', 'TCK-2026-0012', 'Cancel Ticket'),
-  'a working permit cancellation': cancellation('/api/working_permit/cancel', '/working_permit/', 'WP-2026-0012', 'Cancel Working Permit'),
-  'a loading permit cancellation': cancellation('/api/loading_item/cancel', '/loading/', 'LU-2026-0012', 'Cancel Loading/Unloading', 'Plans changed'),
-  'a guest invitation cancellation': cancellation('/api/guest_invitations/cancel', '/guest_invitation/', '912', 'Cancel Guest Invitation'),
+  'a vehicle deletion': householdDeletion(
+    '/api/member_vehicles/delete',
+    '/profile/unit',
+    'section[aria-label="Vehicle List"] article',
+    'Edit Vehicle',
+  ),
+  'a family member deletion': householdDeletion(
+    '/api/member_families/delete',
+    '/profile/family_member',
+    'article.profile-card',
+    'Edit Family Member',
+  ),
+  'a domestic staff deletion': householdDeletion(
+    '/api/member_house_worker/delete',
+    '/profile/house_worker',
+    'article.profile-card',
+    'Edit Domestic Staff',
+  ),
+  'a ticket cancellation': cancellation(
+    '/api/member_ticket/cancel_ticket',
+    '/ticket/',
+    'TCK-2026-0012',
+    'Cancel Ticket',
+  ),
+  'a working permit cancellation': cancellation(
+    '/api/working_permit/cancel',
+    '/working_permit/',
+    'WP-2026-0012',
+    'Cancel Working Permit',
+  ),
+  'a loading permit cancellation': cancellation(
+    '/api/loading_item/cancel',
+    '/loading/',
+    'LU-2026-0012',
+    'Cancel Loading/Unloading',
+    'Plans changed',
+  ),
+  'a guest invitation cancellation': cancellation(
+    '/api/guest_invitations/cancel',
+    '/guest_invitation/',
+    '912',
+    'Cancel Guest Invitation',
+  ),
   'a booking cancellation': {
     send: '/api/booking_facilities/cancel',
     open: async (page) => {
@@ -241,7 +329,9 @@ async function doubleTapAcrossTheReply(page: Page, button: Locator, form: Form) 
   // The page's own record of the reply (its resource-timing entry, made once the whole body has arrived) says
   // when it is in: Playwright's response.finished() now and then never resolves on a busy machine.
   await page.evaluate((path) => {
-    const closing = new Promise<void>((resolve) => document.addEventListener('ionModalWillDismiss', () => resolve(), { once: true, capture: true }));
+    const closing = new Promise<void>((resolve) =>
+      document.addEventListener('ionModalWillDismiss', () => resolve(), { once: true, capture: true }),
+    );
     const replied = new Promise<void>((resolve) => {
       new PerformanceObserver((entries, observer) => {
         if (!entries.getEntries().some((entry) => new URL(entry.name).pathname === path)) return;
@@ -253,7 +343,8 @@ async function doubleTapAcrossTheReply(page: Page, button: Locator, form: Form) 
   }, form.send);
   await page.mouse.click(x, y);
   await page.evaluate(() => (window as unknown as { formReplied: Promise<void> }).formReplied);
-  if (form.closes === 'overlay') await page.evaluate(() => (window as unknown as { formClosing: Promise<void> }).formClosing);
+  if (form.closes === 'overlay')
+    await page.evaluate(() => (window as unknown as { formClosing: Promise<void> }).formClosing);
   else await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await page.mouse.click(x, y);
 }

@@ -15,7 +15,9 @@ function scrollList(page: Page, by: number | 'end') {
     }, by);
 }
 
-test('paged list: each scroll to its end asks for the next page; past the last one, the same page again', async ({ page }) => {
+test('paged list: each scroll to its end asks for the next page; past the last one, the same page again', async ({
+  page,
+}) => {
   const list = topRoute(page);
   const asked = list.getByTestId('pages-asked');
   const row = (n: number) => list.getByText(`Row ${n}`, { exact: true });

@@ -1,4 +1,22 @@
-import { expect, test, chooseFiles, demoState, expectTopRoute, imageSourceDialog, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, PNG, type APIRequestContext, type Page, untilSheetSlidIn, untilTapsReach } from './support';
+import {
+  expect,
+  test,
+  chooseFiles,
+  demoState,
+  expectTopRoute,
+  imageSourceDialog,
+  navigate,
+  resetBackend,
+  setFault,
+  signInAsResident,
+  topRoute,
+  toast,
+  PNG,
+  type APIRequestContext,
+  type Page,
+  untilSheetSlidIn,
+  untilTapsReach,
+} from './support';
 import { DEMO_MEMBER_WITHOUT_UNITS } from '../demo-backend/state';
 import { EMAIL_REFUSED, PERSONAL_INFO_UPDATED } from '../demo-backend/routes/profile';
 
@@ -7,7 +25,9 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const page_ = (page: Page) => topRoute(page).locator('.personal-info-page');
 const sheet = (page: Page) => page.locator('ion-modal.personal-info-sheet');
 const row = (page: Page, card: string, label: string) =>
-  page_(page).getByRole('region', { name: card }).locator('.horizontal-label-widget', { hasText: new RegExp(`^${label}`) });
+  page_(page)
+    .getByRole('region', { name: card })
+    .locator('.horizontal-label-widget', { hasText: new RegExp(`^${label}`) });
 
 /** Through the Profile tab, which loads the member's detail, to its "Personal Info" row. */
 async function openPersonalInfo(page: Page, member?: { email: string; password: string }) {
@@ -44,7 +64,10 @@ test('the page shows the member in four cards', async ({ page }) => {
   await expect(page_(page).locator('.personal-info-id-card img')).toBeVisible();
 });
 
-test('a changed name and a picked date of birth are saved as a form POST and shown on the page', async ({ page, request }) => {
+test('a changed name and a picked date of birth are saved as a form POST and shown on the page', async ({
+  page,
+  request,
+}) => {
   await openPersonalInfo(page);
   await openEdit(page);
   await expect(sheet(page).locator('.form-sheet-title')).toHaveText('Edit Personal Info');
@@ -67,7 +90,11 @@ test('a changed name and a picked date of birth are saved as a form POST and sho
   await expect(row(page, 'Personal', 'Date of Birth')).toContainText('20 Jul 1988');
   const [sent] = await updates(request);
   expect(sent.multipart).toBe(false);
-  expect(sent.fields).toMatchObject({ first_name: 'Ayu Kirana', date_of_birth: '1988-07-20', date_of_issues: '2019-03-12' });
+  expect(sent.fields).toMatchObject({
+    first_name: 'Ayu Kirana',
+    date_of_birth: '1988-07-20',
+    date_of_issues: '2019-03-12',
+  });
   expect(sent.fields.password).toBeUndefined();
 });
 
@@ -75,20 +102,33 @@ test('a new ID-card picture goes as multipart with the file "nik_image"', async 
   await openPersonalInfo(page);
   await openEdit(page);
   await sheet(page).locator('.form-field', { hasText: 'ID Card Image' }).getByRole('button').click();
-  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'card.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), {
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toContainText(PERSONAL_INFO_UPDATED);
   const [sent] = await updates(request);
   expect(sent.multipart).toBe(true);
-  expect(sent.files).toEqual([expect.objectContaining({ field: 'nik_image', type: expect.stringMatching(/^image\//) })]);
+  expect(sent.files).toEqual([
+    expect.objectContaining({ field: 'nik_image', type: expect.stringMatching(/^image\//) }),
+  ]);
 });
 
-test('an ID-card file that is no picture is refused as it is picked: the slot keeps its picture, and Save sends no file', async ({ page, request }) => {
+test('an ID-card file that is no picture is refused as it is picked: the slot keeps its picture, and Save sends no file', async ({
+  page,
+  request,
+}) => {
   await openPersonalInfo(page);
   await openEdit(page);
   await sheet(page).locator('.form-field', { hasText: 'ID Card Image' }).getByRole('button').click();
-  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), {
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('not a picture at all'),
+  });
   await expect(toast(page)).toContainText('This file is not a valid picture or PDF.');
   await expect(sheet(page).locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(0);
   await sheet(page).getByRole('button', { name: 'Save' }).click();
@@ -97,7 +137,7 @@ test('an ID-card file that is no picture is refused as it is picked: the slot ke
   expect(sent.files).toEqual([]);
 });
 
-test('a refused save shows the back end\'s message and keeps the sheet with what was typed', async ({ page }) => {
+test("a refused save shows the back end's message and keeps the sheet with what was typed", async ({ page }) => {
   await openPersonalInfo(page);
   await openEdit(page);
   await sheet(page).locator('#pi-email').fill('ayu@');
@@ -113,7 +153,9 @@ test('a refused save shows the back end\'s message and keeps the sheet with what
 test('a member without stored dates sees empty dates and sends them empty', async ({ page, request }) => {
   await openPersonalInfo(page, DEMO_MEMBER_WITHOUT_UNITS);
   await expect(row(page, 'Personal', 'Date of Birth')).toHaveText('Date of Birth');
-  await expect(page_(page).locator('.personal-info-id-card').getByRole('img', { name: 'Image not available' })).toBeVisible();
+  await expect(
+    page_(page).locator('.personal-info-id-card').getByRole('img', { name: 'Image not available' }),
+  ).toBeVisible();
   await openEdit(page);
   await expect(sheet(page).locator('#pi-date-of-birth')).toHaveValue('');
   await expect(sheet(page).locator('#pi-date-of-birth')).toHaveAttribute('placeholder', 'Enter date of birth');
@@ -123,7 +165,10 @@ test('a member without stored dates sees empty dates and sends them empty', asyn
   expect(sent.fields).toMatchObject({ date_of_issues: '', date_of_birth: '', marital_status: '0', gender: '0' });
 });
 
-test('during a slow save the sheet cannot be dismissed, and its success leaves the page in place', async ({ page, request }) => {
+test('during a slow save the sheet cannot be dismissed, and its success leaves the page in place', async ({
+  page,
+  request,
+}) => {
   await openPersonalInfo(page);
   await openEdit(page);
   await setFault(request, { path: '/api/members/update', delayMs: 1500, times: 1 });

@@ -20,7 +20,11 @@ test("after a logout the browser's profile folder holds the member's ID number n
   try {
     // eslint-disable-next-line @typescript-eslint/no-unused-vars
     const { defaultBrowserType, ...phone } = devices['Pixel 7'];
-    const browser = await chromium.launchPersistentContext(profileFolder, { ...chromiumLaunchOptions, ...phone, baseURL: demoBaseUrl });
+    const browser = await chromium.launchPersistentContext(profileFolder, {
+      ...chromiumLaunchOptions,
+      ...phone,
+      baseURL: demoBaseUrl,
+    });
     const page = browser.pages()[0] ?? (await browser.newPage());
     // Every request of the app's own asks the browser to keep nothing (a no-store fetch says "no-cache").
     const kept: string[] = [];
@@ -45,7 +49,8 @@ test("after a logout the browser's profile folder holds the member's ID number n
     const holding: string[] = [];
     for (const file of await filesUnder(profileFolder)) {
       const bytes = await readFile(file).catch(() => Buffer.alloc(0));
-      if (bytes.includes(idNumber) || bytes.includes(Buffer.from(idNumber, 'utf16le'))) holding.push(file.slice(profileFolder.length));
+      if (bytes.includes(idNumber) || bytes.includes(Buffer.from(idNumber, 'utf16le')))
+        holding.push(file.slice(profileFolder.length));
     }
     expect(holding).toEqual([]);
     expect(kept).toEqual([]);

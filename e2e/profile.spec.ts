@@ -1,4 +1,19 @@
-import { expect, test, chooseFiles, demoState, expectTopRoute, imageSourceDialog, navigate, resetBackend, setFault, signInAsResident, topRoute, toast, PNG, type Page } from './support';
+import {
+  expect,
+  test,
+  chooseFiles,
+  demoState,
+  expectTopRoute,
+  imageSourceDialog,
+  navigate,
+  resetBackend,
+  setFault,
+  signInAsResident,
+  topRoute,
+  toast,
+  PNG,
+  type Page,
+} from './support';
 import { PICTURE_UPDATED } from '../demo-backend/routes/profile';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -14,39 +29,57 @@ const avatar = (page: Page) => profile(page).locator('.profile-avatar');
 
 async function pickFromGallery(page: Page) {
   await avatar(page).getByRole('button').click();
-  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), {
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
 }
 
 test('the Profile tab shows the banner, picture, name and status pills of the member', async ({ page }) => {
   await signInToProfile(page);
-  await expect(profile(page).locator('[data-banner]')).toHaveAttribute('data-banner', /\/uploads\/setting\/mobile_profile_banner\.png$/);
+  await expect(profile(page).locator('[data-banner]')).toHaveAttribute(
+    'data-banner',
+    /\/uploads\/setting\/mobile_profile_banner\.png$/,
+  );
   await expect(profile(page).locator('img.profile-banner')).toBeVisible();
   await expect(avatar(page)).toHaveAttribute('data-picture', /\/uploads\/members\/ayu\.png$/);
   await expect(avatar(page).locator('img')).toBeVisible();
-  const pill = (label: string) => profile(page).locator('.profile-status-card', { hasText: new RegExp(`^${label}`) }).locator('.status-widget');
+  const pill = (label: string) =>
+    profile(page)
+      .locator('.profile-status-card', { hasText: new RegExp(`^${label}`) })
+      .locator('.status-widget');
   await expect(pill('Verification Status')).toHaveText('Verified');
   await expect(pill('Verification Status')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   await expect(pill('Status')).toHaveText('Active');
   await expect(pill('Status')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   await expect(profile(page).getByRole('navigation', { name: 'Profile Page' }).getByRole('button')).toHaveText([
-    'Personal Info', 'Family Member', 'Domestic Staff', 'Unit List', 'Logout',
+    'Personal Info',
+    'Family Member',
+    'Domestic Staff',
+    'Unit List',
+    'Logout',
   ]);
   // The footer closes the page at the full width, below the padded body.
   await expect(topRoute(page).locator('.profile-tab footer.footer-widget')).toBeVisible();
 });
 
-test('a picture picked from the gallery is uploaded at once and shown with the back end\'s message', async ({ page, request }) => {
+test("a picture picked from the gallery is uploaded at once and shown with the back end's message", async ({
+  page,
+  request,
+}) => {
   await signInToProfile(page);
   await pickFromGallery(page);
   await expect(toast(page)).toContainText(PICTURE_UPDATED);
   await expect(avatar(page)).toHaveAttribute('data-picture', /\/uploads\/members\/101_.+\.(png|jpe?g)$/);
   await expect(avatar(page).locator('img')).toBeVisible();
-  const uploads = (await demoState<{ pictureUploads: { field: string; type: string }[] }>(request, 'profile')).pictureUploads;
+  const uploads = (await demoState<{ pictureUploads: { field: string; type: string }[] }>(request, 'profile'))
+    .pictureUploads;
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toMatchObject({ field: 'picture', type: expect.stringMatching(/^image\//) });
 });
 
-test('a refused upload shows the back end\'s message and keeps the previous picture', async ({ page, request }) => {
+test("a refused upload shows the back end's message and keeps the previous picture", async ({ page, request }) => {
   await signInToProfile(page);
   const before = await avatar(page).getAttribute('data-picture');
   await setFault(request, { path: '/api/members/update_profile_picture', status: 400, delayMs: 1500, times: 1 });

@@ -3,7 +3,21 @@
  * (or the camera) claims, shows the upload check's message at once, is not added to the form's files, and
  * nothing is sent.
  */
-import { expect, test, chooseFiles, fileSourceSheet, navigate, openSignedIn, requestCount, resetBackend, toast, topRoute, type DialogFile, type Locator, type Page } from './support';
+import {
+  expect,
+  test,
+  chooseFiles,
+  fileSourceSheet,
+  navigate,
+  openSignedIn,
+  requestCount,
+  resetBackend,
+  toast,
+  topRoute,
+  type DialogFile,
+  type Locator,
+  type Page,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -24,8 +38,10 @@ interface RefusedPick {
   close?: (page: Page) => Promise<void>;
 }
 
-const ticketSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
-const permitSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Working Permit') });
+const ticketSheet = (page: Page) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
+const permitSheet = (page: Page) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Working Permit') });
 
 async function openTicketForm(page: Page, row: 'Camera' | 'File Manager') {
   await openSignedIn(page, '/ticket/');
@@ -65,7 +81,11 @@ const REFUSED: Record<string, RefusedPick> = {
       await rules.getByRole('button', { name: 'Close' }).click();
       return () => permitSheet(page).getByRole('button', { name: 'Working Permit Upload (Max 2MB)' }).click();
     },
-    file: { name: 'permit.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF_OPENING, Buffer.alloc(3 * 1024 * 1024)]) },
+    file: {
+      name: 'permit.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.concat([PDF_OPENING, Buffer.alloc(3 * 1024 * 1024)]),
+    },
     message: 'The file is too large (at most 2 MB).',
     files: (page) => permitSheet(page).locator('.permit-upload-document, .permit-upload-image'),
     send: '/api/working_permit/add',

@@ -1,4 +1,20 @@
-import { expect, test, openLoginPage, chooseFiles, demoState, expectTopRoute, imageSourceDialog, navigate, resetBackend, topRoute, toast, PNG, type APIRequestContext, type Page, dialogNamed } from './support';
+import {
+  expect,
+  test,
+  openLoginPage,
+  chooseFiles,
+  demoState,
+  expectTopRoute,
+  imageSourceDialog,
+  navigate,
+  resetBackend,
+  topRoute,
+  toast,
+  PNG,
+  type APIRequestContext,
+  type Page,
+  dialogNamed,
+} from './support';
 import { DEMO_API_KEY } from '../build/settings.ts';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -23,7 +39,10 @@ async function pickFrom(page: Page, label: string, item: string): Promise<void> 
 }
 
 test.describe('password reset', () => {
-  test('refuses an empty and an invalid address, then sends a valid one and returns to a fresh login page', async ({ page, request }) => {
+  test('refuses an empty and an invalid address, then sends a valid one and returns to a fresh login page', async ({
+    page,
+    request,
+  }) => {
     await openLoginPage(page);
     await topRoute(page).getByText('Forgot Password ?').click();
     await expectTopRoute(page, '/auth/forgot_password');
@@ -68,7 +87,9 @@ test.describe('registration', () => {
   test('the captcha box spans the form and holds the picture 200 wide, in its own proportions', async ({ page }) => {
     const screen = topRoute(page);
     const picture = screen.getByAltText('Captcha');
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
     const box = await screen.locator('.auth-captcha-box').boundingBox();
     const field = await screen.getByLabel('First Name').boundingBox();
     expect(box!.width).toBeCloseTo(field!.width, 0);
@@ -81,7 +102,10 @@ test.describe('registration', () => {
     expect(shown.height).toBeCloseTo(200 * shown.ratio, 0);
   });
 
-  test('a form the back end refuses lists its field errors in the alert and brings a new captcha', async ({ page, request }) => {
+  test('a form the back end refuses lists its field errors in the alert and brings a new captcha', async ({
+    page,
+    request,
+  }) => {
     const screen = topRoute(page);
     const captcha = await screen.getByAltText('Captcha').getAttribute('src');
     await screen.getByLabel('First Name').fill('Nadia');
@@ -91,7 +115,11 @@ test.describe('registration', () => {
 
     const alert = dialogNamed(page, 'Registration failed, please check your data', 'alertdialog');
     await expect(alert).toBeVisible();
-    for (const message of ['The email has already been taken.', 'The unit field is required.', 'The captcha is not valid.']) {
+    for (const message of [
+      'The email has already been taken.',
+      'The unit field is required.',
+      'The captcha is not valid.',
+    ]) {
       await expect(alert.getByText(message)).toBeVisible();
     }
     await expect(alert.getByText('The first name field is required.')).toHaveCount(0);
@@ -115,7 +143,11 @@ test.describe('registration', () => {
 
     // The ID card from the gallery.
     await screen.getByRole('button', { name: 'No Image' }).first().click();
-    await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'id_card.PNG', mimeType: 'image/png', buffer: PNG });
+    await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), {
+      name: 'id_card.PNG',
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
     await expect(screen.locator('[data-image-source="IMAGE_SOURCE_LOCAL"]')).toHaveCount(1);
 
     await pickFrom(page, 'Residence', 'The Belmarra');
@@ -136,7 +168,9 @@ test.describe('registration', () => {
     expect(registration.email).toBe('nadia@belmarra.test');
     expect(registration.files).toEqual([{ field: 'members_nik_image_name', name: 'image.png', type: 'image/png' }]);
     const args = await page.evaluate(
-      () => (window as unknown as { __belmarra: { navigator: { current: { arguments: unknown } } } }).__belmarra.navigator.current.arguments,
+      () =>
+        (window as unknown as { __belmarra: { navigator: { current: { arguments: unknown } } } }).__belmarra.navigator
+          .current.arguments,
     );
     expect(args).toEqual({ token: registration.token });
   });
@@ -188,7 +222,10 @@ test.describe('verification', () => {
     return registration;
   }
 
-  test('refuses an empty code, then confirms the e-mailed one and returns to a fresh login page', async ({ page, request }) => {
+  test('refuses an empty code, then confirms the e-mailed one and returns to a fresh login page', async ({
+    page,
+    request,
+  }) => {
     const registration = await pendingRegistration(request);
     await openLoginPage(page);
     await navigate(page, 'clearAndPush', '/auth/register/verification', { token: registration.token });

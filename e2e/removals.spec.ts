@@ -54,7 +54,8 @@ async function openRequestDetail(page: Page, route: string, number: string, deta
   await openRequestCard(page, number, detail);
 }
 
-const ticketSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
+const ticketSheet = (page: Page) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
 
 const REMOVALS: Record<string, Removal> = {
   'a payment proof': {
@@ -83,7 +84,11 @@ const REMOVALS: Record<string, Removal> = {
       const chooser = fileSourceSheet(page);
       for (const name of ['first.pdf', 'second.pdf']) {
         await ticketSheet(page).getByRole('button', { name: 'Add File' }).click();
-        await chooseFiles(page, chooser.getByText('File Manager', { exact: true }), { name, mimeType: 'application/pdf', buffer: PDF });
+        await chooseFiles(page, chooser.getByText('File Manager', { exact: true }), {
+          name,
+          mimeType: 'application/pdf',
+          buffer: PDF,
+        });
         await expect(chooser).toBeHidden();
       }
     },
@@ -117,7 +122,12 @@ for (const [name, { open, buttons, count, inItsPlace, send, close }] of Object.e
     await expect(buttons(page)).toHaveCount(count - 1);
     const before = await tapClicks(page);
     let second: [number, number] | undefined;
-    await expect.poll(async () => (second = await secondTapPoint(page, (inItsPlace ?? buttons)(page), finger)), 'what the second tap would hit').toBeDefined();
+    await expect
+      .poll(
+        async () => (second = await secondTapPoint(page, (inItsPlace ?? buttons)(page), finger)),
+        'what the second tap would hit',
+      )
+      .toBeDefined();
 
     await expectTapStoppedAtWindow(page, second!, before);
     await arrivalWindow(page, 'release');

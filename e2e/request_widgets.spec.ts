@@ -1,5 +1,23 @@
 import { ANSWER_FIRST_PAGE } from '../src/ui/pages/gallery/gallery_hooks';
-import { expect, test, openLoginPage, openPageAfterSplash, signalGallery, expectToast, expectTopRoute, navigate, requestCards, resetBackend, scrollToEnd, scrollUpABit, topRoute, type Page, dialogNamed, untilSheetSlidIn, untilTapsReach } from './support';
+import {
+  expect,
+  test,
+  openLoginPage,
+  openPageAfterSplash,
+  signalGallery,
+  expectToast,
+  expectTopRoute,
+  navigate,
+  requestCards,
+  resetBackend,
+  scrollToEnd,
+  scrollUpABit,
+  topRoute,
+  type Page,
+  dialogNamed,
+  untilSheetSlidIn,
+  untilTapsReach,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -18,7 +36,9 @@ async function sheetClosings(page: Page): Promise<() => Promise<number>> {
     page.evaluate(
       () =>
         new Promise<number>((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve((window as unknown as { __sheetClosings: number }).__sheetClosings))),
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve((window as unknown as { __sheetClosings: number }).__sheetClosings)),
+          ),
         ),
     );
 }
@@ -38,7 +58,9 @@ async function openWidgets(page: Page) {
  */
 async function expectNoAskOnceSettled(page: Page, pages: string) {
   await expect(topRoute(page).getByTestId('loading-more')).toHaveCount(0);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
   expect(await asked(page).textContent()).toBe(pages);
 }
 
@@ -106,7 +128,9 @@ test.describe('request widgets', () => {
 
   const shown = (page: Page) => untilSheetSlidIn(sheet(page));
 
-  test('the form sheet closes by a tap outside, by back and by its own save; opened during a save a tap leaves it', async ({ page }) => {
+  test('the form sheet closes by a tap outside, by back and by its own save; opened during a save a tap leaves it', async ({
+    page,
+  }) => {
     await openWidgets(page);
     await topRoute(page).getByRole('button', { name: 'Open Request Sheet' }).click();
     await shown(page);
@@ -135,7 +159,9 @@ test.describe('request widgets', () => {
     await expectTopRoute(page, '/__test/request_widgets');
   });
 
-  test('the cancel dialog: the note is emptied on opening, "Yes" stays "Yes" while busy and acts once', async ({ page }) => {
+  test('the cancel dialog: the note is emptied on opening, "Yes" stays "Yes" while busy and acts once', async ({
+    page,
+  }) => {
     await openWidgets(page);
     const dialog = dialogNamed(page, 'Cancel Request', 'alertdialog');
     await topRoute(page).getByRole('button', { name: 'Cancel Request' }).click();
@@ -156,11 +182,22 @@ test.describe('request widgets', () => {
     await expect(log(page)).toHaveText('cancelled:Moved out');
   });
 
-  test('the Unit field: the stored unit joined by " - ", a pick joined by ", ", a dismissal keeps it', async ({ page }) => {
+  test('the Unit field: the stored unit joined by " - ", a pick joined by ", ", a dismissal keeps it', async ({
+    page,
+  }) => {
     await openLoginPage(page);
     await page.evaluate(async () => {
-      const { LocalStorage } = (window as unknown as { __belmarra: { LocalStorage: { new (): { writeString(k: string, v: string): Promise<void> }; saved(): Promise<void> } } }).__belmarra;
-      await new LocalStorage().writeString('SELECTED_CLUSTER_TYPE_UNIT', JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
+      const { LocalStorage } = (
+        window as unknown as {
+          __belmarra: {
+            LocalStorage: { new (): { writeString(k: string, v: string): Promise<void> }; saved(): Promise<void> };
+          };
+        }
+      ).__belmarra;
+      await new LocalStorage().writeString(
+        'SELECTED_CLUSTER_TYPE_UNIT',
+        JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }),
+      );
       await LocalStorage.saved();
     });
     await navigate(page, 'clearAndPush', '/__test/request_widgets');
@@ -190,7 +227,9 @@ test.describe('request widgets', () => {
     await expect(picker).toHaveCount(0);
     const today = await page.evaluate(() => {
       const now = new Date();
-      const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][now.getMonth()];
+      const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+        now.getMonth()
+      ];
       return `${String(now.getDate()).padStart(2, '0')} ${month} ${now.getFullYear()}`;
     });
     await expect(field).toHaveValue(today);
@@ -200,7 +239,9 @@ test.describe('request widgets', () => {
     await expect(field).toHaveValue(today);
   });
 
-  test('the rules sheet: its HTML shows and runs nothing; "Close" waits for "Agree"; back closes at any time', async ({ page }) => {
+  test('the rules sheet: its HTML shows and runs nothing; "Close" waits for "Agree"; back closes at any time', async ({
+    page,
+  }) => {
     await openWidgets(page);
     const rules = page.locator('ion-modal.rules-sheet.show-modal');
     await topRoute(page).getByRole('button', { name: 'Show Rules' }).click();
@@ -222,7 +263,9 @@ test.describe('request widgets', () => {
     await close.click();
     await expect(rules).toHaveCount(0);
     await expect(log(page)).toHaveText('rules closed:agreed');
-    expect(await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan),
+    ).toBeUndefined();
 
     await topRoute(page).getByRole('button', { name: 'Show Rules' }).click();
     await expect(rules.getByRole('checkbox', { name: 'Agree' })).not.toBeChecked();

@@ -35,7 +35,9 @@ async function everythingStored(page: Page): Promise<string> {
       JSON.stringify(value, (_key, item: unknown) => {
         if (item instanceof CryptoKey) return { cryptoKey: item.type, extractable: item.extractable };
         if (item instanceof ArrayBuffer || ArrayBuffer.isView(item)) {
-          return Array.from(new Uint8Array(item instanceof ArrayBuffer ? item : item.buffer), (b) => String.fromCharCode(b)).join('');
+          return Array.from(new Uint8Array(item instanceof ArrayBuffer ? item : item.buffer), (b) =>
+            String.fromCharCode(b),
+          ).join('');
         }
         return item;
       });
@@ -57,7 +59,8 @@ async function everythingStored(page: Page): Promise<string> {
     }
     for (const cacheName of await caches.keys()) {
       const cache = await caches.open(cacheName);
-      for (const request of await cache.keys()) parts.push(`${request.url}=${await (await cache.match(request))!.text()}`);
+      for (const request of await cache.keys())
+        parts.push(`${request.url}=${await (await cache.match(request))!.text()}`);
     }
     return parts.join('\n');
   });
@@ -74,7 +77,9 @@ function expectNoSecrets(stored: string, secrets: string[]): void {
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-test('a stored login record and remembered password leave no secret in plain text, and survive a restart', async ({ page }) => {
+test('a stored login record and remembered password leave no secret in plain text, and survive a restart', async ({
+  page,
+}) => {
   await page.goto('/');
   await hooks(page);
   await page.evaluate(

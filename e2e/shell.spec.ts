@@ -1,4 +1,15 @@
-import { expect, test, demoState, expectTopRoute, navigate, resetBackend, signInAsResident, snackbar, type Page, untilTapsReach } from './support';
+import {
+  expect,
+  test,
+  demoState,
+  expectTopRoute,
+  navigate,
+  resetBackend,
+  signInAsResident,
+  snackbar,
+  type Page,
+  untilTapsReach,
+} from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 const POSITION = { latitude: -6.2, longitude: 106.8 };
@@ -28,7 +39,8 @@ async function fingerSwipeFromLeftEdge(page: Page): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   await untilTapsReach(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 3, y: height / 2 }] });
-  for (const x of [20, 50, 90, 140, 200, 260, 300]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: height / 2 }] });
+  for (const x of [20, 50, 90, 140, 200, 260, 300])
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: height / 2 }] });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
@@ -69,8 +81,14 @@ test.describe('main shell', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(mainRoute(page).locator('.main-tab-page')).toHaveAttribute('data-tab', '1');
 
-    for (const [name, index] of [['News', '0'], ['Profile', '2'], ['Home', '1']] as const) {
-      await mainRoute(page).locator('.main-tab-page').evaluate((element) => element.setAttribute('data-old', 'yes'));
+    for (const [name, index] of [
+      ['News', '0'],
+      ['Profile', '2'],
+      ['Home', '1'],
+    ] as const) {
+      await mainRoute(page)
+        .locator('.main-tab-page')
+        .evaluate((element) => element.setAttribute('data-old', 'yes'));
       // The tab's page is built again, and a page that is built asks for the estate settings afresh.
       const settingsFetched = page.waitForRequest((request) => request.url().endsWith('/api/settings'));
       await tab(page, name).click();
@@ -92,14 +110,21 @@ test.describe('main shell', () => {
     await expect(footer.getByText('Newsletter')).toBeVisible();
     await expect(footer.getByPlaceholder('Enter your email')).toBeVisible();
     await expect(footer.getByText('Subscribe')).toBeVisible();
-    await expect(footer.locator('.footer-address')).toHaveText('Jl. Belmarra Raya No. 1,Kebayoran Baru & Senopati, Jakarta Selatan 12190');
+    await expect(footer.locator('.footer-address')).toHaveText(
+      'Jl. Belmarra Raya No. 1,Kebayoran Baru & Senopati, Jakarta Selatan 12190',
+    );
     await expect(footer.locator('.footer-email')).toHaveText('estate@belmarra.test');
     await expect(footer.locator('.footer-phone')).toHaveText('+62 21 5550 1234');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.footer'));
-    expect(JSON.parse(stored!)).toMatchObject({ email: 'estate@belmarra.test', mobile_home_banner: expect.stringContaining('http') });
+    expect(JSON.parse(stored!)).toMatchObject({
+      email: 'estate@belmarra.test',
+      mobile_home_banner: expect.stringContaining('http'),
+    });
   });
 
-  test('the side menu opens by an edge swipe only, shows the member, and closes by a tap beside it or back', async ({ page }) => {
+  test('the side menu opens by an edge swipe only, shows the member, and closes by a tap beside it or back', async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu-button')).toHaveCount(0);
@@ -136,7 +161,9 @@ test.describe('main shell', () => {
     await expectMenuOpen(page, false);
   });
 
-  test('a finger\'s edge swipe opens the side menu and leaves Back its history entry: Back closes the menu, in the app', async ({ page }) => {
+  test("a finger's edge swipe opens the side menu and leaves Back its history entry: Back closes the menu, in the app", async ({
+    page,
+  }) => {
     await signIn(page);
     await expectMenuSwipeReady(page);
     await expect(async () => {
@@ -216,13 +243,20 @@ test.describe('panic button', () => {
     expect(await panicReports(page)).toEqual([]);
   });
 
-  test('while another page covers the main page, the searching spinner stands still, and spins again on top', async ({ page }) => {
+  test('while another page covers the main page, the searching spinner stands still, and spins again on top', async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(panicButton(page)).toHaveText('Searching for current location ...');
     const spin = () =>
       panicButton(page)
         .locator('ion-spinner')
-        .evaluate((spinner) => spinner.shadowRoot!.querySelector('svg')!.getAnimations().map((animation) => animation.playState));
+        .evaluate((spinner) =>
+          spinner
+            .shadowRoot!.querySelector('svg')!
+            .getAnimations()
+            .map((animation) => animation.playState),
+        );
     await expect.poll(spin).toEqual(['running']);
     await navigate(page, 'push', '/ticket/');
     await expectTopRoute(page, '/ticket/');
@@ -233,7 +267,10 @@ test.describe('panic button', () => {
     await expect.poll(spin).toEqual(['running']);
   });
 
-  test('a 3-second press sends the position while held and turns the button green for 5 seconds', async ({ page, context }) => {
+  test('a 3-second press sends the position while held and turns the button green for 5 seconds', async ({
+    page,
+    context,
+  }) => {
     await context.setGeolocation(POSITION);
     await signIn(page);
     await expect(panicButton(page)).toHaveText('SOS', { timeout: 15_000 });
@@ -255,7 +292,9 @@ test.describe('panic button', () => {
     await expect
       .poll(async () => {
         const button = (await panicButton(page).boundingBox())!;
-        const bar = await success.evaluate((toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
+        const bar = await success.evaluate(
+          (toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top,
+        );
         return button.y + button.height <= bar;
       })
       .toBe(true);

@@ -1,4 +1,18 @@
-import { expect, test, expectTopRoute, openSideMenuAtOnce, resetBackend, setFault, topRoute, AFTER_SPLASH, loginEmailField, loginPasswordField, loginButton, requestCount, type Page } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  openSideMenuAtOnce,
+  resetBackend,
+  setFault,
+  topRoute,
+  AFTER_SPLASH,
+  loginEmailField,
+  loginPasswordField,
+  loginButton,
+  requestCount,
+  type Page,
+} from './support';
 import { readFileSync } from 'node:fs';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
@@ -25,7 +39,7 @@ async function signIn(page: Page, { rememberMe }: { rememberMe: boolean }): Prom
   await expectTopRoute(page, '/');
 }
 
-test('the splash paints from the page itself, before any of the app\'s code has loaded', async ({ page }) => {
+test("the splash paints from the page itself, before any of the app's code has loaded", async ({ page }) => {
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
   const shell = page.locator('#splash-shell');
@@ -85,7 +99,7 @@ test('empty fields are named in a toast and nothing is sent', async ({ page }) =
   await expectTopRoute(page, '/auth/login');
 });
 
-test('a refused login shows the back end\'s message and stays on the login page', async ({ page }) => {
+test("a refused login shows the back end's message and stays on the login page", async ({ page }) => {
   await openLoginPage(page);
   await emailField(page).fill(DEMO_MEMBER.email);
   await passwordField(page).fill('not-the-password');

@@ -1,4 +1,16 @@
-import { expect, test, expectTopRoute, resetBackend, setFault, topRoute, openLoginPage, fillSignIn, loginButton, AFTER_SPLASH, type Page } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  resetBackend,
+  setFault,
+  topRoute,
+  openLoginPage,
+  fillSignIn,
+  loginButton,
+  AFTER_SPLASH,
+  type Page,
+} from './support';
 import { DEMO_MEMBER } from '../demo-backend/state';
 
 type StoreHooks = {
@@ -15,7 +27,9 @@ async function store(page: Page) {
 }
 
 for (const damaged of ['{"member":5}', '{"exp":"1798495692"}', '{"token":"tok-1","member":{"first_name":["Ayu"]}}']) {
-  test(`a stored login record that cannot be read (${damaged}) leads from the splash to the login page`, async ({ page }) => {
+  test(`a stored login record that cannot be read (${damaged}) leads from the splash to the login page`, async ({
+    page,
+  }) => {
     await page.goto('/');
     await store(page);
     await page.evaluate(async (record) => {
@@ -38,7 +52,10 @@ for (const damaged of ['{"member":5}', '{"exp":"1798495692"}', '{"token":"tok-1"
   });
 }
 
-test('a sign-in whose session the back end ends at once (401 on the units) stays on the login page', async ({ page, request }) => {
+test('a sign-in whose session the back end ends at once (401 on the units) stays on the login page', async ({
+  page,
+  request,
+}) => {
   await openLoginPage(page);
   await setFault(request, { path: '/api/members/units', status: 401 });
   await fillSignIn(page, DEMO_MEMBER);

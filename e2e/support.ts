@@ -112,17 +112,28 @@ export async function setFault(request: APIRequestContext, fault: Fault): Promis
  * nothing, without waiting for a time.
  */
 export async function requestCount(page: Page, path: string): Promise<RequestCount> {
-  return page.evaluate(async (path) => (await fetch(`/__demo/requests?path=${encodeURIComponent(path)}`)).json() as Promise<RequestCount>, path);
+  return page.evaluate(
+    async (path) => (await fetch(`/__demo/requests?path=${encodeURIComponent(path)}`)).json() as Promise<RequestCount>,
+    path,
+  );
 }
 
 /** Waits until the demo back end has answered every request it received for `path`; resolves with the count. */
 export async function requestsAnswered(page: Page, path: string): Promise<RequestCount> {
   let count: RequestCount = { received: 0, answered: 0 };
-  await expect.poll(async () => ((count = await requestCount(page, path)), count.answered === count.received)).toBe(true);
+  await expect
+    .poll(async () => ((count = await requestCount(page, path)), count.answered === count.received))
+    .toBe(true);
   return count;
 }
 
-type Hooks = { navigator: { push(name: string, args?: unknown): Promise<void>; back(): Promise<void>; clearAndPush(name: string, args?: unknown): Promise<void> } };
+type Hooks = {
+  navigator: {
+    push(name: string, args?: unknown): Promise<void>;
+    back(): Promise<void>;
+    clearAndPush(name: string, args?: unknown): Promise<void>;
+  };
+};
 
 /** Navigates through the app's test hook (the build of the end-to-end tests exposes the navigator). */
 export async function navigate(page: Page, operation: 'push' | 'clearAndPush' | 'back', name?: string, args?: unknown) {
@@ -226,7 +237,8 @@ export async function recordOpened(page: Page): Promise<void> {
   });
 }
 
-export const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+export const openedOutside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /**
  * A sheet or dialog by its name, as a screen reader announces it. The name and the role sit on Ionic's dialog box
@@ -251,7 +263,10 @@ export async function untilSheetSlidIn(sheet: Locator): Promise<void> {
 export async function openNewBooking(page: Page): Promise<Locator> {
   await signInAsResident(page);
   await navigate(page, 'push', '/booking_facility/item_list');
-  await topRoute(page).locator('article.bf-facility-card', { hasText: 'Swimming Pool' }).getByRole('button', { name: 'Book Now' }).click();
+  await topRoute(page)
+    .locator('article.bf-facility-card', { hasText: 'Swimming Pool' })
+    .getByRole('button', { name: 'Book Now' })
+    .click();
   await expectTopRoute(page, '/booking_facility/new_booking');
   await topRoute(page).getByRole('combobox', { name: 'Time' }).selectOption('13:00 - 14:00');
   return topRoute(page).getByRole('button', { name: 'Book Now' });
@@ -274,7 +289,9 @@ export function toast(page: Page, kind?: 'success' | 'error' | 'warning'): Locat
 
 /** The app's snackbars; with `title`, those of that title. */
 export function snackbar(page: Page, title?: string): Locator {
-  return page.locator(title === undefined ? 'ion-toast.app-snackbar' : `ion-toast.app-snackbar[data-snackbar="${title}"]`);
+  return page.locator(
+    title === undefined ? 'ion-toast.app-snackbar' : `ion-toast.app-snackbar[data-snackbar="${title}"]`,
+  );
 }
 
 /** The texts that `toasts` (toasts or snackbars) show, joined by " | ": each one's text sits in its shadow tree. */
@@ -291,7 +308,10 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 export type DialogFile = { name: string; mimeType: string; buffer: Buffer };
 
 /** A 1-pixel PNG picture and the shortest PDF, as the files a member picks. */
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 export const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 /**
@@ -299,7 +319,11 @@ export const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
  * dialog `files` (an empty list: the member cancels it). The wait for the dialog starts before the tap, so a dialog
  * that opens at once is not missed.
  */
-export async function chooseFiles(page: Page, opener: Locator | (() => Promise<unknown>), files: DialogFile | DialogFile[]): Promise<void> {
+export async function chooseFiles(
+  page: Page,
+  opener: Locator | (() => Promise<unknown>),
+  files: DialogFile | DialogFile[],
+): Promise<void> {
   const dialog = page.waitForEvent('filechooser');
   await (typeof opener === 'function' ? opener() : opener.click());
   await (await dialog).setFiles(files);
@@ -309,7 +333,8 @@ export async function chooseFiles(page: Page, opener: Locator | (() => Promise<u
 export const imageSourceDialog = (page: Page) => page.locator('ion-modal.photo-widget-chooser.show-modal');
 
 /** The sheet in which a request form asks "Choose file from" ("Camera" or "File Manager"). */
-export const fileSourceSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
+export const fileSourceSheet = (page: Page) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: 'Choose file from' });
 
 /** Scrolls the top page's list (its `ion-content`) to its end. */
 export async function scrollToEnd(page: Page): Promise<void> {
@@ -350,5 +375,7 @@ export async function signalGallery(page: Page, event: string): Promise<void> {
  */
 export async function tapCalendarDay(calendar: Locator, day: number, shownMonth?: Date): Promise<void> {
   const month = shownMonth ?? (await pageNow(calendar.page()));
-  await calendar.locator(`button[data-day="${day}"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]`).dispatchEvent('click');
+  await calendar
+    .locator(`button[data-day="${day}"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]`)
+    .dispatchEvent('click');
 }

@@ -72,10 +72,15 @@ export async function expectTapStoppedAtWindow(page: Page, point: [number, numbe
  * `release`, so a test's second tap lands inside it on a machine of any speed.
  */
 export async function arrivalWindow(page: Page, step: 'hold' | 'release'): Promise<void> {
-  await page.evaluate((step) => (window as unknown as { __belmarra: { arrivals: Record<typeof step, () => void> } }).__belmarra.arrivals[step](), step);
+  await page.evaluate(
+    (step) =>
+      (window as unknown as { __belmarra: { arrivals: Record<typeof step, () => void> } }).__belmarra.arrivals[step](),
+    step,
+  );
 }
 
-export const boxHolds = (box: Box | null, [x, y]: Point) => box !== null && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+export const boxHolds = (box: Box | null, [x, y]: Point) =>
+  box !== null && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
 
 /**
  * Where a second tap lands: on `finger` when one of `targets` stands there now, else on the middle of the shown part
@@ -92,6 +97,8 @@ export async function secondTapPoint(page: Page, targets: Locator, finger: Point
     })
     .filter((box) => box.height > 0);
   if (shown.some((box) => boxHolds(box, finger))) return finger;
-  const nearest = shown.sort((a, b) => Math.abs(a.y + a.height / 2 - finger[1]) - Math.abs(b.y + b.height / 2 - finger[1]))[0];
+  const nearest = shown.sort(
+    (a, b) => Math.abs(a.y + a.height / 2 - finger[1]) - Math.abs(b.y + b.height / 2 - finger[1]),
+  )[0];
   return nearest && [nearest.x + nearest.width / 2, nearest.y + nearest.height / 2];
 }

@@ -4,7 +4,18 @@
  * of 32 px, as the phone app sets it) text grows, and on the login, form and list screens none of it is cut, leaves
  * the screen or lies over other text.
  */
-import { expect, test, expectTopRoute, navigate, openLoginPage, resetBackend, signInAsResident, topRoute, type Locator, type Page } from './support';
+import {
+  expect,
+  test,
+  expectTopRoute,
+  navigate,
+  openLoginPage,
+  resetBackend,
+  signInAsResident,
+  topRoute,
+  type Locator,
+  type Page,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -52,19 +63,38 @@ function layoutProblems(area: Locator): Promise<string[]> {
         if (node.tagName === 'ION-CONTENT' || /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`)) break;
         if (!/hidden|clip/.test(`${style.overflowX} ${style.overflowY}`)) continue;
         const frame = node.getBoundingClientRect();
-        if (boxes.some((box) => box.top < frame.top - 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1 || box.right > frame.right + 1)) {
+        if (
+          boxes.some(
+            (box) =>
+              box.top < frame.top - 1 ||
+              box.bottom > frame.bottom + 1 ||
+              box.left < frame.left - 1 ||
+              box.right > frame.right + 1,
+          )
+        ) {
           problems.push(`cut by ${node.tagName.toLowerCase()}.${node.className}: "${text}"`);
           break;
         }
       }
     }
-    for (const field of Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=checkbox]):not([type=radio]):not([type=file]), textarea'))) {
-      if (field.value !== '' && (field.scrollWidth > field.clientWidth + 1 || field.scrollHeight > field.clientHeight + 1)) problems.push(`value cut: "${field.value}"`);
+    for (const field of Array.from(
+      root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input:not([type=checkbox]):not([type=radio]):not([type=file]), textarea',
+      ),
+    )) {
+      if (
+        field.value !== '' &&
+        (field.scrollWidth > field.clientWidth + 1 || field.scrollHeight > field.clientHeight + 1)
+      )
+        problems.push(`value cut: "${field.value}"`);
     }
-    const overlap = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
     runs.forEach((first, index) => {
       for (const second of runs.slice(index + 1)) {
-        if (first.boxes.some((a) => second.boxes.some((b) => overlap(a, b)))) problems.push(`"${first.text}" over "${second.text}"`);
+        if (first.boxes.some((a) => second.boxes.some((b) => overlap(a, b))))
+          problems.push(`"${first.text}" over "${second.text}"`);
       }
     });
     return problems;
@@ -83,7 +113,9 @@ test('at the standard setting every text keeps its size', async ({ page }) => {
   expect(sizes).toEqual({ title: '20px', help: '14px', forgot: '14px', email: '16px' });
 });
 
-test('at 200 % the login, the ticket list and its form sheet grow their text and cut or cover none of it', async ({ page }) => {
+test('at 200 % the login, the ticket list and its form sheet grow their text and cut or cover none of it', async ({
+  page,
+}) => {
   await openLoginPage(page);
   await setTextScale(page, 2);
   const login = topRoute(page);

@@ -31,7 +31,8 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const openTickets = (page: Page, member = DEMO_MEMBER) => openSignedIn(page, '/ticket/', member);
 const ticketState = (request: APIRequestContext) => demoState<DemoTicketState>(request, 'tickets');
 const cards = requestCards;
-const formSheet = (page: Page) => page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
+const formSheet = (page: Page) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ has: page.getByText('Add New Ticket') });
 
 /** Picks a file through the chooser's row ("Camera" or "File Manager"). */
 async function pickThrough(page: Page, row: 'Camera' | 'File Manager', file: DialogFile) {
@@ -41,7 +42,10 @@ async function pickThrough(page: Page, row: 'Camera' | 'File Manager', file: Dia
 
 const openCard = (page: Page, ticketNo: string) => openRequestCard(page, ticketNo, '/ticket/detail');
 
-test('a new ticket with two camera photos and a PDF: three distinct parts, no id, the list reloaded', async ({ page, request }) => {
+test('a new ticket with two camera photos and a PDF: three distinct parts, no id, the list reloaded', async ({
+  page,
+  request,
+}) => {
   await openTickets(page);
   await expect(cards(page)).toHaveCount(5);
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
@@ -69,7 +73,13 @@ test('a new ticket with two camera photos and a PDF: three distinct parts, no id
 
   const { adds } = await ticketState(request);
   expect(adds).toHaveLength(1);
-  expect(adds[0].fields).toEqual({ subject: 'Broken water heater', description: 'No hot water since Monday.', unit_id: '501', ticket_category_id: '1', is_public_area: '1' });
+  expect(adds[0].fields).toEqual({
+    subject: 'Broken water heater',
+    description: 'No hot water since Monday.',
+    unit_id: '501',
+    ticket_category_id: '1',
+    is_public_area: '1',
+  });
   expect(adds[0].files.map((file) => file.type)).toEqual(['image/jpeg', 'image/jpeg', 'image/pdf']);
   expect(new Set(adds[0].files.map((file) => file.name)).size).toBe(3);
 });
@@ -79,11 +89,18 @@ test('a refused ticket lists its field errors and keeps the sheet with its files
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   const sheet = formSheet(page);
   await sheet.getByRole('button', { name: 'Add File' }).click();
-  await pickThrough(page, 'File Manager', { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF, Buffer.alloc(2 * 1024 * 1024 + 10 - PDF.length, 1)]) });
+  await pickThrough(page, 'File Manager', {
+    name: 'big.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.concat([PDF, Buffer.alloc(2 * 1024 * 1024 + 10 - PDF.length, 1)]),
+  });
   await expect(sheet.getByTestId('picked-files').locator('.ticket-file-item')).toHaveCount(1);
   await sheet.getByRole('button', { name: 'Add New Ticket' }).click();
   const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
-  await expect(alert.locator('.error-list-row')).toHaveText(['The subject field is required.', 'The file big.pdf may not be greater than 2048 kilobytes.']);
+  await expect(alert.locator('.error-list-row')).toHaveText([
+    'The subject field is required.',
+    'The file big.pdf may not be greater than 2048 kilobytes.',
+  ]);
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('picked-files').locator('.ticket-file-item')).toHaveCount(1);
@@ -113,15 +130,23 @@ test('the list pages through the twelve tickets as the member scrolls', async ({
 
 /** Files tickets for the resident through the back end, as another phone of theirs would. */
 async function fileTickets(request: APIRequestContext, count: number): Promise<void> {
-  const signedIn = await (await request.post('/api/members/login', {
-    headers: { 'x-api-key': DEMO_API_KEY },
-    multipart: { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
-  })).json();
+  const signedIn = await (
+    await request.post('/api/members/login', {
+      headers: { 'x-api-key': DEMO_API_KEY },
+      multipart: { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+    })
+  ).json();
   const headers = { 'x-api-key': DEMO_API_KEY, token: signedIn.data.token };
   for (let n = 1; n <= count; n++) {
     const reply = await request.post('/api/member_ticket/add', {
       headers,
-      multipart: { subject: `Filed ticket ${n}`, description: 'Filed from another phone.', unit_id: '501', ticket_category_id: '1', is_public_area: '0' },
+      multipart: {
+        subject: `Filed ticket ${n}`,
+        description: 'Filed from another phone.',
+        unit_id: '501',
+        ticket_category_id: '1',
+        is_public_area: '0',
+      },
     });
     expect((await reply.json()).status).toBe(true);
   }
@@ -140,7 +165,10 @@ async function openSixtyTickets(page: Page, request: APIRequestContext) {
   return boxes;
 }
 
-test('a long list keeps only the cards near the screen; a card scrolled back to is drawn again in its place', async ({ page, request }) => {
+test('a long list keeps only the cards near the screen; a card scrolled back to is drawn again in its place', async ({
+  page,
+  request,
+}) => {
   const boxes = await openSixtyTickets(page, request);
   // Far below the newest tickets, their cards have left the page; their boxes keep the list's height.
   const newest = boxes.first();
@@ -157,7 +185,10 @@ test('a long list keeps only the cards near the screen; a card scrolled back to 
   await expect(newest.locator('.request-card')).toBeInViewport();
 });
 
-test('scrolled back up at a finger\'s pace, the long list has a card in every box in view, and nothing in view moves', async ({ page, request }) => {
+test("scrolled back up at a finger's pace, the long list has a card in every box in view, and nothing in view moves", async ({
+  page,
+  request,
+}) => {
   await openSixtyTickets(page, request);
   await expect(topRoute(page).getByTestId('loading-more')).toHaveCount(0);
   const problems = await topRoute(page)
@@ -186,7 +217,8 @@ test('scrolled back up at a finger\'s pace, the long list has a card in every bo
           const moved = box.getBoundingClientRect().top - top;
           if (Math.abs(moved) > 1) found.push(`a box in view moved by ${moved} px at ${scroller.scrollTop}`);
         }
-        for (const box of inView()) if (!box.querySelector('.request-card')) found.push(`a box in view had no card at ${scroller.scrollTop}`);
+        for (const box of inView())
+          if (!box.querySelector('.request-card')) found.push(`a box in view had no card at ${scroller.scrollTop}`);
       }
       return found;
     });
@@ -194,7 +226,10 @@ test('scrolled back up at a finger\'s pace, the long list has a card in every bo
   await expect(cards(page).first()).toContainText('Filed ticket 48');
 });
 
-test('on a detail: a camera photo uploads at once, an attachment is removed, an unusable one says so', async ({ page, request }) => {
+test('on a detail: a camera photo uploads at once, an attachment is removed, an unusable one says so', async ({
+  page,
+  request,
+}) => {
   await openTickets(page);
   await openCard(page, 'TCK-2026-0012');
   const detail = topRoute(page);
@@ -219,7 +254,10 @@ test('on a detail: a camera photo uploads at once, an attachment is removed, an 
   expect(updates[0].files).toHaveLength(1);
 });
 
-test('cancel with a note; the note is empty at the next opening; "Cancel" only for an open or untriaged ticket', async ({ page, request }) => {
+test('cancel with a note; the note is empty at the next opening; "Cancel" only for an open or untriaged ticket', async ({
+  page,
+  request,
+}) => {
   await openTickets(page);
   await openCard(page, 'TCK-2026-0011');
   await expect(topRoute(page).getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
@@ -255,7 +293,10 @@ test('a failed category load toasts and the form still offers the units', async 
   const sheet = formSheet(page);
   await expect(sheet.getByLabel('Unit')).toHaveValue('Magnolia - Type 45 - A-12');
   await sheet.getByLabel('Unit').click();
-  await expect(page.locator('ion-modal.dialog-list-search-sheet ion-item')).toHaveText(['Magnolia, Type 45, A-12', 'Orchid, Type 60, C-03']);
+  await expect(page.locator('ion-modal.dialog-list-search-sheet ion-item')).toHaveText([
+    'Magnolia, Type 45, A-12',
+    'Orchid, Type 60, C-03',
+  ]);
   await page.locator('ion-modal.dialog-list-search-sheet ion-item').last().click();
   await expect(sheet.getByLabel('Unit')).toHaveValue('Orchid, Type 60, C-03');
   await sheet.getByRole('button', { name: 'Add New Ticket' }).click();

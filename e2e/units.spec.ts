@@ -1,4 +1,20 @@
-import { expect, test, tapCalendarDay, chooseFiles, demoState, imageSourceDialog, openSignedIn, resetBackend, setFault, topRoute, toast, PNG, type APIRequestContext, type Page, dialogNamed } from './support';
+import {
+  expect,
+  test,
+  tapCalendarDay,
+  chooseFiles,
+  demoState,
+  imageSourceDialog,
+  openSignedIn,
+  resetBackend,
+  setFault,
+  topRoute,
+  toast,
+  PNG,
+  type APIRequestContext,
+  type Page,
+  dialogNamed,
+} from './support';
 
 interface Call {
   path: string;
@@ -80,7 +96,12 @@ test('a unit: add, edit (its status sent as an id), delete', async ({ page, requ
   await edit.getByLabel('Billing Address').fill('PO Box 9');
   await edit.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'success')).toContainText('Unit updated successfully');
-  expect((await lastCall(request)).fields).toMatchObject({ residential_status: '1', unit_id: '502', billing_address: 'PO Box 9', move_in_date: added.fields.move_in_date });
+  expect((await lastCall(request)).fields).toMatchObject({
+    residential_status: '1',
+    unit_id: '502',
+    billing_address: 'PO Box 9',
+    move_in_date: added.fields.move_in_date,
+  });
   await expect(chip(page, 'Unit Magnolia - Type 45 - A-14')).toHaveAttribute('aria-selected', 'true');
 
   await detail(page).getByRole('button', { name: 'Edit' }).click();
@@ -98,7 +119,11 @@ test('a vehicle: add with a plate photo, edit without a new photo (no file), del
   await pick(page, 'Motorcycle');
   await add.getByLabel('Vehicle Color').fill('Red');
   await add.getByRole('button', { name: 'Image' }).click();
-  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), { name: 'plate.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, imageSourceDialog(page).getByText('Gallery'), {
+    name: 'plate.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await add.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'success')).toContainText('Vehicle added successfully');
   const added = vehicles(page).getByRole('article', { name: 'B 777 OK' });

@@ -1,4 +1,18 @@
-import { expect, test, openPageAfterSplash, chooseFiles, expectTopRoute, imageSourceDialog, resetBackend, restingBox, topRoute, PNG, type Page, dialogNamed, untilTapsReach } from './support';
+import {
+  expect,
+  test,
+  openPageAfterSplash,
+  chooseFiles,
+  expectTopRoute,
+  imageSourceDialog,
+  resetBackend,
+  restingBox,
+  topRoute,
+  PNG,
+  type Page,
+  dialogNamed,
+  untilTapsReach,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -13,16 +27,33 @@ test('texts: default style, line limit with ellipsis, gradient glyphs', async ({
   const texts = section(page, 'texts');
   // The usual look comes from the text's class; what a text sets itself goes over it.
   const looks = [
-    ['Regular 14, dark grey', { 'font-size': '14px', 'font-weight': '400', color: 'rgb(63, 63, 63)', 'margin-bottom': '8px', 'text-align': 'start' }],
+    [
+      'Regular 14, dark grey',
+      {
+        'font-size': '14px',
+        'font-weight': '400',
+        color: 'rgb(63, 63, 63)',
+        'margin-bottom': '8px',
+        'text-align': 'start',
+      },
+    ],
     ['Bold 24', { 'font-size': '24px', 'font-weight': '700', color: 'rgb(63, 63, 63)', 'margin-bottom': '8px' }],
-    ['No gap under it, centred in white on grey', { 'font-size': '14px', color: 'rgb(255, 255, 255)', 'margin-bottom': '0px', 'text-align': 'center' }],
+    [
+      'No gap under it, centred in white on grey',
+      { 'font-size': '14px', color: 'rgb(255, 255, 255)', 'margin-bottom': '0px', 'text-align': 'center' },
+    ],
   ] as const;
   for (const [text, look] of looks) {
-    for (const [property, value] of Object.entries(look)) await expect(texts.getByText(text), `${text}: ${property}`).toHaveCSS(property, value);
+    for (const [property, value] of Object.entries(look))
+      await expect(texts.getByText(text), `${text}: ${property}`).toHaveCSS(property, value);
   }
   // The line height grows with the size: one ratio of line to size for every text, a line taller than its letters.
   const lineToSize = (text: string) =>
-    texts.getByText(text).evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) / parseFloat(getComputedStyle(element).fontSize));
+    texts
+      .getByText(text)
+      .evaluate(
+        (element) => parseFloat(getComputedStyle(element).lineHeight) / parseFloat(getComputedStyle(element).fontSize),
+      );
   const regular = await lineToSize('Regular 14, dark grey');
   expect(regular).toBeGreaterThan(1);
   expect(await lineToSize('Bold 24')).toBeCloseTo(regular, 5);
@@ -63,7 +94,8 @@ test('buttons: taps run the action; busy buttons ignore taps and keep their fill
 
 test('buttons: the first press of a button ripples under the finger until it lifts', async ({ page }) => {
   const buttons = section(page, 'buttons');
-  const wave = (name: string) => buttons.getByRole('button', { name, exact: true }).locator('ion-ripple-effect .ripple-effect');
+  const wave = (name: string) =>
+    buttons.getByRole('button', { name, exact: true }).locator('ion-ripple-effect .ripple-effect');
   for (const name of ['Submit', 'Cancel']) {
     const button = buttons.getByRole('button', { name, exact: true });
     await button.scrollIntoViewIfNeeded();
@@ -105,7 +137,9 @@ test('pick list: search, tap, close button and dismissal results', async ({ page
   // A tap outside the sheet gives nothing.
   await picks.getByRole('button', { name: 'Select City' }).click();
   await expect(sheetRows(page)).toHaveCount(4);
-  await sheet(page).locator('ion-backdrop').click({ position: { x: 200, y: 20 } });
+  await sheet(page)
+    .locator('ion-backdrop')
+    .click({ position: { x: 200, y: 20 } });
   await expect(sheet(page)).toBeHidden();
   await expect(picked).toHaveText('none');
 
@@ -156,7 +190,9 @@ test('image slot: camera pick fills it, a cancelled gallery pick keeps it', asyn
 test('remote images: loaded, failed, round pictures, full-screen preview', async ({ page }) => {
   const images = section(page, 'images');
   await expect(images.getByRole('button', { name: 'Logo, has a picture' }).locator('img')).toBeVisible();
-  await expect(images.locator('[data-gallery-case="broken"]').getByRole('img', { name: 'Image not available' })).toBeVisible();
+  await expect(
+    images.locator('[data-gallery-case="broken"]').getByRole('img', { name: 'Image not available' }),
+  ).toBeVisible();
   const rounds = images.locator('.user-profile-image');
   await expect(rounds).toHaveCount(3);
   await expect(rounds.nth(0).getByLabel('No picture')).toBeVisible();
@@ -210,7 +246,17 @@ test('collapsing header: white while expanded up to 20 pixels of scroll, black b
   const header = topRoute(page).locator('.app-sliver-app-bar');
   await expect(header).toHaveCSS('height', '160px');
   const scrollTo = (y: number) =>
-    topRoute(page).locator('ion-content').evaluate((content, top) => (content as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, top, 0), y);
+    topRoute(page)
+      .locator('ion-content')
+      .evaluate(
+        (content, top) =>
+          (content as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(
+            0,
+            top,
+            0,
+          ),
+        y,
+      );
   const title = header.getByText('Ticket', { exact: true });
   const subtitle = header.getByText('Vivello starts with The Belmarra');
 
@@ -265,14 +311,19 @@ test('every component is drawn, each with a size of its own', async ({ page }) =
   await expect(rings.nth(0)).toHaveAttribute('aria-valuenow', '40');
   await expect(rings.nth(1)).toHaveClass(/circular-progress-spin/);
   // The danger button with no texts of its own still reads as the screens need it.
-  await expect(topRoute(page).locator('[data-component="ElevatedDangerButton"]').getByRole('button', { name: 'Processing ...' })).toBeDisabled();
+  await expect(
+    topRoute(page).locator('[data-component="ElevatedDangerButton"]').getByRole('button', { name: 'Processing ...' }),
+  ).toBeDisabled();
 });
 
 test('error list: icon, title, a row per message and "Close" on the gradient; the page stays', async ({ page }) => {
   await section(page, 'messages').getByRole('button', { name: 'Show Error List' }).click();
   const alert = dialogNamed(page, 'The given data was invalid.', 'alertdialog');
   await expect(alert).toBeVisible();
-  await expect(alert.locator('.error-list-row')).toHaveText(['The email has already been taken.', 'The phone number field is required.']);
+  await expect(alert.locator('.error-list-row')).toHaveText([
+    'The email has already been taken.',
+    'The phone number field is required.',
+  ]);
   const close = alert.getByRole('button', { name: 'Close' });
   await expect(close).toHaveCSS('height', '40px');
   await expect(close).toHaveCSS('background-image', /linear-gradient/);

@@ -26,7 +26,8 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const openPermits = (page: Page) => openSignedIn(page, '/working_permit/');
 const permitState = (request: APIRequestContext) => demoState<DemoWorkingPermitState>(request, 'workingPermits');
 const cards = requestCards;
-const sheetWith = (page: Page, text: string) => page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: text });
+const sheetWith = (page: Page, text: string) =>
+  page.locator('ion-modal.form-sheet.show-modal').filter({ hasText: text });
 const formSheet = (page: Page) => sheetWith(page, 'Add New Working Permit');
 const rulesSheet = (page: Page) => page.locator('ion-modal.rules-sheet.show-modal');
 
@@ -58,7 +59,10 @@ async function chooseDay(page: Page, field: string, day: number) {
   const month = now.getMonth() + 1;
   await expect(calendar).toContainText(now.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
   await tapCalendarDay(calendar, day, now);
-  await expect(calendar).toHaveJSProperty('value', `${now.getFullYear()}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`);
+  await expect(calendar).toHaveJSProperty(
+    'value',
+    `${now.getFullYear()}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
+  );
   await datePicker.getByRole('button', { name: 'OK' }).click();
   const timePicker = sheetWith(page, 'Select time');
   await timePicker.getByRole('button', { name: 'OK' }).click();
@@ -72,7 +76,9 @@ async function fillCompany(page: Page, name: string) {
   await sheet.getByLabel('PIC Phone Number').fill('0812');
 }
 
-test('"+" opens the rules first; closing them unagreed leaves the page; "Agree" then "Close" opens the reset form', async ({ page }) => {
+test('"+" opens the rules first; closing them unagreed leaves the page; "Agree" then "Close" opens the reset form', async ({
+  page,
+}) => {
   await openPermits(page);
   await topRoute(page).getByRole('button', { name: 'Add' }).click();
   await expect(rulesSheet(page).getByText('Working Permit Rules')).toBeVisible();
@@ -108,13 +114,20 @@ test('"+" opens the rules first; closing them unagreed leaves the page; "Agree" 
   await expect(formSheet(page)).toBeVisible();
 });
 
-test('a new permit with a PDF: the fields in order, the PIC name twice, image/pdf; the list reloads', async ({ page, request }) => {
+test('a new permit with a PDF: the fields in order, the PIC name twice, image/pdf; the list reloads', async ({
+  page,
+  request,
+}) => {
   await openPermits(page);
   const sheet = await openForm(page);
   await sheet.getByLabel('Form Type').click();
   await page.locator('ion-modal.dialog-list-search-sheet ion-item').filter({ hasText: 'Extended' }).click();
   await expect(sheet.getByLabel('Form Type')).toHaveValue('Extended');
-  await chooseFiles(page, sheet.getByRole('button', { name: 'Working Permit Upload (Max 2MB)' }), { name: 'Permit.PDF', mimeType: 'application/pdf', buffer: PDF });
+  await chooseFiles(page, sheet.getByRole('button', { name: 'Working Permit Upload (Max 2MB)' }), {
+    name: 'Permit.PDF',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
   await expect(sheet.getByText('Permit.PDF')).toBeVisible();
   await fillCompany(page, 'PT Baru');
   await chooseDay(page, 'Working Date & Time From', 10);
@@ -129,16 +142,47 @@ test('a new permit with a PDF: the fields in order, the PIC name twice, image/pd
   expect(adds).toHaveLength(1);
   const { fields, files } = adds[0];
   expect(Object.keys(fields)).toEqual([
-    'id', 'work_type_id', 'vendor_name', 'company_contact_number', 'vendor_pic_name', 'vendor_address', 'vendor_pic',
-    'vendor_pic_phone_number', 'unit_id', 'form_type', 'working_description', 'worker_name', 'tools_name', 'working_from',
-    'working_to', 'materials_name', 'status', 'note', 'date_create',
+    'id',
+    'work_type_id',
+    'vendor_name',
+    'company_contact_number',
+    'vendor_pic_name',
+    'vendor_address',
+    'vendor_pic',
+    'vendor_pic_phone_number',
+    'unit_id',
+    'form_type',
+    'working_description',
+    'worker_name',
+    'tools_name',
+    'working_from',
+    'working_to',
+    'materials_name',
+    'status',
+    'note',
+    'date_create',
   ]);
-  expect(fields).toMatchObject({ id: '', work_type_id: '1', vendor_pic_name: 'Joko', vendor_pic: 'Joko', unit_id: '501', form_type: '2', status: '-', note: '-', date_create: '0000-00-00 00:00:00' });
+  expect(fields).toMatchObject({
+    id: '',
+    work_type_id: '1',
+    vendor_pic_name: 'Joko',
+    vendor_pic: 'Joko',
+    unit_id: '501',
+    form_type: '2',
+    status: '-',
+    note: '-',
+    date_create: '0000-00-00 00:00:00',
+  });
   expect(fields.working_from).toMatch(/^\d{4}-\d{2}-10 \d{2}:\d{2}:00$/);
-  expect(files).toEqual([expect.objectContaining({ field: 'working_premit_image', name: 'Permit.PDF', type: 'image/pdf' })]);
+  expect(files).toEqual([
+    expect.objectContaining({ field: 'working_premit_image', name: 'Permit.PDF', type: 'image/pdf' }),
+  ]);
 });
 
-test('without a file no file part goes; an end before the start and a refused add keep the form', async ({ page, request }) => {
+test('without a file no file part goes; an end before the start and a refused add keep the form', async ({
+  page,
+  request,
+}) => {
   await openPermits(page);
   const sheet = await openForm(page);
   await chooseDay(page, 'Working Date & Time From', 20);
@@ -162,11 +206,18 @@ test('without a file no file part goes; an end before the start and a refused ad
   expect(adds[1].files).toEqual([]);
 });
 
-test('a file over the form\'s "Max 2MB" is refused as it is picked; the form sends once a fitting file is picked', async ({ page, request }) => {
+test('a file over the form\'s "Max 2MB" is refused as it is picked; the form sends once a fitting file is picked', async ({
+  page,
+  request,
+}) => {
   await openPermits(page);
   const sheet = await openForm(page);
   const upload = sheet.getByRole('button', { name: 'Working Permit Upload (Max 2MB)' });
-  await chooseFiles(page, upload, { name: 'site.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]) });
+  await chooseFiles(page, upload, {
+    name: 'site.png',
+    mimeType: 'image/png',
+    buffer: Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024 + 1 - PNG.length)]),
+  });
   await expectToast(page, 'The file is too large (at most 2 MB).');
   await expect(sheet.locator('.permit-upload-empty')).toBeVisible();
   await fillCompany(page, 'PT Besar');
@@ -198,7 +249,10 @@ test('the list pages through the twelve permits; statuses read as their tables s
   await expect(cards(page).filter({ hasText: 'WP-2026-0003' })).toContainText('soon');
 });
 
-test('the detail: "Canceled" with its note; a waiting permit without a file takes one from its cell, then loses it', async ({ page, request }) => {
+test('the detail: "Canceled" with its note; a waiting permit without a file takes one from its cell, then loses it', async ({
+  page,
+  request,
+}) => {
   await openPermits(page);
   await openCard(page, 'WP-2026-0009');
   const detail = topRoute(page);
@@ -211,15 +265,25 @@ test('the detail: "Canceled" with its note; a waiting permit without a file take
   await openCard(page, 'WP-2026-0006');
   await expect(detail.getByText('Orchid - Type 60 - C-03')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
-  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), { name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), {
+    name: 'site.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   // A permit without a status shows as waiting but takes no file.
   await expectToast(page, 'Cannot add image/file for status ');
   await navigate(page, 'back');
 
   await openCard(page, 'WP-2026-0008');
-  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), { name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), {
+    name: 'site.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await expect(detail.getByRole('button', { name: 'Remove file' })).toBeVisible();
-  expect((await permitState(request)).addFiles.map((add) => [add.fields, add.files[0].type])).toEqual([[{ id: '708' }, 'image/png']]);
+  expect((await permitState(request)).addFiles.map((add) => [add.fields, add.files[0].type])).toEqual([
+    [{ id: '708' }, 'image/png'],
+  ]);
   await detail.getByRole('button', { name: 'Remove file' }).click();
   await expect(detail.getByRole('button', { name: 'Upload working permit file' })).toBeVisible();
   expect((await permitState(request)).removeFiles).toEqual([{ id: '708', filename: 'site.png' }]);
@@ -229,18 +293,34 @@ test('the detail rows all start their labels at one edge, the file and status ro
   await openPermits(page);
   await openCard(page, 'WP-2026-0012');
   const card = topRoute(page).locator('.permit-detail-card');
-  const labels = ['Working Permit-ID', 'Cluster', 'Form Type', 'PIC Name', 'Working Permit File', 'Status', 'Working date From', 'Materials Name'];
+  const labels = [
+    'Working Permit-ID',
+    'Cluster',
+    'Form Type',
+    'PIC Name',
+    'Working Permit File',
+    'Status',
+    'Working date From',
+    'Materials Name',
+  ];
   const edges: Record<string, number> = {};
-  for (const label of labels) edges[label] = Math.round((await card.getByText(label, { exact: true }).boundingBox())!.x);
+  for (const label of labels)
+    edges[label] = Math.round((await card.getByText(label, { exact: true }).boundingBox())!.x);
   expect(new Set(Object.values(edges)).size, JSON.stringify(edges)).toBe(1);
 });
 
-test('an approved permit without a file: the picker opens, then the refusal; a picture opens zoomable', async ({ page }) => {
+test('an approved permit without a file: the picker opens, then the refusal; a picture opens zoomable', async ({
+  page,
+}) => {
   await openPermits(page);
   await listAll(page);
   await openCard(page, 'WP-2026-0005');
   const detail = topRoute(page);
-  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), { name: 'late.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFiles(page, detail.getByRole('button', { name: 'Upload working permit file' }), {
+    name: 'late.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await expectToast(page, 'Cannot add image/file for status 1');
   await navigate(page, 'back');
 
@@ -260,7 +340,10 @@ test('an approved permit without a file: the picker opens, then the refusal; a p
   await expect(detail.getByRole('button', { name: 'Remove file' })).toHaveCount(0);
 });
 
-test('cancel with a note: the toast, "Canceled" on the detail and "Cancelled" on the card', async ({ page, request }) => {
+test('cancel with a note: the toast, "Canceled" on the detail and "Cancelled" on the card', async ({
+  page,
+  request,
+}) => {
   await openPermits(page);
   await openCard(page, 'WP-2026-0012');
   await topRoute(page).getByRole('button', { name: 'Cancel', exact: true }).click();

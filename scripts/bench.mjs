@@ -58,18 +58,29 @@ writeFileSync(
 );
 
 const { files: firstPage, bytes: firstBytes } = firstPageJs(DIST);
-const allJs = readdirSync(join(DIST, 'assets')).filter((file) => file.endsWith('.js')).map((file) => `assets/${file}`);
+const allJs = readdirSync(join(DIST, 'assets'))
+  .filter((file) => file.endsWith('.js'))
+  .map((file) => `assets/${file}`);
 const allBytes = allJs.reduce((sum, file) => sum + gzipBytes(DIST, file), 0);
 
 // Node itself with tsx's loader: one process, so ending it ends the server (an npx wrapper would leave it running).
-const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(PORT)], { stdio: 'ignore' });
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts', '--port', String(PORT)], {
+  stdio: 'ignore',
+});
 try {
   await waitForServer(`${ORIGIN}/`);
   await growTicketList();
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
   });
   const machineRuns = [];
   for (let run = 0; run < RUNS; run++) machineRuns.push(await machineSpeed(browser));
@@ -92,10 +103,14 @@ try {
   const prefetched = signIns[0].jsBeforeLogin;
   const prefetchedBytes = prefetched.reduce((sum, file) => sum + gzipBytes(DIST, file), 0);
   const ratios = splashPaints.map((paint, run) => paint / staticPaints[run]);
-  console.log(`this machine: a fixed script takes ${figure(machineRuns)} in a page without slow-down, at the start of the run`);
+  console.log(
+    `this machine: a fixed script takes ${figure(machineRuns)} in a page without slow-down, at the start of the run`,
+  );
   console.log(`first page JS: ${kib(firstBytes)} gzip (${firstPage.length} files)`);
   console.log(`all JS: ${kib(allBytes)} gzip (${allJs.length} files)`);
-  console.log(`JS fetched before the tap on "Login": ${kib(prefetchedBytes)} gzip (${prefetched.length} files: ${prefetched.map(chunkName).join(', ')})`);
+  console.log(
+    `JS fetched before the tap on "Login": ${kib(prefetchedBytes)} gzip (${prefetched.length} files: ${prefetched.map(chunkName).join(', ')})`,
+  );
   console.log(`static page first paint: ${figure(staticPaints)}`);
   console.log(`splash first paint: ${figure(splashPaints)}`);
   console.log(`splash / static first paint, run by run: ${figure(ratios, 2, '×')}`);
@@ -103,17 +118,67 @@ try {
   console.log(`  login to main page painted: ${figure(signIns.map((run) => run.mainPainted))}`);
   console.log(`  login to home data shown: ${figure(signIns.map((run) => run.homeShown))}`);
   console.log(`  Home tab tap to home data shown: ${figure(signIns.map((run) => run.tabShown))}`);
-  console.log(`  Home tab tap, long tasks: ${figure(signIns.map((run) => run.tabLongTasks.count), 0, '')}, longest ${figure(signIns.map((run) => run.tabLongTasks.longest))}`);
-  console.log(`  Home tab tap, API requests: ${figure(signIns.map((run) => run.tabRequests), 0, '')}`);
+  console.log(
+    `  Home tab tap, long tasks: ${figure(
+      signIns.map((run) => run.tabLongTasks.count),
+      0,
+      '',
+    )}, longest ${figure(signIns.map((run) => run.tabLongTasks.longest))}`,
+  );
+  console.log(
+    `  Home tab tap, API requests: ${figure(
+      signIns.map((run) => run.tabRequests),
+      0,
+      '',
+    )}`,
+  );
   console.log(`  ticket list of ${LIST_RECORDS}, scrolled to the end page by page:`);
-  console.log(`    long tasks: ${figure(lists.map((run) => run.longTasks), 0, '')}, longest ${figure(lists.map((run) => run.longest))}`);
-  console.log(`    long tasks per next page, from its reply (median page): ${figure(lists.map((run) => run.perPage), 0, '')}; the most of any page: ${figure(lists.map((run) => run.mostPerPage), 0, '')}`);
-  console.log(`    long-task time per next page, from its reply (median page): ${figure(lists.map((run) => run.perPageTime))}`);
-  console.log(`    pages with more than one long task, run by run: ${lists.map((run) => `[${run.pagesOverOne.join(' ')}]`).join(' ')}`);
-  console.log(`    long tasks of each jump to the end, before the reply (median page): ${figure(lists.map((run) => run.perScroll), 0, '')}`);
+  console.log(
+    `    long tasks: ${figure(
+      lists.map((run) => run.longTasks),
+      0,
+      '',
+    )}, longest ${figure(lists.map((run) => run.longest))}`,
+  );
+  console.log(
+    `    long tasks per next page, from its reply (median page): ${figure(
+      lists.map((run) => run.perPage),
+      0,
+      '',
+    )}; the most of any page: ${figure(
+      lists.map((run) => run.mostPerPage),
+      0,
+      '',
+    )}`,
+  );
+  console.log(
+    `    long-task time per next page, from its reply (median page): ${figure(lists.map((run) => run.perPageTime))}`,
+  );
+  console.log(
+    `    pages with more than one long task, run by run: ${lists.map((run) => `[${run.pagesOverOne.join(' ')}]`).join(' ')}`,
+  );
+  console.log(
+    `    long tasks of each jump to the end, before the reply (median page): ${figure(
+      lists.map((run) => run.perScroll),
+      0,
+      '',
+    )}`,
+  );
   console.log(`    reply to all its cards on screen (median page): ${figure(lists.map((run) => run.replyToCards))}`);
-  console.log(`    frames over 100 ms: ${figure(lists.map((run) => run.slowFrames), 0, '')}`);
-  console.log(`    DOM nodes at the end: ${figure(lists.map((run) => run.domNodes), 0, '')}`);
+  console.log(
+    `    frames over 100 ms: ${figure(
+      lists.map((run) => run.slowFrames),
+      0,
+      '',
+    )}`,
+  );
+  console.log(
+    `    DOM nodes at the end: ${figure(
+      lists.map((run) => run.domNodes),
+      0,
+      '',
+    )}`,
+  );
   for (const line of hostileReport(hostile, figure)) console.log(line);
   reportPhoneNetwork(phoneNetwork, figure);
 } finally {
@@ -141,7 +206,9 @@ async function growTicketList() {
   const login = new FormData();
   login.set('email', RESIDENT.email);
   login.set('password', RESIDENT.password);
-  const signedIn = await (await fetch(`${ORIGIN}/api/members/login`, { method: 'POST', headers: { 'x-api-key': DEMO_API_KEY }, body: login })).json();
+  const signedIn = await (
+    await fetch(`${ORIGIN}/api/members/login`, { method: 'POST', headers: { 'x-api-key': DEMO_API_KEY }, body: login })
+  ).json();
   const headers = { 'x-api-key': DEMO_API_KEY, token: signedIn.data.token };
   const listed = async () => {
     const reply = await (await fetch(`${ORIGIN}/api/member_ticket/all?limit=1000&page=1`, { headers })).json();
@@ -154,7 +221,9 @@ async function growTicketList() {
     ticket.set('unit_id', '501');
     ticket.set('ticket_category_id', '1');
     ticket.set('is_public_area', '0');
-    const reply = await (await fetch(`${ORIGIN}/api/member_ticket/add`, { method: 'POST', headers, body: ticket })).json();
+    const reply = await (
+      await fetch(`${ORIGIN}/api/member_ticket/add`, { method: 'POST', headers, body: ticket })
+    ).json();
     if (reply.status !== true) throw new Error(`the demo back end refused a ticket: ${reply.message}`);
   }
 }
@@ -169,7 +238,10 @@ async function machineSpeed(browser) {
   const took = await page.evaluate(() => {
     const started = performance.now();
     for (let round = 0; round < 10; round++) {
-      const records = Array.from({ length: 20_000 }, (_, index) => ({ id: index, subject: `Ticket ${(index * 7919) % 20_000}` }));
+      const records = Array.from({ length: 20_000 }, (_, index) => ({
+        id: index,
+        subject: `Ticket ${(index * 7919) % 20_000}`,
+      }));
       records.sort((one, other) => one.subject.localeCompare(other.subject));
       JSON.parse(JSON.stringify(records));
     }
@@ -205,11 +277,17 @@ async function slowPhone(browser) {
   await context.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
     window.__longFrames = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longFrames.push({ start: entry.startTime, renderStart: entry.renderStart, end: entry.startTime + entry.duration });
+      for (const entry of list.getEntries())
+        window.__longFrames.push({
+          start: entry.startTime,
+          renderStart: entry.renderStart,
+          end: entry.startTime + entry.duration,
+        });
     }).observe({ type: 'long-animation-frame', buffered: true });
     /**
      * From the next pointerdown: `frameAt` is the frame callback of the frame that painted the selectors' elements
@@ -257,9 +335,11 @@ async function settle(page) {
 }
 
 function longTasksBetween(page, from, to) {
-  return page.evaluate(([from, to]) => window.__longTasks.filter((task) => task.start + task.duration > from && task.start < to), [from, to]);
+  return page.evaluate(
+    ([from, to]) => window.__longTasks.filter((task) => task.start + task.duration > from && task.start < to),
+    [from, to],
+  );
 }
-
 
 async function signIn(page) {
   await page.goto(`${ORIGIN}/`, { waitUntil: 'load' });
@@ -296,7 +376,10 @@ async function signInAndHomeTab(browser) {
   const { context, page } = await slowPhone(browser);
   const button = await signIn(page);
   const jsBeforeLogin = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)).filter((path) => path.startsWith('assets/') && path.endsWith('.js')),
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.slice(1))
+      .filter((path) => path.startsWith('assets/') && path.endsWith('.js')),
   );
   const { mainPainted, homeShown } = await tapLogin(page, button, () => settle(page));
 
@@ -310,7 +393,11 @@ async function signInAndHomeTab(browser) {
   const tab = await page.evaluate(() => ({ tapped: window.__tab.tapped, shownAt: window.__shownAt(window.__tab) }));
   const tabTasks = await longTasksBetween(page, tab.tapped, tab.shownAt);
   const tabRequests = await page.evaluate(
-    (from) => performance.getEntriesByType('resource').slice(from).filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length,
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .slice(from)
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length,
     requestsBefore,
   );
   await context.close();
@@ -358,11 +445,19 @@ async function scrollTicketList(browser) {
       document.querySelector(`${tickets} ion-content`).scrollToBottom(0);
       return performance.now();
     }, TICKETS);
-    await page.waitForFunction(([tickets, count]) => document.querySelectorAll(`${tickets} .paged-list-item`).length > count, [TICKETS, count], { timeout: 30_000, polling: POLL_MS });
-    await page.waitForFunction((count) => window.__cardsShown.some((shown) => shown.count > count), count, { polling: POLL_MS });
+    await page.waitForFunction(
+      ([tickets, count]) => document.querySelectorAll(`${tickets} .paged-list-item`).length > count,
+      [TICKETS, count],
+      { timeout: 30_000, polling: POLL_MS },
+    );
+    await page.waitForFunction((count) => window.__cardsShown.some((shown) => shown.count > count), count, {
+      polling: POLL_MS,
+    });
     const shownAt = await page.evaluate((count) => window.__cardsShown.find((shown) => shown.count > count).at, count);
     const repliedAt = await page.evaluate(() => {
-      const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/member_ticket/all'));
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/member_ticket/all'));
       return replies[replies.length - 1].responseEnd;
     });
     // The page's own work runs from its reply to the frame that shows it, and the task or two after; the jump
@@ -370,7 +465,12 @@ async function scrollTicketList(browser) {
     await page.waitForTimeout(300);
     const tasks = await longTasksBetween(page, repliedAt, shownAt + 250);
     const scrolled = await longTasksBetween(page, askedAt, repliedAt);
-    pages.push({ tasks: tasks.length, taskTime: tasks.reduce((sum, task) => sum + task.duration, 0), replyToCards: shownAt - repliedAt, scrollTasks: scrolled.length });
+    pages.push({
+      tasks: tasks.length,
+      taskTime: tasks.reduce((sum, task) => sum + task.duration, 0),
+      replyToCards: shownAt - repliedAt,
+      scrollTasks: scrolled.length,
+    });
   }
   await settle(page);
   const end = await page.evaluate(() => performance.now());
@@ -385,7 +485,12 @@ async function scrollTicketList(browser) {
     perScroll: median(pages.map((one) => one.scrollTasks)),
     perPageTime: median(pages.map((one) => one.taskTime)),
     replyToCards: median(pages.map((one) => one.replyToCards)),
-    slowFrames: await page.evaluate(([start, end]) => window.__longFrames.filter((frame) => frame.start >= start && frame.end <= end && frame.end - frame.start > 100).length, [start, end]),
+    slowFrames: await page.evaluate(
+      ([start, end]) =>
+        window.__longFrames.filter((frame) => frame.start >= start && frame.end <= end && frame.end - frame.start > 100)
+          .length,
+      [start, end],
+    ),
     domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
   };
   await context.close();

@@ -19,15 +19,23 @@ export async function hostileContent(browser, { slowPhone, signIn, settle, longT
   const { context, page } = await slowPhone(browser);
   /** From a watch's tap to the frame that showed it, and the longest task meanwhile. */
   const timed = async (name) => {
-    const { tapped, shownAt } = await page.evaluate((watch) => ({ tapped: window[watch].tapped, shownAt: window.__shownAt(window[watch]) }), name);
+    const { tapped, shownAt } = await page.evaluate(
+      (watch) => ({ tapped: window[watch].tapped, shownAt: window.__shownAt(window[watch]) }),
+      name,
+    );
     const tasks = await longTasksBetween(page, tapped, shownAt);
     return { time: shownAt - tapped, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
   };
   await page.route('**/api/members/login', (route) =>
-    route.fulfill({ json: { status: false, httpStatus: 200, message: `Wrong password. ${HOSTILE_TEXT}`, data: null, errors: null } }),
+    route.fulfill({
+      json: { status: false, httpStatus: 200, message: `Wrong password. ${HOSTILE_TEXT}`, data: null, errors: null },
+    }),
   );
   const button = await signIn(page);
-  await page.evaluate((toast) => (window.__refusal = window.__watchShown([toast])), 'ion-toast.app-toast-error:not(.overlay-hidden)');
+  await page.evaluate(
+    (toast) => (window.__refusal = window.__watchShown([toast])),
+    'ion-toast.app-toast-error:not(.overlay-hidden)',
+  );
   await button.tap();
   await page.locator('ion-toast.app-toast-error').waitFor({ state: 'attached', timeout: 60_000 });
   await settle(page);

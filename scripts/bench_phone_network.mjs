@@ -40,11 +40,25 @@ export async function emulatePhoneNetwork(context, page, origin) {
     change(event.requestId);
     changedAt = Date.now();
   };
-  cdp.on('Network.requestWillBeSent', track((id) => pending.add(id)));
-  cdp.on('Network.loadingFinished', track((id) => pending.delete(id)));
-  cdp.on('Network.loadingFailed', track((id) => pending.delete(id)));
+  cdp.on(
+    'Network.requestWillBeSent',
+    track((id) => pending.add(id)),
+  );
+  cdp.on(
+    'Network.loadingFinished',
+    track((id) => pending.delete(id)),
+  );
+  cdp.on(
+    'Network.loadingFailed',
+    track((id) => pending.delete(id)),
+  );
   await cdp.send('Network.enable');
-  const local = (path) => ({ urlPattern: `${origin}${path}`, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const local = (path) => ({
+    urlPattern: `${origin}${path}`,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   const bytesPerSecond = (kbps) => (kbps * 1000) / 8;
   await cdp.send('Network.emulateNetworkConditionsByRule', {
     matchedNetworkConditions: [
@@ -61,7 +75,8 @@ export async function emulatePhoneNetwork(context, page, origin) {
   });
   return async function untilQuiet() {
     const deadline = Date.now() + 60_000;
-    while ((pending.size > 0 || Date.now() - changedAt < 500) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+    while ((pending.size > 0 || Date.now() - changedAt < 500) && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 50));
   };
 }
 
@@ -118,7 +133,10 @@ async function timedTap(page, settle, selectors, target) {
   await target.tap();
   await page.locator(selectors[0]).first().waitFor({ timeout: 60_000 });
   await settle();
-  const { tapped, shownAt } = await page.evaluate(() => ({ tapped: window.__tap.tapped, shownAt: window.__shownAt(window.__tap) }));
+  const { tapped, shownAt } = await page.evaluate(() => ({
+    tapped: window.__tap.tapped,
+    shownAt: window.__shownAt(window.__tap),
+  }));
   return { shown: shownAt - tapped, ...(await requestsSince(page, tapped)) };
 }
 
@@ -134,7 +152,10 @@ function requestsSince(page, from) {
       .map((entry) => ({ url: new URL(entry.name), start: entry.startTime, end: entry.responseEnd }))
       .sort((one, other) => one.start - other.start);
     const under = (prefix) => entries.filter((entry) => entry.url.pathname.startsWith(prefix));
-    const repeats = (list) => list.filter((entry, index) => list.slice(0, index).some((earlier) => earlier.url.href === entry.url.href && entry.start < earlier.end)).length;
+    const repeats = (list) =>
+      list.filter((entry, index) =>
+        list.slice(0, index).some((earlier) => earlier.url.href === entry.url.href && entry.start < earlier.end),
+      ).length;
     const api = under('/api/');
     const media = under('/uploads/');
     return {
@@ -154,7 +175,9 @@ export function reportPhoneNetwork(results, figure) {
   const requests = (pick) =>
     `API requests ${count(results.map((run) => pick(run).requests))} for ${count(results.map((run) => pick(run).paths))} paths, ` +
     `media ${count(results.map((run) => pick(run).media))}, GETs of a URL still in flight ${count(results.map((run) => pick(run).inFlightRepeats))}`;
-  console.log(`on a phone's network (${latencyMs} ms latency, ${downKbps / 1000} Mbps down, ${upKbps} kbps up, for /api/ and /uploads/), at 4x CPU, ${results.length} runs:`);
+  console.log(
+    `on a phone's network (${latencyMs} ms latency, ${downKbps / 1000} Mbps down, ${upKbps} kbps up, for /api/ and /uploads/), at 4x CPU, ${results.length} runs:`,
+  );
   console.log(`  login to main page painted: ${figure(results.map((run) => run.mainPainted))}`);
   console.log(`  login to home data shown: ${figure(results.map((run) => run.homeShown))}`);
   console.log(`  login to the last API reply: ${figure(results.map((run) => run.lastReply))}`);
@@ -162,7 +185,9 @@ export function reportPhoneNetwork(results, figure) {
   console.log(`  Home tab tap to home data shown: ${figure(results.map((run) => run.homeTab.shown))}`);
   console.log(`  Home tab tap: ${requests((run) => run.homeTab)}`);
   REQUEST_LISTS.forEach((list, index) => {
-    console.log(`  ${list.name} tile tap to the first page shown: ${figure(results.map((run) => run.lists[index].shown))}`);
+    console.log(
+      `  ${list.name} tile tap to the first page shown: ${figure(results.map((run) => run.lists[index].shown))}`,
+    );
     console.log(`    ${requests((run) => run.lists[index])}`);
   });
 }

@@ -12,7 +12,9 @@ export function ensureFaketime() {
   if (found) return found;
   if (process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
     console.log('faketime not found: installing Debian\'s "faketime" package ...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq faketime', { stdio: 'inherit' });
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq faketime', {
+      stdio: 'inherit',
+    });
     const installed = onPath();
     if (installed) return installed;
   }

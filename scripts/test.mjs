@@ -30,9 +30,14 @@ const moved = movedTo === undefined ? null : movedClock(movedTo);
  */
 function movedClock(at) {
   const target = Date.parse(`${at.replace(' ', 'T')}Z`);
-  if (Number.isNaN(target)) throw new Error(`--at takes a UTC date and time such as "2027-12-31 22:40:00", not "${at}"`);
+  if (Number.isNaN(target))
+    throw new Error(`--at takes a UTC date and time such as "2027-12-31 22:40:00", not "${at}"`);
   const offsetSeconds = Math.round((target - Date.now()) / 1000);
-  return { label: ` (${at.slice(0, 10)})`, suffix: '-moved', prefix: `${ensureFaketime()} -f "${offsetSeconds >= 0 ? '+' : ''}${offsetSeconds}s" ` };
+  return {
+    label: ` (${at.slice(0, 10)})`,
+    suffix: '-moved',
+    prefix: `${ensureFaketime()} -f "${offsetSeconds >= 0 ? '+' : ''}${offsetSeconds}s" `,
+  };
 }
 
 function run(label, command, env = {}) {
@@ -59,7 +64,8 @@ function passedOnRetry(report) {
   const found = [];
   const visit = (suite) => {
     for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) if (test.status === 'flaky') found.push(`${spec.file}:${spec.line} › ${spec.title}`);
+      for (const test of spec.tests ?? [])
+        if (test.status === 'flaky') found.push(`${spec.file}:${spec.line} › ${spec.title}`);
     }
     for (const child of suite.suites ?? []) visit(child);
   };
@@ -77,13 +83,18 @@ if (!moved) {
   results.push(`lint: ${passedOrFailed(run('lint', 'npm run -s lint'))}`);
 }
 
-const unitClean = run(label('unit'), `${clockPrefix}npx vitest run --reporter=default --reporter=json --outputFile.json=${unitReport}`);
+const unitClean = run(
+  label('unit'),
+  `${clockPrefix}npx vitest run --reporter=default --reporter=json --outputFile.json=${unitReport}`,
+);
 const unit = readJson(unitReport);
 // A test file that fails to load has no failed test of its own: count it as one failure.
 const brokenFiles = (unit?.testResults ?? []).filter(
   (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
 ).length;
-results.push(`${label('unit')}: ${unit?.numPassedTests ?? 0} passed, ${failuresOf(unit ? unit.numFailedTests + brokenFiles : 0, unitClean)} failed`);
+results.push(
+  `${label('unit')}: ${unit?.numPassedTests ?? 0} passed, ${failuresOf(unit ? unit.numFailedTests + brokenFiles : 0, unitClean)} failed`,
+);
 
 // The figure `npm run bench` prints, from a release build.
 if (!moved) {
@@ -93,8 +104,13 @@ if (!moved) {
     // The app's sheets load from main.tsx (src/ui/resources/app_styles.ts), so the static splash paints first.
     const sheets = linkedStyleSheets('dist');
     if (!within || sheets.length > 0) failed = true;
-    const sheetNote = sheets.length === 0 ? 'index.html links no style sheet' : `index.html links a style sheet that holds back the first paint: ${sheets.join(' ')}`;
-    results.push(`bundle: first page JS ${kib(bytes)} gzip, budget ${FIRST_PAGE_BUDGET_KIB} KiB${within ? '' : ' (over budget)'}; ${sheetNote}`);
+    const sheetNote =
+      sheets.length === 0
+        ? 'index.html links no style sheet'
+        : `index.html links a style sheet that holds back the first paint: ${sheets.join(' ')}`;
+    results.push(
+      `bundle: first page JS ${kib(bytes)} gzip, budget ${FIRST_PAGE_BUDGET_KIB} KiB${within ? '' : ' (over budget)'}; ${sheetNote}`,
+    );
   } else {
     results.push('bundle: the release build failed');
   }
@@ -109,7 +125,8 @@ try {
 }
 if (chromium) {
   const built = run('build', 'npx tsx e2e/build_apps.ts');
-  const e2eClean = run(label('e2e'), `${clockPrefix}npx playwright test`, { CHROMIUM_PATH: chromium, E2E_REPORT: e2eReport }) && built;
+  const e2eClean =
+    run(label('e2e'), `${clockPrefix}npx playwright test`, { CHROMIUM_PATH: chromium, E2E_REPORT: e2eReport }) && built;
   const e2e = readJson(e2eReport);
   const flaky = passedOnRetry(e2e);
   if (flaky.length > 0) {
@@ -118,7 +135,9 @@ if (chromium) {
     for (const name of flaky) console.log(`  ${name}`);
   }
   const stats = e2e?.stats;
-  results.push(`${label('e2e')}: ${stats?.expected ?? 0} passed, ${failuresOf((stats?.unexpected ?? 0) + (stats?.flaky ?? 0), e2eClean)} failed`);
+  results.push(
+    `${label('e2e')}: ${stats?.expected ?? 0} passed, ${failuresOf((stats?.unexpected ?? 0) + (stats?.flaky ?? 0), e2eClean)} failed`,
+  );
 } else {
   results.push(`${label('e2e')}: 0 passed, 1 failed`);
 }

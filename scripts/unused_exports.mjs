@@ -20,7 +20,9 @@ const host = {
   getCurrentDirectory: () => root,
   getCompilationSettings: () => parsed.options,
   getDefaultLibFileName: (o) => ts.getDefaultLibFilePath(o),
-  fileExists: ts.sys.fileExists, readFile: ts.sys.readFile, readDirectory: ts.sys.readDirectory,
+  fileExists: ts.sys.fileExists,
+  readFile: ts.sys.readFile,
+  readDirectory: ts.sys.readDirectory,
 };
 const service = ts.createLanguageService(host);
 const program = service.getProgram();
@@ -36,16 +38,21 @@ for (const file of files) {
     if (!decl || decl.getSourceFile() !== sf) continue;
     const nameNode = decl.name ?? decl;
     const refs = service.findReferences(file, nameNode.getStart(sf)) ?? [];
-    let prodElsewhere = 0, testRefs = 0, sameFile = 0;
-    for (const r of refs) for (const ref of r.references) {
-      if (ref.isDefinition) continue;
-      if (ref.fileName === file) sameFile++;
-      else if (isTest(ref.fileName)) testRefs++;
-      else prodElsewhere++;
-    }
+    let prodElsewhere = 0,
+      testRefs = 0,
+      sameFile = 0;
+    for (const r of refs)
+      for (const ref of r.references) {
+        if (ref.isDefinition) continue;
+        if (ref.fileName === file) sameFile++;
+        else if (isTest(ref.fileName)) testRefs++;
+        else prodElsewhere++;
+      }
     if (prodElsewhere > 0) continue;
     const verdict = testRefs > 0 ? 'TESTS-ONLY' : sameFile > 0 ? 'LOCAL-ONLY' : 'UNUSED';
     if (verdict === 'LOCAL-ONLY' && !showLocal) continue;
-    console.log(`${verdict}\t${path.relative(root, file)}\t${exp.name}\t${ts.SyntaxKind[decl.kind]}\tin its module ${sameFile}, in tests ${testRefs}`);
+    console.log(
+      `${verdict}\t${path.relative(root, file)}\t${exp.name}\t${ts.SyntaxKind[decl.kind]}\tin its module ${sameFile}, in tests ${testRefs}`,
+    );
   }
 }

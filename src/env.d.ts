@@ -21,4 +21,3 @@ interface ImportMetaEnv {
   /** "true" in the end-to-end build: exposes the navigator and registry on `window.__belmarra`. */
   readonly VITE_TEST_HOOKS?: string;
 }
-

@@ -19,10 +19,22 @@ export const INITIAL_ROUTE = RouteName.splash;
 const testRoutes: RouteDefinition[] =
   import.meta.env.VITE_TEST_HOOKS === 'true'
     ? [
-        { name: '/__test/widgets', load: () => import('./ui/pages/gallery/widget_gallery_page').then((m) => m.widgetGallery) },
-        { name: '/__test/paged_list', load: () => import('./ui/pages/gallery/paged_list_gallery_page').then((m) => m.pagedListGallery) },
-        { name: '/__test/request_list', load: () => import('./ui/pages/gallery/request_gallery_page').then((m) => m.requestListGallery) },
-        { name: '/__test/request_widgets', load: () => import('./ui/pages/gallery/request_gallery_page').then((m) => m.requestWidgetsGallery) },
+        {
+          name: '/__test/widgets',
+          load: () => import('./ui/pages/gallery/widget_gallery_page').then((m) => m.widgetGallery),
+        },
+        {
+          name: '/__test/paged_list',
+          load: () => import('./ui/pages/gallery/paged_list_gallery_page').then((m) => m.pagedListGallery),
+        },
+        {
+          name: '/__test/request_list',
+          load: () => import('./ui/pages/gallery/request_gallery_page').then((m) => m.requestListGallery),
+        },
+        {
+          name: '/__test/request_widgets',
+          load: () => import('./ui/pages/gallery/request_gallery_page').then((m) => m.requestWidgetsGallery),
+        },
       ]
     : [];
 
@@ -32,9 +44,12 @@ appNavigator.configure({
 });
 
 // Loaded on first use: the alert's code is not needed until a form is refused.
-installErrorList((title, messages) => import('./ui/widgets/show_error_list').then(({ showErrorList }) => showErrorList(title, messages)));
+installErrorList((title, messages) =>
+  import('./ui/widgets/show_error_list').then(({ showErrorList }) => showErrorList(title, messages)),
+);
 
-const FOCUSABLE = 'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-searchbar, ion-button, ion-select, ion-checkbox, ion-toggle';
+const FOCUSABLE =
+  'input, textarea, select, button, a, [contenteditable], ion-input, ion-textarea, ion-searchbar, ion-button, ion-select, ion-checkbox, ion-toggle';
 
 /** A tap that no control takes moves the keyboard focus away, which closes the on-screen keyboard. */
 function releaseFocusOnEmptyTap(event: MouseEvent) {
@@ -60,7 +75,8 @@ export function MyApp() {
         LocalStorage,
         AuthLoginResponse,
         newsController: async () => registry.find((await import('./contorllers/news/news_controller')).NewsController),
-        clusterController: async () => registry.find((await import('./contorllers/cluster/cluster_controller')).ClusterController),
+        clusterController: async () =>
+          registry.find((await import('./contorllers/cluster/cluster_controller')).ClusterController),
       };
     }
     const stopArrivals = arrivalGuard.install();

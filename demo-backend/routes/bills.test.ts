@@ -7,7 +7,10 @@ const { call, signIn } = signedInCalls();
 describe('IPL invoices', () => {
   it('answers the latest month of a unit (March, twice), and nothing for a unit without invoices', async () => {
     const recent = await call('/api/ipl_maintenances/recent_ipl_maintenance?unit_id=501');
-    expect(recent.data.map((invoice: Record<string, string>) => [invoice.id, invoice.month])).toEqual([['7003', '3'], ['7004', '3']]);
+    expect(recent.data.map((invoice: Record<string, string>) => [invoice.id, invoice.month])).toEqual([
+      ['7003', '3'],
+      ['7004', '3'],
+    ]);
     expect((await call('/api/ipl_maintenances/recent_ipl_maintenance?unit_id=517')).data).toEqual([]);
   });
 
@@ -23,8 +26,12 @@ describe('IPL invoices', () => {
     ['no unit', ''],
     ['a unit of another member', '999'],
   ])('refuses %s', async (_case, unitId) => {
-    expect(await call(`/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`)).toMatchObject({ status: false });
-    expect(await call('/api/ipl_maintenances/detail', { unit_id: unitId, month: '03', year: '2026' })).toMatchObject({ status: false });
+    expect(await call(`/api/ipl_maintenances/recent_ipl_maintenance?unit_id=${unitId}`)).toMatchObject({
+      status: false,
+    });
+    expect(await call('/api/ipl_maintenances/detail', { unit_id: unitId, month: '03', year: '2026' })).toMatchObject({
+      status: false,
+    });
   });
 });
 
@@ -40,7 +47,11 @@ describe('utility bills', () => {
   });
 
   it('sends the readings as whole numbers, leaves them out where a bill has none, and refuses an unknown id', async () => {
-    expect((await call('/api/utility/detail?id=301')).data).toMatchObject({ prev_month_meter: 120, next_month_meter: 135, image: `${ORIGIN}/uploads/utility/meter-301.jpeg` });
+    expect((await call('/api/utility/detail?id=301')).data).toMatchObject({
+      prev_month_meter: 120,
+      next_month_meter: 135,
+      image: `${ORIGIN}/uploads/utility/meter-301.jpeg`,
+    });
     const noReadings = (await call('/api/utility/detail?id=304')).data;
     expect(noReadings).not.toHaveProperty('prev_month_meter');
     expect(noReadings.image).toBeNull();

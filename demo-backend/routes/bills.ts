@@ -11,19 +11,36 @@ function billsState(request: DemoRequest): DemoBillsState {
 
 /** A unit id the member holds, or null. */
 function ownUnitId(request: DemoRequest, unitId: string): string | null {
-  const unit = request.state.memberUnits.find((candidate) => candidate.id === unitId && candidate.member_id === request.member!.id);
+  const unit = request.state.memberUnits.find(
+    (candidate) => candidate.id === unitId && candidate.member_id === request.member!.id,
+  );
   return unit?.id ?? null;
 }
 
 const UTILITY_TEXT_KEYS = [
-  'id', 'payment_type', 'meter_number', 'service_unit', 'meter_period', 'stand_period', 'image', 'members_first_name',
-  'members_last_name', 'units_name', 'cluster_id', 'cluster_name', 'residence_id', 'residence_name', 'utility_type_id',
-  'utility_type_name', 'payment_type_code',
+  'id',
+  'payment_type',
+  'meter_number',
+  'service_unit',
+  'meter_period',
+  'stand_period',
+  'image',
+  'members_first_name',
+  'members_last_name',
+  'units_name',
+  'cluster_id',
+  'cluster_name',
+  'residence_id',
+  'residence_name',
+  'utility_type_id',
+  'utility_type_name',
+  'payment_type_code',
 ] as const;
 
 function utilityListJson(bill: DemoUtilityBill, origin: string) {
   const json: Record<string, string | null> = {};
-  for (const key of UTILITY_TEXT_KEYS) json[key] = key === 'image' ? fileUrl(origin, bill.fields.image) : (bill.fields[key] ?? null);
+  for (const key of UTILITY_TEXT_KEYS)
+    json[key] = key === 'image' ? fileUrl(origin, bill.fields.image) : (bill.fields[key] ?? null);
   return json;
 }
 
@@ -45,11 +62,16 @@ export const billsRoutes: DemoRoute[] = [
       const asked = request.url.searchParams.get('unit_id') ?? '';
       request.keep(billsState(request).received, { call: 'recent', unit_id: asked });
       const unitId = ownUnitId(request, asked);
-      if (unitId === null) return fail(400, 'The selected unit is invalid.', { unit_id: 'The selected unit is invalid.' });
+      if (unitId === null)
+        return fail(400, 'The selected unit is invalid.', { unit_id: 'The selected unit is invalid.' });
       const own = billsState(request).invoices.filter((invoice) => invoice.unit_id === unitId);
       // The invoices of the latest month the unit has (the back end lists newest first).
       const latest = own[0];
-      return ok(latest ? own.filter((invoice) => invoice.year === latest.year && Number(invoice.month) === Number(latest.month)) : []);
+      return ok(
+        latest
+          ? own.filter((invoice) => invoice.year === latest.year && Number(invoice.month) === Number(latest.month))
+          : [],
+      );
     },
   },
   {
@@ -58,16 +80,25 @@ export const billsRoutes: DemoRoute[] = [
     auth: true,
     async handle(request) {
       const form = await request.form();
-      const fields = Object.fromEntries(['unit_id', 'month', 'year'].map((name) => [name, String(form.get(name) ?? '')]));
+      const fields = Object.fromEntries(
+        ['unit_id', 'month', 'year'].map((name) => [name, String(form.get(name) ?? '')]),
+      );
       request.keep(billsState(request).received, { call: 'detail', ...fields });
       const unitId = ownUnitId(request, fields.unit_id);
-      if (unitId === null) return fail(400, 'The selected unit is invalid.', { unit_id: 'The selected unit is invalid.' });
+      if (unitId === null)
+        return fail(400, 'The selected unit is invalid.', { unit_id: 'The selected unit is invalid.' });
       if (!/^\d{2}$/.test(fields.month) || !/^\d{4}$/.test(fields.year)) {
-        return fail(400, 'Please choose a month and a year', { month: 'The month must be two digits.', year: 'The year must be four digits.' });
+        return fail(400, 'Please choose a month and a year', {
+          month: 'The month must be two digits.',
+          year: 'The year must be four digits.',
+        });
       }
       return ok(
         billsState(request).invoices.filter(
-          (invoice) => invoice.unit_id === unitId && invoice.year === fields.year && Number(invoice.month) === Number(fields.month),
+          (invoice) =>
+            invoice.unit_id === unitId &&
+            invoice.year === fields.year &&
+            Number(invoice.month) === Number(fields.month),
         ),
       );
     },
@@ -88,7 +119,9 @@ export const billsRoutes: DemoRoute[] = [
     handle: (request) => {
       const id = request.url.searchParams.get('id') ?? '';
       request.keep(billsState(request).received, { call: 'utility_detail', id });
-      const bill = billsState(request).utilityBills.find((candidate) => candidate.fields.id === id && candidate.member_id === request.member!.id);
+      const bill = billsState(request).utilityBills.find(
+        (candidate) => candidate.fields.id === id && candidate.member_id === request.member!.id,
+      );
       if (!bill) return fail(400, id === '' ? 'The id field is required.' : 'Utility bill not found');
       return ok(utilityDetailJson(bill, request.url.origin));
     },

@@ -82,7 +82,9 @@ function daySlots(state: DemoBookingState, facility: DemoFacility, date: string)
 }
 
 function ownBooking(request: DemoRequest, id: string): DemoBooking | undefined {
-  return bookingState(request).bookings.find((booking) => booking.id === id && booking.member_id === request.member!.id);
+  return bookingState(request).bookings.find(
+    (booking) => booking.id === id && booking.member_id === request.member!.id,
+  );
 }
 
 /** A name not yet used among the booking's proofs ("receipt.png", then "receipt-2.png"). */
@@ -103,7 +105,11 @@ export const bookingRoutes: DemoRoute[] = [
     auth: true,
     handle: (request) => {
       record(request, 'facilities', { cluster_id: request.url.searchParams.get('cluster_id') ?? '' });
-      return ok(pageOf(bookingState(request).facilities, request.url).map((facility) => facilityJson(facility, request.url.origin)));
+      return ok(
+        pageOf(bookingState(request).facilities, request.url).map((facility) =>
+          facilityJson(facility, request.url.origin),
+        ),
+      );
     },
   },
   {
@@ -111,7 +117,9 @@ export const bookingRoutes: DemoRoute[] = [
     path: '/api/facilities/detail',
     auth: true,
     handle: (request) => {
-      const facility = bookingState(request).facilities.find((candidate) => candidate.id === request.url.searchParams.get('id'));
+      const facility = bookingState(request).facilities.find(
+        (candidate) => candidate.id === request.url.searchParams.get('id'),
+      );
       if (!facility) return fail(400, 'Facility not found');
       return ok(facilityDetailJson(facility, request.url.origin));
     },
@@ -126,7 +134,8 @@ export const bookingRoutes: DemoRoute[] = [
       const state = bookingState(request);
       const facility = state.facilities.find((candidate) => candidate.id === fields.facility_id);
       if (!facility) return fail(400, 'Facility not found', { facility_id: 'The selected facility is invalid.' });
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.date)) return fail(400, 'Invalid date', { date: 'The date must be a date.' });
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.date))
+        return fail(400, 'Invalid date', { date: 'The date must be a date.' });
       return ok(daySlots(state, facility, fields.date));
     },
   },
@@ -135,18 +144,34 @@ export const bookingRoutes: DemoRoute[] = [
     path: '/api/booking_facilities/add',
     auth: true,
     async handle(request) {
-      const fields = await fieldsOf(request, ['facility_id', 'booking_date', 'timeslot', 'deposit', 'remarks', 'unit_id']);
+      const fields = await fieldsOf(request, [
+        'facility_id',
+        'booking_date',
+        'timeslot',
+        'deposit',
+        'remarks',
+        'unit_id',
+      ]);
       record(request, 'add', fields);
       const state = bookingState(request);
       const facility = state.facilities.find((candidate) => candidate.id === fields.facility_id);
-      const unit = request.state.memberUnits.find((candidate) => candidate.id === fields.unit_id && candidate.member_id === request.member!.id);
+      const unit = request.state.memberUnits.find(
+        (candidate) => candidate.id === fields.unit_id && candidate.member_id === request.member!.id,
+      );
       const errors: Record<string, string> = {};
       if (!facility) errors.facility_id = 'The selected facility is invalid.';
       if (!unit) errors.unit_id = 'The selected unit is invalid.';
       if (fields.timeslot === '') errors.timeslot = 'The timeslot field is required.';
       else if (facility && !daySlots(state, facility, fields.booking_date).timeslots.includes(fields.timeslot)) {
         errors.timeslot = 'The selected time slot is not offered on this day.';
-      } else if (state.takenSlots.some((taken) => taken.facility_id === fields.facility_id && taken.date === fields.booking_date && taken.timeslot === fields.timeslot)) {
+      } else if (
+        state.takenSlots.some(
+          (taken) =>
+            taken.facility_id === fields.facility_id &&
+            taken.date === fields.booking_date &&
+            taken.timeslot === fields.timeslot,
+        )
+      ) {
         errors.timeslot = 'This time slot is already booked.';
       }
       if (!/^\d+$/.test(fields.deposit)) errors.deposit = 'The deposit must be a number.';
@@ -199,13 +224,20 @@ export const bookingRoutes: DemoRoute[] = [
       const booking = ownBooking(request, fields.id);
       if (!booking) return fail(400, 'Booking not found', { id: 'The selected booking is invalid.' });
       if (booking.booking_status.toLowerCase() !== 'waiting for payment') {
-        return fail(400, 'This booking cannot be cancelled', { id: 'Only a booking waiting for payment can be cancelled.' });
+        return fail(400, 'This booking cannot be cancelled', {
+          id: 'Only a booking waiting for payment can be cancelled.',
+        });
       }
       booking.booking_status = 'Cancelled';
       booking.remarks = fields.remarks;
       const state = bookingState(request);
       state.takenSlots = state.takenSlots.filter(
-        (taken) => !(taken.facility_id === booking.facility_id && taken.date === booking.booking_date && `${taken.timeslot.split(' - ')[0]}:00` === booking.time_from),
+        (taken) =>
+          !(
+            taken.facility_id === booking.facility_id &&
+            taken.date === booking.booking_date &&
+            `${taken.timeslot.split(' - ')[0]}:00` === booking.time_from
+          ),
       );
       return ok(null, 'Your booking has been cancelled.');
     },
@@ -224,10 +256,15 @@ export const bookingRoutes: DemoRoute[] = [
       if (!booking) return fail(400, 'Booking not found', { id: 'The selected booking is invalid.' });
       if (!file) return fail(400, 'Please choose a proof file', { proof_file: 'The proof file field is required.' });
       if (file.size > MAX_PROOF_BYTES) {
-        return fail(400, 'The proof file may not be greater than 2 MB.', { proof_file: 'The proof file may not be greater than 2048 kilobytes.' });
+        return fail(400, 'The proof file may not be greater than 2 MB.', {
+          proof_file: 'The proof file may not be greater than 2048 kilobytes.',
+        });
       }
       const filename = freeProofName(booking, file.name);
-      booking.proof_files.push({ filename, path: `/uploads/booking_proofs/${booking.id}/${encodeURIComponent(filename)}` });
+      booking.proof_files.push({
+        filename,
+        path: `/uploads/booking_proofs/${booking.id}/${encodeURIComponent(filename)}`,
+      });
       return ok(bookingJson(booking, request.url.origin), 'Payment proof uploaded.');
     },
   },

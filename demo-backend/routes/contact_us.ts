@@ -25,7 +25,9 @@ export const contactUsRoutes: DemoRoute[] = [
     auth: true,
     async handle({ form, state, keep }) {
       const body = await form();
-      const message = Object.fromEntries(FIELDS.map((field) => [field, String(body.get(field) ?? '')])) as unknown as DemoContactMessage;
+      const message = Object.fromEntries(
+        FIELDS.map((field) => [field, String(body.get(field) ?? '')]),
+      ) as unknown as DemoContactMessage;
       const expected = state.registerCaptcha;
       // A captcha answers one attempt only.
       state.registerCaptcha = '';
@@ -35,7 +37,8 @@ export const contactUsRoutes: DemoRoute[] = [
       if (message.subject.trim() === '') errors.subject = 'The subject is required.';
       if (message.description.trim() === '') errors.description = 'The description is required.';
       if (Object.keys(errors).length > 0) return fail(400, 'Please complete the form', errors);
-      if (expected === '' || message.captcha.trim().toUpperCase() !== expected) return fail(400, 'The captcha is not valid');
+      if (expected === '' || message.captcha.trim().toUpperCase() !== expected)
+        return fail(400, 'The captcha is not valid');
       keep(state.contactMessages as DemoContactMessage[], message);
       return ok(null, 'Thank you, your message has been sent');
     },

@@ -88,7 +88,9 @@ async function saveFamily(request: DemoRequest, edit: boolean): Promise<DemoRepl
   const { form, call } = await received(request);
   const fields = call.fields;
   const family = state.familyStaff.family;
-  const existing = edit ? family.find((record) => record.member_id === member!.id && record.id === fields.id) : undefined;
+  const existing = edit
+    ? family.find((record) => record.member_id === member!.id && record.id === fields.id)
+    : undefined;
   if (edit && !existing) return fail(400, 'The family member was not found.');
   const refused = refusal(state, member!.id, fields);
   if (refused) return refused;
@@ -96,7 +98,10 @@ async function saveFamily(request: DemoRequest, edit: boolean): Promise<DemoRepl
   if (photo && !isAcceptableImage(photo)) return fail(422, PICTURE_REFUSED, { image: PICTURE_REFUSED });
   const relationshipId = fields.emergency_contact_relationship_id ?? '';
   const relationship = state.profile.relationships.find((candidate) => candidate.id === relationshipId);
-  if (!relationship) return fail(422, 'Please choose a relationship.', { emergency_contact_relationship_id: 'The relationship is invalid.' });
+  if (!relationship)
+    return fail(422, 'Please choose a relationship.', {
+      emergency_contact_relationship_id: 'The relationship is invalid.',
+    });
   const record: DemoFamilyMember = {
     ...(existing ?? { member_id: member!.id, id: nextId(state), status: 'Waiting Approval' }),
     ...unitFields(memberUnit(state, member!.id, fields.unit_id)!),
@@ -133,16 +138,20 @@ async function saveStaff(request: DemoRequest, edit: boolean): Promise<DemoReply
   const { call } = await received(request);
   const fields = call.fields;
   const staff = state.familyStaff.staff;
-  const existing = edit ? staff.find((record) => record.member_id === member!.id && record.id === fields.id) : undefined;
+  const existing = edit
+    ? staff.find((record) => record.member_id === member!.id && record.id === fields.id)
+    : undefined;
   if (edit && !existing) return fail(400, 'The domestic staff was not found.');
   const refused = refusal(state, member!.id, fields);
   if (refused) return refused;
-  if (fields.status !== '0' && fields.status !== '1') return fail(422, 'Please choose live-in or live-out.', { status: 'The status is invalid.' });
+  if (fields.status !== '0' && fields.status !== '1')
+    return fail(422, 'Please choose live-in or live-out.', { status: 'The status is invalid.' });
   let image = existing?.image;
   if (fields.image) {
     const bytes = base64Bytes(fields.image);
     const kind = bytes && pictureKind(bytes);
-    if (!bytes || !kind || bytes.length > 2 * 1024 * 1024) return fail(422, PICTURE_REFUSED, { image: PICTURE_REFUSED });
+    if (!bytes || !kind || bytes.length > 2 * 1024 * 1024)
+      return fail(422, PICTURE_REFUSED, { image: PICTURE_REFUSED });
     image = photoPath('staff', kind);
   }
   const liveIn = fields.status === '0';
@@ -163,7 +172,11 @@ async function saveStaff(request: DemoRequest, edit: boolean): Promise<DemoReply
   return ok(null, edit ? 'Domestic staff updated successfully' : 'Domestic staff added successfully');
 }
 
-async function deleteFrom(request: DemoRequest, list: { member_id: string; id: string }[], what: string): Promise<DemoReply> {
+async function deleteFrom(
+  request: DemoRequest,
+  list: { member_id: string; id: string }[],
+  what: string,
+): Promise<DemoReply> {
   const { call } = await received(request);
   const index = list.findIndex((record) => record.member_id === request.member!.id && record.id === call.fields.id);
   if (index < 0) return fail(400, `The ${what} was not found.`);
@@ -183,7 +196,11 @@ function listRoute(path: string, records: (state: DemoState) => { member_id: str
   };
 }
 
-function postRoute(path: string, handle: (request: DemoRequest) => Promise<DemoReply>, longFields?: readonly string[]): DemoRoute {
+function postRoute(
+  path: string,
+  handle: (request: DemoRequest) => Promise<DemoReply>,
+  longFields?: readonly string[],
+): DemoRoute {
   return { method: 'POST', path, auth: true, handle, longFields };
 }
 
@@ -194,9 +211,13 @@ export const familyStaffRoutes: DemoRoute[] = [
   listRoute('/api/member_families/all', (state) => state.familyStaff.family),
   postRoute('/api/member_families/add', (request) => saveFamily(request, false)),
   postRoute('/api/member_families/update', (request) => saveFamily(request, true)),
-  postRoute('/api/member_families/delete', (request) => deleteFrom(request, request.state.familyStaff.family, 'family member')),
+  postRoute('/api/member_families/delete', (request) =>
+    deleteFrom(request, request.state.familyStaff.family, 'family member'),
+  ),
   listRoute('/api/member_house_worker/all', (state) => state.familyStaff.staff),
   postRoute('/api/member_house_worker/add', (request) => saveStaff(request, false), STAFF_PHOTO),
   postRoute('/api/member_house_worker/update', (request) => saveStaff(request, true), STAFF_PHOTO),
-  postRoute('/api/member_house_worker/delete', (request) => deleteFrom(request, request.state.familyStaff.staff, 'domestic staff')),
+  postRoute('/api/member_house_worker/delete', (request) =>
+    deleteFrom(request, request.state.familyStaff.staff, 'domestic staff'),
+  ),
 ];

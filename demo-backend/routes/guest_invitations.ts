@@ -8,10 +8,39 @@ import { formReceived, pageOf, refuseFields } from '../paging';
 import { qrCodePath, type DemoGuestInvitation, type DemoGuestInvitationState } from '../seeds/guest_invitations';
 import { VEHICLE_TYPES } from './register';
 
-const LIST_KEYS = ['id', 'vehicle_type_id', 'vehicle_type_name', 'name', 'status', 'phone_number', 'visit_date', 'visit_time', 'visit_need', 'number_of_guest', 'vehicle_number', 'status_name'] as const;
+const LIST_KEYS = [
+  'id',
+  'vehicle_type_id',
+  'vehicle_type_name',
+  'name',
+  'status',
+  'phone_number',
+  'visit_date',
+  'visit_time',
+  'visit_need',
+  'number_of_guest',
+  'vehicle_number',
+  'status_name',
+] as const;
 const DETAIL_KEYS = [
-  'id', 'member_id', 'vehicle_type_id', 'vehicle_type_name', 'name', 'phone_number', 'visit_date', 'visit_time', 'visit_need', 'number_of_guest',
-  'vehicle_number', 'cluster_name', 'cluster_type_name', 'unit_name', 'status', 'cancellation_note', 'qrcode', 'status_name',
+  'id',
+  'member_id',
+  'vehicle_type_id',
+  'vehicle_type_name',
+  'name',
+  'phone_number',
+  'visit_date',
+  'visit_time',
+  'visit_need',
+  'number_of_guest',
+  'vehicle_number',
+  'cluster_name',
+  'cluster_type_name',
+  'unit_name',
+  'status',
+  'cancellation_note',
+  'qrcode',
+  'status_name',
 ] as const;
 
 function invitations(state: DemoRequest['state']): DemoGuestInvitationState {
@@ -34,8 +63,13 @@ function ownInvitation({ state, member }: DemoRequest, id: string): DemoGuestInv
 }
 
 /** The invitation's fields from a sent form (the unit's names looked up among the member's units). */
-function formFields(request: DemoRequest, fields: Record<string, string>): Omit<DemoGuestInvitation, 'member_id' | 'id'> {
-  const unit = request.state.memberUnits.find((candidate) => candidate.id === fields.unit_id && candidate.member_id === request.member!.id);
+function formFields(
+  request: DemoRequest,
+  fields: Record<string, string>,
+): Omit<DemoGuestInvitation, 'member_id' | 'id'> {
+  const unit = request.state.memberUnits.find(
+    (candidate) => candidate.id === fields.unit_id && candidate.member_id === request.member!.id,
+  );
   const type = VEHICLE_TYPES.find((candidate) => candidate.id === fields.vehicle_type_id);
   return {
     name: fields.name ?? '',
@@ -58,7 +92,8 @@ function formFields(request: DemoRequest, fields: Record<string, string>): Omit<
 function refusal(request: DemoRequest, fields: Record<string, string>) {
   const errors: Record<string, string> = {};
   if ((fields.name ?? '').trim() === '') errors.name = 'The guest name field is required.';
-  if (!request.state.memberUnits.some((unit) => unit.id === fields.unit_id && unit.member_id === request.member!.id)) errors.unit_id = 'The unit is invalid.';
+  if (!request.state.memberUnits.some((unit) => unit.id === fields.unit_id && unit.member_id === request.member!.id))
+    errors.unit_id = 'The unit is invalid.';
   return refuseFields(errors);
 }
 
@@ -81,7 +116,9 @@ export const guestInvitationRoutes: DemoRoute[] = [
       const id = request.url.searchParams.get('id') ?? '';
       request.keep(invitations(request.state).detailIds, id);
       const invitation = ownInvitation(request, id);
-      return invitation ? ok(json(invitation, DETAIL_KEYS, request.url.origin)) : fail(404, 'Guest invitation not found');
+      return invitation
+        ? ok(json(invitation, DETAIL_KEYS, request.url.origin))
+        : fail(404, 'Guest invitation not found');
     },
   },
   {
@@ -95,7 +132,14 @@ export const guestInvitationRoutes: DemoRoute[] = [
       const refused = refusal(request, received.fields);
       if (refused) return refused;
       const id = String(Math.max(900, ...state.records.map((invitation) => Number(invitation.id))) + 1);
-      state.records.unshift({ member_id: request.member!.id, id, ...formFields(request, received.fields), status: '0', status_name: 'Waiting', qrcode: qrCodePath(id) });
+      state.records.unshift({
+        member_id: request.member!.id,
+        id,
+        ...formFields(request, received.fields),
+        status: '0',
+        status_name: 'Waiting',
+        qrcode: qrCodePath(id),
+      });
       return ok(null, 'Guest invitation has been created');
     },
   },

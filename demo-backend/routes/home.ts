@@ -27,8 +27,14 @@ export const homeRoutes: DemoRoute[] = [
     handle: ({ state, member, url: { origin } }) => {
       const home = homeOf(state);
       return ok({
-        image_sliders: { image_url: url(origin, '/uploads/sliders/welcome.png'), title: 'Welcome home', sub_title: 'The Belmarra' },
-        ...(hasUnits(state, member!.id) ? { news: home.news.map((item) => ({ ...item, image: url(origin, item.image) })) } : {}),
+        image_sliders: {
+          image_url: url(origin, '/uploads/sliders/welcome.png'),
+          title: 'Welcome home',
+          sub_title: 'The Belmarra',
+        },
+        ...(hasUnits(state, member!.id)
+          ? { news: home.news.map((item) => ({ ...item, image: url(origin, item.image) })) }
+          : {}),
         announcements: home.announcements.map(({ id, title, description }) => ({ id, title, description })),
       });
     },
@@ -43,7 +49,14 @@ export const homeRoutes: DemoRoute[] = [
           ...cluster,
           background_image: url(origin, cluster.background_image),
           square_meter_price: '15000000',
-          residence_id: { id: '27', name: 'The Belmarra', created_at: null, updated_at: null, created_by: null, updated_by: null },
+          residence_id: {
+            id: '27',
+            name: 'The Belmarra',
+            created_at: null,
+            updated_at: null,
+            created_by: null,
+            updated_by: null,
+          },
           created_at: '2026-01-01 00:00:00',
           updated_at: null,
           created_by: 'admin',
@@ -59,7 +72,15 @@ export const homeRoutes: DemoRoute[] = [
       const clusterId = searchParams.get('cluster_id') ?? '';
       keep(homeOf(state).announcementRequests, clusterId);
       const list = homeOf(state).announcements.filter((item) => item.cluster_id === clusterId);
-      return ok(list.map(({ id, title, description, image, end_date }) => ({ id, title, description, image: url(origin, image), end_date })));
+      return ok(
+        list.map(({ id, title, description, image, end_date }) => ({
+          id,
+          title,
+          description,
+          image: url(origin, image),
+          end_date,
+        })),
+      );
     },
   },
   {

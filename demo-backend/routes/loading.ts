@@ -45,7 +45,9 @@ function applyForm(request: DemoRequest, permit: DemoLoading, fields: Record<str
   if (items === null) errors.details = 'The details must be a JSON list.';
   const refused = refuseFields(errors);
   if (refused) return refused;
-  const unit = request.state.memberUnits.find((candidate) => candidate.id === fields.unit_id && candidate.member_id === request.member!.id);
+  const unit = request.state.memberUnits.find(
+    (candidate) => candidate.id === fields.unit_id && candidate.member_id === request.member!.id,
+  );
   Object.assign(permit, {
     unit_id: fields.unit_id,
     units_name: unit?.name ?? null,
@@ -70,7 +72,13 @@ export const loadingRoutes: DemoRoute[] = [
     method: 'GET',
     path: '/api/loading_item/all',
     auth: true,
-    handle: ({ state, member, url }) => ok(pageOf(permits(state).records.filter((permit) => permit.member_id === member!.id), url).map(loadingJson)),
+    handle: ({ state, member, url }) =>
+      ok(
+        pageOf(
+          permits(state).records.filter((permit) => permit.member_id === member!.id),
+          url,
+        ).map(loadingJson),
+      ),
   },
   {
     method: 'GET',
@@ -128,10 +136,18 @@ export const loadingRoutes: DemoRoute[] = [
       request.keep(permits(request.state).cancels, fields);
       const permit = ownPermit(request, fields.id ?? '');
       if (!permit) return fail(404, 'Loading / unloading permit not found');
-      const refused = refuseFields((fields.cancellation_note ?? '').trim() === '' ? { cancellation_note: 'The cancellation note field is required.' } : {});
+      const refused = refuseFields(
+        (fields.cancellation_note ?? '').trim() === ''
+          ? { cancellation_note: 'The cancellation note field is required.' }
+          : {},
+      );
       if (refused) return refused;
       if (['1', '2', '4'].includes(permit.status ?? '3')) return fail(400, 'This permit can no longer be cancelled');
-      Object.assign(permit, { status: '4', status_value: LOADING_STATUS['4'], cancellation_note: fields.cancellation_note });
+      Object.assign(permit, {
+        status: '4',
+        status_value: LOADING_STATUS['4'],
+        cancellation_note: fields.cancellation_note,
+      });
       return ok(null, 'Loading / unloading permit has been cancelled');
     },
   },

@@ -43,8 +43,16 @@ describe('POST /api/members/login', () => {
     expect(body.data.exp).toBeGreaterThan(Date.now() / 1000);
     expect(body.data.allow_file_type).toEqual(['png', 'jpg', 'jpeg', 'pdf']);
     expect(Object.keys(body.data.member)).toEqual([
-      'picture', 'first_name', 'last_name', 'email', 'phone_number', 'nik', 'nik_image', 'status',
-      'email_verified', 'enabled_2fa',
+      'picture',
+      'first_name',
+      'last_name',
+      'email',
+      'phone_number',
+      'nik',
+      'nik_image',
+      'status',
+      'email_verified',
+      'enabled_2fa',
     ]);
     // The app's login record refuses any member value that is not a text or null.
     for (const value of Object.values(body.data.member)) expect(value === null || typeof value === 'string').toBe(true);
@@ -90,7 +98,14 @@ describe('member routes behind the token', () => {
     const units = (await (await get('/api/members/units', resident)).json()).data;
     expect(units.length).toBeGreaterThan(0);
     expect(Object.keys(units[0])).toEqual([
-      'id', 'name', 'residence_id', 'residence_name', 'cluster_id', 'cluster_name', 'is_default', 'cluster_type_name',
+      'id',
+      'name',
+      'residence_id',
+      'residence_name',
+      'cluster_id',
+      'cluster_name',
+      'is_default',
+      'cluster_type_name',
     ]);
     expect((await (await get('/api/members/units', newcomer)).json()).data).toEqual([]);
   });

@@ -32,7 +32,12 @@ export const newsRoutes: DemoRoute[] = [
     method: 'GET',
     path: '/api/news/recent_news',
     auth: true,
-    handle: ({ state, url }) => ok(newsOf(state).items.slice(0, PAGE_SIZE).map((item) => asReply(item, url.origin))),
+    handle: ({ state, url }) =>
+      ok(
+        newsOf(state)
+          .items.slice(0, PAGE_SIZE)
+          .map((item) => asReply(item, url.origin)),
+      ),
   },
   {
     method: 'GET',
@@ -49,7 +54,12 @@ export const newsRoutes: DemoRoute[] = [
       const { state, url } = request;
       const slug = url.searchParams.get('slug') ?? '';
       if (!newsOf(state).categories.some((category) => category.slug === slug)) return fail(400, 'Category not found');
-      return ok(pageOf(newsOf(state).items.filter((item) => item.category_slug === slug), url));
+      return ok(
+        pageOf(
+          newsOf(state).items.filter((item) => item.category_slug === slug),
+          url,
+        ),
+      );
     },
   },
   {
@@ -60,7 +70,12 @@ export const newsRoutes: DemoRoute[] = [
       remember(request);
       const { state, url } = request;
       const filter = (url.searchParams.get('filter') ?? '').toLowerCase();
-      return ok(pageOf(newsOf(state).items.filter((item) => item.title.toLowerCase().includes(filter)), url));
+      return ok(
+        pageOf(
+          newsOf(state).items.filter((item) => item.title.toLowerCase().includes(filter)),
+          url,
+        ),
+      );
     },
   },
   {

@@ -15,8 +15,12 @@ export const panicRoutes: DemoRoute[] = [
         longitude: String(body.get('longitude') ?? ''),
       };
       keep(state.panicReports, { ...report, member_id: member!.id });
-      if (!report.unit_id) return fail(400, 'Please choose your unit before sending an SOS', { unit_id: 'The unit is required' });
-      if (!Number.isFinite(Number.parseFloat(report.latitude)) || !Number.isFinite(Number.parseFloat(report.longitude))) {
+      if (!report.unit_id)
+        return fail(400, 'Please choose your unit before sending an SOS', { unit_id: 'The unit is required' });
+      if (
+        !Number.isFinite(Number.parseFloat(report.latitude)) ||
+        !Number.isFinite(Number.parseFloat(report.longitude))
+      ) {
         return fail(400, 'Your location could not be read', { latitude: 'The location is required' });
       }
       return ok(null, 'Your SOS has been sent. Security is on the way.');

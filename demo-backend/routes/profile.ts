@@ -32,7 +32,12 @@ const IMAGE_EXTENSIONS = /\.(png|jpe?g|gif|webp|bmp|heic)$/i;
 
 /** A picture the back end keeps: an image by its type and its name, not empty, at most 2 MB. */
 export function isAcceptableImage(file: File): boolean {
-  return file.type.startsWith('image/') && IMAGE_EXTENSIONS.test(file.name) && file.size > 0 && file.size <= PICTURE_MAX_BYTES;
+  return (
+    file.type.startsWith('image/') &&
+    IMAGE_EXTENSIONS.test(file.name) &&
+    file.size > 0 &&
+    file.size <= PICTURE_MAX_BYTES
+  );
 }
 
 export const PERSONAL_INFO_UPDATED = 'Profile updated successfully';
@@ -46,18 +51,48 @@ const LABELS: Record<'marital_status' | 'gender', Record<string, string>> = {
 };
 /** The detail's text keys that the form sends under the same name. */
 const DETAIL_TEXTS = [
-  'nasionality', 'place_of_birth', 'fax_number', 'date_of_issues', 'place_of_issues', 'company_name', 'office_address',
-  'office_telephone_number', 'office_fax_number', 'emergency_contact_name', 'emergency_contact_relationship',
-  'emergency_contact_relationship_id', 'emergency_contact_number', 'date_of_birth',
+  'nasionality',
+  'place_of_birth',
+  'fax_number',
+  'date_of_issues',
+  'place_of_issues',
+  'company_name',
+  'office_address',
+  'office_telephone_number',
+  'office_fax_number',
+  'emergency_contact_name',
+  'emergency_contact_relationship',
+  'emergency_contact_relationship_id',
+  'emergency_contact_number',
+  'date_of_birth',
 ] as const;
 
 function emptyDetail(): DemoMemberDetail {
   return {
-    nik_image: '', email_verified: 'Not Verified', enabled_2fa: 0, marital_status: '', marital_status_label: '', gender: '',
-    gender_label: '', nasionality: '', place_of_birth: '', telepone_number: '', fax_number: '', date_of_issues: '',
-    place_of_issues: '', company_name: '', office_address: '', office_telephone_number: '', office_fax_number: '',
-    emergency_contact_name: '', emergency_contact_relationship: '', emergency_contact_relationship_id: '',
-    emergency_contact_number: '', status_code: 1, email_verified_code: 0, date_of_birth: '',
+    nik_image: '',
+    email_verified: 'Not Verified',
+    enabled_2fa: 0,
+    marital_status: '',
+    marital_status_label: '',
+    gender: '',
+    gender_label: '',
+    nasionality: '',
+    place_of_birth: '',
+    telepone_number: '',
+    fax_number: '',
+    date_of_issues: '',
+    place_of_issues: '',
+    company_name: '',
+    office_address: '',
+    office_telephone_number: '',
+    office_fax_number: '',
+    emergency_contact_name: '',
+    emergency_contact_relationship: '',
+    emergency_contact_relationship_id: '',
+    emergency_contact_number: '',
+    status_code: 1,
+    email_verified_code: 0,
+    date_of_birth: '',
   };
 }
 
@@ -124,7 +159,8 @@ export const profileRoutes: DemoRoute[] = [
       const { fields } = received;
       const errors: Record<string, string> = {};
       if (fields.email !== undefined && !EMAIL_PATTERN.test(fields.email)) errors.email = EMAIL_REFUSED;
-      if (fields.password !== undefined && fields.password !== fields.confirm_password) errors.confirm_password = PASSWORDS_REFUSED;
+      if (fields.password !== undefined && fields.password !== fields.confirm_password)
+        errors.confirm_password = PASSWORDS_REFUSED;
       const idCard = fileField(body, 'nik_image');
       if (idCard && !isAcceptableImage(idCard)) errors.nik_image = PICTURE_REFUSED;
       const refused = refuseFields(errors, Object.values(errors).join(' '));

@@ -7,7 +7,9 @@ const BASE = 'http://demo.test';
 function setup() {
   const backend = createDemoBackend({ apiKey: KEY });
   const call = async (path: string, init: RequestInit = {}) => {
-    const reply = await backend.handle(new Request(`${BASE}${path}`, { ...init, headers: { 'x-api-key': KEY, ...init.headers } }));
+    const reply = await backend.handle(
+      new Request(`${BASE}${path}`, { ...init, headers: { 'x-api-key': KEY, ...init.headers } }),
+    );
     return { status: reply.status, body: await reply.json() };
   };
   const form = (fields: Record<string, string>) => {
@@ -62,7 +64,13 @@ describe('registration demo routes', () => {
     await call('/api/members/captcha_register');
     const { status, body } = await call('/api/members/register', {
       method: 'POST',
-      body: form({ ...VALID, first_name: '', email: 'resident@belmarra.test', confirm_password: 'other', captcha: 'WRONG' }),
+      body: form({
+        ...VALID,
+        first_name: '',
+        email: 'resident@belmarra.test',
+        confirm_password: 'other',
+        captcha: 'WRONG',
+      }),
     });
     expect(status).toBe(400);
     expect(body.status).toBe(false);
@@ -76,16 +84,25 @@ describe('registration demo routes', () => {
     const captcha = backend.state.registerCaptcha;
     const registered = await call('/api/members/register', {
       method: 'POST',
-      ...multipart({ ...VALID, captcha: captcha.toLowerCase() }, { field: 'members_nik_image_name', name: 'card.PNG', type: 'image/png' }),
+      ...multipart(
+        { ...VALID, captcha: captcha.toLowerCase() },
+        { field: 'members_nik_image_name', name: 'card.PNG', type: 'image/png' },
+      ),
     });
     expect(registered.body.status).toBe(true);
     const { token } = registered.body.data;
     const pending = backend.state.registrations[0];
     expect(pending.files).toEqual([{ field: 'members_nik_image_name', name: 'card.PNG', type: 'image/png' }]);
 
-    const wrong = await call('/api/members/register_verification', { method: 'POST', body: form({ token, code: '000' }) });
+    const wrong = await call('/api/members/register_verification', {
+      method: 'POST',
+      body: form({ token, code: '000' }),
+    });
     expect(wrong.body.status).toBe(false);
-    const right = await call('/api/members/register_verification', { method: 'POST', body: form({ token, code: pending.code }) });
+    const right = await call('/api/members/register_verification', {
+      method: 'POST',
+      body: form({ token, code: pending.code }),
+    });
     expect(right.body.status).toBe(true);
 
     const login = await call('/api/members/login', {

@@ -67,7 +67,10 @@ function randomCaptcha(): string {
 /** The captcha as a small drawn picture, sent inline so the image needs no further request. */
 function captchaImageUrl(code: string): string {
   const glyphs = [...code]
-    .map((char, i) => `<text x="${22 + i * 34}" y="${48 + (i % 2 ? -6 : 6)}" transform="rotate(${i % 2 ? 8 : -8} ${22 + i * 34} 40)">${char}</text>`)
+    .map(
+      (char, i) =>
+        `<text x="${22 + i * 34}" y="${48 + (i % 2 ? -6 : 6)}" transform="rotate(${i % 2 ? 8 : -8} ${22 + i * 34} 40)">${char}</text>`,
+    )
     .join('');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="70" viewBox="0 0 200 70">` +
@@ -106,7 +109,8 @@ function registrationErrors(form: FormData, state: DemoState): Record<string, st
   if (!errors.email && taken(email)) errors.email = 'The email has already been taken.';
   const password = text(form, 'password');
   if (!errors.password && password.length < 8) errors.password = 'The password must be at least 8 characters.';
-  if (password !== text(form, 'confirm_password')) errors.confirm_password = 'The password confirmation does not match.';
+  if (password !== text(form, 'confirm_password'))
+    errors.confirm_password = 'The password confirmation does not match.';
   const captcha = text(form, 'captcha').trim().toUpperCase();
   if (captcha === '' || captcha !== state.registerCaptcha) errors.captcha = 'The captcha is not valid.';
   return errors;
@@ -190,7 +194,8 @@ export const registerRoutes: DemoRoute[] = [
     async handle({ form, state }) {
       const body = await form();
       const registration = state.registrations.find((candidate) => candidate.token === text(body, 'token'));
-      if (!registration || registration.verified) return fail(400, 'The verification link has expired, please register again');
+      if (!registration || registration.verified)
+        return fail(400, 'The verification link has expired, please register again');
       if (text(body, 'code') !== registration.code) return fail(400, 'The verification code is not valid');
       registration.verified = true;
       state.members.push({
@@ -213,7 +218,8 @@ export const registerRoutes: DemoRoute[] = [
     auth: false,
     async handle({ form, state, keep }) {
       const email = text(await form(), 'email');
-      if (!state.members.some((member) => member.email === email)) return fail(400, 'We could not find a member with that email');
+      if (!state.members.some((member) => member.email === email))
+        return fail(400, 'We could not find a member with that email');
       keep(state.passwordResetRequests, email);
       return ok(null, 'We have e-mailed your password reset link');
     },

@@ -16,7 +16,10 @@ export function signedInCalls() {
 
   async function call(path: string, body?: Record<string, string> | FormData, as = token) {
     const headers = { 'x-api-key': API_KEY, token: as };
-    const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: body instanceof FormData ? body : new URLSearchParams(body) };
+    const init: RequestInit =
+      body === undefined
+        ? { headers }
+        : { method: 'POST', headers, body: body instanceof FormData ? body : new URLSearchParams(body) };
     return (await backend.handle(new Request(`${ORIGIN}${path}`, init))).json();
   }
 

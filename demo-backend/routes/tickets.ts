@@ -33,12 +33,17 @@ function attach(ticket: DemoTicket, form: FormData) {
   for (const file of form.getAll('images[]')) {
     if (typeof file === 'string') continue;
     const kept = (ticket.images ?? []).filter((image) => image.filename !== file.name);
-    ticket.images = [...kept, { filename: file.name, path: `/uploads/tickets/${ticket.id}/${encodeURIComponent(file.name)}` }];
+    ticket.images = [
+      ...kept,
+      { filename: file.name, path: `/uploads/tickets/${ticket.id}/${encodeURIComponent(file.name)}` },
+    ];
   }
 }
 
 function tooLarge(form: FormData): Record<string, string> {
-  const large = form.getAll('images[]').filter((value): value is File => typeof value !== 'string' && value.size > MAX_FILE_BYTES);
+  const large = form
+    .getAll('images[]')
+    .filter((value): value is File => typeof value !== 'string' && value.size > MAX_FILE_BYTES);
   return large.length > 0 ? { 'images[]': `The file ${large[0].name} may not be greater than 2048 kilobytes.` } : {};
 }
 
@@ -48,7 +53,12 @@ export const ticketRoutes: DemoRoute[] = [
     path: '/api/member_ticket/all',
     auth: true,
     handle: ({ state, member, url }) =>
-      ok(pageOf(tickets(state).records.filter((ticket) => ticket.member_id === member!.id), url).map((ticket) => ticketJson(ticket, url.origin))),
+      ok(
+        pageOf(
+          tickets(state).records.filter((ticket) => ticket.member_id === member!.id),
+          url,
+        ).map((ticket) => ticketJson(ticket, url.origin)),
+      ),
   },
   {
     method: 'GET',
@@ -73,14 +83,22 @@ export const ticketRoutes: DemoRoute[] = [
       const body = await form();
       const received = formReceived(body);
       keep(tickets(state).adds, received);
-      const { subject = '', description = '', unit_id = '', ticket_category_id = '', is_public_area = '0' } = received.fields;
+      const {
+        subject = '',
+        description = '',
+        unit_id = '',
+        ticket_category_id = '',
+        is_public_area = '0',
+      } = received.fields;
       const errors: Record<string, string> = {};
       if (subject.trim() === '') errors.subject = 'The subject field is required.';
       if (ticket_category_id === '') errors.ticket_category_id = 'The ticket category id field is required.';
       Object.assign(errors, tooLarge(body));
       const refused = refuseFields(errors);
       if (refused) return refused;
-      const unit = state.memberUnits.find((candidate) => candidate.id === unit_id && candidate.member_id === member!.id);
+      const unit = state.memberUnits.find(
+        (candidate) => candidate.id === unit_id && candidate.member_id === member!.id,
+      );
       const category = tickets(state).categories.find((candidate) => candidate.id === ticket_category_id);
       const number = tickets(state).records.length + 1;
       const ticket: DemoTicket = {

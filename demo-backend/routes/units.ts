@@ -75,18 +75,39 @@ async function saveUnit(request: DemoRequest, edit: boolean): Promise<DemoReply>
   const existing = edit ? own.find((record) => record.id === fields.id) : undefined;
   if (edit && !existing) return fail(400, 'The unit record was not found.');
   const status = RESIDENCE_STATUSES.find((candidate) => candidate.id === fields.residential_status);
-  if (!status) return fail(422, 'Please choose a valid residence status.', { residential_status: 'The residence status is invalid.' });
+  if (!status)
+    return fail(422, 'Please choose a valid residence status.', {
+      residential_status: 'The residence status is invalid.',
+    });
   const available = state.units.available[status.id] ?? [];
   const unit = available.find((candidate) => candidate.id === fields.unit_id);
   const keepsOwnUnit = existing?.unit_id === fields.unit_id;
-  if (!unit && !keepsOwnUnit) return fail(422, 'The unit is not available.', { unit_id: 'Please choose an available unit.' });
+  if (!unit && !keepsOwnUnit)
+    return fail(422, 'The unit is not available.', { unit_id: 'Please choose an available unit.' });
   for (const key of ['move_in_date', 'move_out_date']) {
-    if (fields[key] && !DATE.test(fields[key])) return fail(422, `The ${key.replaceAll('_', ' ')} is not a valid date.`, { [key]: 'Invalid date.' });
+    if (fields[key] && !DATE.test(fields[key]))
+      return fail(422, `The ${key.replaceAll('_', ' ')} is not a valid date.`, { [key]: 'Invalid date.' });
   }
   const record: DemoUnitRecord = {
-    ...(existing ?? { ...state.units.records[0], id: nextId(state), member_id: member!.id, virtual_account: '', virtual_account_name: '', virtual_account_bank_name: '', postal_code: '' }),
+    ...(existing ?? {
+      ...state.units.records[0],
+      id: nextId(state),
+      member_id: member!.id,
+      virtual_account: '',
+      virtual_account_name: '',
+      virtual_account_bank_name: '',
+      postal_code: '',
+    }),
     ...(unit && !keepsOwnUnit
-      ? { unit_id: unit.id, unit_name: unit.name, cluster_id: unit.cluster_id, cluster_name: unit.cluster_name, cluster_type_name: unit.cluster_type_name, residence_id: unit.residence_id, residence_name: unit.residence_name }
+      ? {
+          unit_id: unit.id,
+          unit_name: unit.name,
+          cluster_id: unit.cluster_id,
+          cluster_name: unit.cluster_name,
+          cluster_type_name: unit.cluster_type_name,
+          residence_id: unit.residence_id,
+          residence_name: unit.residence_name,
+        }
       : {}),
     residential_status: status.name,
     move_in_date: fields.move_in_date || null,
@@ -106,10 +127,16 @@ async function saveVehicle(request: DemoRequest, edit: boolean): Promise<DemoRep
   if (!ownRecords(state, member!.id).some((record) => record.unit_id === fields.unit_id)) {
     return fail(422, 'Please choose one of your units.', { unit_id: 'The unit is invalid.' });
   }
-  const existing = edit ? state.units.vehicles.find((vehicle) => vehicle.id === fields.id && vehicle.unit_id === fields.unit_id) : undefined;
+  const existing = edit
+    ? state.units.vehicles.find((vehicle) => vehicle.id === fields.id && vehicle.unit_id === fields.unit_id)
+    : undefined;
   if (edit && !existing) return fail(400, 'The vehicle was not found.');
-  if (!fields.vehicle_number?.trim()) return fail(422, 'The vehicle number field is required.', { vehicle_number: 'The vehicle number field is required.' });
-  if (!VEHICLE_TYPES.some((type) => type.id === fields.vehicle_type_id)) return fail(422, 'Please choose a vehicle type.', { vehicle_type_id: 'The vehicle type is invalid.' });
+  if (!fields.vehicle_number?.trim())
+    return fail(422, 'The vehicle number field is required.', {
+      vehicle_number: 'The vehicle number field is required.',
+    });
+  if (!VEHICLE_TYPES.some((type) => type.id === fields.vehicle_type_id))
+    return fail(422, 'Please choose a vehicle type.', { vehicle_type_id: 'The vehicle type is invalid.' });
   const photo = fileField(form, 'image');
   if (photo && !isAcceptableImage(photo)) return fail(422, PICTURE_REFUSED, { image: PICTURE_REFUSED });
   const vehicle: DemoVehicle = {
@@ -119,13 +146,19 @@ async function saveVehicle(request: DemoRequest, edit: boolean): Promise<DemoRep
     vehicle_type_id: fields.vehicle_type_id,
     vehicle_color: fields.vehicle_color ?? '',
   };
-  if (photo) vehicle.image = `/uploads/vehicles/${vehicle.id}_${Date.now().toString(36)}.${photo.name.split('.').pop()!.toLowerCase()}`;
+  if (photo)
+    vehicle.image = `/uploads/vehicles/${vehicle.id}_${Date.now().toString(36)}.${photo.name.split('.').pop()!.toLowerCase()}`;
   if (existing) state.units.vehicles.splice(state.units.vehicles.indexOf(existing), 1, vehicle);
   else state.units.vehicles.push(vehicle);
   return ok(null, edit ? 'Vehicle updated successfully' : 'Vehicle added successfully');
 }
 
-async function deleteWhere<T extends { id: string }>(request: DemoRequest, list: T[], owned: (item: T) => boolean, what: string): Promise<DemoReply> {
+async function deleteWhere<T extends { id: string }>(
+  request: DemoRequest,
+  list: T[],
+  owned: (item: T) => boolean,
+  what: string,
+): Promise<DemoReply> {
   const { fields } = (await received(request)).call;
   const index = list.findIndex((item) => item.id === fields.id && owned(item));
   if (index < 0) return fail(400, `The ${what} was not found.`);
@@ -133,7 +166,12 @@ async function deleteWhere<T extends { id: string }>(request: DemoRequest, list:
   return ok(null, `The ${what} has been deleted`);
 }
 
-const post = (path: string, handle: (request: DemoRequest) => Promise<DemoReply>): DemoRoute => ({ method: 'POST', path, auth: true, handle });
+const post = (path: string, handle: (request: DemoRequest) => Promise<DemoReply>): DemoRoute => ({
+  method: 'POST',
+  path,
+  auth: true,
+  handle,
+});
 
 export const unitRoutes: DemoRoute[] = [
   {
@@ -155,13 +193,19 @@ export const unitRoutes: DemoRoute[] = [
   post('/api/member_units/add', (request) => saveUnit(request, false)),
   post('/api/member_units/update', (request) => saveUnit(request, true)),
   post('/api/member_units/delete', (request) =>
-    deleteWhere(request, request.state.units.records, (record) => record.member_id === request.member!.id, 'unit record'),
+    deleteWhere(
+      request,
+      request.state.units.records,
+      (record) => record.member_id === request.member!.id,
+      'unit record',
+    ),
   ),
   post('/api/members/available_units', async (request) => {
     const form = await request.form();
     if (form.get('residence_id') !== '27') return ok([]);
     const status = String(form.get('residential_status') ?? '');
-    if (!RESIDENCE_STATUSES.some((candidate) => candidate.id === status)) return fail(422, 'The residence status is invalid.');
+    if (!RESIDENCE_STATUSES.some((candidate) => candidate.id === status))
+      return fail(422, 'The residence status is invalid.');
     return ok(request.state.units.available[status] ?? []);
   }),
   {
@@ -170,7 +214,8 @@ export const unitRoutes: DemoRoute[] = [
     auth: true,
     handle: ({ state, member, url }) => {
       const unitId = url.searchParams.get('field') === 'unit_id' ? (url.searchParams.get('filter') ?? '') : '';
-      if (!ownRecords(state, member!.id).some((record) => record.unit_id === unitId)) return fail(400, 'The unit was not found.');
+      if (!ownRecords(state, member!.id).some((record) => record.unit_id === unitId))
+        return fail(400, 'The unit was not found.');
       return ok(vehiclesOf(state, unitId, url.origin));
     },
   },

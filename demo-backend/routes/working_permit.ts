@@ -6,7 +6,12 @@ import type { DemoWorkingPermit, DemoWorkingPermitState } from '../seeds/working
 
 const MAX_FILE_BYTES = 2 * 1024 * 1024;
 const FORM_TYPE_VALUE: Record<string, string> = { '1': 'New', '2': 'Extended' };
-const STATUS_VALUE: Record<string, string> = { '0': 'Waiting Approval', '1': 'Approved', '2': 'Rejected', '3': 'Cancelled' };
+const STATUS_VALUE: Record<string, string> = {
+  '0': 'Waiting Approval',
+  '1': 'Approved',
+  '2': 'Rejected',
+  '3': 'Cancelled',
+};
 
 function permits(state: DemoRequest['state']): DemoWorkingPermitState {
   return state.workingPermits;
@@ -73,7 +78,9 @@ function uploadedFile(form: FormData, field: string): File | undefined {
 }
 
 function tooLarge(file: File | undefined, field: string): Record<string, string> {
-  return file && file.size > MAX_FILE_BYTES ? { [field]: `The file ${file.name} may not be greater than 2048 kilobytes.` } : {};
+  return file && file.size > MAX_FILE_BYTES
+    ? { [field]: `The file ${file.name} may not be greater than 2048 kilobytes.` }
+    : {};
 }
 
 const waiting = (permit: DemoWorkingPermit) => permit.status === '0';
@@ -90,7 +97,12 @@ export const workingPermitRoutes: DemoRoute[] = [
     path: '/api/working_permit/all',
     auth: true,
     handle: ({ state, member, url }) =>
-      ok(pageOf(permits(state).records.filter((permit) => permit.member_id === member!.id), url).map((permit) => listJson(permit, url.origin))),
+      ok(
+        pageOf(
+          permits(state).records.filter((permit) => permit.member_id === member!.id),
+          url,
+        ).map((permit) => listJson(permit, url.origin)),
+      ),
   },
   {
     method: 'GET',
@@ -118,7 +130,9 @@ export const workingPermitRoutes: DemoRoute[] = [
       Object.assign(errors, tooLarge(file, 'working_premit_image'));
       const refused = refuseFields(errors);
       if (refused) return refused;
-      const unit = state.memberUnits.find((candidate) => candidate.id === fields.unit_id && candidate.member_id === member!.id);
+      const unit = state.memberUnits.find(
+        (candidate) => candidate.id === fields.unit_id && candidate.member_id === member!.id,
+      );
       const number = permits(state).records.length + 1;
       const id = String(800 + number);
       permits(state).records.unshift({
@@ -149,7 +163,9 @@ export const workingPermitRoutes: DemoRoute[] = [
         worker_name: fields.worker_name ?? '',
         tools_name: fields.tools_name ?? '',
         materials_name: fields.materials_name ?? '',
-        ...(file ? { file: { filename: file.name, path: `/uploads/working_permit/${id}/${encodeURIComponent(file.name)}` } } : {}),
+        ...(file
+          ? { file: { filename: file.name, path: `/uploads/working_permit/${id}/${encodeURIComponent(file.name)}` } }
+          : {}),
       });
       return ok(null, 'Working permit has been created');
     },
@@ -166,9 +182,15 @@ export const workingPermitRoutes: DemoRoute[] = [
       if (!permit) return fail(404, 'Working permit not found');
       if (!waiting(permit)) return fail(400, 'A file can only be added while the permit waits for approval');
       const file = uploadedFile(body, 'image');
-      const refused = refuseFields({ ...(file ? {} : { image: 'The image field is required.' }), ...tooLarge(file, 'image') });
+      const refused = refuseFields({
+        ...(file ? {} : { image: 'The image field is required.' }),
+        ...tooLarge(file, 'image'),
+      });
       if (refused) return refused;
-      permit.file = { filename: file!.name, path: `/uploads/working_permit/${permit.id}/${encodeURIComponent(file!.name)}` };
+      permit.file = {
+        filename: file!.name,
+        path: `/uploads/working_permit/${permit.id}/${encodeURIComponent(file!.name)}`,
+      };
       return ok(null, 'File has been added');
     },
   },

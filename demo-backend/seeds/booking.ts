@@ -84,7 +84,8 @@ function facilities(): DemoFacility[] {
     {
       id: '11',
       facility_name: 'Swimming Pool',
-      description: '<p>An outdoor <b>25 m</b> pool with a children&#39;s pool beside it.</p><p>Towels are not provided.</p>',
+      description:
+        '<p>An outdoor <b>25 m</b> pool with a children&#39;s pool beside it.</p><p>Towels are not provided.</p>',
       categories: 'Sport',
       is_bookable: 1,
       booking_fee: '0.00',
@@ -204,27 +205,55 @@ function booking(index: number, fields: Partial<DemoBooking>, today: Date): Demo
 function bookings(today: Date): DemoBooking[] {
   return [
     booking(1, { booking_status: 'Waiting for Payment', remarksbook: 'Doubles with neighbours' }, today),
-    booking(2, {
-      booking_status: 'APPROVED',
-      payment_status: 'PAID',
-      facility_name: 'Function Hall',
-      facility_id: '13',
-      price: '2500000.00',
-      deposit: '1500000.00',
-      time_from: '14:00:00',
-      time_to: '18:00:00',
-      proof_files: [{ filename: 'transfer.png', path: '/uploads/booking_proofs/transfer.png' }],
-    }, today),
+    booking(
+      2,
+      {
+        booking_status: 'APPROVED',
+        payment_status: 'PAID',
+        facility_name: 'Function Hall',
+        facility_id: '13',
+        price: '2500000.00',
+        deposit: '1500000.00',
+        time_from: '14:00:00',
+        time_to: '18:00:00',
+        proof_files: [{ filename: 'transfer.png', path: '/uploads/booking_proofs/transfer.png' }],
+      },
+      today,
+    ),
     booking(3, { booking_status: 'rejected', payment_status: 'unpaid', remarksbook: 'Birthday party' }, today),
-    booking(4, { booking_status: 'Cancelled', remarks: 'Plans changed', facility_name: 'swimming pool', facility_id: '11', price: '0.00' }, today),
-    booking(5, {
-      booking_status: 'waiting FOR payment',
-      proof_files: [
-        { filename: 'receipt.pdf', path: '/uploads/booking_proofs/receipt.pdf' },
-        { filename: 'X.PNG', path: '/uploads/booking_proofs/X.PNG' },
-      ],
-    }, today),
-    booking(6, { booking_status: 'Approved', payment_status: 'Paid', facility_name: 'Barbecue Corner', facility_id: '14', price: '75000.00' }, today),
+    booking(
+      4,
+      {
+        booking_status: 'Cancelled',
+        remarks: 'Plans changed',
+        facility_name: 'swimming pool',
+        facility_id: '11',
+        price: '0.00',
+      },
+      today,
+    ),
+    booking(
+      5,
+      {
+        booking_status: 'waiting FOR payment',
+        proof_files: [
+          { filename: 'receipt.pdf', path: '/uploads/booking_proofs/receipt.pdf' },
+          { filename: 'X.PNG', path: '/uploads/booking_proofs/X.PNG' },
+        ],
+      },
+      today,
+    ),
+    booking(
+      6,
+      {
+        booking_status: 'Approved',
+        payment_status: 'Paid',
+        facility_name: 'Barbecue Corner',
+        facility_id: '14',
+        price: '75000.00',
+      },
+      today,
+    ),
     booking(7, { booking_status: 'CANCELLED', remarks: 'Rain', payment_status: 'Unpaid' }, today),
     booking(8, { booking_status: 'On Hold', payment_status: 'Refunded', remarksbook: 'Ask the manager' }, today),
     booking(9, { booking_status: 'Waiting for payment', time_from: '08:00', time_to: '9' }, today),

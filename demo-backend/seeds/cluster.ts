@@ -61,24 +61,44 @@ export function seedCluster(): DemoClusterState {
         description: `<p>Garden homes by the lake.</p>${PRICE_TABLE}<p>Phases</p>${PHASE_TABLE}<p>Opening days</p>${WIDE_TABLE}${HOSTILE_TABLE}`,
         background_image: '/uploads/cluster/magnolia.png',
       },
-      { id: '5', name: 'Orchid', description: '<p>Corner homes near the clubhouse.</p>', background_image: '/uploads/cluster/orchid.png' },
-      { id: '7', description: '<p>A cluster still without a name.</p>', background_image: '/uploads/cluster/unnamed.png' },
+      {
+        id: '5',
+        name: 'Orchid',
+        description: '<p>Corner homes near the clubhouse.</p>',
+        background_image: '/uploads/cluster/orchid.png',
+      },
+      {
+        id: '7',
+        description: '<p>A cluster still without a name.</p>',
+        background_image: '/uploads/cluster/unnamed.png',
+      },
     ],
     types: [
       {
         id: '31',
         cluster_id: '3',
         type: '45',
-        description: '<p>Two bedrooms, <b>one</b> bathroom.</p><table><tr><td>In a type</td><td>not laid out</td></tr></table>',
+        description:
+          '<p>Two bedrooms, <b>one</b> bathroom.</p><table><tr><td>In a type</td><td>not laid out</td></tr></table>',
         icon: [
           ['2 Bedrooms', '/uploads/cluster/icons/bed.png'],
           ['1 Bathroom', '/uploads/cluster/icons/bath.png'],
           ['Carport', '/missing/cluster/icons/car.png'],
         ],
-        galeries: ['/uploads/cluster/gallery/45-front.png', '/uploads/cluster/gallery/45-garden.png', '/missing/cluster/gallery/45-kitchen.png'],
+        galeries: [
+          '/uploads/cluster/gallery/45-front.png',
+          '/uploads/cluster/gallery/45-garden.png',
+          '/missing/cluster/gallery/45-kitchen.png',
+        ],
       },
       { id: '32', cluster_id: '3', type: '60', description: '<p>Three bedrooms.</p>', galeries: [] },
-      { id: '33', cluster_id: '3', type: '90', description: '<p>A corner house.</p>', icon: [['Pool', '/uploads/cluster/icons/pool.png']] },
+      {
+        id: '33',
+        cluster_id: '3',
+        type: '90',
+        description: '<p>A corner house.</p>',
+        icon: [['Pool', '/uploads/cluster/icons/pool.png']],
+      },
       { id: '71', cluster_id: '7', type: '36', description: '<p>Compact.</p>', icon: [], galeries: [] },
     ],
   };

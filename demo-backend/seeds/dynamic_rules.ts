@@ -19,7 +19,12 @@ export function seedDynamicRules(): DemoRule[] {
       menu_name: 'Working Permit',
     },
     { id: '2', title: 'Loading (lower case)', description: '<p>Not this one.</p>', menu_name: 'loading unloading' },
-    { id: '3', title: 'Loading (trailing blank)', description: '<p>Nor this one.</p>', menu_name: 'Loading Unloading ' },
+    {
+      id: '3',
+      title: 'Loading (trailing blank)',
+      description: '<p>Nor this one.</p>',
+      menu_name: 'Loading Unloading ',
+    },
     {
       id: '4',
       title: 'Loading and Unloading Terms',

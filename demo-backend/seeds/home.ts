@@ -35,7 +35,15 @@ export interface DemoHomeState {
   promos: DemoPromo[];
   clusters: { id: string; name: string; description: string; background_image: string }[];
   announcements: DemoAnnouncement[];
-  news: { id: string; slug: string; title: string; image: string; categories: string; description: string; created_at: string }[];
+  news: {
+    id: string;
+    slug: string;
+    title: string;
+    image: string;
+    categories: string;
+    description: string;
+    created_at: string;
+  }[];
   /** The "cluster_id" of each `/api/announcement` request, as it came (tests read it). */
   announcementRequests: string[];
   /** The "id" of each `/api/promo_events/detail` request, as it came. */
@@ -85,22 +93,72 @@ const LONG_NOTICE =
 export function seedHome(): DemoHomeState {
   return {
     promos: [
-      promo('1', 'Year-End Bazaar', '<p>Food stalls and crafts at the <b>clubhouse</b>.</p><p><a href="https://belmarra.test/bazaar">See the stalls</a></p>', '/uploads/promo/bazaar.png'),
+      promo(
+        '1',
+        'Year-End Bazaar',
+        '<p>Food stalls and crafts at the <b>clubhouse</b>.</p><p><a href="https://belmarra.test/bazaar">See the stalls</a></p>',
+        '/uploads/promo/bazaar.png',
+      ),
       promo('2', 'Gym Membership 50% Off', '<p>Half price for the first three months.</p>', '/uploads/promo/gym.png'),
       promo('3', 'Free Stay Giveaway', HOSTILE_PROMO_DESCRIPTION, '/uploads/promo/giveaway.png'),
       promo('4', 'Kids Swimming Class', '<p>Every Sunday at 9 am by the pool.</p>', '/uploads/promo/swim.png'),
       promo('5', 'Car Wash Weekend', '<p>Bring your car to the <i>south gate</i>.</p>', '/uploads/promo/carwash.png'),
     ],
     clusters: [
-      { id: '3', name: 'Magnolia', description: '<p>Garden homes by the lake.</p>', background_image: '/uploads/cluster/magnolia.png' },
-      { id: '5', name: 'Orchid', description: '<p>Corner homes near the clubhouse.</p>', background_image: '/uploads/cluster/orchid.png' },
+      {
+        id: '3',
+        name: 'Magnolia',
+        description: '<p>Garden homes by the lake.</p>',
+        background_image: '/uploads/cluster/magnolia.png',
+      },
+      {
+        id: '5',
+        name: 'Orchid',
+        description: '<p>Corner homes near the clubhouse.</p>',
+        background_image: '/uploads/cluster/orchid.png',
+      },
     ],
     announcements: [
-      { id: '31', cluster_id: '3', title: 'Pool Closed Today', description: '<p>The pool is closed today for <b>cleaning</b>.</p>', image: '/uploads/announcements/notice.JPG', end_date: '2027-01-05' },
-      { id: '32', cluster_id: '3', title: 'Estate Rules 2027', description: '<p>The updated estate rules.</p>', image: '/uploads/announcements/estate-rules.PDF', end_date: '2027-02-01' },
-      { id: '33', cluster_id: '3', title: 'Damaged Circular', description: '<p>This document cannot be read.</p>', image: '/uploads/announcements/broken.pdf', end_date: '2027-02-01' },
-      { id: '34', cluster_id: '3', title: 'Water Supply Interruption', description: LONG_NOTICE, image: '', end_date: '2027-01-10' },
-      { id: '35', cluster_id: '3', title: 'Garden Festival', description: '<p>Flowers on the main lawn.</p>', image: '/uploads/missing/garden.png', end_date: '2027-03-01' },
+      {
+        id: '31',
+        cluster_id: '3',
+        title: 'Pool Closed Today',
+        description: '<p>The pool is closed today for <b>cleaning</b>.</p>',
+        image: '/uploads/announcements/notice.JPG',
+        end_date: '2027-01-05',
+      },
+      {
+        id: '32',
+        cluster_id: '3',
+        title: 'Estate Rules 2027',
+        description: '<p>The updated estate rules.</p>',
+        image: '/uploads/announcements/estate-rules.PDF',
+        end_date: '2027-02-01',
+      },
+      {
+        id: '33',
+        cluster_id: '3',
+        title: 'Damaged Circular',
+        description: '<p>This document cannot be read.</p>',
+        image: '/uploads/announcements/broken.pdf',
+        end_date: '2027-02-01',
+      },
+      {
+        id: '34',
+        cluster_id: '3',
+        title: 'Water Supply Interruption',
+        description: LONG_NOTICE,
+        image: '',
+        end_date: '2027-01-10',
+      },
+      {
+        id: '35',
+        cluster_id: '3',
+        title: 'Garden Festival',
+        description: '<p>Flowers on the main lawn.</p>',
+        image: '/uploads/missing/garden.png',
+        end_date: '2027-03-01',
+      },
     ],
     // The latest three of the estate's news, so a home card opens an item the news detail knows.
     news: seedNews().items.slice(0, 3).map(homeNews),

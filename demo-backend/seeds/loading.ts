@@ -42,15 +42,51 @@ export interface DemoLoadingState {
   cancels: Record<string, string>[];
 }
 
-export const LOADING_STATUS: Record<string, string> = { '0': 'Waiting', '1': 'Approved', '2': 'Rejected', '3': 'Waiting Approval', '4': 'Cancelled' };
+export const LOADING_STATUS: Record<string, string> = {
+  '0': 'Waiting',
+  '1': 'Approved',
+  '2': 'Rejected',
+  '3': 'Waiting Approval',
+  '4': 'Cancelled',
+};
 
-const MAGNOLIA = { unit_id: '501', units_name: 'A-12', cluster_id: '3', cluster_name: 'Magnolia', cluster_type_name: 'Type 45', residence_id: '27', residence_name: 'The Belmarra' };
-const ORCHID = { unit_id: '517', units_name: 'C-03', cluster_id: '5', cluster_name: 'Orchid', cluster_type_name: 'Type 60', residence_id: '27', residence_name: 'The Belmarra' };
+const MAGNOLIA = {
+  unit_id: '501',
+  units_name: 'A-12',
+  cluster_id: '3',
+  cluster_name: 'Magnolia',
+  cluster_type_name: 'Type 45',
+  residence_id: '27',
+  residence_name: 'The Belmarra',
+};
+const ORCHID = {
+  unit_id: '517',
+  units_name: 'C-03',
+  cluster_id: '5',
+  cluster_name: 'Orchid',
+  cluster_type_name: 'Type 60',
+  residence_id: '27',
+  residence_name: 'The Belmarra',
+};
 // A unit the member no longer holds: the detail's unit box stays empty.
-const FORMER = { unit_id: '777', units_name: 'Z-99', cluster_id: '9', cluster_name: 'Lotus', cluster_type_name: 'Type 90', residence_id: '27', residence_name: 'The Belmarra' };
+const FORMER = {
+  unit_id: '777',
+  units_name: 'Z-99',
+  cluster_id: '9',
+  cluster_name: 'Lotus',
+  cluster_type_name: 'Type 90',
+  residence_id: '27',
+  residence_name: 'The Belmarra',
+};
 
 function items(permitId: string, ...names: string[]): DemoLoadingItem[] {
-  return names.map((name, index) => ({ id: `${permitId}-${index + 1}`, loading_item_id: permitId, name, qty: String(index + 1), description: `${name} for unit` }));
+  return names.map((name, index) => ({
+    id: `${permitId}-${index + 1}`,
+    loading_item_id: permitId,
+    name,
+    qty: String(index + 1),
+    description: `${name} for unit`,
+  }));
 }
 
 function permit(number: number, fields: Partial<DemoLoading>): DemoLoading {

@@ -79,7 +79,10 @@ function newsItem(index: number, title: string, category: DemoNewsCategory): Dem
 
 export function seedNews(): DemoNewsData {
   const [estate, events] = NEWS_CATEGORIES;
-  const titles = [...ESTATE_TITLES.map((title) => [title, estate] as const), ...EVENT_TITLES.map((title) => [title, events] as const)];
+  const titles = [
+    ...ESTATE_TITLES.map((title) => [title, estate] as const),
+    ...EVENT_TITLES.map((title) => [title, events] as const),
+  ];
   // Interleaved so each category's news are spread over the pages of all news.
   const order = [0, 12, 1, 2, 13, 3, 4, 14, 5, 6, 15, 7, 8, 16, 9, 10, 11];
   const items = order.map((source, index) => newsItem(index, titles[source][0], titles[source][1]));
@@ -90,6 +93,7 @@ export function seedNews(): DemoNewsData {
   byTitle('Visitor Parking Rules').created_at = 'next week';
   // Markup that must show as plain text. (No event handler attributes: the browser reports them against the
   // page's script policy even while it parses the text inertly, and nothing here may trip that policy.)
-  byTitle('Security Patrol Upgrades').description = '<script>alert(1)</script><p style="color:red">Patrols <i>every</i> hour</p>';
+  byTitle('Security Patrol Upgrades').description =
+    '<script>alert(1)</script><p style="color:red">Patrols <i>every</i> hour</p>';
   return { categories: NEWS_CATEGORIES.map((category) => ({ ...category })), items, queries: [] };
 }

@@ -81,11 +81,22 @@ export function seedTickets(): DemoTicketState {
         { filename: 'lost.jpg', path: null },
       ],
     }),
-    ticket(11, { subject: 'Street light out', status_code: '2', images: [{ filename: 'pole.jpg', path: '/uploads/tickets/911/pole.jpg' }] }),
+    ticket(11, {
+      subject: 'Street light out',
+      status_code: '2',
+      images: [{ filename: 'pole.jpg', path: '/uploads/tickets/911/pole.jpg' }],
+    }),
     ticket(10, { subject: 'Gate remote broken', status_code: '3' }),
     ticket(9, { subject: 'Noise at night', status_code: '4', status: 'Cancelled', note: 'Solved with the neighbour' }),
     ticket(8, { subject: 'Not triaged yet', status: 'New', status_code: undefined, images: undefined }),
     ...[7, 6, 5, 4, 3, 2, 1].map((number) => ticket(number, { status_code: String((number % 4) + 1) })),
   ];
-  return { records, categories: CATEGORIES.map((category) => ({ ...category })), adds: [], updates: [], removals: [], cancels: [] };
+  return {
+    records,
+    categories: CATEGORIES.map((category) => ({ ...category })),
+    adds: [],
+    updates: [],
+    removals: [],
+    cancels: [],
+  };
 }

@@ -55,11 +55,22 @@ export interface DemoUnitsState {
   /** Payment status of each unit's vehicle fees, by unit id; a unit without one gets no summary. */
   feeStatus: Record<string, { status: string; status_code: number }>;
   /** Every add, update and delete of units and vehicles, oldest first (refused ones included). */
-  calls: { path: string; fields: Record<string, string>; files: { field: string; name: string; type: string; size: number }[] }[];
+  calls: {
+    path: string;
+    fields: Record<string, string>;
+    files: { field: string; name: string; type: string; size: number }[];
+  }[];
   lastId: number;
 }
 
-const PLACE = { city_id: '3171', city_name: 'Jakarta Selatan', state_id: '31', state_name: 'DKI Jakarta', country_id: '100', country_name: 'Indonesia' };
+const PLACE = {
+  city_id: '3171',
+  city_name: 'Jakarta Selatan',
+  state_id: '31',
+  state_name: 'DKI Jakarta',
+  country_id: '100',
+  country_name: 'Indonesia',
+};
 const BELMARRA = { residence_id: '27', residence_name: 'The Belmarra' };
 
 function seedRecords(): DemoUnitRecord[] {
@@ -112,13 +123,36 @@ export function seedUnits(): DemoUnitsState {
     records: seedRecords(),
     available: {
       '1': [
-        { id: '502', name: 'A-14', ...BELMARRA, cluster_id: '3', cluster_name: 'Magnolia', is_default: '0', cluster_type_name: 'Type 45' },
-        { id: '503', name: 'B-03', ...BELMARRA, cluster_id: '4', cluster_name: 'Jasmine', is_default: '0', cluster_type_name: 'Type 36' },
+        {
+          id: '502',
+          name: 'A-14',
+          ...BELMARRA,
+          cluster_id: '3',
+          cluster_name: 'Magnolia',
+          is_default: '0',
+          cluster_type_name: 'Type 45',
+        },
+        {
+          id: '503',
+          name: 'B-03',
+          ...BELMARRA,
+          cluster_id: '4',
+          cluster_name: 'Jasmine',
+          is_default: '0',
+          cluster_type_name: 'Type 36',
+        },
       ],
       '2': [],
     },
     vehicles: [
-      { id: '3001', unit_id: '501', vehicle_number: 'B 1234 KJT', vehicle_color: 'White', vehicle_type_id: '1', image: '/uploads/vehicles/b1234kjt.png' },
+      {
+        id: '3001',
+        unit_id: '501',
+        vehicle_number: 'B 1234 KJT',
+        vehicle_color: 'White',
+        vehicle_type_id: '1',
+        image: '/uploads/vehicles/b1234kjt.png',
+      },
       { id: '3002', unit_id: '501', vehicle_number: 'B 4321 ZZ', vehicle_color: 'Black', vehicle_type_id: '2' },
     ],
     feeStatus: { '501': { status: 'Paid', status_code: 1 } },

@@ -56,8 +56,20 @@ const WORK_TYPES = [
   { id: '4', name: 'Painting' },
 ];
 
-const MAGNOLIA = { unit_id: '501', unit_name: 'A-12', cluster_id: '3', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' };
-const ORCHID = { unit_id: '517', unit_name: 'C-03', cluster_id: '5', cluster_name: 'Orchid', cluster_type_name: 'Type 60' };
+const MAGNOLIA = {
+  unit_id: '501',
+  unit_name: 'A-12',
+  cluster_id: '3',
+  cluster_name: 'Magnolia',
+  cluster_type_name: 'Type 45',
+};
+const ORCHID = {
+  unit_id: '517',
+  unit_name: 'C-03',
+  cluster_id: '5',
+  cluster_name: 'Orchid',
+  cluster_type_name: 'Type 60',
+};
 
 function permit(number: number, fields: Partial<DemoWorkingPermit>): DemoWorkingPermit {
   const type = WORK_TYPES[number % WORK_TYPES.length];
@@ -90,7 +102,10 @@ function permit(number: number, fields: Partial<DemoWorkingPermit>): DemoWorking
   };
 }
 
-const file = (id: number, filename: string): DemoPermitFile => ({ filename, path: `/uploads/working_permit/${700 + id}/${filename}` });
+const file = (id: number, filename: string): DemoPermitFile => ({
+  filename,
+  path: `/uploads/working_permit/${700 + id}/${filename}`,
+});
 
 export function seedWorkingPermits(): DemoWorkingPermitState {
   // Newest first, as the back end lists them: permit 12 opens the first page.
@@ -98,15 +113,37 @@ export function seedWorkingPermits(): DemoWorkingPermitState {
     permit(12, { vendor_name: 'PT Bangun Jaya', status: '0', file: file(12, 'permit.png') }),
     permit(11, { vendor_name: 'CV Listrik Terang', status: '1', file: file(11, 'SCAN.JPG') }),
     permit(10, { vendor_name: 'PT Pipa Prima', status: '2', file: file(10, 'permit.pdf') }),
-    permit(9, { vendor_name: 'CV Warna Indah', status: '3', note: 'The work was postponed', file: file(9, 'permit.pdf') }),
+    permit(9, {
+      vendor_name: 'CV Warna Indah',
+      status: '3',
+      note: 'The work was postponed',
+      file: file(9, 'permit.pdf'),
+    }),
     permit(8, { vendor_name: 'PT Menunggu', status: '0' }),
     permit(7, { vendor_name: 'PT Status Baru', status: '4' }),
     permit(6, { vendor_name: 'PT Tanpa Status', status: undefined }),
     permit(5, { vendor_name: 'PT Sudah Setuju', status: '1' }),
-    permit(4, { vendor_name: 'PT Nama Kosong', status: '0', file: { filename: '', path: '/uploads/working_permit/704/' } }),
-    permit(3, { vendor_name: 'PT Tanggal Aneh', status: '0', working_from: 'soon', working_to: 'later', form_type: '5' }),
+    permit(4, {
+      vendor_name: 'PT Nama Kosong',
+      status: '0',
+      file: { filename: '', path: '/uploads/working_permit/704/' },
+    }),
+    permit(3, {
+      vendor_name: 'PT Tanggal Aneh',
+      status: '0',
+      working_from: 'soon',
+      working_to: 'later',
+      form_type: '5',
+    }),
     permit(2, { status: '1', file: file(2, 'approved.png') }),
     permit(1, { status: '2' }),
   ];
-  return { records, workTypes: WORK_TYPES.map((type) => ({ ...type })), adds: [], addFiles: [], removeFiles: [], cancels: [] };
+  return {
+    records,
+    workTypes: WORK_TYPES.map((type) => ({ ...type })),
+    adds: [],
+    addFiles: [],
+    removeFiles: [],
+    cancels: [],
+  };
 }

@@ -67,7 +67,11 @@ interface Row {
 }
 
 const toasted = (services: TestServices) => vi.mocked(services.toasts.error).mock.calls.length > 0;
-const throws = async (work: () => Promise<unknown>) => work().then(() => false, () => true);
+const throws = async (work: () => Promise<unknown>) =>
+  work().then(
+    () => false,
+    () => true,
+  );
 const field = <T extends object, K extends keyof T>(owner: T, key: K): ListAccess => ({
   read: () => owner[key] as unknown as unknown[],
   fill: (records) => runInAction(() => (owner[key] = records as T[K])),
@@ -110,7 +114,10 @@ const ROWS: Record<string, Row> = {
     good: { id: '1' },
     async setUp(services) {
       const home = new HomeController(services);
-      return { list: field(home, 'announcementList'), load: async () => (await home.fetchAnnouncement(), home.isErrorAnnouncement) };
+      return {
+        list: field(home, 'announcementList'),
+        load: async () => (await home.fetchAnnouncement(), home.isErrorAnnouncement),
+      };
     },
   },
   facilities: {
@@ -119,7 +126,10 @@ const ROWS: Record<string, Row> = {
     async setUp(services) {
       const booking = new BookingFacilityController(services);
       return {
-        list: { read: () => [...booking.myClusterFacilities, ...booking.generalFacilities], fill: (records) => field(booking, 'myClusterFacilities').fill(records) },
+        list: {
+          read: () => [...booking.myClusterFacilities, ...booking.generalFacilities],
+          fill: (records) => field(booking, 'myClusterFacilities').fill(records),
+        },
         load: async () => (await booking.fetchFacilityList(), booking.isErrorFacilities),
       };
     },
@@ -130,7 +140,10 @@ const ROWS: Record<string, Row> = {
     good: { id: '1', month: '1', year: '2026' },
     async setUp(services) {
       const ipl = new IplMaintenanceController(services);
-      return { list: field(ipl, 'iplList'), load: async () => (await ipl.fetchDetail2('501', '01', '2026'), ipl.isError) };
+      return {
+        list: field(ipl, 'iplList'),
+        load: async () => (await ipl.fetchDetail2('501', '01', '2026'), ipl.isError),
+      };
     },
   },
   'registration lists (each the same)': {
@@ -138,7 +151,10 @@ const ROWS: Record<string, Row> = {
     good: { id: '1', name: 'One' },
     async setUp(services) {
       const lookups = new RegistrationLookups(services);
-      return { list: field(lookups, 'residenceList'), load: async () => (await lookups.fetchResidenceList(), toasted(services)) };
+      return {
+        list: field(lookups, 'residenceList'),
+        load: async () => (await lookups.fetchResidenceList(), toasted(services)),
+      };
     },
   },
   "the member's unit records": {
@@ -150,18 +166,24 @@ const ROWS: Record<string, Row> = {
       const units = member.unitPage;
       return {
         list: field(units, 'memberUnitList'),
-        load: async () => (await units.loadList(''), debug.mock.calls.some(([text]) => String(text).includes('unit list: load failed'))),
+        load: async () => (
+          await units.loadList(''),
+          debug.mock.calls.some(([text]) => String(text).includes('unit list: load failed'))
+        ),
       };
     },
   },
-  'the unit form\'s available units': {
+  "the unit form's available units": {
     path: MEMBER_PATHS.availableUnits,
     method: 'post',
     good: { id: '1' },
     async setUp(services) {
       const form = new MemberController(services).unitForm;
       form.residenceStatusUnitInput.setText('Owner');
-      return { list: field(form, 'clusterUnitList'), load: async () => (await form.loadClusterUnits(), toasted(services)) };
+      return {
+        list: field(form, 'clusterUnitList'),
+        load: async () => (await form.loadClusterUnits(), toasted(services)),
+      };
     },
   },
   "the member's relationships": {
@@ -177,7 +199,10 @@ const ROWS: Record<string, Row> = {
     good: { id: '1', name: 'Car' },
     async setUp(services) {
       const { records } = new MemberController(services);
-      return { list: field(records, 'vehicleTypeList'), load: async () => (await records.fetchVehicleTypeList(), toasted(services)) };
+      return {
+        list: field(records, 'vehicleTypeList'),
+        load: async () => (await records.fetchVehicleTypeList(), toasted(services)),
+      };
     },
   },
   "a request form's units": {
@@ -205,7 +230,10 @@ const ROWS: Record<string, Row> = {
       await onListRoute(RouteName.workingPermit);
       const permit = new WorkingPermitController(services);
       permit.core.start();
-      return { list: field(permit, 'workTypeList'), load: async () => (await permit.fetchWorkingType(), toasted(services)) };
+      return {
+        list: field(permit, 'workTypeList'),
+        load: async () => (await permit.fetchWorkingType(), toasted(services)),
+      };
     },
   },
   'rules sheets': {
@@ -213,7 +241,10 @@ const ROWS: Record<string, Row> = {
     good: { id: '1', menu_name: 'Working Permit' },
     async setUp(services) {
       const rules = new RuleBook(services, 'Working Permit');
-      return { list: field(rules, 'ruleList'), load: async () => (await rules.fetchTermAndCondition(), toasted(services)) };
+      return {
+        list: field(rules, 'ruleList'),
+        load: async () => (await rules.fetchTermAndCondition(), toasted(services)),
+      };
     },
   },
   'recent news': {
@@ -221,7 +252,10 @@ const ROWS: Record<string, Row> = {
     good: { id: '1' },
     async setUp(services) {
       const news = new NewsController(services);
-      return { list: field(news, 'recentNewsList'), load: async () => (await news.fetchRecentNews(), news.isErrorRecent) };
+      return {
+        list: field(news, 'recentNewsList'),
+        load: async () => (await news.fetchRecentNews(), news.isErrorRecent),
+      };
     },
   },
   'news categories': {
@@ -232,7 +266,10 @@ const ROWS: Record<string, Row> = {
       const debug = vi.mocked(console.debug);
       return {
         list: field(news, 'newsCategoryList'),
-        load: async () => (await news.fetchNewsCategory(), debug.mock.calls.some(([text]) => String(text).includes('news categories failed'))),
+        load: async () => (
+          await news.fetchNewsCategory(),
+          debug.mock.calls.some(([text]) => String(text).includes('news categories failed'))
+        ),
       };
     },
   },
@@ -242,7 +279,10 @@ const ROWS: Record<string, Row> = {
     wrap: (list) => ({ cluster_types: list }),
     async setUp(services) {
       const cluster = new ClusterController(services);
-      return { list: field(cluster, 'clusterTypeList'), load: async () => (await cluster.fetchTypeCluster('1'), cluster.isErrorType) };
+      return {
+        list: field(cluster, 'clusterTypeList'),
+        load: async () => (await cluster.fetchTypeCluster('1'), cluster.isErrorType),
+      };
     },
   },
   "a paged list's first page (the tickets)": {
@@ -252,7 +292,10 @@ const ROWS: Record<string, Row> = {
       await onListRoute(RouteName.ticket);
       const ticket = new TicketController(services);
       ticket.core.start();
-      return { list: field(ticket.core.list, 'items'), load: async () => (await ticket.core.list.fetchFirst(), ticket.core.list.isError) };
+      return {
+        list: field(ticket.core.list, 'items'),
+        load: async () => (await ticket.core.list.fetchFirst(), ticket.core.list.isError),
+      };
     },
   },
   "guest invitations' vehicle types": {
@@ -262,7 +305,10 @@ const ROWS: Record<string, Row> = {
       await onListRoute(RouteName.guestInvitation);
       const guests = new GuestInvitationController(services);
       guests.core.start();
-      return { list: field(guests, 'vehicleTypeList'), load: async () => (await guests.fetchGuestList(), guests.core.list.isError) };
+      return {
+        list: field(guests, 'vehicleTypeList'),
+        load: async () => (await guests.fetchGuestList(), guests.core.list.isError),
+      };
     },
   },
 };
@@ -272,27 +318,99 @@ type Shape = 'null' | 'no list' | 'a bad second record' | 'refused' | 'two recor
 
 /** Each caller's rules, as outcomes of the five replies. */
 const RULES: [string, Record<Shape, `${Outcome}${'' | '!'}`>][] = [
-  ['home promotions', { null: 'none!', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ['promotion list', { null: 'none!', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ['home clusters', { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ['home announcements', { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ['facilities', { null: 'before!', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
+  [
+    'home promotions',
+    { null: 'none!', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    'promotion list',
+    { null: 'none!', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    'home clusters',
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    'home announcements',
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    'facilities',
+    {
+      null: 'before!',
+      'no list': 'before!',
+      'a bad second record': 'before!',
+      refused: 'before!',
+      'two records': 'two',
+    },
+  ],
   // No invoice is "No Data for selected month and year".
-  ['IPL invoice (the first only)', { null: 'before!', 'no list': 'before!', 'a bad second record': 'one', refused: 'before!', 'two records': 'one' }],
-  ['registration lists (each the same)', { null: 'none', 'no list': 'before!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ["the member's unit records", { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ["the unit form's available units", { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ["the member's relationships", { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before', 'two records': 'two' }],
-  ["the profile's vehicle types", { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ["a request form's units", { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before', 'two records': 'two' }],
-  ['ticket categories', { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
-  ['work types', { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' }],
-  ['rules sheets', { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before', 'two records': 'two' }],
-  ['recent news', { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
-  ['news categories', { null: 'before!', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
-  ['cluster types', { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
-  ["a paged list's first page (the tickets)", { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' }],
-  ["guest invitations' vehicle types", { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before', 'two records': 'two' }],
+  [
+    'IPL invoice (the first only)',
+    { null: 'before!', 'no list': 'before!', 'a bad second record': 'one', refused: 'before!', 'two records': 'one' },
+  ],
+  [
+    'registration lists (each the same)',
+    { null: 'none', 'no list': 'before!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    "the member's unit records",
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    "the unit form's available units",
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    "the member's relationships",
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before', 'two records': 'two' },
+  ],
+  [
+    "the profile's vehicle types",
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    "a request form's units",
+    { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before', 'two records': 'two' },
+  ],
+  [
+    'ticket categories',
+    { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    'work types',
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    'rules sheets',
+    { null: 'none', 'no list': 'none!', 'a bad second record': 'one!', refused: 'before', 'two records': 'two' },
+  ],
+  [
+    'recent news',
+    { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    'news categories',
+    {
+      null: 'before!',
+      'no list': 'before!',
+      'a bad second record': 'before!',
+      refused: 'before!',
+      'two records': 'two',
+    },
+  ],
+  [
+    'cluster types',
+    { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    "a paged list's first page (the tickets)",
+    { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before!', 'two records': 'two' },
+  ],
+  [
+    "guest invitations' vehicle types",
+    { null: 'none', 'no list': 'before!', 'a bad second record': 'before!', refused: 'before', 'two records': 'two' },
+  ],
 ];
 
 function replyOf(shape: Shape, row: Row): unknown {
@@ -335,7 +453,11 @@ describe('the rules of every list reader', () => {
     it.each(Object.entries(outcomes) as [Shape, string][])('a reply with %s leaves %s', async (shape, expected) => {
       const row = ROWS[name];
       const { list, load } = await row.setUp(services);
-      server.use(http[row.method ?? 'get'](`${AppSettings.baseUrl}${row.path.split('?')[0]}`, () => HttpResponse.json(replyOf(shape, row) as never)));
+      server.use(
+        http[row.method ?? 'get'](`${AppSettings.baseUrl}${row.path.split('?')[0]}`, () =>
+          HttpResponse.json(replyOf(shape, row) as never),
+        ),
+      );
       list.fill([BEFORE]);
       const failed = await load();
       expect(`${described(list.read())}${failed ? '!' : ''}`).toBe(expected);
@@ -344,7 +466,11 @@ describe('the rules of every list reader', () => {
 
   it.each([
     ['a refusal, with its message', { status: false, message: 'Not allowed' }, 'Not allowed'],
-    ['a refusal without message, with the fallback', { status: false }, 'The list could not be loaded. Please try again.'],
+    [
+      'a refusal without message, with the fallback',
+      { status: false },
+      'The list could not be loaded. Please try again.',
+    ],
     ['data that is no list', { status: true, data: { id: '1' } }, REPLY_UNREADABLE],
   ])('the registration words %s', async (_case, reply, message) => {
     server.use(http.get(`${AppSettings.baseUrl}${MEMBER_PATHS.residences}`, () => HttpResponse.json(reply)));

@@ -28,7 +28,10 @@ async function afterLoad(load: (screen: Screen) => () => Promise<() => void>, is
   const running = runLoad(screen, FLAGS, load(screen), { isCurrent, onFailure: () => (screen.recordHolds = false) });
   // Counted from the spinner on: each change the reply makes that a screen would render.
   let renders = 0;
-  const dispose = reaction(() => [screen.isLoading, screen.isError, screen.errorMessage, screen.records.join(), screen.recordHolds], () => (renders += 1));
+  const dispose = reaction(
+    () => [screen.isLoading, screen.isError, screen.errorMessage, screen.records.join(), screen.recordHolds],
+    () => (renders += 1),
+  );
   await running;
   dispose();
   const { isLoading, isError, errorMessage, records, recordHolds } = screen;
@@ -39,7 +42,8 @@ describe('runLoad', () => {
   it.each([
     [
       'a success stores the records and clears the earlier error',
-      (screen: Screen) => async () => () => recordsOf(readList(['a', 'b'], String, KEPT), (records) => (screen.records = records)),
+      (screen: Screen) => async () => () =>
+        recordsOf(readList(['a', 'b'], String, KEPT), (records) => (screen.records = records)),
       { isLoading: false, isError: false, errorMessage: '', records: ['a', 'b'], recordHolds: true },
     ],
     [
@@ -52,10 +56,14 @@ describe('runLoad', () => {
     [
       'an item of the wrong shape while storing fails the load after the items before it',
       (screen: Screen) => async () => () => {
-        const read = readList(['a', 7], (item) => {
-          if (typeof item !== 'string') throw new UnreadableReply('not a text');
-          return item;
-        }, KEPT);
+        const read = readList(
+          ['a', 7],
+          (item) => {
+            if (typeof item !== 'string') throw new UnreadableReply('not a text');
+            return item;
+          },
+          KEPT,
+        );
         recordsOf(read, (records) => (screen.records = records));
       },
       { isLoading: false, isError: true, errorMessage: REPLY_UNREADABLE, records: ['a'], recordHolds: false },
@@ -76,7 +84,13 @@ describe('runLoad', () => {
     ],
   ])('%s that a newer load overtook changes nothing, not even the spinner or the failure step', async (_case, load) => {
     const { state, renders } = await afterLoad(load, () => false);
-    expect(state).toEqual({ isLoading: true, isError: true, errorMessage: 'an earlier failure', records: ['shown before'], recordHolds: true });
+    expect(state).toEqual({
+      isLoading: true,
+      isError: true,
+      errorMessage: 'an earlier failure',
+      records: ['shown before'],
+      recordHolds: true,
+    });
     expect(renders).toBe(0);
   });
 });

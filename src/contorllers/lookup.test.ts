@@ -4,7 +4,8 @@ import type { ControllerServices } from './controller_services';
 import { loadLookup } from './lookup';
 
 /** Services whose back end answers every GET with `reply`. */
-const answering = (reply: unknown) => ({ api: () => ({ get: () => Promise.resolve(reply) }) }) as unknown as ControllerServices;
+const answering = (reply: unknown) =>
+  ({ api: () => ({ get: () => Promise.resolve(reply) }) }) as unknown as ControllerServices;
 
 /** Reads a record with a text "name"; anything else cannot be read. */
 function readName(json: unknown): string {
@@ -20,7 +21,11 @@ describe('loadLookup', () => {
     ['a refusal keeps its message', { status: false, message: 'Closed' }, { refused: true, message: 'Closed' }],
     ['a refusal without a message', { status: false }, { refused: true, message: '' }],
     ['absent data is no records', { status: true }, { refused: false, records: [], toStore: [] }],
-    ['every record read', { status: true, data: [{ name: 'Car' }, { name: 'Van' }] }, { refused: false, records: ['Car', 'Van'], toStore: ['Car', 'Van'] }],
+    [
+      'every record read',
+      { status: true, data: [{ name: 'Car' }, { name: 'Van' }] },
+      { refused: false, records: ['Car', 'Van'], toStore: ['Car', 'Van'] },
+    ],
   ])('%s', async (_case, reply, expected) => {
     expect(await loadLookup(answering(reply), '/api/x', readName, RULES)).toEqual(expected);
   });
@@ -39,7 +44,9 @@ describe('loadLookup', () => {
   });
 
   it('lets a failed request throw', async () => {
-    const failing = { api: () => ({ get: () => Promise.reject(new Error('offline')) }) } as unknown as ControllerServices;
+    const failing = {
+      api: () => ({ get: () => Promise.reject(new Error('offline')) }),
+    } as unknown as ControllerServices;
     await expect(loadLookup(failing, '/api/x', readName, RULES)).rejects.toThrow('offline');
   });
 });

@@ -13,7 +13,12 @@ import type { ControllerServices } from './controller_services';
 
 export type Lookup<T> = { refused: true; message: string } | ({ refused: false } & ListRead<T>);
 
-export async function loadLookup<T>(services: ControllerServices, path: string, read: (json: unknown) => T, rules: ListRules): Promise<Lookup<T>> {
+export async function loadLookup<T>(
+  services: ControllerServices,
+  path: string,
+  read: (json: unknown) => T,
+  rules: ListRules,
+): Promise<Lookup<T>> {
   const reply = await services.api().get(path);
   if (!reply.status) return { refused: true, message: reply.message ?? '' };
   return { refused: false, ...readList(reply.data, read, rules) };

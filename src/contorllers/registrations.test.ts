@@ -19,13 +19,15 @@ async function everyRegistration(): Promise<Map<string, Set<string>>> {
   const made = new Map<string, Set<string>>();
   // The route an instance started now would be tied to.
   const routeOf = () => (registry as unknown as { currentRouteKey: string | null }).currentRouteKey;
-  const record = (method: string) => (type: ControllerType<unknown>, _build: unknown, options: object = {}) => {
-    const where = routeOf() === null ? 'outside any route' : 'on the current route';
-    const calls = made.get(type.name) ?? new Set<string>();
-    calls.add(`${method} ${JSON.stringify(options)} ${where}`);
-    made.set(type.name, calls);
-    return undefined as never;
-  };
+  const record =
+    (method: string) =>
+    (type: ControllerType<unknown>, _build: unknown, options: object = {}) => {
+      const where = routeOf() === null ? 'outside any route' : 'on the current route';
+      const calls = made.get(type.name) ?? new Set<string>();
+      calls.add(`${method} ${JSON.stringify(options)} ${where}`);
+      made.set(type.name, calls);
+      return undefined as never;
+    };
   vi.spyOn(registry, 'putIfAbsent').mockImplementation(record('putIfAbsent'));
   vi.spyOn(registry, 'lazyPut').mockImplementation(record('lazyPut'));
   vi.spyOn(registry, 'put').mockImplementation((type, _instance, options) => record('put')(type, undefined, options));
@@ -49,11 +51,15 @@ afterEach(() => {
 describe('controller registrations', () => {
   it('register each controller with the one lifetime of the table, wherever it is registered', async () => {
     const made = await everyRegistration();
-    const expected = Object.fromEntries(Object.entries(LIFETIMES).map(([name, lifetime]) => [name, [REGISTRY_CALL[lifetime]]]));
+    const expected = Object.fromEntries(
+      Object.entries(LIFETIMES).map(([name, lifetime]) => [name, [REGISTRY_CALL[lifetime]]]),
+    );
     expect(Object.fromEntries([...made].map(([name, calls]) => [name, [...calls]]))).toEqual(expected);
   }, 60_000);
 
   it('refuse a class registered under the name of another', () => {
-    expect(() => register('PromoController' as ControllerName, NewsController as never)).toThrow('NewsController is registered under the name PromoController');
+    expect(() => register('PromoController' as ControllerName, NewsController as never)).toThrow(
+      'NewsController is registered under the name PromoController',
+    );
   });
 });

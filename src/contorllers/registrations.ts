@@ -67,7 +67,9 @@ export interface Controllers {
 export type ControllerName = keyof Controllers;
 
 /** The name under which `Controller` is registered. */
-export type NameOf<Controller> = { [K in ControllerName]: Controllers[K] extends Controller ? K : never }[ControllerName];
+export type NameOf<Controller> = {
+  [K in ControllerName]: Controllers[K] extends Controller ? K : never;
+}[ControllerName];
 
 /** Each controller's lifetime, with who registers it. */
 export const LIFETIMES: Readonly<Record<ControllerName, Lifetime>> = {

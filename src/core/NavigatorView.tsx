@@ -19,7 +19,13 @@ const RouteCoveredContext = createContext(false);
  * it keep theirs. While a sheet, dialog or the side menu is open, the rest of the screen is inert, and each page
  * change moves the focus to the new page's title (`overlay_access.ts`).
  */
-export const NavigatorView = observer(function NavigatorView({ navigator, failedPage }: { navigator: Navigator; failedPage: () => ReactNode }) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  failedPage,
+}: {
+  navigator: Navigator;
+  failedPage: () => ReactNode;
+}) {
   const top = navigator.current;
   const topElement = useRef<HTMLDivElement | null>(null);
   useEffect(() => installOverlayAccess({ pageTitle: () => topElement.current?.querySelector('h1') ?? null }), []);

@@ -25,7 +25,8 @@ afterEach(() => {
 
 const press = () => button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
 /** The click that ends a tap (`detail` 1), or one the keyboard or a script makes (`detail` 0). */
-const click = (detail = 1) => button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+const click = (detail = 1) =>
+  button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
 const tap = () => {
   press();
   click();
@@ -71,14 +72,17 @@ describe('a tap after something has come in', () => {
     expect(taps).toBe(1);
   });
 
-  it.each(['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'])(
-    'counts an overlay starting to come in (%s) as an arrival',
-    (name) => {
-      document.body.dispatchEvent(new CustomEvent(name, { bubbles: true }));
-      tap();
-      expect(taps).toBe(0);
-    },
-  );
+  it.each([
+    'ionModalWillPresent',
+    'ionAlertWillPresent',
+    'ionActionSheetWillPresent',
+    'ionPopoverWillPresent',
+    'ionWillOpen',
+  ])('counts an overlay starting to come in (%s) as an arrival', (name) => {
+    document.body.dispatchEvent(new CustomEvent(name, { bubbles: true }));
+    tap();
+    expect(taps).toBe(0);
+  });
 
   it('changes nothing before it is installed, or once uninstalled', () => {
     uninstall();

@@ -27,7 +27,13 @@ import { useLayoutEffect, useRef } from 'react';
 export const ARRIVAL_WINDOW_MS = 300;
 
 /** Ionic's events for an overlay that starts to come in; `ionWillOpen` is the side menu's. */
-const OVERLAY_ARRIVALS = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'];
+const OVERLAY_ARRIVALS = [
+  'ionModalWillPresent',
+  'ionAlertWillPresent',
+  'ionActionSheetWillPresent',
+  'ionPopoverWillPresent',
+  'ionWillOpen',
+];
 
 const SHIELD_CLASS = 'arrival-shield';
 /** The shield, which overlay_access.ts leaves as it is: it must stay what a tap in the window lands on. */

@@ -103,7 +103,7 @@ describe('Navigator', () => {
     expect(navigator.current).toBe(first);
   });
 
-  it('hands the popped entry\'s result to its pusher and stays on the last page', async () => {
+  it("hands the popped entry's result to its pusher and stays on the last page", async () => {
     const { navigator, names } = setup();
     await navigator.clearAndPush('/a');
     const result = navigator.pushForResult('/b', { id: '7' });
@@ -134,14 +134,17 @@ describe('Navigator', () => {
     const { navigator } = setup();
     await navigator.clearAndPush('/a');
     const seen: boolean[] = [];
-    const stop = reaction(() => navigator.canGoBack, (canGoBack) => seen.push(canGoBack));
+    const stop = reaction(
+      () => navigator.canGoBack,
+      (canGoBack) => seen.push(canGoBack),
+    );
     const sheet = navigator.openOverlay(() => {});
     navigator.overlayClosed(sheet);
     stop();
     expect(seen).toEqual([true, false]);
   });
 
-  it('prefetches a route\'s code without touching the stack or running its binding', async () => {
+  it("prefetches a route's code without touching the stack or running its binding", async () => {
     const { navigator, names, log } = setup();
     await navigator.clearAndPush('/a');
     navigator.prefetch('/b');
@@ -181,7 +184,10 @@ describe('NavigatorView', () => {
 
   it('keeps a covered page mounted but hidden and out of rendering, and its components know it is covered', async () => {
     const navigator = new Navigator(new Registry());
-    const page = (name: string): RouteDefinition => ({ name, load: async () => ({ page: () => <CoverState name={name} /> }) });
+    const page = (name: string): RouteDefinition => ({
+      name,
+      load: async () => ({ page: () => <CoverState name={name} /> }),
+    });
     navigator.configure({ routes: [page('/a'), page('/b')], unavailablePage: () => <p>unavailable</p> });
     await navigator.clearAndPush('/a');
     const view = render(<NavigatorView navigator={navigator} failedPage={() => <p>failed</p>} />);

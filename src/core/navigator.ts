@@ -33,7 +33,11 @@ export interface RouteDefinition {
 
 /** A route table entry whose parts take the arguments that `ArgsMap` gives its name. */
 export type TypedRouteDefinition<ArgsMap> = {
-  [Name in keyof ArgsMap & string]: { name: Name; load: () => Promise<RouteParts<ArgsMap[Name]>>; stacksOnItself?: boolean };
+  [Name in keyof ArgsMap & string]: {
+    name: Name;
+    load: () => Promise<RouteParts<ArgsMap[Name]>>;
+    stacksOnItself?: boolean;
+  };
 }[keyof ArgsMap & string];
 
 /** The arguments after a route's name: optional where the map allows `undefined`, else required. */
@@ -139,7 +143,10 @@ export class Navigator<ArgsMap extends object = Record<string, unknown>> {
   }
 
   /** Removes every entry and opens `name` as the only one. */
-  clearAndPush<Name extends keyof ArgsMap & string>(name: Name, ...[args]: RouteArgsParam<ArgsMap, Name>): Promise<void> {
+  clearAndPush<Name extends keyof ArgsMap & string>(
+    name: Name,
+    ...[args]: RouteArgsParam<ArgsMap, Name>
+  ): Promise<void> {
     return this.enqueue(async () => {
       const entry = await this.build(name, args);
       // Sheets and dialogs belong to the pages that go.

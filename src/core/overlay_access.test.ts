@@ -25,7 +25,8 @@ function layOut() {
       <ion-toast id="toast"></ion-toast>
     </ion-app></div>`;
   const get = (id: string) => doc.getElementById(id)!;
-  const fire = (id: string, name: string) => get(id).dispatchEvent(new CustomEvent(name, { bubbles: true, composed: true }));
+  const fire = (id: string, name: string) =>
+    get(id).dispatchEvent(new CustomEvent(name, { bubbles: true, composed: true }));
   return {
     get,
     open: (id: string, name = 'ionModalWillPresent') => fire(id, name),
@@ -145,8 +146,12 @@ describe('overlay access', () => {
   });
 
   it.each([
-    ['has left the page', (page: ReturnType<typeof layOut>) => page.get('add').remove(), 'the page\'s title'],
-    ['is disabled', (page: ReturnType<typeof layOut>) => page.get('add').setAttribute('disabled', ''), 'the page\'s title'],
+    ['has left the page', (page: ReturnType<typeof layOut>) => page.get('add').remove(), "the page's title"],
+    [
+      'is disabled',
+      (page: ReturnType<typeof layOut>) => page.get('add').setAttribute('disabled', ''),
+      "the page's title",
+    ],
   ])('when the opener %s, focuses %s', async (_case, change) => {
     const page = layOut();
     page.tap('add');
@@ -157,7 +162,7 @@ describe('overlay access', () => {
     expect(page.focused()).toBe(page.title());
   });
 
-  it('focuses the page\'s title after an overlay that no control opened (the menu\'s swipe)', async () => {
+  it("focuses the page's title after an overlay that no control opened (the menu's swipe)", async () => {
     const page = layOut();
     page.get('menu').setAttribute('tabindex', '0');
     page.open('menu', 'ionWillOpen');
@@ -167,7 +172,7 @@ describe('overlay access', () => {
     expect(page.focused()).toBe(page.title());
   });
 
-  it('leaves the focus where it went meanwhile (a new page\'s title)', async () => {
+  it("leaves the focus where it went meanwhile (a new page's title)", async () => {
     const page = layOut();
     page.tap('entry');
     page.open('menu', 'ionWillOpen');

@@ -23,16 +23,36 @@
 import { ARRIVAL_SHIELD_SELECTOR } from './arrival_guard';
 
 const OVERLAY_TAGS = new Set(['ION-MODAL', 'ION-ALERT', 'ION-ACTION-SHEET', 'ION-POPOVER', 'ION-MENU']);
-const OPENING = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'];
+const OPENING = [
+  'ionModalWillPresent',
+  'ionAlertWillPresent',
+  'ionActionSheetWillPresent',
+  'ionPopoverWillPresent',
+  'ionWillOpen',
+];
 // A swipe that starts to open the menu and is let go ends in "did close" without a "will close".
-const CLOSING = ['ionModalWillDismiss', 'ionAlertWillDismiss', 'ionActionSheetWillDismiss', 'ionPopoverWillDismiss', 'ionWillClose', 'ionDidClose'];
-const GONE = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionPopoverDidDismiss', 'ionDidClose'];
+const CLOSING = [
+  'ionModalWillDismiss',
+  'ionAlertWillDismiss',
+  'ionActionSheetWillDismiss',
+  'ionPopoverWillDismiss',
+  'ionWillClose',
+  'ionDidClose',
+];
+const GONE = [
+  'ionModalDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionDidClose',
+];
 /**
  * What stays as it is while an overlay is open: toasts, which stay readable, and the arrival guard's shield, which
  * must stay what a tap in its window lands on (inert, a tap would pass through it to the control under it).
  */
 const ALWAYS_KEPT = `ion-toast, ${ARRIVAL_SHIELD_SELECTOR}`;
-const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-checkbox, ion-radio, ion-input, ion-textarea, ion-item[button]';
+const CONTROL =
+  'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-checkbox, ion-radio, ion-input, ion-textarea, ion-item[button]';
 const UNTOUCHED_TAGS = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META']);
 
 interface OpenOverlay {
@@ -61,7 +81,10 @@ function titleTakesFocus(title: HTMLElement | null): boolean {
 
 /** The overlay's own frame that takes the focus: Ionic's dialog box inside it, or the element itself. */
 function overlayFrame(overlay: HTMLElement): HTMLElement {
-  return overlay.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex], [role="alertdialog"][tabindex]') ?? overlay;
+  return (
+    overlay.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex], [role="alertdialog"][tabindex]') ??
+    overlay
+  );
 }
 
 /** Whether `node` is an element (of whichever window: no `instanceof`). */

@@ -124,7 +124,11 @@ describe('Registry', () => {
     const plain = registry.put(Session, new Session(), { session: true });
     const kept = registry.put(Kept, new Kept(), { permanent: true });
     registry.endSession();
-    expect([registry.isRegistered(Probe), registry.isRegistered(Session), registry.isRegistered(Kept)]).toEqual([false, false, true]);
+    expect([registry.isRegistered(Probe), registry.isRegistered(Session), registry.isRegistered(Kept)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect([permanent.closed, plain.closed, kept.closed]).toEqual([1, 1, 0]);
   });
 

@@ -30,7 +30,10 @@ export function followApiCalls() {
   const calls: ApiCall[] = [];
   for (const [method, pathOf] of Object.entries(PATH_OF) as [keyof typeof PATH_OF, (args: unknown[]) => unknown][]) {
     const send = ApiService.prototype[method] as (...args: unknown[]) => Promise<unknown>;
-    const spy = vi.spyOn(ApiService.prototype, method).mockImplementation(function (this: ApiService, ...args: unknown[]) {
+    const spy = vi.spyOn(ApiService.prototype, method).mockImplementation(function (
+      this: ApiService,
+      ...args: unknown[]
+    ) {
       const reply = send.apply(this, args);
       calls.push({ path: String(pathOf(args)), reply });
       return reply;
@@ -39,7 +42,7 @@ export function followApiCalls() {
   }
 
   async function handledAll(pick: (call: ApiCall) => boolean): Promise<void> {
-    for (let seen = -1; seen !== calls.length; ) {
+    for (let seen = -1; seen !== calls.length;) {
       seen = calls.length;
       await Promise.allSettled(calls.filter(pick).map((call) => call.reply));
       // The code awaiting a reply goes on in the task that reply came in; what it queued runs next.
@@ -56,7 +59,8 @@ export function followApiCalls() {
     async handled(path: string): Promise<void> {
       const matches = (call: ApiCall) => call.path.startsWith(path);
       await vi.waitFor(() => {
-        if (!calls.some(matches)) throw new Error(`No call to ${path} yet; calls: ${calls.map((call) => call.path).join(', ') || 'none'}`);
+        if (!calls.some(matches))
+          throw new Error(`No call to ${path} yet; calls: ${calls.map((call) => call.path).join(', ') || 'none'}`);
       });
       await handledAll(matches);
     },

@@ -65,7 +65,12 @@ export function describeApiService(platform: TransportPlatform): void {
 
   async function signIn(token = TOKEN) {
     await new LocalStorage().setAuthLoginData(
-      AuthLoginResponse.fromJson({ token, exp: 1, member: { first_name: 'Ayu', last_name: 'Lestari' }, allow_file_type: ['pdf'] }),
+      AuthLoginResponse.fromJson({
+        token,
+        exp: 1,
+        member: { first_name: 'Ayu', last_name: 'Lestari' },
+        allow_file_type: ['pdf'],
+      }),
     );
   }
 
@@ -103,7 +108,11 @@ export function describeApiService(platform: TransportPlatform): void {
       ['get', false, { ...jsonPair, ...versionHeaders }],
       ['get', true, { ...jsonPair, ...tokenPair, ...versionHeaders }],
       ['post', false, { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', ...versionHeaders }],
-      ['post', true, { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', ...tokenPair, ...versionHeaders }],
+      [
+        'post',
+        true,
+        { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', ...tokenPair, ...versionHeaders },
+      ],
       ['postMultipartMultiFiles', false, { 'x-api-key': AppSettings.apiKey }],
       ['postMultipartMultiFiles', true, { ...tokenPair, 'x-api-key': AppSettings.apiKey }],
       ['postMultipart', true, { ...tokenPair, 'x-api-key': AppSettings.apiKey }],
@@ -160,7 +169,15 @@ export function describeApiService(platform: TransportPlatform): void {
       [502, undefined, { status: false, httpStatus: 502, message: 'Server Error : Bad Gateway' }],
       [418, 'text', { status: false, httpStatus: 418, message: 'Unhandled Error [418] : Demo fault 418' }],
       // iOS's native layer gives the app its parser's message in place of a reply labelled JSON that does not parse.
-      [503, 'badJson', { status: false, httpStatus: 503, message: `Unhandled Error [503] : ${platform === 'ios' ? IOS_PARSE_FAILURE : '{"status": tru'}` }],
+      [
+        503,
+        'badJson',
+        {
+          status: false,
+          httpStatus: 503,
+          message: `Unhandled Error [503] : ${platform === 'ios' ? IOS_PARSE_FAILURE : '{"status": tru'}`,
+        },
+      ],
       [422, undefined, decodedFault(422)],
     ] as const)('%i with a %s body', async (status, body, expected) => {
       if (status !== 200) backend.setFault({ path: '/api/settings', status, body });
@@ -186,7 +203,10 @@ export function describeApiService(platform: TransportPlatform): void {
 
   describe('401', () => {
     it("on the login call gives the back end's refusal, without navigating", async () => {
-      const reply = await new ApiService(API_FIXED_PATHS).post(`/api/members/login`, { email: 'x@y.z', password: 'wrong' });
+      const reply = await new ApiService(API_FIXED_PATHS).post(`/api/members/login`, {
+        email: 'x@y.z',
+        password: 'wrong',
+      });
       expect(reply).toMatchObject({ status: false, message: 'Email or password is incorrect' });
       expect(await topRoute()).toBe('/splash');
     });
@@ -195,25 +215,34 @@ export function describeApiService(platform: TransportPlatform): void {
       ['another path', '/api/members/detail'],
       ['the login path with a query', '/api/members/login?next=1'],
       ['the login path with a trailing slash', '/api/members/login/'],
-    ])('on %s clears the token and the member, opens the login page and gives an empty failure', async (_case, path) => {
-      await signIn();
-      backend.setFault({ path: new URL(base + path).pathname, status: 401 });
-      const reply = await new ApiService(API_FIXED_PATHS).get(path);
-      expect(reply).toEqual(expect.objectContaining({ status: false, httpStatus: undefined, message: undefined, data: undefined }));
-      expect(reply.errors).toBeUndefined();
-      expect(await topRoute()).toBe('/auth/login');
-      const storage = new LocalStorage();
-      expect(await storage.readString('TOKEN')).toBe('');
-      expect(await storage.readString('TOKEN_EXPIRATION_TIMESTAMP')).toBe('0');
-      const record = await storage.getAuthLoginData();
-      expect(record.member).toBeUndefined();
-      expect(record.allowFileType).toEqual(['pdf']);
-    });
+    ])(
+      'on %s clears the token and the member, opens the login page and gives an empty failure',
+      async (_case, path) => {
+        await signIn();
+        backend.setFault({ path: new URL(base + path).pathname, status: 401 });
+        const reply = await new ApiService(API_FIXED_PATHS).get(path);
+        expect(reply).toEqual(
+          expect.objectContaining({ status: false, httpStatus: undefined, message: undefined, data: undefined }),
+        );
+        expect(reply.errors).toBeUndefined();
+        expect(await topRoute()).toBe('/auth/login');
+        const storage = new LocalStorage();
+        expect(await storage.readString('TOKEN')).toBe('');
+        expect(await storage.readString('TOKEN_EXPIRATION_TIMESTAMP')).toBe('0');
+        const record = await storage.getAuthLoginData();
+        expect(record.member).toBeUndefined();
+        expect(record.allowFileType).toEqual(['pdf']);
+      },
+    );
 
     it('requests that fail together, or later, open the login page once and leave it as it is', async () => {
       backend.setFault({ path: '/api/members/detail', status: 401 });
       const detail = '/api/members/detail';
-      await Promise.all([new ApiService(API_FIXED_PATHS).get(detail), new ApiService(API_FIXED_PATHS).get(detail), new ApiService(API_FIXED_PATHS).get(detail)]);
+      await Promise.all([
+        new ApiService(API_FIXED_PATHS).get(detail),
+        new ApiService(API_FIXED_PATHS).get(detail),
+        new ApiService(API_FIXED_PATHS).get(detail),
+      ]);
       expect(await topRoute()).toBe('/auth/login');
       const loginPage = appNavigator.current;
       await new ApiService(API_FIXED_PATHS).get(detail);
@@ -248,12 +277,19 @@ export function describeApiService(platform: TransportPlatform): void {
   });
 
   describe('30-second bound', () => {
-    const timedOut = { status: false, httpStatus: 408, message: 'Unhandled Error [408] : Waktu permintaan ke server habis' };
+    const timedOut = {
+      status: false,
+      httpStatus: 408,
+      message: 'Unhandled Error [408] : Waktu permintaan ke server habis',
+    };
     /** A reply whose first line comes at once but whose body never ends. */
     const stalledBody = () =>
-      new HttpResponse(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('{"status"')) }), {
-        headers: { 'content-type': 'application/json' },
-      });
+      new HttpResponse(
+        new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('{"status"')) }),
+        {
+          headers: { 'content-type': 'application/json' },
+        },
+      );
 
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 

@@ -27,11 +27,14 @@ export function describeSharedGets(platform: TransportPlatform): void {
   });
 
   async function signIn(token: string) {
-    await new LocalStorage().setAuthLoginData(AuthLoginResponse.fromJson({ token, exp: 1, member: { first_name: 'Ayu' } }));
+    await new LocalStorage().setAuthLoginData(
+      AuthLoginResponse.fromJson({ token, exp: 1, member: { first_name: 'Ayu' } }),
+    );
   }
 
   type Answer = () => Response;
-  const settings: Answer = () => HttpResponse.json({ status: true, data: { address: 'Jl. Belmarra 1', banners: ['a.png'] } });
+  const settings: Answer = () =>
+    HttpResponse.json({ status: true, data: { address: 'Jl. Belmarra 1', banners: ['a.png'] } });
 
   /**
    * Replies to `PATH` (any query, any method) wait until `answer` is called. `sent` lists every request that
@@ -82,7 +85,12 @@ export function describeSharedGets(platform: TransportPlatform): void {
       ['the same GET', 'after', 2, get],
       ['the same path with another query', 'during', 2, (api) => api.get(`${PATH}?page=2`)],
       ['a form POST to the same path', 'during', 2, (api) => api.post(PATH, {})],
-      ['the same GET with another token (a new sign-in)', 'during', 2, async (api) => (await signIn('tok-2'), api.get(PATH))],
+      [
+        'the same GET with another token (a new sign-in)',
+        'during',
+        2,
+        async (api) => (await signIn('tok-2'), api.get(PATH)),
+      ],
     ])('%s, %s the reply: %i request(s)', async (_case, when, requests, second) => {
       const held = heldReplies();
       const first = get(new ApiService(API_FIXED_PATHS));
@@ -101,7 +109,11 @@ export function describeSharedGets(platform: TransportPlatform): void {
 
     it('each caller reads its own copy: changing one reply changes no other', async () => {
       const held = heldReplies();
-      const calls = [new ApiService(API_FIXED_PATHS).get(PATH), new ApiService(API_FIXED_PATHS).get(PATH), new ApiService(API_FIXED_PATHS).get(PATH)];
+      const calls = [
+        new ApiService(API_FIXED_PATHS).get(PATH),
+        new ApiService(API_FIXED_PATHS).get(PATH),
+        new ApiService(API_FIXED_PATHS).get(PATH),
+      ];
       await roundTrip();
       await held.answer();
       const [one, two, three] = await Promise.all(calls);
@@ -117,7 +129,10 @@ export function describeSharedGets(platform: TransportPlatform): void {
       const calls = [new ApiService(API_FIXED_PATHS).get(PATH), new ApiService(API_FIXED_PATHS).get(PATH)];
       await roundTrip();
       await held.answer();
-      expect(await Promise.all(calls)).toEqual([expect.objectContaining({ status: false }), expect.objectContaining({ status: false })]);
+      expect(await Promise.all(calls)).toEqual([
+        expect.objectContaining({ status: false }),
+        expect.objectContaining({ status: false }),
+      ]);
       expect(held.sent).toHaveLength(1);
       await appNavigator.idle();
       expect(appNavigator.stack.map((entry) => entry.name)).toEqual([RouteName.login]);
@@ -142,27 +157,28 @@ export function describeSharedGets(platform: TransportPlatform): void {
 
   // On a phone the native layer ends a request silent for 30 seconds itself (http_transport.ts rule 4), which ends
   // the shared flight for every caller then: the timeline below is the browser's.
-  if (platform === 'web') describe(`${platform}: each caller keeps its own 30 seconds`, () => {
-    const timedOut = { status: false, httpStatus: 408 };
-    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  if (platform === 'web')
+    describe(`${platform}: each caller keeps its own 30 seconds`, () => {
+      const timedOut = { status: false, httpStatus: 408 };
+      beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 
-    it('a joiner waits its own bound for the reply, and a caller after the sender gave up sends anew', async () => {
-      const held = heldReplies();
-      const sender = new ApiService(API_FIXED_PATHS).get(PATH);
-      await vi.waitFor(() => expect(held.sent).toHaveLength(1));
-      await vi.advanceTimersByTimeAsync(20_000);
-      const joiner = new ApiService(API_FIXED_PATHS).get(PATH);
-      await roundTrip();
-      await vi.advanceTimersByTimeAsync(10_000);
-      await expect(sender).resolves.toMatchObject(timedOut);
-      // 30 s after the first request: it is no longer joined.
-      const late = new ApiService(API_FIXED_PATHS).get(PATH);
-      await vi.waitFor(() => expect(held.sent).toHaveLength(2));
-      await vi.advanceTimersByTimeAsync(5_000);
-      await held.answer();
-      expect(await joiner).toMatchObject({ status: true });
-      expect(await late).toMatchObject({ status: true });
-      expect(held.sent).toHaveLength(2);
+      it('a joiner waits its own bound for the reply, and a caller after the sender gave up sends anew', async () => {
+        const held = heldReplies();
+        const sender = new ApiService(API_FIXED_PATHS).get(PATH);
+        await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+        await vi.advanceTimersByTimeAsync(20_000);
+        const joiner = new ApiService(API_FIXED_PATHS).get(PATH);
+        await roundTrip();
+        await vi.advanceTimersByTimeAsync(10_000);
+        await expect(sender).resolves.toMatchObject(timedOut);
+        // 30 s after the first request: it is no longer joined.
+        const late = new ApiService(API_FIXED_PATHS).get(PATH);
+        await vi.waitFor(() => expect(held.sent).toHaveLength(2));
+        await vi.advanceTimersByTimeAsync(5_000);
+        await held.answer();
+        expect(await joiner).toMatchObject({ status: true });
+        expect(await late).toMatchObject({ status: true });
+        expect(held.sent).toHaveLength(2);
+      });
     });
-  });
 }

@@ -21,7 +21,11 @@ export async function resetAppState(...controllers: ControllerType<unknown>[]): 
 /** The app's services with recording doubles for the screen's messages; `overrides` replaces any of them. */
 export function testServices(overrides: Partial<ControllerServices> = {}) {
   const doubles = {
-    toasts: { success: vi.fn<(message: string) => void>(), error: vi.fn<(message: string) => void>(), warning: vi.fn<() => void>() },
+    toasts: {
+      success: vi.fn<(message: string) => void>(),
+      error: vi.fn<(message: string) => void>(),
+      warning: vi.fn<() => void>(),
+    },
     snackbar: vi.fn<ControllerServices['snackbar']>(async () => {}),
     errorList: vi.fn<ControllerServices['errorList']>(async () => {}),
   };

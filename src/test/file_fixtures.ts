@@ -21,7 +21,14 @@ export function bytesOfKind(kind: FixtureKind, size = 16): Uint8Array {
   return bytes;
 }
 
-const KIND_OF_EXTENSION: Record<string, FixtureKind> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', gif: 'gif', webp: 'webp', pdf: 'pdf' };
+const KIND_OF_EXTENSION: Record<string, FixtureKind> = {
+  png: 'png',
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  gif: 'gif',
+  webp: 'webp',
+  pdf: 'pdf',
+};
 
 export function fixtureFile(name: string, size = 16, type = ''): File {
   const kind = KIND_OF_EXTENSION[name.split('.').pop()?.toLowerCase() ?? ''];

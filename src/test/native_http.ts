@@ -37,7 +37,11 @@ function transportError(platform: PhonePlatform, cause: unknown): Error {
 }
 
 /** `work`, rejected when `idle` ms pass without `touch()` being called. */
-function withIdleTimeout<T>(idle: number | undefined, platform: PhonePlatform, work: (touch: () => void) => Promise<T>): Promise<T> {
+function withIdleTimeout<T>(
+  idle: number | undefined,
+  platform: PhonePlatform,
+  work: (touch: () => void) => Promise<T>,
+): Promise<T> {
   if (!idle) return work(() => {});
   return new Promise<T>((resolve, reject) => {
     let timer: ReturnType<typeof setTimeout>;
@@ -80,7 +84,10 @@ function bytesOf(base64: string): Uint8Array {
 }
 
 function androidText(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8').decode(bytes).replace(/\r\n|\r/g, '\n').replace(/\n$/, '');
+  return new TextDecoder('utf-8')
+    .decode(bytes)
+    .replace(/\r\n|\r/g, '\n')
+    .replace(/\n$/, '');
 }
 
 function parseOr(text: string, fallback: string): unknown {
@@ -93,7 +100,8 @@ function parseOr(text: string, fallback: string): unknown {
 
 function replyData(platform: PhonePlatform, status: number, contentType: string, bytes: Uint8Array): unknown {
   if (platform === 'android') {
-    const parses = status >= 400 ? /application\/(json|vnd\.api\+json)/.test(contentType) : contentType.includes('application/json');
+    const parses =
+      status >= 400 ? /application\/(json|vnd\.api\+json)/.test(contentType) : contentType.includes('application/json');
     if (status >= 400 || parses) {
       const text = androidText(bytes);
       return parses ? parseOr(text, text) : text;
@@ -119,7 +127,8 @@ export function nativeHttpStandIn(platform: PhonePlatform) {
     const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
     const mutates = ['POST', 'PUT', 'PATCH', 'DELETE'].includes(method);
     const data = options.data as string | undefined;
-    const body = mutates && hasType && data !== undefined ? (options.dataType === 'file' ? bytesOf(data) : data) : undefined;
+    const body =
+      mutates && hasType && data !== undefined ? (options.dataType === 'file' ? bytesOf(data) : data) : undefined;
     return withIdleTimeout(options.readTimeout, platform, async (touch) => {
       let response: Response;
       try {
@@ -131,7 +140,12 @@ export function nativeHttpStandIn(platform: PhonePlatform) {
       const bytes = await readWhole(response, touch);
       const replyHeaders = Object.fromEntries(response.headers.entries());
       const contentType = response.headers.get('content-type') ?? '';
-      return { status: response.status, headers: replyHeaders, url: response.url, data: replyData(platform, response.status, contentType, bytes) };
+      return {
+        status: response.status,
+        headers: replyHeaders,
+        url: response.url,
+        data: replyData(platform, response.status, contentType, bytes),
+      };
     });
   });
   return { request } satisfies NativeHttp;

@@ -16,14 +16,30 @@ function openSheet(title: string): FormSheetHandle {
 
 /** Until an overlay shows in the page. */
 async function untilShown(): Promise<void> {
-  await waitFor(() => expect(document.querySelector('.show-modal, ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).not.toBeNull());
+  await waitFor(() =>
+    expect(
+      document.querySelector('.show-modal, ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)'),
+    ).not.toBeNull(),
+  );
 }
 
 describe('the check for overlays left behind', () => {
   it.each([
-    ['a sheet still open', () => void openSheet('Edit Unit'), /ion-modal\.form-sheet \(shown\) "Edit Unit Edit Unit body"/],
-    ['a toast still showing', () => toastError('No connection'), /ion-toast\.app-toast\.app-toast-error \(shown\) "Oops! No connection"/],
-    ['a dialog still open', () => void showChoiceDialog('Delete Vehicle', 'Are you sure?', [{ text: 'Yes', value: 'yes' }]), /ion-alert \(shown\) "Delete Vehicle Are you sure\? Yes"/],
+    [
+      'a sheet still open',
+      () => void openSheet('Edit Unit'),
+      /ion-modal\.form-sheet \(shown\) "Edit Unit Edit Unit body"/,
+    ],
+    [
+      'a toast still showing',
+      () => toastError('No connection'),
+      /ion-toast\.app-toast\.app-toast-error \(shown\) "Oops! No connection"/,
+    ],
+    [
+      'a dialog still open',
+      () => void showChoiceDialog('Delete Vehicle', 'Are you sure?', [{ text: 'Yes', value: 'yes' }]),
+      /ion-alert \(shown\) "Delete Vehicle Are you sure\? Yes"/,
+    ],
   ])('names %s, fails, and leaves the page clean', async (_case, leave, named) => {
     leave();
     await untilShown();
@@ -40,7 +56,9 @@ describe('the check for overlays left behind', () => {
     await screen.findByText('Choose image from');
     await untilShown();
     unmount();
-    await expect(expectNoOverlayLeft()).rejects.toThrow(/ion-modal\.chooser \(hidden, still holding its content\) "Choose image from"/);
+    await expect(expectNoOverlayLeft()).rejects.toThrow(
+      /ion-modal\.chooser \(hidden, still holding its content\) "Choose image from"/,
+    );
     expect(leftOverlays()).toEqual([]);
     expect(screen.queryByText('Choose image from')).toBeNull();
   });

@@ -62,10 +62,13 @@ function noteOverlays(node: Node): void {
 
 /** Starts following overlays; the unit setup calls it once. */
 export function followOverlays(): void {
-  new MutationObserver((records) => records.forEach((record) => record.addedNodes.forEach(noteOverlays))).observe(document, {
-    childList: true,
-    subtree: true,
-  });
+  new MutationObserver((records) => records.forEach((record) => record.addedNodes.forEach(noteOverlays))).observe(
+    document,
+    {
+      childList: true,
+      subtree: true,
+    },
+  );
 }
 
 /** Resolves with `promise`, or after `ms` of real time if it has not settled by then. */
@@ -127,11 +130,14 @@ function isLeft(overlay: OverlayElement): boolean {
 /** The overlays left in the page, outermost only (one inside a left overlay goes with it). */
 export function leftOverlays(): HTMLElement[] {
   const left = Array.from(document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(isLeft);
-  const pickers = Array.from(document.querySelectorAll<HTMLElement>('ion-picker')).filter((picker) => picker.parentElement?.closest(OVERLAYS) == null);
+  const pickers = Array.from(document.querySelectorAll<HTMLElement>('ion-picker')).filter(
+    (picker) => picker.parentElement?.closest(OVERLAYS) == null,
+  );
   return [...left, ...pickers].filter((element) => !left.some((outer) => outer !== element && outer.contains(element)));
 }
 
-const IONIC_CLASSES = /^(md|ios|hydrated|overlay-hidden|show-modal|modal-default|modal-sheet|modal-card|toast-.*|alert-.*|sc-.*|in-.*|ion-.*)$/;
+const IONIC_CLASSES =
+  /^(md|ios|hydrated|overlay-hidden|show-modal|modal-default|modal-sheet|modal-card|toast-.*|alert-.*|sc-.*|in-.*|ion-.*)$/;
 
 /** The text a node shows, its styles left out. */
 function shownTextOf(node: Node): string {
@@ -146,7 +152,10 @@ export function describeOverlay(element: HTMLElement): string {
     .filter((name) => !IONIC_CLASSES.test(name))
     .map((name) => `.${name}`)
     .join('');
-  const text = [element.shadowRoot ? shownTextOf(element.shadowRoot) : '', shownTextOf(element)].join(' ').replace(/\s+/g, ' ').trim();
+  const text = [element.shadowRoot ? shownTextOf(element.shadowRoot) : '', shownTextOf(element)]
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   const words = text.length > 60 ? `${text.slice(0, 57)}...` : text;
   const overlay = element as OverlayElement;
   const state = !isHidden(overlay) ? 'shown' : opening(overlay) ? 'opening' : 'hidden, still holding its content';
@@ -186,7 +195,9 @@ export async function expectNoOverlayLeft(): Promise<void> {
     await settle();
     now = leftOverlays();
   }
-  throw new Error(`The test left ${left.length === 1 ? 'an overlay' : `${left.length} overlays`} behind: ${names.join('; ')}`);
+  throw new Error(
+    `The test left ${left.length === 1 ? 'an overlay' : `${left.length} overlays`} behind: ${names.join('; ')}`,
+  );
 }
 
 /** Closes the toasts and snackbars on screen, and those queued behind them, and waits until they have gone. */

@@ -9,7 +9,6 @@ import { configureStubRoutes } from '@/test/stub_routes';
 import { RouteName } from '@/config/route_names';
 import { testServices, type TestServices } from '@/test/app_state';
 
-
 const { backend, server, hold } = useDemoBackend();
 const RESET_PATH = '/api/members/request_reset_password';
 
@@ -57,7 +56,11 @@ describe('doReqeustResetPassword', () => {
   });
 
   it('shows the fixed text when the success reply has no message', async () => {
-    server.use(http.post(`${AppSettings.baseUrl}${RESET_PATH}`, () => HttpResponse.json({ status: true, message: null, data: null })));
+    server.use(
+      http.post(`${AppSettings.baseUrl}${RESET_PATH}`, () =>
+        HttpResponse.json({ status: true, message: null, data: null }),
+      ),
+    );
     await send(DEMO_MEMBER.email);
     expect(services.toasts.success).toHaveBeenCalledWith(RESET_LINK_SENT);
   });

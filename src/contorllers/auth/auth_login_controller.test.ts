@@ -14,11 +14,15 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { HomeController } from '@/contorllers/home/home_controller';
 import { MainController } from '@/contorllers/main/main_controller';
 import { MemberController } from '@/contorllers/member/member_controller';
-import { AuthLoginController, LOGIN_REFUSED_FALLBACK, SESSION_ENDED_AT_LOGIN, SIGN_IN_NOT_SAVED } from './auth_login_controller';
+import {
+  AuthLoginController,
+  LOGIN_REFUSED_FALLBACK,
+  SESSION_ENDED_AT_LOGIN,
+  SIGN_IN_NOT_SAVED,
+} from './auth_login_controller';
 import { configureStubRoutes } from '@/test/stub_routes';
 import { RouteName } from '@/config/route_names';
 import { resetAppState, testServices, type TestServices } from '@/test/app_state';
-
 
 const { backend, server, hold } = useDemoBackend();
 const LOGIN_URL = `${AppSettings.baseUrl}/api/members/login`;
@@ -84,7 +88,11 @@ describe('start', () => {
 
   it('on a new phone starts with empty fields and the box unticked', async () => {
     const controller = await started();
-    expect([controller.isRememberMe, controller.emailInput.text, controller.passwordInput.text]).toEqual([false, '', '']);
+    expect([controller.isRememberMe, controller.emailInput.text, controller.passwordInput.text]).toEqual([
+      false,
+      '',
+      '',
+    ]);
     expect(controller.isHidePassword).toBe(true);
     controller.toggleHidePassword();
     expect(controller.isHidePassword).toBe(false);
@@ -150,7 +158,11 @@ describe('doLogin', () => {
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password, false);
     await controller.doLogin();
     expect(routeNames()).toEqual(['/']);
-    expect([await store().getRememberMe(), await store().getEmail(), await store().getPassword()]).toEqual([false, '', '']);
+    expect([await store().getRememberMe(), await store().getEmail(), await store().getPassword()]).toEqual([
+      false,
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -211,8 +223,19 @@ describe('doLogin', () => {
 
   it.each([
     ['an unreadable units reply', () => backend.setFault({ path: '/api/members/units', body: 'badJson' })],
-    ['a first unit that is not a record', () => server.use(http.get(`${AppSettings.baseUrl}/api/members/units`, () => HttpResponse.json({ status: true, data: ['A-12'] })))],
-    ['login data that is not a record', () => server.use(http.post(LOGIN_URL, () => HttpResponse.json({ status: true, data: 'token' })))],
+    [
+      'a first unit that is not a record',
+      () =>
+        server.use(
+          http.get(`${AppSettings.baseUrl}/api/members/units`, () =>
+            HttpResponse.json({ status: true, data: ['A-12'] }),
+          ),
+        ),
+    ],
+    [
+      'login data that is not a record',
+      () => server.use(http.post(LOGIN_URL, () => HttpResponse.json({ status: true, data: 'token' }))),
+    ],
   ])('after %s shows the error, keeps the page and clears the busy state', async (_case, arrange) => {
     arrange();
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
@@ -276,7 +299,9 @@ describe('doLogin at the edges', () => {
 
 describe('setUserInfo', () => {
   it('shows a single space for a member without names', async () => {
-    await store().setAuthLoginData(new AuthLoginResponse({ token: 't', member: new AuthLoginMember({ email: 'a@b.co' }) }));
+    await store().setAuthLoginData(
+      new AuthLoginResponse({ token: 't', member: new AuthLoginMember({ email: 'a@b.co' }) }),
+    );
     const controller = await started();
     await controller.setUserInfo();
     expect([controller.userFullName, controller.userEmail, controller.userPicture]).toEqual([' ', 'a@b.co', '']);
@@ -308,7 +333,8 @@ describe('doLogout', () => {
     const record = await store().getAuthLoginData();
     expect(record.toJson()).toEqual(new AuthLoginResponse().toJson());
     expect(await selectedUnit()).toBe('');
-    for (const type of [MainController, HomeController, MemberController]) expect(registry.isRegistered(type)).toBe(false);
+    for (const type of [MainController, HomeController, MemberController])
+      expect(registry.isRegistered(type)).toBe(false);
     expect(routeNames()).toEqual(['/auth/login']);
     expect(controller.emailInput.text).toBe(DEMO_MEMBER.email);
     expect(controller.passwordInput.text).toBe(password);
@@ -318,12 +344,24 @@ describe('doLogout', () => {
 
   it.each([
     ['the logout', (controller: AuthLoginController) => controller.doLogout()],
-    ['a 401', () => (backend.setFault({ path: '/api/members/detail', status: 401 }), new ApiService(API_FIXED_PATHS).get('/api/members/detail'))],
+    [
+      'a 401',
+      () => (
+        backend.setFault({ path: '/api/members/detail', status: 401 }),
+        new ApiService(API_FIXED_PATHS).get('/api/members/detail')
+      ),
+    ],
   ])('%s deletes what the app kept: picked files, temporary copies, Cache Storage', async (_case, signOut) => {
     const controller = await typed(DEMO_MEMBER.email, DEMO_MEMBER.password);
     await controller.doLogin();
-    const cached = new Map([['pdfs', {}], ['pictures', {}]]);
-    vi.stubGlobal('caches', { keys: async () => [...cached.keys()], delete: async (name: string) => cached.delete(name) });
+    const cached = new Map([
+      ['pdfs', {}],
+      ['pictures', {}],
+    ]);
+    vi.stubGlobal('caches', {
+      keys: async () => [...cached.keys()],
+      delete: async (name: string) => cached.delete(name),
+    });
     const picked = rememberPickedFile(new File(['ktp'], 'ktp.jpg'));
     const copy = makeTemporaryCopy('ktp.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg');
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -2,11 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonMap } from '@/models/common/json_fields';
 import { AuthLoginResponse } from '@/models/response/auth/auth_login_response';
 import { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
-import {
-  clearSelectedUnit,
-  selectedUnitFromMyUnit,
-  storeSelectedUnit,
-} from '@/models/response/member/selected_unit';
+import { clearSelectedUnit, selectedUnitFromMyUnit, storeSelectedUnit } from '@/models/response/member/selected_unit';
 import { errorMessage, UnreadableReply } from '@/utils/common/error_text';
 import { printDebug } from '@/utils/common/print_debug';
 import { TextFieldController } from '@/utils/common/text_field_controller';

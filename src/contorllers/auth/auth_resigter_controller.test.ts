@@ -18,7 +18,6 @@ import { configureStubRoutes } from '@/test/stub_routes';
 import { RouteName } from '@/config/route_names';
 import { testServices, type TestServices } from '@/test/app_state';
 
-
 const { backend, server, hold } = useDemoBackend();
 
 /** Every API path the controller asked for, with its query, in order. */
@@ -99,7 +98,10 @@ describe('start', () => {
   it('keeps the records built before an item that is not a record', async () => {
     server.use(
       http.get(`${AppSettings.baseUrl}/api/residence/all`, () =>
-        HttpResponse.json({ status: true, data: [{ id: '27', name: 'The Belmarra' }, 'broken', { id: '28', name: 'X' }] }),
+        HttpResponse.json({
+          status: true,
+          data: [{ id: '27', name: 'The Belmarra' }, 'broken', { id: '28', name: 'X' }],
+        }),
       ),
     );
     const controller = await started();
@@ -261,7 +263,11 @@ describe('pictures', () => {
   it('an unknown target fills no slot', async () => {
     const { controller } = controllerWithPicks(card());
     await controller.chooseFromGallery('IMAGE_TAGET_FAMILY_MEMBER');
-    expect([controller.profileImagePath, controller.idCardImagePath, controller.vehiclePlateImagePath]).toEqual(['', '', '']);
+    expect([controller.profileImagePath, controller.idCardImagePath, controller.vehiclePlateImagePath]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -311,11 +317,17 @@ describe('doRegistration', () => {
   });
 
   it.each([
-    ['an empty errors object', { status: false, message: 'Exception: Registration closed', errors: {} }, 'Registration closed'],
+    [
+      'an empty errors object',
+      { status: false, message: 'Exception: Registration closed', errors: {} },
+      'Registration closed',
+    ],
     ['no errors at all', { status: false, message: 'Registration closed' }, 'Registration closed'],
   ])('shows the message in a toast when the refusal has %s', async (_case, body, message) => {
     const controller = await started();
-    server.use(http.post(`${AppSettings.baseUrl}/api/members/register`, () => HttpResponse.json(body, { status: 400 })));
+    server.use(
+      http.post(`${AppSettings.baseUrl}/api/members/register`, () => HttpResponse.json(body, { status: 400 })),
+    );
     await controller.doRegistration();
     expect(services.toasts.error).toHaveBeenCalledWith(message);
     expect(services.errorList).not.toHaveBeenCalled();
@@ -333,7 +345,9 @@ describe('doRegistration', () => {
 
     const [registration] = backend.state.registrations;
     expect(registration.email).toBe('nadia@belmarra.test');
-    expect(registration.files.map((file) => [file.field, file.type])).toEqual([['members_nik_image_name', 'image/png']]);
+    expect(registration.files.map((file) => [file.field, file.type])).toEqual([
+      ['members_nik_image_name', 'image/png'],
+    ]);
     expect(services.toasts.success).toHaveBeenCalledWith(REGISTRATION_CODE_SENT);
     expect(routeNames()).toEqual(['/auth/register/verification']);
     expect(appNavigator.current?.arguments).toEqual({ token: registration.token });
@@ -341,7 +355,9 @@ describe('doRegistration', () => {
 
   it('opens the verification screen with an empty token when the success reply has no data', async () => {
     const controller = await started();
-    server.use(http.post(`${AppSettings.baseUrl}/api/members/register`, () => HttpResponse.json({ status: true, data: null })));
+    server.use(
+      http.post(`${AppSettings.baseUrl}/api/members/register`, () => HttpResponse.json({ status: true, data: null })),
+    );
     await controller.doRegistration();
     await appNavigator.idle();
     expect(appNavigator.current?.arguments).toEqual({ token: '' });

@@ -8,7 +8,6 @@ import { configureStubRoutes } from '@/test/stub_routes';
 import { RouteName } from '@/config/route_names';
 import { testServices, type TestServices } from '@/test/app_state';
 
-
 const { backend, server } = useDemoBackend();
 const VERIFY_URL = `${AppSettings.baseUrl}/api/members/register_verification`;
 

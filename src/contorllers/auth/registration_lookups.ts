@@ -114,7 +114,9 @@ export class RegistrationLookups {
   }
 
   async fetchResidenceStatusList(): Promise<void> {
-    await this.loadList(MEMBER_PATHS.residenceStatuses, this.residenceStatusList, (json) => ResidenceStatusResponse.fromJson(json));
+    await this.loadList(MEMBER_PATHS.residenceStatuses, this.residenceStatusList, (json) =>
+      ResidenceStatusResponse.fromJson(json),
+    );
   }
 
   async fetchCountryList(): Promise<void> {

@@ -45,8 +45,15 @@ describe('facility list', () => {
     const { controller } = bookingController();
     await controller.fetchFacilityList();
     expect(received(backend, 'facilities')).toEqual([{ call: 'facilities', cluster_id: '' }]);
-    expect(controller.myClusterFacilities.map((facility) => facility.facility_name)).toEqual(['Swimming Pool', 'TENNIS COURT', 'Barbecue Corner']);
-    expect(controller.generalFacilities.map((facility) => facility.facility_name)).toEqual(['Function Hall', 'Jogging Track']);
+    expect(controller.myClusterFacilities.map((facility) => facility.facility_name)).toEqual([
+      'Swimming Pool',
+      'TENNIS COURT',
+      'Barbecue Corner',
+    ]);
+    expect(controller.generalFacilities.map((facility) => facility.facility_name)).toEqual([
+      'Function Hall',
+      'Jogging Track',
+    ]);
     expect(controller.generalFacilities[0]).toMatchObject({ booking_fee: 2500000, deposit: 1500000, is_paid: 1 });
   });
 
@@ -60,21 +67,41 @@ describe('facility list', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['a refusal', () => HttpResponse.json({ status: false, message: 'Facilities are closed' }), 'Facilities are closed'],
-    ['a fee sent as a number', () => HttpResponse.json({ status: true, data: [{ booking_fee: 150000, filenames: [] }] }), REPLY_UNREADABLE],
-    ['a facility without its list of pictures', () => HttpResponse.json({ status: true, data: [{ booking_fee: '1' }] }), REPLY_UNREADABLE],
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: false, message: 'Facilities are closed' }),
+      'Facilities are closed',
+    ],
+    [
+      'a fee sent as a number',
+      () => HttpResponse.json({ status: true, data: [{ booking_fee: 150000, filenames: [] }] }),
+      REPLY_UNREADABLE,
+    ],
+    [
+      'a facility without its list of pictures',
+      () => HttpResponse.json({ status: true, data: [{ booking_fee: '1' }] }),
+      REPLY_UNREADABLE,
+    ],
     ['data that is no list', () => HttpResponse.json({ status: true, data: null }), REPLY_UNREADABLE],
-  ])('shows %s as the list\'s error and keeps the facilities it had', async (_case, reply, message) => {
+  ])("shows %s as the list's error and keeps the facilities it had", async (_case, reply, message) => {
     const { controller } = bookingController();
     await controller.fetchFacilityList();
     server.use(http.get(FACILITIES_URL, reply));
     await controller.fetchFacilityList();
-    expect(controller).toMatchObject({ isErrorFacilities: true, errorMessageFacilities: message, isLoadingFacilities: false });
+    expect(controller).toMatchObject({
+      isErrorFacilities: true,
+      errorMessageFacilities: message,
+      isLoadingFacilities: false,
+    });
     expect(controller.myClusterFacilities).toHaveLength(3);
   });
 
   it('reads a fee that is absent or no number as 0', async () => {
-    server.use(http.get(FACILITIES_URL, () => HttpResponse.json({ status: true, data: [{ id: '1', filenames: [], deposit: 'free' }] })));
+    server.use(
+      http.get(FACILITIES_URL, () =>
+        HttpResponse.json({ status: true, data: [{ id: '1', filenames: [], deposit: 'free' }] }),
+      ),
+    );
     const { controller } = bookingController();
     await controller.fetchFacilityList();
     expect(controller.myClusterFacilities[0]).toMatchObject({ booking_fee: 0, deposit: 0 });
@@ -108,10 +135,14 @@ describe('opening a facility', () => {
     expect(controller.selectedTimeSlot).toBe('16:00 - 18:00');
   });
 
-  it('shows a failed detail as the form\'s error, and the next facility opens over it', async () => {
+  it("shows a failed detail as the form's error, and the next facility opens over it", async () => {
     const { controller } = bookingController();
     await controller.toFacilityDetail('nope');
-    expect(controller).toMatchObject({ isErrorDetail: true, errorMessageDetail: 'Facility not found', isLoadingDetail: false });
+    expect(controller).toMatchObject({
+      isErrorDetail: true,
+      errorMessageDetail: 'Facility not found',
+      isLoadingDetail: false,
+    });
     await openFacility(controller, '12');
     expect(controller).toMatchObject({ isErrorDetail: false });
     expect(controller.facilityDetail.facility_name).toBe('TENNIS COURT');
@@ -134,7 +165,11 @@ describe('choosing the day', () => {
     await openFacility(controller, '11');
     const free = pickerAnswering(undefined);
     await controller.showDatePickerStart(free.context);
-    expect(free.opened[0]).toEqual({ first: new Date(2026, 11, 26), last: new Date(2027, 2, 26), initial: new Date(2026, 11, 26) });
+    expect(free.opened[0]).toEqual({
+      first: new Date(2026, 11, 26),
+      last: new Date(2027, 2, 26),
+      initial: new Date(2026, 11, 26),
+    });
 
     await openFacility(controller, '13');
     const paid = pickerAnswering(undefined);
@@ -157,14 +192,20 @@ describe('choosing the day', () => {
     const { controller, services } = bookingController();
     await openFacility(controller, '11');
     expect(controller.selectedTimeSlot).not.toBe('');
-    const closedDay = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + CLOSED_DAY_OFFSET);
+    const closedDay = new Date(
+      new Date().getFullYear(),
+      new Date().getMonth(),
+      new Date().getDate() + CLOSED_DAY_OFFSET,
+    );
     await controller.showDatePickerStart(pickerAnswering(closedDay).context);
     await vi.waitFor(() => expect(received(backend, 'timeslot')).toHaveLength(2));
     expect(controller.timeSlotList).toEqual([]);
     expect(controller.selectedTimeSlot).toBe('');
     await controller.addBooking();
     expect(received(backend, 'add').at(-1)).toMatchObject({ timeslot: '', booking_date: demoDay(CLOSED_DAY_OFFSET) });
-    expect(services.errorList).toHaveBeenCalledWith('The booking could not be made', ['The timeslot field is required.']);
+    expect(services.errorList).toHaveBeenCalledWith('The booking could not be made', [
+      'The timeslot field is required.',
+    ]);
     expect(appNavigator.current?.name).toBe(RouteName.newBooking);
   });
 
@@ -190,8 +231,12 @@ describe('choosing the day', () => {
       }),
     );
     const today = new Date();
-    await controller.showDatePickerStart(pickerAnswering(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)).context);
-    await controller.showDatePickerStart(pickerAnswering(new Date(today.getFullYear(), today.getMonth(), today.getDate() + CLOSED_DAY_OFFSET)).context);
+    await controller.showDatePickerStart(
+      pickerAnswering(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)).context,
+    );
+    await controller.showDatePickerStart(
+      pickerAnswering(new Date(today.getFullYear(), today.getMonth(), today.getDate() + CLOSED_DAY_OFFSET)).context,
+    );
     await vi.waitFor(() => expect(received(backend, 'timeslot').at(-1)?.date).toBe(demoDay(CLOSED_DAY_OFFSET)));
     firstDay.release();
     await vi.waitFor(() => expect(received(backend, 'timeslot').at(-1)?.date).toBe(demoDay(1)));
@@ -211,9 +256,19 @@ describe('booking', () => {
     controller.setSelectedTimeSlot('18:00 - 22:00');
     await controller.addBooking();
     expect(received(backend, 'add')).toEqual([
-      { call: 'add', facility_id: '13', booking_date: demoDay(3), timeslot: '18:00 - 22:00', deposit: '1500000', remarks: 'Wedding reception', unit_id: '517' },
+      {
+        call: 'add',
+        facility_id: '13',
+        booking_date: demoDay(3),
+        timeslot: '18:00 - 22:00',
+        deposit: '1500000',
+        remarks: 'Wedding reception',
+        unit_id: '517',
+      },
     ]);
-    expect(services.toasts.success).toHaveBeenCalledWith('Your booking has been made. Please upload your payment proof.');
+    expect(services.toasts.success).toHaveBeenCalledWith(
+      'Your booking has been made. Please upload your payment proof.',
+    );
     await appNavigator.idle();
     expect(appNavigator.current?.name).toBe(RouteName.facilityList);
   });

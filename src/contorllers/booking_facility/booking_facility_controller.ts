@@ -52,8 +52,16 @@ export interface DatePickerContext {
 
 export type FilePicker = (extensions: readonly string[]) => Promise<PickedLocalFile | undefined>;
 
-const FACILITY_FLAGS: LoadFlags<BookingFacilityController> = { loading: 'isLoadingFacilities', error: 'isErrorFacilities', message: 'errorMessageFacilities' };
-const DETAIL_FLAGS: LoadFlags<BookingFacilityController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
+const FACILITY_FLAGS: LoadFlags<BookingFacilityController> = {
+  loading: 'isLoadingFacilities',
+  error: 'isErrorFacilities',
+  message: 'errorMessageFacilities',
+};
+const DETAIL_FLAGS: LoadFlags<BookingFacilityController> = {
+  loading: 'isLoadingDetail',
+  error: 'isErrorDetail',
+  message: 'errorMessageDetail',
+};
 
 export class BookingFacilityController {
   // The facility list.
@@ -96,7 +104,11 @@ export class BookingFacilityController {
   readonly removingProof = new BusyFlag();
 
   /** The loads where the latest request wins (rule 1). */
-  private readonly latest = { facilities: new LatestRequest(), detail: new LatestRequest(), slots: new LatestRequest() };
+  private readonly latest = {
+    facilities: new LatestRequest(),
+    detail: new LatestRequest(),
+    slots: new LatestRequest(),
+  };
 
   constructor(
     private readonly services: ControllerServices = appServices,
@@ -130,20 +142,48 @@ export class BookingFacilityController {
   }
 
   // Names the pages and the unit picker read.
-  get unitList() { return this.unit.unitList; }
-  get selectedUnit() { return this.unit.selectedUnit; }
-  get selectedUnitLabel() { return this.unit.selectedUnitLabel; }
-  get unitController() { return this.unit.unitController; }
-  get isSaving(): boolean { return this.saving.value; }
-  get isCancelling(): boolean { return this.cancelling.value; }
-  get isUploading(): boolean { return this.uploading.value; }
-  get isRemovingProof(): boolean { return this.removingProof.value; }
-  get bookingList(): readonly BookingResponse[] { return this.bookings.items; }
-  get isLoadingBookings(): boolean { return this.bookings.isLoading; }
-  get isErrorBookings(): boolean { return this.bookings.isError; }
-  get errorMessageBookings(): string { return this.bookings.errorMessage; }
-  get bookingPage(): number { return this.bookings.page; }
-  get isLoadingMoreBookings(): boolean { return this.bookings.isLoadingMore; }
+  get unitList() {
+    return this.unit.unitList;
+  }
+  get selectedUnit() {
+    return this.unit.selectedUnit;
+  }
+  get selectedUnitLabel() {
+    return this.unit.selectedUnitLabel;
+  }
+  get unitController() {
+    return this.unit.unitController;
+  }
+  get isSaving(): boolean {
+    return this.saving.value;
+  }
+  get isCancelling(): boolean {
+    return this.cancelling.value;
+  }
+  get isUploading(): boolean {
+    return this.uploading.value;
+  }
+  get isRemovingProof(): boolean {
+    return this.removingProof.value;
+  }
+  get bookingList(): readonly BookingResponse[] {
+    return this.bookings.items;
+  }
+  get isLoadingBookings(): boolean {
+    return this.bookings.isLoading;
+  }
+  get isErrorBookings(): boolean {
+    return this.bookings.isError;
+  }
+  get errorMessageBookings(): string {
+    return this.bookings.errorMessage;
+  }
+  get bookingPage(): number {
+    return this.bookings.page;
+  }
+  get isLoadingMoreBookings(): boolean {
+    return this.bookings.isLoadingMore;
+  }
 
   /** The unit lookup and the stored unit of the request forms. */
   fetchUnit(): Promise<void> {
@@ -155,7 +195,9 @@ export class BookingFacilityController {
   }
 
   /** The facilities of the tab shown. */
-  get shownFacilities(): readonly FacilityResponse[] { return this.facilityTab === FACILITY_TAB_MY_CLUSTER ? this.myClusterFacilities : this.generalFacilities; }
+  get shownFacilities(): readonly FacilityResponse[] {
+    return this.facilityTab === FACILITY_TAB_MY_CLUSTER ? this.myClusterFacilities : this.generalFacilities;
+  }
 
   setFacilityTab(tab: FacilityTab): void {
     this.facilityTab = tab;

@@ -74,11 +74,13 @@ describe('cancellation', () => {
     await vi.waitFor(() => expect(controller.bookingList[0].booking_status).toBe('Cancelled'));
   });
 
-  it('lists the refusal\'s field errors and keeps the sheet open', async () => {
+  it("lists the refusal's field errors and keeps the sheet open", async () => {
     const { controller, services } = await openBooking('902');
     const sheet = { close: vi.fn() };
     await controller.cancelBooking('902', sheet);
-    expect(services.errorList).toHaveBeenCalledWith('This booking cannot be cancelled', ['Only a booking waiting for payment can be cancelled.']);
+    expect(services.errorList).toHaveBeenCalledWith('This booking cannot be cancelled', [
+      'Only a booking waiting for payment can be cancelled.',
+    ]);
     expect(sheet.close).not.toHaveBeenCalled();
     expect(controller.isCancelling).toBe(false);
   });
@@ -107,16 +109,20 @@ describe('payment proof', () => {
     const { controller, services } = await openBooking('901', pickerOf('receipt.pdf'));
     await controller.loadFilePicker();
     await vi.waitFor(() => expect(controller.selectedBooking.proofFiles).toHaveLength(1));
-    expect(received(backend, 'add_proof')).toEqual([{ call: 'add_proof', id: '901', proof_file: 'receipt.pdf', type: 'image/png' }]);
+    expect(received(backend, 'add_proof')).toEqual([
+      { call: 'add_proof', id: '901', proof_file: 'receipt.pdf', type: 'image/png' },
+    ]);
     expect(controller.selectedBooking.proofFiles[0].filename).toBe('receipt.pdf');
     expect(services.toasts.success).toHaveBeenCalledWith('Payment proof uploaded.');
     expect(controller.isUploading).toBe(false);
   });
 
-  it('shows the back end\'s message for a file over 2 MB and keeps the booking as it was', async () => {
+  it("shows the back end's message for a file over 2 MB and keeps the booking as it was", async () => {
     const { controller, services } = await openBooking('901', pickerOf('big.png', 2 * 1024 * 1024 + 1));
     await controller.loadFilePicker();
-    await vi.waitFor(() => expect(services.toasts.error).toHaveBeenCalledWith('The proof file may not be greater than 2 MB.'));
+    await vi.waitFor(() =>
+      expect(services.toasts.error).toHaveBeenCalledWith('The proof file may not be greater than 2 MB.'),
+    );
     expect(services.errorList).not.toHaveBeenCalled();
     expect(controller.selectedBooking.proofFiles).toHaveLength(0);
   });

@@ -48,12 +48,22 @@ describe('ClusterController', () => {
   it('reads types with and without icons and galleries; absent or null lists read as empty', async () => {
     const { controller } = makeController();
     await controller.fetchTypeCluster('3');
-    expect(controller.clusterTypeList.map((type) => [type.type, type.icon.length, type.galeries.length, type.cluster_id?.residence_id])).toEqual([
+    expect(
+      controller.clusterTypeList.map((type) => [
+        type.type,
+        type.icon.length,
+        type.galeries.length,
+        type.cluster_id?.residence_id,
+      ]),
+    ).toEqual([
       ['45', 3, 3, '27'],
       ['60', 0, 0, '27'],
       ['90', 1, 0, '27'],
     ]);
-    reply(TYPES_PATH, { status: true, data: { cluster_types: [{ id: '1', type: 'Bare', icon: null, galeries: null, cluster_id: null }] } });
+    reply(TYPES_PATH, {
+      status: true,
+      data: { cluster_types: [{ id: '1', type: 'Bare', icon: null, galeries: null, cluster_id: null }] },
+    });
     await controller.fetchTypeCluster('3');
     expect(controller.clusterTypeList[0].toJson()).toMatchObject({ type: 'Bare', icon: [], galeries: [] });
     expect(controller.isErrorType).toBe(false);
@@ -69,7 +79,12 @@ describe('ClusterController', () => {
     const { controller } = makeController();
     reply(TYPES_PATH, body);
     await Promise.all([controller.fetchDetailCluster('3'), controller.fetchTypeCluster('3')]);
-    expect(controller).toMatchObject({ isErrorType: true, errorMessageType: message, isErrorDetail: false, isLoading: false });
+    expect(controller).toMatchObject({
+      isErrorType: true,
+      errorMessageType: message,
+      isErrorDetail: false,
+      isLoading: false,
+    });
     expect(controller.clusterDetail.name).toBe('Magnolia');
   });
 

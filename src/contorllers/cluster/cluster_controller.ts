@@ -18,8 +18,16 @@ function dataObjectOf(reply: GeneralResponse): Record<string, unknown> {
 }
 
 // The two loads share the loading flag and keep their own errors.
-const DETAIL_FLAGS: LoadFlags<ClusterController> = { loading: 'isLoading', error: 'isErrorDetail', message: 'errorMessageDetail' };
-const TYPE_FLAGS: LoadFlags<ClusterController> = { loading: 'isLoading', error: 'isErrorType', message: 'errorMessageType' };
+const DETAIL_FLAGS: LoadFlags<ClusterController> = {
+  loading: 'isLoading',
+  error: 'isErrorDetail',
+  message: 'errorMessageDetail',
+};
+const TYPE_FLAGS: LoadFlags<ClusterController> = {
+  loading: 'isLoading',
+  error: 'isErrorType',
+  message: 'errorMessageType',
+};
 
 /**
  * One cluster and its types, for the cluster detail page. The two loads run together and share the loading

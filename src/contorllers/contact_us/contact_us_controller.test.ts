@@ -28,7 +28,14 @@ function fill(controller: ContactUsController, fields: FormFields) {
 }
 
 const texts = (c: ContactUsController) =>
-  [c.nameController, c.emailController, c.phoneNumberController, c.subjectController, c.descriptionController, c.captchaController].map((f) => f.text);
+  [
+    c.nameController,
+    c.emailController,
+    c.phoneNumberController,
+    c.subjectController,
+    c.descriptionController,
+    c.captchaController,
+  ].map((f) => f.text);
 const received = () => backend.state.contactMessages as DemoContactMessage[];
 /** The contact posts sent, accepted or refused (the back end keeps only the accepted ones). */
 const contactPosts = () => backend.receivedCounts()['/api/contact_us/add'] ?? 0;
@@ -57,9 +64,25 @@ describe('ContactUsController', () => {
     const { controller, services } = makeController();
     await controller.getCaptcha();
     const firstCaptcha = controller.captchaUrl;
-    fill(controller, { name: 'Ayu', email: 'ayu@belmarra.test', phone: ' 0812 ', subject: 'Gate', description: 'Hello', captcha: String(backend.state.registerCaptcha).toLowerCase() });
+    fill(controller, {
+      name: 'Ayu',
+      email: 'ayu@belmarra.test',
+      phone: ' 0812 ',
+      subject: 'Gate',
+      description: 'Hello',
+      captcha: String(backend.state.registerCaptcha).toLowerCase(),
+    });
     await controller.submitMessage();
-    expect(received()).toEqual([{ name: 'Ayu', email: 'ayu@belmarra.test', phone_number: ' 0812 ', subject: 'Gate', description: 'Hello', captcha: expect.any(String) }]);
+    expect(received()).toEqual([
+      {
+        name: 'Ayu',
+        email: 'ayu@belmarra.test',
+        phone_number: ' 0812 ',
+        subject: 'Gate',
+        description: 'Hello',
+        captcha: expect.any(String),
+      },
+    ]);
     expect(services.toasts.success).toHaveBeenCalledWith('Thank you, your message has been sent');
     expect(texts(controller)).toEqual(['', '', '', '', '', '']);
     await expect.poll(() => controller.captchaUrl).not.toBe(firstCaptcha);
@@ -69,7 +92,13 @@ describe('ContactUsController', () => {
   it('after a success sends the emptied form only once the member has written into it', async () => {
     const { controller } = makeController();
     await controller.getCaptcha();
-    fill(controller, { name: 'Ayu', email: 'ayu@belmarra.test', subject: 'Gate', description: 'Hello', captcha: String(backend.state.registerCaptcha) });
+    fill(controller, {
+      name: 'Ayu',
+      email: 'ayu@belmarra.test',
+      subject: 'Gate',
+      description: 'Hello',
+      captcha: String(backend.state.registerCaptcha),
+    });
     await controller.submitMessage();
     await expect.poll(() => controller.isLoadingCaptcha).toBe(false);
     await controller.submitMessage();
@@ -80,8 +109,22 @@ describe('ContactUsController', () => {
   });
 
   it.each([
-    ['an empty form lists its field errors', {} as FormFields, 'Please complete the form: \nThe name is required.,The email is not valid.,The subject is required.,The description is required.'],
-    ['a wrong captcha has no field errors', { name: 'Ayu', email: 'ayu@belmarra.test', subject: 'Gate', description: 'Hello', captcha: 'WRONG' } as FormFields, 'The captcha is not valid: \n'],
+    [
+      'an empty form lists its field errors',
+      {} as FormFields,
+      'Please complete the form: \nThe name is required.,The email is not valid.,The subject is required.,The description is required.',
+    ],
+    [
+      'a wrong captcha has no field errors',
+      {
+        name: 'Ayu',
+        email: 'ayu@belmarra.test',
+        subject: 'Gate',
+        description: 'Hello',
+        captcha: 'WRONG',
+      } as FormFields,
+      'The captcha is not valid: \n',
+    ],
   ])('%s: the failure toast, a new and empty captcha, the rest kept', async (_name, fields, toast) => {
     const { controller, services } = makeController();
     fill(controller, fields);
@@ -89,7 +132,13 @@ describe('ContactUsController', () => {
     expect(services.toasts.error).toHaveBeenCalledWith(toast);
     await expect.poll(() => controller.isLoadingCaptcha).toBe(false);
     expect(controller.captchaUrl).toMatch(/^data:image\//);
-    expect(texts(controller).slice(0, 5)).toEqual([fields.name ?? '', fields.email ?? '', '', fields.subject ?? '', fields.description ?? '']);
+    expect(texts(controller).slice(0, 5)).toEqual([
+      fields.name ?? '',
+      fields.email ?? '',
+      '',
+      fields.subject ?? '',
+      fields.description ?? '',
+    ]);
     expect(controller.captchaController.text).toBe('');
   });
 

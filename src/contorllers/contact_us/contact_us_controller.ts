@@ -32,7 +32,11 @@ export class ContactUsController {
   private emptiedAfterSuccess: string | undefined;
 
   constructor(private readonly services: ControllerServices = appServices) {
-    makeAutoObservable<ContactUsController, 'latestCaptcha' | 'services' | 'emptiedAfterSuccess'>(this, { latestCaptcha: false, services: false, emptiedAfterSuccess: false });
+    makeAutoObservable<ContactUsController, 'latestCaptcha' | 'services' | 'emptiedAfterSuccess'>(this, {
+      latestCaptcha: false,
+      services: false,
+      emptiedAfterSuccess: false,
+    });
   }
 
   onInit(): void {
@@ -103,7 +107,14 @@ export class ContactUsController {
   }
 
   private fields(): TextFieldController[] {
-    return [this.nameController, this.emailController, this.phoneNumberController, this.subjectController, this.descriptionController, this.captchaController];
+    return [
+      this.nameController,
+      this.emailController,
+      this.phoneNumberController,
+      this.subjectController,
+      this.descriptionController,
+      this.captchaController,
+    ];
   }
 
   /** The six texts as one value, to tell whether the form changed. */

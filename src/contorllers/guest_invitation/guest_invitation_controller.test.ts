@@ -58,7 +58,10 @@ beforeEach(async () => {
   await appNavigator.clearAndPush(RouteName.guestInvitation);
   backend.state.tokens.set(TOKEN, '101');
   await new LocalStorage().writeMap({ token: TOKEN });
-  await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
+  await new LocalStorage().writeString(
+    StorageKeys.selectedClusterTypeUnit,
+    JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }),
+  );
 });
 
 describe('GuestInvitationController list', () => {
@@ -74,7 +77,12 @@ describe('GuestInvitationController list', () => {
     expect(asked.slice(1)).toEqual([MEMBER_PATHS.vehicleTypes, '/api/guest_invitations/all']);
     expect(controller.vehicleTypeList.map((type) => type.name)).toEqual(['Car', 'Motorcycle', 'Bicycle']);
     expect(controller.guestList.map((invitation) => invitation.id)).toEqual(['912', '911', '910', '909', '908']);
-    expect(controller.guestList[0].toJson()).toMatchObject({ name: 'Rina Wijaya', status: '0', visit_time: '14:30:00', status_name: 'Waiting' });
+    expect(controller.guestList[0].toJson()).toMatchObject({
+      name: 'Rina Wijaya',
+      status: '0',
+      visit_time: '14:30:00',
+      status_name: 'Waiting',
+    });
     expect(controller.selectedUnit.id).toBeNull();
   });
 
@@ -91,15 +99,27 @@ describe('GuestInvitationController list', () => {
 
   it('ignores refused vehicle types and keeps the ones it had', async () => {
     const controller = await listed();
-    server.use(http.get(api(MEMBER_PATHS.vehicleTypes), () => HttpResponse.json({ status: false, message: 'No types today' })));
+    server.use(
+      http.get(api(MEMBER_PATHS.vehicleTypes), () => HttpResponse.json({ status: false, message: 'No types today' })),
+    );
     await controller.fetchGuestList();
     expect(controller.vehicleTypeList).toHaveLength(3);
     expect([controller.isError, controller.guestList.length]).toEqual([false, 5]);
   });
 
   it.each([
-    ['vehicle types that cannot be read', () => backend.setFault({ path: MEMBER_PATHS.vehicleTypes, body: 'badJson' }), 'The server sent a reply the app cannot read.', []],
-    ['a record with a number where a text belongs', () => (invitations().records[0] as unknown as { name: number }).name = 7, REPLY_UNREADABLE, ['1']],
+    [
+      'vehicle types that cannot be read',
+      () => backend.setFault({ path: MEMBER_PATHS.vehicleTypes, body: 'badJson' }),
+      'The server sent a reply the app cannot read.',
+      [],
+    ],
+    [
+      'a record with a number where a text belongs',
+      () => ((invitations().records[0] as unknown as { name: number }).name = 7),
+      REPLY_UNREADABLE,
+      ['1'],
+    ],
   ])('shows the list error for %s', async (_case, spoil, message, pages) => {
     spoil();
     const controller = new GuestInvitationController(services);
@@ -118,7 +138,12 @@ describe('GuestInvitationController detail and cancellation', () => {
     expect(controller.isLoadingDetail).toBe(true);
     await vi.waitFor(() => expect(controller.guestDetail.id).toBe('906'));
     expect(appNavigator.current?.name).toBe(RouteName.guestInvitationDetail);
-    expect(controller.guestDetail.toJson()).toMatchObject({ name: 'Tamu Tanpa Data', status: null, qrcode: null, cluster_name: 'Magnolia' });
+    expect(controller.guestDetail.toJson()).toMatchObject({
+      name: 'Tamu Tanpa Data',
+      status: null,
+      qrcode: null,
+      cluster_name: 'Magnolia',
+    });
     expect(Object.keys(controller.guestDetail.toJson())).toHaveLength(18);
     expect(invitations().detailIds).toEqual(['909', '906']);
   });
@@ -126,7 +151,11 @@ describe('GuestInvitationController detail and cancellation', () => {
   it('shows a failed detail as its error state and keeps the record it had', async () => {
     const controller = await showing('912');
     await controller.fetchGuestDetail('1');
-    expect(controller).toMatchObject({ isLoadingDetail: false, isErrorDetail: true, errorMessageDetail: 'Request not found' });
+    expect(controller).toMatchObject({
+      isLoadingDetail: false,
+      isErrorDetail: true,
+      errorMessageDetail: 'Request not found',
+    });
     expect(controller.guestDetail.id).toBe('912');
   });
 
@@ -166,7 +195,12 @@ describe('GuestInvitationController form', () => {
     controller.setVisitDate(new Date(2027, 0, 9));
     const before = Date.now();
     await controller.initFormComponents();
-    expect([controller.guestNameController.text, controller.phoneNumberController.text, controller.visitDateController.text, controller.visitNeedController.text]).toEqual(['', '', '', '']);
+    expect([
+      controller.guestNameController.text,
+      controller.phoneNumberController.text,
+      controller.visitDateController.text,
+      controller.visitNeedController.text,
+    ]).toEqual(['', '', '', '']);
     expect(controller.numberOfGuestController.text).toBe('4');
     expect(controller.unitController.text).toBe('Magnolia - A-12');
     expect([controller.selectedVehicleType.id, controller.vehicleTypeController.text]).toEqual(['1', 'Car']);
@@ -181,7 +215,10 @@ describe('GuestInvitationController form', () => {
     controller.pickVehicleType(controller.vehicleTypeList[1]);
     controller.setVisitDate(new Date(2027, 1, 3));
     controller.setVisitTime(new Date(2027, 1, 3, 7, 5, 59));
-    expect([controller.visitDateController.text, controller.visitTimeController.text]).toEqual(['03 Feb 2027', '07:05']);
+    expect([controller.visitDateController.text, controller.visitTimeController.text]).toEqual([
+      '03 Feb 2027',
+      '07:05',
+    ]);
     const sheet = handle();
     await Promise.all([controller.saveGuestInvitation(sheet), controller.saveGuestInvitation(sheet)]);
     expect(invitations().adds).toHaveLength(1);
@@ -213,7 +250,11 @@ describe('GuestInvitationController form', () => {
     fillGuest(controller);
     await controller.saveGuestInvitation(handle());
     const { fields } = invitations().adds[0];
-    expect([fields.id, fields.vehicle_type_id, fields.visit_date]).toEqual(['', '', `${opened.getFullYear()}-${String(opened.getMonth() + 1).padStart(2, '0')}-${String(opened.getDate()).padStart(2, '0')}`]);
+    expect([fields.id, fields.vehicle_type_id, fields.visit_date]).toEqual([
+      '',
+      '',
+      `${opened.getFullYear()}-${String(opened.getMonth() + 1).padStart(2, '0')}-${String(opened.getDate()).padStart(2, '0')}`,
+    ]);
     expect(fields.visit_time).toMatch(/^\d{2}:\d{2}$/);
     expect(controller.vehicleTypeController.text).toBe('');
   });
@@ -222,7 +263,9 @@ describe('GuestInvitationController form', () => {
     const controller = await withForm();
     const sheet = handle();
     await controller.saveGuestInvitation(sheet);
-    expect(services.errorList).toHaveBeenCalledWith('The given data was invalid.', ['The guest name field is required.']);
+    expect(services.errorList).toHaveBeenCalledWith('The given data was invalid.', [
+      'The guest name field is required.',
+    ]);
     expect(sheet.close).not.toHaveBeenCalled();
   });
 
@@ -250,12 +293,25 @@ describe('GuestInvitationController form', () => {
   it('fills an edit from the shown invitation and sends it to the update path, the detail reloaded first', async () => {
     const controller = await showing('911');
     await controller.initFormComponents();
-    expect([controller.guestNameController.text, controller.visitDateController.text, controller.visitTimeController.text]).toEqual(['Dimas Pratama', '04 01 2027', '09:15']);
-    expect([controller.selectedVehicleType.id, controller.vehicleTypeController.text, controller.numberOfGuestController.text]).toEqual(['2', 'Motorcycle', '2']);
+    expect([
+      controller.guestNameController.text,
+      controller.visitDateController.text,
+      controller.visitTimeController.text,
+    ]).toEqual(['Dimas Pratama', '04 01 2027', '09:15']);
+    expect([
+      controller.selectedVehicleType.id,
+      controller.vehicleTypeController.text,
+      controller.numberOfGuestController.text,
+    ]).toEqual(['2', 'Motorcycle', '2']);
     expect(controller.visitTime).toEqual(new Date(2027, 0, 4, 9, 15));
     controller.guestNameController.setText('Dimas P.');
     await controller.saveGuestInvitation(handle());
-    expect(invitations().updates[0].fields).toMatchObject({ id: '911', name: 'Dimas P.', visit_date: '2027-01-04', visit_time: '09:15' });
+    expect(invitations().updates[0].fields).toMatchObject({
+      id: '911',
+      name: 'Dimas P.',
+      visit_date: '2027-01-04',
+      visit_time: '09:15',
+    });
     expect(invitations().detailIds).toEqual(['911', '911']);
     expect(controller.guestDetail.name).toBe('Dimas P.');
   });
@@ -267,7 +323,9 @@ describe('GuestInvitationController form', () => {
     expect(invitations().deletes).toEqual([{ id: '' }]);
     expect(services.toasts.error).toHaveBeenCalledWith('Request not found');
     expect(sheet.close).not.toHaveBeenCalled();
-    server.use(http.post(api('/api/guest_invitations/delete'), () => HttpResponse.json({ status: true, message: 'Deleted' })));
+    server.use(
+      http.post(api('/api/guest_invitations/delete'), () => HttpResponse.json({ status: true, message: 'Deleted' })),
+    );
     await controller.deleteGuestInvitation(sheet);
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(services.toasts.success).toHaveBeenCalledWith('Deleted');

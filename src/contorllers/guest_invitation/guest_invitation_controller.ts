@@ -16,7 +16,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { RouteName } from '@/config/route_names';
 import { VehicleTypeResponse } from '@/models/common/vehicle_type_response';
-import { GuestInvitationRequest, MissingRequestValue } from '@/models/request/guest_invitation/guest_invitation_request';
+import {
+  GuestInvitationRequest,
+  MissingRequestValue,
+} from '@/models/request/guest_invitation/guest_invitation_request';
 import { GuestInvitationDetailResponse } from '@/models/response/guest_invitation/guest_invitation_detail_response';
 import { GuestInvitationResponse } from '@/models/response/guest_invitation/guest_invitation_response';
 import { datetimeToString } from '@/utils/common/datetime_to_string';
@@ -39,7 +42,10 @@ const VEHICLE_TYPES_FAILED = 'The vehicle types could not be loaded. Please try 
 const SAVE_FAILED = 'The guest invitation could not be sent. Please try again.';
 const DELETE_FAILED = 'The guest invitation could not be deleted. Please try again.';
 
-export class GuestInvitationController extends RequestFeatureController<GuestInvitationResponse, GuestInvitationDetailResponse> {
+export class GuestInvitationController extends RequestFeatureController<
+  GuestInvitationResponse,
+  GuestInvitationDetailResponse
+> {
   readonly core: RequestCore<GuestInvitationResponse, GuestInvitationDetailResponse>;
   vehicleTypeList: VehicleTypeResponse[] = [];
   selectedVehicleType = new VehicleTypeResponse();
@@ -63,7 +69,10 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
       detailPath: GUEST_INVITATION_PATHS.detail,
       readRecord: (json) => GuestInvitationResponse.fromJson(json),
       emptyRecord: () => new GuestInvitationResponse(),
-      detailRecord: { read: (json) => GuestInvitationDetailResponse.fromJson(json), empty: () => new GuestInvitationDetailResponse() },
+      detailRecord: {
+        read: (json) => GuestInvitationDetailResponse.fromJson(json),
+        empty: () => new GuestInvitationDetailResponse(),
+      },
       detailFailure: 'errorState',
       cancel: { path: GUEST_INVITATION_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
       beforeFirstPage: () => this.fetchVehicleTypes(),
@@ -81,9 +90,15 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
   }
 
   // The guest screens' names for the pattern's members.
-  get guestList() { return this.core.list.items; }
-  get guestDetail() { return this.core.detail.record; }
-  get isDeleting() { return this.deleting.value; }
+  get guestList() {
+    return this.core.list.items;
+  }
+  get guestDetail() {
+    return this.core.detail.record;
+  }
+  get isDeleting() {
+    return this.deleting.value;
+  }
 
   /** The units only (see rule 1); the scroll controller exists from construction. */
   protected start(): Promise<void> {
@@ -101,11 +116,16 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
 
   /** Replaces the vehicle types from a reply with status true; throws when the request or its data fails. */
   private async fetchVehicleTypes(): Promise<void> {
-    const types = await loadLookup(this.services, MEMBER_PATHS.vehicleTypes, (json) => VehicleTypeResponse.fromJson(json), {
-      absent: 'none',
-      partial: 'dropped',
-      notAList: () => new Error(VEHICLE_TYPES_FAILED),
-    });
+    const types = await loadLookup(
+      this.services,
+      MEMBER_PATHS.vehicleTypes,
+      (json) => VehicleTypeResponse.fromJson(json),
+      {
+        absent: 'none',
+        partial: 'dropped',
+        notAList: () => new Error(VEHICLE_TYPES_FAILED),
+      },
+    );
     if (types.refused || !this.core.isLive) return;
     runInAction(() => recordsOf(types, (records) => (this.vehicleTypeList = records)));
   }
@@ -130,7 +150,15 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
     await this.fetchSelectedData();
     if (!this.core.isLive) return;
     runInAction(() => {
-      for (const field of [this.guestNameController, this.phoneNumberController, this.visitDateController, this.visitTimeController, this.visitNeedController, this.vehicleTypeController, this.vehicleNumberController]) {
+      for (const field of [
+        this.guestNameController,
+        this.phoneNumberController,
+        this.visitDateController,
+        this.visitTimeController,
+        this.visitNeedController,
+        this.vehicleTypeController,
+        this.vehicleNumberController,
+      ]) {
         field.clear();
       }
       this.core.units.showSelectedLabel();
@@ -208,7 +236,11 @@ export class GuestInvitationController extends RequestFeatureController<GuestInv
     try {
       fields = this.guestInvitationRequest().toJson();
     } catch (error) {
-      this.services.toasts.error(error instanceof MissingRequestValue && error.key === 'unit_id' ? PLEASE_SELECT_UNIT : errorMessage(String(error)));
+      this.services.toasts.error(
+        error instanceof MissingRequestValue && error.key === 'unit_id'
+          ? PLEASE_SELECT_UNIT
+          : errorMessage(String(error)),
+      );
       return;
     }
     const id = fields.id;

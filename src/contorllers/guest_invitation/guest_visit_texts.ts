@@ -33,7 +33,13 @@ export interface EditFill {
   moment: Date | null;
 }
 
-export function editFill({ visit_date, visit_time }: { visit_date: string | null; visit_time: string | null }): EditFill {
+export function editFill({
+  visit_date,
+  visit_time,
+}: {
+  visit_date: string | null;
+  visit_time: string | null;
+}): EditFill {
   const dateText = visit_date ?? '';
   const timeText = (visit_time ?? '').trim();
   const date = readDateTime(dateText);

@@ -25,7 +25,11 @@ export class HomeBannerState {
   private readonly disposers: (() => void)[] = [];
 
   constructor(private readonly deps: HomeBannerDeps) {
-    makeAutoObservable<HomeBannerState, 'deps' | 'disposers'>(this, { deps: false, disposers: false, selectedCluster: observableRef });
+    makeAutoObservable<HomeBannerState, 'deps' | 'disposers'>(this, {
+      deps: false,
+      disposers: false,
+      selectedCluster: observableRef,
+    });
   }
 
   async loadSelectedCluster(): Promise<void> {

@@ -53,7 +53,11 @@ describe('initHome', () => {
     ]);
     expect(controller.announcementList.map((item) => item.title)).toContain('Pool Closed Today');
     expect([controller.isErrorPromo, controller.isErrorHome, controller.isErrorCluster]).toEqual([false, false, false]);
-    expect([controller.isLoadingPromo, controller.isLoadingHome, controller.isLoadingCluster]).toEqual([false, false, false]);
+    expect([controller.isLoadingPromo, controller.isLoadingHome, controller.isLoadingCluster]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(setUserInfo).toHaveBeenCalledTimes(1);
   });
 
@@ -98,7 +102,11 @@ describe('initHome', () => {
     const loading = controller.initHome();
     await vi.waitFor(() => expect(controller.announcementList.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect([controller.isLoadingHome, controller.isLoadingCluster]).toEqual([false, false]));
-    expect([controller.isLoadingPromo, controller.isLoadingHome, controller.isLoadingCluster]).toEqual([true, false, false]);
+    expect([controller.isLoadingPromo, controller.isLoadingHome, controller.isLoadingCluster]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(controller.homeData.news?.length).toBe(3);
     promos.release();
     await loading;
@@ -147,7 +155,12 @@ describe.each([
 
   it.each([
     ['a text where the list belongs', 'x', [], true],
-    ['a number where a text belongs, third in the list', [PROMO, { ...PROMO, id: '10' }, { ...PROMO, id: 11 }, PROMO], ['9', '10'], true],
+    [
+      'a number where a text belongs, third in the list',
+      [PROMO, { ...PROMO, id: '10' }, { ...PROMO, id: 11 }, PROMO],
+      ['9', '10'],
+      true,
+    ],
     ['a list where a text belongs', [{ ...PROMO, description: ['a'] }], [], true],
     ['an item that is no object', [PROMO, 'x'], ['9'], true],
     ['items of the right shape', [PROMO, { ...PROMO, id: '10' }], ['9', '10'], false],

@@ -34,9 +34,21 @@ import { dataOf, runLoad, type LoadFlags } from '@/contorllers/load_frame';
 import { readList, recordsOf } from '@/utils/api_service/reply_list';
 import { HomePaths } from './home_paths';
 
-const PROMO_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingPromo', error: 'isErrorPromo', message: 'errorMessagePromo' };
-const HOME_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingHome', error: 'isErrorHome', message: 'errorMessageHome' };
-const CLUSTER_FLAGS: LoadFlags<HomeController> = { loading: 'isLoadingCluster', error: 'isErrorCluster', message: 'errorMessageCluster' };
+const PROMO_FLAGS: LoadFlags<HomeController> = {
+  loading: 'isLoadingPromo',
+  error: 'isErrorPromo',
+  message: 'errorMessagePromo',
+};
+const HOME_FLAGS: LoadFlags<HomeController> = {
+  loading: 'isLoadingHome',
+  error: 'isErrorHome',
+  message: 'errorMessageHome',
+};
+const CLUSTER_FLAGS: LoadFlags<HomeController> = {
+  loading: 'isLoadingCluster',
+  error: 'isErrorCluster',
+  message: 'errorMessageCluster',
+};
 
 export class HomeController {
   isLoadingHome = false;
@@ -83,7 +95,12 @@ export class HomeController {
 
   /** The four loads at once, each catching its own failure; a call while they run joins them. */
   initHome(): Promise<void> {
-    this.homeLoad ??= Promise.all([this.fetchPromoRecent(), this.fetchHomeData(), this.fetchCluster(), this.fetchAnnouncement()])
+    this.homeLoad ??= Promise.all([
+      this.fetchPromoRecent(),
+      this.fetchHomeData(),
+      this.fetchCluster(),
+      this.fetchAnnouncement(),
+    ])
       .then(() => undefined)
       .finally(() => (this.homeLoad = null));
     return this.homeLoad;
@@ -92,7 +109,10 @@ export class HomeController {
   async fetchPromoRecent(): Promise<void> {
     await runLoad(this, PROMO_FLAGS, async () => {
       const data = await this.get(HomePaths.recentPromos);
-      const promotions = readList(data, (item) => PromoRecentModel.fromJson(item), { absent: 'unreadable', partial: 'kept' });
+      const promotions = readList(data, (item) => PromoRecentModel.fromJson(item), {
+        absent: 'unreadable',
+        partial: 'kept',
+      });
       return () => recordsOf(promotions, (records) => (this.promoList = records));
     });
   }
@@ -103,7 +123,10 @@ export class HomeController {
       const home = HomeResponse.fromJson(data);
       return () => {
         this.homeData = home;
-        this.services.registry.find(AuthLoginController).setUserInfo().catch((error: unknown) => printDebug('setUserInfo failed', error));
+        this.services.registry
+          .find(AuthLoginController)
+          .setUserInfo()
+          .catch((error: unknown) => printDebug('setUserInfo failed', error));
       };
     });
   }
@@ -134,7 +157,10 @@ export class HomeController {
       const clusterId = unit.cluster_id ?? 'null';
       const data = await this.get(HomePaths.announcements(clusterId));
       settle(() => {
-        recordsOf(readList(data, (item) => AnnouncementResponse.fromJson(item), { absent: 'none', partial: 'kept' }), (records) => (this.announcementList = records));
+        recordsOf(
+          readList(data, (item) => AnnouncementResponse.fromJson(item), { absent: 'none', partial: 'kept' }),
+          (records) => (this.announcementList = records),
+        );
         this.isErrorCluster = false;
         this.isErrorAnnouncement = false;
         this.errorMessageCluster = '';

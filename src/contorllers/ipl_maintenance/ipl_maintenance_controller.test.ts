@@ -9,7 +9,6 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { IplMaintenanceController, NO_DATA_FOR_MONTH } from './ipl_maintenance_controller';
 import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
-
 const { backend, server } = serveDemoBackend();
 const RECENT_URL = `${AppSettings.baseUrl}/api/ipl_maintenances/recent_ipl_maintenance`;
 const DETAIL_URL = `${AppSettings.baseUrl}/api/ipl_maintenances/detail`;
@@ -48,7 +47,12 @@ describe('IplMaintenanceController start', () => {
     // The opening load leaves the page at its top: only a Check scrolls to the detail.
     expect(ipl).toMatchObject({ hasResult: true, isError: false, detailShown: 0 });
     expect(ipl.unitController.text).toBe('Magnolia - Type 45 - A-12');
-    expect([ipl.selectedMonth.no, ipl.monthController.text, ipl.selectedYear.no, ipl.yearController.text]).toEqual(['03', 'March', '2026', '2026']);
+    expect([ipl.selectedMonth.no, ipl.monthController.text, ipl.selectedYear.no, ipl.yearController.text]).toEqual([
+      '03',
+      'March',
+      '2026',
+      '2026',
+    ]);
   });
 
   it('for a unit without invoices shows no invoice, keeps the stored unit and checks the current month', async () => {
@@ -56,7 +60,11 @@ describe('IplMaintenanceController start', () => {
     const ipl = controller();
     await ipl.start();
     expect(ipl).toMatchObject({ hasResult: true, iplList: [] });
-    expect([ipl.unitController.text, ipl.monthController.text, ipl.yearController.text]).toEqual(['Orchid - C-03', '', '']);
+    expect([ipl.unitController.text, ipl.monthController.text, ipl.yearController.text]).toEqual([
+      'Orchid - C-03',
+      '',
+      '',
+    ]);
     await ipl.check();
     expect(received().at(-1)).toEqual({ call: 'detail', unit_id: '517', month: '06', year: '2026' });
     expect(ipl.errorMessage).toBe(NO_DATA_FOR_MONTH);
@@ -77,8 +85,16 @@ describe('IplMaintenanceController start', () => {
 
   it.each<[string, () => Response, string]>([
     ['a refusal', () => HttpResponse.json({ status: false, message: 'Server busy' }), 'Server busy'],
-    ['a refusal without a message', () => HttpResponse.json({ status: false }), 'The invoice could not be loaded. Please try again.'],
-    ['a lost connection', () => HttpResponse.error(), 'Cannot reach the server. Please check your internet connection and try again.'],
+    [
+      'a refusal without a message',
+      () => HttpResponse.json({ status: false }),
+      'The invoice could not be loaded. Please try again.',
+    ],
+    [
+      'a lost connection',
+      () => HttpResponse.error(),
+      'Cannot reach the server. Please check your internet connection and try again.',
+    ],
   ])('shows %s of the recent invoice in the error area, and "Check" becomes usable', async (_case, reply, message) => {
     await storeUnit({ unit_id: '501' });
     server.use(http.get(RECENT_URL, reply));
@@ -98,7 +114,9 @@ describe('IplMaintenanceController "Check"', () => {
 
   it('shows the invoice of another unit, month and year picked', async () => {
     const ipl = await started();
-    ipl.pickUnit(new MemberMyUnitResponse({ id: '501', name: 'A-12', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' }));
+    ipl.pickUnit(
+      new MemberMyUnitResponse({ id: '501', name: 'A-12', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' }),
+    );
     ipl.pickMonth(Object.assign(ipl.selectedMonth, { no: '02', name: 'February' }));
     await ipl.check();
     expect(received().at(-1)).toEqual({ call: 'detail', unit_id: '501', month: '02', year: '2026' });

@@ -45,7 +45,11 @@ function invoicesOf(reply: GeneralResponse): IplMaintenanceResponse[] {
   );
 }
 
-const INVOICE_FLAGS: LoadFlags<IplMaintenanceController> = { loading: 'isLoading', error: 'isError', message: 'errorMessage' };
+const INVOICE_FLAGS: LoadFlags<IplMaintenanceController> = {
+  loading: 'isLoading',
+  error: 'isError',
+  message: 'errorMessage',
+};
 
 export class IplMaintenanceController {
   isLoading = false;
@@ -172,9 +176,12 @@ export class IplMaintenanceController {
   /** The recent invoice's unit, month and year become the pickers' values. */
   private showInvoicePeriod(invoice: IplMaintenanceResponse): void {
     const { unit_id, unit_name, residence_name, cluster_name, cluster_type_name, month, year } = invoice.fields;
-    this.pickUnit(new MemberMyUnitResponse({ id: unit_id, name: unit_name, residence_name, cluster_name, cluster_type_name }));
+    this.pickUnit(
+      new MemberMyUnitResponse({ id: unit_id, name: unit_name, residence_name, cluster_name, cluster_type_name }),
+    );
     const number = parseWholeNumber(month);
-    const monthNo = number !== null && Number.isFinite(number) ? String(number).padStart(2, '0') : format(this.now(), 'MM');
+    const monthNo =
+      number !== null && Number.isFinite(number) ? String(number).padStart(2, '0') : format(this.now(), 'MM');
     const monthName = getMonthList().find((entry) => entry.no === monthNo)?.name ?? '';
     this.pickMonth(new MonthModel({ no: monthNo, name: monthName }));
     const invoiceYear = year ?? format(this.now(), 'yyyy');

@@ -42,7 +42,8 @@ function addItem(controller: LoadingController, name: string, qty = '1', descrip
   controller.setLoadingItemFormList('', itemSheet());
 }
 
-const listed = (controller: LoadingController, id: string) => controller.loadingList.find((permit) => permit.id === id)!;
+const listed = (controller: LoadingController, id: string) =>
+  controller.loadingList.find((permit) => permit.id === id)!;
 
 beforeEach(async () => {
   services = testServices();
@@ -51,7 +52,10 @@ beforeEach(async () => {
   await appNavigator.clearAndPush(RouteName.loading);
   backend.state.tokens.set(TOKEN, '101');
   await new LocalStorage().writeMap({ token: TOKEN });
-  await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' }));
+  await new LocalStorage().writeString(
+    StorageKeys.selectedClusterTypeUnit,
+    JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia', cluster_type_name: 'Type 45' }),
+  );
 });
 
 describe('LoadingController start and records', () => {
@@ -137,12 +141,15 @@ describe('LoadingController form', () => {
     expect(controller.loadingType).toBe(expected);
   });
 
-  it.each(['', 'tomorrow', '2026-02-31 10:00:00'])('fills the date and time fields as empty from "%s"', async (text) => {
-    const controller = await started();
-    controller.goToFormPage(new LoadingResponse({ id: '9', date_of_execution: text }));
-    expect(controller.deliveryDateController.text).toBe('');
-    expect(controller.deliveryTimeController.text).toBe('');
-  });
+  it.each(['', 'tomorrow', '2026-02-31 10:00:00'])(
+    'fills the date and time fields as empty from "%s"',
+    async (text) => {
+      const controller = await started();
+      controller.goToFormPage(new LoadingResponse({ id: '9', date_of_execution: text }));
+      expect(controller.deliveryDateController.text).toBe('');
+      expect(controller.deliveryTimeController.text).toBe('');
+    },
+  );
 
   it('adds items under new version-1 UUIDs sorted by character code, replaces by id and deletes', async () => {
     const controller = await started();
@@ -196,9 +203,25 @@ describe('LoadingController save', () => {
     await Promise.all([controller.loadingSave(), controller.loadingSave()]);
     expect(permits().adds).toHaveLength(1);
     const { fields } = permits().adds[0];
-    expect(Object.keys(fields)).toEqual(['unit_id', 'name', 'courier_name', 'license_plate_number', 'date_of_execution', 'reason', 'type', 'details']);
-    expect(fields).toMatchObject({ unit_id: '501', name: 'New sofa', date_of_execution: '2026-12-30 14:05:42', type: '2' });
-    expect(JSON.parse(fields.details)).toEqual([{ name: 'Sofa "XL", grey', qty: '1', description: 'Line one\nline two' }]);
+    expect(Object.keys(fields)).toEqual([
+      'unit_id',
+      'name',
+      'courier_name',
+      'license_plate_number',
+      'date_of_execution',
+      'reason',
+      'type',
+      'details',
+    ]);
+    expect(fields).toMatchObject({
+      unit_id: '501',
+      name: 'New sofa',
+      date_of_execution: '2026-12-30 14:05:42',
+      type: '2',
+    });
+    expect(JSON.parse(fields.details)).toEqual([
+      { name: 'Sofa "XL", grey', qty: '1', description: 'Line one\nline two' },
+    ]);
     expect(fields.details).not.toMatch(/\s"/);
     expect(services.toasts.success).toHaveBeenCalledWith('Loading / unloading permit has been created');
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe(RouteName.loading));
@@ -235,7 +258,11 @@ describe('LoadingController detail and cancellation', () => {
   it('keeps the record and toasts when a reload fails, and ignores a reload asked while one runs', async () => {
     const controller = await started();
     controller.goToDetailPage(listed(controller, '712'));
-    server.use(http.get(api('/api/loading_item/detail'), () => HttpResponse.json({ status: false, message: 'Exception: Detail is down' })));
+    server.use(
+      http.get(api('/api/loading_item/detail'), () =>
+        HttpResponse.json({ status: false, message: 'Exception: Detail is down' }),
+      ),
+    );
     const calls: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('/api/loading_item/detail')) calls.push(request.url);
@@ -252,7 +279,9 @@ describe('LoadingController detail and cancellation', () => {
     controller.goToDetailPage(listed(controller, '712'));
     const dialog = { close: vi.fn() };
     await controller.loadingCancel(dialog);
-    expect(services.errorList).toHaveBeenCalledWith('The given data was invalid.', ['The cancellation note field is required.']);
+    expect(services.errorList).toHaveBeenCalledWith('The given data was invalid.', [
+      'The cancellation note field is required.',
+    ]);
     expect(dialog.close).not.toHaveBeenCalled();
     controller.noteController.setText('Changed plans');
     await controller.loadingCancel(dialog);
@@ -264,6 +293,12 @@ describe('LoadingController detail and cancellation', () => {
 
 describe('LoadingItems', () => {
   it('writes its keys in order', () => {
-    expect(Object.keys(new LoadingItems({ name: 'a' }).toJson())).toEqual(['id', 'loading_item_id', 'name', 'qty', 'description']);
+    expect(Object.keys(new LoadingItems({ name: 'a' }).toJson())).toEqual([
+      'id',
+      'loading_item_id',
+      'name',
+      'qty',
+      'description',
+    ]);
   });
 });

@@ -186,7 +186,14 @@ export class LoadingController extends RequestWithRulesController<LoadingRespons
     this.loadingType = 1;
     this.deliveryDate = new Date();
     this.deliveryTime = new Date();
-    for (const field of [this.nameController, this.courierNameController, this.licensePlateController, this.deliveryDateController, this.deliveryTimeController, this.reasonController]) {
+    for (const field of [
+      this.nameController,
+      this.courierNameController,
+      this.licensePlateController,
+      this.deliveryDateController,
+      this.deliveryTimeController,
+      this.reasonController,
+    ]) {
       field.clear();
     }
     if (!create) return;
@@ -246,7 +253,13 @@ export class LoadingController extends RequestWithRulesController<LoadingRespons
       date_of_execution: sendDateAndTime(this.deliveryDate, this.deliveryTime),
       reason: this.reasonController.text,
       type: String(this.loadingType),
-      details: JSON.stringify(this.itemFormList.map((item) => ({ name: item.name ?? '', qty: item.qty ?? '', description: item.description ?? '' }))),
+      details: JSON.stringify(
+        this.itemFormList.map((item) => ({
+          name: item.name ?? '',
+          qty: item.qty ?? '',
+          description: item.description ?? '',
+        })),
+      ),
     };
     if (id !== '') fields.id = id;
     return fields;

@@ -15,12 +15,15 @@ const platform = vi.hoisted(() => {
     requestFails: false,
     // Like the platform: both permission calls refuse to answer while the location service is off.
     checkPermissions: vi.fn(async () => {
-      if (!platform.serviceOn) throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
+      if (!platform.serviceOn)
+        throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
       return { location: platform.permission, coarseLocation: platform.permission };
     }),
     requestPermissions: vi.fn(async () => {
-      if (!platform.serviceOn) throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
-      if (platform.requestFails) throw Object.assign(new Error('Missing the location permissions'), { code: 'OS-PLUG-GLOC-0004' });
+      if (!platform.serviceOn)
+        throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
+      if (platform.requestFails)
+        throw Object.assign(new Error('Missing the location permissions'), { code: 'OS-PLUG-GLOC-0004' });
       return { location: platform.permission, coarseLocation: platform.permission };
     }),
     watchPosition: vi.fn(async (_options: unknown, callback: WatchPositionCallback) => {
@@ -171,7 +174,12 @@ describe('LocationController', () => {
       const listeners = new Set<(isActive: boolean) => void>();
       return {
         listeners,
-        source: { onChange: (listener: (isActive: boolean) => void) => (listeners.add(listener), () => void listeners.delete(listener)) },
+        source: {
+          onChange: (listener: (isActive: boolean) => void) => (
+            listeners.add(listener),
+            () => void listeners.delete(listener)
+          ),
+        },
         send: (isActive: boolean) => listeners.forEach((listener) => listener(isActive)),
       };
     }

@@ -21,13 +21,16 @@ export class LocationController {
   private inBackground = false;
 
   constructor(private readonly appState: AppStateSource | undefined = phoneAppState) {
-    makeAutoObservable<LocationController, 'stopListening' | 'stopFollowingAppState' | 'appState' | 'inBackground'>(this, {
-      locationService: false,
-      stopListening: false,
-      stopFollowingAppState: false,
-      appState: false,
-      inBackground: false,
-    });
+    makeAutoObservable<LocationController, 'stopListening' | 'stopFollowingAppState' | 'appState' | 'inBackground'>(
+      this,
+      {
+        locationService: false,
+        stopListening: false,
+        stopFollowingAppState: false,
+        appState: false,
+        inBackground: false,
+      },
+    );
   }
 
   /** The position is followed from the start of each visit of the main page, whose route makes this controller. */

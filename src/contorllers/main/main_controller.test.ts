@@ -13,7 +13,6 @@ import { NewsController } from '@/contorllers/news/news_controller';
 import { decimalText, MainController } from './main_controller';
 import { resetAppState, testServices, type TestServices } from '@/test/app_state';
 
-
 const { backend, server, hold } = serveDemoBackend();
 const SETTINGS_URL = `${AppSettings.baseUrl}/api/settings`;
 const PANIC_URL = `${AppSettings.baseUrl}/api/panic_button/add`;
@@ -40,7 +39,7 @@ beforeEach(async () => {
   backend.state.tokens.set(TOKEN, '101');
   await store().writeMap({ token: TOKEN });
   await store().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12' }));
-  });
+});
 
 afterEach(() => vi.useRealTimers());
 
@@ -80,8 +79,14 @@ describe('fetchFooter', () => {
 
   it.each([
     ['a status false reply', () => HttpResponse.json({ status: false, message: 'Maintenance' }, { status: 500 })],
-    ['a reply that is not JSON', () => new HttpResponse('<html>down</html>', { status: 200, headers: { 'content-type': 'text/html' } })],
-    ['a record that does not fit', () => HttpResponse.json({ status: true, data: { address: 'Other', phone_number: 5550123 } })],
+    [
+      'a reply that is not JSON',
+      () => new HttpResponse('<html>down</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+    ],
+    [
+      'a record that does not fit',
+      () => HttpResponse.json({ status: true, data: { address: 'Other', phone_number: 5550123 } }),
+    ],
     ['data that is not an object', () => HttpResponse.json({ status: true, data: ['Other'] })],
     ['a broken connection', () => HttpResponse.error()],
   ])('after %s keeps the earlier values and stored copy, silently', async (_case, reply) => {
@@ -154,7 +159,11 @@ describe('doPanicButton', () => {
     expect(reports()).toEqual([{ unit_id: '501', latitude: '-6.2', longitude: '106.8', member_id: '101' }]);
     expect(controller).toMatchObject({ isPanicSent: true, isPanicLoading: false });
     expect(services.snackbar).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Success', message: 'Your SOS has been sent. Security is on the way.', durationMs: 3000 }),
+      expect.objectContaining({
+        title: 'Success',
+        message: 'Your SOS has been sent. Security is on the way.',
+        durationMs: 3000,
+      }),
     );
 
     vi.advanceTimersByTime(4900);
@@ -198,8 +207,16 @@ describe('doPanicButton', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ status: false, message: 'Exception: Unit is not yours' }, { status: 400 }), 'Unit is not yours'],
-    ['an unreadable reply', () => new HttpResponse('{"status": tru', { status: 200, headers: { 'content-type': 'application/json' } }), expect.any(String)],
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: false, message: 'Exception: Unit is not yours' }, { status: 400 }),
+      'Unit is not yours',
+    ],
+    [
+      'an unreadable reply',
+      () => new HttpResponse('{"status": tru', { status: 200, headers: { 'content-type': 'application/json' } }),
+      expect.any(String),
+    ],
     ['a broken connection', () => HttpResponse.error(), expect.any(String)],
   ])('after %s shows an error toast and turns back to SOS', async (_case, reply, message) => {
     server.use(http.post(PANIC_URL, reply));

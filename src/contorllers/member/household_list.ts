@@ -59,7 +59,14 @@ export class HouseholdList<T> {
       afterFirstPage: options.afterFirstPage,
       onNextPageFailed: (message) => host.services.toasts.error(message),
     });
-    makeAutoObservable<HouseholdList<T>, 'host'>(this, { host: false, pages: false, scrollController: false, saving: false, deleting: false, unit: observableRef });
+    makeAutoObservable<HouseholdList<T>, 'host'>(this, {
+      host: false,
+      pages: false,
+      scrollController: false,
+      saving: false,
+      deleting: false,
+      unit: observableRef,
+    });
   }
 
   /** A unit picked in the sheet, shown as cluster - type - name. */

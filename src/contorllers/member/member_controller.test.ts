@@ -84,7 +84,12 @@ describe('start', () => {
     const controller = newController();
     expect(requested).toEqual([]);
     await controller.onInit();
-    expect(requested).toEqual(['/api/relationship/all', '/api/vehicle_types/all', '/api/residence/all', '/api/residence/status']);
+    expect(requested).toEqual([
+      '/api/relationship/all',
+      '/api/vehicle_types/all',
+      '/api/residence/all',
+      '/api/residence/status',
+    ]);
     expect(controller.relationshipList.map((entry) => entry.toJson())).toContainEqual({ id: '0', name: 'Other' });
     expect(controller.vehicleTypeList.map((entry) => entry.name)).toEqual(['Car', 'Motorcycle', 'Bicycle']);
     expect(controller.residenceList.map((entry) => entry.id)).toEqual(['27', '28']);
@@ -102,7 +107,11 @@ describe('start', () => {
   });
 
   it('shows a failed lookup in a toast and goes on with the next', async () => {
-    server.use(http.get(api('/api/vehicle_types/all'), () => HttpResponse.json({ status: false, message: 'Exception: Types are down' })));
+    server.use(
+      http.get(api('/api/vehicle_types/all'), () =>
+        HttpResponse.json({ status: false, message: 'Exception: Types are down' }),
+      ),
+    );
     const controller = newController();
     await controller.onInit();
     expect(toasts.error).toHaveBeenCalledWith('Types are down');
@@ -111,7 +120,15 @@ describe('start', () => {
   });
 
   it.each([
-    ['an id sent as a number', [{ id: '1', name: 'Owner' }, { id: 2, name: 'Tenant' }], ['Owner'], REPLY_UNREADABLE],
+    [
+      'an id sent as a number',
+      [
+        { id: '1', name: 'Owner' },
+        { id: 2, name: 'Tenant' },
+      ],
+      ['Owner'],
+      REPLY_UNREADABLE,
+    ],
     ['an item that is no object', [{ id: '1', name: 'Owner' }, 'Tenant'], ['Owner'], REPLY_UNREADABLE],
     ['no data at all', null, [], undefined],
   ])('a lookup with %s keeps the items read before it', async (_case, data, names, message) => {
@@ -145,7 +162,12 @@ describe('fetchMemberDetail', () => {
 
     expect(await storedLoginRecord()).toEqual({
       ...LOGIN_RECORD,
-      member: { ...LOGIN_RECORD.member, picture: `${ORIGIN}/uploads/members/ayu.png`, first_name: 'Ayu', last_name: 'Lestari' },
+      member: {
+        ...LOGIN_RECORD.member,
+        picture: `${ORIGIN}/uploads/members/ayu.png`,
+        first_name: 'Ayu',
+        last_name: 'Lestari',
+      },
     });
   });
 
@@ -153,40 +175,73 @@ describe('fetchMemberDetail', () => {
     const detail = { id: '101', first_name: 'Ayu', last_name: null };
     server.use(http.get(api('/api/members/detail'), () => HttpResponse.json({ status: true, data: detail })));
     const controller = newController();
-    controller.selectedEmergencyRelationship = controller.relationshipList[0] ?? controller.selectedEmergencyRelationship;
+    controller.selectedEmergencyRelationship =
+      controller.relationshipList[0] ?? controller.selectedEmergencyRelationship;
     const relationshipBefore = controller.selectedEmergencyRelationship;
     await controller.fetchMemberDetail();
     await settled();
     expect(controller.profilePicture).toBe('');
     expect(controller.selectedEmergencyRelationship).toBe(relationshipBefore);
     const member = (await storedLoginRecord()).member as Record<string, unknown>;
-    expect(member).toMatchObject({ picture: null, first_name: 'Ayu', last_name: null, email: 'resident@belmarra.test' });
+    expect(member).toMatchObject({
+      picture: null,
+      first_name: 'Ayu',
+      last_name: null,
+      email: 'resident@belmarra.test',
+    });
   });
 
   const detailUrl = api('/api/members/detail');
   it.each([
-    ['a detail refused', detailUrl, () => HttpResponse.json({ status: false, message: 'No member' }), ['/api/members/detail']],
-    ['"enabled_2fa" as a text', detailUrl, () => HttpResponse.json({ status: true, data: { id: '101', enabled_2fa: '1' } }), ['/api/members/detail']],
-    ['a detail that is no object', detailUrl, () => HttpResponse.json({ status: true, data: ['Ayu'] }), ['/api/members/detail']],
+    [
+      'a detail refused',
+      detailUrl,
+      () => HttpResponse.json({ status: false, message: 'No member' }),
+      ['/api/members/detail'],
+    ],
+    [
+      '"enabled_2fa" as a text',
+      detailUrl,
+      () => HttpResponse.json({ status: true, data: { id: '101', enabled_2fa: '1' } }),
+      ['/api/members/detail'],
+    ],
+    [
+      'a detail that is no object',
+      detailUrl,
+      () => HttpResponse.json({ status: true, data: ['Ayu'] }),
+      ['/api/members/detail'],
+    ],
     ['a broken connection on the units', api('/api/members/units'), () => HttpResponse.error(), ['/api/members/units']],
-    ['a unit item that is no object', api('/api/members/units'), () => HttpResponse.json({ status: true, data: [7] }), ['/api/members/units']],
-  ])('after %s keeps the detail, the picture and the login record, silently', async (_case, url, reply, lastRequest) => {
-    const controller = newController();
-    await controller.fetchMemberDetail();
-    await settled();
-    const before = { detail: controller.memberDetail, picture: controller.profilePicture, record: await storedLoginRecord() };
+    [
+      'a unit item that is no object',
+      api('/api/members/units'),
+      () => HttpResponse.json({ status: true, data: [7] }),
+      ['/api/members/units'],
+    ],
+  ])(
+    'after %s keeps the detail, the picture and the login record, silently',
+    async (_case, url, reply, lastRequest) => {
+      const controller = newController();
+      await controller.fetchMemberDetail();
+      await settled();
+      const before = {
+        detail: controller.memberDetail,
+        picture: controller.profilePicture,
+        record: await storedLoginRecord(),
+      };
 
-    server.use(http.get(url, reply));
-    requested = [];
-    await controller.fetchMemberDetail();
-    await settled();
-    expect(requested.at(-1)).toBe(lastRequest[0]);
-    expect(controller.isLoading).toBe(false);
-    expect(controller.memberDetail).toBe(before.detail);
-    expect(controller.profilePicture).toBe(before.picture);
-    expect(await storedLoginRecord()).toEqual(before.record);
-    expect(toasts.error).not.toHaveBeenCalled();
-  });
+      server.use(http.get(url, reply));
+      requested = [];
+      await controller.fetchMemberDetail();
+      await settled();
+      expect(requested.at(-1)).toBe(lastRequest[0]);
+      expect(controller.isLoading).toBe(false);
+      expect(controller.memberDetail).toBe(before.detail);
+      expect(controller.profilePicture).toBe(before.picture);
+      expect(await storedLoginRecord()).toEqual(before.record);
+      expect(toasts.error).not.toHaveBeenCalled();
+    },
+  );
 
   it('skips refused residences and units and still loads the detail', async () => {
     const controller = newController();
@@ -227,7 +282,12 @@ describe('fetchMemberDetail', () => {
 describe('fetchSelectedUnit', () => {
   it.each([
     ['nothing stored', undefined, '', null],
-    ['a stored unit', { unit_id: '517', unit_name: 'C-03', cluster_name: 'Orchid', cluster_type_name: 'Type 60' }, 'Orchid - Type 60 - C-03', '517'],
+    [
+      'a stored unit',
+      { unit_id: '517', unit_name: 'C-03', cluster_name: 'Orchid', cluster_type_name: 'Type 60' },
+      'Orchid - Type 60 - C-03',
+      '517',
+    ],
   ])('presets both sheets with %s', async (_case, stored, label, id) => {
     if (stored) await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify(stored));
     const controller = newController();
@@ -284,7 +344,9 @@ describe('pickImage', () => {
   });
 
   it('refuses a staff photo that is no picture and keeps the slot as it was', async () => {
-    pickImageFile.mockResolvedValue(rememberPickedFile(new File(['<svg><script>alert(1)</script></svg>'], 'image.jpeg'), { picture: true }));
+    pickImageFile.mockResolvedValue(
+      rememberPickedFile(new File(['<svg><script>alert(1)</script></svg>'], 'image.jpeg'), { picture: true }),
+    );
     const controller = newController();
     await controller.chooseFromGallery(IMAGE_TAGET_HOUSER_WORKER, true);
     expect([controller.houseWorkerImage, controller.houseWorkerImageBase64]).toEqual(['', '']);
@@ -308,7 +370,9 @@ describe('profile picture', () => {
     await controller.chooseFromGallery(IMAGE_TAGET_PROFILE);
 
     expect(toasts.error).not.toHaveBeenCalled();
-    expect(backend.state.profile.pictureUploads).toEqual([{ field: 'picture', name: 'me.jpeg', type: 'image/jpeg', size: 64 }]);
+    expect(backend.state.profile.pictureUploads).toEqual([
+      { field: 'picture', name: 'me.jpeg', type: 'image/jpeg', size: 64 },
+    ]);
     expect(requested[0]).toBe('/api/members/update_profile_picture');
     expect(requested).toContain('/api/members/detail');
     expect(controller.profilePicture).toMatch(new RegExp(`^${ORIGIN}/uploads/members/101_.+\\.jpeg$`));
@@ -318,20 +382,35 @@ describe('profile picture', () => {
 
   it.each([
     ['a refused upload', () => {}, PICTURE_REFUSED, 'notes.txt', 'text/plain'],
-    ['a broken connection', () => server.use(http.post(api('/api/members/update_profile_picture'), () => HttpResponse.error())), 'Cannot reach the server', 'me.png', 'image/png'],
-    ['an upload whose reload fails', () => server.use(http.get(api('/api/members/detail'), () => HttpResponse.error())), undefined, 'me.png', 'image/png'],
-  ])('after %s the avatar shows the stored picture, never the local file', async (_case, arrange, message, name, type) => {
-    const controller = newController();
-    await controller.fetchMemberDetail();
-    const stored = controller.profilePicture;
-    arrange();
-    pickImageFile.mockResolvedValue(rememberPickedFile(fixtureFile(name, 8, type)));
-    await controller.chooseFromCamera(IMAGE_TAGET_PROFILE);
-    expect(controller.profilePicture).toBe(stored);
-    expect(controller.isUploadingPicture).toBe(false);
-    if (message) expect(toasts.error).toHaveBeenCalledWith(expect.stringContaining(message));
-    else expect(toasts.success).toHaveBeenCalledWith(PICTURE_UPDATED);
-  });
+    [
+      'a broken connection',
+      () => server.use(http.post(api('/api/members/update_profile_picture'), () => HttpResponse.error())),
+      'Cannot reach the server',
+      'me.png',
+      'image/png',
+    ],
+    [
+      'an upload whose reload fails',
+      () => server.use(http.get(api('/api/members/detail'), () => HttpResponse.error())),
+      undefined,
+      'me.png',
+      'image/png',
+    ],
+  ])(
+    'after %s the avatar shows the stored picture, never the local file',
+    async (_case, arrange, message, name, type) => {
+      const controller = newController();
+      await controller.fetchMemberDetail();
+      const stored = controller.profilePicture;
+      arrange();
+      pickImageFile.mockResolvedValue(rememberPickedFile(fixtureFile(name, 8, type)));
+      await controller.chooseFromCamera(IMAGE_TAGET_PROFILE);
+      expect(controller.profilePicture).toBe(stored);
+      expect(controller.isUploadingPicture).toBe(false);
+      if (message) expect(toasts.error).toHaveBeenCalledWith(expect.stringContaining(message));
+      else expect(toasts.success).toHaveBeenCalledWith(PICTURE_UPDATED);
+    },
+  );
 
   it('shows the disc while the upload runs', async () => {
     const upload = hold('/api/members/update_profile_picture');

@@ -31,7 +31,13 @@ describe('family list', () => {
     const controller = newController();
     await controller.fetchMemberFamilyList();
     expect(requested).toEqual(['/api/member_families/all?limit=5&page=1', '/api/relationship/all']);
-    expect(names(controller)).toEqual(['Budi Santoso', 'Citra Santoso', 'Dimas Santoso', 'Eka Lestari', 'Fajar Lestari']);
+    expect(names(controller)).toEqual([
+      'Budi Santoso',
+      'Citra Santoso',
+      'Dimas Santoso',
+      'Eka Lestari',
+      'Fajar Lestari',
+    ]);
     expect(controller.relationshipList.map((relationship) => relationship.name)).toContain('Other');
 
     await controller.fetchMemberFamilyMore();
@@ -39,7 +45,9 @@ describe('family list', () => {
     await controller.fetchMemberFamilyMore();
     expect(names(controller)).toHaveLength(7);
     expect(controller.familyMemberPage).toBe(2);
-    expect(requested.slice(2)).toEqual(['page=2', 'page=3', 'page=3'].map((page) => `/api/member_families/all?limit=5&${page}`));
+    expect(requested.slice(2)).toEqual(
+      ['page=2', 'page=3', 'page=3'].map((page) => `/api/member_families/all?limit=5&${page}`),
+    );
   });
 
   it.each([
@@ -50,7 +58,11 @@ describe('family list', () => {
     await controller.fetchMemberFamilyList();
     server.use(http.get(api('/api/member_families/all'), () => HttpResponse.json(body)));
     await controller.fetchMemberFamilyList();
-    expect([controller.isErrorFamilyMember, controller.familyMemberErrorMessage, names(controller).length]).toEqual([true, message, 5]);
+    expect([controller.isErrorFamilyMember, controller.familyMemberErrorMessage, names(controller).length]).toEqual([
+      true,
+      message,
+      5,
+    ]);
   });
 
   it('a failed next page shows a toast and keeps the counter at the last page that delivered', async () => {
@@ -58,7 +70,11 @@ describe('family list', () => {
     await controller.fetchMemberFamilyList();
     server.use(http.get(api('/api/member_families/all'), () => HttpResponse.json({ status: true, data: [{ id: 8 }] })));
     await controller.fetchMemberFamilyMore();
-    expect([controller.familyMemberPage, names(controller).length, controller.isErrorFamilyMember]).toEqual([1, 5, false]);
+    expect([controller.familyMemberPage, names(controller).length, controller.isErrorFamilyMember]).toEqual([
+      1,
+      5,
+      false,
+    ]);
     expect(toasts.error).toHaveBeenCalledWith(REPLY_UNREADABLE);
   });
 
@@ -95,25 +111,62 @@ describe('family sheet', () => {
       other: controller.isOtherRelationship,
       date: controller.familyMemberDateOfBirthInput,
       image: [controller.familyMemberImage, controller.familyMemberImageSource],
-    }).toEqual({ unit: 'Orchid - Type 60 - C-03', gender: ['Male', 'Male'], relationship: 'Other', other: false, date: '', image: ['', IMAGE_SOURCE_LOCAL] });
+    }).toEqual({
+      unit: 'Orchid - Type 60 - C-03',
+      gender: ['Male', 'Male'],
+      relationship: 'Other',
+      other: false,
+      date: '',
+      image: ['', IMAGE_SOURCE_LOCAL],
+    });
   });
 
   it.each([
-    ['an "Other" relationship', '904', { relationship: ['0', 'Other', true], other: 'Cousin', gender: 'female', date: '30 Jan 1992', image: IMAGE_SOURCE_NETWORK }],
-    ['no relationship stored', '905', { relationship: ['0', 'Other', false], other: '', gender: 'male', date: '05 Nov 1960', image: IMAGE_SOURCE_NETWORK }],
-    ['no date of birth and no photo', '903', { relationship: ['3', 'Child', false], other: '', gender: 'male', date: '', image: IMAGE_SOURCE_LOCAL }],
+    [
+      'an "Other" relationship',
+      '904',
+      {
+        relationship: ['0', 'Other', true],
+        other: 'Cousin',
+        gender: 'female',
+        date: '30 Jan 1992',
+        image: IMAGE_SOURCE_NETWORK,
+      },
+    ],
+    [
+      'no relationship stored',
+      '905',
+      {
+        relationship: ['0', 'Other', false],
+        other: '',
+        gender: 'male',
+        date: '05 Nov 1960',
+        image: IMAGE_SOURCE_NETWORK,
+      },
+    ],
+    [
+      'no date of birth and no photo',
+      '903',
+      { relationship: ['3', 'Child', false], other: '', gender: 'male', date: '', image: IMAGE_SOURCE_LOCAL },
+    ],
   ])('editing %s', async (_case, id, expected) => {
     const controller = newController();
     const record = await loadedRecord(controller, id);
     await controller.clearMemberFamilyDetail(record, true);
     expect({
-      relationship: [controller.familyMemberRelationship.id, controller.familyMemberRelationshipInput.text, controller.isOtherRelationship],
+      relationship: [
+        controller.familyMemberRelationship.id,
+        controller.familyMemberRelationshipInput.text,
+        controller.isOtherRelationship,
+      ],
       other: controller.otherRelationshipInput.text,
       gender: controller.familyMemberGender,
       date: controller.familyMemberDateOfBirthInput,
       image: controller.familyMemberImageSource,
     }).toEqual(expected);
-    expect(controller.familyMemberUnitInput.text).toBe(`${record.cluster_name} - ${record.cluster_type_name} - ${record.unit_name}`);
+    expect(controller.familyMemberUnitInput.text).toBe(
+      `${record.cluster_name} - ${record.cluster_type_name} - ${record.unit_name}`,
+    );
   });
 });
 
@@ -149,17 +202,26 @@ describe('family save and delete', () => {
     ['a stored date, untouched', '901', null, '1985-04-02', ''],
     ['no stored date, none picked', '903', null, '', ''],
     ['a picked date', '903', new Date(2011, 0, 2), '2011-01-02', ''],
-  ])('editing sends %s as it stands; "relationship" empty unless "Other"; no file for a stored photo', async (_case, id, picked, date, relationship) => {
-    const controller = newController();
-    const record = await loadedRecord(controller, id);
-    await controller.clearMemberFamilyDetail(record, true);
-    controller.otherRelationshipInput.setText('left over');
-    if (picked) controller.setFamilyMemberDateOfBirth(picked);
-    await controller.saveMemberFamily(true);
-    await reloaded(controller);
-    const call = lastCall();
-    expect([call.path, call.fields.id, call.fields.date_of_birth, call.fields.relationship, call.files]).toEqual(['/api/member_families/update', id, date, relationship, []]);
-  });
+  ])(
+    'editing sends %s as it stands; "relationship" empty unless "Other"; no file for a stored photo',
+    async (_case, id, picked, date, relationship) => {
+      const controller = newController();
+      const record = await loadedRecord(controller, id);
+      await controller.clearMemberFamilyDetail(record, true);
+      controller.otherRelationshipInput.setText('left over');
+      if (picked) controller.setFamilyMemberDateOfBirth(picked);
+      await controller.saveMemberFamily(true);
+      await reloaded(controller);
+      const call = lastCall();
+      expect([call.path, call.fields.id, call.fields.date_of_birth, call.fields.relationship, call.files]).toEqual([
+        '/api/member_families/update',
+        id,
+        date,
+        relationship,
+        [],
+      ]);
+    },
+  );
 
   it('a stored text that is no date goes back as it came', async () => {
     backend.state.familyStaff.family[0].date_of_birth = 'unknown';
@@ -188,7 +250,10 @@ describe('family save and delete', () => {
     const before = backend.state.familyStaff.calls.length;
     await Promise.all([controller.saveMemberFamily(true), controller.saveMemberFamily(true)]);
     await Promise.all([controller.deleteMemberFamily('902'), controller.deleteMemberFamily('902')]);
-    expect(backend.state.familyStaff.calls.slice(before).map((call) => call.path)).toEqual(['/api/member_families/update', '/api/member_families/delete']);
+    expect(backend.state.familyStaff.calls.slice(before).map((call) => call.path)).toEqual([
+      '/api/member_families/update',
+      '/api/member_families/delete',
+    ]);
     expect(toasts.success).toHaveBeenLastCalledWith('The family member has been deleted');
     await reloaded(controller);
     expect(names(controller)).not.toContain('Citra Santoso');

@@ -95,7 +95,13 @@ export class FamilySheet {
   async reset(record: MemberFamilyResponse, edit: boolean): Promise<void> {
     const { host } = this;
     runInAction(() => {
-      for (const field of [this.familyMemberNameInput, this.list.genderInput, this.otherRelationshipInput, this.familyMemberPlaceOfBirthInput, this.familyMemberRelationshipInput]) {
+      for (const field of [
+        this.familyMemberNameInput,
+        this.list.genderInput,
+        this.otherRelationshipInput,
+        this.familyMemberPlaceOfBirthInput,
+        this.familyMemberRelationshipInput,
+      ]) {
         field.clear();
       }
       this.list.unitInput.clear();
@@ -153,9 +159,14 @@ export class FamilySheet {
   save(edit: boolean): Promise<boolean> {
     const { services, familyMemberImage: image, familyMemberImageSource } = this.host;
     const fields = this.saveFields();
-    const files = familyMemberImageSource === IMAGE_SOURCE_LOCAL && image !== '' ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
+    const files =
+      familyMemberImageSource === IMAGE_SOURCE_LOCAL && image !== ''
+        ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }]
+        : [];
     const path = edit ? MEMBER_PATHS.familyUpdate : MEMBER_PATHS.familyAdd;
-    return this.list.send(this.list.saving, () => familyWorded(() => services.api().postMultipartMultiFiles(path, fields, files)));
+    return this.list.send(this.list.saving, () =>
+      familyWorded(() => services.api().postMultipartMultiFiles(path, fields, files)),
+    );
   }
 
   delete(id: string): Promise<boolean> {

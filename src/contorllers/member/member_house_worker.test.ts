@@ -33,12 +33,21 @@ describe('staff list', () => {
   it('refreshes residences and units, then loads page 1; page 2 by scrolling; the same page again past the last', async () => {
     const controller = newController();
     await controller.fetchHouseWorkerList();
-    expect(requested).toEqual(['/api/members/residence', '/api/members/units', '/api/member_house_worker/all?limit=5&page=1']);
-    expect([controller.myResidenceList.length, controller.myUnitList.length, names(controller).length]).toEqual([1, 2, 5]);
+    expect(requested).toEqual([
+      '/api/members/residence',
+      '/api/members/units',
+      '/api/member_house_worker/all?limit=5&page=1',
+    ]);
+    expect([controller.myResidenceList.length, controller.myUnitList.length, names(controller).length]).toEqual([
+      1, 2, 5,
+    ]);
     await controller.fetchHouseWorkerMore();
     await controller.fetchHouseWorkerMore();
     expect([names(controller).at(-1), controller.houseWorkerPage]).toEqual(['Ujang Kurnia', 2]);
-    expect(requested.slice(3)).toEqual(['/api/member_house_worker/all?limit=5&page=2', '/api/member_house_worker/all?limit=5&page=3']);
+    expect(requested.slice(3)).toEqual([
+      '/api/member_house_worker/all?limit=5&page=2',
+      '/api/member_house_worker/all?limit=5&page=3',
+    ]);
   });
 
   it.each([
@@ -48,7 +57,11 @@ describe('staff list', () => {
     const controller = newController();
     server.use(http.get(api('/api/member_house_worker/all'), () => HttpResponse.json(body)));
     await controller.fetchHouseWorkerList();
-    expect([controller.isErrorHouseWorker, controller.houseWorkerErrorMessage, controller.isLoadingHouseWorker]).toEqual([true, message, false]);
+    expect([
+      controller.isErrorHouseWorker,
+      controller.houseWorkerErrorMessage,
+      controller.isLoadingHouseWorker,
+    ]).toEqual([true, message, false]);
   });
 
   it('a transport error on the units fails the page before the staff are asked for', async () => {
@@ -71,14 +84,37 @@ describe('staff sheet', () => {
       born: controller.houseWorkerDateOfBirthInput,
       status: controller.houseWorkerStatus,
       image: [controller.houseWorkerImage, controller.houseWorkerImageSource],
-    }).toEqual({ unit: 'Magnolia - Type 45 - A-12', gender: 'Male', joined: datetimeToString(new Date(), 'dd MMM yyyy'), born: '', status: 1, image: ['', IMAGE_SOURCE_LOCAL] });
+    }).toEqual({
+      unit: 'Magnolia - Type 45 - A-12',
+      gender: 'Male',
+      joined: datetimeToString(new Date(), 'dd MMM yyyy'),
+      born: '',
+      status: 1,
+      image: ['', IMAGE_SOURCE_LOCAL],
+    });
   });
 
   it.each([
-    ['live-in with a photo', '801', { status: 0, image: IMAGE_SOURCE_NETWORK, born: '14 Feb 1979', joined: '01 Jun 2021', gender: 'female' }],
-    ['no "status_code" and a photo path without "http"', '804', { status: 1, image: IMAGE_SOURCE_LOCAL, born: '25 Dec 1985', joined: '17 Aug 2020', gender: 'male' }],
-    ['no date of birth', '802', { status: 1, image: IMAGE_SOURCE_NETWORK, born: '', joined: '10 Jan 2022', gender: 'male' }],
-    ['a join date that is no date', '805', { status: 1, image: IMAGE_SOURCE_NETWORK, born: '05 May 1995', joined: '', gender: 'female' }],
+    [
+      'live-in with a photo',
+      '801',
+      { status: 0, image: IMAGE_SOURCE_NETWORK, born: '14 Feb 1979', joined: '01 Jun 2021', gender: 'female' },
+    ],
+    [
+      'no "status_code" and a photo path without "http"',
+      '804',
+      { status: 1, image: IMAGE_SOURCE_LOCAL, born: '25 Dec 1985', joined: '17 Aug 2020', gender: 'male' },
+    ],
+    [
+      'no date of birth',
+      '802',
+      { status: 1, image: IMAGE_SOURCE_NETWORK, born: '', joined: '10 Jan 2022', gender: 'male' },
+    ],
+    [
+      'a join date that is no date',
+      '805',
+      { status: 1, image: IMAGE_SOURCE_NETWORK, born: '05 May 1995', joined: '', gender: 'female' },
+    ],
   ])('editing %s', async (_case, id, expected) => {
     const controller = newController();
     const record = await loadedRecord(controller, id);
@@ -95,8 +131,15 @@ describe('staff sheet', () => {
   it('a record without a unit takes the first unit of its residence, shown by its name alone', async () => {
     const controller = newController();
     const record = await loadedRecord(controller, '803');
-    await controller.clearMemberHouseWorkerDetail(new MemberHouseWorkerResponse({ ...record.toJson(), unit_id: null }), { edit: true });
-    expect([controller.houseWorkerUnit.id, controller.houseWorkerUnitInput.text, controller.houseWorkerUnitList.length]).toEqual(['501', 'A-12', 2]);
+    await controller.clearMemberHouseWorkerDetail(
+      new MemberHouseWorkerResponse({ ...record.toJson(), unit_id: null }),
+      { edit: true },
+    );
+    expect([
+      controller.houseWorkerUnit.id,
+      controller.houseWorkerUnitInput.text,
+      controller.houseWorkerUnitList.length,
+    ]).toEqual(['501', 'A-12', 2]);
   });
 });
 
@@ -113,7 +156,17 @@ describe('staff save and delete', () => {
     await reloaded(controller);
     expect(lastCall()).toEqual({
       path: '/api/member_house_worker/add',
-      fields: { id: '', unit_id: '501', name: 'Tuti', gender: 'Male', status: '0', place_of_Birth: '', date_of_birth: '', join_date: '2024-07-01', image: 'iVBORwEC' },
+      fields: {
+        id: '',
+        unit_id: '501',
+        name: 'Tuti',
+        gender: 'Male',
+        status: '0',
+        place_of_Birth: '',
+        date_of_birth: '',
+        join_date: '2024-07-01',
+        image: 'iVBORwEC',
+      },
       files: [],
     });
     expect(names(controller)[0]).toBe('Tuti');
@@ -126,7 +179,12 @@ describe('staff save and delete', () => {
     await controller.clearMemberHouseWorkerDetail(record, { edit: true });
     await controller.saveHouseWorker();
     await reloaded(controller);
-    expect([lastCall().path, lastCall().fields.image, lastCall().fields.join_date, lastCall().fields.gender]).toEqual(['/api/member_house_worker/update', '', '0000-00-00', 'female']);
+    expect([lastCall().path, lastCall().fields.image, lastCall().fields.join_date, lastCall().fields.gender]).toEqual([
+      '/api/member_house_worker/update',
+      '',
+      '0000-00-00',
+      'female',
+    ]);
     expect(toasts.success).toHaveBeenCalledWith('Domestic staff updated successfully');
     expect(backend.state.familyStaff.staff.find((staff) => staff.id === '805')!.image).toBe('/uploads/staff/rina.png');
   });

@@ -87,7 +87,12 @@ export class HouseWorkerSheet {
   async reset(record: MemberHouseWorkerResponse, edit: boolean): Promise<void> {
     const { host } = this;
     runInAction(() => {
-      for (const field of [this.list.unitInput, this.houseWorkerNameInput, this.list.genderInput, this.houseWorkerPlaceOfBirthInput]) {
+      for (const field of [
+        this.list.unitInput,
+        this.houseWorkerNameInput,
+        this.list.genderInput,
+        this.houseWorkerPlaceOfBirthInput,
+      ]) {
         field.clear();
       }
       this.houseWorkerResidence = new MemberMyResidenceResponse();

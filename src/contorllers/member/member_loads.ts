@@ -67,17 +67,33 @@ export class HouseholdRecords {
 
   /** The relationships again (also after each first page of the family list). */
   refreshRelationships(): Promise<void> {
-    return this.refreshUnlessRefused(MEMBER_PATHS.relationships, (item) => MemberFamilyRelationshipResponse.fromJson(item), (list) => (this.relationshipList = list));
+    return this.refreshUnlessRefused(
+      MEMBER_PATHS.relationships,
+      (item) => MemberFamilyRelationshipResponse.fromJson(item),
+      (list) => (this.relationshipList = list),
+    );
   }
 
   /** The member's residences, then units, again (member detail, unit list, staff list). */
   async refreshMyResidencesAndUnits(): Promise<void> {
-    await this.refreshUnlessRefused(MEMBER_PATHS.myResidences, (item) => MemberMyResidenceResponse.fromJson(item), (list) => (this.myResidenceList = list));
-    await this.refreshUnlessRefused(MEMBER_PATHS.myUnits, (item) => MemberMyUnitResponse.fromJson(item), (list) => (this.myUnitList = list));
+    await this.refreshUnlessRefused(
+      MEMBER_PATHS.myResidences,
+      (item) => MemberMyResidenceResponse.fromJson(item),
+      (list) => (this.myResidenceList = list),
+    );
+    await this.refreshUnlessRefused(
+      MEMBER_PATHS.myUnits,
+      (item) => MemberMyUnitResponse.fromJson(item),
+      (list) => (this.myUnitList = list),
+    );
   }
 
   fetchVehicleTypeList(): Promise<void> {
-    return this.loadIdNameLookup(MEMBER_PATHS.vehicleTypes, VehicleTypeResponse, (list) => (this.vehicleTypeList = list));
+    return this.loadIdNameLookup(
+      MEMBER_PATHS.vehicleTypes,
+      VehicleTypeResponse,
+      (list) => (this.vehicleTypeList = list),
+    );
   }
 
   fetchResidenceList(): Promise<void> {
@@ -85,7 +101,11 @@ export class HouseholdRecords {
   }
 
   fetchResidenceStatusList(): Promise<void> {
-    return this.loadIdNameLookup(MEMBER_PATHS.residenceStatuses, ResidenceStatusResponse, (list) => (this.residenceStatusList = list));
+    return this.loadIdNameLookup(
+      MEMBER_PATHS.residenceStatuses,
+      ResidenceStatusResponse,
+      (list) => (this.residenceStatusList = list),
+    );
   }
 
   /** Residences, units and the member's detail (see the rules above). */
@@ -117,7 +137,11 @@ export class HouseholdRecords {
   }
 
   /** GETs a list whose refusal keeps the list as it was; a transport error or a bad item throws. */
-  private async refreshUnlessRefused<T>(path: string, read: (item: unknown) => T, assign: (list: T[]) => void): Promise<void> {
+  private async refreshUnlessRefused<T>(
+    path: string,
+    read: (item: unknown) => T,
+    assign: (list: T[]) => void,
+  ): Promise<void> {
     const list = await loadLookup(this.host.services, path, read, { absent: 'none', partial: 'kept' });
     if (list.refused) return;
     runInAction(() => recordsOf(list, assign));
@@ -150,6 +174,8 @@ export class HouseholdRecords {
     record.member.picture = detail.picture ?? undefined;
     record.member.first_name = detail.first_name ?? undefined;
     record.member.last_name = detail.last_name ?? undefined;
-    storage.setAuthLoginData(record).catch((error: unknown) => printDebug('member detail: login record not stored', error));
+    storage
+      .setAuthLoginData(record)
+      .catch((error: unknown) => printDebug('member detail: login record not stored', error));
   }
 }

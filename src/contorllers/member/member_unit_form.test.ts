@@ -49,8 +49,18 @@ describe('unit form', () => {
   });
 
   it.each([
-    ['a tenant record: its status id by name, its own unit, its move-out date', '7002', { status: ['2', 'Tenant'], unit: ['517', 'C-03'], dates: ['15 Jan 2024', '14 Jan 2026'] }, { residential_status: '2', unit_id: '517', move_out_date: '2026-01-14' }],
-    ['an owner record without a move-out date', '7001', { status: ['1', 'Owner'], unit: ['501', 'A-12'], dates: ['01 Mar 2021', ''] }, { residential_status: '1', move_out_date: '' }],
+    [
+      'a tenant record: its status id by name, its own unit, its move-out date',
+      '7002',
+      { status: ['2', 'Tenant'], unit: ['517', 'C-03'], dates: ['15 Jan 2024', '14 Jan 2026'] },
+      { residential_status: '2', unit_id: '517', move_out_date: '2026-01-14' },
+    ],
+    [
+      'an owner record without a move-out date',
+      '7001',
+      { status: ['1', 'Owner'], unit: ['501', 'A-12'], dates: ['01 Mar 2021', ''] },
+      { residential_status: '1', move_out_date: '' },
+    ],
   ])('editing %s', async (_case, id, shown, sent) => {
     const controller = await onUnitPage(id);
     await controller.initComponentFormUnit({ model: controller.unitDetail });
@@ -101,7 +111,11 @@ describe('unit form', () => {
 
   it('a failed available-unit load toasts "Cluster Unit : " and its text', async () => {
     const controller = await onUnitPage();
-    server.use(http.post(api('/api/members/available_units'), () => HttpResponse.json({ status: false, message: 'Exception: Closed' })));
+    server.use(
+      http.post(api('/api/members/available_units'), () =>
+        HttpResponse.json({ status: false, message: 'Exception: Closed' }),
+      ),
+    );
     await controller.initComponentFormUnit();
     expect(toasts.error).toHaveBeenCalledWith('Cluster Unit : Closed');
   });
@@ -123,13 +137,19 @@ describe('vehicle sheet', () => {
     controller.vehicleColorInput.setText('Red');
     controller.vehiclePlateImage = rememberPickedFile(fixtureFile('plate.png', 8, 'image/png'));
     expect(await controller.saveVehicle('')).toBe(true);
-    expect(lastCall()).toMatchObject({ path: '/api/member_vehicles/add', fields: { id: '', unit_id: '501', vehicle_number: 'B 777 OK', vehicle_type_id: '1', vehicle_color: 'Red' } });
+    expect(lastCall()).toMatchObject({
+      path: '/api/member_vehicles/add',
+      fields: { id: '', unit_id: '501', vehicle_number: 'B 777 OK', vehicle_type_id: '1', vehicle_color: 'Red' },
+    });
     expect(lastCall().files).toEqual([expect.objectContaining({ field: 'image', type: 'image/png' })]);
     await vi.waitFor(() => expect(controller.vehicleList).toHaveLength(3));
 
     const added = controller.vehicleList[2];
     controller.editVehicle(added);
-    expect([controller.vehicleNumberInput.text, controller.vehiclePlateImageSource]).toEqual(['B 777 OK', 'IMAGE_SOURCE_NETWORK']);
+    expect([controller.vehicleNumberInput.text, controller.vehiclePlateImageSource]).toEqual([
+      'B 777 OK',
+      'IMAGE_SOURCE_NETWORK',
+    ]);
     controller.vehicleColorInput.setText('Blue');
     await controller.saveVehicle(added.id!);
     expect([lastCall().path, lastCall().files]).toEqual(['/api/member_vehicles/update', []]);

@@ -114,7 +114,10 @@ export class UnitForm {
       if (!isLatest()) return;
       if (reply.status !== true) throw new Error(reply.message ?? '');
       runInAction(() => {
-        const read = readList(reply.data, (item) => MemberMyUnitResponse.fromJson(item), { absent: 'none', partial: 'kept' });
+        const read = readList(reply.data, (item) => MemberMyUnitResponse.fromJson(item), {
+          absent: 'none',
+          partial: 'kept',
+        });
         const units = recordsOf(read, (list) => (this.clusterUnitList = list));
         this.chooseUnit(units[0] ?? new MemberMyUnitResponse());
       });
@@ -151,7 +154,10 @@ export class UnitForm {
         this.chooseUnit(this.clusterUnitList[0] ?? new MemberMyUnitResponse());
         return;
       }
-      if (!listed) this.chooseStatus(new ResidenceStatusResponse({ id: model.residential_status, name: model.residential_status }));
+      if (!listed)
+        this.chooseStatus(
+          new ResidenceStatusResponse({ id: model.residential_status, name: model.residential_status }),
+        );
       this.chooseUnit(new MemberMyUnitResponse({ id: model.unit_id, name: model.unit_name }));
     });
   }

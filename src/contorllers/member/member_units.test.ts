@@ -9,7 +9,13 @@ const { server, requested, toasts, newController, api } = memberTestBackend('uni
 
 /** Waits until the detail and vehicle loads that the list load started have ended. */
 async function settled(controller: MemberController): Promise<void> {
-  await vi.waitFor(() => expect([controller.isLoadingUnitList, controller.isLoadingUnitDetail, controller.isLoadingVehicleList]).toEqual([false, false, false]));
+  await vi.waitFor(() =>
+    expect([controller.isLoadingUnitList, controller.isLoadingUnitDetail, controller.isLoadingVehicleList]).toEqual([
+      false,
+      false,
+      false,
+    ]),
+  );
 }
 
 describe('unit list and detail', () => {
@@ -25,7 +31,11 @@ describe('unit list and detail', () => {
       '/api/member_vehicles/all?field=unit_id&filter=501',
     ]);
     expect(controller.memberUnitList.map((record) => record.unit_name)).toEqual(['A-12', 'C-03']);
-    expect([controller.selectedUnitIndex, controller.unitDetail.id, controller.vehicleList.length]).toEqual([0, '7001', 2]);
+    expect([controller.selectedUnitIndex, controller.unitDetail.id, controller.vehicleList.length]).toEqual([
+      0,
+      '7001',
+      2,
+    ]);
     expect([controller.vehicleSummary.status, controller.vehicleSummary.amount]).toEqual(['Paid', 200000]);
   });
 
@@ -42,20 +52,36 @@ describe('unit list and detail', () => {
     await settled(controller);
     await controller.fetchUnitDetail('7002', { index: 1 });
     await settled(controller);
-    expect([controller.vehicleList, controller.vehicleSummary.status, controller.vehicleSummary.amount]).toEqual([[], null, null]);
+    expect([controller.vehicleList, controller.vehicleSummary.status, controller.vehicleSummary.amount]).toEqual([
+      [],
+      null,
+      null,
+    ]);
   });
 
   it.each([
     ['a refusal', () => HttpResponse.json({ status: false, message: 'Exception: Not yours' }), 'Not yours'],
-    ['a mistyped value', () => HttpResponse.json({ status: true, data: { id: '7002', unit_id: 517 } }), REPLY_UNREADABLE],
-  ])('%s of a detail shows its text and clears the record shown, so no vehicle goes to the unit before', async (_case, reply, message) => {
-    const controller = newController();
-    await controller.fetchUnitList();
-    await settled(controller);
-    server.use(http.get(api('/api/member_units/detail'), reply));
-    await controller.fetchUnitDetail('7002', { index: 1 });
-    expect([controller.isErrorUnitDetail, controller.errorMessageUnitDetail, controller.unitDetail.id, controller.selectedUnitIndex]).toEqual([true, message, null, 1]);
-  });
+    [
+      'a mistyped value',
+      () => HttpResponse.json({ status: true, data: { id: '7002', unit_id: 517 } }),
+      REPLY_UNREADABLE,
+    ],
+  ])(
+    '%s of a detail shows its text and clears the record shown, so no vehicle goes to the unit before',
+    async (_case, reply, message) => {
+      const controller = newController();
+      await controller.fetchUnitList();
+      await settled(controller);
+      server.use(http.get(api('/api/member_units/detail'), reply));
+      await controller.fetchUnitDetail('7002', { index: 1 });
+      expect([
+        controller.isErrorUnitDetail,
+        controller.errorMessageUnitDetail,
+        controller.unitDetail.id,
+        controller.selectedUnitIndex,
+      ]).toEqual([true, message, null, 1]);
+    },
+  );
 
   it('the reply for an earlier chip is dropped: the last tap decides the detail and the vehicles', async () => {
     const controller = newController();
@@ -74,7 +100,11 @@ describe('unit list and detail', () => {
     earlier.release();
     await first;
     await settled(controller);
-    expect([controller.selectedUnitIndex, controller.unitDetail.id, controller.vehicleList.length]).toEqual([1, '7002', 0]);
+    expect([controller.selectedUnitIndex, controller.unitDetail.id, controller.vehicleList.length]).toEqual([
+      1,
+      '7002',
+      0,
+    ]);
   });
 
   it('a detail id is sent as one query value', async () => {
@@ -91,7 +121,9 @@ describe('unit list and detail', () => {
     server.use(http.get(api(path), reply));
     await controller.fetchUnitList();
     await settled(controller);
-    expect([controller.isLoadingUnitList, controller.unitDetail.id, vi.mocked(toasts.error).mock.calls.length]).toEqual([false, null, 0]);
+    expect([controller.isLoadingUnitList, controller.unitDetail.id, vi.mocked(toasts.error).mock.calls.length]).toEqual(
+      [false, null, 0],
+    );
     expect(requested.filter((path) => path.startsWith('/api/member_units/detail'))).toEqual([]);
   });
 
@@ -99,8 +131,16 @@ describe('unit list and detail', () => {
     const controller = newController();
     await controller.fetchUnitList();
     await settled(controller);
-    server.use(http.get(api('/api/member_vehicles/all'), () => HttpResponse.json({ status: true, data: { summary: { status: 'Paid' } } })));
+    server.use(
+      http.get(api('/api/member_vehicles/all'), () =>
+        HttpResponse.json({ status: true, data: { summary: { status: 'Paid' } } }),
+      ),
+    );
     await controller.fetchVehicleList('501');
-    expect([controller.isErrorVehicleList, controller.errorMessageVehicleList, controller.vehicleList.length]).toEqual([true, REPLY_UNREADABLE, 2]);
+    expect([controller.isErrorVehicleList, controller.errorMessageVehicleList, controller.vehicleList.length]).toEqual([
+      true,
+      REPLY_UNREADABLE,
+      2,
+    ]);
   });
 });

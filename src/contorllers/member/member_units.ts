@@ -14,7 +14,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { MemberUnitDetailResponse } from '@/models/response/member/member_unit_detail_response';
 import { MemberUnitResponse } from '@/models/response/member/member_unit_response';
-import { MemberVehicleResponse, VehicleListSummary, type VehicleListData } from '@/models/response/member/member_vehicle_response';
+import {
+  MemberVehicleResponse,
+  VehicleListSummary,
+  type VehicleListData,
+} from '@/models/response/member/member_vehicle_response';
 import { errorMessage } from '@/utils/common/error_text';
 import { LatestRequest } from '@/utils/common/latest_request';
 import { printDebug } from '@/utils/common/print_debug';
@@ -29,8 +33,16 @@ export interface UnitPageHost {
   refreshMyResidencesAndUnits(): Promise<void>;
 }
 
-const DETAIL_FLAGS: LoadFlags<UnitPage> = { loading: 'isLoadingUnitDetail', error: 'isErrorUnitDetail', message: 'errorMessageUnitDetail' };
-const VEHICLE_FLAGS: LoadFlags<UnitPage> = { loading: 'isLoadingVehicleList', error: 'isErrorVehicleList', message: 'errorMessageVehicleList' };
+const DETAIL_FLAGS: LoadFlags<UnitPage> = {
+  loading: 'isLoadingUnitDetail',
+  error: 'isErrorUnitDetail',
+  message: 'errorMessageUnitDetail',
+};
+const VEHICLE_FLAGS: LoadFlags<UnitPage> = {
+  loading: 'isLoadingVehicleList',
+  error: 'isErrorVehicleList',
+  message: 'errorMessageVehicleList',
+};
 
 export class UnitPage {
   /** The member's unit records of `/api/member_units/all`: one chip each. */
@@ -55,7 +67,12 @@ export class UnitPage {
   /** `host` is read when a load runs, so it may still be under construction. */
   constructor(private readonly host: UnitPageHost) {
     // Records are replaced whole, never changed inside: MobX keeps them as references.
-    makeAutoObservable<UnitPage, 'host' | 'turns'>(this, { host: false, turns: false, unitDetail: observableRef, vehicleSummary: observableRef });
+    makeAutoObservable<UnitPage, 'host' | 'turns'>(this, {
+      host: false,
+      turns: false,
+      unitDetail: observableRef,
+      vehicleSummary: observableRef,
+    });
   }
 
   /** Residences, units and the unit records, then the detail of record `id` (or of the first). */
@@ -72,9 +89,18 @@ export class UnitPage {
       if (!isLatest()) return;
       runInAction(() => (this.isLoadingUnitList = false));
       if (reply.status !== true) throw new Error(reply.message ?? '');
-      const unitRecords = readList(reply.data, (item) => MemberUnitResponse.fromJson(item), { absent: 'none', partial: 'kept' });
+      const unitRecords = readList(reply.data, (item) => MemberUnitResponse.fromJson(item), {
+        absent: 'none',
+        partial: 'kept',
+      });
       const records = runInAction(() => recordsOf(unitRecords, (list) => (this.memberUnitList = list)));
-      const index = id === '' ? 0 : Math.max(0, records.findIndex((record) => record.id === id));
+      const index =
+        id === ''
+          ? 0
+          : Math.max(
+              0,
+              records.findIndex((record) => record.id === id),
+            );
       if (id !== '') void this.loadDetail(id, index);
       else if (records.length > 0) void this.loadDetail(records[0].id ?? '', 0);
     } catch (error) {
@@ -91,7 +117,9 @@ export class UnitPage {
       this,
       DETAIL_FLAGS,
       async () => {
-        const detail = MemberUnitDetailResponse.fromJson(await dataOf(this.host.services.api().get(MEMBER_PATHS.unitDetail(id))));
+        const detail = MemberUnitDetailResponse.fromJson(
+          await dataOf(this.host.services.api().get(MEMBER_PATHS.unitDetail(id))),
+        );
         return () => {
           this.unitDetail = detail;
           void this.loadVehicles(detail.unit_id ?? '');
@@ -106,7 +134,9 @@ export class UnitPage {
       this,
       VEHICLE_FLAGS,
       async () => {
-        const vehicles = MemberVehicleResponse.fromJson(await dataOf(this.host.services.api().get(MEMBER_PATHS.vehicles(unitId))));
+        const vehicles = MemberVehicleResponse.fromJson(
+          await dataOf(this.host.services.api().get(MEMBER_PATHS.vehicles(unitId))),
+        );
         return () => {
           this.vehicleSummary = vehicles.summary ?? new VehicleListSummary();
           this.vehicleList = vehicles.vehicle_list ?? [];

@@ -42,7 +42,12 @@ export class VehicleForm {
   readonly deleting = new BusyFlag();
 
   constructor(private readonly host: VehicleFormHost) {
-    makeAutoObservable<VehicleForm, 'host'>(this, { host: false, selectedType: observableRef, saving: false, deleting: false });
+    makeAutoObservable<VehicleForm, 'host'>(this, {
+      host: false,
+      selectedType: observableRef,
+      saving: false,
+      deleting: false,
+    });
   }
 
   chooseType(type: VehicleTypeResponse): void {
@@ -80,7 +85,10 @@ export class VehicleForm {
       vehicle_color: this.colorInput.text,
     };
     const image = host.vehiclePlateImage;
-    const files = image !== '' && host.vehiclePlateImageSource === IMAGE_SOURCE_LOCAL ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }] : [];
+    const files =
+      image !== '' && host.vehiclePlateImageSource === IMAGE_SOURCE_LOCAL
+        ? [{ name: 'image', value: image, mediaType: imageMediaType(image) }]
+        : [];
     const path = id === '' ? MEMBER_PATHS.vehicleAdd : MEMBER_PATHS.vehicleUpdate;
     const sent = await sendRequest(host.services, {
       busy: this.saving,

@@ -19,7 +19,11 @@ const services = testServices();
 const updates = () => backend.state.profile.memberUpdates;
 
 /** A signed-in member's controller with the relationships and the member detail loaded. */
-async function loadedController(detail?: Record<string, unknown>, relationships?: { id: string; name: string }[], pictures = appPictureServices) {
+async function loadedController(
+  detail?: Record<string, unknown>,
+  relationships?: { id: string; name: string }[],
+  pictures = appPictureServices,
+) {
   if (detail) server.use(http.get(DETAIL_URL, () => HttpResponse.json({ status: true, data: detail })));
   if (relationships) backend.state.profile.relationships = relationships;
   const controller = new MemberController(services, pictures);
@@ -51,10 +55,29 @@ describe('initPersonalInfoComponent', () => {
     const [sent] = updates();
     expect(sent.multipart).toBe(false);
     expect(Object.keys(sent.fields)).toEqual([
-      'first_name', 'last_name', 'email', 'phone_number', 'nik', 'marital_status', 'gender', 'nasionality', 'place_of_birth',
-      'telephone_number', 'telepone_number', 'fax_number', 'date_of_issues', 'place_of_issues', 'company_name', 'office_address',
-      'office_telephone_number', 'office_fax_number', 'emergency_contact_name', 'emergency_contact_relationship',
-      'emergency_contact_relationship_id', 'emergency_contact_number', 'date_of_birth',
+      'first_name',
+      'last_name',
+      'email',
+      'phone_number',
+      'nik',
+      'marital_status',
+      'gender',
+      'nasionality',
+      'place_of_birth',
+      'telephone_number',
+      'telepone_number',
+      'fax_number',
+      'date_of_issues',
+      'place_of_issues',
+      'company_name',
+      'office_address',
+      'office_telephone_number',
+      'office_fax_number',
+      'emergency_contact_name',
+      'emergency_contact_relationship',
+      'emergency_contact_relationship_id',
+      'emergency_contact_number',
+      'date_of_birth',
     ]);
     expect(sent.fields).toMatchObject({
       telephone_number: '0215550199',
@@ -88,7 +111,10 @@ describe('initPersonalInfoComponent', () => {
     controller.initPersonalInfoComponent();
     expect(controller.emergencyRelationshipList).toEqual([]);
     await controller.updatePersonalInfo();
-    expect(updates()[0].fields).toMatchObject({ emergency_contact_relationship: '', emergency_contact_relationship_id: '' });
+    expect(updates()[0].fields).toMatchObject({
+      emergency_contact_relationship: '',
+      emergency_contact_relationship_id: '',
+    });
   });
 
   it.each([
@@ -96,18 +122,21 @@ describe('initPersonalInfoComponent', () => {
     ['empty', '', '', ''],
     ['no date', 'sometime in 1988', '', 'sometime in 1988'],
     ['a date and time', '1990-03-05 00:00:00', '05 Mar 1990', '1990-03-05'],
-  ])('a stored date that is %s shows %j and goes back as %j unless one is picked', async (_case, stored, shown, sent) => {
-    const controller = await loadedController({ id: '101', date_of_birth: stored, date_of_issues: stored });
-    controller.initPersonalInfoComponent();
-    expect(controller.dateOfBirth.shown).toBe(shown);
-    await controller.updatePersonalInfo();
-    expect(updates()[0].fields).toMatchObject({ date_of_birth: sent, date_of_issues: sent });
+  ])(
+    'a stored date that is %s shows %j and goes back as %j unless one is picked',
+    async (_case, stored, shown, sent) => {
+      const controller = await loadedController({ id: '101', date_of_birth: stored, date_of_issues: stored });
+      controller.initPersonalInfoComponent();
+      expect(controller.dateOfBirth.shown).toBe(shown);
+      await controller.updatePersonalInfo();
+      expect(updates()[0].fields).toMatchObject({ date_of_birth: sent, date_of_issues: sent });
 
-    controller.initPersonalInfoComponent();
-    controller.setPersonalInfoDate('dateOfBirth', new Date(1991, 0, 2));
-    await controller.updatePersonalInfo();
-    expect(updates()[1].fields.date_of_birth).toBe('1991-01-02');
-  });
+      controller.initPersonalInfoComponent();
+      controller.setPersonalInfoDate('dateOfBirth', new Date(1991, 0, 2));
+      await controller.updatePersonalInfo();
+      expect(updates()[1].fields.date_of_birth).toBe('1991-01-02');
+    },
+  );
 
   it('puts back the stored ID card and empties the passwords at each "Edit"', async () => {
     const controller = await loadedController();
@@ -126,7 +155,12 @@ describe('initPersonalInfoComponent', () => {
 
 describe('updatePersonalInfo', () => {
   it.each([
-    ['a new password and its confirmation', 'secret-123', 'secret-123', { password: 'secret-123', confirm_password: 'secret-123' }],
+    [
+      'a new password and its confirmation',
+      'secret-123',
+      'secret-123',
+      { password: 'secret-123', confirm_password: 'secret-123' },
+    ],
     ['a new password alone', 'secret-123', '', { password: 'secret-123', confirm_password: '' }],
     ['a confirmation alone', '', 'secret-123', {}],
   ])('with %s sends the password keys only when "New Password" is filled', async (_case, password, confirm, keys) => {
@@ -136,7 +170,11 @@ describe('updatePersonalInfo', () => {
     controller.confirmPasswordInput.setText(confirm);
     await controller.updatePersonalInfo();
     const { fields } = updates()[0];
-    expect({ password: fields.password, confirm_password: fields.confirm_password }).toEqual({ password: undefined, confirm_password: undefined, ...keys });
+    expect({ password: fields.password, confirm_password: fields.confirm_password }).toEqual({
+      password: undefined,
+      confirm_password: undefined,
+      ...keys,
+    });
   });
 
   it('sends a picked ID card as the file "nik_image" in a multipart request, then shows the stored one', async () => {
@@ -146,15 +184,25 @@ describe('updatePersonalInfo', () => {
     await controller.chooseFromGallery(IMAGE_TAGET_ID_CARD);
     expect(controller.idCardImageSource).toBe(IMAGE_SOURCE_LOCAL);
     expect(await controller.updatePersonalInfo()).toBe(true);
-    expect(updates()[0]).toMatchObject({ multipart: true, files: [{ field: 'nik_image', name: 'card.PNG', type: 'image/png', size: 16 }] });
+    expect(updates()[0]).toMatchObject({
+      multipart: true,
+      files: [{ field: 'nik_image', name: 'card.PNG', type: 'image/png', size: 16 }],
+    });
     expect(controller.idCardImageSource).toBe(IMAGE_SOURCE_NETWORK);
     expect(controller.idCardImage).toMatch(/\/uploads\/members\/101_.+\.png$/);
   });
 
   it.each([
     ['an e-mail that is none', (c: MemberController) => c.emailInput.setText('ayu@'), EMAIL_REFUSED],
-    ['two different passwords', (c: MemberController) => { c.newPasswordInput.setText('one-secret'); c.confirmPasswordInput.setText('other'); }, PASSWORDS_REFUSED],
-  ])('a refusal of %s shows the back end\'s message and keeps what was typed', async (_case, type, message) => {
+    [
+      'two different passwords',
+      (c: MemberController) => {
+        c.newPasswordInput.setText('one-secret');
+        c.confirmPasswordInput.setText('other');
+      },
+      PASSWORDS_REFUSED,
+    ],
+  ])("a refusal of %s shows the back end's message and keeps what was typed", async (_case, type, message) => {
     const controller = await loadedController();
     controller.initPersonalInfoComponent();
     controller.firstNameInput.setText('Ayu Baru');

@@ -46,7 +46,10 @@ const PERSONAL_INFO_CHOICES = {
   emergencyRelationship: ['selectedEmergencyRelationship', 'emergencyContactRelationshipInput'],
 } as const;
 
-const MARITAL_STATUSES = [new GeneralModel({ id: '0', name: 'Single' }), new GeneralModel({ id: '1', name: 'Married' })];
+const MARITAL_STATUSES = [
+  new GeneralModel({ id: '0', name: 'Single' }),
+  new GeneralModel({ id: '1', name: 'Married' }),
+];
 const GENDERS = [new GeneralModel({ id: '0', name: 'Male' }), new GeneralModel({ id: '1', name: 'Female' })];
 
 /** The stored choice (its code and label), or the list's first entry when none is stored. */
@@ -151,7 +154,11 @@ export class PersonalInfoForm {
     this.confirmPasswordInput.clear();
     this.maritalStatusList = [...MARITAL_STATUSES];
     this.genderList = [...GENDERS];
-    this.selectedMaritalStatus = storedChoice(this.maritalStatusList, detail.marital_status, detail.marital_status_label);
+    this.selectedMaritalStatus = storedChoice(
+      this.maritalStatusList,
+      detail.marital_status,
+      detail.marital_status_label,
+    );
     this.maritalStatusInput.setText(this.selectedMaritalStatus.name ?? '');
     this.selectedGender = storedChoice(this.genderList, detail.gender, detail.gender_label);
     this.genderInput.setText(this.selectedGender.name ?? '');
@@ -223,7 +230,9 @@ export class PersonalInfoForm {
       const { idCardImage, idCardImageSource } = host;
       const api = host.services.api();
       if (idCardImageSource === IMAGE_SOURCE_LOCAL && idCardImage !== '') {
-        return api.postMultipartMultiFiles(MEMBER_PATHS.update, fields, [{ name: 'nik_image', value: idCardImage, mediaType: imageMediaType(idCardImage) }]);
+        return api.postMultipartMultiFiles(MEMBER_PATHS.update, fields, [
+          { name: 'nik_image', value: idCardImage, mediaType: imageMediaType(idCardImage) },
+        ]);
       }
       return api.post(MEMBER_PATHS.update, fields);
     };

@@ -15,12 +15,26 @@ import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 const { backend, server, hold } = serveDemoBackend();
 const TOKEN = 'news-controller-test-token';
 const EVENTS_SLUG = 'events&more/#:page';
-const EVENTS_AND_MORE = ['Independence Day Fun Run', 'Weekend Farmers Market', 'Movie Night at the Clubhouse', 'Kids Art Workshop', 'Year-End Community Dinner'];
+const EVENTS_AND_MORE = [
+  'Independence Day Fun Run',
+  'Weekend Farmers Market',
+  'Movie Night at the Clubhouse',
+  'Kids Art Workshop',
+  'Year-End Community Dinner',
+];
 const POOL_AND_GYM = seedNews().items.find((item) => item.title === 'Pool & Gym #2')!;
 
 /** Resolves once the loads started so far (and those they start) have ended. */
 async function settled(c: NewsController) {
-  const busy = () => [c.isLoading, c.isLoadingMore, c.isLoadingByCategory, c.isLoadingMoreByCategory, c.isLoadingRecent, c.isLoadingDetail].some(Boolean);
+  const busy = () =>
+    [
+      c.isLoading,
+      c.isLoadingMore,
+      c.isLoadingByCategory,
+      c.isLoadingMoreByCategory,
+      c.isLoadingRecent,
+      c.isLoadingDetail,
+    ].some(Boolean);
   for (let round = 0; round < 2; round++) {
     await afterTasks(5);
     await vi.waitFor(() => expect(busy()).toBe(false));
@@ -52,8 +66,16 @@ beforeEach(async () => {
 
 describe('NewsController requests', () => {
   it.each([
-    ['a category slug', (c: NewsController) => c.fetchNewsByCategory(EVENTS_SLUG), { limit: '5', page: '1', slug: EVENTS_SLUG }],
-    ['a search text', (c: NewsController) => c.fetchNewsList({ filter: 'pool & gym #2 /:page' }), { limit: '5', page: '1', filter: 'pool & gym #2 /:page' }],
+    [
+      'a category slug',
+      (c: NewsController) => c.fetchNewsByCategory(EVENTS_SLUG),
+      { limit: '5', page: '1', slug: EVENTS_SLUG },
+    ],
+    [
+      'a search text',
+      (c: NewsController) => c.fetchNewsList({ filter: 'pool & gym #2 /:page' }),
+      { limit: '5', page: '1', filter: 'pool & gym #2 /:page' },
+    ],
     ['no search text', (c: NewsController) => c.fetchNewsList(), { limit: '5', page: '1' }],
   ])('sends %s as one query value', async (_name, load, params) => {
     const { controller } = makeController();
@@ -75,43 +97,69 @@ describe('NewsController load frames', () => {
     recent: {
       path: '/api/news/recent_news',
       run: (c: NewsController) => c.fetchRecentNews(),
-      state: (c: NewsController) => ({ error: c.isErrorRecent, message: c.errorMessageRecent, loading: c.isLoadingRecent, count: c.recentNewsList.length }),
+      state: (c: NewsController) => ({
+        error: c.isErrorRecent,
+        message: c.errorMessageRecent,
+        loading: c.isLoadingRecent,
+        count: c.recentNewsList.length,
+      }),
     },
     'by category': {
       path: '/api/news/news_by_category',
       run: (c: NewsController) => c.fetchNewsByCategory('estate-updates'),
-      state: (c: NewsController) => ({ error: c.isErrorByCategory, message: c.errorMessageByCategory, loading: c.isLoadingByCategory, count: c.newsByCategoryList.length }),
+      state: (c: NewsController) => ({
+        error: c.isErrorByCategory,
+        message: c.errorMessageByCategory,
+        loading: c.isLoadingByCategory,
+        count: c.newsByCategoryList.length,
+      }),
     },
     all: {
       path: '/api/news/all',
       run: (c: NewsController) => c.fetchNewsList(),
-      state: (c: NewsController) => ({ error: c.isError, message: c.errorMessage, loading: c.isLoading, count: c.newsList.length }),
+      state: (c: NewsController) => ({
+        error: c.isError,
+        message: c.errorMessage,
+        loading: c.isLoading,
+        count: c.newsList.length,
+      }),
     },
   };
 
-  it.each(Object.keys(loads) as (keyof typeof loads)[])('%s: success, then a refused reply, a number for a text, absent data', async (name) => {
-    const load = loads[name];
-    const { controller } = makeController();
-    await load.run(controller);
-    expect(load.state(controller)).toEqual({ error: false, message: '', loading: false, count: 5 });
+  it.each(Object.keys(loads) as (keyof typeof loads)[])(
+    '%s: success, then a refused reply, a number for a text, absent data',
+    async (name) => {
+      const load = loads[name];
+      const { controller } = makeController();
+      await load.run(controller);
+      expect(load.state(controller)).toEqual({ error: false, message: '', loading: false, count: 5 });
 
-    reply(load.path, { status: false, message: 'Exception: News are resting' });
-    await load.run(controller);
-    expect(load.state(controller)).toMatchObject({ error: true, message: 'News are resting', loading: false });
+      reply(load.path, { status: false, message: 'Exception: News are resting' });
+      await load.run(controller);
+      expect(load.state(controller)).toMatchObject({ error: true, message: 'News are resting', loading: false });
 
-    reply(load.path, { status: true, data: [{ id: '1', title: 'Fine' }, { id: 2, title: 'A number id' }] });
-    await load.run(controller);
-    expect(load.state(controller)).toMatchObject({ error: true, message: REPLY_UNREADABLE, loading: false });
+      reply(load.path, {
+        status: true,
+        data: [
+          { id: '1', title: 'Fine' },
+          { id: 2, title: 'A number id' },
+        ],
+      });
+      await load.run(controller);
+      expect(load.state(controller)).toMatchObject({ error: true, message: REPLY_UNREADABLE, loading: false });
 
-    server.resetHandlers();
-    await load.run(controller);
-    expect(load.state(controller)).toEqual({ error: false, message: '', loading: false, count: 5 });
+      server.resetHandlers();
+      await load.run(controller);
+      expect(load.state(controller)).toEqual({ error: false, message: '', loading: false, count: 5 });
 
-    reply(load.path, { status: true, data: null });
-    await load.run(controller);
-    // Only the recent news read absent data as an empty list.
-    expect(load.state(controller)).toMatchObject(name === 'recent' ? { error: false, count: 0 } : { error: true, count: 5 });
-  });
+      reply(load.path, { status: true, data: null });
+      await load.run(controller);
+      // Only the recent news read absent data as an empty list.
+      expect(load.state(controller)).toMatchObject(
+        name === 'recent' ? { error: false, count: 0 } : { error: true, count: 5 },
+      );
+    },
+  );
 
   it('detail: a refused reply keeps the shown item; absent data shows an empty one', async () => {
     const { controller } = makeController();
@@ -123,7 +171,14 @@ describe('NewsController load frames', () => {
     reply('/api/news/detail', { status: true, data: null });
     await controller.fetchNewsDetail('2');
     expect(controller.isErrorDetail).toBe(false);
-    expect(controller.newsDetail.toJson()).toEqual({ id: null, slug: null, title: null, image: null, categories: null, description: null });
+    expect(controller.newsDetail.toJson()).toEqual({
+      id: null,
+      slug: null,
+      title: null,
+      image: null,
+      categories: null,
+      description: null,
+    });
   });
 });
 
@@ -178,7 +233,11 @@ describe('NewsController paging', () => {
     await vi.waitFor(() => expect(titles(controller.newsByCategoryList)).toEqual(EVENTS_AND_MORE));
     earlier.release();
     await calls.handled('/api/news/news_by_category');
-    expect(controller).toMatchObject({ selectedCategoryIndex: 1, selectedCategoryTitle: 'Events & More', isLoadingByCategory: false });
+    expect(controller).toMatchObject({
+      selectedCategoryIndex: 1,
+      selectedCategoryTitle: 'Events & More',
+      isLoadingByCategory: false,
+    });
     expect(titles(controller.newsByCategoryList)).toEqual(EVENTS_AND_MORE);
   });
 
@@ -202,8 +261,16 @@ describe('NewsController start and navigation', () => {
     controller.selectedCategoryIndex = 2;
     controller.initNews();
     await settled(controller);
-    expect(controller).toMatchObject({ selectedCategoryIndex: 0, selectedCategorySlug: 'estate-updates', selectedCategoryTitle: '' });
-    expect(controller.newsCategoryList.map((category) => category.name)).toEqual(['Estate Updates', 'Events & More', 'Tips']);
+    expect(controller).toMatchObject({
+      selectedCategoryIndex: 0,
+      selectedCategorySlug: 'estate-updates',
+      selectedCategoryTitle: '',
+    });
+    expect(controller.newsCategoryList.map((category) => category.name)).toEqual([
+      'Estate Updates',
+      'Events & More',
+      'Tips',
+    ]);
     expect(controller.recentNewsList).toHaveLength(5);
     expect(controller.newsByCategoryList).toHaveLength(5);
   });
@@ -221,10 +288,20 @@ describe('NewsController start and navigation', () => {
   });
 
   it.each([
-    ['goToDetailPage', (c: NewsController) => c.goToDetailPage('2'), '/news/detail', (c: NewsController) => c.isLoadingDetail],
+    [
+      'goToDetailPage',
+      (c: NewsController) => c.goToDetailPage('2'),
+      '/news/detail',
+      (c: NewsController) => c.isLoadingDetail,
+    ],
     ['goToAll', (c: NewsController) => c.goToAll(), '/news/all', (c: NewsController) => c.isLoading],
     ['doSearch', (c: NewsController) => c.doSearch(), '/news/all', (c: NewsController) => c.isLoading],
-    ['goToNewsByCategory', (c: NewsController) => c.goToNewsByCategory(), '/news/by_category', (c: NewsController) => c.isLoadingByCategory],
+    [
+      'goToNewsByCategory',
+      (c: NewsController) => c.goToNewsByCategory(),
+      '/news/by_category',
+      (c: NewsController) => c.isLoadingByCategory,
+    ],
   ])('%s starts its load, then opens its route', async (_name, go, route, loading) => {
     const { controller, pushed } = makeController();
     controller.selectedCategorySlug = 'tips';

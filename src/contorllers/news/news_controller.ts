@@ -20,8 +20,16 @@ function newsRecords<T>(reply: GeneralResponse, readItem: (json: unknown) => T, 
   return recordsOf(readList(reply.data, readItem, { absent, partial: 'dropped', notAList }));
 }
 
-const RECENT_FLAGS: LoadFlags<NewsController> = { loading: 'isLoadingRecent', error: 'isErrorRecent', message: 'errorMessageRecent' };
-const DETAIL_FLAGS: LoadFlags<NewsController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
+const RECENT_FLAGS: LoadFlags<NewsController> = {
+  loading: 'isLoadingRecent',
+  error: 'isErrorRecent',
+  message: 'errorMessageRecent',
+};
+const DETAIL_FLAGS: LoadFlags<NewsController> = {
+  loading: 'isLoadingDetail',
+  error: 'isErrorDetail',
+  message: 'errorMessageDetail',
+};
 
 /**
  * The news of the estate, for the News tab, the all-news and by-category pages and the detail page. The app

@@ -62,7 +62,7 @@ describe('PromoController', () => {
     expect(controller.promoList).toHaveLength(5);
   });
 
-  it('opens a promotion of the detail\'s list as a further page; closed, the page beneath shows its own again', async () => {
+  it("opens a promotion of the detail's list as a further page; closed, the page beneath shows its own again", async () => {
     const controller = newController();
     controller.toPromoDetail('2');
     await settled();

@@ -19,7 +19,11 @@ import { dataOf, runLoad, type LoadFlags } from '@/contorllers/load_frame';
 import { readList, recordsOf } from '@/utils/api_service/reply_list';
 import { PromoPaths } from './promo_paths';
 
-const DETAIL_FLAGS: LoadFlags<PromoController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
+const DETAIL_FLAGS: LoadFlags<PromoController> = {
+  loading: 'isLoadingDetail',
+  error: 'isErrorDetail',
+  message: 'errorMessageDetail',
+};
 const LIST_FLAGS: LoadFlags<PromoController> = { loading: 'isLoading', error: 'isError', message: 'errorMessage' };
 
 export class PromoController {
@@ -68,7 +72,10 @@ export class PromoController {
   async fetchList(): Promise<void> {
     await runLoad(this, LIST_FLAGS, async () => {
       const data = await this.get(PromoPaths.recent);
-      const promotions = readList(data, (item) => PromoRecentModel.fromJson(item), { absent: 'unreadable', partial: 'kept' });
+      const promotions = readList(data, (item) => PromoRecentModel.fromJson(item), {
+        absent: 'unreadable',
+        partial: 'kept',
+      });
       return () => recordsOf(promotions, (records) => (this.promoList = records));
     });
   }

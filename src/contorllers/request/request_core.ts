@@ -87,7 +87,12 @@ export class RequestCore<T extends { id: OptionalText }, D extends { id: Optiona
     this.scrollController = new ScrollController(() => void this.list.fetchNext());
     this.units = new UnitChoice({ services, isLive });
     // Without a record of its own the detail shows the list's record, so D is T.
-    const detailRecord = feature.detailRecord ?? ({ read: feature.readRecord, empty: feature.emptyRecord } as unknown as { read: (json: unknown) => D; empty: () => D });
+    const detailRecord =
+      feature.detailRecord ??
+      ({ read: feature.readRecord, empty: feature.emptyRecord } as unknown as {
+        read: (json: unknown) => D;
+        empty: () => D;
+      });
     this.detail = new RequestDetail<D>(services, {
       path: feature.detailPath,
       readRecord: detailRecord.read,
@@ -96,7 +101,13 @@ export class RequestCore<T extends { id: OptionalText }, D extends { id: Optiona
       fallback: DETAIL_FAILED,
       isLive,
     });
-    makeAutoObservable<this, 'services' | 'feature'>(this, { services: false, feature: false, life: false, scrollController: false, noteController: false });
+    makeAutoObservable<this, 'services' | 'feature'>(this, {
+      services: false,
+      feature: false,
+      life: false,
+      scrollController: false,
+      noteController: false,
+    });
   }
 
   get isLive(): boolean {

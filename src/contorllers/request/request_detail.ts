@@ -42,7 +42,11 @@ export class RequestDetail<T> {
     private readonly options: RequestDetailOptions<T>,
   ) {
     this.record = options.emptyRecord();
-    makeAutoObservable<this, 'services' | 'options' | 'requests'>(this, { services: false, options: false, requests: false });
+    makeAutoObservable<this, 'services' | 'options' | 'requests'>(this, {
+      services: false,
+      options: false,
+      requests: false,
+    });
   }
 
   select(record: T): void {

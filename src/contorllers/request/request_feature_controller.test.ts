@@ -103,7 +103,10 @@ beforeEach(async () => {
   await resetAppState(TicketController, WorkingPermitController, LoadingController, GuestInvitationController);
   backend.state.tokens.set(TOKEN, '101');
   await new LocalStorage().writeMap({ token: TOKEN });
-  await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
+  await new LocalStorage().writeString(
+    StorageKeys.selectedClusterTypeUnit,
+    JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }),
+  );
 });
 
 afterEach(() => {

@@ -119,7 +119,10 @@ export abstract class RequestFeatureController<T extends Identified, D extends I
  * (working permits, loading/unloading): the rule book's members under the names both screens use. The rule
  * book lives as long as the core (see rule_book.ts).
  */
-export abstract class RequestWithRulesController<T extends Identified, D extends Identified = T> extends RequestFeatureController<T, D> {
+export abstract class RequestWithRulesController<
+  T extends Identified,
+  D extends Identified = T,
+> extends RequestFeatureController<T, D> {
   readonly rules: RuleBook;
 
   /** `menuName` is the rules' menu: "Working Permit" or "Loading Unloading". */

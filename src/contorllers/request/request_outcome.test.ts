@@ -7,7 +7,10 @@ import { sendRequest } from './request_outcome';
 function screen() {
   const shown: string[] = [];
   const services = {
-    toasts: { success: (text: string) => shown.push(`success ${text}`), error: (text: string) => shown.push(`error ${text}`) },
+    toasts: {
+      success: (text: string) => shown.push(`success ${text}`),
+      error: (text: string) => shown.push(`error ${text}`),
+    },
     errorList: vi.fn(() => Promise.resolve()),
   } as unknown as ControllerServices;
   return { services, shown };
@@ -16,10 +19,18 @@ function screen() {
 describe('sendRequest', () => {
   it.each([
     ['a thrown error that is only "Exception: "', () => Promise.reject(new Error('Exception: '))],
-    ['a refusal whose message is only "Exception: "', () => Promise.resolve({ status: false, message: 'Exception: ' } as GeneralResponse)],
+    [
+      'a refusal whose message is only "Exception: "',
+      () => Promise.resolve({ status: false, message: 'Exception: ' } as GeneralResponse),
+    ],
   ])('never shows a blank failure: %s reads as the fallback', async (_case, send) => {
     const { services, shown } = screen();
-    const sent = await sendRequest(services, { busy: new BusyFlag(), send, fieldErrors: 'toast', fallback: 'Could not send.' });
+    const sent = await sendRequest(services, {
+      busy: new BusyFlag(),
+      send,
+      fieldErrors: 'toast',
+      fallback: 'Could not send.',
+    });
     expect([sent, shown]).toEqual([false, ['error Could not send.']]);
   });
 

@@ -46,7 +46,8 @@ export async function sendRequest(services: ControllerServices, options: SendOpt
     try {
       const reply = await send();
       busy.set(false);
-      if (!reply.status) throw fieldErrors === 'list' ? refusedForm(reply, fallback) : new Error(reply.message || fallback);
+      if (!reply.status)
+        throw fieldErrors === 'list' ? refusedForm(reply, fallback) : new Error(reply.message || fallback);
       if (!quietSuccess && !toastLast) services.toasts.success(reply.message ?? '');
       await onSuccess?.(reply);
       if (!quietSuccess && toastLast) services.toasts.success(reply.message ?? '');

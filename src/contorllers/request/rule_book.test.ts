@@ -35,7 +35,14 @@ describe('RuleBook', () => {
     const book = new RuleBook(services, 'Guest');
     await book.fetchTermAndCondition();
     expect(book.ruleToShow()).toEqual({ title: null, description: null });
-    server.use(http.get(RULES_URL, () => HttpResponse.json({ status: true, data: [{ id: '1', title: null, description: '<p>x</p>', menu_name: 'Guest' }] })));
+    server.use(
+      http.get(RULES_URL, () =>
+        HttpResponse.json({
+          status: true,
+          data: [{ id: '1', title: null, description: '<p>x</p>', menu_name: 'Guest' }],
+        }),
+      ),
+    );
     await book.fetchTermAndCondition();
     expect(book.ruleToShow()).toEqual({ title: '', description: '<p>x</p>' });
   });
@@ -43,7 +50,12 @@ describe('RuleBook', () => {
   it.each([
     ['status false keeps the list and says nothing', { status: false, message: 'No rules' }, 5, null],
     ['null data empties it', { status: true, data: null }, 0, null],
-    ['a rule of the wrong form keeps those before it and toasts', { status: true, data: [{ id: '9', menu_name: 'Working Permit' }, { id: 10 }] }, 1, REPLY_UNREADABLE],
+    [
+      'a rule of the wrong form keeps those before it and toasts',
+      { status: true, data: [{ id: '9', menu_name: 'Working Permit' }, { id: 10 }] },
+      1,
+      REPLY_UNREADABLE,
+    ],
   ])('%s', async (_case, reply, count, toast) => {
     const book = new RuleBook(services, 'Working Permit');
     await book.fetchTermAndCondition();

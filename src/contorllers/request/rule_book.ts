@@ -13,13 +13,16 @@
  * 4. A tap outside closes the sheet unless a save was running when it opened; a drag and back always close.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DynamicRuleResponse, type RuleShown, type RulesSheetOpener } from '@/models/response/general/dynamic_rules_response';
+import {
+  DynamicRuleResponse,
+  type RuleShown,
+  type RulesSheetOpener,
+} from '@/models/response/general/dynamic_rules_response';
 import { errorMessage, UnreadableReply } from '@/utils/common/error_text';
 import type { ControllerServices } from '@/contorllers/controller_services';
 import { loadLookup } from '@/contorllers/lookup';
 import { REQUEST_PATHS } from './request_paths';
 import { recordsOf } from '@/utils/api_service/reply_list';
-
 
 export class RuleBook {
   ruleList: DynamicRuleResponse[] = [];
@@ -36,11 +39,16 @@ export class RuleBook {
 
   async fetchTermAndCondition(): Promise<void> {
     try {
-      const rules = await loadLookup(this.services, REQUEST_PATHS.dynamicRules, (json) => DynamicRuleResponse.fromJson(json), {
-        absent: 'none',
-        partial: 'kept',
-        notAList: () => new UnreadableReply('The rules are not a list'),
-      });
+      const rules = await loadLookup(
+        this.services,
+        REQUEST_PATHS.dynamicRules,
+        (json) => DynamicRuleResponse.fromJson(json),
+        {
+          absent: 'none',
+          partial: 'kept',
+          notAList: () => new UnreadableReply('The rules are not a list'),
+        },
+      );
       if (rules.refused) return;
       runInAction(() =>
         recordsOf(rules, (records) => {

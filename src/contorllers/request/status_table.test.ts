@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { canCancel, showsCancellationNote, statusColour, statusText, statusValue, type RequestStatusTable } from './status_table';
+import {
+  canCancel,
+  showsCancellationNote,
+  statusColour,
+  statusText,
+  statusValue,
+  type RequestStatusTable,
+} from './status_table';
 
 // Two shapes of table: one that shows the record's own text, one with a text per value and place.
 const OWN_TEXT: RequestStatusTable = {

@@ -23,7 +23,8 @@ export interface RequestStatusTable {
   /** What an absent status reads as. */
   absent: PerPlace<string>;
   /** The shown text: the record's own text under a key ("" when absent, or `whenAbsent`), or one text per value. */
-  text: { key: string; whenAbsent?: string } | { values: PerPlace<Readonly<Record<string, string>>>; otherwise: string };
+  text:
+    { key: string; whenAbsent?: string } | { values: PerPlace<Readonly<Record<string, string>>>; otherwise: string };
   colours: PerPlace<Readonly<Record<string, StatusTone>>>;
   otherColour: StatusTone;
   /** Whether "Cancel" shows on the detail for this value. */
@@ -35,7 +36,9 @@ export interface RequestStatusTable {
 }
 
 function at<T>(value: PerPlace<T>, place: StatusPlace): T {
-  return typeof value === 'object' && value !== null && 'list' in value && 'detail' in value ? value[place] : (value as T);
+  return typeof value === 'object' && value !== null && 'list' in value && 'detail' in value
+    ? value[place]
+    : (value as T);
 }
 
 function field(record: object, key: string): string | null {

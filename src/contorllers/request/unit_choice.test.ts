@@ -9,7 +9,6 @@ import { LocalStorage, StorageKeys } from '@/utils/local_storage/local_storage';
 import { UnitChoice } from './unit_choice';
 import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
-
 const { backend, server } = serveDemoBackend();
 const UNITS_URL = `${AppSettings.baseUrl}/api/members/units`;
 
@@ -23,16 +22,28 @@ beforeEach(async () => {
 });
 
 describe('UnitChoice.fetchUnit', () => {
-  it('lists the member\'s units', async () => {
+  it("lists the member's units", async () => {
     const choice = new UnitChoice({ services });
     await choice.fetchUnit();
     expect(choice.unitList.map((unit) => unit.name)).toEqual(['A-12', 'C-03']);
   });
 
   it.each([
-    ['a status-false reply changes nothing and says nothing', () => HttpResponse.json({ status: false, message: 'No units' }), null],
-    ['a unit that cannot be read toasts', () => HttpResponse.json({ status: true, data: [{ id: ['x'] }] }), REPLY_UNREADABLE],
-    ['a failed connection toasts', () => HttpResponse.error(), 'Cannot reach the server. Please check your internet connection and try again.'],
+    [
+      'a status-false reply changes nothing and says nothing',
+      () => HttpResponse.json({ status: false, message: 'No units' }),
+      null,
+    ],
+    [
+      'a unit that cannot be read toasts',
+      () => HttpResponse.json({ status: true, data: [{ id: ['x'] }] }),
+      REPLY_UNREADABLE,
+    ],
+    [
+      'a failed connection toasts',
+      () => HttpResponse.error(),
+      'Cannot reach the server. Please check your internet connection and try again.',
+    ],
   ])('%s', async (_case, reply, toast) => {
     const choice = new UnitChoice({ services });
     await choice.fetchUnit();
@@ -46,10 +57,12 @@ describe('UnitChoice.fetchUnit', () => {
   it('drops the reply and its failure once the owner has gone', async () => {
     let live = true;
     const choice = new UnitChoice({ services, isLive: () => live });
-    server.use(http.get(UNITS_URL, async () => {
-      live = false;
-      return HttpResponse.error();
-    }));
+    server.use(
+      http.get(UNITS_URL, async () => {
+        live = false;
+        return HttpResponse.error();
+      }),
+    );
     await choice.fetchUnit();
     expect(services.toasts.error).not.toHaveBeenCalled();
     expect(choice.unitList).toEqual([]);
@@ -58,7 +71,10 @@ describe('UnitChoice.fetchUnit', () => {
 
 describe('UnitChoice stored unit and picks', () => {
   it('leaves an absent part of the stored unit out of its label, with its separator', async () => {
-    await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
+    await new LocalStorage().writeString(
+      StorageKeys.selectedClusterTypeUnit,
+      JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }),
+    );
     const choice = new UnitChoice({ services });
     await choice.fetchSelectedData();
     choice.showSelectedLabel();

@@ -51,11 +51,16 @@ export class UnitChoice {
   /** Loads the member's units for the picker. */
   async fetchUnit(): Promise<void> {
     try {
-      const units = await loadLookup(this.services, MEMBER_PATHS.myUnits, (json) => MemberMyUnitResponse.fromJson(json), {
-        absent: 'none',
-        partial: 'dropped',
-        notAList: () => new UnreadableReply('The unit list is not a list'),
-      });
+      const units = await loadLookup(
+        this.services,
+        MEMBER_PATHS.myUnits,
+        (json) => MemberMyUnitResponse.fromJson(json),
+        {
+          absent: 'none',
+          partial: 'dropped',
+          notAList: () => new UnreadableReply('The unit list is not a list'),
+        },
+      );
       if (units.refused || !this.isLive()) return;
       runInAction(() => recordsOf(units, (records) => (this.unitList = records)));
     } catch (error) {

@@ -66,7 +66,9 @@ describe('SplashController', () => {
   });
 
   it('with an accepted token opens "/" and shows the stored member, not the back end\'s newer data', async () => {
-    await storeSignIn(new AuthLoginMember({ first_name: 'Ayu', last_name: 'Lestari', email: 'ayu@old.test', picture: 'p.png' }));
+    await storeSignIn(
+      new AuthLoginMember({ first_name: 'Ayu', last_name: 'Lestari', email: 'ayu@old.test', picture: 'p.png' }),
+    );
     backend.state.members[0].first_name = 'Renamed';
     await runCheck();
     expect(routeNames()).toEqual(['/']);

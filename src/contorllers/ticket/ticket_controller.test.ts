@@ -50,14 +50,22 @@ beforeEach(async () => {
   await appNavigator.clearAndPush(RouteName.ticket);
   backend.state.tokens.set(TOKEN, '101');
   await new LocalStorage().writeMap({ token: TOKEN, allow_file_type: ['png', 'jpg', 'pdf'] });
-  await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
+  await new LocalStorage().writeString(
+    StorageKeys.selectedClusterTypeUnit,
+    JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }),
+  );
 });
 
 describe('TicketController start', () => {
   it('loads the first page, categories, units, stored unit and file types', async () => {
     const controller = await started();
     expect(controller.ticketList.map((ticket) => ticket.id)).toEqual(['912', '911', '910', '909', '908']);
-    expect(controller.categoryList.map((category) => category.name)).toEqual(['Plumbing', 'Electricity', 'Cleanliness', 'Security']);
+    expect(controller.categoryList.map((category) => category.name)).toEqual([
+      'Plumbing',
+      'Electricity',
+      'Cleanliness',
+      'Security',
+    ]);
     expect(controller.unitList).toHaveLength(2);
     expect(controller.selectedUnit.id).toBe('501');
     expect(controller.unitController.text).toBe('Magnolia - A-12');
@@ -66,7 +74,11 @@ describe('TicketController start', () => {
   });
 
   it('reports a failed category load and still loads units, stored unit and file types', async () => {
-    server.use(http.get(api('/api/ticket_categories/all'), () => HttpResponse.json({ status: false, message: 'Exception: Categories are down' })));
+    server.use(
+      http.get(api('/api/ticket_categories/all'), () =>
+        HttpResponse.json({ status: false, message: 'Exception: Categories are down' }),
+      ),
+    );
     const controller = await started();
     expect(services.toasts.error).toHaveBeenCalledWith('Categories are down');
     expect(controller.unitList).toHaveLength(2);
@@ -75,7 +87,10 @@ describe('TicketController start', () => {
   });
 
   it('starts its loads together: the list, units and stored unit fill while the categories are held, which then fail alone', async () => {
-    const categories = heldReply(api('/api/ticket_categories/all'), { status: false, message: 'Exception: Categories are down' });
+    const categories = heldReply(api('/api/ticket_categories/all'), {
+      status: false,
+      message: 'Exception: Categories are down',
+    });
     server.use(categories.handler);
     const controller = makeController();
     controller.onInit();
@@ -93,7 +108,10 @@ describe('TicketController start', () => {
   it('shows a refused first page in the list area, with a fallback for a reply without message', async () => {
     server.use(http.get(api('/api/member_ticket/all'), () => HttpResponse.json({ status: false })));
     const controller = await started();
-    expect(controller).toMatchObject({ isError: true, errorMessage: 'The list could not be loaded. Please try again.' });
+    expect(controller).toMatchObject({
+      isError: true,
+      errorMessage: 'The list could not be loaded. Please try again.',
+    });
   });
 
   it('changes nothing and shows nothing when replies arrive after the list route left', async () => {
@@ -133,7 +151,9 @@ describe('TicketController paging', () => {
 
   it('toasts a failed next page and keeps the records shown', async () => {
     const controller = await started();
-    server.use(http.get(api('/api/member_ticket/all'), () => HttpResponse.json({ status: false, message: 'Page failed' })));
+    server.use(
+      http.get(api('/api/member_ticket/all'), () => HttpResponse.json({ status: false, message: 'Page failed' })),
+    );
     await controller.fetchTicketMore();
     expect(services.toasts.error).toHaveBeenCalledWith('Page failed');
     expect(controller).toMatchObject({ page: 1, isLoadingMore: false });
@@ -153,13 +173,23 @@ describe('TicketController form', () => {
     await controller.openCamera();
     files.pickFile.mockResolvedValueOnce({ path: rememberPickedFile(fixtureFile('Quote.PDF')), name: 'Quote.PDF' });
     await controller.loadFilePicker();
-    expect(controller.pickedFiles.map((file) => [file.isImage, file.fileName])).toEqual([[true, ''], [true, ''], [false, 'Quote.PDF']]);
+    expect(controller.pickedFiles.map((file) => [file.isImage, file.fileName])).toEqual([
+      [true, ''],
+      [true, ''],
+      [false, 'Quote.PDF'],
+    ]);
 
     const form = sheet();
     await Promise.all([controller.ticketSave(form), controller.ticketSave(form)]);
     expect(tickets().adds).toHaveLength(1);
     const [add] = tickets().adds;
-    expect(add.fields).toEqual({ subject: 'Broken tap', description: 'Bathroom', unit_id: '501', ticket_category_id: '1', is_public_area: '1' });
+    expect(add.fields).toEqual({
+      subject: 'Broken tap',
+      description: 'Bathroom',
+      unit_id: '501',
+      ticket_category_id: '1',
+      is_public_area: '1',
+    });
     expect(add.files.map((file) => [file.field, file.name, file.type])).toEqual([
       ['images[]', 'photo.jpeg', 'image/jpeg'],
       ['images[]', 'photo-2.jpeg', 'image/jpeg'],
@@ -192,13 +222,15 @@ describe('TicketController form', () => {
     expect(tickets().adds).toHaveLength(0);
   });
 
-  it('resets the form but keeps the unit and a running save\'s guard', async () => {
+  it("resets the form but keeps the unit and a running save's guard", async () => {
     const controller = await started();
     let release!: () => void;
-    server.use(http.post(api('/api/member_ticket/add'), async () => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return HttpResponse.json({ status: true, message: 'ok' });
-    }));
+    server.use(
+      http.post(api('/api/member_ticket/add'), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ status: true, message: 'ok' });
+      }),
+    );
     controller.prepareNewTicket();
     controller.subjectController.setText('Leak');
     const saving = controller.ticketSave(sheet());
@@ -238,7 +270,12 @@ describe('TicketController detail', () => {
 
   it('opens the list record as it is, with its attachments, and an empty list for a ticket without images', async () => {
     const controller = await openedOn('912');
-    expect(controller.uploadedFiles.map((file) => file.filename)).toEqual(['leak.png', 'CEILING.JPG', 'quote.pdf', 'lost.jpg']);
+    expect(controller.uploadedFiles.map((file) => file.filename)).toEqual([
+      'leak.png',
+      'CEILING.JPG',
+      'quote.pdf',
+      'lost.jpg',
+    ]);
     await vi.waitFor(() => expect(appNavigator.current?.name).toBe(RouteName.ticketDetail));
     controller.goToDetailPage(controller.ticketList.find((ticket) => ticket.id === '908')!);
     expect(controller.uploadedFiles).toEqual([]);
@@ -248,7 +285,12 @@ describe('TicketController detail', () => {
     const controller = await openedOn('910');
     await controller.openCamera({ directSubmit: true });
     await vi.waitFor(() => expect(services.toasts.success).toHaveBeenCalledWith('Ticket has been updated'));
-    expect(tickets().updates[0].fields).toEqual({ id: '910', subject: 'Gate remote broken', description: 'Description of ticket 10.', unit_id: '517' });
+    expect(tickets().updates[0].fields).toEqual({
+      id: '910',
+      subject: 'Gate remote broken',
+      description: 'Description of ticket 10.',
+      unit_id: '517',
+    });
     expect(controller.uploadedFiles.map((file) => file.filename)).toEqual(['photo-1.jpeg']);
     expect(controller.isUploading).toBe(false);
   });
@@ -263,7 +305,9 @@ describe('TicketController detail', () => {
 
   it('drops the attachment locally when a removal succeeds without the ticket in its reply', async () => {
     const controller = await openedOn('912');
-    server.use(http.post(api('/api/member_ticket/remove_image'), () => HttpResponse.json({ status: true, message: 'Removed' })));
+    server.use(
+      http.post(api('/api/member_ticket/remove_image'), () => HttpResponse.json({ status: true, message: 'Removed' })),
+    );
     await controller.deleteFile('quote.pdf');
     expect(controller.uploadedFiles.map((file) => file.filename)).toEqual(['leak.png', 'CEILING.JPG', 'lost.jpg']);
     expect(services.toasts.success).toHaveBeenCalledWith('Removed');
@@ -273,10 +317,12 @@ describe('TicketController detail', () => {
   it('toasts a failed detail load and keeps the ticket shown; the id goes encoded into the query', async () => {
     const controller = await openedOn('912');
     let asked = '';
-    server.use(http.get(api('/api/member_ticket/detail'), ({ request }) => {
-      asked = new URL(request.url).search;
-      return HttpResponse.json({ status: false, message: 'Gone' });
-    }));
+    server.use(
+      http.get(api('/api/member_ticket/detail'), ({ request }) => {
+        asked = new URL(request.url).search;
+        return HttpResponse.json({ status: false, message: 'Gone' });
+      }),
+    );
     await controller.fetchTicketDetail('9&x=1');
     expect(asked).toBe('?id=9%26x%3D1');
     expect(services.toasts.error).toHaveBeenCalledWith('Gone');
@@ -304,7 +350,9 @@ describe('TicketController detail', () => {
 });
 
 it('reads the ticket records strictly: a subject that is no text fails the first page', async () => {
-  server.use(http.get(api('/api/member_ticket/all'), () => HttpResponse.json({ status: true, data: [{ id: '1', subject: 5 }] })));
+  server.use(
+    http.get(api('/api/member_ticket/all'), () => HttpResponse.json({ status: true, data: [{ id: '1', subject: 5 }] })),
+  );
   const controller = await started();
   expect(controller).toMatchObject({ isError: true, errorMessage: REPLY_UNREADABLE });
   expect(TicketResponse.fromJson({ id: '1' }).id).toBe('1');

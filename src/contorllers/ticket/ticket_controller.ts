@@ -142,11 +142,16 @@ export class TicketController extends RequestFeatureController<TicketResponse> {
   async fetchTicketCategoryList(): Promise<void> {
     this.isLoadingCategories = true;
     try {
-      const categories = await loadLookup(this.services, TICKET_PATHS.categories, (json) => GeneralModel.fromJson(json), {
-        absent: 'none',
-        partial: 'dropped',
-        notAList: () => new Error(CATEGORIES_FAILED),
-      });
+      const categories = await loadLookup(
+        this.services,
+        TICKET_PATHS.categories,
+        (json) => GeneralModel.fromJson(json),
+        {
+          absent: 'none',
+          partial: 'dropped',
+          notAList: () => new Error(CATEGORIES_FAILED),
+        },
+      );
       runInAction(() => (this.isLoadingCategories = false));
       if (categories.refused) throw new Error(errorMessage(categories.message) || CATEGORIES_FAILED);
       const records = recordsOf(categories);
@@ -254,7 +259,12 @@ export class TicketController extends RequestFeatureController<TicketResponse> {
     if (this.pickedFiles.length === 0) return;
     const ticket = this.selectedTicket;
     const id = ticket.id ?? '';
-    const fields = { id, subject: ticket.subject ?? '', description: ticket.description ?? '', unit_id: ticket.unit_id ?? '' };
+    const fields = {
+      id,
+      subject: ticket.subject ?? '',
+      description: ticket.description ?? '',
+      unit_id: ticket.unit_id ?? '',
+    };
     const parts = ticketFileParts(this.pickedFiles);
     await sendRequest(this.services, {
       busy: this.uploading,

@@ -11,7 +11,6 @@ import type { ControllerServices } from '@/contorllers/controller_services';
 import { UtilityController } from './utility_controller';
 import { REPLY_UNREADABLE } from '@/utils/common/error_text';
 
-
 const { backend, server } = serveDemoBackend();
 const LIST_URL = `${AppSettings.baseUrl}/api/utility/all`;
 const DETAIL_URL = `${AppSettings.baseUrl}/api/utility/detail`;
@@ -42,7 +41,9 @@ describe('UtilityController list', () => {
 
   it('shows a failed first page as its error, and a refresh brings the list', async () => {
     const { utility } = controller();
-    server.use(http.get(LIST_URL, () => HttpResponse.json({ status: false, message: 'Maintenance window' }), { once: true }));
+    server.use(
+      http.get(LIST_URL, () => HttpResponse.json({ status: false, message: 'Maintenance window' }), { once: true }),
+    );
     await utility.fetchUtilityList();
     expect(utility).toMatchObject({ isError: true, errorMessage: 'Maintenance window' });
     await utility.fetchUtilityList();

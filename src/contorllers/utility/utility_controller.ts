@@ -14,7 +14,11 @@ import { appServices, type ControllerServices } from '@/contorllers/controller_s
 import { runLoad, type LoadFlags } from '@/contorllers/load_frame';
 import { UTILITY_PATHS } from './utility_paths';
 
-const DETAIL_FLAGS: LoadFlags<UtilityController> = { loading: 'isLoadingDetail', error: 'isErrorDetail', message: 'errorMessageDetail' };
+const DETAIL_FLAGS: LoadFlags<UtilityController> = {
+  loading: 'isLoadingDetail',
+  error: 'isErrorDetail',
+  message: 'errorMessageDetail',
+};
 
 export class UtilityController {
   readonly bills: PagedList<UtilityResponse>;

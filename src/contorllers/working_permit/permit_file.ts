@@ -47,7 +47,13 @@ export class PermitFile {
     private readonly core: RequestCore<{ id: string | null }, WorkingPermitDetailResponse>,
     private readonly reloadDetail: (id: string) => Promise<void>,
   ) {
-    makeAutoObservable<this, 'services' | 'source' | 'core' | 'reloadDetail'>(this, { services: false, source: false, core: false, reloadDetail: false, uploading: false });
+    makeAutoObservable<this, 'services' | 'source' | 'core' | 'reloadDetail'>(this, {
+      services: false,
+      source: false,
+      core: false,
+      reloadDetail: false,
+      uploading: false,
+    });
   }
 
   clear(): void {

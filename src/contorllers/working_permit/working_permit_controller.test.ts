@@ -60,15 +60,29 @@ beforeEach(async () => {
   await appNavigator.clearAndPush(RouteName.workingPermit);
   backend.state.tokens.set(TOKEN, '101');
   await new LocalStorage().writeMap({ token: TOKEN, allow_file_type: ['png', 'jpg', 'pdf'] });
-  await new LocalStorage().writeString(StorageKeys.selectedClusterTypeUnit, JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }));
+  await new LocalStorage().writeString(
+    StorageKeys.selectedClusterTypeUnit,
+    JSON.stringify({ unit_id: '501', unit_name: 'A-12', cluster_name: 'Magnolia' }),
+  );
 });
 
 describe('WorkingPermitController start', () => {
   it('loads work types, units, the first page, the rules and the stored unit, but leaves the Unit field empty', async () => {
     const controller = await started();
-    expect(controller.workTypeList.map((type) => type.name)).toEqual(['Renovation', 'Electrical', 'Plumbing', 'Painting']);
+    expect(controller.workTypeList.map((type) => type.name)).toEqual([
+      'Renovation',
+      'Electrical',
+      'Plumbing',
+      'Painting',
+    ]);
     expect(controller.unitList).toHaveLength(2);
-    expect(controller.workingPermitList.map((permit) => permit.working_id)).toEqual(['WP-2026-0012', 'WP-2026-0011', 'WP-2026-0010', 'WP-2026-0009', 'WP-2026-0008']);
+    expect(controller.workingPermitList.map((permit) => permit.working_id)).toEqual([
+      'WP-2026-0012',
+      'WP-2026-0011',
+      'WP-2026-0010',
+      'WP-2026-0009',
+      'WP-2026-0008',
+    ]);
     expect(controller.selectedUnit.id).toBe('501');
     expect(controller.unitController.text).toBe('');
     expect(services.toasts.error).not.toHaveBeenCalled();
@@ -100,7 +114,11 @@ describe('WorkingPermitController form', () => {
     await controller.initComponnent();
     expect(controller.unitController.text).toBe('Magnolia - A-12');
     expect([controller.workTypeController.text, controller.formTypeController.text]).toEqual(['Renovation', 'New']);
-    expect([controller.pickedFilePath, controller.companyNameController.text, controller.workingDateFromController.text]).toEqual(['', '', '']);
+    expect([
+      controller.pickedFilePath,
+      controller.companyNameController.text,
+      controller.workingDateFromController.text,
+    ]).toEqual(['', '', '']);
     expect(controller.workingDateTo.getTime()).toBeGreaterThanOrEqual(controller.workingDateFrom.getTime());
   });
 
@@ -139,14 +157,20 @@ describe('WorkingPermitController form', () => {
       ['note', '-'],
       ['date_create', '0000-00-00 00:00:00'],
     ]);
-    expect(files).toEqual([expect.objectContaining({ field: 'working_premit_image', name: 'Permit.PDF', type: 'image/pdf' })]);
+    expect(files).toEqual([
+      expect.objectContaining({ field: 'working_premit_image', name: 'Permit.PDF', type: 'image/pdf' }),
+    ]);
     expect(form.close).toHaveBeenCalledTimes(1);
     expect(services.toasts.success).toHaveBeenCalledWith('Working permit has been created');
     await vi.waitFor(() => expect(controller.workingPermitList[0].vendor_name).toBe(' PT Baru '));
   });
 
   it.each([
-    ['an end before the start', (c: WorkingPermitController) => c.setWorkingDate('to', new Date(c.workingDateFrom.getTime() - 60_000)), END_BEFORE_START],
+    [
+      'an end before the start',
+      (c: WorkingPermitController) => c.setWorkingDate('to', new Date(c.workingDateFrom.getTime() - 60_000)),
+      END_BEFORE_START,
+    ],
     ['no work type', (c: WorkingPermitController) => c.pickWorkType(new WorkTypeResponse()), SELECT_A_WORK_TYPE],
   ])('refuses %s with a toast and sends nothing', async (_case, spoil, message) => {
     const controller = await withForm();
@@ -193,17 +217,41 @@ describe('WorkingPermitController detail and its file', () => {
     expect(controller.isLoadingDetail).toBe(true);
     await vi.waitFor(() => expect(controller.workingPermitDetail.id).toBe('711'));
     expect(controller.workingPermitDetail.working_premit_image_filename).toBe('SCAN.JPG');
-    server.use(http.get(api('/api/working_permit/detail'), () => HttpResponse.json({ status: false, message: 'Exception: Not yours' })));
+    server.use(
+      http.get(api('/api/working_permit/detail'), () =>
+        HttpResponse.json({ status: false, message: 'Exception: Not yours' }),
+      ),
+    );
     await controller.fetchWorkingPermitDetail('711');
     expect(controller).toMatchObject({ isErrorDetail: true, errorMessageDetail: 'Not yours' });
     expect(controller.workingPermitDetail.id).toBe('711');
   });
 
   it.each([
-    ['status true without data reads as the empty permit', { status: true }, { isErrorDetail: false, errorMessageDetail: '' }, null],
-    ['data that is no record', { status: true, data: ['711'] }, { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE }, '711'],
-    ['a field of the wrong type', { status: true, data: { id: '711', work_type: { name: 'x' } } }, { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE }, '711'],
-    ['no reply record at all', [{ status: true }], { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE }, '711'],
+    [
+      'status true without data reads as the empty permit',
+      { status: true },
+      { isErrorDetail: false, errorMessageDetail: '' },
+      null,
+    ],
+    [
+      'data that is no record',
+      { status: true, data: ['711'] },
+      { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE },
+      '711',
+    ],
+    [
+      'a field of the wrong type',
+      { status: true, data: { id: '711', work_type: { name: 'x' } } },
+      { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE },
+      '711',
+    ],
+    [
+      'no reply record at all',
+      [{ status: true }],
+      { isErrorDetail: true, errorMessageDetail: REPLY_UNREADABLE },
+      '711',
+    ],
   ])('a detail reply of %s', async (_case, body, state, shownId) => {
     const controller = await showing('711');
     server.use(http.get(api('/api/working_permit/detail'), () => HttpResponse.json(body)));
@@ -216,7 +264,9 @@ describe('WorkingPermitController detail and its file', () => {
     pickFile.mockResolvedValue(picked('site.png'));
     const controller = await showing('708');
     await controller.loadFilePicker();
-    expect(permits().addFiles.map((add) => [add.fields, add.files.map((file) => [file.field, file.type])])).toEqual([[{ id: '708' }, [['image', 'image/png']]]]);
+    expect(permits().addFiles.map((add) => [add.fields, add.files.map((file) => [file.field, file.type])])).toEqual([
+      [{ id: '708' }, [['image', 'image/png']]],
+    ]);
     expect(controller.workingPermitDetail.working_premit_image_filename).toBe('site.png');
     expect(controller.isUploading).toBe(false);
     expect(services.toasts.success).not.toHaveBeenCalled();
@@ -242,7 +292,11 @@ describe('WorkingPermitController detail and its file', () => {
 
     await controller.fetchWorkingPermitDetail('711');
     await controller.removeFilePicker('711', 'SCAN.JPG');
-    expect(controller).toMatchObject({ isLoadingDetail: false, isErrorDetail: true, errorMessageDetail: 'A file can only be removed while the permit waits for approval' });
+    expect(controller).toMatchObject({
+      isLoadingDetail: false,
+      isErrorDetail: true,
+      errorMessageDetail: 'A file can only be removed while the permit waits for approval',
+    });
   });
 
   it('cancels the shown permit with the note, reloads it and closes the dialog', async () => {

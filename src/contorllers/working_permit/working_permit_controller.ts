@@ -19,7 +19,10 @@ import { RouteName } from '@/config/route_names';
 import { FormTypeResponse, permitFormTypes } from '@/models/response/form_type/form_type_response';
 import { DEFAULT_ALLOW_FILE_TYPE } from '@/models/response/auth/auth_login_response';
 import { WorkTypeResponse } from '@/models/response/work_type/work_type_response';
-import { WorkingPermitDetailResponse, WorkingPermitResponse } from '@/models/response/working_permit/working_permit_response';
+import {
+  WorkingPermitDetailResponse,
+  WorkingPermitResponse,
+} from '@/models/response/working_permit/working_permit_response';
 import { datetimeToString } from '@/utils/common/datetime_to_string';
 import { errorMessage } from '@/utils/common/error_text';
 import { printDebug } from '@/utils/common/print_debug';
@@ -47,7 +50,10 @@ const SAVE_FAILED = 'The working permit could not be sent. Please try again.';
 
 const deviceFiles: PermitFileSource = { pickFile: pickFileOfTypes };
 
-export class WorkingPermitController extends RequestWithRulesController<WorkingPermitResponse, WorkingPermitDetailResponse> {
+export class WorkingPermitController extends RequestWithRulesController<
+  WorkingPermitResponse,
+  WorkingPermitDetailResponse
+> {
   readonly core: RequestCore<WorkingPermitResponse, WorkingPermitDetailResponse>;
   workTypeList: WorkTypeResponse[] = [];
   selectedWorkType = new WorkTypeResponse();
@@ -79,7 +85,10 @@ export class WorkingPermitController extends RequestWithRulesController<WorkingP
       detailPath: WORKING_PERMIT_PATHS.detail,
       readRecord: (json) => WorkingPermitResponse.fromJson(json),
       emptyRecord: () => new WorkingPermitResponse(),
-      detailRecord: { read: (json) => WorkingPermitDetailResponse.fromJson(json), empty: () => new WorkingPermitDetailResponse() },
+      detailRecord: {
+        read: (json) => WorkingPermitDetailResponse.fromJson(json),
+        empty: () => new WorkingPermitDetailResponse(),
+      },
       detailFailure: 'errorState',
       cancel: { path: WORKING_PERMIT_PATHS.cancel, noteKey: 'note', fieldErrors: 'toast' },
     });
@@ -99,12 +108,24 @@ export class WorkingPermitController extends RequestWithRulesController<WorkingP
   }
 
   // The permit screens' names for the pattern's members, and the permit file's.
-  get workingPermitList() { return this.core.list.items; }
-  get workingPermitDetail() { return this.core.detail.record; }
-  get isUploading() { return this.file.uploading.value; }
-  get pickedFilePath() { return this.file.pickedFilePath; }
-  get pickedFileName() { return this.file.pickedFileName; }
-  get isFile() { return this.file.isFile; }
+  get workingPermitList() {
+    return this.core.list.items;
+  }
+  get workingPermitDetail() {
+    return this.core.detail.record;
+  }
+  get isUploading() {
+    return this.file.uploading.value;
+  }
+  get pickedFilePath() {
+    return this.file.pickedFilePath;
+  }
+  get pickedFileName() {
+    return this.file.pickedFileName;
+  }
+  get isFile() {
+    return this.file.isFile;
+  }
 
   protected async start(): Promise<void> {
     // Started together, the first page's spinner shows from the first frame.
@@ -123,11 +144,16 @@ export class WorkingPermitController extends RequestWithRulesController<WorkingP
   /** Loads the work types; a failure toasts, and the types read before it stay. */
   async fetchWorkingType(): Promise<void> {
     try {
-      const types = await loadLookup(this.services, WORKING_PERMIT_PATHS.workTypes, (json) => WorkTypeResponse.fromJson(json), {
-        absent: 'none',
-        partial: 'kept',
-        notAList: () => new Error(WORK_TYPES_FAILED),
-      });
+      const types = await loadLookup(
+        this.services,
+        WORKING_PERMIT_PATHS.workTypes,
+        (json) => WorkTypeResponse.fromJson(json),
+        {
+          absent: 'none',
+          partial: 'kept',
+          notAList: () => new Error(WORK_TYPES_FAILED),
+        },
+      );
       if (types.refused) throw new Error(errorMessage(types.message) || WORK_TYPES_FAILED);
       runInAction(() =>
         recordsOf(types, (records) => {
@@ -175,7 +201,13 @@ export class WorkingPermitController extends RequestWithRulesController<WorkingP
       this.formTypeController.clear();
       this.pickFormType(this.formTypeList[0]);
       this.file.clear();
-      for (const field of [this.companyNameController, this.companyAddressController, this.companyContactNumberController, this.picNameController, this.picPhoneNumberController]) {
+      for (const field of [
+        this.companyNameController,
+        this.companyAddressController,
+        this.companyContactNumberController,
+        this.picNameController,
+        this.picPhoneNumberController,
+      ]) {
         field.clear();
       }
       this.workingDateFromController.clear();
@@ -183,7 +215,12 @@ export class WorkingPermitController extends RequestWithRulesController<WorkingP
       this.workingDateToController.clear();
       // Read after the start, so never earlier than it.
       this.workingDateTo = new Date();
-      for (const field of [this.workerNameController, this.workingDescriptionController, this.toolsNameController, this.materialsNameController]) {
+      for (const field of [
+        this.workerNameController,
+        this.workingDescriptionController,
+        this.toolsNameController,
+        this.materialsNameController,
+      ]) {
         field.clear();
       }
     });

@@ -55,5 +55,7 @@ export function workingPermitAddFields(form: WorkingPermitFormValues): Record<st
  * at most 2 MB as the form says ("Max 2MB"); none without a file.
  */
 export function permitFileParts(field: 'working_premit_image' | 'image', pickedFilePath: string): MultipartFile[] {
-  return pickedFilePath === '' ? [] : [{ name: field, value: pickedFilePath, mediaType: imageMediaType(pickedFilePath), maxBytes: TWO_MEGABYTES }];
+  return pickedFilePath === ''
+    ? []
+    : [{ name: field, value: pickedFilePath, mediaType: imageMediaType(pickedFilePath), maxBytes: TWO_MEGABYTES }];
 }

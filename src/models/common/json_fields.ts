@@ -113,7 +113,13 @@ export type FieldKind = 'text' | 'lenientText' | 'integer' | 'number' | 'decimal
 export type FieldSchema = Readonly<Record<string, FieldKind>>;
 
 /** What a record holds for each kind; an absent text or number is null, a decimal text 0, a list empty. */
-type FieldValue<K extends FieldKind> = K extends 'text' | 'lenientText' ? OptionalText : K extends 'textList' ? string[] : K extends 'decimalText' ? number : number | null;
+type FieldValue<K extends FieldKind> = K extends 'text' | 'lenientText'
+  ? OptionalText
+  : K extends 'textList'
+    ? string[]
+    : K extends 'decimalText'
+      ? number
+      : number | null;
 
 /** The values of a record declared by `schema`. */
 export type FieldValues<S extends FieldSchema> = {
@@ -147,9 +153,13 @@ export function readStrictFields<S extends FieldSchema>(value: unknown, schema: 
 }
 
 /** Every key of `schema` in order, taken from `source`, absent values as their kind's absent value. */
-export function writeFields<S extends FieldSchema>(source: Readonly<Partial<FieldValues<S>>>, schema: S): FieldValues<S> {
+export function writeFields<S extends FieldSchema>(
+  source: Readonly<Partial<FieldValues<S>>>,
+  schema: S,
+): FieldValues<S> {
   const json = {} as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(schema)) json[key] = (source as Record<string, unknown>)[key] ?? ABSENT_VALUES[kind]();
+  for (const [key, kind] of Object.entries(schema))
+    json[key] = (source as Record<string, unknown>)[key] ?? ABSENT_VALUES[kind]();
   return json as FieldValues<S>;
 }
 
@@ -200,6 +210,9 @@ export type LenientSchema<K extends string> = { readonly [P in K]: 'lenientText'
  *
  *     export class CityResponse extends lenientRecord(['id', 'name', 'state_id'], 'CityResponse') {}
  */
-export function lenientRecord<const K extends string>(keys: readonly K[], recordName?: string): StrictRecordClass<LenientSchema<K>> {
+export function lenientRecord<const K extends string>(
+  keys: readonly K[],
+  recordName?: string,
+): StrictRecordClass<LenientSchema<K>> {
   return strictRecord(Object.fromEntries(keys.map((key) => [key, 'lenientText'])) as LenientSchema<K>, recordName);
 }

@@ -15,9 +15,21 @@ import './main/main_page.css';
 type MenuIcon = { asset: string } | { ionicon: string };
 
 const ENTRIES: readonly { label: string; icon: MenuIcon; route: RouteWithoutArguments }[] = [
-  { label: 'Guest Invitation', icon: { asset: 'assets/icons/icon_guest_invitation.svg' }, route: RouteName.guestInvitation },
-  { label: 'IPL Maintenance', icon: { asset: 'assets/icons/icon_ipl_maintenance.svg' }, route: RouteName.iplMaintenance },
-  { label: 'Booking Facility', icon: { asset: 'assets/icons/icon_booking_facility.svg' }, route: RouteName.facilityList },
+  {
+    label: 'Guest Invitation',
+    icon: { asset: 'assets/icons/icon_guest_invitation.svg' },
+    route: RouteName.guestInvitation,
+  },
+  {
+    label: 'IPL Maintenance',
+    icon: { asset: 'assets/icons/icon_ipl_maintenance.svg' },
+    route: RouteName.iplMaintenance,
+  },
+  {
+    label: 'Booking Facility',
+    icon: { asset: 'assets/icons/icon_booking_facility.svg' },
+    route: RouteName.facilityList,
+  },
   { label: 'Working Permit', icon: { asset: 'assets/icons/icon_working_permit.svg' }, route: RouteName.workingPermit },
   { label: 'Loading / Unloading', icon: { ionicon: cube }, route: RouteName.loading },
   { label: 'Ticket', icon: { asset: 'assets/icons/icon_ticket.svg' }, route: RouteName.ticket },
@@ -29,8 +41,20 @@ const SideMenuHeader = observer(function SideMenuHeader({ controller }: { contro
     <div className="side-menu-header">
       <UserProfileImage imagePath={controller.userPicture} size={92} />
       <div className="side-menu-user">
-        <AppText message={controller.userFullName} fontWeight={700} maxLines={1} overflow="ellipsis" withBottomPadding={false} />
-        <AppText message={controller.userEmail} fontSize={12} maxLines={1} overflow="ellipsis" withBottomPadding={false} />
+        <AppText
+          message={controller.userFullName}
+          fontWeight={700}
+          maxLines={1}
+          overflow="ellipsis"
+          withBottomPadding={false}
+        />
+        <AppText
+          message={controller.userEmail}
+          fontSize={12}
+          maxLines={1}
+          overflow="ellipsis"
+          withBottomPadding={false}
+        />
       </div>
     </div>
   );

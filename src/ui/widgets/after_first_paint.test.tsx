@@ -7,7 +7,9 @@ function holdFrames() {
   const frames: FrameRequestCallback[] = [];
   const idle: { callback: IdleRequestCallback; options?: IdleRequestOptions }[] = [];
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) => idle.push({ callback, options }));
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+    idle.push({ callback, options }),
+  );
   vi.stubGlobal('cancelIdleCallback', () => {});
   return { frames, idle };
 }

@@ -26,14 +26,23 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
-export function AfterFirstPaint({ children, placeholder = null, idle = false }: { children: ReactNode; placeholder?: ReactNode; idle?: boolean }) {
+export function AfterFirstPaint({
+  children,
+  placeholder = null,
+  idle = false,
+}: {
+  children: ReactNode;
+  placeholder?: ReactNode;
+  idle?: boolean;
+}) {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (built) return;
     let idleWait: number | undefined;
     const build = () => setBuilt(true);
     const cancel = afterNextPaint(() => {
-      if (idle && typeof requestIdleCallback === 'function') idleWait = requestIdleCallback(build, { timeout: IDLE_BUILD_TIMEOUT_MS });
+      if (idle && typeof requestIdleCallback === 'function')
+        idleWait = requestIdleCallback(build, { timeout: IDLE_BUILD_TIMEOUT_MS });
       else build();
     });
     return () => {

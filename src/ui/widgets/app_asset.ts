@@ -8,9 +8,7 @@ const urls = import.meta.glob<string>('../../assets/{images,icons}/*.{png,svg}',
   import: 'default',
 });
 
-const byName = new Map(
-  Object.entries(urls).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url] as const),
-);
+const byName = new Map(Object.entries(urls).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url] as const));
 
 /** The URL of the asset named `name`, or undefined when the app has no such asset. */
 export function appAssetUrl(name: string): string | undefined {

@@ -70,14 +70,26 @@ export function AppSliverAppBar({ title, subtitle, image, onBack, actions }: App
       </div>
       <div className="app-sliver-app-bar-title">
         <div className="app-sliver-app-bar-texts">
-          <AppText message={title} fontSize={18} fontWeight={700} color={look.color} withBottomPadding={false} heading={1} />
+          <AppText
+            message={title}
+            fontSize={18}
+            fontWeight={700}
+            color={look.color}
+            withBottomPadding={false}
+            heading={1}
+          />
           <div style={{ height: look.gap }} />
           <AppText message={subtitle} fontSize={look.subtitleSize} color={look.color} withBottomPadding={false} />
         </div>
       </div>
       <div className="app-sliver-app-bar-toolbar">
         <IonButtons>
-          <IonButton className="app-sliver-app-bar-back" aria-label="Back" onClick={onBack} style={{ color: look.color }}>
+          <IonButton
+            className="app-sliver-app-bar-back"
+            aria-label="Back"
+            onClick={onBack}
+            style={{ color: look.color }}
+          >
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>

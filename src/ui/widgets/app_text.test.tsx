@@ -8,7 +8,15 @@ describe('AppText', () => {
     render(
       <>
         <AppText message="Usual" />
-        <AppText message="Told" fontSize={18} fontWeight={700} color="#ffffff" textAlign="center" withBottomPadding={false} className="own" />
+        <AppText
+          message="Told"
+          fontSize={18}
+          fontWeight={700}
+          color="#ffffff"
+          textAlign="center"
+          withBottomPadding={false}
+          className="own"
+        />
       </>,
     );
     const usual = screen.getByText('Usual');
@@ -17,7 +25,12 @@ describe('AppText', () => {
     const told = screen.getByText('Told');
     expect(told.className).toBe('app-text app-text-flush own');
     // Sizes are rem of the 16-pixel root: 18 at the standard text setting, more at a larger one.
-    expect(told.style).toMatchObject({ fontSize: '1.125rem', fontWeight: '700', color: 'rgb(255, 255, 255)', textAlign: 'center' });
+    expect(told.style).toMatchObject({
+      fontSize: '1.125rem',
+      fontWeight: '700',
+      color: 'rgb(255, 255, 255)',
+      textAlign: 'center',
+    });
   });
 
   it('cuts a long text after maxLines with an ellipsis', () => {

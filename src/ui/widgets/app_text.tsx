@@ -44,7 +44,10 @@ export function appTextLook({
   overflow = 'visible',
   textAlign,
   withBottomPadding = true,
-}: Omit<AppTextProps, 'message' | 'className' | 'style' | 'heading'>): { className: string; style: CSSProperties | undefined } {
+}: Omit<AppTextProps, 'message' | 'className' | 'style' | 'heading'>): {
+  className: string;
+  style: CSSProperties | undefined;
+} {
   const style: CSSProperties = {};
   if (fontSize !== undefined) style.fontSize = textSize(fontSize);
   if (fontWeight !== undefined) style.fontWeight = fontWeight;
@@ -74,7 +77,10 @@ export function AppText({ message, className, style, heading, ...options }: AppT
   const look = appTextLook(options);
   const Element = heading ? (`h${heading}` as const) : 'div';
   return (
-    <Element className={className ? `${look.className} ${className}` : look.className} style={style ? { ...look.style, ...style } : look.style}>
+    <Element
+      className={className ? `${look.className} ${className}` : look.className}
+      style={style ? { ...look.style, ...style } : look.style}
+    >
       {message}
     </Element>
   );

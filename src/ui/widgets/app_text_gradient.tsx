@@ -10,7 +10,10 @@ export interface AppTextGradientProps {
 /** A text whose glyphs (not its background) are painted with `gradient`, stretched over the text itself. */
 export function AppTextGradient({ text, gradient }: AppTextGradientProps) {
   return (
-    <span className={`${appTextLook({ withBottomPadding: false }).className} app-text-gradient`} style={{ backgroundImage: gradient }}>
+    <span
+      className={`${appTextLook({ withBottomPadding: false }).className} app-text-gradient`}
+      style={{ backgroundImage: gradient }}
+    >
       {text}
     </span>
   );

@@ -69,7 +69,10 @@ describe('ElevatedDangerButton without texts of its own', () => {
 
 describe('outlined buttons', () => {
   it.each([
-    ['OutlinedGradientButton', (onPressed: () => void) => <OutlinedGradientButton label="Log Out" onPressed={onPressed} />],
+    [
+      'OutlinedGradientButton',
+      (onPressed: () => void) => <OutlinedGradientButton label="Log Out" onPressed={onPressed} />,
+    ],
     ['OutlinedBorderButton', (onPressed: () => void) => <OutlinedBorderButton label="Log Out" onPressed={onPressed} />],
   ])('%s runs its action once per tap, with no click event', async (_name, build) => {
     const onPressed = vi.fn();
@@ -90,7 +93,10 @@ describe('outlined buttons', () => {
 
 describe('press ripple', () => {
   const pressables = [
-    ['ElevatedGradientButton', () => <ElevatedGradientButton label="Go" gradient={BrandGradient.horizontal} onPressed={() => {}} />],
+    [
+      'ElevatedGradientButton',
+      () => <ElevatedGradientButton label="Go" gradient={BrandGradient.horizontal} onPressed={() => {}} />,
+    ],
     ['ElevatedDangerButton', () => <ElevatedDangerButton label="Go" onPressed={() => {}} />],
     ['OutlinedBorderButton', () => <OutlinedBorderButton label="Go" onPressed={() => {}} />],
     ['OutlinedGradientButton', () => <OutlinedGradientButton label="Go" onPressed={() => {}} />],

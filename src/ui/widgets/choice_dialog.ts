@@ -13,7 +13,11 @@ export interface DialogChoice<T extends string> {
  * undefined when it is closed in any other way (a tap outside it, back). Texts are shown as text, the message cut
  * to 200 characters (`shownText`).
  */
-export async function showChoiceDialog<T extends string>(title: string, message: string, choices: readonly DialogChoice<T>[]): Promise<T | undefined> {
+export async function showChoiceDialog<T extends string>(
+  title: string,
+  message: string,
+  choices: readonly DialogChoice<T>[],
+): Promise<T | undefined> {
   defineAlert();
   const alert = await alertController.create({
     header: title,

@@ -12,7 +12,13 @@ export interface CircularProgressProps {
 }
 
 /** A round progress indicator: a filling ring when the progress is known, a spinning arc otherwise. */
-export function CircularProgress({ size, strokeWidth, color = BrandColors.primary, value, label = 'Loading' }: CircularProgressProps) {
+export function CircularProgress({
+  size,
+  strokeWidth,
+  color = BrandColors.primary,
+  value,
+  label = 'Loading',
+}: CircularProgressProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const determinate = value !== undefined;

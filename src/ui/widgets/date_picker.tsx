@@ -50,7 +50,15 @@ export function pickerStartDay({ initialDate, firstDate, lastDate }: DatePickerO
  * "Cancel" and "OK" under a picker in its sheet: "OK" hands `confirm()`'s value to `onConfirm` and closes the
  * sheet, once and only while it is open (both time pickers use them too).
  */
-export function PickerSheetActions<T>({ sheet, confirm, onConfirm }: { sheet: FormSheetHandle; confirm: () => T | undefined; onConfirm: (value: T) => void }) {
+export function PickerSheetActions<T>({
+  sheet,
+  confirm,
+  onConfirm,
+}: {
+  sheet: FormSheetHandle;
+  confirm: () => T | undefined;
+  onConfirm: (value: T) => void;
+}) {
   return (
     <div className="date-picker-actions">
       <OutlinedBorderButton label="Cancel" onPressed={() => sheet.close()} />
@@ -69,7 +77,15 @@ export function PickerSheetActions<T>({ sheet, confirm, onConfirm }: { sheet: Fo
   );
 }
 
-function DatePickerBody({ options, sheet, onConfirm }: { options: DatePickerOptions; sheet: FormSheetHandle; onConfirm: (day: Date) => void }) {
+function DatePickerBody({
+  options,
+  sheet,
+  onConfirm,
+}: {
+  options: DatePickerOptions;
+  sheet: FormSheetHandle;
+  onConfirm: (day: Date) => void;
+}) {
   const [value, setValue] = useState(() => format(pickerStartDay(options), DAY_PATTERN));
   return (
     <div className="date-picker">

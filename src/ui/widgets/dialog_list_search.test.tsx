@@ -2,7 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/app';
-import { DialogListSearch, dialogRowText, showDialogListSearch, type DialogListSearchOptions } from './dialog_list_search';
+import {
+  DialogListSearch,
+  dialogRowText,
+  showDialogListSearch,
+  type DialogListSearchOptions,
+} from './dialog_list_search';
 
 class CityRecord {
   constructor(
@@ -14,7 +19,12 @@ class CityRecord {
   }
 }
 
-const cities = [new CityRecord(1, 'Jakarta'), new CityRecord(2, 'Bandung'), new CityRecord(3, 'jambi'), new CityRecord(4, null)];
+const cities = [
+  new CityRecord(1, 'Jakarta'),
+  new CityRecord(2, 'Bandung'),
+  new CityRecord(3, 'jambi'),
+  new CityRecord(4, null),
+];
 
 /** Ionic moves the button's aria-label into its shadow root, so it is found by its class. */
 function closeButton() {
@@ -33,7 +43,13 @@ function renderList<T>(options: Partial<DialogListSearchOptions<T>> & { items: r
   const picks: T[] = [];
   let closed = 0;
   render(
-    <DialogListSearch title="City" showSearch {...options} onPick={(item) => picks.push(item)} onCloseButton={() => (closed += 1)} />,
+    <DialogListSearch
+      title="City"
+      showSearch
+      {...options}
+      onPick={(item) => picks.push(item)}
+      onCloseButton={() => (closed += 1)}
+    />,
   );
   return { picks, closedCount: () => closed };
 }
@@ -43,7 +59,12 @@ describe('DialogListSearch rows', () => {
     ['the display key', { displayKey: 'name' }, { name: 'Jakarta', code: 'JK' }, 'Jakarta'],
     ['an empty text for an absent display value', { displayKey: 'name' }, { name: null }, ''],
     ['another display key', { displayKey: 'unit_name' }, { unit_name: 'A-12', name: 'x' }, 'A-12'],
-    ['present extra keys joined, absent ones skipped', { extraKeys: ['cluster_name', 'cluster_type_name', 'name'] }, { cluster_name: 'Vivello', cluster_type_name: null, name: 'A-12' }, 'Vivello, A-12'],
+    [
+      'present extra keys joined, absent ones skipped',
+      { extraKeys: ['cluster_name', 'cluster_type_name', 'name'] },
+      { cluster_name: 'Vivello', cluster_type_name: null, name: 'A-12' },
+      'Vivello, A-12',
+    ],
     ['the text itself in a string list', { isStringList: true }, 'Male', 'Male'],
   ])('show %s', (_case, options, item, expected) => {
     expect(dialogRowText(item, options)).toBe(expected);

@@ -1,4 +1,16 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -32,7 +44,9 @@ export interface DialogListSearchOptions<T> {
 function jsonMap(item: unknown): Record<string, unknown> {
   if (item === null || typeof item !== 'object') return {};
   const toJson = (item as { toJson?: unknown }).toJson;
-  return typeof toJson === 'function' ? (toJson.call(item) as Record<string, unknown>) : (item as Record<string, unknown>);
+  return typeof toJson === 'function'
+    ? (toJson.call(item) as Record<string, unknown>)
+    : (item as Record<string, unknown>);
 }
 
 function isPresent(value: unknown): boolean {
@@ -40,7 +54,10 @@ function isPresent(value: unknown): boolean {
 }
 
 /** The text of an item's row. */
-export function dialogRowText<T>(item: T, options: Pick<DialogListSearchOptions<T>, 'displayKey' | 'extraKeys' | 'isStringList'>): string {
+export function dialogRowText<T>(
+  item: T,
+  options: Pick<DialogListSearchOptions<T>, 'displayKey' | 'extraKeys' | 'isStringList'>,
+): string {
   if (options.isStringList) return String(item);
   const map = jsonMap(item);
   const extraKeys = options.extraKeys ?? [];
@@ -68,7 +85,17 @@ interface DialogListSearchProps<T> extends DialogListSearchOptions<T> {
 }
 
 /** The pick list itself: bar with title and close button, optional search field, the rows. */
-export function DialogListSearch<T>({ items, title, showSearch = false, displayKey = 'name', extraKeys, closeOnRight = false, isStringList = false, onPick, onCloseButton }: DialogListSearchProps<T>) {
+export function DialogListSearch<T>({
+  items,
+  title,
+  showSearch = false,
+  displayKey = 'name',
+  extraKeys,
+  closeOnRight = false,
+  isStringList = false,
+  onPick,
+  onCloseButton,
+}: DialogListSearchProps<T>) {
   // A snapshot: the list is not re-read from the caller while it is open.
   const [fullList] = useState(() => [...items]);
   const [search, setSearch] = useState('');
@@ -111,7 +138,9 @@ export function DialogListSearch<T>({ items, title, showSearch = false, displayK
         <IonList lines="full">
           {shown.map((item, index) => (
             <IonItem key={index} button detail={false} onClick={() => onPick(item)}>
-              <IonLabel className="ion-text-wrap">{dialogRowText(item, { displayKey, extraKeys, isStringList })}</IonLabel>
+              <IonLabel className="ion-text-wrap">
+                {dialogRowText(item, { displayKey, extraKeys, isStringList })}
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>
@@ -177,7 +206,10 @@ const DialogListSearchSheet = observer(function DialogListSearchSheet() {
       {request && (
         // The clear margin around the inset panel is outside it: a tap there closes it with nothing, as a tap
         // on the backdrop does.
-        <div className="dialog-list-search-frame" onClick={(event) => inset && event.target === event.currentTarget && dismissWithNothing()}>
+        <div
+          className="dialog-list-search-frame"
+          onClick={(event) => inset && event.target === event.currentTarget && dismissWithNothing()}
+        >
           <DialogListSearch
             key={request.id}
             {...request.options}
@@ -206,7 +238,11 @@ export async function showDialogListSearch<T>(options: DialogListSearchOptions<T
     runInAction(() => {
       // Only one pick list is open at a time; one still open is closed with nothing.
       sheet.request?.resolve(undefined);
-      sheet.request = { id: nextRequestId++, options: options as DialogListSearchOptions<unknown>, resolve: resolve as (result: unknown) => void };
+      sheet.request = {
+        id: nextRequestId++,
+        options: options as DialogListSearchOptions<unknown>,
+        resolve: resolve as (result: unknown) => void,
+      };
       sheet.isOpen = true;
     });
   });

@@ -17,7 +17,10 @@ export interface ElevatedGradientButtonProps {
   isLoading?: boolean;
   loadingText?: string;
   /** What assistive technology is told besides the label: a tab's role and state, a disabled state with its hint. */
-  semantics?: Pick<ButtonHTMLAttributes<HTMLButtonElement>, 'role' | 'aria-selected' | 'aria-disabled' | 'aria-describedby'>;
+  semantics?: Pick<
+    ButtonHTMLAttributes<HTMLButtonElement>,
+    'role' | 'aria-selected' | 'aria-disabled' | 'aria-describedby'
+  >;
 }
 
 interface FilledButtonProps extends Omit<ElevatedGradientButtonProps, 'gradient'> {

@@ -42,7 +42,11 @@ describe('FooterWidget', () => {
     expect(line('phone')).toHaveTextContent(/^$/);
     expect(line('email')).toHaveTextContent(/^$/);
 
-    act(() => runInAction(() => { controller.footerData = new FooterResponse({ phone_number: '021 1' }); }));
+    act(() =>
+      runInAction(() => {
+        controller.footerData = new FooterResponse({ phone_number: '021 1' });
+      }),
+    );
     expect(line('phone')).toHaveTextContent('021 1');
     expect(line('address')).toHaveTextContent(/^$/);
   });
@@ -68,7 +72,11 @@ describe('useFooterController', () => {
       return <FooterWidget controller={useFooterController()} />;
     }
     const view = render(<Page />);
-    act(() => runInAction(() => { controller.footerData = new FooterResponse({ email: 'new@belmarra.test' }); }));
+    act(() =>
+      runInAction(() => {
+        controller.footerData = new FooterResponse({ email: 'new@belmarra.test' });
+      }),
+    );
     view.rerender(<Page />);
     expect(fetchFooter).toHaveBeenCalledTimes(1);
     expect(line('email')).toHaveTextContent('new@belmarra.test');

@@ -22,7 +22,17 @@ import { AppText } from './app_text';
 import { showDialogListSearch } from './dialog_list_search';
 import './form_fields.css';
 
-export function FormField({ label, htmlFor, className, children }: { label?: string; htmlFor?: string; className?: string; children: ReactNode }) {
+export function FormField({
+  label,
+  htmlFor,
+  className,
+  children,
+}: {
+  label?: string;
+  htmlFor?: string;
+  className?: string;
+  children: ReactNode;
+}) {
   const text = label === undefined ? null : <AppText message={label} fontWeight={700} />;
   return (
     <div className={className ? `form-field ${className}` : 'form-field'}>
@@ -49,16 +59,44 @@ export interface FormTextInputProps {
   onTyped?: (text: string) => void;
 }
 
-export const FormTextInput = observer(function FormTextInput({ input, hint, look = 'outlined', inputMode = 'text', type = 'text', rows, onTyped, ...attributes }: FormTextInputProps) {
+export const FormTextInput = observer(function FormTextInput({
+  input,
+  hint,
+  look = 'outlined',
+  inputMode = 'text',
+  type = 'text',
+  rows,
+  onTyped,
+  ...attributes
+}: FormTextInputProps) {
   const className = look === 'black' ? 'form-input form-input-black' : 'form-input';
   const onChange = (text: string) => {
     input.setText(text);
     onTyped?.(text);
   };
   if (rows !== undefined) {
-    return <textarea {...attributes} className={className} rows={rows} placeholder={hint} value={input.text} onChange={(event) => onChange(event.target.value)} />;
+    return (
+      <textarea
+        {...attributes}
+        className={className}
+        rows={rows}
+        placeholder={hint}
+        value={input.text}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    );
   }
-  return <input {...attributes} className={className} type={type} inputMode={inputMode} placeholder={hint} value={input.text} onChange={(event) => onChange(event.target.value)} />;
+  return (
+    <input
+      {...attributes}
+      className={className}
+      type={type}
+      inputMode={inputMode}
+      placeholder={hint}
+      value={input.text}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
 });
 
 export interface PickerInputProps {
@@ -82,7 +120,14 @@ function useHeightOfText(area: RefObject<HTMLTextAreaElement | null>, text: stri
   }, [area, text]);
 }
 
-export const PickerInput = observer(function PickerInput({ id, input, value, hint, onOpen, icon = caretDown }: PickerInputProps) {
+export const PickerInput = observer(function PickerInput({
+  id,
+  input,
+  value,
+  hint,
+  onOpen,
+  icon = caretDown,
+}: PickerInputProps) {
   const shown = value ?? input?.text ?? '';
   const area = useRef<HTMLTextAreaElement>(null);
   useHeightOfText(area, shown);
@@ -119,9 +164,22 @@ export function fieldName(label: string, shown: string): string {
 }
 
 /** Returns the handler that opens the pick list of `items` (by their "name"; searchable unless told) and takes the pick. */
-export function pickFromList<T>(title: string, items: readonly T[], selected: T, take: (item: T) => void, showSearch = true): () => Promise<void> {
+export function pickFromList<T>(
+  title: string,
+  items: readonly T[],
+  selected: T,
+  take: (item: T) => void,
+  showSearch = true,
+): () => Promise<void> {
   return async () => {
-    const picked = await showDialogListSearch({ title, items, selected, displayKey: 'name', showSearch, closeOnRight: false });
+    const picked = await showDialogListSearch({
+      title,
+      items,
+      selected,
+      displayKey: 'name',
+      showSearch,
+      closeOnRight: false,
+    });
     if (picked !== undefined) take(picked);
   };
 }
@@ -137,7 +195,15 @@ export interface PasswordInputProps {
   toggleLabels?: { show: string; hide: string };
 }
 
-export const PasswordInput = observer(function PasswordInput({ id, input, hint, isHidden, onToggle, autoComplete = 'new-password', toggleLabels = { show: 'Show password', hide: 'Hide password' } }: PasswordInputProps) {
+export const PasswordInput = observer(function PasswordInput({
+  id,
+  input,
+  hint,
+  isHidden,
+  onToggle,
+  autoComplete = 'new-password',
+  toggleLabels = { show: 'Show password', hide: 'Hide password' },
+}: PasswordInputProps) {
   return (
     <div className="form-password">
       <input
@@ -149,7 +215,12 @@ export const PasswordInput = observer(function PasswordInput({ id, input, hint, 
         value={input.text}
         onChange={(event) => input.setText(event.target.value)}
       />
-      <button type="button" className="form-eye-button touch-target" aria-label={isHidden ? toggleLabels.show : toggleLabels.hide} onClick={onToggle}>
+      <button
+        type="button"
+        className="form-eye-button touch-target"
+        aria-label={isHidden ? toggleLabels.show : toggleLabels.hide}
+        onClick={onToggle}
+      >
         <IonIcon aria-hidden="true" icon={isHidden ? eyeOutline : eyeOffOutline} />
       </button>
     </div>

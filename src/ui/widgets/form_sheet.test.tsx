@@ -57,7 +57,10 @@ describe('showFormSheet', () => {
     await navigator.push('/');
     await navigator.push('/below');
     let busy = true;
-    const sheet = open({ title: 'Edit Personal Info', render: () => <p>form body</p>, mayDismiss: dismissUnlessBusy(() => busy) }, navigator);
+    const sheet = open(
+      { title: 'Edit Personal Info', render: () => <p>form body</p>, mayDismiss: dismissUnlessBusy(() => busy) },
+      navigator,
+    );
     expect(await screen.findByText('form body')).toBeInTheDocument();
 
     await act(() => navigator.back());
@@ -89,7 +92,22 @@ describe('showFormSheet', () => {
   it('takes no tap once closed, also before it renders again, while it leaves', async () => {
     const navigator = newNavigator();
     let saves = 0;
-    const sheet = open({ title: 'Add Guest Invitation', render: (handle) => <button onClick={() => { saves += 1; handle.close(); }}>Save</button> }, navigator);
+    const sheet = open(
+      {
+        title: 'Add Guest Invitation',
+        render: (handle) => (
+          <button
+            onClick={() => {
+              saves += 1;
+              handle.close();
+            }}
+          >
+            Save
+          </button>
+        ),
+      },
+      navigator,
+    );
     const save = await screen.findByRole('button', { name: 'Save' });
     fireEvent.click(save);
     fireEvent.click(save);
@@ -114,9 +132,21 @@ describe('pickerStartDay', () => {
   it.each([
     ['the given day, at midnight', { initialDate: day(1990, 3, 5, 15) }, day(1990, 3, 5)],
     ['today without a day', {}, day(2026, 12, 26)],
-    ['the last day for a later one', { initialDate: day(2031, 1, 1), lastDate: day(2026, 12, 26, 9) }, day(2026, 12, 26)],
-    ['the first day for an earlier one', { initialDate: day(1900, 1, 1), firstDate: day(2020, 1, 10) }, day(2020, 1, 10)],
-    ['a day inside the bounds', { initialDate: day(2022, 6, 1), firstDate: day(2020, 1, 1), lastDate: day(2024, 1, 1) }, day(2022, 6, 1)],
+    [
+      'the last day for a later one',
+      { initialDate: day(2031, 1, 1), lastDate: day(2026, 12, 26, 9) },
+      day(2026, 12, 26),
+    ],
+    [
+      'the first day for an earlier one',
+      { initialDate: day(1900, 1, 1), firstDate: day(2020, 1, 10) },
+      day(2020, 1, 10),
+    ],
+    [
+      'a day inside the bounds',
+      { initialDate: day(2022, 6, 1), firstDate: day(2020, 1, 1), lastDate: day(2024, 1, 1) },
+      day(2022, 6, 1),
+    ],
   ])('opens at %s', (_case, options, expected) => {
     expect(pickerStartDay(options, day(2026, 12, 26, 18))).toEqual(expected);
   });

@@ -194,7 +194,12 @@ const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: Open
   const keyboardInset = useKeyboardInset();
   const { title, render, height = 'screen', variant = 'header', className } = sheet.options;
   const modal = useDialogName(title);
-  const classes = ['form-sheet', height === 'content' ? 'form-sheet-content-height' : '', variant === 'plain' ? 'form-sheet-panel' : '', className ?? ''];
+  const classes = [
+    'form-sheet',
+    height === 'content' ? 'form-sheet-content-height' : '',
+    variant === 'plain' ? 'form-sheet-panel' : '',
+    className ?? '',
+  ];
   return (
     <IonModal
       ref={modal}
@@ -216,7 +221,10 @@ const FormSheetModal = observer(function FormSheetModal({ sheet }: { sheet: Open
         {variant === 'plain' ? <PlainSheetHeader title={title} /> : <FormSheetHeader title={title} />}
         {height !== 'content' ? (
           // Ionic's content, so a drag inside it scrolls the form instead of moving the sheet.
-          <IonContent className="form-sheet-body" style={{ '--padding-bottom': `${16 + keyboardInset}px` } as CSSProperties}>
+          <IonContent
+            className="form-sheet-body"
+            style={{ '--padding-bottom': `${16 + keyboardInset}px` } as CSSProperties}
+          >
             {render(sheet)}
           </IonContent>
         ) : (
@@ -242,7 +250,8 @@ const FormSheetHost = observer(function FormSheetHost() {
 /** Opens a form sheet over whatever shows (rules above). */
 export function showFormSheet(options: FormSheetOptions, navigator: Navigator = appNavigator): FormSheetHandle {
   mountOverlayHost('form-sheet-host', () => <FormSheetHost />);
-  const open = options.id === undefined ? undefined : openSheets.find((sheet) => sheet.isOpen && sheet.options.id === options.id);
+  const open =
+    options.id === undefined ? undefined : openSheets.find((sheet) => sheet.isOpen && sheet.options.id === options.id);
   if (open) return open;
   const sheet = new OpenSheet(options, navigator);
   runInAction(() => openSheets.push(sheet));

@@ -9,7 +9,14 @@ export function GradientAddButton({ label, onPressed }: { label: string; onPress
   const ripple = usePressRipple();
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <button type="button" className="gradient-add-button ion-activatable" style={{ background: BrandGradient.diagonal }} aria-label={label} onPointerDown={ripple.onPointerDown} onClick={() => onPressed()}>
+      <button
+        type="button"
+        className="gradient-add-button ion-activatable"
+        style={{ background: BrandGradient.diagonal }}
+        aria-label={label}
+        onPointerDown={ripple.onPointerDown}
+        onClick={() => onPressed()}
+      >
         <IonIcon icon={add} aria-hidden="true" />
         {ripple.element}
       </button>

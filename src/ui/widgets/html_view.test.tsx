@@ -7,7 +7,11 @@ describe('HtmlView', () => {
 
   it('builds the cleaned markup as elements, hostile parts shown as text only', () => {
     const { container } = render(
-      <HtmlView html={'<p>Open <b>daily</b></p><script>alert(1)</script><iframe>frame</iframe><a href="javascript:alert(1)">tap</a>'} />,
+      <HtmlView
+        html={
+          '<p>Open <b>daily</b></p><script>alert(1)</script><iframe>frame</iframe><a href="javascript:alert(1)">tap</a>'
+        }
+      />,
     );
     const view = container.firstElementChild!;
     expect(view.innerHTML).toBe('<p>Open <b>daily</b></p>frame<a>tap</a>');
@@ -69,7 +73,9 @@ describe('HtmlView', () => {
   it('fits pictures to the width and loads only allowed ones, through the picture loader', async () => {
     const origin = new URL(AppSettings.baseUrl).origin;
     const fetchPicture = vi.fn(async (url: string) =>
-      url.endsWith('/gone.png') ? new Response('', { status: 404 }) : new Response(new Uint8Array(8), { headers: { 'content-type': 'image/png' } }),
+      url.endsWith('/gone.png')
+        ? new Response('', { status: 404 })
+        : new Response(new Uint8Array(8), { headers: { 'content-type': 'image/png' } }),
     );
     vi.stubGlobal('fetch', fetchPicture);
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:loaded', revokeObjectURL: () => {} }));
@@ -85,7 +91,10 @@ describe('HtmlView', () => {
     expect(await screen.findByRole('img', { name: 'gone' })).toHaveClass('html-picture-failed');
     expect(container.querySelectorAll('img')).toHaveLength(1);
     expect(container.textContent).toBe('PINOfficial siteframed text');
-    expect(fetchPicture.mock.calls.map(([url]) => url)).toEqual([`${origin}/uploads/a.png`, `${origin}/uploads/gone.png`]);
+    expect(fetchPicture.mock.calls.map(([url]) => url)).toEqual([
+      `${origin}/uploads/a.png`,
+      `${origin}/uploads/gone.png`,
+    ]);
   });
 
   it('keeps table cells spanning as written', () => {

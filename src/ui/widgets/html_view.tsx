@@ -51,7 +51,10 @@ export type HtmlViewProps = {
   className?: string;
 } & (
   | { /** Back-end HTML, sanitised here. */ html: string; contentOf?: never }
-  | { /** The children of an element handed out by a render context (already sanitised). */ contentOf: Element; html?: never }
+  | {
+      /** The children of an element handed out by a render context (already sanitised). */ contentOf: Element;
+      html?: never;
+    }
 );
 
 const RENDERED_TAGS = new Set<string>(ALLOWED_ELEMENTS);
@@ -66,7 +69,10 @@ function inlineStyleOf(element: Element): CSSProperties {
   for (const declaration of (element.getAttribute('style') ?? '').split(';')) {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
-    const property = declaration.slice(0, colon).trim().replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+    const property = declaration
+      .slice(0, colon)
+      .trim()
+      .replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
     style[property] = declaration.slice(colon + 1).trim();
   }
   return style as CSSProperties;
@@ -141,7 +147,8 @@ class HtmlRenderer {
     const tag = element.localName;
     // The sanitiser keeps only allowed elements; anything else shows its content alone.
     if (!RENDERED_TAGS.has(tag)) return <Fragment key={key}>{this.renderNodes(element)}</Fragment>;
-    if (tag === 'img') return element.hasAttribute('src') ? <HtmlPicture key={key} element={element} style={style} /> : null;
+    if (tag === 'img')
+      return element.hasAttribute('src') ? <HtmlPicture key={key} element={element} style={style} /> : null;
     if (tag === 'table' && placeCells(element, { columnTracks: columnTrackCount(element) }) === null) {
       return <PlainTableRows key={key} table={element} />;
     }
@@ -167,7 +174,9 @@ function HtmlPicture({ element, style }: { element: Element; style: CSSPropertie
       const value = element.getAttribute(name) ?? '';
       return /^\d+$/.test(value) ? Number(value) : undefined;
     };
-    return <span className="html-picture-loading" style={{ ...fitted, width: pixels('width'), height: pixels('height') }} />;
+    return (
+      <span className="html-picture-loading" style={{ ...fitted, width: pixels('width'), height: pixels('height') }} />
+    );
   }
   return <img {...propsOf(element, fitted)} src={state.src} alt={alt} onError={fail} />;
 }
@@ -183,7 +192,14 @@ export function PlainTableRows({ table }: { table: Element }) {
   );
 }
 
-export function HtmlView({ html, contentOf, styles = {}, customRenders = [], shrinkWrap = false, className }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  contentOf,
+  styles = {},
+  customRenders = [],
+  shrinkWrap = false,
+  className,
+}: HtmlViewProps) {
   const root = useMemo(() => contentOf ?? sanitizeHtml(html ?? ''), [html, contentOf]);
   const renderer = new HtmlRenderer(styles, customRenders);
   const classes = ['html-view', shrinkWrap ? 'html-view-shrink' : '', className ?? ''].filter(Boolean).join(' ');

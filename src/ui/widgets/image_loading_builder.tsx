@@ -41,7 +41,15 @@ export function NetworkImage(props: NetworkImageProps) {
   const { url, alt = '', className, style } = props;
   const { state, fail } = useRemotePicture(url);
   if (state.phase === 'failed') return <ImageError {...props} />;
-  const image = <img className={className} style={style} src={state.phase === 'shown' ? state.src : undefined} alt={alt} onError={fail} />;
+  const image = (
+    <img
+      className={className}
+      style={style}
+      src={state.phase === 'shown' ? state.src : undefined}
+      alt={alt}
+      onError={fail}
+    />
+  );
   return imageLoadingBuilder(image, state.phase === 'shown' ? null : state.progress);
 }
 

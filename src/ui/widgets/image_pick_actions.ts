@@ -10,10 +10,16 @@ export interface ImagePicker<Target extends string> {
  * The actions of an image slot's chooser (`PhotoWidget`): each closes the chooser (one step back), then asks
  * the controller for a picture into `target`.
  */
-export function imagePickActions<Target extends string>(picker: ImagePicker<Target>, target: Target): { onCamera: () => void; onGallery: () => void } {
+export function imagePickActions<Target extends string>(
+  picker: ImagePicker<Target>,
+  target: Target,
+): { onCamera: () => void; onGallery: () => void } {
   const take = (pick: (target: Target) => unknown) => () => {
     void appNavigator.back();
     void pick(target);
   };
-  return { onCamera: take((slot) => picker.chooseFromCamera(slot)), onGallery: take((slot) => picker.chooseFromGallery(slot)) };
+  return {
+    onCamera: take((slot) => picker.chooseFromCamera(slot)),
+    onGallery: take((slot) => picker.chooseFromGallery(slot)),
+  };
 }

@@ -41,7 +41,14 @@ export function ImageScreenWidget({ images, onBack }: ImageScreenWidgetProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <Swiper className="image-screen-swiper" modules={[Pagination]} loop={shown.length > 2} rewind={shown.length === 2} pagination={{ clickable: true }} initialSlide={0}>
+        <Swiper
+          className="image-screen-swiper"
+          modules={[Pagination]}
+          loop={shown.length > 2}
+          rewind={shown.length === 2}
+          pagination={{ clickable: true }}
+          initialSlide={0}
+        >
           {shown.map((url, index) => (
             <SwiperSlide key={`${index}-${url}`} className="image-screen-slide">
               <NetworkImage url={url} className="image-screen-image" errorIcon={imageOutline} />
@@ -53,7 +60,11 @@ export function ImageScreenWidget({ images, onBack }: ImageScreenWidgetProps) {
   );
 }
 
-const preview = observable({ images: null as readonly string[] | null, isOpen: false, opening: 0 }, {}, { deep: false });
+const preview = observable(
+  { images: null as readonly string[] | null, isOpen: false, opening: 0 },
+  {},
+  { deep: false },
+);
 
 /** The one full-screen preview; it stays mounted and gets new images at each opening. */
 const ImageScreenHost = observer(function ImageScreenHost() {
@@ -62,7 +73,13 @@ const ImageScreenHost = observer(function ImageScreenHost() {
   useBackClosable(appNavigator, isOpen, close);
   const modal = useDialogName('Preview');
   return (
-    <IonModal ref={modal} isOpen={isOpen} className="image-screen-modal" onWillDismiss={close} onDidDismiss={() => runInAction(() => (preview.images = null))}>
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="image-screen-modal"
+      onWillDismiss={close}
+      onDidDismiss={() => runInAction(() => (preview.images = null))}
+    >
       {images && <ImageScreenWidget key={opening} images={images} onBack={() => void appNavigator.back()} />}
     </IonModal>
   );

@@ -42,11 +42,22 @@ export const PAGE_FAILED = 'This page could not be shown.';
  * page, `start` (the app's first route) so the member is never left on a blank screen.
  */
 export function PageCouldNotBeShown({ start }: { start: () => void }) {
-  const action = appNavigator.stack.length > 1 ? <PlainButton label="Back" onClick={() => void appNavigator.back()} /> : <PlainButton label="Start again" onClick={start} />;
+  const action =
+    appNavigator.stack.length > 1 ? (
+      <PlainButton label="Back" onClick={() => void appNavigator.back()} />
+    ) : (
+      <PlainButton label="Start again" onClick={start} />
+    );
   return <PlainNotice text={PAGE_FAILED} data={{ 'data-page-failed': '' }} action={action} />;
 }
 
 /** Shown when the app itself failed while it rendered: starting again loads it afresh. */
 export function AppCouldNotBeShown() {
-  return <PlainNotice text={PAGE_FAILED} data={{ 'data-app-failed': '' }} action={<PlainButton label="Start again" onClick={() => location.reload()} />} />;
+  return (
+    <PlainNotice
+      text={PAGE_FAILED}
+      data={{ 'data-app-failed': '' }}
+      action={<PlainButton label="Start again" onClick={() => location.reload()} />}
+    />
+  );
 }

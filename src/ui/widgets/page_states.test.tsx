@@ -19,22 +19,36 @@ describe('AppSliverAppBar', () => {
     [20, false, '#ffffff', 8, 10],
     [21, true, '#000000', 0, 12],
     [400, true, '#000000', 0, 12],
-  ])('at scroll offset %i: collapsed %s, texts %s, gap %i, subtitle %i', (offset, collapsed, color, gap, subtitleSize) => {
-    expect(sliverAppBarLook(offset)).toMatchObject({ collapsed, color, gap, subtitleSize });
-  });
+  ])(
+    'at scroll offset %i: collapsed %s, texts %s, gap %i, subtitle %i',
+    (offset, collapsed, color, gap, subtitleSize) => {
+      expect(sliverAppBarLook(offset)).toMatchObject({ collapsed, color, gap, subtitleSize });
+    },
+  );
 
   it('shrinks by the offset down to its 56-pixel toolbar', () => {
     expect([0, 50, 104, 500].map((offset) => sliverAppBarLook(offset).shrink)).toEqual([0, 50, 104, 104]);
   });
 
   it.each([
-    ['a web address of the back end, through the picture loader', `${new URL(AppSettings.baseUrl).origin}/uploads/banner.jpg`, 'blob:banner'],
+    [
+      'a web address of the back end, through the picture loader',
+      `${new URL(AppSettings.baseUrl).origin}/uploads/banner.jpg`,
+      'blob:banner',
+    ],
     ['an asset name from the app', 'assets/images/banner_utility.png', appAssetUrl('assets/images/banner_utility.png')],
   ])('loads %s', async (_case, image, src) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array(8), { headers: { 'content-type': 'image/jpeg' } })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Uint8Array(8), { headers: { 'content-type': 'image/jpeg' } })),
+    );
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:banner', revokeObjectURL: () => {} }));
-    const { container } = render(<AppSliverAppBar title="Utility" subtitle="Vivello starts with The Belmarra" image={image} onBack={() => {}} />);
-    await waitFor(() => expect(container.querySelector('.app-sliver-app-bar-background img')).toHaveAttribute('src', src));
+    const { container } = render(
+      <AppSliverAppBar title="Utility" subtitle="Vivello starts with The Belmarra" image={image} onBack={() => {}} />,
+    );
+    await waitFor(() =>
+      expect(container.querySelector('.app-sliver-app-bar-background img')).toHaveAttribute('src', src),
+    );
     expect(screen.getByText('Utility')).toBeInTheDocument();
   });
 });
@@ -43,7 +57,12 @@ describe('AppSliverAppBar in a scrolling list', () => {
   it('collapses and opens again with the scroll, once a frame however many scroll events it had', async () => {
     const { container } = render(
       <div style={{ overflowY: 'auto' }} data-testid="scroller">
-        <AppSliverAppBar title="Utility" subtitle="Vivello starts with The Belmarra" image="assets/images/banner_utility.png" onBack={() => {}} />
+        <AppSliverAppBar
+          title="Utility"
+          subtitle="Vivello starts with The Belmarra"
+          image="assets/images/banner_utility.png"
+          onBack={() => {}}
+        />
       </div>,
     );
     const scroller = screen.getByTestId('scroller');
@@ -116,7 +135,9 @@ describe('small page components', () => {
   });
 
   it('HorizontalLabelWidget puts the bold label in its 120-pixel column and the space under the row', () => {
-    const { container } = render(<HorizontalLabelWidget label="A very long label that wraps" value="Value" bottomPadding={12} />);
+    const { container } = render(
+      <HorizontalLabelWidget label="A very long label that wraps" value="Value" bottomPadding={12} />,
+    );
     expect(screen.getByText('A very long label that wraps').style.fontWeight).toBe('700');
     expect((container.firstElementChild as HTMLElement).style.paddingBottom).toBe('12px');
   });

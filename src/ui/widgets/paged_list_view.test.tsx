@@ -10,7 +10,12 @@ function renderList(start: Partial<PagedListState> = {}) {
   const reachedEnd = vi.fn();
   const onRefresh = vi.fn(() => Promise.resolve());
   const view = render(
-    <PagedListView state={state} scrollController={new ScrollController(reachedEnd)} onRefresh={onRefresh} header={<h1>Header</h1>}>
+    <PagedListView
+      state={state}
+      scrollController={new ScrollController(reachedEnd)}
+      onRefresh={onRefresh}
+      header={<h1>Header</h1>}
+    >
       <p>Item one</p>
     </PagedListView>,
   );
@@ -20,7 +25,11 @@ function renderList(start: Partial<PagedListState> = {}) {
 describe('PagedListView', () => {
   it.each([
     ['the first page loads', { isLoading: true }, { spinner: true, error: false, items: false }],
-    ['the first page failed', { isError: true, errorMessage: 'Server down' }, { spinner: false, error: true, items: false }],
+    [
+      'the first page failed',
+      { isError: true, errorMessage: 'Server down' },
+      { spinner: false, error: true, items: false },
+    ],
     ['the items are in', {}, { spinner: false, error: false, items: true }],
     ['a next page loads', { isLoadingMore: true }, { spinner: true, error: false, items: true }],
   ] as const)('while %s', (_case, start, shown) => {
@@ -50,7 +59,9 @@ describe('PagedListView', () => {
   it('pull-to-refresh loads the first page and closes the refresher when it ends', async () => {
     const { onRefresh, view } = renderList();
     const complete = vi.fn();
-    view.container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    view.container
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(onRefresh).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
   });
@@ -64,8 +75,12 @@ describe('PagedListView at the end of its items', () => {
   async function renderScrolled(start: Partial<PagedListState> = {}) {
     const scroller = document.createElement('div');
     const place = { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 };
-    for (const key of Object.keys(place) as (keyof typeof place)[]) Object.defineProperty(scroller, key, { get: () => place[key] });
-    vi.spyOn(customElements.get('ion-content')!.prototype as { getScrollElement: () => Promise<HTMLElement> }, 'getScrollElement').mockResolvedValue(scroller);
+    for (const key of Object.keys(place) as (keyof typeof place)[])
+      Object.defineProperty(scroller, key, { get: () => place[key] });
+    vi.spyOn(
+      customElements.get('ion-content')!.prototype as { getScrollElement: () => Promise<HTMLElement> },
+      'getScrollElement',
+    ).mockResolvedValue(scroller);
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => (queueMicrotask(() => run(0)), 1));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const list = renderList(start);
@@ -92,9 +107,17 @@ describe('PagedListView at the end of its items', () => {
     expect(reachedEnd).toHaveBeenCalledOnce();
     // The next page's spinner grows the list by its height; the page brings nothing and the spinner goes, so the
     // browser pulls the scroll back by as much: the member did nothing new.
-    act(() => runInAction(() => { state.isLoadingMore = true; }));
+    act(() =>
+      runInAction(() => {
+        state.isLoadingMore = true;
+      }),
+    );
     expect(view.getByTestId('loading-more')).toBeInTheDocument();
-    act(() => runInAction(() => { state.isLoadingMore = false; }));
+    act(() =>
+      runInAction(() => {
+        state.isLoadingMore = false;
+      }),
+    );
     await scrollTo(1140, 1940);
     afterFrame();
     expect(reachedEnd).toHaveBeenCalledOnce();
@@ -157,12 +180,24 @@ describe('PagedItems', () => {
   it('draws only the new cards of a next page, a replaced record again, and follows what a card reads', () => {
     const a = new Row('a');
     const { state, drawn, view } = renderItems([a, new Row('b')]);
-    act(() => runInAction(() => { state.items = [...state.items, new Row('c'), new Row('d')]; }));
+    act(() =>
+      runInAction(() => {
+        state.items = [...state.items, new Row('c'), new Row('d')];
+      }),
+    );
     expect(drawn.mock.calls.map(([id]) => id)).toEqual(['c', 'd']);
     drawn.mockClear();
-    act(() => runInAction(() => { state.items = [a, new Row('b'), ...state.items.slice(2)]; }));
+    act(() =>
+      runInAction(() => {
+        state.items = [a, new Row('b'), ...state.items.slice(2)];
+      }),
+    );
     expect(drawn.mock.calls.map(([id]) => id)).toEqual(['b']);
-    act(() => runInAction(() => { state.flag = 'on'; }));
+    act(() =>
+      runInAction(() => {
+        state.flag = 'on';
+      }),
+    );
     expect(screen.getByText('a on')).toBeInTheDocument();
     expect(view.container.querySelectorAll('.paged-list-item')).toHaveLength(4);
   });
@@ -187,13 +222,16 @@ describe('PagedItems far from the screen', () => {
     // jsdom keeps no scroll offset of its own.
     const scroller = document.createElement('div');
     Object.defineProperty(scroller, 'scrollTop', { value: 0, writable: true });
-    const content = Object.assign(document.createElement('ion-content'), { getScrollElement: () => Promise.resolve(scroller) });
+    const content = Object.assign(document.createElement('ion-content'), {
+      getScrollElement: () => Promise.resolve(scroller),
+    });
     document.body.append(content);
     const boxHeight = (box: HTMLElement) => (box.childElementCount > 0 ? CARD : parseFloat(box.style.height) || 300);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       if (this === scroller) return new DOMRect(0, 0, 393, SCREEN);
       let top = -scroller.scrollTop;
-      for (let box = this.previousElementSibling; box; box = box.previousElementSibling) top += boxHeight(box as HTMLElement);
+      for (let box = this.previousElementSibling; box; box = box.previousElementSibling)
+        top += boxHeight(box as HTMLElement);
       return new DOMRect(0, top, 393, boxHeight(this));
     });
     const frames: FrameRequestCallback[] = [];
@@ -229,7 +267,15 @@ describe('PagedItems far from the screen', () => {
       settle();
     };
     const withCards = () => boxes().flatMap((box, index) => (box.childElementCount > 0 ? [index] : []));
-    return { view, boxes, withCards, scrollTo, nextFrame, drawn, rerender: (length: number) => view.rerender(list(rows(length))) };
+    return {
+      view,
+      boxes,
+      withCards,
+      scrollTo,
+      nextFrame,
+      drawn,
+      rerender: (length: number) => view.rerender(list(rows(length))),
+    };
   }
 
   afterEach(() => {
@@ -238,7 +284,7 @@ describe('PagedItems far from the screen', () => {
     document.body.replaceChildren();
   });
 
-  it('past thirty records, only the cards within a screen of the view stay; a far box holds its card\'s height and draws it again when near', async () => {
+  it("past thirty records, only the cards within a screen of the view stay; a far box holds its card's height and draws it again when near", async () => {
     const { boxes, withCards, scrollTo, drawn } = await renderLongList(40);
     // The cards of the view and of a screen below it (none is above the first).
     expect(withCards()).toEqual([0, 1, 2, 3, 4, 5, 6]);
@@ -267,19 +313,22 @@ describe('PagedItems far from the screen', () => {
   it.each([
     ['a short list', 10, 0],
     ['a long list seen at its end', 40, 40 * CARD - SCREEN],
-  ])('records added to %s: the first card comes with the boxes, the others in a render of their own', async (_case, count, top) => {
-    const { boxes, withCards, scrollTo, rerender, drawn } = await renderLongList(count);
-    scrollTo(top);
-    drawn.mockClear();
-    const boxesAtDraw: number[] = [];
-    drawn.mockImplementation(() => boxesAtDraw.push(boxes().length));
-    rerender(count + 5);
-    expect(drawn.mock.calls.map(([id]) => id)).toEqual([0, 1, 2, 3, 4].map((step) => `r${count + step}`));
-    // The first new card was drawn in the render that adds the boxes (the page held the old ones), the others once
-    // the page held all the new boxes.
-    expect(boxesAtDraw).toEqual([count, count + 5, count + 5, count + 5, count + 5]);
-    expect(withCards().slice(-5)).toEqual([0, 1, 2, 3, 4].map((step) => count + step));
-  });
+  ])(
+    'records added to %s: the first card comes with the boxes, the others in a render of their own',
+    async (_case, count, top) => {
+      const { boxes, withCards, scrollTo, rerender, drawn } = await renderLongList(count);
+      scrollTo(top);
+      drawn.mockClear();
+      const boxesAtDraw: number[] = [];
+      drawn.mockImplementation(() => boxesAtDraw.push(boxes().length));
+      rerender(count + 5);
+      expect(drawn.mock.calls.map(([id]) => id)).toEqual([0, 1, 2, 3, 4].map((step) => `r${count + step}`));
+      // The first new card was drawn in the render that adds the boxes (the page held the old ones), the others once
+      // the page held all the new boxes.
+      expect(boxesAtDraw).toEqual([count, count + 5, count + 5, count + 5, count + 5]);
+      expect(withCards().slice(-5)).toEqual([0, 1, 2, 3, 4].map((step) => count + step));
+    },
+  );
 
   it('a list that grows past thirty while seen at its end draws every new card there', async () => {
     const { withCards, scrollTo, rerender, nextFrame } = await renderLongList(30);

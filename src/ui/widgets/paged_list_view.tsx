@@ -1,6 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { ScrollController } from '@/utils/common/scroll_controller';
 import { ErrorInlineWidget } from './error_inline_widget';
@@ -41,7 +50,15 @@ export interface PagedListViewProps {
  * (`end_arrivals.ts` says what counts; the list keeps no end flag); the owner's next-page guard keeps it to one
  * request at a time. Pulling the list down loads the first page again.
  */
-export const PagedListView = observer(function PagedListView({ state, scrollController, onRefresh, loadingMore, header, fixed, children }: PagedListViewProps) {
+export const PagedListView = observer(function PagedListView({
+  state,
+  scrollController,
+  onRefresh,
+  loadingMore,
+  header,
+  fixed,
+  children,
+}: PagedListViewProps) {
   const showsItems = !state.isLoading && !state.isError;
   const end = useEndArrivals(scrollController, showsItems);
   return (
@@ -52,7 +69,13 @@ export const PagedListView = observer(function PagedListView({ state, scrollCont
         </ion-refresher>
       )}
       {header}
-      {state.isLoading ? <LoadingInlineWidget /> : state.isError ? <ErrorInlineWidget message={state.errorMessage} /> : children}
+      {state.isLoading ? (
+        <LoadingInlineWidget />
+      ) : state.isError ? (
+        <ErrorInlineWidget message={state.errorMessage} />
+      ) : (
+        children
+      )}
       {showsItems &&
         state.isLoadingMore &&
         loadingMore !== false &&
@@ -141,11 +164,20 @@ function spanNear(boxes: HTMLCollection, view: DOMRect, margin: number): DrawnSp
 }
 
 const covers = (outer: DrawnSpan, inner: DrawnSpan) => outer.first <= inner.first && outer.last >= inner.last;
-const sameSpan = (one: DrawnSpan, other: DrawnSpan) => one.first === other.first && one.last === other.last && one.toEnd === other.toEnd;
+const sameSpan = (one: DrawnSpan, other: DrawnSpan) =>
+  one.first === other.first && one.last === other.last && one.toEnd === other.toEnd;
 
 /** One record's box: drawn again only for a new record (by identity) or when it is dropped or drawn, see `PagedItems`. */
 const PagedItem = memo(
-  function PagedItem({ item, render, held }: { item: unknown; render: (item: unknown) => ReactNode; held: number | 'usual' | null }) {
+  function PagedItem({
+    item,
+    render,
+    held,
+  }: {
+    item: unknown;
+    render: (item: unknown) => ReactNode;
+    held: number | 'usual' | null;
+  }) {
     if (held === null) {
       return (
         <div className="paged-list-item">
@@ -160,7 +192,13 @@ const PagedItem = memo(
 );
 
 /** An observer of its own, so a card that reads observable state still follows it. */
-const PagedItemBody = observer(function PagedItemBody({ item, render }: { item: unknown; render: (item: unknown) => ReactNode }) {
+const PagedItemBody = observer(function PagedItemBody({
+  item,
+  render,
+}: {
+  item: unknown;
+  render: (item: unknown) => ReactNode;
+}) {
   return render(item);
 });
 
@@ -231,13 +269,15 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
       const near = spanNear(boxes, view, view.height * NEAR.DRAWN);
       // A span that follows the end goes on following it while its last card is within the kept distance: the
       // records added there are drawn as they arrive, even past the near part.
-      const next = followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
+      const next =
+        followsEnd && kept.last >= last ? { first: near.first, last: Math.max(near.last, last), toEnd: true } : near;
       const inView = spanNear(boxes, view, 0);
       const viewLacksCards = inView.first < first || inView.last > last;
       if (!viewLacksCards && asked.current && sameSpan(asked.current, next)) return;
       asked.current = next;
       for (let index = first; index <= last; index++) {
-        if (index < next.first || index > next.last) heights.set(keys[index], boxes[index].getBoundingClientRect().height);
+        if (index < next.first || index > next.last)
+          heights.set(keys[index], boxes[index].getBoundingClientRect().height);
       }
       if (viewLacksCards) {
         // A box in view without its card is drawn before this frame paints: the member never sees one.
@@ -287,7 +327,14 @@ export function PagedItems<T>({ items, keyOf, renderItem, estimatedHeight }: Pag
     <div ref={frame} className="paged-list-items" style={style}>
       {items.map((item, index) => {
         const near = index >= first && index <= last;
-        return <PagedItem key={keys[index]} item={item} render={render} held={near ? null : (heights.get(keys[index]) ?? 'usual')} />;
+        return (
+          <PagedItem
+            key={keys[index]}
+            item={item}
+            render={render}
+            held={near ? null : (heights.get(keys[index]) ?? 'usual')}
+          />
+        );
       })}
     </div>
   );

@@ -6,7 +6,10 @@ import { MainController } from '@/contorllers/main/main_controller';
 import { PanicButton } from './panic_button';
 import { showSnackbar } from '@/utils/common/snackbar';
 
-vi.mock('@/utils/common/snackbar', () => ({ showSnackbar: vi.fn(async () => {}), SNACKBAR_ANCHOR_ID: 'snackbar-anchor' }));
+vi.mock('@/utils/common/snackbar', () => ({
+  showSnackbar: vi.fn(async () => {}),
+  SNACKBAR_ANCHOR_ID: 'snackbar-anchor',
+}));
 
 function setUp({ found = true } = {}) {
   const main = new MainController();
@@ -27,9 +30,10 @@ function setUp({ found = true } = {}) {
 const press = (button: HTMLElement, at = { clientX: 10, clientY: 10 }) =>
   fireEvent.pointerDown(button, { pointerId: 1, pointerType: 'touch', button: 0, ...at });
 const release = (button: HTMLElement) => fireEvent.pointerUp(button, { pointerId: 1, pointerType: 'touch' });
-const hold = (ms: number) => act(() => {
-  vi.advanceTimersByTime(ms);
-});
+const hold = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 const LONG_PRESS_HINT = { title: 'Panic Button', message: 'Long press for 3 seconds', durationMs: 1000 };
 
@@ -67,7 +71,10 @@ describe('PanicButton', () => {
   it.each([
     ['a plain tap', (button: HTMLElement) => release(button)],
     ['a 2-second press', (button: HTMLElement) => (hold(2000), release(button))],
-    ['a press that moves away', (button: HTMLElement) => fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 10 })],
+    [
+      'a press that moves away',
+      (button: HTMLElement) => fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 10 }),
+    ],
     ['a press the browser cancels', (button: HTMLElement) => fireEvent.pointerCancel(button, { pointerId: 1 })],
     ['a press that leaves the button', (button: HTMLElement) => fireEvent.pointerLeave(button, { pointerId: 1 })],
   ])('%s shows the long-press hint once and sends nothing', (_case, end) => {
@@ -103,15 +110,21 @@ describe('PanicButton', () => {
 
   it('shows the sending state with a spinner, and turns green after a success', () => {
     const { button, main } = setUp();
-    act(() => runInAction(() => { main.isPanicLoading = true; }));
+    act(() =>
+      runInAction(() => {
+        main.isPanicLoading = true;
+      }),
+    );
     expect(button).toHaveTextContent('Sending your location ...');
     expect(button.querySelector('ion-spinner')).not.toBeNull();
     expect(button).not.toHaveClass('panic-button-sent');
 
-    act(() => runInAction(() => {
-      main.isPanicLoading = false;
-      main.isPanicSent = true;
-    }));
+    act(() =>
+      runInAction(() => {
+        main.isPanicLoading = false;
+        main.isPanicSent = true;
+      }),
+    );
     expect(button).toHaveTextContent('SOS');
     expect(button).toHaveClass('panic-button-sent');
   });

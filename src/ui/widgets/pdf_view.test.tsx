@@ -8,7 +8,9 @@ import PdfView from './pdf_view';
 vi.mock('react-pdf', () => ({
   pdfjs: { GlobalWorkerOptions: {} },
   Document: ({ file }: { file: string | { data: Uint8Array } }) => (
-    <div data-testid="document">{typeof file === 'string' ? `url ${file}` : `bytes ${Array.from(file.data).join(',')}`}</div>
+    <div data-testid="document">
+      {typeof file === 'string' ? `url ${file}` : `bytes ${Array.from(file.data).join(',')}`}
+    </div>
   ),
   Page: () => null,
 }));
@@ -25,7 +27,7 @@ const url = `${AppSettings.baseUrl}/uploads/announcements/rules.pdf`;
 const pdfBytes = new TextEncoder().encode('%PDF-1.7\n%\u00e2\n');
 
 describe('PdfView', () => {
-  it('reads the bytes itself (here through the phone\'s native layer) and hands pdf.js those, never the URL', async () => {
+  it("reads the bytes itself (here through the phone's native layer) and hands pdf.js those, never the URL", async () => {
     server.use(http.get(url, () => new HttpResponse(pdfBytes, { headers: { 'content-type': 'application/pdf' } })));
     render(<PdfView url={url} width={300} />);
     expect(await screen.findByTestId('document')).toHaveTextContent(`bytes ${Array.from(pdfBytes).join(',')}`);

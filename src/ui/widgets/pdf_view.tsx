@@ -130,7 +130,17 @@ function PdfDocument({ bytes, url, width }: { bytes: Uint8Array; url: string; wi
 }
 
 /** One page's place: the drawn page, or an empty box of the height the page had or is expected to have. */
-function PagePlace({ pageNumber, width, shape, drawn }: { pageNumber: number; width: number; shape: number; drawn: boolean }) {
+function PagePlace({
+  pageNumber,
+  width,
+  shape,
+  drawn,
+}: {
+  pageNumber: number;
+  width: number;
+  shape: number;
+  drawn: boolean;
+}) {
   const [measured, setMeasured] = useState<number | null>(null);
   const height = measured ?? Math.round(width * shape);
   return (

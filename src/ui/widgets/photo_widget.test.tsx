@@ -20,7 +20,10 @@ const PICTURE = new Blob([bytesOfKind('png') as BlobPart], { type: 'image/png' }
 beforeEach(() => {
   camera.takePhoto.mockReset();
   camera.chooseFromGallery.mockReset();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(PICTURE, { headers: { 'content-type': 'image/png' } })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(PICTURE, { headers: { 'content-type': 'image/png' } })),
+  );
   URL.createObjectURL ??= () => 'blob:picked';
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -70,19 +73,26 @@ describe('PhotoWidget', () => {
   it.each([
     ['Camera', () => camera.takePhoto],
     ['Gallery', () => camera.chooseFromGallery],
-  ] as const)('%s asks for at most 1080 by 1080 at quality 75 and fills the slot with the picked file', async (row, api) => {
-    camera.takePhoto.mockResolvedValue({ webPath: 'blob:photo', metadata: { format: 'png' } });
-    camera.chooseFromGallery.mockResolvedValue({ results: [{ webPath: 'blob:photo', metadata: { format: 'png' } }] });
-    render(<Slot />);
-    await choose(row);
-    await waitFor(() => expect(screen.getByTestId('slot').textContent).toMatch(/^IMAGE_SOURCE_LOCAL local:\/\//));
-    expect(api()).toHaveBeenCalledWith(expect.objectContaining({ quality: 75, targetWidth: 1080, targetHeight: 1080, webUseInput: true }));
-    const path = screen.getByTestId('slot').textContent!.split(' ')[1];
-    expect(readPickedFile(path)?.name).toBe('image.png');
-    expect(chooserOpen()).toBe(false);
-    expect(screen.getByRole('button', { name: 'ID Card Image, has a picture' }).querySelector('img.photo-widget-image')).not.toBeNull();
-    await untilOverlaysClosed();
-  });
+  ] as const)(
+    '%s asks for at most 1080 by 1080 at quality 75 and fills the slot with the picked file',
+    async (row, api) => {
+      camera.takePhoto.mockResolvedValue({ webPath: 'blob:photo', metadata: { format: 'png' } });
+      camera.chooseFromGallery.mockResolvedValue({ results: [{ webPath: 'blob:photo', metadata: { format: 'png' } }] });
+      render(<Slot />);
+      await choose(row);
+      await waitFor(() => expect(screen.getByTestId('slot').textContent).toMatch(/^IMAGE_SOURCE_LOCAL local:\/\//));
+      expect(api()).toHaveBeenCalledWith(
+        expect.objectContaining({ quality: 75, targetWidth: 1080, targetHeight: 1080, webUseInput: true }),
+      );
+      const path = screen.getByTestId('slot').textContent!.split(' ')[1];
+      expect(readPickedFile(path)?.name).toBe('image.png');
+      expect(chooserOpen()).toBe(false);
+      expect(
+        screen.getByRole('button', { name: 'ID Card Image, has a picture' }).querySelector('img.photo-widget-image'),
+      ).not.toBeNull();
+      await untilOverlaysClosed();
+    },
+  );
 
   it.each([
     ['a cancelled camera', 'Camera'],
@@ -99,7 +109,18 @@ describe('PhotoWidget', () => {
 
   it('the chooser stays open until the screen goes back, and back closes it without popping the page', async () => {
     const onCamera = vi.fn();
-    render(<PhotoWidget label="Profile Picture" hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={() => {}} />);
+    render(
+      <PhotoWidget
+        label="Profile Picture"
+        hasImage={false}
+        imageSource=""
+        path=""
+        placeholder="Profile Picture"
+        errorIcon={imageOutline}
+        onCamera={onCamera}
+        onGallery={() => {}}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Camera'));
     expect(onCamera).toHaveBeenCalledTimes(1);
@@ -113,7 +134,18 @@ describe('PhotoWidget', () => {
   it('acts on the first row tapped after each opening only, so a double tap steps back once', async () => {
     const onCamera = vi.fn();
     const onGallery = vi.fn();
-    render(<PhotoWidget label="Profile Picture" hasImage={false} imageSource="" path="" placeholder="Profile Picture" errorIcon={imageOutline} onCamera={onCamera} onGallery={onGallery} />);
+    render(
+      <PhotoWidget
+        label="Profile Picture"
+        hasImage={false}
+        imageSource=""
+        path=""
+        placeholder="Profile Picture"
+        errorIcon={imageOutline}
+        onCamera={onCamera}
+        onGallery={onGallery}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Profile Picture, no picture' }));
     await userEvent.click(await screen.findByText('Camera'));
     await userEvent.click(screen.getByText('Camera'));
@@ -131,19 +163,60 @@ describe('PhotoWidget', () => {
 
   // The slot reads as what it is and whether it holds a picture, never as its placeholder alone.
   it.each([
-    ['no image', { hasImage: false, imageSource: IMAGE_SOURCE_NETWORK, path: '' }, 'No Image', null, 'Vehicle Plat Image, No Image'],
-    ['a picked file', { hasImage: true, imageSource: IMAGE_SOURCE_LOCAL, path: 'local://x/a.png' }, '', 'img', 'Vehicle Plat Image, has a picture'],
-    ['an unknown source tag', { hasImage: true, imageSource: 'SOMETHING_ELSE', path: 'http://x/a.png' }, '', null, 'Vehicle Plat Image, has a picture'],
+    [
+      'no image',
+      { hasImage: false, imageSource: IMAGE_SOURCE_NETWORK, path: '' },
+      'No Image',
+      null,
+      'Vehicle Plat Image, No Image',
+    ],
+    [
+      'a picked file',
+      { hasImage: true, imageSource: IMAGE_SOURCE_LOCAL, path: 'local://x/a.png' },
+      '',
+      'img',
+      'Vehicle Plat Image, has a picture',
+    ],
+    [
+      'an unknown source tag',
+      { hasImage: true, imageSource: 'SOMETHING_ELSE', path: 'http://x/a.png' },
+      '',
+      null,
+      'Vehicle Plat Image, has a picture',
+    ],
   ])('with %s shows the right content', (_case, props, text, image, name) => {
-    render(<PhotoWidget label="Vehicle Plat Image" {...props} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />);
+    render(
+      <PhotoWidget
+        label="Vehicle Plat Image"
+        {...props}
+        placeholder="No Image"
+        errorIcon={imageOutline}
+        onCamera={() => {}}
+        onGallery={() => {}}
+      />,
+    );
     const slot = screen.getByRole('button', { name });
     expect(slot.querySelector('.photo-widget-picture')!.textContent).toBe(text);
     expect(slot.querySelector('.photo-widget-picture img')?.tagName.toLowerCase() ?? null).toBe(image);
   });
 
   it('a remote image that fails shows the error icon', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('missing', { status: 404 })));
-    render(<PhotoWidget label="Image" hasImage imageSource={IMAGE_SOURCE_NETWORK} path="http://127.0.0.1/missing.png" placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('missing', { status: 404 })),
+    );
+    render(
+      <PhotoWidget
+        label="Image"
+        hasImage
+        imageSource={IMAGE_SOURCE_NETWORK}
+        path="http://127.0.0.1/missing.png"
+        placeholder="No Image"
+        errorIcon={imageOutline}
+        onCamera={() => {}}
+        onGallery={() => {}}
+      />,
+    );
     expect(await screen.findByRole('img', { name: 'Image not available' })).toBeInTheDocument();
   });
 });

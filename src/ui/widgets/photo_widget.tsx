@@ -27,7 +27,13 @@ export interface PhotoWidgetProps {
   isRound?: boolean;
 }
 
-function SlotPicture({ hasImage, imageSource, path, placeholder, errorIcon }: Pick<PhotoWidgetProps, 'hasImage' | 'imageSource' | 'path' | 'placeholder' | 'errorIcon'>) {
+function SlotPicture({
+  hasImage,
+  imageSource,
+  path,
+  placeholder,
+  errorIcon,
+}: Pick<PhotoWidgetProps, 'hasImage' | 'imageSource' | 'path' | 'placeholder' | 'errorIcon'>) {
   if (!hasImage) return <AppText message={placeholder} withBottomPadding={false} textAlign="center" />;
   if (imageSource === IMAGE_SOURCE_NETWORK) {
     return <NetworkImage url={path} className="photo-widget-image" errorIcon={errorIcon} />;
@@ -46,7 +52,9 @@ function LocalPicture({ path, errorIcon }: { path: string; errorIcon: string }) 
       </span>
     );
   }
-  return <img className="photo-widget-image" src={pickedFileUrl(path) ?? path} alt="" onError={() => setFailedPath(path)} />;
+  return (
+    <img className="photo-widget-image" src={pickedFileUrl(path) ?? path} alt="" onError={() => setFailedPath(path)} />
+  );
 }
 
 /** What a slot reads as: what it is, then whether it holds a picture (or the placeholder it shows instead). */
@@ -96,12 +104,7 @@ export function PhotoWidget({ label, isRound = false, onCamera, onGallery, ...pi
           </span>
         </span>
       </button>
-      <IonModal
-        ref={chooser}
-        isOpen={chooserOpen}
-        className="photo-widget-chooser"
-        onWillDismiss={closeChooser}
-      >
+      <IonModal ref={chooser} isOpen={chooserOpen} className="photo-widget-chooser" onWillDismiss={closeChooser}>
         <div className="photo-widget-chooser-body">
           <AppText message="Choose image from" fontSize={18} fontWeight={500} withBottomPadding />
           <IonList lines="none">

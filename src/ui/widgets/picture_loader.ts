@@ -29,7 +29,8 @@ export interface PictureProgress {
   total?: number;
 }
 
-export type PictureState = { phase: 'loading'; progress: PictureProgress } | { phase: 'shown'; src: string } | { phase: 'failed' };
+export type PictureState =
+  { phase: 'loading'; progress: PictureProgress } | { phase: 'shown'; src: string } | { phase: 'failed' };
 
 const INLINE_PICTURE = /^data:image\//i;
 const LOADING: PictureState = { phase: 'loading', progress: { loaded: 0 } };

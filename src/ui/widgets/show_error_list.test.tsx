@@ -11,7 +11,8 @@ function dialog() {
 }
 
 /** Ionic's dialog box of the alert: what a screen reader announces and the focus lands on. */
-const dialogBox = () => document.querySelector('ion-modal.error-list-alert')?.shadowRoot?.querySelector('.ion-overlay-wrapper');
+const dialogBox = () =>
+  document.querySelector('ion-modal.error-list-alert')?.shadowRoot?.querySelector('.ion-overlay-wrapper');
 
 async function closeWithBack() {
   await act(() => appNavigator.back());
@@ -20,7 +21,9 @@ async function closeWithBack() {
 
 describe('generateErorrListidget', () => {
   it('makes one row per message, in order, each with an icon and its text', () => {
-    render(<div data-testid="rows">{generateErorrListidget(['Email is taken', 'Phone is required', 'Email is taken'])}</div>);
+    render(
+      <div data-testid="rows">{generateErorrListidget(['Email is taken', 'Phone is required', 'Email is taken'])}</div>,
+    );
     const rows = screen.getByTestId('rows').querySelectorAll('.error-list-row');
     expect([...rows].map((row) => row.textContent)).toEqual(['Email is taken', 'Phone is required', 'Email is taken']);
     rows.forEach((row) => expect(row.querySelector('ion-icon')).not.toBeNull());
@@ -46,12 +49,18 @@ describe('showErrorList', () => {
   }
 
   it('shows the title, a row per message and "Close", which goes back one step and closes it', async () => {
-    const alert = await open('The given data was invalid.', ['The email has already been taken.', 'The phone is invalid.']);
+    const alert = await open('The given data was invalid.', [
+      'The email has already been taken.',
+      'The phone is invalid.',
+    ]);
     expect(within(alert).getByText('The given data was invalid.')).toBeInTheDocument();
     await waitFor(() => expect(dialogBox()).toHaveAttribute('aria-label', 'The given data was invalid.'));
     expect(dialogBox()).toHaveAttribute('role', 'alertdialog');
     const rows = alert.querySelectorAll('.error-list-row');
-    expect([...rows].map((row) => row.textContent)).toEqual(['The email has already been taken.', 'The phone is invalid.']);
+    expect([...rows].map((row) => row.textContent)).toEqual([
+      'The email has already been taken.',
+      'The phone is invalid.',
+    ]);
     // While it is up, back closes it first; "Close" is that same step back.
     expect(appNavigator.canGoBack).toBe(true);
     await userEvent.click(within(alert).getByRole('button', { name: 'Close' }));
@@ -89,7 +98,10 @@ describe('showErrorList', () => {
   it('cuts a long title and long rows to 200 characters, the last an ellipsis', async () => {
     await open('t'.repeat(5000), ['short', 'm'.repeat(5000)]);
     expect(within(dialog()).getByText(`${'t'.repeat(199)}…`)).toBeInTheDocument();
-    expect([...dialog().querySelectorAll('.error-list-row')].map((row) => row.textContent)).toEqual(['short', `${'m'.repeat(199)}…`]);
+    expect([...dialog().querySelectorAll('.error-list-row')].map((row) => row.textContent)).toEqual([
+      'short',
+      `${'m'.repeat(199)}…`,
+    ]);
     await closeWithBack();
   });
 

@@ -24,7 +24,12 @@ const SLIDE_MS = 200;
 export function generateErorrListidget(messages: readonly string[]): ReactElement[] {
   return messages.map((message, index) => (
     <div key={index} className="error-list-row">
-      <IonIcon icon={alertCircle} className="error-list-row-icon" style={{ color: BrandColors.red }} aria-hidden="true" />
+      <IonIcon
+        icon={alertCircle}
+        className="error-list-row-icon"
+        style={{ color: BrandColors.red }}
+        aria-hidden="true"
+      />
       <AppText message={shownText(message)} className="error-list-row-text" />
     </div>
   ));
@@ -56,7 +61,10 @@ const slideIn: AnimationBuilder = (modal: HTMLElement) => {
     .easing('ease-out')
     .addAnimation([
       createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
-      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(100vh)', 'translateY(0)').fromTo('opacity', '1', '1'),
+      createAnimation()
+        .addElement(wrapper)
+        .fromTo('transform', 'translateY(100vh)', 'translateY(0)')
+        .fromTo('opacity', '1', '1'),
     ]);
 };
 
@@ -91,12 +99,27 @@ const ErrorListAlert = observer(function ErrorListAlert() {
     >
       {request && (
         <div key={request.id} className="error-list-dialog">
-          <IonIcon icon={alertCircleOutline} className="error-list-icon" style={{ color: BrandColors.red }} aria-hidden="true" />
-          <AppText message={shownText(request.title)} textAlign="center" fontSize={16} fontWeight={600} className="error-list-title" />
+          <IonIcon
+            icon={alertCircleOutline}
+            className="error-list-icon"
+            style={{ color: BrandColors.red }}
+            aria-hidden="true"
+          />
+          <AppText
+            message={shownText(request.title)}
+            textAlign="center"
+            fontSize={16}
+            fontWeight={600}
+            className="error-list-title"
+          />
           <div className="error-list-box">{generateErorrListidget(request.messages)}</div>
           <div className="error-list-close">
             {/* "Close" is one step back, which closes this alert through the navigator. */}
-            <ElevatedGradientButton label="Close" gradient={BrandGradient.horizontal} onPressed={() => void appNavigator.back()} />
+            <ElevatedGradientButton
+              label="Close"
+              gradient={BrandGradient.horizontal}
+              onPressed={() => void appNavigator.back()}
+            />
           </div>
         </div>
       )}

@@ -35,7 +35,15 @@ export function timeOfDayOf(value: string): TimeOfDay | undefined {
   return match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
 }
 
-function TimePickerBody({ initialTime, sheet, onConfirm }: { initialTime: Date; sheet: FormSheetHandle; onConfirm: (time: TimeOfDay) => void }) {
+function TimePickerBody({
+  initialTime,
+  sheet,
+  onConfirm,
+}: {
+  initialTime: Date;
+  sheet: FormSheetHandle;
+  onConfirm: (time: TimeOfDay) => void;
+}) {
   const [value, setValue] = useState(() => format(initialTime, "yyyy-MM-dd'T'HH:mm"));
   return (
     <div className="date-picker">
@@ -62,7 +70,13 @@ export async function showTimePicker(options: TimePickerOptions = {}): Promise<T
     title: options.title ?? 'Select time',
     height: 'content',
     className: 'time-picker-sheet',
-    render: (handle) => <TimePickerBody initialTime={options.initialTime ?? new Date()} sheet={handle} onConfirm={(time) => (confirmed = time)} />,
+    render: (handle) => (
+      <TimePickerBody
+        initialTime={options.initialTime ?? new Date()}
+        sheet={handle}
+        onConfirm={(time) => (confirmed = time)}
+      />
+    ),
   });
   await sheet.closed;
   return confirmed;

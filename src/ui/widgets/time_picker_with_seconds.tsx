@@ -20,7 +20,15 @@ import './picker_elements';
 
 const WHEEL_NAMES: Record<TimeWheel, string> = { hour: 'Hours', minute: 'Minutes', second: 'Seconds' };
 
-const TimePickerBody = observer(function TimePickerBody({ model, sheet, onConfirm }: { model: CustomTimePickerModel; sheet: FormSheetHandle; onConfirm: (time: Date) => void }) {
+const TimePickerBody = observer(function TimePickerBody({
+  model,
+  sheet,
+  onConfirm,
+}: {
+  model: CustomTimePickerModel;
+  sheet: FormSheetHandle;
+  onConfirm: (time: Date) => void;
+}) {
   // The wheels' values live in the page while it is open; the model takes them as they turn.
   const [values, setValues] = useState(() => ({ hour: model.hour, minute: model.minute, second: model.second }));
   return (
@@ -51,7 +59,10 @@ const TimePickerBody = observer(function TimePickerBody({ model, sheet, onConfir
 });
 
 /** Opens the picker over `model`; resolves with the confirmed time or undefined (rules above). */
-export async function showTimePickerWithSeconds(model: CustomTimePickerModel, options: { title?: string; id?: string } = {}): Promise<Date | undefined> {
+export async function showTimePickerWithSeconds(
+  model: CustomTimePickerModel,
+  options: { title?: string; id?: string } = {},
+): Promise<Date | undefined> {
   let confirmed: Date | undefined;
   const sheet = showFormSheet({
     id: options.id ?? 'time-picker-seconds',

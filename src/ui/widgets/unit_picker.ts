@@ -6,7 +6,10 @@ import { showDialogListSearch } from './dialog_list_search';
  * units, each row the cluster, cluster type and unit name joined by ", ", searched by the unit's name. Resolves
  * with the tapped unit, with `selected` for the close button, or undefined when dismissed.
  */
-export function showUnitPicker(units: readonly MemberMyUnitResponse[], selected: MemberMyUnitResponse): Promise<MemberMyUnitResponse | undefined> {
+export function showUnitPicker(
+  units: readonly MemberMyUnitResponse[],
+  selected: MemberMyUnitResponse,
+): Promise<MemberMyUnitResponse | undefined> {
   return showDialogListSearch({
     title: 'Select Unit',
     items: units,

@@ -26,5 +26,10 @@ export function ZoomablePhoto({ url }: { url: string }) {
 
 /** Opens the picture at `url` in its sheet (one at a time). */
 export function showZoomablePhoto(url: string, title = 'Preview'): FormSheetHandle {
-  return showFormSheet({ id: 'zoomable-photo', title, className: 'zoomable-photo-sheet', render: () => <ZoomablePhoto url={url} /> });
+  return showFormSheet({
+    id: 'zoomable-photo',
+    title,
+    className: 'zoomable-photo-sheet',
+    render: () => <ZoomablePhoto url={url} />,
+  });
 }

@@ -218,7 +218,11 @@ export class ApiService {
   async get(path: string): Promise<GeneralResponse> {
     const headers = await this.setDefaultHeader();
     const target = requestUrl(path);
-    const reply = await replyOrTimeout(within30Seconds(inFlightGets.run(getKey(target, headers), () => send(target, { method: 'GET', headers }).then(readBody))));
+    const reply = await replyOrTimeout(
+      within30Seconds(
+        inFlightGets.run(getKey(target, headers), () => send(target, { method: 'GET', headers }).then(readBody)),
+      ),
+    );
     return this.handleResponse(reply, path);
   }
 
@@ -227,17 +231,28 @@ export class ApiService {
     const form = new URLSearchParams(checkTextFields(body));
     const headers = await this.setDefaultHeader(false);
     const target = requestUrl(path);
-    const reply = await replyOrTimeout(within30Seconds(send(target, { method: 'POST', headers, body: form }).then(readBody)));
+    const reply = await replyOrTimeout(
+      within30Seconds(send(target, { method: 'POST', headers, body: form }).then(readBody)),
+    );
     return this.handleResponse(reply, path);
   }
 
   /** A multipart POST with text fields and any number of files, attached in list order. */
-  async postMultipartMultiFiles(path: string, fields: Record<string, string>, files: MultipartFile[]): Promise<GeneralResponse> {
+  async postMultipartMultiFiles(
+    path: string,
+    fields: Record<string, string>,
+    files: MultipartFile[],
+  ): Promise<GeneralResponse> {
     const target = requestUrl(path);
     const form = this.multipartFields(fields);
     for (const entry of files) {
       const { name, value, mediaType, maxBytes = DEFAULT_UPLOAD_LIMIT_BYTES } = entry;
-      if (typeof name !== 'string' || typeof value !== 'string' || typeof mediaType !== 'string' || typeof maxBytes !== 'number') {
+      if (
+        typeof name !== 'string' ||
+        typeof value !== 'string' ||
+        typeof mediaType !== 'string' ||
+        typeof maxBytes !== 'number'
+      ) {
         throw new Error('A file to upload needs "name", "value" and "mediaType"');
       }
       await this.attachFile(form, name, value, mediaType, maxBytes);
@@ -296,7 +311,10 @@ export class ApiService {
         if (!(await this.sessionReplaced())) await navigateToLoginPage();
         return new GeneralResponse({ status: false });
       case 403:
-        return decodeOr(response, () => new GeneralResponse({ status: false, httpStatus: 403, message: 'Access denied' }));
+        return decodeOr(
+          response,
+          () => new GeneralResponse({ status: false, httpStatus: 403, message: 'Access denied' }),
+        );
       case 404:
         return new GeneralResponse({ status: false, httpStatus: 404, message: 'Request not found' });
       case 502:
@@ -341,7 +359,13 @@ export class ApiService {
    * A picked file under its field name, named by the last segment of its path. It is checked (upload_check.ts)
    * and read before anything is sent, so a refused, missing or unreadable file fails the call with its reason.
    */
-  private async attachFile(form: FormData, field: string, path: string, mediaType: string, maxBytes: number): Promise<void> {
+  private async attachFile(
+    form: FormData,
+    field: string,
+    path: string,
+    mediaType: string,
+    maxBytes: number,
+  ): Promise<void> {
     const fileName = path.split('/').pop() || 'file';
     const refusal = await uploadRefusal(path, maxBytes);
     if (refusal) throw new Error(refusal);
@@ -363,7 +387,9 @@ export class ApiService {
    */
   private async sendMultipart(target: URL, path: string, form: FormData): Promise<GeneralResponse> {
     const headers = { ...(await this.tokenHeaders()), 'x-api-key': AppSettings.apiKey };
-    const reply = await replyOrTimeout(send(target, { method: 'POST', headers, body: form }).then((response) => within30Seconds(readBody(response))));
+    const reply = await replyOrTimeout(
+      send(target, { method: 'POST', headers, body: form }).then((response) => within30Seconds(readBody(response))),
+    );
     return this.handleResponse(reply, path);
   }
 }

@@ -18,7 +18,12 @@ describe('GeneralResponse.fromMap', () => {
       message: 'The given data was invalid.',
       errors: { email: 'taken' },
     });
-    expect(record).toMatchObject({ status: false, httpStatus: 422, message: 'The given data was invalid.', errors: { email: 'taken' } });
+    expect(record).toMatchObject({
+      status: false,
+      httpStatus: 422,
+      message: 'The given data was invalid.',
+      errors: { email: 'taken' },
+    });
   });
 
   it.each([
@@ -36,12 +41,14 @@ describe('GeneralResponse.fromMap', () => {
 });
 
 describe('GeneralResponse.fromJson', () => {
-  it.each([['a list', '[]'], ['a text', '"ok"'], ['null', 'null'], ['not JSON', '<html></html>']])(
-    'rejects a body that is %s',
-    (_case, text) => {
-      expect(() => GeneralResponse.fromJson(text)).toThrow();
-    },
-  );
+  it.each([
+    ['a list', '[]'],
+    ['a text', '"ok"'],
+    ['null', 'null'],
+    ['not JSON', '<html></html>'],
+  ])('rejects a body that is %s', (_case, text) => {
+    expect(() => GeneralResponse.fromJson(text)).toThrow();
+  });
 });
 
 it('toJson writes the five keys in order, absent values as null', () => {

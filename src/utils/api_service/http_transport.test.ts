@@ -2,7 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { AppSettings } from '@/config/settings';
 import { useDemoBackend } from '@/test/demo_backend';
 import { nativeHttpStandIn, type PhonePlatform } from '@/test/native_http';
-import { CANNOT_REACH_SERVER, createHttpTransport, nativeBodyForm, NATIVE_TIMEOUT_MS, TransportTimeout } from './http_transport';
+import {
+  CANNOT_REACH_SERVER,
+  createHttpTransport,
+  nativeBodyForm,
+  NATIVE_TIMEOUT_MS,
+  TransportTimeout,
+} from './http_transport';
 
 const { server } = useDemoBackend();
 const at = (path: string) => `${AppSettings.baseUrl}${path}`;
@@ -15,7 +21,9 @@ describe.each<PhonePlatform>(['android', 'ios'])('on %s, through the native HTTP
   const native = nativeHttpStandIn(platform);
   const transport = createHttpTransport(native, platform);
 
-  beforeEach(() => { native.request.mockClear(); });
+  beforeEach(() => {
+    native.request.mockClear();
+  });
 
   it('a plain GET carries none of the app headers and gives the bytes as they came, whatever they are', async () => {
     let sent: Headers | undefined;
@@ -29,9 +37,17 @@ describe.each<PhonePlatform>(['android', 'ios'])('on %s, through the native HTTP
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(allBytes);
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(native.request).toHaveBeenCalledWith(
-      expect.objectContaining({ method: 'GET', headers: {}, responseType: 'arraybuffer', connectTimeout: NATIVE_TIMEOUT_MS, readTimeout: NATIVE_TIMEOUT_MS }),
+      expect.objectContaining({
+        method: 'GET',
+        headers: {},
+        responseType: 'arraybuffer',
+        connectTimeout: NATIVE_TIMEOUT_MS,
+        readTimeout: NATIVE_TIMEOUT_MS,
+      }),
     );
-    expect([...(sent?.keys() ?? [])].filter((name) => /token|authorization|x-api-key|app-|os-type/i.test(name))).toEqual([]);
+    expect(
+      [...(sent?.keys() ?? [])].filter((name) => /token|authorization|x-api-key|app-|os-type/i.test(name)),
+    ).toEqual([]);
   });
 
   it('a request body goes as the browser encodes it, as raw bytes, with its content type', async () => {
@@ -39,10 +55,15 @@ describe.each<PhonePlatform>(['android', 'ios'])('on %s, through the native HTTP
     form.append('name', 'Ayu "A" Lestari');
     form.append('images[]', new Blob([allBytes], { type: 'image/png' }), 'ka"mar.png');
     const expected = new Request(at('/x'), { method: 'POST', body: form });
-    await transport.send(new URL(at('/api/member_ticket/add')), { method: 'POST', headers: { token: 't' }, body: form }).catch(() => {});
+    await transport
+      .send(new URL(at('/api/member_ticket/add')), { method: 'POST', headers: { token: 't' }, body: form })
+      .catch(() => {});
     const [options] = native.request.mock.calls[0];
     expect(options.dataType).toBe('file');
-    expect(options.headers).toEqual({ token: 't', 'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=/) });
+    expect(options.headers).toEqual({
+      token: 't',
+      'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=/),
+    });
     const boundary = String((options.headers as Record<string, string>)['Content-Type']).split('boundary=')[1];
     const sentBytes = Uint8Array.from(atob(String(options.data)), (char) => char.charCodeAt(0));
     const browserBytes = new Uint8Array(await expected.arrayBuffer());
@@ -52,7 +73,14 @@ describe.each<PhonePlatform>(['android', 'ios'])('on %s, through the native HTTP
   });
 
   it('a reply re-encoded from text names UTF-8 as its character set', async () => {
-    server.use(http.get(at('/api/settings'), () => HttpResponse.json({ status: true, message: 'Adé' }, { headers: { 'content-type': 'application/json; charset=ISO-8859-1' } })));
+    server.use(
+      http.get(at('/api/settings'), () =>
+        HttpResponse.json(
+          { status: true, message: 'Adé' },
+          { headers: { 'content-type': 'application/json; charset=ISO-8859-1' } },
+        ),
+      ),
+    );
     const response = await transport.send(new URL(at('/api/settings')), { method: 'GET', headers: {} });
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await response.json()).toEqual({ status: true, message: 'Adé' });
@@ -67,7 +95,12 @@ describe.each<PhonePlatform>(['android', 'ios'])('on %s, through the native HTTP
 
   it('a caller that stops waiting (abort) is answered at once; the native request is left to its own time-out', async () => {
     let answer: () => void = () => {};
-    server.use(http.get(at('/uploads/slow.png'), () => new Promise<Response>((resolve) => (answer = () => resolve(new HttpResponse(allBytes))))));
+    server.use(
+      http.get(
+        at('/uploads/slow.png'),
+        () => new Promise<Response>((resolve) => (answer = () => resolve(new HttpResponse(allBytes)))),
+      ),
+    );
     const abort = new AbortController();
     const response = transport.fetchPlain(at('/uploads/slow.png'), { signal: abort.signal });
     await vi.waitFor(() => expect(native.request).toHaveBeenCalledOnce());
@@ -85,7 +118,9 @@ describe.each<PhonePlatform>(['android', 'ios'])('on %s, through the native HTTP
     await failed;
     vi.useRealTimers();
     server.use(http.get(at('/api/settings'), () => HttpResponse.error()));
-    await expect(transport.send(new URL(at('/api/settings')), { method: 'GET', headers: {} })).rejects.toThrow(CANNOT_REACH_SERVER);
+    await expect(transport.send(new URL(at('/api/settings')), { method: 'GET', headers: {} })).rejects.toThrow(
+      CANNOT_REACH_SERVER,
+    );
   });
 });
 
@@ -112,7 +147,10 @@ describe('in a browser', () => {
   it('a plain GET asks fetch for no credentials and no HTTP cache', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await transport.fetchPlain(at('/uploads/announcements/notice.JPG'));
-    expect(fetchSpy).toHaveBeenCalledWith(at('/uploads/announcements/notice.JPG'), expect.objectContaining({ credentials: 'omit', cache: 'no-store' }));
+    expect(fetchSpy).toHaveBeenCalledWith(
+      at('/uploads/announcements/notice.JPG'),
+      expect.objectContaining({ credentials: 'omit', cache: 'no-store' }),
+    );
     fetchSpy.mockRestore();
   });
 });

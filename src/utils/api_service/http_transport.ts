@@ -85,7 +85,11 @@ function headerValue(headers: Record<string, string>, name: string): string {
  * The body's bytes (rule 3): base64 decoded, or a parsed value or a text as UTF-8; `reencoded` says the bytes are
  * no longer the server's own but UTF-8 made here.
  */
-function nativeBody(platform: string, reply: HttpResponse, contentType: string): { bytes: Uint8Array; reencoded: boolean } {
+function nativeBody(
+  platform: string,
+  reply: HttpResponse,
+  contentType: string,
+): { bytes: Uint8Array; reencoded: boolean } {
   const { data } = reply;
   if (data === undefined || data === '') return { bytes: new Uint8Array(), reencoded: false };
   if (typeof data === 'string' && nativeBodyForm(platform, reply.status, contentType) === 'base64') {
@@ -178,8 +182,15 @@ export function createHttpTransport(native: NativeHttp | undefined, platform: st
       }
       const headers = { ...((init.headers ?? {}) as Record<string, string>) };
       const { data, contentType } = await encodedBody(url, init);
-      const sent = contentType === undefined ? headers : { ...withoutContentType(headers), 'Content-Type': contentType };
-      return nativeRequest({ url: url.href, method: init.method ?? 'GET', headers: sent, data, dataType: data === undefined ? undefined : 'file' });
+      const sent =
+        contentType === undefined ? headers : { ...withoutContentType(headers), 'Content-Type': contentType };
+      return nativeRequest({
+        url: url.href,
+        method: init.method ?? 'GET',
+        headers: sent,
+        data,
+        dataType: data === undefined ? undefined : 'file',
+      });
     },
 
     async fetchPlain(url, { signal } = {}) {
@@ -191,7 +202,9 @@ export function createHttpTransport(native: NativeHttp | undefined, platform: st
       reply.catch(() => {});
       return Promise.race([
         reply,
-        new Promise<never>((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true })),
+        new Promise<never>((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(signal.reason), { once: true }),
+        ),
       ]);
     },
   };

@@ -34,13 +34,43 @@ describe('readList', () => {
     ['null data as unreadable, the list kept', null, UNREADABLE_DROPPED, { list: ['before'], failure: 'unreadable' }],
     ['data that is no list, the list emptied', { 0: 'a' }, NONE_KEPT, { list: [], failure: 'unreadable' }],
     ['data that is no list, the list kept', 'a', NONE_DROPPED, { list: ['before'], failure: 'unreadable' }],
-    ['data that is no list, as the caller words it', {}, { ...NONE_DROPPED, notAList: () => new Error('No types') }, { list: ['before'], failure: 'No types' }],
-    ['a bad record, those before it stored and none after', ['a', 7, 'c'], NONE_KEPT, { list: ['a'], failure: 'unreadable 7' }],
+    [
+      'data that is no list, as the caller words it',
+      {},
+      { ...NONE_DROPPED, notAList: () => new Error('No types') },
+      { list: ['before'], failure: 'No types' },
+    ],
+    [
+      'a bad record, those before it stored and none after',
+      ['a', 7, 'c'],
+      NONE_KEPT,
+      { list: ['a'], failure: 'unreadable 7' },
+    ],
     ['a bad record, nothing stored', ['a', 7, 'c'], UNREADABLE_DROPPED, { list: ['before'], failure: 'unreadable 7' }],
-    ['a bad record, those before it stored from a list', ['a', 7], FROM_A_LIST, { list: ['a'], failure: 'unreadable 7' }],
-    ['data that is no list, the list kept when only a list is stored from', { 0: 'a' }, FROM_A_LIST, { list: ['before'], failure: 'unreadable' }],
-    ['only the first record, the rest not looked at', ['a', 7], { ...NONE_DROPPED, first: 1 }, { list: ['a'], records: ['a'] }],
-    ['the first record that is bad', [7, 'a'], { ...NONE_DROPPED, first: 1 }, { list: ['before'], failure: 'unreadable 7' }],
+    [
+      'a bad record, those before it stored from a list',
+      ['a', 7],
+      FROM_A_LIST,
+      { list: ['a'], failure: 'unreadable 7' },
+    ],
+    [
+      'data that is no list, the list kept when only a list is stored from',
+      { 0: 'a' },
+      FROM_A_LIST,
+      { list: ['before'], failure: 'unreadable' },
+    ],
+    [
+      'only the first record, the rest not looked at',
+      ['a', 7],
+      { ...NONE_DROPPED, first: 1 },
+      { list: ['a'], records: ['a'] },
+    ],
+    [
+      'the first record that is bad',
+      [7, 'a'],
+      { ...NONE_DROPPED, first: 1 },
+      { list: ['before'], failure: 'unreadable 7' },
+    ],
   ])('reads %s', (_case, data, rules, expected) => {
     expect(outcome(data, rules)).toEqual(expected);
   });

@@ -37,9 +37,14 @@ export interface ListRead<T> {
 
 export function readList<T>(data: unknown, read: (item: unknown) => T, rules: ListRules): ListRead<T> {
   const records: T[] = [];
-  const failed = (failure: unknown, keeps: boolean): ListRead<T> => ({ records, failure, toStore: keeps ? records : null });
+  const failed = (failure: unknown, keeps: boolean): ListRead<T> => ({
+    records,
+    failure,
+    toStore: keeps ? records : null,
+  });
   if ((data === null || data === undefined) && rules.absent === 'none') return { records, toStore: records };
-  if (!Array.isArray(data)) return failed(rules.notAList?.() ?? new UnreadableReply('The reply holds no list'), rules.partial === 'kept');
+  if (!Array.isArray(data))
+    return failed(rules.notAList?.() ?? new UnreadableReply('The reply holds no list'), rules.partial === 'kept');
   const items = rules.first === undefined ? data : data.slice(0, rules.first);
   for (const item of items) {
     try {

@@ -17,7 +17,11 @@ import { plainTextOf, withoutHiddenCharacters } from './parse_html_string';
 
 export const MAX_SHOWN_TEXT = 200;
 /** How much of a back-end message is parsed (rule 1). */
-export const MESSAGE_HTML: HtmlBounds = { maxText: 10 * MAX_SHOWN_TEXT, maxElements: 10 * MAX_SHOWN_TEXT, maxLength: 64 * 1024 };
+export const MESSAGE_HTML: HtmlBounds = {
+  maxText: 10 * MAX_SHOWN_TEXT,
+  maxElements: 10 * MAX_SHOWN_TEXT,
+  maxLength: 64 * 1024,
+};
 
 export function shownText(text: string): string {
   const visible = withoutHiddenCharacters(text);
@@ -30,6 +34,8 @@ export function shownText(text: string): string {
 
 export function backendText(text: string): string {
   // Text with neither a tag nor an entity reads the same as plain text; parsing it would change nothing.
-  const plain = /[<&]/.test(text) ? plainTextOf(text, MESSAGE_HTML) : withoutHiddenCharacters(text.slice(0, MESSAGE_HTML.maxText));
+  const plain = /[<&]/.test(text)
+    ? plainTextOf(text, MESSAGE_HTML)
+    : withoutHiddenCharacters(text.slice(0, MESSAGE_HTML.maxText));
   return shownText(plain.replace(/\s+/g, ' ').trim());
 }

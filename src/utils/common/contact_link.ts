@@ -6,7 +6,9 @@ import { parseHtmlString } from './parse_html_string';
 
 /** The setting's plain text without a leading "+". */
 export function shownPhoneNumber(phoneNumber: string | undefined): string {
-  return parseHtmlString(phoneNumber ?? '').trim().replace(/^\+/, '');
+  return parseHtmlString(phoneNumber ?? '')
+    .trim()
+    .replace(/^\+/, '');
 }
 
 /** A chat link on `chatLinkUrl` for a number that starts with "62", else the dialer ("tel://" alone for none). */

@@ -10,11 +10,21 @@ afterAll(() => {
 
 describe('datetimeToString', () => {
   it.each([
-    ['a back-end local time just before midnight', '2024-12-31 23:59:59', 'dd MMM yyyy HH:mm:ss', '31 Dec 2024 23:59:59'],
+    [
+      'a back-end local time just before midnight',
+      '2024-12-31 23:59:59',
+      'dd MMM yyyy HH:mm:ss',
+      '31 Dec 2024 23:59:59',
+    ],
     ['a back-end local time at midnight', '2025-01-01 00:00:00', 'dd MMM yyyy HH:mm', '01 Jan 2025 00:00'],
     ['a bare date, which stays on its own day', '2024-03-05', 'dd MMMM yyyy', '05 March 2024'],
     ['a UTC instant 17:00, which is midnight here', '2024-12-31T17:00:00Z', 'dd MMM yyyy HH:mm', '01 Jan 2025 00:00'],
-    ['a UTC instant 16:59, still the day before here', '2024-12-31T16:59:59.999Z', 'dd MMM yyyy HH:mm:ss.SSS', '31 Dec 2024 23:59:59.999'],
+    [
+      'a UTC instant 16:59, still the day before here',
+      '2024-12-31T16:59:59.999Z',
+      'dd MMM yyyy HH:mm:ss.SSS',
+      '31 Dec 2024 23:59:59.999',
+    ],
     ['an instant with its own offset', '2024-06-01T08:00:00+09:00', 'HH:mm', '06:00'],
     ['milliseconds written with more digits', '2024-06-01T08:00:00.123456', 'HH:mm:ss.SSS', '08:00:00.123'],
   ])('shows %s in local time', (_case, text, pattern, expected) => {

@@ -3,7 +3,8 @@ import { enUS } from 'date-fns/locale/en-US';
 
 // "2024-03-05 14:30:00" (the back end's form), "2024-03-05T14:30:00.123", "2024-03-05"; an optional "Z" or
 // "+07:00" names the zone, and without one the time is the phone's local time.
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * Reads a date-and-time text of the back end. Parsed by hand because `new Date("2024-03-05")` takes a bare

@@ -14,7 +14,9 @@ describe('errorMessage', () => {
 
   it("shows a reply the readers cannot read in one plain text, the reader's own only in the debug log", () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(errorMessage(new UnreadableReply('WorkingPermitDetailResponse: expected a JSON object'))).toBe(REPLY_UNREADABLE);
+    expect(errorMessage(new UnreadableReply('WorkingPermitDetailResponse: expected a JSON object'))).toBe(
+      REPLY_UNREADABLE,
+    );
     expect(String(debug.mock.calls.at(-1))).toContain('WorkingPermitDetailResponse: expected a JSON object');
     debug.mockRestore();
   });

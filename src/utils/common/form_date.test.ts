@@ -12,6 +12,8 @@ describe('FormDate', () => {
   ])('%s shows %j and sends %j', (_case, field, shown, sent, pickerDay) => {
     expect([field.shown, field.sent]).toEqual([shown, sent]);
     const start = field.pickerStart(new Date(2026, 11, 26));
-    expect(`${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`).toBe(pickerDay);
+    expect(
+      `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`,
+    ).toBe(pickerDay);
   });
 });

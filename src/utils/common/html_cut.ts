@@ -64,7 +64,8 @@ function markupEnd(html: string, at: number): number {
 /** A cut at `at` moved back before an unfinished character reference or surrogate pair (rule 2). */
 function cleanCut(html: string, at: number): number {
   const ampersand = html.lastIndexOf('&', at - 1);
-  if (ampersand >= 0 && at - ampersand <= LONGEST_REFERENCE && !html.slice(ampersand, at).includes(';')) return ampersand;
+  if (ampersand >= 0 && at - ampersand <= LONGEST_REFERENCE && !html.slice(ampersand, at).includes(';'))
+    return ampersand;
   const before = html.charCodeAt(at - 1);
   return before >= 0xd800 && before <= 0xdbff ? at - 1 : at;
 }
@@ -74,7 +75,7 @@ export function cutHtml(whole: string, { maxText, maxElements, maxLength }: Html
   const html = maxLength !== undefined && whole.length > maxLength ? whole.slice(0, cleanCut(whole, maxLength)) : whole;
   let text = 0;
   let elements = 0;
-  for (let at = 0; at < html.length; ) {
+  for (let at = 0; at < html.length;) {
     if (html[at] === '<') {
       const end = markupEnd(html, at);
       if (end >= 0) {

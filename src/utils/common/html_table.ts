@@ -60,7 +60,8 @@ export function rowsOf(table: Element): Element[] {
   const rows: Element[] = [];
   for (const child of childElements(table)) {
     const name = child.localName;
-    if (name === 'thead' || name === 'tbody' || name === 'tfoot') rows.push(...childElements(child).filter((row) => row.localName === 'tr'));
+    if (name === 'thead' || name === 'tbody' || name === 'tfoot')
+      rows.push(...childElements(child).filter((row) => row.localName === 'tr'));
     else if (name === 'tr') rows.push(child);
   }
   return rows;
@@ -87,7 +88,10 @@ export function columnTrackCount(table: Element): number {
   for (const group of childElements(table)) {
     if (group.localName !== 'colgroup') continue;
     const cols = childElements(group).filter((col) => col.localName === 'col');
-    tracks += cols.length === 0 ? Math.max(columnSpanOf(group), 0) : cols.reduce((sum, col) => sum + Math.max(columnSpanOf(col), 0), 0);
+    tracks +=
+      cols.length === 0
+        ? Math.max(columnSpanOf(group), 0)
+        : cols.reduce((sum, col) => sum + Math.max(columnSpanOf(col), 0), 0);
   }
   return tracks;
 }
@@ -125,5 +129,9 @@ export function placeCells(table: Element, { columnTracks = 0 } = {}): CellGrid 
 
 /** Each row's cell texts, white space collapsed, for a table too large to draw (rule 4). */
 export function plainRowsOf(table: Element): string[][] {
-  return rowsOf(table).map((row) => childElements(row).filter(isTableCell).map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  return rowsOf(table).map((row) =>
+    childElements(row)
+      .filter(isTableCell)
+      .map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim()),
+  );
 }

@@ -12,7 +12,12 @@ function heldWork<T>() {
       fail = reject;
     });
   });
-  return { start, finish: (result: T) => finish(result), fail: (error: Error) => fail(error), aborted: () => signal?.aborted };
+  return {
+    start,
+    finish: (result: T) => finish(result),
+    fail: (error: Error) => fail(error),
+    aborted: () => signal?.aborted,
+  };
 }
 
 const copies = () => new InFlight<string[]>({ handOut: (list) => [...list] });
@@ -36,7 +41,11 @@ describe('InFlight', () => {
     const first = flights.run('a', failing.start);
     failing.fail(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
-    await expect(flights.run('a', () => { throw new Error('no address'); })).rejects.toThrow('no address');
+    await expect(
+      flights.run('a', () => {
+        throw new Error('no address');
+      }),
+    ).rejects.toThrow('no address');
     await expect(flights.run('a', async () => ['again'])).resolves.toEqual(['again']);
   });
 

@@ -40,7 +40,12 @@ function manualBackend() {
 function makeList(options: Partial<PagedListOptions<Row>> = {}) {
   const backend = manualBackend();
   const onNextPageFailed = vi.fn();
-  const list = new PagedList<Row>({ requestPage: backend.requestPage, readItem: readRow, onNextPageFailed, ...options });
+  const list = new PagedList<Row>({
+    requestPage: backend.requestPage,
+    readItem: readRow,
+    onNextPageFailed,
+    ...options,
+  });
   return { list, onNextPageFailed, ...backend };
 }
 
@@ -57,19 +62,67 @@ describe('first page', () => {
   it.each([
     ['records replace the list', ok('x', 'y'), {}, ['x', 'y'], false, ''],
     ['no data reads as an empty page', new GeneralResponse({ status: true, data: null }), {}, [], false, ''],
-    ['a refusal keeps the list and shows the message', new GeneralResponse({ status: false, message: 'Not allowed' }), {}, ['a', 'b'], true, 'Not allowed'],
-    ['a refusal without a message can read as a fallback', new GeneralResponse({ status: false }), { emptyFailureText: 'Try again.' }, ['a', 'b'], true, 'Try again.'],
-    ['a transport error loses every "Exception: "', new Error('Exception: down, Exception: again'), {}, ['a', 'b'], true, 'down, again'],
-    ['one unreadable item fails the whole page', new GeneralResponse({ status: true, data: [{ id: 'x' }, { id: 3 }] }), {}, ['a', 'b'], true, '"id" is not a text'],
-    ['data that is no list fails', new GeneralResponse({ status: true, data: { id: 'x' } }), {}, ['a', 'b'], true, REPLY_UNREADABLE],
-    ['no data fails where the list asks for data', new GeneralResponse({ status: true }), { absentDataFails: true }, ['a', 'b'], true, REPLY_UNREADABLE],
+    [
+      'a refusal keeps the list and shows the message',
+      new GeneralResponse({ status: false, message: 'Not allowed' }),
+      {},
+      ['a', 'b'],
+      true,
+      'Not allowed',
+    ],
+    [
+      'a refusal without a message can read as a fallback',
+      new GeneralResponse({ status: false }),
+      { emptyFailureText: 'Try again.' },
+      ['a', 'b'],
+      true,
+      'Try again.',
+    ],
+    [
+      'a transport error loses every "Exception: "',
+      new Error('Exception: down, Exception: again'),
+      {},
+      ['a', 'b'],
+      true,
+      'down, again',
+    ],
+    [
+      'one unreadable item fails the whole page',
+      new GeneralResponse({ status: true, data: [{ id: 'x' }, { id: 3 }] }),
+      {},
+      ['a', 'b'],
+      true,
+      '"id" is not a text',
+    ],
+    [
+      'data that is no list fails',
+      new GeneralResponse({ status: true, data: { id: 'x' } }),
+      {},
+      ['a', 'b'],
+      true,
+      REPLY_UNREADABLE,
+    ],
+    [
+      'no data fails where the list asks for data',
+      new GeneralResponse({ status: true }),
+      { absentDataFails: true },
+      ['a', 'b'],
+      true,
+      REPLY_UNREADABLE,
+    ],
   ] as const)('%s', async (_case, reply, options, items, isError, message) => {
     const { list, answer } = await listOnPage1(options);
     const reload = list.fetchFirst();
     expect(list.isLoading).toBe(true);
     await answer(1, reply);
     await reload;
-    expect([ids(list), list.isError, list.errorMessage, list.isLoading, list.page]).toEqual([items, isError, message, false, 1]);
+    expect([ids(list), list.isError, list.errorMessage, list.isLoading, list.page]).toEqual([
+      items,
+      isError,
+      message,
+      false,
+      1,
+    ]);
   });
 
   it('a later success clears the error; a refresh after paging starts again at page 1', async () => {
@@ -108,13 +161,21 @@ describe('first page', () => {
     const step = async () => {
       if (fail) throw new Error('Exception: step failed');
     };
-    const { list, asked, answer } = await listOnPage1(where === 'before' ? { beforeFirstPage: step } : { afterFirstPage: step });
+    const { list, asked, answer } = await listOnPage1(
+      where === 'before' ? { beforeFirstPage: step } : { afterFirstPage: step },
+    );
     fail = true;
     const reload = list.fetchFirst();
     await settle();
     if (asked.length > 1) await answer(1, ok('x'));
     await reload;
-    expect([asked.length - 1, ids(list), list.isError, list.errorMessage, list.isLoading]).toEqual([requests, items, true, 'step failed', false]);
+    expect([asked.length - 1, ids(list), list.isError, list.errorMessage, list.isLoading]).toEqual([
+      requests,
+      items,
+      true,
+      'step failed',
+      false,
+    ]);
   });
 });
 
@@ -123,16 +184,31 @@ describe('next page', () => {
     ['records are appended', ok('c', 'd'), ['a', 'b', 'c', 'd'], 2, null],
     ['an empty page steps the counter back', ok(), ['a', 'b'], 1, null],
     ['no data steps the counter back', new GeneralResponse({ status: true }), ['a', 'b'], 1, null],
-    ['a refusal steps back and is reported', new GeneralResponse({ status: false, message: 'Exception: No more' }), ['a', 'b'], 1, 'No more'],
+    [
+      'a refusal steps back and is reported',
+      new GeneralResponse({ status: false, message: 'Exception: No more' }),
+      ['a', 'b'],
+      1,
+      'No more',
+    ],
     ['a transport error steps back and is reported', new Error('offline'), ['a', 'b'], 1, 'offline'],
-    ['an unreadable item appends none of the page', new GeneralResponse({ status: true, data: [{ id: 'c' }, null] }), ['a', 'b'], 1, '"id" is not a text'],
+    [
+      'an unreadable item appends none of the page',
+      new GeneralResponse({ status: true, data: [{ id: 'c' }, null] }),
+      ['a', 'b'],
+      1,
+      '"id" is not a text',
+    ],
   ] as const)('%s', async (_case, reply, items, page, reported) => {
     const { list, asked, answer, onNextPageFailed } = await listOnPage1();
     const next = list.fetchNext();
     expect([list.isLoadingMore, list.page, asked[1].page]).toEqual([true, 2, 2]);
     // What a list screen shows of the page (its records, the spinner, the counter) changes in one step.
     const changes: unknown[] = [];
-    const stop = reaction(() => [ids(list).join(), list.isLoadingMore, list.page], (shown) => changes.push(shown));
+    const stop = reaction(
+      () => [ids(list).join(), list.isLoadingMore, list.page],
+      (shown) => changes.push(shown),
+    );
     await answer(1, reply);
     await next;
     stop();
@@ -179,7 +255,10 @@ describe('replies overtaken by a newer first page', () => {
       const next = list.fetchNext();
       await answer(3, ok('c'));
       await next;
-      expect([ids(list), asked.map((request) => request.page)]).toEqual([['a', 'b', 'c'], [1, 2, 1, 2]]);
+      expect([ids(list), asked.map((request) => request.page)]).toEqual([
+        ['a', 'b', 'c'],
+        [1, 2, 1, 2],
+      ]);
     }
   });
 
@@ -201,7 +280,8 @@ describe('replies overtaken by a newer first page', () => {
     let releaseStep = () => {};
     let calls = 0;
     const { list, answer } = makeList({
-      beforeFirstPage: () => (++calls === 1 ? new Promise<void>((resolve) => (releaseStep = resolve)) : Promise.resolve()),
+      beforeFirstPage: () =>
+        ++calls === 1 ? new Promise<void>((resolve) => (releaseStep = resolve)) : Promise.resolve(),
     });
     const older = list.fetchFirst();
     const newer = list.fetchFirst();

@@ -53,7 +53,6 @@ export interface PagedListOptions<T> {
 /** A status-false reply: its message, possibly empty, is the failure's whole text. */
 class RefusedReply extends Error {}
 
-
 export class PagedList<T> {
   items: T[] = [];
   page = 1;
@@ -140,7 +139,10 @@ export class PagedList<T> {
   private readPage(reply: GeneralResponse): T[] {
     if (!reply.status) throw new RefusedReply(reply.message ?? '');
     const data = reply.data;
-    const notAList = () => new UnreadableReply(data == null ? 'The server reply has no list of records' : 'The server reply holds no list of records');
+    const notAList = () =>
+      new UnreadableReply(
+        data == null ? 'The server reply has no list of records' : 'The server reply holds no list of records',
+      );
     const absent = this.options.absentDataFails ? 'unreadable' : 'none';
     return recordsOf(readList(data, (item) => this.options.readItem(item), { absent, partial: 'dropped', notAList }));
   }

@@ -13,9 +13,12 @@ describe('parseDecimal', () => {
     expect(parseDecimal(text)).toBe(expected);
   });
 
-  it.each(['', 'abc', '1.500.000', '12abc', '1,5', 'Infinity', '0x10'])('gives NaN for %j, which is no number', (text) => {
-    expect(parseDecimal(text)).toBeNaN();
-  });
+  it.each(['', 'abc', '1.500.000', '12abc', '1,5', 'Infinity', '0x10'])(
+    'gives NaN for %j, which is no number',
+    (text) => {
+      expect(parseDecimal(text)).toBeNaN();
+    },
+  );
 });
 
 describe('parseWholeNumber', () => {

@@ -5,23 +5,47 @@ describe('parseHtmlString', () => {
   it.each([
     ['plain text stays as it is', 'Gate closes at 10 pm', 'Gate closes at 10 pm'],
     ['the empty text', '', ''],
-    ['character references are decoded', 'Tom &amp; Jerry &lt;3 &quot;caf&eacute;&quot; &#8364;5', 'Tom & Jerry <3 "café" €5'],
+    [
+      'character references are decoded',
+      'Tom &amp; Jerry &lt;3 &quot;caf&eacute;&quot; &#8364;5',
+      'Tom & Jerry <3 "café" €5',
+    ],
     ['nested tags give their text only', '<div><p>Pool <b>closed <i>today</i></b></p></div>', 'Pool closed today'],
-    ['paragraphs and line breaks join with nothing between', '<p>One</p><p>Two</p>Three<br>Four<br/>Five', 'OneTwoThreeFourFive'],
+    [
+      'paragraphs and line breaks join with nothing between',
+      '<p>One</p><p>Two</p>Three<br>Four<br/>Five',
+      'OneTwoThreeFourFive',
+    ],
     ['a reference escaped twice ends as the character', 'Fish &amp;amp; Chips', 'Fish & Chips'],
     ['escaped markup loses its tags and keeps its text', 'Read &lt;b&gt;this&lt;/b&gt; first', 'Read this first'],
     ['leading white space before the first text is dropped', '   <p>Hi</p>', 'Hi'],
     ['control and direction characters go', 'Pool\u0000 \u202Eclosed\u202C today\u0007', 'Pool closed today'],
-    ['the text after a long inline picture stays', `<p><img src="data:image/png;base64,${'A'.repeat(2_000_000)}"></p><p>Pool open</p>`, 'Pool open'],
-    ['base, meta, link and form tags, plain or escaped, give their text only', '<base href=//evil.test><form action=x>Pay</form>&lt;meta http-equiv=refresh&gt;&lt;link rel=preload href=x&gt; now', 'Pay now'],
+    [
+      'the text after a long inline picture stays',
+      `<p><img src="data:image/png;base64,${'A'.repeat(2_000_000)}"></p><p>Pool open</p>`,
+      'Pool open',
+    ],
+    [
+      'base, meta, link and form tags, plain or escaped, give their text only',
+      '<base href=//evil.test><form action=x>Pay</form>&lt;meta http-equiv=refresh&gt;&lt;link rel=preload href=x&gt; now',
+      'Pay now',
+    ],
   ])('%s', (_case, html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);
   });
 
   it.each([
-    ['a megabyte of words', `<p>${'Pool news. '.repeat(100_000)}</p>`, 'Pool news. '.repeat(100_000).slice(0, SHOWN_HTML.maxText)],
+    [
+      'a megabyte of words',
+      `<p>${'Pool news. '.repeat(100_000)}</p>`,
+      'Pool news. '.repeat(100_000).slice(0, SHOWN_HTML.maxText),
+    ],
     ['a megabyte of unclosed tags', '<a"x"'.repeat(200_000), ''],
-    ['more elements than a page shows', `${'<b>a</b>'.repeat(SHOWN_HTML.maxElements)}<b>cut</b>`, 'a'.repeat(SHOWN_HTML.maxElements)],
+    [
+      'more elements than a page shows',
+      `${'<b>a</b>'.repeat(SHOWN_HTML.maxElements)}<b>cut</b>`,
+      'a'.repeat(SHOWN_HTML.maxElements),
+    ],
   ])('%s gives the text that a page can show', (_case, html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);
   });

@@ -29,7 +29,8 @@ export function withoutHiddenCharacters(text: string): string {
 export function plainTextOf(html: string, bounds: HtmlBounds): string {
   const parser = new DOMParser();
   const once = parser.parseFromString(inertMarkup(cutHtml(html, bounds)), 'text/html').body.textContent ?? '';
-  const text = parser.parseFromString(inertMarkup(cutHtml(once, bounds)), 'text/html').documentElement.textContent ?? '';
+  const text =
+    parser.parseFromString(inertMarkup(cutHtml(once, bounds)), 'text/html').documentElement.textContent ?? '';
   return withoutHiddenCharacters(text);
 }
 
@@ -57,6 +58,7 @@ export function parseHtmlString(html: string): string {
   const text = plainTextOf(html, SHOWN_HTML);
   parsed.set(html, text);
   keptCharacters += html.length + text.length;
-  while (parsed.size > PARSED_TEXTS_KEPT || (keptCharacters > PARSED_CHARACTERS_KEPT && parsed.size > 1)) forgetOldest();
+  while (parsed.size > PARSED_TEXTS_KEPT || (keptCharacters > PARSED_CHARACTERS_KEPT && parsed.size > 1))
+    forgetOldest();
   return text;
 }

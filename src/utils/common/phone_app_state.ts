@@ -13,7 +13,9 @@ export interface AppStateSource {
 export const phoneAppState: AppStateSource | undefined = Capacitor.isNativePlatform()
   ? {
       onChange(listener) {
-        const handle = import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', ({ isActive }) => listener(isActive)));
+        const handle = import('@capacitor/app').then(({ App }) =>
+          App.addListener('appStateChange', ({ isActive }) => listener(isActive)),
+        );
         return () => void handle.then((subscription) => subscription.remove());
       },
     }

@@ -29,7 +29,7 @@ describe('followPhoneTextSize', () => {
     ['a larger setting', 1.5, '24px'],
     ['the largest accessibility setting', 3.1, '49.6px'],
     ['a smaller setting', 0.85, '13.6px'],
-  ])('on iOS sets the root to 16 px times the phone\'s scale: %s', async (_case, scale, size) => {
+  ])("on iOS sets the root to 16 px times the phone's scale: %s", async (_case, scale, size) => {
     const root = document.createElement('html');
     const ios = phone('ios', scale);
     await followPhoneTextSize(root, ios.settings);
@@ -38,7 +38,7 @@ describe('followPhoneTextSize', () => {
     expect(ios.settings.set).not.toHaveBeenCalled();
   });
 
-  it('on Android first sets the WebView\'s own text zoom to 100 %, so the text is scaled once', async () => {
+  it("on Android first sets the WebView's own text zoom to 100 %, so the text is scaled once", async () => {
     const root = document.createElement('html');
     const android = phone('android', 2);
     await followPhoneTextSize(root, android.settings);
@@ -58,7 +58,12 @@ describe('followPhoneTextSize', () => {
     expect(android.settings.getPreferred).toHaveBeenCalledTimes(2);
   });
 
-  it.each([['not a number', Number.NaN], ['zero', 0], ['too small', 0.2], ['too large', 12]])('keeps the root as it was for a scale that is %s', async (_case, scale) => {
+  it.each([
+    ['not a number', Number.NaN],
+    ['zero', 0],
+    ['too small', 0.2],
+    ['too large', 12],
+  ])('keeps the root as it was for a scale that is %s', async (_case, scale) => {
     const root = document.createElement('html');
     root.style.fontSize = '16px';
     await followPhoneTextSize(root, phone('ios', scale).settings);

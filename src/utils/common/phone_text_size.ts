@@ -54,10 +54,15 @@ async function applyPreferred(settings: PhoneTextSettings, root: HTMLElement): P
  * Makes the app's text follow the phone's setting (rules above); resolves with the way to stop following.
  * Without `settings` it uses the phone's plugins, and in a browser does nothing.
  */
-export async function followPhoneTextSize(root: HTMLElement = document.documentElement, settings?: PhoneTextSettings): Promise<() => void> {
+export async function followPhoneTextSize(
+  root: HTMLElement = document.documentElement,
+  settings?: PhoneTextSettings,
+): Promise<() => void> {
   if (!settings && !Capacitor.isNativePlatform()) return () => {};
   const phone = settings ?? (await nativeSettings());
   if (phone.platform === 'android') await phone.set({ value: 1 });
   await applyPreferred(phone, root);
-  return phone.onResume(() => void applyPreferred(phone, root).catch((error: unknown) => printDebug('text size not read', error)));
+  return phone.onResume(
+    () => void applyPreferred(phone, root).catch((error: unknown) => printDebug('text size not read', error)),
+  );
 }

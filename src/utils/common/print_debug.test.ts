@@ -17,7 +17,12 @@ it.each([
   ['a login map', { token: 'tok-123', member: { first_name: 'Ayu' } }, 'tok-123', 'Ayu'],
   ['request headers', { Authorization: 'tok-123', 'x-api-key': 'KEY-9', 'Os-Type': 'web' }, 'tok-123', 'web'],
   ['a nested password', { form: [{ password: 'belmarra123', email: 'a@b.c' }] }, 'belmarra123', 'a@b.c'],
-  ['a record with toJson', new GeneralResponse({ status: true, data: { token: 'tok-123', id: '7' } }), 'tok-123', '"7"'],
+  [
+    'a record with toJson',
+    new GeneralResponse({ status: true, data: { token: 'tok-123', id: '7' } }),
+    'tok-123',
+    '"7"',
+  ],
   ['a whole body', { body: `${'x'.repeat(300)}SECRET-TAIL` }, 'SECRET-TAIL', 'xxx'],
 ])('hides secrets in %s and keeps the rest', (_case, value, hidden, kept) => {
   printDebug('label', value);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readDateTime, sendDateAndTime, showDateText, TIME_WITHOUT_SECONDS } from './request_dates';
 
 describe('request dates', () => {
-  it('reads the back end\'s text in local time', () => {
+  it("reads the back end's text in local time", () => {
     expect(readDateTime('2026-12-31 23:30:05')).toEqual(new Date(2026, 11, 31, 23, 30, 5));
     expect(readDateTime('')).toBeNull();
     expect(readDateTime('tomorrow')).toBeNull();

@@ -62,7 +62,14 @@ export interface SnackbarOptions {
  * A short message with a title, at the bottom of the screen unless told. Texts are shown as text, never as markup,
  * and cut to 200 characters (`shownText`).
  */
-export async function showSnackbar({ title, message, durationMs, tone = 'plain', icon, position = 'bottom' }: SnackbarOptions): Promise<void> {
+export async function showSnackbar({
+  title,
+  message,
+  durationMs,
+  tone = 'plain',
+  icon,
+  position = 'bottom',
+}: SnackbarOptions): Promise<void> {
   defineToast();
   const anchor = position === 'bottom' ? document.getElementById(SNACKBAR_ANCHOR_ID) : null;
   const toast = await toastController.create({

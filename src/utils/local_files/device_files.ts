@@ -25,7 +25,10 @@ import { isPhoneApp, phonePaths } from './phone_paths';
 
 /** The little of a File System Access folder that a save uses; a picked browser folder is one. */
 export interface FolderHandle {
-  getFileHandle(name: string, options?: { create?: boolean }): Promise<{
+  getFileHandle(
+    name: string,
+    options?: { create?: boolean },
+  ): Promise<{
     createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
   }>;
 }
@@ -69,8 +72,11 @@ export async function pickFolder(): Promise<PickedFolder | null> {
 
 /** A name that stays one plain file name on every platform. */
 export function safeFileName(name: string, fallback = 'file'): string {
-  // eslint-disable-next-line no-control-regex
-  const cleaned = name.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '').replace(/^\.+/, '').trim();
+  const cleaned = name
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
   return cleaned === '' || /^\.*$/.test(cleaned) ? fallback : cleaned;
 }
 
@@ -89,7 +95,12 @@ async function exists(folder: FolderHandle, name: string): Promise<boolean> {
 }
 
 /** Saves `bytes` as a new file in `folder` (see rule 3) and returns its path within the folder. */
-export async function saveBytes(folder: PickedFolder, fileName: string, bytes: Uint8Array, mediaType: string): Promise<string> {
+export async function saveBytes(
+  folder: PickedFolder,
+  fileName: string,
+  bytes: Uint8Array,
+  mediaType: string,
+): Promise<string> {
   const [stem, extension] = splitExtension(safeFileName(fileName));
   let name = `${stem}${extension}`;
   for (let copy = 2; await exists(folder.handle, name); copy += 1) name = `${stem}-${copy}${extension}`;
@@ -128,8 +139,15 @@ export function downloadBytes(fileName: string, bytes: Uint8Array, mediaType: st
 }
 
 /** Saves `bytes` into the target: a new file in the folder (rule 3), or a download. Returns where it went. */
-export function saveBytesTo(target: SaveTarget, fileName: string, bytes: Uint8Array, mediaType: string): Promise<string> {
-  return target === 'downloads' ? Promise.resolve(downloadBytes(fileName, bytes, mediaType)) : saveBytes(target, fileName, bytes, mediaType);
+export function saveBytesTo(
+  target: SaveTarget,
+  fileName: string,
+  bytes: Uint8Array,
+  mediaType: string,
+): Promise<string> {
+  return target === 'downloads'
+    ? Promise.resolve(downloadBytes(fileName, bytes, mediaType))
+    : saveBytes(target, fileName, bytes, mediaType);
 }
 
 let temporaryCount = 0;
@@ -141,7 +159,11 @@ const openedUrls = new Set<string>();
 export function makeTemporaryCopy(fileName: string, bytes: Uint8Array, mediaType: string): TemporaryFile {
   temporaryCount += 1;
   const [stem, extension] = splitExtension(safeFileName(fileName));
-  const copy = { name: `${stem}-${temporaryCount}${extension}`, mediaType, blob: new Blob([bytes as BlobPart], { type: mediaType }) };
+  const copy = {
+    name: `${stem}-${temporaryCount}${extension}`,
+    mediaType,
+    blob: new Blob([bytes as BlobPart], { type: mediaType }),
+  };
   temporaryCopies.add(copy);
   return copy;
 }

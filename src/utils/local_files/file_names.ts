@@ -15,7 +15,12 @@ export function lastPathSegment(path: string): string {
 /** The text after the last "." of a name, trimmed and lower-cased; "" when there is none. */
 export function fileExtension(name: string): string {
   const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).trim().toLowerCase();
+  return dot < 0
+    ? ''
+    : name
+        .slice(dot + 1)
+        .trim()
+        .toLowerCase();
 }
 
 /** A picked file is a picture when its extension, in any case, is png, jpg or jpeg. */

@@ -12,7 +12,11 @@ describe('sniffFileKind', () => {
     ['a GIF89a', bytes('GIF89a', [1, 0]), 'gif'],
     ['a WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'webp'],
     ['a PDF', bytes('%PDF-1.7\n'), 'pdf'],
-    ['an SVG with a script', bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), undefined],
+    [
+      'an SVG with a script',
+      bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      undefined,
+    ],
     ['an HTML page', bytes('<!doctype html><html>'), undefined],
     ['an executable named as a picture', bytes('MZ', [0x90, 0, 3, 0, 0, 0]), undefined],
     ['a RIFF that is no WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), undefined],

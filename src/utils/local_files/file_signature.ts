@@ -26,8 +26,9 @@ function ascii(text: string): number[] {
 
 /** The kind of file `bytes` opens (rule 1), or `undefined` (rule 2). */
 export function sniffFileKind(bytes: Uint8Array): FileKind | undefined {
-  const match = SIGNATURES.find(([, signature]) =>
-    signature.length <= bytes.length && signature.every((byte, index) => byte === undefined || bytes[index] === byte),
+  const match = SIGNATURES.find(
+    ([, signature]) =>
+      signature.length <= bytes.length && signature.every((byte, index) => byte === undefined || bytes[index] === byte),
   );
   return match?.[0];
 }

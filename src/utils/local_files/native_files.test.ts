@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastError } from '@/utils/common/toast';
-import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickSaveTarget, saveBytesTo } from './device_files';
+import {
+  isFolderPickingSupported,
+  makeTemporaryCopy,
+  openTemporaryFile,
+  pickSaveTarget,
+  saveBytesTo,
+} from './device_files';
 import { OPENED_COPIES } from './native_files';
 import { forgetKeptFiles } from './kept_files';
 import { openExternal } from './open_external';
@@ -29,7 +35,9 @@ const phone = vi.hoisted(() => {
       return { type: 'file', size: 1, ctime: 0, mtime: 0, uri: `file:///${directory}/${path}`, name: path };
     }),
     getUri: vi.fn(async ({ path, directory }: { path: string; directory: string }) =>
-      directory === 'EXTERNAL_STORAGE' && path === '' ? { uri: `file://${SHARED}` } : { uri: `file:///${directory}/${path}` },
+      directory === 'EXTERNAL_STORAGE' && path === ''
+        ? { uri: `file://${SHARED}` }
+        : { uri: `file:///${directory}/${path}` },
     ),
     requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
     deleteFile: vi.fn(async ({ path, directory }: { path: string; directory: string }) => {
@@ -48,18 +56,21 @@ const phone = vi.hoisted(() => {
       if (albums.has(name)) throw new Error('Album already exists');
       albums.add(name);
     }),
-    savePhoto: vi.fn(async ({ path, albumIdentifier, fileName }: { path: string; albumIdentifier?: string; fileName?: string }) => {
-      const data = files.get(keyOfUri(path));
-      if (data === undefined) throw new Error('Source file not found');
-      if (phone.platform === 'ios') {
-        photos.push(data);
-        return { identifier: `photo-${photos.length}` };
-      }
-      if (!albumIdentifier || !albums.has(albumIdentifier.split('/').pop()!)) throw new Error('Album identifier does not exist');
-      const target = `EXTERNAL_STORAGE/${albumIdentifier.slice(SHARED.length + 1)}/${fileName}${path.slice(path.lastIndexOf('.'))}`;
-      files.set(target, data);
-      return { filePath: target };
-    }),
+    savePhoto: vi.fn(
+      async ({ path, albumIdentifier, fileName }: { path: string; albumIdentifier?: string; fileName?: string }) => {
+        const data = files.get(keyOfUri(path));
+        if (data === undefined) throw new Error('Source file not found');
+        if (phone.platform === 'ios') {
+          photos.push(data);
+          return { identifier: `photo-${photos.length}` };
+        }
+        if (!albumIdentifier || !albums.has(albumIdentifier.split('/').pop()!))
+          throw new Error('Album identifier does not exist');
+        const target = `EXTERNAL_STORAGE/${albumIdentifier.slice(SHARED.length + 1)}/${fileName}${path.slice(path.lastIndexOf('.'))}`;
+        files.set(target, data);
+        return { filePath: target };
+      },
+    ),
   };
   const fileOpener = { open: vi.fn(async (_options: { filePath: string; contentType?: string }) => {}) };
   const appLauncher = { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) };
@@ -70,7 +81,8 @@ vi.mock('./phone_paths', async () => {
   const { createNativeFiles } = await import('./native_files');
   const paths = new Map<string, ReturnType<typeof createNativeFiles>>();
   const forPlatform = () => {
-    if (!paths.has(phone.platform)) paths.set(phone.platform, createNativeFiles({ ...phone } as unknown as Parameters<typeof createNativeFiles>[0]));
+    if (!paths.has(phone.platform))
+      paths.set(phone.platform, createNativeFiles({ ...phone } as unknown as Parameters<typeof createNativeFiles>[0]));
     return paths.get(phone.platform)!;
   };
   return { isPhoneApp: true, phonePaths: async () => forPlatform() };
@@ -114,7 +126,9 @@ describe('saving on Android', () => {
   it('puts a file that is no picture into Download/, never over one there', async () => {
     phone.files.set('EXTERNAL_STORAGE/Download/rules.pdf', btoa('old'));
     const target = await pickSaveTarget();
-    expect(await saveBytesTo(target!, 'rules.pdf', new Uint8Array([9]), 'application/pdf')).toBe('The Belmarra/rules-2.pdf');
+    expect(await saveBytesTo(target!, 'rules.pdf', new Uint8Array([9]), 'application/pdf')).toBe(
+      'The Belmarra/rules-2.pdf',
+    );
     expect(bytesOf(phone.files.get('EXTERNAL_STORAGE/Download/rules-2.pdf')!)).toEqual(new Uint8Array([9]));
     expect(phone.media.savePhoto).not.toHaveBeenCalled();
   });
@@ -136,7 +150,9 @@ describe('saving on iOS', () => {
     await saveBytesTo(target!, 'pool.jpg', picture, 'image/jpg');
     await saveBytesTo(target!, 'pool.jpg', new Uint8Array([1]), 'image/jpg');
     expect(phone.photos.map(bytesOf)).toEqual([picture, new Uint8Array([1])]);
-    expect(phone.media.savePhoto).toHaveBeenCalledWith({ path: expect.stringMatching(/^file:\/\/\/CACHE\/saving\/pool\.jpg$/) });
+    expect(phone.media.savePhoto).toHaveBeenCalledWith({
+      path: expect.stringMatching(/^file:\/\/\/CACHE\/saving\/pool\.jpg$/),
+    });
     expect(phone.media.createAlbum).not.toHaveBeenCalled();
     expect([...phone.files.keys()]).toEqual([]);
   });
@@ -148,7 +164,9 @@ describe('saving on iOS', () => {
   });
 
   it('fails the save when Photos is refused, and keeps no copy', async () => {
-    phone.media.savePhoto.mockRejectedValueOnce(Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' }));
+    phone.media.savePhoto.mockRejectedValueOnce(
+      Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' }),
+    );
     const target = await pickSaveTarget();
     await expect(saveBytesTo(target!, 'pool.jpg', picture, 'image/jpg')).rejects.toThrow('not allowed');
     expect([...phone.files.keys()]).toEqual([]);
@@ -156,16 +174,22 @@ describe('saving on iOS', () => {
 });
 
 describe('opening a temporary copy on a phone', () => {
-  it('writes the copy into the cache\'s opened/ under its own name and opens that file for its media type', async () => {
+  it("writes the copy into the cache's opened/ under its own name and opens that file for its media type", async () => {
     const copy = makeTemporaryCopy('pool.jpg', new Uint8Array([7, 8, 9]), 'image/jpg');
     await openTemporaryFile(copy);
     expect(bytesOf(phone.files.get(`CACHE/opened/${copy.name}`)!)).toEqual(new Uint8Array([7, 8, 9]));
-    expect(phone.fileOpener.open).toHaveBeenCalledWith({ filePath: `file:///CACHE/opened/${copy.name}`, contentType: 'image/jpg' });
+    expect(phone.fileOpener.open).toHaveBeenCalledWith({
+      filePath: `file:///CACHE/opened/${copy.name}`,
+      contentType: 'image/jpg',
+    });
   });
 
   it('deletes the copies written to the cache at sign-out, and keeps the saved files', async () => {
     phone.files.set('DOCUMENTS/pool.jpg', btoa('saved'));
-    const opened = [makeTemporaryCopy('pool.jpg', new Uint8Array([1]), 'image/jpg'), makeTemporaryCopy('plan.png', new Uint8Array([2]), 'image/png')];
+    const opened = [
+      makeTemporaryCopy('pool.jpg', new Uint8Array([1]), 'image/jpg'),
+      makeTemporaryCopy('plan.png', new Uint8Array([2]), 'image/png'),
+    ];
     for (const copy of opened) await openTemporaryFile(copy);
     await forgetKeptFiles();
     expect([...phone.files.keys()]).toEqual(['DOCUMENTS/pool.jpg']);
@@ -192,7 +216,9 @@ describe('opening a temporary copy on a phone', () => {
 
   it('fails when no app on the phone opens it, so the caller can say so', async () => {
     phone.fileOpener.open.mockRejectedValueOnce(new Error('Activity not found'));
-    await expect(openTemporaryFile(makeTemporaryCopy('plan.png', new Uint8Array([1]), 'image/png'))).rejects.toThrow('Activity not found');
+    await expect(openTemporaryFile(makeTemporaryCopy('plan.png', new Uint8Array([1]), 'image/png'))).rejects.toThrow(
+      'Activity not found',
+    );
   });
 });
 

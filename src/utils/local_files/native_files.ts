@@ -32,7 +32,10 @@ import { fileExtension } from './file_names';
 
 /** The parts of the plugins the app uses. */
 export interface NativeFilePlugins {
-  filesystem: Pick<typeof Filesystem, 'writeFile' | 'stat' | 'getUri' | 'requestPermissions' | 'deleteFile' | 'readdir'>;
+  filesystem: Pick<
+    typeof Filesystem,
+    'writeFile' | 'stat' | 'getUri' | 'requestPermissions' | 'deleteFile' | 'readdir'
+  >;
   media: Pick<typeof Media, 'savePhoto' | 'createAlbum' | 'getAlbumsPath'>;
   fileOpener: Pick<typeof FileOpener, 'open'>;
   appLauncher: Pick<typeof AppLauncher, 'openUrl'>;
@@ -56,13 +59,26 @@ const PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
 const isPictureName = (name: string) => PICTURE_EXTENSIONS.includes(fileExtension(name));
 const stemOf = (name: string) => (name.lastIndexOf('.') > 0 ? name.slice(0, name.lastIndexOf('.')) : name);
 
-export function createNativeFiles({ filesystem, media, fileOpener, appLauncher, platform }: NativeFilePlugins): NativeFiles {
+export function createNativeFiles({
+  filesystem,
+  media,
+  fileOpener,
+  appLauncher,
+  platform,
+}: NativeFilePlugins): NativeFiles {
   const android = platform === 'android';
   const writeBlob = async (path: string, directory: Directory, blob: Blob) =>
-    filesystem.writeFile({ path, directory, data: base64Of(new Uint8Array(await blob.arrayBuffer())), recursive: true });
+    filesystem.writeFile({
+      path,
+      directory,
+      data: base64Of(new Uint8Array(await blob.arrayBuffer())),
+      recursive: true,
+    });
 
   /** Where a file that is no picture goes (rule 1). */
-  const documents = android ? { directory: Directory.ExternalStorage, folder: 'Download/' } : { directory: Directory.Documents, folder: '' };
+  const documents = android
+    ? { directory: Directory.ExternalStorage, folder: 'Download/' }
+    : { directory: Directory.Documents, folder: '' };
 
   /**
    * Android's album: its path, and its path within the shared storage, where Filesystem's stat needs no
@@ -71,7 +87,10 @@ export function createNativeFiles({ filesystem, media, fileOpener, appLauncher, 
   let albumPaths: Promise<{ album: string; relative?: string }> | undefined;
   const androidAlbum = () =>
     (albumPaths ??= (async () => {
-      const [{ path }, { uri: root }] = await Promise.all([media.getAlbumsPath(), filesystem.getUri({ path: '', directory: Directory.ExternalStorage })]);
+      const [{ path }, { uri: root }] = await Promise.all([
+        media.getAlbumsPath(),
+        filesystem.getUri({ path: '', directory: Directory.ExternalStorage }),
+      ]);
       const album = `${path.replace(/\/$/, '')}/${SAVE_FOLDER_NAME}`;
       const rootPath = `${decodeURI(new URL(root).pathname).replace(/\/$/, '')}/`;
       return { album, relative: album.startsWith(rootPath) ? album.slice(rootPath.length) : undefined };
@@ -100,13 +119,17 @@ export function createNativeFiles({ filesystem, media, fileOpener, appLauncher, 
       if (android) {
         const { album } = await androidAlbum();
         // Made for each save (the member may have deleted it); one already there is refused, and is used.
-        await media.createAlbum({ name: SAVE_FOLDER_NAME }).catch((error: unknown) => printDebug('album not created', error));
+        await media
+          .createAlbum({ name: SAVE_FOLDER_NAME })
+          .catch((error: unknown) => printDebug('album not created', error));
         await media.savePhoto({ path: uri, albumIdentifier: album, fileName: stemOf(name) });
       } else {
         await media.savePhoto({ path: uri });
       }
     } finally {
-      await filesystem.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => printDebug('picture copy not deleted', error));
+      await filesystem
+        .deleteFile({ path, directory: Directory.Cache })
+        .catch((error: unknown) => printDebug('picture copy not deleted', error));
     }
   }
 
@@ -148,7 +171,9 @@ export function createNativeFiles({ filesystem, media, fileOpener, appLauncher, 
     async forgetCopies() {
       let names: string[];
       try {
-        names = (await filesystem.readdir({ path: OPENED_COPIES, directory: Directory.Cache })).files.map((entry) => entry.name);
+        names = (await filesystem.readdir({ path: OPENED_COPIES, directory: Directory.Cache })).files.map(
+          (entry) => entry.name,
+        );
       } catch (error) {
         // No folder: no copy was ever opened on this phone.
         printDebug('no copies to delete', error);

@@ -30,7 +30,10 @@ export function hasAllowedScheme(url: string, schemes: readonly string[] = WEB_S
 
 export function openExternal(
   url: string,
-  { schemes = WEB_SCHEMES, refusal = CANNOT_LOAD_ATTACHMENT }: { schemes?: readonly string[]; refusal?: string | null } = {},
+  {
+    schemes = WEB_SCHEMES,
+    refusal = CANNOT_LOAD_ATTACHMENT,
+  }: { schemes?: readonly string[]; refusal?: string | null } = {},
 ): boolean {
   if (!hasAllowedScheme(url, schemes)) {
     if (refusal !== null) toastError(refusal);

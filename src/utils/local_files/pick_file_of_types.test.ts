@@ -41,14 +41,36 @@ describe('pickFileOfTypes', () => {
   });
 
   it.each([
-    ['a web page named like a picture', new File(['<!doctype html><p>hi</p>'], 'photo.png'), {}, 'This file is not a valid picture or PDF.'],
-    ['a picture named like a PDF', fixtureFile('scan.png', 64), { rename: 'scan.pdf' }, 'This file is not a valid picture or PDF.'],
-    ['a PDF over the 2 MB its form states', fixtureFile('permit.pdf', 3 * 1024 * 1024), { maxBytes: 2 * 1024 * 1024 }, 'The file is too large (at most 2 MB).'],
-    ['a file over 10 MB where the form states no limit', fixtureFile('plan.pdf', 10 * 1024 * 1024 + 1), {}, 'The file is too large (at most 10 MB).'],
-  ] as const)('refuses %s as it is picked, with the upload check\'s words', async (_case, file, options, message) => {
+    [
+      'a web page named like a picture',
+      new File(['<!doctype html><p>hi</p>'], 'photo.png'),
+      {},
+      'This file is not a valid picture or PDF.',
+    ],
+    [
+      'a picture named like a PDF',
+      fixtureFile('scan.png', 64),
+      { rename: 'scan.pdf' },
+      'This file is not a valid picture or PDF.',
+    ],
+    [
+      'a PDF over the 2 MB its form states',
+      fixtureFile('permit.pdf', 3 * 1024 * 1024),
+      { maxBytes: 2 * 1024 * 1024 },
+      'The file is too large (at most 2 MB).',
+    ],
+    [
+      'a file over 10 MB where the form states no limit',
+      fixtureFile('plan.pdf', 10 * 1024 * 1024 + 1),
+      {},
+      'The file is too large (at most 10 MB).',
+    ],
+  ] as const)("refuses %s as it is picked, with the upload check's words", async (_case, file, options, message) => {
     const named = 'rename' in options ? new File([file], options.rename) : file;
     answerDialog(named);
-    expect(await pickFileOfTypes(['png', 'pdf'], 'maxBytes' in options ? { maxBytes: options.maxBytes } : {})).toBeUndefined();
+    expect(
+      await pickFileOfTypes(['png', 'pdf'], 'maxBytes' in options ? { maxBytes: options.maxBytes } : {}),
+    ).toBeUndefined();
     expect(toastError).toHaveBeenCalledWith(message);
   });
 

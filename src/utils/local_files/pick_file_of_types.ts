@@ -36,7 +36,10 @@ export interface PickOptions {
 }
 
 /** Opens the file dialog; resolves with the chosen file, or undefined when none was taken. */
-export async function pickFileOfTypes(extensions: readonly string[], { maxBytes = DEFAULT_UPLOAD_LIMIT_BYTES }: PickOptions = {}): Promise<PickedLocalFile | undefined> {
+export async function pickFileOfTypes(
+  extensions: readonly string[],
+  { maxBytes = DEFAULT_UPLOAD_LIMIT_BYTES }: PickOptions = {},
+): Promise<PickedLocalFile | undefined> {
   if (open) return undefined;
   open = true;
   try {

@@ -14,7 +14,10 @@ const MEDIA = { webPath: 'blob:picked', metadata: { format: 'png' } };
 function pickerGives(bytes: BlobPart) {
   camera.takePhoto.mockResolvedValue(MEDIA);
   camera.chooseFromGallery.mockResolvedValue({ results: [MEDIA] });
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob([bytes]))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(new Blob([bytes]))),
+  );
 }
 
 beforeEach(() => {
@@ -34,12 +37,25 @@ describe('pickImageFile', () => {
   });
 
   it.each([
-    ['a web page from the camera', 'camera', '<!doctype html><p>a page</p>', 'This file is not a valid picture or PDF.'],
+    [
+      'a web page from the camera',
+      'camera',
+      '<!doctype html><p>a page</p>',
+      'This file is not a valid picture or PDF.',
+    ],
     ['a PDF from the gallery', 'gallery', bytesOfKind('pdf') as BlobPart, 'This file is not a valid picture or PDF.'],
-    ['a picture over 10 MB', 'gallery', bytesOfKind('png', 10 * 1024 * 1024 + 1) as BlobPart, 'The file is too large (at most 10 MB).'],
-  ] as const)('refuses %s as it is picked: the message shows and the slot gets nothing', async (_case, source, bytes, message) => {
-    pickerGives(bytes);
-    expect(await pickImageFile(source)).toBeUndefined();
-    expect(toastError).toHaveBeenCalledWith(message);
-  });
+    [
+      'a picture over 10 MB',
+      'gallery',
+      bytesOfKind('png', 10 * 1024 * 1024 + 1) as BlobPart,
+      'The file is too large (at most 10 MB).',
+    ],
+  ] as const)(
+    'refuses %s as it is picked: the message shows and the slot gets nothing',
+    async (_case, source, bytes, message) => {
+      pickerGives(bytes);
+      expect(await pickImageFile(source)).toBeUndefined();
+      expect(toastError).toHaveBeenCalledWith(message);
+    },
+  );
 });

@@ -32,7 +32,10 @@ export function timeStampedPhotoName(format: string | undefined, now = new Date(
  * `timeStampedName` names the picture by the moment it was taken instead: a browser names every camera photo
  * alike, and two photos of one upload must not share a name.
  */
-export async function pickImageFile(source: ImagePickSource, { timeStampedName = false } = {}): Promise<string | undefined> {
+export async function pickImageFile(
+  source: ImagePickSource,
+  { timeStampedName = false } = {},
+): Promise<string | undefined> {
   try {
     const media =
       source === 'camera'

@@ -9,7 +9,12 @@ describe('picked files of one upload', () => {
     const second = rememberPickedFile(new File(['b'], 'image.jpeg'));
     const plan = rememberPickedFile(new File(['c'], 'plan.pdf'));
     const paths = distinctUploadPaths([first, second, plan, first]);
-    expect(paths.map((path) => path.split('/').pop())).toEqual(['image.jpeg', 'image-2.jpeg', 'plan.pdf', 'image-3.jpeg']);
+    expect(paths.map((path) => path.split('/').pop())).toEqual([
+      'image.jpeg',
+      'image-2.jpeg',
+      'plan.pdf',
+      'image-3.jpeg',
+    ]);
     expect(paths[0]).toBe(first);
     expect(readPickedFile(paths[3])).toBe(photo);
   });

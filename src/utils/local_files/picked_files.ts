@@ -20,7 +20,10 @@ let counter = 0;
  * Keeps `file` and returns the path that stands for it. The last segment is `name`, the file's own by default;
  * `picture` marks a camera or gallery pick.
  */
-export function rememberPickedFile(file: File, { name = file.name, picture = false }: { name?: string; picture?: boolean } = {}): string {
+export function rememberPickedFile(
+  file: File,
+  { name = file.name, picture = false }: { name?: string; picture?: boolean } = {},
+): string {
   counter += 1;
   const safeName = name.replace(/[/\\]/g, '_') || 'file';
   const path = `local://${Date.now().toString(36)}${counter}/${safeName}`;
@@ -46,7 +49,9 @@ export function distinctUploadPaths(paths: readonly string[]): string[] {
   const names = distinctFileNames(paths.map(lastPathSegment));
   return paths.map((path, index) => {
     const entry = files.get(path);
-    return entry && names[index] !== lastPathSegment(path) ? rememberPickedFile(entry.file, { name: names[index], picture: entry.picture }) : path;
+    return entry && names[index] !== lastPathSegment(path)
+      ? rememberPickedFile(entry.file, { name: names[index], picture: entry.picture })
+      : path;
   });
 }
 

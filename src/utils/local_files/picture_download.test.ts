@@ -26,10 +26,19 @@ describe('downloadPicture', () => {
   it.each([
     ['a 404', () => new HttpResponse('Not found', { status: 404, headers: { 'content-type': 'image/png' } })],
     ['a reply that is no image', () => HttpResponse.json({ status: true })],
-    ['a picture over the size limit', () => new HttpResponse(new Uint8Array(2048), { headers: { 'content-type': 'image/png' } })],
-    ['an SVG with a script labelled image/png', () => new HttpResponse(SCRIPTED_SVG, { headers: { 'content-type': 'image/png' } })],
+    [
+      'a picture over the size limit',
+      () => new HttpResponse(new Uint8Array(2048), { headers: { 'content-type': 'image/png' } }),
+    ],
+    [
+      'an SVG with a script labelled image/png',
+      () => new HttpResponse(SCRIPTED_SVG, { headers: { 'content-type': 'image/png' } }),
+    ],
     ['an SVG labelled as one', () => new HttpResponse(SCRIPTED_SVG, { headers: { 'content-type': 'image/svg+xml' } })],
-    ['an HTML page labelled image/png', () => new HttpResponse('<!doctype html><script>alert(1)</script>', { headers: { 'content-type': 'image/png' } })],
+    [
+      'an HTML page labelled image/png',
+      () => new HttpResponse('<!doctype html><script>alert(1)</script>', { headers: { 'content-type': 'image/png' } }),
+    ],
     ['an empty picture', () => new HttpResponse(new Uint8Array(0), { headers: { 'content-type': 'image/gif' } })],
   ])('refuses %s', async (_case, reply) => {
     server.use(http.get(at('/uploads/x.png'), reply));
@@ -38,14 +47,18 @@ describe('downloadPicture', () => {
 
   it('gives up on a reply that takes too long', async () => {
     const slow = replyGate();
-    server.use(http.get(at('/uploads/slow.png'), async () => {
-      await slow.pass();
-      return new HttpResponse(new Uint8Array(4), { headers: { 'content-type': 'image/png' } });
-    }));
+    server.use(
+      http.get(at('/uploads/slow.png'), async () => {
+        await slow.pass();
+        return new HttpResponse(new Uint8Array(4), { headers: { 'content-type': 'image/png' } });
+      }),
+    );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let failure: unknown;
-      const download = downloadPicture(at('/uploads/slow.png'), { timeoutMs: 50 }).catch((error: unknown) => (failure = error));
+      const download = downloadPicture(at('/uploads/slow.png'), { timeoutMs: 50 }).catch(
+        (error: unknown) => (failure = error),
+      );
       while (!slow.asked) await afterTasks();
       await vi.advanceTimersByTimeAsync(49);
       expect(failure).toBeUndefined();
@@ -58,9 +71,12 @@ describe('downloadPicture', () => {
     }
   });
 
-  it.each(['javascript:alert(1)', 'file:///sdcard/a.png', 'http://cdn.belmarra.test/a.png', ''])('never fetches %j', async (url) => {
-    await expect(downloadPicture(url)).rejects.toThrow('not allowed');
-  });
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.png', 'http://cdn.belmarra.test/a.png', ''])(
+    'never fetches %j',
+    async (url) => {
+      await expect(downloadPicture(url)).rejects.toThrow('not allowed');
+    },
+  );
 });
 
 describe('pictureExtension', () => {

@@ -36,7 +36,11 @@ export interface DownloadedPicture {
  * The reply's bytes (rule 5), refused as soon as its declared length or the bytes received pass `limit`;
  * `onProgress` hears the count received after each chunk.
  */
-export async function readAtMost(response: Response, limit: number, onProgress?: (loaded: number) => void): Promise<Uint8Array> {
+export async function readAtMost(
+  response: Response,
+  limit: number,
+  onProgress?: (loaded: number) => void,
+): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
   if (declared > limit) {
     response.body?.cancel().catch(() => {});
@@ -79,7 +83,10 @@ async function fetchPicture<T>(url: string, timeoutMs: number, read: (response: 
 }
 
 /** The picture at `url`, checked by rules 1 and 2. */
-export function downloadPicture(url: string, { timeoutMs = PICTURE_DOWNLOAD_TIMEOUT_MS, maxBytes = PICTURE_MAX_BYTES } = {}): Promise<DownloadedPicture> {
+export function downloadPicture(
+  url: string,
+  { timeoutMs = PICTURE_DOWNLOAD_TIMEOUT_MS, maxBytes = PICTURE_MAX_BYTES } = {},
+): Promise<DownloadedPicture> {
   return fetchPicture(url, timeoutMs, async (response) => {
     if (!response.ok) throw new Error(`The picture request failed (${response.status})`);
     const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();

@@ -46,20 +46,30 @@ describe('files read from back-end URLs', () => {
     server.events.removeAllListeners();
     expect(file.type).toBe('image/png');
     expect(file.size).toBeGreaterThan(0);
-    expect([seen?.cache, seen?.credentials, seen?.headers.get('token'), seen?.headers.get('x-api-key')]).toEqual(['no-store', 'omit', null, null]);
+    expect([seen?.cache, seen?.credentials, seen?.headers.get('token'), seen?.headers.get('x-api-key')]).toEqual([
+      'no-store',
+      'omit',
+      null,
+      null,
+    ]);
   });
 
   it('refuses a URL the policy does not name without a request', async () => {
     let requests = 0;
     server.events.on('request:start', () => void requests++);
-    await expect(readRemoteFile('https://cdn.belmarra.test/a.png', { maxBytes: PICTURE_MAX_BYTES })).rejects.toThrow('not allowed');
+    await expect(readRemoteFile('https://cdn.belmarra.test/a.png', { maxBytes: PICTURE_MAX_BYTES })).rejects.toThrow(
+      'not allowed',
+    );
     server.events.removeAllListeners();
     expect(requests).toBe(0);
   });
 
   it.each([
     ['a 404', () => new HttpResponse('gone', { status: 404 })],
-    ['a 500 holding a picture', () => new HttpResponse(new Uint8Array(8), { status: 500, headers: { 'content-type': 'image/png' } })],
+    [
+      'a 500 holding a picture',
+      () => new HttpResponse(new Uint8Array(8), { status: 500, headers: { 'content-type': 'image/png' } }),
+    ],
   ])('fails on %s', async (_case, reply) => {
     server.use(http.get(at('/uploads/x.png'), reply));
     await expect(readRemoteFile(at('/uploads/x.png'), { maxBytes: PICTURE_MAX_BYTES })).rejects.toThrow('failed');
@@ -84,7 +94,10 @@ describe('files read from back-end URLs', () => {
     const exact = sizedReply(2 * 1024 * 1024);
     server.use(http.get(at('/uploads/exact.pdf'), exact.reply));
     const heard: number[] = [];
-    const file = await readRemoteFile(at('/uploads/exact.pdf'), { maxBytes: 2 * 1024 * 1024, onProgress: (loaded) => heard.push(loaded) });
+    const file = await readRemoteFile(at('/uploads/exact.pdf'), {
+      maxBytes: 2 * 1024 * 1024,
+      onProgress: (loaded) => heard.push(loaded),
+    });
     expect(file.size).toBe(2 * 1024 * 1024);
     expect(heard.at(-1)).toBe(2 * 1024 * 1024);
   });

@@ -37,7 +37,10 @@ export function sizeRefusal(file: Blob, limitBytes: number): string | undefined 
 }
 
 /** Rules 2 and 3: the refusal of a file whose bytes are not what it claims to be, or undefined. */
-export async function contentRefusal(file: Blob, claim: { name: string; picture: boolean }): Promise<string | undefined> {
+export async function contentRefusal(
+  file: Blob,
+  claim: { name: string; picture: boolean },
+): Promise<string | undefined> {
   const extension = fileExtension(claim.name);
   const claimsPicture = claim.picture || PICTURE_EXTENSIONS.includes(extension);
   if (!claimsPicture && extension !== 'pdf') return undefined;
@@ -47,12 +50,19 @@ export async function contentRefusal(file: Blob, claim: { name: string; picture:
 }
 
 /** The refusal of `file` (rules 1 to 3), or undefined when it may be sent. */
-export async function fileRefusal(file: Blob, claim: { name: string; picture: boolean }, limitBytes = DEFAULT_UPLOAD_LIMIT_BYTES): Promise<string | undefined> {
+export async function fileRefusal(
+  file: Blob,
+  claim: { name: string; picture: boolean },
+  limitBytes = DEFAULT_UPLOAD_LIMIT_BYTES,
+): Promise<string | undefined> {
   return sizeRefusal(file, limitBytes) ?? (await contentRefusal(file, claim));
 }
 
 /** The refusal of the picked file behind `path` (rules 1 to 3), or undefined when it may be sent. */
-export async function uploadRefusal(path: string, limitBytes = DEFAULT_UPLOAD_LIMIT_BYTES): Promise<string | undefined> {
+export async function uploadRefusal(
+  path: string,
+  limitBytes = DEFAULT_UPLOAD_LIMIT_BYTES,
+): Promise<string | undefined> {
   const file = readPickedFile(path);
   if (!file) return undefined;
   return fileRefusal(file, { name: path.split('/').pop() ?? '', picture: isPickedPicture(path) }, limitBytes);

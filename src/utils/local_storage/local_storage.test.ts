@@ -75,7 +75,12 @@ describe('entries survive a restart', () => {
     ['a text', (s: LocalStorage) => s.writeString('footer', 'x'), (s: LocalStorage) => s.readString('footer'), 'x'],
     ['the e-mail', (s: LocalStorage) => s.setEmail('a@b.c'), (s: LocalStorage) => s.getEmail(), 'a@b.c'],
     ['remember me', (s: LocalStorage) => s.setRememberMe(true), (s: LocalStorage) => s.getRememberMe(), true],
-    ['the password', (s: LocalStorage) => s.setPassword('p@ss wörd'), (s: LocalStorage) => s.getPassword(), 'p@ss wörd'],
+    [
+      'the password',
+      (s: LocalStorage) => s.setPassword('p@ss wörd'),
+      (s: LocalStorage) => s.getPassword(),
+      'p@ss wörd',
+    ],
   ])('%s', async (_case, write, read, expected) => {
     await write(new LocalStorage());
     await restart();
@@ -120,13 +125,17 @@ describe('the login record', () => {
     await storage.setPassword('belmarra123');
     await LocalStorage.saved();
     const text = platformText();
-    for (const secret of ['tok-5f0c1d', 'belmarra123', 'Lestari', 'resident@belmarra.test']) expect(text).not.toContain(secret);
+    for (const secret of ['tok-5f0c1d', 'belmarra123', 'Lestari', 'resident@belmarra.test'])
+      expect(text).not.toContain(secret);
     expect(window.localStorage.getItem('CapacitorStorage.AUTH_DATA')).toBeNull();
     expect(window.localStorage.getItem('CapacitorStorage.secure.AUTH_DATA')).not.toBeNull();
   });
 
   it('a record an older version kept in the plain store moves to the secure store', async () => {
-    window.localStorage.setItem('CapacitorStorage.AUTH_DATA', JSON.stringify({ token: null, member: { first_name: 'Ayu' } }));
+    window.localStorage.setItem(
+      'CapacitorStorage.AUTH_DATA',
+      JSON.stringify({ token: null, member: { first_name: 'Ayu' } }),
+    );
     await LocalStorage.reload();
     expect((await new LocalStorage().getAuthLoginData()).member?.first_name).toBe('Ayu');
     await restart();
@@ -139,7 +148,9 @@ describe('the login record', () => {
     await storage.setAuthLoginData(loggedIn());
     await storage.setAuthLoginData(new AuthLoginResponse());
     await restart();
-    expect(await storage.readString('AUTH_DATA')).toBe('{"token":null,"exp":null,"allow_file_type":["png","jpg","jpeg","pdf"]}');
+    expect(await storage.readString('AUTH_DATA')).toBe(
+      '{"token":null,"exp":null,"allow_file_type":["png","jpg","jpeg","pdf"]}',
+    );
     const record = await storage.getAuthLoginData();
     expect(record.token).toBeUndefined();
     expect(record.member).toBeUndefined();

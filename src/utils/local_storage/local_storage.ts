@@ -48,7 +48,9 @@ async function loadFromPlatform(): Promise<void> {
       .filter((key) => !key.startsWith(SECURE_ENTRY_PREFIX))
       .map(async (key) => [key, (await Preferences.get({ key })).value] as const),
   );
-  const secretEntries = await Promise.all([...SECRET_KEYS].map(async (key) => [key, await SecureStore.get(key)] as const));
+  const secretEntries = await Promise.all(
+    [...SECRET_KEYS].map(async (key) => [key, await SecureStore.get(key)] as const),
+  );
   plain.clear();
   secrets.clear();
   for (const [key, value] of entries) if (value != null) plain.set(key, value);

@@ -40,7 +40,10 @@ export const NATIVE_ENTRY_PREFIX = 'belmarra.';
 /** The plugin's `KeychainAccess.whenUnlockedThisDeviceOnly`, written out so the web bundle never loads the plugin. */
 export const THIS_DEVICE_ONLY: KeychainAccess.whenUnlockedThisDeviceOnly = 1;
 
-export async function openNativeSecretStore(plugin: NativeSecretPlugin, installMark: InstallMark): Promise<SecretStore> {
+export async function openNativeSecretStore(
+  plugin: NativeSecretPlugin,
+  installMark: InstallMark,
+): Promise<SecretStore> {
   await plugin.setKeyPrefix(NATIVE_ENTRY_PREFIX);
   await plugin.setSynchronize(false);
   await plugin.setDefaultKeychainAccess(THIS_DEVICE_ONLY);

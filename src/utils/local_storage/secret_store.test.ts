@@ -27,7 +27,13 @@ function fakeKeychain() {
 /** The install mark of a phone that has started this install before, or not (`set` false). */
 function installMark(set = true) {
   const mark = { set, isSet: vi.fn(async () => mark.set), mark: vi.fn(async () => void (mark.set = true)) };
-  return { ...mark, source: { isSet: mark.isSet, set: mark.mark }, get value() { return mark.set; } };
+  return {
+    ...mark,
+    source: { isSet: mark.isSet, set: mark.mark },
+    get value() {
+      return mark.set;
+    },
+  };
 }
 
 beforeEach(() => window.localStorage.clear());
@@ -61,14 +67,17 @@ describe('on iOS and Android', () => {
   it.each([
     ['a read', (store: ReturnType<typeof secretStoreFor>) => store.get('TOKEN'), 'getItem'],
     ['a write', (store: ReturnType<typeof secretStoreFor>) => store.set('TOKEN', 'tok-2'), 'setItem'],
-  ] as const)('a failing keystore on %s is an error for the caller, not a missing entry', async (_case, act, method) => {
-    const { entries, plugin } = fakeKeychain();
-    const store = secretStoreFor(true, async () => plugin, installMark().source);
-    await store.set('TOKEN', 'tok');
-    vi.mocked(plugin[method]).mockRejectedValueOnce(new Error('osError'));
-    await expect(act(store)).rejects.toThrow('osError');
-    expect(entries.get(`${NATIVE_ENTRY_PREFIX}TOKEN`)?.value).toBe('tok');
-  });
+  ] as const)(
+    'a failing keystore on %s is an error for the caller, not a missing entry',
+    async (_case, act, method) => {
+      const { entries, plugin } = fakeKeychain();
+      const store = secretStoreFor(true, async () => plugin, installMark().source);
+      await store.set('TOKEN', 'tok');
+      vi.mocked(plugin[method]).mockRejectedValueOnce(new Error('osError'));
+      await expect(act(store)).rejects.toThrow('osError');
+      expect(entries.get(`${NATIVE_ENTRY_PREFIX}TOKEN`)?.value).toBe('tok');
+    },
+  );
 
   it('loads the plugin once, at the first use', async () => {
     const { plugin } = fakeKeychain();
@@ -85,7 +94,11 @@ describe('the first start after an install, on iOS and Android', () => {
   const earlierInstall = () => {
     const keychain = fakeKeychain();
     keychain.entries.set(`${NATIVE_ENTRY_PREFIX}TOKEN`, { value: 'tok-old', access: THIS_DEVICE_ONLY, sync: false });
-    keychain.entries.set(`${NATIVE_ENTRY_PREFIX}AUTH_DATA`, { value: '{"member":{}}', access: THIS_DEVICE_ONLY, sync: false });
+    keychain.entries.set(`${NATIVE_ENTRY_PREFIX}AUTH_DATA`, {
+      value: '{"member":{}}',
+      access: THIS_DEVICE_ONLY,
+      sync: false,
+    });
     keychain.entries.set('another-library_x', { value: 'theirs', access: 0, sync: false });
     return keychain;
   };

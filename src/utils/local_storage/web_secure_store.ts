@@ -75,7 +75,10 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /** A store over `entries`, encrypting with the key that `credentialKey` gives (asked once). */
-export function createWebSecretStore(entries: CipherTextStore, credentialKey: () => Promise<CredentialKey>): SecretStore {
+export function createWebSecretStore(
+  entries: CipherTextStore,
+  credentialKey: () => Promise<CredentialKey>,
+): SecretStore {
   let keyPromise: Promise<CredentialKey> | undefined;
   const key = () => (keyPromise ??= credentialKey());
 

@@ -28,7 +28,10 @@ export class GuestInvitationRequest {
   readonly fields: Readonly<Record<GuestInvitationRequestKey, OptionalText>>;
 
   constructor(fields: Readonly<Partial<Record<GuestInvitationRequestKey, OptionalText>>>) {
-    this.fields = Object.fromEntries(GUEST_INVITATION_REQUEST_KEYS.map((key) => [key, fields[key] ?? null])) as Record<GuestInvitationRequestKey, OptionalText>;
+    this.fields = Object.fromEntries(GUEST_INVITATION_REQUEST_KEYS.map((key) => [key, fields[key] ?? null])) as Record<
+      GuestInvitationRequestKey,
+      OptionalText
+    >;
   }
 
   /** The ten form fields in order; a value that is none fails, so nothing incomplete is sent. */

@@ -22,17 +22,26 @@ describe('booking records', () => {
   });
 
   it('fails a facility detail whose "is_paid" is a text', () => {
-    expect(() => FacilityDetailResponse.fromJson({ filenames: [], is_paid: '1' })).toThrow('"is_paid" is not an integer');
+    expect(() => FacilityDetailResponse.fromJson({ filenames: [], is_paid: '1' })).toThrow(
+      '"is_paid" is not an integer',
+    );
   });
 
-  it('reads a booking\'s proof files, and leaves the key out of its JSON when the booking came without it', () => {
-    const withProofs = BookingResponse.fromJson({ id: '9', proof_files: [{ filename: 'a.png', url: 'https://x/a.png' }] });
+  it("reads a booking's proof files, and leaves the key out of its JSON when the booking came without it", () => {
+    const withProofs = BookingResponse.fromJson({
+      id: '9',
+      proof_files: [{ filename: 'a.png', url: 'https://x/a.png' }],
+    });
     expect(withProofs.proofFiles.map((proof) => proof.filename)).toEqual(['a.png']);
     expect(withProofs.toJson().proof_files).toEqual([{ filename: 'a.png', url: 'https://x/a.png' }]);
     const without = BookingResponse.fromJson({ id: '9' });
     expect(without.proofFiles).toEqual([]);
     expect(without.toJson()).not.toHaveProperty('proof_files');
-    expect(without.copyWith({ booking_status: 'Cancelled' })).toMatchObject({ id: '9', booking_status: 'Cancelled', proof_files: null });
+    expect(without.copyWith({ booking_status: 'Cancelled' })).toMatchObject({
+      id: '9',
+      booking_status: 'Cancelled',
+      proof_files: null,
+    });
   });
 
   it.each([

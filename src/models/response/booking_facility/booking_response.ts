@@ -47,7 +47,8 @@ export class BookingResponse extends strictRecord(BOOKING_SCHEMA, 'BookingRespon
     const proofs = json.proof_files;
     if (proofs != null && !Array.isArray(proofs)) throw new UnreadableReply('"proof_files" is not a list');
     const record = new this(readStrictFields(json, BOOKING_SCHEMA, 'BookingResponse'));
-    (record as BookingResponse).proof_files = proofs == null ? null : proofs.map((proof) => BookingProofFiles.fromJson(proof));
+    (record as BookingResponse).proof_files =
+      proofs == null ? null : proofs.map((proof) => BookingProofFiles.fromJson(proof));
     return record;
   }
 

@@ -21,7 +21,15 @@ export class ClusterId extends strictRecord({ ...CLUSTER_TEXT_FIELDS, residence_
 export class Icon extends strictRecord({ name: 'text', icon: 'text' }, 'Icon') {}
 
 const ClusterTypeTexts = strictRecord(
-  { id: 'text', type: 'text', description: 'text', created_at: 'text', updated_at: 'text', created_by: 'text', updated_by: 'text' },
+  {
+    id: 'text',
+    type: 'text',
+    description: 'text',
+    created_at: 'text',
+    updated_at: 'text',
+    created_by: 'text',
+    updated_by: 'text',
+  },
   'ClusterTypeDetailResponse',
 );
 

@@ -32,7 +32,9 @@ export class HomeClusters extends HomeClusterTexts {
 
   static override fromJson<T>(this: new (fields: never) => T, json: unknown): T {
     const record = HomeClusterTexts.fromJson.call(this as never, json) as T & HomeClusters;
-    record.residence_id = readNested(asJsonMap(json, 'HomeClusters').residence_id, (value) => ResidenceId.fromJson(value));
+    record.residence_id = readNested(asJsonMap(json, 'HomeClusters').residence_id, (value) =>
+      ResidenceId.fromJson(value),
+    );
     return record;
   }
 

@@ -2,15 +2,29 @@ import { asJsonMap, strictRecord } from '@/models/common/json_fields';
 import { readNested } from './home_clusters';
 import { UnreadableReply } from '@/utils/common/error_text';
 
-export class ImageSliders extends strictRecord({ image_url: 'text', title: 'text', sub_title: 'text' }, 'ImageSliders') {}
+export class ImageSliders extends strictRecord(
+  { image_url: 'text', title: 'text', sub_title: 'text' },
+  'ImageSliders',
+) {}
 
 /** A news item as the home data lists it. */
 export class HomeNews extends strictRecord(
-  { id: 'text', slug: 'text', title: 'text', image: 'text', categories: 'text', description: 'text', created_at: 'text' },
+  {
+    id: 'text',
+    slug: 'text',
+    title: 'text',
+    image: 'text',
+    categories: 'text',
+    description: 'text',
+    created_at: 'text',
+  },
   'HomeNews',
 ) {}
 
-export class HomeAnnouncements extends strictRecord({ id: 'text', title: 'text', description: 'text' }, 'HomeAnnouncements') {}
+export class HomeAnnouncements extends strictRecord(
+  { id: 'text', title: 'text', description: 'text' },
+  'HomeAnnouncements',
+) {}
 
 /** A list of records: null when absent or null; a value that is no list, or a bad item, fails the read. */
 export function readList<T>(value: unknown, key: string, read: (item: unknown) => T): T[] | null {

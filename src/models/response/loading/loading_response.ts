@@ -57,7 +57,8 @@ export class LoadingResponse extends LoadingTexts {
     readStrictText(json, 'member_id');
     const texts = LoadingTexts.fromJson(json);
     const items = json.items;
-    if (items !== undefined && items !== null && !Array.isArray(items)) throw new UnreadableReply('"items" is not a list');
+    if (items !== undefined && items !== null && !Array.isArray(items))
+      throw new UnreadableReply('"items" is not a list');
     return new this({ ...texts.toJson(), items: items ? items.map((item) => LoadingItems.fromJson(item)) : null });
   }
 

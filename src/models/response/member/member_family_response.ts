@@ -28,8 +28,12 @@ export const MEMBER_FAMILY_FIELDS = {
 /** One family member as the list sends it. Read strictly: a number where a text belongs fails the page. */
 export class MemberFamilyResponse extends strictRecord(MEMBER_FAMILY_FIELDS, 'MemberFamilyResponse') {}
 
-const { status: _status, emergency_contact_relationship_id: _relationshipId, relationship_name: _relationshipName, ...DETAIL_FIELDS } =
-  MEMBER_FAMILY_FIELDS;
+const {
+  status: _status,
+  emergency_contact_relationship_id: _relationshipId,
+  relationship_name: _relationshipName,
+  ...DETAIL_FIELDS
+} = MEMBER_FAMILY_FIELDS;
 
 /** The family member being edited: the list record's keys but status and relationship id and name. */
 export class MemberFamilyDetailResponse extends strictRecord(DETAIL_FIELDS, 'MemberFamilyDetailResponse') {

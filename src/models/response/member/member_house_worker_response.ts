@@ -32,7 +32,10 @@ export class MemberHouseWorkerResponse extends strictRecord(MEMBER_HOUSE_WORKER_
 const { approval_status: _approval, ...LISTED } = MEMBER_HOUSE_WORKER_FIELDS;
 
 /** The domestic staff being edited, with the member it belongs to. */
-export class MemberHouseWorkerDetailResponse extends strictRecord({ member_id: 'text', ...LISTED }, 'MemberHouseWorkerDetailResponse') {
+export class MemberHouseWorkerDetailResponse extends strictRecord(
+  { member_id: 'text', ...LISTED },
+  'MemberHouseWorkerDetailResponse',
+) {
   /** Takes the list record's values from "id" to "join_date" but "cluster_id"; the member and codes stay absent. */
   static ofRecord(record: MemberHouseWorkerResponse): MemberHouseWorkerDetailResponse {
     const { cluster_id: _clusterId, status_code: _statusCode, approval_status: _approval, ...taken } = record.toJson();

@@ -15,10 +15,13 @@ describe('VehicleListSummary', () => {
     expect(VehicleListSummary.fromJson({ status: 'Paid', amount }).amount).toBe(expected);
   });
 
-  it.each([[{ status: 'Paid' }], [{ amount: null }], [{ amount: true }], [{ amount: 1, status: 3 }], [{ amount: 1, status_code: '1' }]])(
-    '%j fails the read',
-    (json) => expect(() => VehicleListSummary.fromJson(json)).toThrow(),
-  );
+  it.each([
+    [{ status: 'Paid' }],
+    [{ amount: null }],
+    [{ amount: true }],
+    [{ amount: 1, status: 3 }],
+    [{ amount: 1, status_code: '1' }],
+  ])('%j fails the read', (json) => expect(() => VehicleListSummary.fromJson(json)).toThrow());
 });
 
 describe('MemberVehicleResponse', () => {
@@ -29,7 +32,13 @@ describe('MemberVehicleResponse', () => {
     expect([bare.vehicle_list, bare.summary, bare.toJson()]).toEqual([null, null, {}]);
   });
 
-  it.each([[{ vehicle_list: [null] }], [{ vehicle_list: [{ is_paid: '1' }] }], [{ vehicle_list: {} }], [{ summary: 'x' }], ['list']])('%j fails the read', (json) => {
+  it.each([
+    [{ vehicle_list: [null] }],
+    [{ vehicle_list: [{ is_paid: '1' }] }],
+    [{ vehicle_list: {} }],
+    [{ summary: 'x' }],
+    ['list'],
+  ])('%j fails the read', (json) => {
     expect(() => MemberVehicleResponse.fromJson(json)).toThrow();
   });
 });

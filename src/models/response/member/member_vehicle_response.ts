@@ -1,4 +1,10 @@
-import { asJsonMap, readStrictInteger, readStrictText, strictRecord, type OptionalText } from '@/models/common/json_fields';
+import {
+  asJsonMap,
+  readStrictInteger,
+  readStrictText,
+  strictRecord,
+  type OptionalText,
+} from '@/models/common/json_fields';
 import { UnreadableReply } from '@/utils/common/error_text';
 
 /** One vehicle of a unit, as `/api/member_vehicles/all` lists it; read strictly. */
@@ -43,7 +49,11 @@ export class VehicleListSummary {
 
   static fromJson(json: unknown): VehicleListSummary {
     const map = asJsonMap(json, 'VehicleListSummary');
-    return new VehicleListSummary(readStrictText(map, 'status'), readStrictInteger(map, 'status_code'), wholeAmount(map.amount));
+    return new VehicleListSummary(
+      readStrictText(map, 'status'),
+      readStrictInteger(map, 'status_code'),
+      wholeAmount(map.amount),
+    );
   }
 
   toJson() {

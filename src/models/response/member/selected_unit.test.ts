@@ -75,16 +75,32 @@ describe('short and long forms', () => {
 });
 
 describe('labels', () => {
-  const unit = (parts: { cluster_name?: string | null; cluster_type_name?: string | null; name?: string | null }) => new MemberMyUnitResponse(parts);
+  const unit = (parts: { cluster_name?: string | null; cluster_type_name?: string | null; name?: string | null }) =>
+    new MemberMyUnitResponse(parts);
   it.each([
     ['a full unit choice', myUnit, 'Vivello - Type 45 - A-12', 'Vivello, Type 45, A-12'],
-    ['the long form, by its unit name', selectedUnitFromMyUnit(myUnit), 'Vivello - Type 45 - A-12', 'Vivello, Type 45, A-12'],
+    [
+      'the long form, by its unit name',
+      selectedUnitFromMyUnit(myUnit),
+      'Vivello - Type 45 - A-12',
+      'Vivello, Type 45, A-12',
+    ],
     ['a member without any unit', new MemberMyUnitResponse(), '', ''],
     ['a missing cluster type', unit({ cluster_name: 'Vivello', name: 'A-12' }), 'Vivello - A-12', 'Vivello, A-12'],
     ['only a unit name', unit({ name: 'A-12' }), 'A-12', 'A-12'],
     ['only a cluster', unit({ cluster_name: 'Vivello' }), 'Vivello', 'Vivello'],
-    ['empty and blank parts, as absent ones', unit({ cluster_name: '', cluster_type_name: '  ', name: 'A-12' }), 'A-12', 'A-12'],
-    ['a part that is the word null, kept as the back end wrote it', unit({ cluster_name: 'null', name: 'A-12' }), 'null - A-12', 'null, A-12'],
+    [
+      'empty and blank parts, as absent ones',
+      unit({ cluster_name: '', cluster_type_name: '  ', name: 'A-12' }),
+      'A-12',
+      'A-12',
+    ],
+    [
+      'a part that is the word null, kept as the back end wrote it',
+      unit({ cluster_name: 'null', name: 'A-12' }),
+      'null - A-12',
+      'null, A-12',
+    ],
   ])('%s: " - " label "%s"', (_case, record, dashed, picked) => {
     expect(selectedUnitLabel(record)).toBe(dashed);
     expect(pickedUnitLabel(record)).toBe(picked);

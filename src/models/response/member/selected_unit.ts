@@ -73,7 +73,10 @@ export async function clearSelectedUnit(): Promise<void> {
  * default unit.
  */
 export async function readSelectedUnit(): Promise<MemberUnitResponse> {
-  return (await new LocalStorage().readRecord(SELECTED_UNIT_KEY, (json) => MemberUnitResponse.fromJson(json))) ?? new MemberUnitResponse();
+  return (
+    (await new LocalStorage().readRecord(SELECTED_UNIT_KEY, (json) => MemberUnitResponse.fromJson(json))) ??
+    new MemberUnitResponse()
+  );
 }
 
 /** What a form keeps of the selected unit: the short form, whose "id" it sends, and its " - " label. */

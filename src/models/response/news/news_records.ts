@@ -6,12 +6,23 @@ import { strictRecord } from '@/models/common/json_fields';
 
 /** A news item of the lists and carousels; "description" is HTML, "created_at" a date-time text. */
 export class NewsResponse extends strictRecord(
-  { id: 'text', slug: 'text', title: 'text', image: 'text', categories: 'text', description: 'text', created_at: 'text' },
+  {
+    id: 'text',
+    slug: 'text',
+    title: 'text',
+    image: 'text',
+    categories: 'text',
+    description: 'text',
+    created_at: 'text',
+  },
   'NewsResponse',
 ) {}
 
 /** A news category: one chip of the news tab. */
-export class NewsCategoryResponse extends strictRecord({ id: 'text', slug: 'text', name: 'text' }, 'NewsCategoryResponse') {}
+export class NewsCategoryResponse extends strictRecord(
+  { id: 'text', slug: 'text', name: 'text' },
+  'NewsCategoryResponse',
+) {}
 
 /** The one news item that the detail page shows. */
 export class NewsDetailResponse extends strictRecord(

@@ -7,7 +7,10 @@ describe('TicketResponse', () => {
       id: '912',
       subject: 'Leak',
       description: 'Kitchen',
-      images: [{ filename: 'a.png', url: 'https://host/a.png' }, { filename: 'lost.jpg', url: null }],
+      images: [
+        { filename: 'a.png', url: 'https://host/a.png' },
+        { filename: 'lost.jpg', url: null },
+      ],
       status: 'Open',
       status_code: '1',
       unit_id: '501',

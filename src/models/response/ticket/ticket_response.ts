@@ -41,13 +41,20 @@ export class TicketResponse extends TicketTexts {
   static override fromJson<T>(this: new (fields: TicketFields) => T, value: unknown): T {
     const texts = TicketTexts.fromJson(value);
     const images = asJsonMap(value, 'TicketResponse').images;
-    if (images !== undefined && images !== null && !Array.isArray(images)) throw new UnreadableReply('"images" is not a list');
+    if (images !== undefined && images !== null && !Array.isArray(images))
+      throw new UnreadableReply('"images" is not a list');
     return new this({ ...texts.toJson(), images: images ? images.map((image) => TicketImage.fromJson(image)) : null });
   }
 
   /** The texts in their order, the attachments (when there are any) after "description". */
   override toJson() {
     const { id, subject, description, ...rest } = super.toJson();
-    return { id, subject, description, ...(this.images ? { images: this.images.map((image) => image.toJson()) } : {}), ...rest };
+    return {
+      id,
+      subject,
+      description,
+      ...(this.images ? { images: this.images.map((image) => image.toJson()) } : {}),
+      ...rest,
+    };
   }
 }

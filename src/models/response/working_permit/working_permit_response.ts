@@ -41,7 +41,10 @@ const TO_THE_END = {
  * One working permit of the member's list: 27 optional texts ("working_premit_image" spelt as the back end
  * spells it). A value of another JSON type fails the conversion, and with it the load.
  */
-export class WorkingPermitResponse extends strictRecord({ ...UP_TO_FILE, ...UP_TO_CLUSTER, ...TO_THE_END }, 'WorkingPermitResponse') {}
+export class WorkingPermitResponse extends strictRecord(
+  { ...UP_TO_FILE, ...UP_TO_CLUSTER, ...TO_THE_END },
+  'WorkingPermitResponse',
+) {}
 
 /**
  * One working permit as its detail call returns it: the list's keys and four more (the stored file's name, the

@@ -26,7 +26,15 @@ function typeInto(input: HTMLElement, value: string) {
 describe('AuthLoginPage', () => {
   it('shows the sign-in texts, hints and actions', () => {
     const { input } = renderPage();
-    for (const text of ['Sign In', 'Enter your email and password to login.', 'Email', 'Password', 'Remember me', 'Forgot Password ?', 'Login']) {
+    for (const text of [
+      'Sign In',
+      'Enter your email and password to login.',
+      'Email',
+      'Password',
+      'Remember me',
+      'Forgot Password ?',
+      'Login',
+    ]) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
     expect(input('Email')).toHaveProperty('placeholder', 'Enter your email');
@@ -67,7 +75,11 @@ describe('AuthLoginPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(doLogin).toHaveBeenCalledOnce();
 
-    act(() => runInAction(() => { controller.isLoading = true; }));
+    act(() =>
+      runInAction(() => {
+        controller.isLoading = true;
+      }),
+    );
     const busy = screen.getByRole('button', { name: /Login/ });
     expect(busy).toBeDisabled();
     expect(busy).toHaveAttribute('aria-busy', 'true');
@@ -78,10 +90,14 @@ describe('AuthLoginPage', () => {
   it.each([
     ['while idle signs in', false, 1],
     ['while a login runs does nothing', true, 0],
-  ])('the keyboard\'s Enter in the password field %s', (_case, running, calls) => {
+  ])("the keyboard's Enter in the password field %s", (_case, running, calls) => {
     const { controller, input } = renderPage();
     const doLogin = vi.spyOn(controller, 'doLogin').mockResolvedValue();
-    act(() => runInAction(() => { controller.isLoading = running; }));
+    act(() =>
+      runInAction(() => {
+        controller.isLoading = running;
+      }),
+    );
     fireEvent.keyDown(input('Password'), { key: 'Enter' });
     expect(doLogin).toHaveBeenCalledTimes(calls);
   });

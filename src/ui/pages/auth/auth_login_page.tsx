@@ -60,48 +60,48 @@ export const AuthLoginPage = observer(function AuthLoginPage({ controller }: { c
           <AppText message="Enter your email and password to login." textAlign="center" />
 
           <FormField label="Email" className="auth-login-field">
-          <IonInput
-            id="auth-login-email"
-            className="auth-login-input"
-            fill="outline"
-            // Not type "email": the browser would trim the text, and it is sent exactly as typed.
-            type="text"
-            inputmode="email"
-            autocomplete="username"
-            aria-label="Email"
-            placeholder="Enter your email"
-            value={controller.emailInput.text}
-            onIonInput={(event) => controller.emailInput.setText(event.detail.value ?? '')}
-          />
+            <IonInput
+              id="auth-login-email"
+              className="auth-login-input"
+              fill="outline"
+              // Not type "email": the browser would trim the text, and it is sent exactly as typed.
+              type="text"
+              inputmode="email"
+              autocomplete="username"
+              aria-label="Email"
+              placeholder="Enter your email"
+              value={controller.emailInput.text}
+              onIonInput={(event) => controller.emailInput.setText(event.detail.value ?? '')}
+            />
           </FormField>
 
           <FormField label="Password" className="auth-login-field">
-          <IonInput
-            id="auth-login-password"
-            className="auth-login-input"
-            fill="outline"
-            type={hidden ? 'password' : 'text'}
-            autocomplete="current-password"
-            aria-label="Password"
-            placeholder="Enter your password"
-            value={controller.passwordInput.text}
-            enterkeyhint="go"
-            onIonInput={(event) => controller.passwordInput.setText(event.detail.value ?? '')}
-            onKeyDown={(event) => {
-              // The keyboard's "Go" key does what "Login" does, and, like it, nothing while a login runs.
-              if (event.key === 'Enter' && !controller.isLoading) void controller.doLogin();
-            }}
-          >
-            <IonButton
-              slot="end"
-              fill="clear"
-              className="auth-login-eye touch-target"
-              aria-label={hidden ? 'Show password' : 'Hide password'}
-              onClick={() => controller.toggleHidePassword()}
+            <IonInput
+              id="auth-login-password"
+              className="auth-login-input"
+              fill="outline"
+              type={hidden ? 'password' : 'text'}
+              autocomplete="current-password"
+              aria-label="Password"
+              placeholder="Enter your password"
+              value={controller.passwordInput.text}
+              enterkeyhint="go"
+              onIonInput={(event) => controller.passwordInput.setText(event.detail.value ?? '')}
+              onKeyDown={(event) => {
+                // The keyboard's "Go" key does what "Login" does, and, like it, nothing while a login runs.
+                if (event.key === 'Enter' && !controller.isLoading) void controller.doLogin();
+              }}
             >
-              <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-            </IonButton>
-          </IonInput>
+              <IonButton
+                slot="end"
+                fill="clear"
+                className="auth-login-eye touch-target"
+                aria-label={hidden ? 'Show password' : 'Hide password'}
+                onClick={() => controller.toggleHidePassword()}
+              >
+                <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+              </IonButton>
+            </IonInput>
           </FormField>
 
           <div className="auth-login-options">

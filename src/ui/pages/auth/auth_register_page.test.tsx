@@ -20,7 +20,10 @@ afterEach(() => {
 
 const NO_TEXTS = { firstName: '', idNumber: '', address: '' };
 
-async function renderPage(pickFile: (source: ImagePickSource) => Promise<string | undefined> = async () => undefined, texts = NO_TEXTS) {
+async function renderPage(
+  pickFile: (source: ImagePickSource) => Promise<string | undefined> = async () => undefined,
+  texts = NO_TEXTS,
+) {
   const controller = registry.put(AuthResigterController, new AuthResigterController(testServices(), pickFile));
   const view = render(<AuthRegisterPage {...texts} />);
   await act(() => vi.waitFor(() => expect(controller.captchaImageUrl).not.toBe('')));
@@ -43,9 +46,21 @@ describe('AuthRegisterPage', () => {
   });
 
   it('puts the texts the route gives into First Name, ID Number and Address', async () => {
-    const { controller } = await renderPage(undefined, { firstName: 'Ayu', idNumber: '3171', address: 'Jl. Belmarra 1' });
-    expect([input('First Name'), input('ID Number'), input('Address')].map((field) => field.value)).toEqual(['Ayu', '3171', 'Jl. Belmarra 1']);
-    expect([controller.firstNameInput.text, controller.nikInput.text, controller.addressInput.text]).toEqual(['Ayu', '3171', 'Jl. Belmarra 1']);
+    const { controller } = await renderPage(undefined, {
+      firstName: 'Ayu',
+      idNumber: '3171',
+      address: 'Jl. Belmarra 1',
+    });
+    expect([input('First Name'), input('ID Number'), input('Address')].map((field) => field.value)).toEqual([
+      'Ayu',
+      '3171',
+      'Jl. Belmarra 1',
+    ]);
+    expect([controller.firstNameInput.text, controller.nikInput.text, controller.addressInput.text]).toEqual([
+      'Ayu',
+      '3171',
+      'Jl. Belmarra 1',
+    ]);
   });
 
   it('binds the inputs to the controller', async () => {
@@ -70,7 +85,11 @@ describe('AuthRegisterPage', () => {
   it('shows the captcha the back end sent, and "Sign Up" busy while sending', async () => {
     const { controller } = await renderPage();
     expect(screen.getByAltText('Captcha')).toHaveAttribute('src', controller.captchaImageUrl);
-    act(() => runInAction(() => { controller.isLoading = true; }));
+    act(() =>
+      runInAction(() => {
+        controller.isLoading = true;
+      }),
+    );
     const button = screen.getByText('Sign Up').closest('button')!;
     expect(button).toBeDisabled();
   });
@@ -80,7 +99,9 @@ describe('AuthRegisterPage', () => {
     await appNavigator.clearAndPush(RouteName.login);
     await appNavigator.push(RouteName.register);
     const picks: ((path: string | undefined) => void)[] = [];
-    const pickFile = vi.fn((_source: ImagePickSource) => new Promise<string | undefined>((resolve) => picks.push(resolve)));
+    const pickFile = vi.fn(
+      (_source: ImagePickSource) => new Promise<string | undefined>((resolve) => picks.push(resolve)),
+    );
     const { controller } = await renderPage(pickFile);
     const chooserOpen = () => document.querySelector('ion-modal.photo-widget-chooser[is-open]') !== null;
 

@@ -41,13 +41,69 @@ interface LookupPicker<T = unknown> {
 function lookupPickers(lookups: RegistrationLookups) {
   const picker = <T,>(entry: LookupPicker<T>) => entry as LookupPicker;
   return {
-    residence: picker({ label: 'Residence', id: 'register-residence', title: 'Select Residence', input: lookups.residenceInput, items: lookups.residenceList, selected: lookups.selectedResidence, take: lookups.setSelectedResidence }),
-    residenceStatus: picker({ label: 'Residential Status', id: 'register-residence-status', title: 'Select Residential Status', input: lookups.residenceStatusInput, items: lookups.residenceStatusList, selected: lookups.selectedResidenceStatus, take: lookups.setSelectedResidenceStatus }),
-    unit: picker({ label: 'Cluster (Unit Number)', id: 'register-unit', title: 'Select Cluster (Unit Number)', input: lookups.clusterUnitInput, items: lookups.clusterUnitList, selected: lookups.selectedClusterUnit, take: lookups.setSelectedUnit }),
-    country: picker({ label: 'Country', id: 'register-country', title: 'Select Country', input: lookups.countryInput, items: lookups.countryList, selected: lookups.selectedCountry, take: lookups.setSelectedCountry }),
-    state: picker({ label: 'State', id: 'register-state', title: 'Select State', input: lookups.stateInput, items: lookups.stateList, selected: lookups.selectedState, take: lookups.setSelectedState }),
-    city: picker({ label: 'City', id: 'register-city', title: 'Select City', input: lookups.cityInput, items: lookups.cityList, selected: lookups.selectedCity, take: lookups.setSelectedCity }),
-    vehicleType: picker({ label: 'Vehicle Type', id: 'register-vehicle-type', title: 'Select Vehicle Type', input: lookups.vehicleTypeInput, items: lookups.vehicleTypeList, selected: lookups.selectedVehicleType, take: lookups.setSelectedVehicleType }),
+    residence: picker({
+      label: 'Residence',
+      id: 'register-residence',
+      title: 'Select Residence',
+      input: lookups.residenceInput,
+      items: lookups.residenceList,
+      selected: lookups.selectedResidence,
+      take: lookups.setSelectedResidence,
+    }),
+    residenceStatus: picker({
+      label: 'Residential Status',
+      id: 'register-residence-status',
+      title: 'Select Residential Status',
+      input: lookups.residenceStatusInput,
+      items: lookups.residenceStatusList,
+      selected: lookups.selectedResidenceStatus,
+      take: lookups.setSelectedResidenceStatus,
+    }),
+    unit: picker({
+      label: 'Cluster (Unit Number)',
+      id: 'register-unit',
+      title: 'Select Cluster (Unit Number)',
+      input: lookups.clusterUnitInput,
+      items: lookups.clusterUnitList,
+      selected: lookups.selectedClusterUnit,
+      take: lookups.setSelectedUnit,
+    }),
+    country: picker({
+      label: 'Country',
+      id: 'register-country',
+      title: 'Select Country',
+      input: lookups.countryInput,
+      items: lookups.countryList,
+      selected: lookups.selectedCountry,
+      take: lookups.setSelectedCountry,
+    }),
+    state: picker({
+      label: 'State',
+      id: 'register-state',
+      title: 'Select State',
+      input: lookups.stateInput,
+      items: lookups.stateList,
+      selected: lookups.selectedState,
+      take: lookups.setSelectedState,
+    }),
+    city: picker({
+      label: 'City',
+      id: 'register-city',
+      title: 'Select City',
+      input: lookups.cityInput,
+      items: lookups.cityList,
+      selected: lookups.selectedCity,
+      take: lookups.setSelectedCity,
+    }),
+    vehicleType: picker({
+      label: 'Vehicle Type',
+      id: 'register-vehicle-type',
+      title: 'Select Vehicle Type',
+      input: lookups.vehicleTypeInput,
+      items: lookups.vehicleTypeList,
+      selected: lookups.selectedVehicleType,
+      take: lookups.setSelectedVehicleType,
+    }),
   };
 }
 
@@ -55,7 +111,12 @@ function LookupField({ picker }: { picker: LookupPicker }) {
   const { label, id, title, input, items, selected, take } = picker;
   return (
     <FormField label={label} htmlFor={id}>
-      <PickerInput id={id} input={input} hint={title} onOpen={() => void pickFromList(title, items, selected, take)()} />
+      <PickerInput
+        id={id}
+        input={input}
+        hint={title}
+        onOpen={() => void pickFromList(title, items, selected, take)()}
+      />
     </FormField>
   );
 }
@@ -68,7 +129,11 @@ export interface AuthRegisterPageProps {
 }
 
 /** The member sign-up form. No control of the app opens it: it is reached by its route name. */
-export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, idNumber, address }: AuthRegisterPageProps) {
+export const AuthRegisterPage = observer(function AuthRegisterPage({
+  firstName,
+  idNumber,
+  address,
+}: AuthRegisterPageProps) {
   const controller = useController(AuthResigterController);
   const [firstNameHint, setFirstNameHint] = useState(FIRST_NAME_HINT);
   const [idNumberHint, setIdNumberHint] = useState(ID_NUMBER_HINT);
@@ -81,7 +146,11 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
   }, [controller, firstName, idNumber, address]);
 
   const pickers = lookupPickers(controller.lookups);
-  const slot = (target: typeof IMAGE_TAGET_PROFILE | typeof IMAGE_TAGET_ID_CARD | typeof IMAGE_TAGET_VEHICLE_PLAT, path: string, placeholder: string) => ({
+  const slot = (
+    target: typeof IMAGE_TAGET_PROFILE | typeof IMAGE_TAGET_ID_CARD | typeof IMAGE_TAGET_VEHICLE_PLAT,
+    path: string,
+    placeholder: string,
+  ) => ({
     hasImage: path !== '',
     imageSource: controller.imageSource,
     path,
@@ -89,7 +158,12 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
     errorIcon: imageOutline,
     ...imagePickActions(controller, target),
   });
-  const password = { hint: 'Ex. Belmarra#2024', isHidden: controller.isHidePassword, onToggle: controller.toggleHidePassword, toggleLabels: { show: 'Show passwords', hide: 'Hide passwords' } };
+  const password = {
+    hint: 'Ex. Belmarra#2024',
+    isHidden: controller.isHidePassword,
+    onToggle: controller.toggleHidePassword,
+    toggleLabels: { show: 'Show passwords', hide: 'Hide passwords' },
+  };
 
   return (
     <IonPage>
@@ -105,22 +179,56 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
               login here!
             </button>
           </div>
-          <PhotoWidget isRound label="Profile Picture" {...slot(IMAGE_TAGET_PROFILE, controller.profileImagePath, 'Profile Picture')} />
+          <PhotoWidget
+            isRound
+            label="Profile Picture"
+            {...slot(IMAGE_TAGET_PROFILE, controller.profileImagePath, 'Profile Picture')}
+          />
           <FormField label="First Name" htmlFor="register-first-name">
-            <FormTextInput id="register-first-name" input={controller.firstNameInput} hint={firstNameHint} autoComplete="given-name" onTyped={(text) => setFirstNameHint(firstNameHintFor(text))} />
+            <FormTextInput
+              id="register-first-name"
+              input={controller.firstNameInput}
+              hint={firstNameHint}
+              autoComplete="given-name"
+              onTyped={(text) => setFirstNameHint(firstNameHintFor(text))}
+            />
           </FormField>
           <FormField label="Last Name" htmlFor="register-last-name">
-            <FormTextInput id="register-last-name" input={controller.lastNameInput} hint="Ex : Doe" autoComplete="family-name" />
+            <FormTextInput
+              id="register-last-name"
+              input={controller.lastNameInput}
+              hint="Ex : Doe"
+              autoComplete="family-name"
+            />
           </FormField>
           <FormField label="Email" htmlFor="register-email">
             {/* Not type "email": the browser would trim the text, and the form is sent as typed. */}
-            <FormTextInput id="register-email" input={controller.emailInput} hint="Ex : john.doe@example.com" inputMode="email" autoCapitalize="none" autoComplete="email" />
+            <FormTextInput
+              id="register-email"
+              input={controller.emailInput}
+              hint="Ex : john.doe@example.com"
+              inputMode="email"
+              autoCapitalize="none"
+              autoComplete="email"
+            />
           </FormField>
           <FormField label="Phone Number" htmlFor="register-phone">
-            <FormTextInput id="register-phone" input={controller.phoneNumberInput} hint="Ex : 081234567890" type="tel" inputMode="tel" autoComplete="tel" />
+            <FormTextInput
+              id="register-phone"
+              input={controller.phoneNumberInput}
+              hint="Ex : 081234567890"
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+            />
           </FormField>
           <FormField label="ID Number" htmlFor="register-nik">
-            <FormTextInput id="register-nik" input={controller.nikInput} hint={idNumberHint} onTyped={(text) => setIdNumberHint(idNumberHintFor(text))} />
+            <FormTextInput
+              id="register-nik"
+              input={controller.nikInput}
+              hint={idNumberHint}
+              onTyped={(text) => setIdNumberHint(idNumberHintFor(text))}
+            />
           </FormField>
           <FormField label="ID Card Image">
             <PhotoWidget label="ID Card Image" {...slot(IMAGE_TAGET_ID_CARD, controller.idCardImagePath, 'No Image')} />
@@ -129,20 +237,36 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
           <LookupField picker={pickers.residenceStatus} />
           <LookupField picker={pickers.unit} />
           <FormField label="Address" htmlFor="register-address">
-            <FormTextInput id="register-address" input={controller.addressInput} hint={addressHint} rows={10} autoComplete="street-address" onTyped={(text) => setAddressHint(addressHintFor(text))} />
+            <FormTextInput
+              id="register-address"
+              input={controller.addressInput}
+              hint={addressHint}
+              rows={10}
+              autoComplete="street-address"
+              onTyped={(text) => setAddressHint(addressHintFor(text))}
+            />
           </FormField>
           <LookupField picker={pickers.country} />
           <LookupField picker={pickers.state} />
           <LookupField picker={pickers.city} />
           <FormField label="Postal Code" htmlFor="register-postal-code">
-            <FormTextInput id="register-postal-code" input={controller.postalCodeInput} hint="Ex. 55592" inputMode="numeric" autoComplete="postal-code" />
+            <FormTextInput
+              id="register-postal-code"
+              input={controller.postalCodeInput}
+              hint="Ex. 55592"
+              inputMode="numeric"
+              autoComplete="postal-code"
+            />
           </FormField>
           <LookupField picker={pickers.vehicleType} />
           <FormField label="Vehicle Number" htmlFor="register-vehicle-number">
             <FormTextInput id="register-vehicle-number" input={controller.vehicleNumberInput} hint="Ex. B 1233 AL" />
           </FormField>
           <FormField label="Vehicle Plat Image">
-            <PhotoWidget label="Vehicle Plat Image" {...slot(IMAGE_TAGET_VEHICLE_PLAT, controller.vehiclePlateImagePath, 'No Image')} />
+            <PhotoWidget
+              label="Vehicle Plat Image"
+              {...slot(IMAGE_TAGET_VEHICLE_PLAT, controller.vehiclePlateImagePath, 'No Image')}
+            />
           </FormField>
           <FormField label="Password" htmlFor="register-password">
             <PasswordInput id="register-password" input={controller.passwordInput} {...password} />
@@ -155,7 +279,12 @@ export const AuthRegisterPage = observer(function AuthRegisterPage({ firstName, 
               <div className="auth-captcha-box" style={{ boxShadow: cssShadow(AppColors.boxShadow2) }}>
                 {controller.captchaImageUrl !== '' && <RemotePicture url={controller.captchaImageUrl} alt="Captcha" />}
               </div>
-              <FormTextInput id="register-captcha" input={controller.captchaInput} hint="Enter captcha" autoComplete="off" />
+              <FormTextInput
+                id="register-captcha"
+                input={controller.captchaInput}
+                hint="Enter captcha"
+                autoComplete="off"
+              />
             </div>
           </FormField>
           <ElevatedGradientButton

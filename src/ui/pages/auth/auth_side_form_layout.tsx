@@ -21,7 +21,15 @@ export interface AuthSideFormLayoutProps {
  * The screen of the sign-in side forms (password reset, e-mailed code): no app bar, the dark logo, a title, a
  * line of help, the field, and "Send" in the brand gradient. The phone's back gesture returns to the page below.
  */
-export function AuthSideFormLayout({ title, titleSize, subtitle, children, isLoading, loadingText, onSend }: AuthSideFormLayoutProps) {
+export function AuthSideFormLayout({
+  title,
+  titleSize,
+  subtitle,
+  children,
+  isLoading,
+  loadingText,
+  onSend,
+}: AuthSideFormLayoutProps) {
   return (
     <IonPage>
       <IonContent>
@@ -32,7 +40,14 @@ export function AuthSideFormLayout({ title, titleSize, subtitle, children, isLoa
           <AppText message={title} fontSize={titleSize} fontWeight={700} heading={1} />
           <AppText message={subtitle} />
           {children}
-          <ElevatedGradientButton label="Send" fontWeight={700} gradient={BrandGradient.horizontal} isLoading={isLoading} loadingText={loadingText} onPressed={onSend} />
+          <ElevatedGradientButton
+            label="Send"
+            fontWeight={700}
+            gradient={BrandGradient.horizontal}
+            isLoading={isLoading}
+            loadingText={loadingText}
+            onPressed={onSend}
+          />
         </div>
       </IonContent>
     </IonPage>

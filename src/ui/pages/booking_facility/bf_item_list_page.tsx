@@ -24,7 +24,11 @@ const TABS: readonly { tab: FacilityTab; label: string }[] = [
 ];
 
 /** The facilities in two tabs, "My Cluster" and "General"; only the first page is ever loaded. */
-export const BfItemListPage = observer(function BfItemListPage({ controller }: { controller: BookingFacilityController }) {
+export const BfItemListPage = observer(function BfItemListPage({
+  controller,
+}: {
+  controller: BookingFacilityController;
+}) {
   return (
     <IonPage>
       <BackAppBar
@@ -41,16 +45,30 @@ export const BfItemListPage = observer(function BfItemListPage({ controller }: {
         }
       />
       <IonContent>
-        <BookingPageState isLoading={controller.isLoadingFacilities} isError={controller.isErrorFacilities} errorMessage={controller.errorMessageFacilities}>
+        <BookingPageState
+          isLoading={controller.isLoadingFacilities}
+          isError={controller.isErrorFacilities}
+          errorMessage={controller.errorMessageFacilities}
+        >
           <div className="bf-tabs" role="tablist">
             {TABS.map(({ tab, label }) =>
               controller.facilityTab === tab ? (
                 <div key={tab} role="presentation">
-                  <ElevatedGradientButton label={label} gradient={BrandGradient.horizontal} semantics={{ role: 'tab', 'aria-selected': true }} />
+                  <ElevatedGradientButton
+                    label={label}
+                    gradient={BrandGradient.horizontal}
+                    semantics={{ role: 'tab', 'aria-selected': true }}
+                  />
                 </div>
               ) : (
                 <div key={tab} role="presentation">
-                  <button type="button" role="tab" aria-selected={false} className="bf-tab-outlined touch-target" onClick={() => controller.setFacilityTab(tab)}>
+                  <button
+                    type="button"
+                    role="tab"
+                    aria-selected={false}
+                    className="bf-tab-outlined touch-target"
+                    onClick={() => controller.setFacilityTab(tab)}
+                  >
                     <AppText message={label} color="#325930" textAlign="center" withBottomPadding={false} />
                   </button>
                 </div>

@@ -23,7 +23,13 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-const CancelSheetBody = observer(function CancelSheetBody({ controller, sheet }: { controller: BookingFacilityController; sheet: { close(): void } }) {
+const CancelSheetBody = observer(function CancelSheetBody({
+  controller,
+  sheet,
+}: {
+  controller: BookingFacilityController;
+  sheet: { close(): void };
+}) {
   return (
     <div className="bf-cancel-sheet-body">
       <textarea
@@ -65,7 +71,11 @@ function openCancelSheet(controller: BookingFacilityController): void {
 }
 
 /** One booking: its states, unit, facility, fees, day and slot, its note, its proof files and its cancellation. */
-export const BfMyBookingDetailPage = observer(function BfMyBookingDetailPage({ controller }: { controller: BookingFacilityController }) {
+export const BfMyBookingDetailPage = observer(function BfMyBookingDetailPage({
+  controller,
+}: {
+  controller: BookingFacilityController;
+}) {
   const booking = controller.selectedBooking;
   const status = booking.booking_status ?? '';
   return (
@@ -122,7 +132,11 @@ export const BfMyBookingDetailPage = observer(function BfMyBookingDetailPage({ c
           </div>
           {!controller.isCancelled && status.toLowerCase() === 'waiting for payment' && (
             <div className="bf-cancel-button">
-              <ElevatedGradientButton label="Cancel Booking" gradient={ORANGE_GRADIENT} onPressed={() => openCancelSheet(controller)} />
+              <ElevatedGradientButton
+                label="Cancel Booking"
+                gradient={ORANGE_GRADIENT}
+                onPressed={() => openCancelSheet(controller)}
+              />
             </div>
           )}
         </div>

@@ -12,7 +12,11 @@ import './booking_facility.css';
 const BOOKING_CARD_HEIGHT = 240;
 
 /** The member's bookings, page by page. */
-export const BfMyBookingListPage = observer(function BfMyBookingListPage({ controller }: { controller: BookingFacilityController }) {
+export const BfMyBookingListPage = observer(function BfMyBookingListPage({
+  controller,
+}: {
+  controller: BookingFacilityController;
+}) {
   return (
     <IonPage>
       <BackAppBar

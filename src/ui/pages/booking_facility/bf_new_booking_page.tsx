@@ -1,7 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { BookingFacilityController, type DatePickerContext } from '@/contorllers/booking_facility/booking_facility_controller';
+import {
+  BookingFacilityController,
+  type DatePickerContext,
+} from '@/contorllers/booking_facility/booking_facility_controller';
 import { isBookedSlot } from '@/contorllers/booking_facility/booking_day';
 import { parseHtmlString } from '@/utils/common/parse_html_string';
 import { BrandColors, BrandGradient } from '@/ui/resources/color.resource';
@@ -32,9 +35,28 @@ function Label({ text }: { text: string }) {
  * A read-only outlined field that opens a picker on a tap; its value, else its hint in grey. It reads as its
  * label and what it shows.
  */
-function TapField({ label, value, hint, onTap, arrow = false }: { label: string; value: string; hint: string; onTap?: () => void; arrow?: boolean }) {
+function TapField({
+  label,
+  value,
+  hint,
+  onTap,
+  arrow = false,
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  onTap?: () => void;
+  arrow?: boolean;
+}) {
   return (
-    <button type="button" className="bf-field" aria-label={fieldName(label, value || hint)} aria-haspopup={onTap ? 'dialog' : undefined} onClick={onTap} disabled={!onTap}>
+    <button
+      type="button"
+      className="bf-field"
+      aria-label={fieldName(label, value || hint)}
+      aria-haspopup={onTap ? 'dialog' : undefined}
+      onClick={onTap}
+      disabled={!onTap}
+    >
       <span className={value ? undefined : 'bf-field-placeholder'}>{value || hint}</span>
       {arrow && <IonIcon icon={chevronDown} style={{ color: SLOT_GREY }} aria-hidden="true" />}
     </button>
@@ -69,17 +91,34 @@ const BookingPart = observer(function BookingPart({ controller }: { controller: 
     <>
       <div className="bf-form-group">
         <Label text="Date: " />
-        <TapField label="Date" value={controller.dateController.text} hint={controller.dateController.text} onTap={() => void controller.showDatePickerStart(datePickerContext)} />
+        <TapField
+          label="Date"
+          value={controller.dateController.text}
+          hint={controller.dateController.text}
+          onTap={() => void controller.showDatePickerStart(datePickerContext)}
+        />
       </div>
       <div className="bf-form-group" style={{ marginBottom: 10 }}>
         <Label text="Time:" />
         {slots.length === 0 ? (
           // The closed control shows the red itself: a disabled select would otherwise grey its text.
-          <select className="bf-field" aria-label="Time" disabled value="" style={{ color: BrandColors.red, opacity: 1 }}>
+          <select
+            className="bf-field"
+            aria-label="Time"
+            disabled
+            value=""
+            style={{ color: BrandColors.red, opacity: 1 }}
+          >
             <option value="">Not Available.</option>
           </select>
         ) : (
-          <select className="bf-field" aria-label="Time" value={chosen} style={{ color: SLOT_BLUE }} onChange={(event) => controller.setSelectedTimeSlot(event.target.value)}>
+          <select
+            className="bf-field"
+            aria-label="Time"
+            value={chosen}
+            style={{ color: SLOT_BLUE }}
+            onChange={(event) => controller.setSelectedTimeSlot(event.target.value)}
+          >
             {chosen === '' && (
               <option value="" disabled hidden>
                 Available Time
@@ -88,7 +127,12 @@ const BookingPart = observer(function BookingPart({ controller }: { controller: 
             {slots.map((slot, index) => {
               const booked = isBookedSlot(slot, controller.bookedTimeSlotList);
               return (
-                <option key={`${index}-${slot}`} value={slot} disabled={booked} style={{ color: booked ? SLOT_GREY : SLOT_BLUE }}>
+                <option
+                  key={`${index}-${slot}`}
+                  value={slot}
+                  disabled={booked}
+                  style={{ color: booked ? SLOT_GREY : SLOT_BLUE }}
+                >
                   {booked ? `${slot}   (Not Available)` : slot}
                 </option>
               );
@@ -122,14 +166,22 @@ const BookingPart = observer(function BookingPart({ controller }: { controller: 
 });
 
 /** The facility's detail with the booking form. */
-export const BfNewBookingPage = observer(function BfNewBookingPage({ controller }: { controller: BookingFacilityController }) {
+export const BfNewBookingPage = observer(function BfNewBookingPage({
+  controller,
+}: {
+  controller: BookingFacilityController;
+}) {
   const detail = controller.facilityDetail;
   const description = parseHtmlString(detail.description ?? '');
   return (
     <IonPage>
       <BackAppBar title="New Booking" />
       <IonContent>
-        <BookingPageState isLoading={controller.isLoadingDetail} isError={controller.isErrorDetail} errorMessage={controller.errorMessageDetail}>
+        <BookingPageState
+          isLoading={controller.isLoadingDetail}
+          isError={controller.isErrorDetail}
+          errorMessage={controller.errorMessageDetail}
+        >
           <CarouselImageWidget images={detail.filenames} showIndicator />
           <div className="bf-form">
             <div className="bf-form-group">
@@ -146,7 +198,13 @@ export const BfNewBookingPage = observer(function BfNewBookingPage({ controller 
             <hr className="bf-divider" />
             <div className="bf-form-group">
               <Label text="Unit" />
-              <TapField label="Unit" value={controller.unitController.text} hint="Select Unit" arrow onTap={() => void pickUnit(controller)} />
+              <TapField
+                label="Unit"
+                value={controller.unitController.text}
+                hint="Select Unit"
+                arrow
+                onTap={() => void pickUnit(controller)}
+              />
             </div>
             <div className="bf-form-group">
               <Label text="Facility Name:" />

@@ -25,7 +25,8 @@ export function proofKind(filename: string): ProofKind {
 
 function ProofContent({ proof }: { proof: BookingProofFiles }) {
   const kind = proofKind(proof.filename ?? '');
-  if (kind === 'image') return <NetworkImage url={proof.url ?? ''} className="bf-proof-image" errorIcon={imageOutline} />;
+  if (kind === 'image')
+    return <NetworkImage url={proof.url ?? ''} className="bf-proof-image" errorIcon={imageOutline} />;
   return (
     <div className="bf-proof-file">
       {kind === 'pdf' ? (
@@ -39,10 +40,23 @@ function ProofContent({ proof }: { proof: BookingProofFiles }) {
 }
 
 /** "Add Proof Files": a plus, or a spinner while an upload runs (a tap then does nothing). */
-export const AddProofButton = observer(function AddProofButton({ controller }: { controller: BookingFacilityController }) {
+export const AddProofButton = observer(function AddProofButton({
+  controller,
+}: {
+  controller: BookingFacilityController;
+}) {
   return (
-    <button type="button" className="bf-raised-button touch-target" aria-busy={controller.isUploading || undefined} onClick={() => void controller.loadFilePicker()}>
-      {controller.isUploading ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon icon={add} aria-hidden="true" />}
+    <button
+      type="button"
+      className="bf-raised-button touch-target"
+      aria-busy={controller.isUploading || undefined}
+      onClick={() => void controller.loadFilePicker()}
+    >
+      {controller.isUploading ? (
+        <CircularProgress size={14} strokeWidth={2} color="#ffffff" />
+      ) : (
+        <IonIcon icon={add} aria-hidden="true" />
+      )}
       <AppText message="Add Proof Files" color="#ffffff" withBottomPadding={false} />
     </button>
   );
@@ -52,7 +66,11 @@ export const AddProofButton = observer(function AddProofButton({ controller }: {
  * The booking's proof files in a carousel with dots; a tap on a card opens its file outside the app, the red
  * button beside it on the card removes it (two buttons, neither inside the other).
  */
-export const BookingProofArea = observer(function BookingProofArea({ controller }: { controller: BookingFacilityController }) {
+export const BookingProofArea = observer(function BookingProofArea({
+  controller,
+}: {
+  controller: BookingFacilityController;
+}) {
   const proofs = controller.selectedBooking.proofFiles;
   // Once a proof has gone, the next one's button stands under the finger: it takes no tap meant for the last.
   useArrivalOn(proofs.map((proof) => proof.filename).join('\n'));
@@ -70,7 +88,12 @@ export const BookingProofArea = observer(function BookingProofArea({ controller 
         {proofs.map((proof, index) => (
           <SwiperSlide key={`${index}-${proof.filename ?? ''}`} className="bf-proof-slide">
             <div className="bf-proof-card">
-              <button type="button" className="bf-proof-open" aria-label={proof.filename ?? ''} onClick={() => openExternal(proof.url ?? '')}>
+              <button
+                type="button"
+                className="bf-proof-open"
+                aria-label={proof.filename ?? ''}
+                onClick={() => openExternal(proof.url ?? '')}
+              >
                 <ProofContent proof={proof} />
               </button>
               <button
@@ -80,7 +103,11 @@ export const BookingProofArea = observer(function BookingProofArea({ controller 
                 aria-busy={controller.isRemovingProof || undefined}
                 onClick={() => void controller.removeProof(proof.filename ?? '')}
               >
-                {controller.isRemovingProof ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon icon={close} aria-hidden="true" />}
+                {controller.isRemovingProof ? (
+                  <CircularProgress size={14} strokeWidth={2} color="#ffffff" />
+                ) : (
+                  <IonIcon icon={close} aria-hidden="true" />
+                )}
               </button>
             </div>
           </SwiperSlide>

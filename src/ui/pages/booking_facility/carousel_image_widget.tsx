@@ -43,7 +43,12 @@ export interface CarouselImageWidgetProps {
 }
 
 /** The pictures of a facility, one per page, 180 high; it does not wrap around from the last page. */
-export function CarouselImageWidget({ images, autoPlay = false, borderRadius = 0, showIndicator }: CarouselImageWidgetProps) {
+export function CarouselImageWidget({
+  images,
+  autoPlay = false,
+  borderRadius = 0,
+  showIndicator,
+}: CarouselImageWidgetProps) {
   // `_CarouselImageWidgetState`: the page shown, from 0 each time the carousel is made.
   const [pageIndex, setPageIndex] = useState(0);
   if (images.length === 0) return <NoImageBox height={180} />;

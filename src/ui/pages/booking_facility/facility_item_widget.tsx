@@ -19,7 +19,13 @@ export function FacilityItemWidget({ facilityName, description, images, price, o
     <article className="bf-card bf-facility-card" aria-label={facilityName}>
       <CarouselImageWidget images={images} autoPlay borderRadius={8} showIndicator={false} />
       <AppText message={facilityName} fontSize={18} fontWeight={700} textAlign="center" withBottomPadding={false} />
-      <AppText message={parseHtmlString(description)} maxLines={3} overflow="ellipsis" textAlign="center" withBottomPadding={false} />
+      <AppText
+        message={parseHtmlString(description)}
+        maxLines={3}
+        overflow="ellipsis"
+        textAlign="center"
+        withBottomPadding={false}
+      />
       <AppText message={price} fontWeight={700} color="#25C0FF" textAlign="center" withBottomPadding={false} />
       <ElevatedGradientButton label="Book Now" gradient={BrandGradient.diagonal} onPressed={onTap} />
     </article>

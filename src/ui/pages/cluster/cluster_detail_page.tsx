@@ -29,7 +29,9 @@ function descriptionStyles(screen: { width: number; height: number }): HtmlStyle
 }
 
 function typeStyles(screen: { width: number; height: number }): HtmlStyleTable {
-  return { img: { background: 'transparent', height: screen.height * 0.4, width: screen.width * 0.9, textTransform: 'none' } };
+  return {
+    img: { background: 'transparent', height: screen.height * 0.4, width: screen.width * 0.9, textTransform: 'none' },
+  };
 }
 
 function ClusterType({ type, screen }: { type: ClusterTypeDetailResponse; screen: { width: number; height: number } }) {
@@ -37,7 +39,14 @@ function ClusterType({ type, screen }: { type: ClusterTypeDetailResponse; screen
   return (
     <section className="cluster-type">
       <hr className="cluster-type-separator" />
-      <AppText message={`Type ${type.type ?? ''}`} fontSize={16} fontWeight={700} color="#000000" textAlign="center" heading={2} />
+      <AppText
+        message={`Type ${type.type ?? ''}`}
+        fontSize={16}
+        fontWeight={700}
+        color="#000000"
+        textAlign="center"
+        heading={2}
+      />
       {/* The description as an element of its own, styled as the type's body. */}
       <div className="cluster-type-body">
         <HtmlView html={type.description ?? ''} styles={typeStyles(screen)} />
@@ -50,10 +59,21 @@ function ClusterType({ type, screen }: { type: ClusterTypeDetailResponse; screen
           </div>
         ))}
       </div>
-      <Swiper className="cluster-gallery" slidesPerView={2.5} centeredSlides loop={galeries.length > 2} rewind={galeries.length === 2}>
+      <Swiper
+        className="cluster-gallery"
+        slidesPerView={2.5}
+        centeredSlides
+        loop={galeries.length > 2}
+        rewind={galeries.length === 2}
+      >
         {galeries.map((url, index) => (
           <SwiperSlide key={`${index}-${url}`} className="cluster-gallery-slide">
-            <button type="button" className="cluster-gallery-button" aria-label="Open gallery" onClick={() => showImageScreen(galeries)}>
+            <button
+              type="button"
+              className="cluster-gallery-button"
+              aria-label="Open gallery"
+              onClick={() => showImageScreen(galeries)}
+            >
               <RemotePicture url={url} className="cluster-gallery-image" />
             </button>
           </SwiperSlide>
@@ -79,7 +99,9 @@ const ClusterDetailBody = observer(function ClusterDetailBody({ controller }: { 
       {controller.isErrorType ? (
         <ErrorInlineWidget message={controller.errorMessageType} />
       ) : (
-        controller.clusterTypeList.map((type, index) => <ClusterType key={`${index}-${type.id ?? ''}`} type={type} screen={screen} />)
+        controller.clusterTypeList.map((type, index) => (
+          <ClusterType key={`${index}-${type.id ?? ''}`} type={type} screen={screen} />
+        ))
       )}
     </div>
   );

@@ -73,19 +73,47 @@ const ContactForm = observer(function ContactForm({ controller }: { controller: 
     <form className="contact-us-form" onSubmit={(event) => event.preventDefault()}>
       <AppText message="Get In Touch" fontSize={20} fontWeight={700} heading={2} />
       <FormField label="Name" htmlFor="contact-us-name">
-        <FormTextInput id="contact-us-name" input={controller.nameController} hint="Enter Name" autoCapitalize="words" />
+        <FormTextInput
+          id="contact-us-name"
+          input={controller.nameController}
+          hint="Enter Name"
+          autoCapitalize="words"
+        />
       </FormField>
       <FormField label="Email" htmlFor="contact-us-email">
-        <FormTextInput id="contact-us-email" input={controller.emailController} hint="Enter Email" inputMode="email" autoCapitalize="none" />
+        <FormTextInput
+          id="contact-us-email"
+          input={controller.emailController}
+          hint="Enter Email"
+          inputMode="email"
+          autoCapitalize="none"
+        />
       </FormField>
       <FormField label="Phone Number" htmlFor="contact-us-phone">
-        <FormTextInput id="contact-us-phone" input={controller.phoneNumberController} hint="Enter Phone Number" inputMode="tel" type="tel" />
+        <FormTextInput
+          id="contact-us-phone"
+          input={controller.phoneNumberController}
+          hint="Enter Phone Number"
+          inputMode="tel"
+          type="tel"
+        />
       </FormField>
       <FormField label="Subject" htmlFor="contact-us-subject">
-        <FormTextInput id="contact-us-subject" input={controller.subjectController} hint="Enter Subject" autoCapitalize="words" />
+        <FormTextInput
+          id="contact-us-subject"
+          input={controller.subjectController}
+          hint="Enter Subject"
+          autoCapitalize="words"
+        />
       </FormField>
       <FormField label="Description" htmlFor="contact-us-description">
-        <FormTextInput id="contact-us-description" input={controller.descriptionController} hint="Enter Description" rows={5} autoCapitalize="sentences" />
+        <FormTextInput
+          id="contact-us-description"
+          input={controller.descriptionController}
+          hint="Enter Description"
+          rows={5}
+          autoCapitalize="sentences"
+        />
       </FormField>
       <FormField label="Captcha" htmlFor="contact-us-captcha">
         <div className="contact-us-captcha-row">
@@ -97,8 +125,18 @@ const ContactForm = observer(function ContactForm({ controller }: { controller: 
             <CaptchaPicture url={controller.captchaUrl} />
           )}
           <div className="contact-us-captcha-field">
-            <FormTextInput id="contact-us-captcha" input={controller.captchaController} hint="Captcha" autoCapitalize="none" />
-            <button type="button" className="contact-us-captcha-refresh touch-target" aria-label="New captcha" onClick={() => void controller.getCaptcha()}>
+            <FormTextInput
+              id="contact-us-captcha"
+              input={controller.captchaController}
+              hint="Captcha"
+              autoCapitalize="none"
+            />
+            <button
+              type="button"
+              className="contact-us-captcha-refresh touch-target"
+              aria-label="New captcha"
+              onClick={() => void controller.getCaptcha()}
+            >
               <IonIcon aria-hidden="true" icon={refresh} />
             </button>
           </div>

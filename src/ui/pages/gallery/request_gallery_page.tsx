@@ -40,7 +40,9 @@ function galleryList(mode: GalleryListMode, asked: IObservableArray<number>, hol
   let failures = 0;
   // A held first page lets a test see the loading state for as long as it needs. The list listens from its
   // creation, so the answer cannot come before anyone hears it.
-  const firstPageAnswered = holdFirstPage ? new Promise((resolve) => document.addEventListener(ANSWER_FIRST_PAGE, resolve, { once: true })) : undefined;
+  const firstPageAnswered = holdFirstPage
+    ? new Promise((resolve) => document.addEventListener(ANSWER_FIRST_PAGE, resolve, { once: true }))
+    : undefined;
   return new PagedList<{ id: string; subject: string }>({
     requestPage: async (page) => {
       runInAction(() => asked.push(page));
@@ -48,7 +50,8 @@ function galleryList(mode: GalleryListMode, asked: IObservableArray<number>, hol
       if (page === 1) await firstPageAnswered;
       const fails = (mode === 'failFirst' && page === 1) || (mode === 'failNext' && page === 2);
       // Each failing page fails once, so the refresh (or the next scroll) then succeeds.
-      if (fails && failures++ === 0) return new GeneralResponse({ status: false, message: mode === 'failNext' ? 'Page 2 failed' : undefined });
+      if (fails && failures++ === 0)
+        return new GeneralResponse({ status: false, message: mode === 'failNext' ? 'Page 2 failed' : undefined });
       const rows = mode === 'empty' ? [] : RECORDS.slice((page - 1) * 5, page * 5);
       return new GeneralResponse({ status: true, data: rows });
     },
@@ -59,7 +62,8 @@ function galleryList(mode: GalleryListMode, asked: IObservableArray<number>, hol
 }
 
 const RequestListGallery = observer(function RequestListGallery() {
-  const { mode = 'records', holdFirstPage = false } = useRouteArgs<{ mode?: GalleryListMode; holdFirstPage?: boolean }>() ?? {};
+  const { mode = 'records', holdFirstPage = false } =
+    useRouteArgs<{ mode?: GalleryListMode; holdFirstPage?: boolean }>() ?? {};
   const [asked] = useState(() => observable.array<number>());
   const [list] = useState(() => galleryList(mode, asked, holdFirstPage));
   const [scrollController] = useState(() => new ScrollController(() => void list.fetchNext()));
@@ -197,7 +201,11 @@ const RequestWidgetsGallery = observer(function RequestWidgetsGallery() {
           <OutlinedBorderButton
             label="Show Rules"
             onPressed={() =>
-              void rulesSheetOpener(rules, RarPage, 'Rules and Regulation')(HOSTILE_RULE, { busyAtOpening: false }).then(() =>
+              void rulesSheetOpener(
+                rules,
+                RarPage,
+                'Rules and Regulation',
+              )(HOSTILE_RULE, { busyAtOpening: false }).then(() =>
                 say(`rules closed:${rules.takeAgreement() ? 'agreed' : 'not agreed'}`),
               )
             }

@@ -11,11 +11,22 @@ import { BrandGradient } from '@/ui/resources/color.resource';
 import { AppText } from '@/ui/widgets/app_text';
 import { showDatePicker } from '@/ui/widgets/date_picker';
 import { ElevatedGradientButton } from '@/ui/widgets/elevated_gradient_button';
-import { dismissUnlessBusy, showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } from '@/ui/widgets/form_sheet';
+import {
+  dismissUnlessBusy,
+  showFormSheet,
+  tapOutsideUnlessBusyAtOpening,
+  type FormSheetHandle,
+} from '@/ui/widgets/form_sheet';
 import { OutlinedBorderButton } from '@/ui/widgets/outlined_border_button';
 import { END_GALLERY_SAVE } from './gallery_hooks';
 
-const SlowForm = observer(function SlowForm({ sheet, state }: { sheet: FormSheetHandle; state: { saving: boolean; saves: number } }) {
+const SlowForm = observer(function SlowForm({
+  sheet,
+  state,
+}: {
+  sheet: FormSheetHandle;
+  state: { saving: boolean; saves: number };
+}) {
   const save = async () => {
     runInAction(() => (state.saving = true));
     // It runs until the test ends it, so every dismissal can be tried during it, however slow the machine.
@@ -33,7 +44,13 @@ const SlowForm = observer(function SlowForm({ sheet, state }: { sheet: FormSheet
       ))}
       <div style={{ display: 'flex', gap: 12 }}>
         <OutlinedBorderButton label="Cancel" onPressed={() => !state.saving && sheet.close()} />
-        <ElevatedGradientButton label="Save" gradient={BrandGradient.horizontal} isLoading={state.saving} loadingText="Processing ..." onPressed={() => void save()} />
+        <ElevatedGradientButton
+          label="Save"
+          gradient={BrandGradient.horizontal}
+          isLoading={state.saving}
+          loadingText="Processing ..."
+          onPressed={() => void save()}
+        />
       </div>
     </div>
   );
@@ -47,7 +64,8 @@ export const SheetGallerySection = observer(function SheetGallerySection() {
       id: `gallery-${kind}`,
       title: kind === 'household' ? 'Edit Personal Info' : 'Add New Ticket',
       className: `gallery-${kind}-sheet`,
-      mayDismiss: kind === 'household' ? dismissUnlessBusy(() => state.saving) : tapOutsideUnlessBusyAtOpening(state.saving),
+      mayDismiss:
+        kind === 'household' ? dismissUnlessBusy(() => state.saving) : tapOutsideUnlessBusyAtOpening(state.saving),
       render: (handle) => <SlowForm sheet={handle} state={state} />,
     });
     await sheet.closed;
@@ -55,12 +73,23 @@ export const SheetGallerySection = observer(function SheetGallerySection() {
   };
   const pick = async (bounded: boolean) => {
     const day = await showDatePicker(
-      bounded ? { initialDate: new Date(2031, 0, 1), firstDate: new Date(2020, 0, 10), lastDate: new Date(2024, 5, 20), title: 'Date of Birth' } : {},
+      bounded
+        ? {
+            initialDate: new Date(2031, 0, 1),
+            firstDate: new Date(2020, 0, 10),
+            lastDate: new Date(2024, 5, 20),
+            title: 'Date of Birth',
+          }
+        : {},
     );
     setPicked(day ? format(day, 'yyyy-MM-dd') : 'none');
   };
   return (
-    <section className="widget-gallery-section" data-gallery="sheets" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <section
+      className="widget-gallery-section"
+      data-gallery="sheets"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       <AppText message="sheets" fontSize={12} color="#9e9e9e" withBottomPadding={false} />
       <output data-testid="sheet-saves">{state.saves}</output>
       <output data-testid="sheet-closed">{state.closed}</output>

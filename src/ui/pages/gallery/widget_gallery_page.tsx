@@ -47,7 +47,11 @@ const UNITS = [
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <section className="widget-gallery-section" data-gallery={name} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <section
+      className="widget-gallery-section"
+      data-gallery={name}
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       <AppText message={name} fontSize={12} color="#9e9e9e" withBottomPadding={false} />
       {children}
     </section>
@@ -70,12 +74,35 @@ function Buttons() {
     <Section name="buttons">
       <output data-testid="taps">{taps}</output>
       <Case component="ElevatedGradientButton">
-        <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} loadingText="Please wait ..." />
-        <ElevatedGradientButton label="Submit" gradient={BrandGradient.horizontal} onPressed={tap} isLoading loadingText="Please wait ..." />
-        <ElevatedGradientButton label="Cancel Booking" gradient="linear-gradient(to right, #F4991D, #FBD101)" textColor="#3F3F3F" onPressed={tap} />
+        <ElevatedGradientButton
+          label="Submit"
+          gradient={BrandGradient.horizontal}
+          onPressed={tap}
+          loadingText="Please wait ..."
+        />
+        <ElevatedGradientButton
+          label="Submit"
+          gradient={BrandGradient.horizontal}
+          onPressed={tap}
+          isLoading
+          loadingText="Please wait ..."
+        />
+        <ElevatedGradientButton
+          label="Cancel Booking"
+          gradient="linear-gradient(to right, #F4991D, #FBD101)"
+          textColor="#3F3F3F"
+          onPressed={tap}
+        />
       </Case>
       <Case component="ElevatedDangerButton">
-        <ElevatedDangerButton label="Delete" loadingText="Processing ..." fontSize={12} fontWeight={700} textColor="#ffffff" onPressed={tap} />
+        <ElevatedDangerButton
+          label="Delete"
+          loadingText="Processing ..."
+          fontSize={12}
+          fontWeight={700}
+          textColor="#ffffff"
+          onPressed={tap}
+        />
         <ElevatedDangerButton onPressed={tap} isLoading />
       </Case>
       <Case component="OutlinedGradientButton">
@@ -99,7 +126,13 @@ function PickLists() {
       <OutlinedBorderButton
         label="Select City"
         onPressed={async () => {
-          const picked = await showDialogListSearch({ title: 'Select City', items: CITIES, displayKey: 'name', showSearch: true, selected: city });
+          const picked = await showDialogListSearch({
+            title: 'Select City',
+            items: CITIES,
+            displayKey: 'name',
+            showSearch: true,
+            selected: city,
+          });
           setCity(picked);
         }}
       />
@@ -107,7 +140,15 @@ function PickLists() {
       <OutlinedBorderButton
         label="Select Unit"
         onPressed={async () => {
-          const picked = await showDialogListSearch({ title: 'Select Unit', items: UNITS, displayKey: 'name', extraKeys: ['cluster_name', 'cluster_type_name', 'name'], closeOnRight: true, showSearch: true, selected: unit });
+          const picked = await showDialogListSearch({
+            title: 'Select Unit',
+            items: UNITS,
+            displayKey: 'name',
+            extraKeys: ['cluster_name', 'cluster_type_name', 'name'],
+            closeOnRight: true,
+            showSearch: true,
+            selected: unit,
+          });
           if (picked) setUnit(picked);
         }}
       />
@@ -115,7 +156,12 @@ function PickLists() {
       <OutlinedBorderButton
         label="Select Gender"
         onPressed={async () => {
-          const picked = await showDialogListSearch({ title: 'Gender', items: ['Male', 'Female'], isStringList: true, selected: gender });
+          const picked = await showDialogListSearch({
+            title: 'Gender',
+            items: ['Male', 'Female'],
+            isStringList: true,
+            selected: gender,
+          });
           if (picked) setGender(picked);
         }}
       />
@@ -135,10 +181,38 @@ function ImageSlots() {
     <Section name="images">
       <output data-testid="slot">{`${slot.source} ${slot.path}`}</output>
       <Case component="PhotoWidget">
-        <PhotoWidget label="Profile Picture" isRound hasImage={slot.path !== ''} imageSource={slot.source} path={slot.path} placeholder="Profile Picture" errorIcon={imageOutline} onCamera={pick('camera')} onGallery={pick('gallery')} />
-        <PhotoWidget label="Logo" hasImage imageSource={IMAGE_SOURCE_NETWORK} path={logoUrl} placeholder="No Image" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+        <PhotoWidget
+          label="Profile Picture"
+          isRound
+          hasImage={slot.path !== ''}
+          imageSource={slot.source}
+          path={slot.path}
+          placeholder="Profile Picture"
+          errorIcon={imageOutline}
+          onCamera={pick('camera')}
+          onGallery={pick('gallery')}
+        />
+        <PhotoWidget
+          label="Logo"
+          hasImage
+          imageSource={IMAGE_SOURCE_NETWORK}
+          path={logoUrl}
+          placeholder="No Image"
+          errorIcon={imageOutline}
+          onCamera={() => {}}
+          onGallery={() => {}}
+        />
         <div data-gallery-case="broken">
-          <PhotoWidget label="Broken" hasImage imageSource={IMAGE_SOURCE_NETWORK} path={`${location.origin}/__missing__/picture.png`} placeholder="Broken" errorIcon={imageOutline} onCamera={() => {}} onGallery={() => {}} />
+          <PhotoWidget
+            label="Broken"
+            hasImage
+            imageSource={IMAGE_SOURCE_NETWORK}
+            path={`${location.origin}/__missing__/picture.png`}
+            placeholder="Broken"
+            errorIcon={imageOutline}
+            onCamera={() => {}}
+            onGallery={() => {}}
+          />
         </div>
       </Case>
       <Case component="UserProfileImage">
@@ -157,7 +231,13 @@ function ImageSlots() {
       </Case>
       <OutlinedBorderButton
         label="Open Preview"
-        onPressed={() => showImageScreen([logoUrl, new URL(appAssetUrl('assets/images/banner_ticket.png')!, location.href).href, new URL(appAssetUrl('assets/images/banner_news.png')!, location.href).href])}
+        onPressed={() =>
+          showImageScreen([
+            logoUrl,
+            new URL(appAssetUrl('assets/images/banner_ticket.png')!, location.href).href,
+            new URL(appAssetUrl('assets/images/banner_news.png')!, location.href).href,
+          ])
+        }
       />
     </Section>
   );
@@ -167,13 +247,30 @@ function WidgetGalleryPage() {
   return (
     <IonPage>
       <IonContent>
-        <AppSliverAppBar title="Ticket" subtitle="Vivello starts with The Belmarra" image="assets/images/banner_ticket.png" onBack={() => void appNavigator.back()} />
+        <AppSliverAppBar
+          title="Ticket"
+          subtitle="Vivello starts with The Belmarra"
+          image="assets/images/banner_ticket.png"
+          onBack={() => void appNavigator.back()}
+        />
         <Section name="texts">
           <Case component="AppText">
             <AppText message="Regular 14, dark grey" />
             <AppText message="Bold 24" fontSize={24} fontWeight={700} />
-            <AppText message="No gap under it, centred in white on grey" withBottomPadding={false} textAlign="center" color="#ffffff" style={{ background: '#9e9e9e' }} />
-            <AppText message={'A long message that goes on and on, so that two lines are not enough to hold it all and the rest is cut off with an ellipsis at the end of the second line.'} maxLines={2} overflow="ellipsis" />
+            <AppText
+              message="No gap under it, centred in white on grey"
+              withBottomPadding={false}
+              textAlign="center"
+              color="#ffffff"
+              style={{ background: '#9e9e9e' }}
+            />
+            <AppText
+              message={
+                'A long message that goes on and on, so that two lines are not enough to hold it all and the rest is cut off with an ellipsis at the end of the second line.'
+              }
+              maxLines={2}
+              overflow="ellipsis"
+            />
           </Case>
           <Case component="AppTextGradient">
             <AppTextGradient text="Gradient text" gradient={BrandGradient.horizontal} />
@@ -193,7 +290,11 @@ function WidgetGalleryPage() {
           </Case>
           <Case component="HorizontalLabelWidget">
             <HorizontalLabelWidget label="Request Number" value="TCK-2026-0001" bottomPadding={0} />
-            <HorizontalLabelWidget label="A label long enough to wrap inside its column" value="The value starts on the label's first line and wraps as needed across the rest of the row." bottomPadding={8} />
+            <HorizontalLabelWidget
+              label="A label long enough to wrap inside its column"
+              value="The value starts on the label's first line and wraps as needed across the rest of the row."
+              bottomPadding={8}
+            />
           </Case>
           <Case component="ErrorInlineWidget">
             <ErrorInlineWidget message="Connection timed out" />
@@ -212,7 +313,12 @@ function WidgetGalleryPage() {
         <Section name="messages">
           <OutlinedBorderButton
             label="Show Error List"
-            onPressed={() => void showErrorList('The given data was invalid.', ['The email has already been taken.', 'The phone number field is required.'])}
+            onPressed={() =>
+              void showErrorList('The given data was invalid.', [
+                'The email has already been taken.',
+                'The phone number field is required.',
+              ])
+            }
           />
           <OutlinedBorderButton
             label="Show Toasts"

@@ -22,7 +22,10 @@ function detailRows(guest: GuestInvitationDetailResponse): RequestCardRow[] {
   const colour = statusColour(GUEST_INVITATION_STATUS, guest, 'detail');
   return [
     { label: 'Guest-ID', value: <RequestStatusPill text={guest.id ?? ''} colour={colour} /> },
-    { label: 'Status', value: <RequestStatusPill text={statusText(GUEST_INVITATION_STATUS, guest, 'detail')} colour={colour} /> },
+    {
+      label: 'Status',
+      value: <RequestStatusPill text={statusText(GUEST_INVITATION_STATUS, guest, 'detail')} colour={colour} />,
+    },
     { label: 'Cluster Name', value: guest.cluster_name ?? '' },
     { label: 'Cluster Type Name', value: guest.cluster_type_name ?? '' },
     { label: 'Unit', value: guest.unit_name ?? '' },
@@ -55,7 +58,11 @@ function QrCodeButton({ url, guestId }: { url: string; guestId: string }) {
   );
 }
 
-export const GuestInvitationDetailPage = observer(function GuestInvitationDetailPage({ controller }: { controller: GuestInvitationController }) {
+export const GuestInvitationDetailPage = observer(function GuestInvitationDetailPage({
+  controller,
+}: {
+  controller: GuestInvitationController;
+}) {
   const guest = controller.guestDetail;
   const qrcode = guest.qrcode ?? '';
   return (
@@ -64,8 +71,12 @@ export const GuestInvitationDetailPage = observer(function GuestInvitationDetail
         <RequestCardRows rows={detailRows(guest)} />
         {qrcode !== '' && <QrCodeButton url={qrcode} guestId={guest.id ?? ''} />}
         <hr className="guest-divider" />
-        {showsCancellationNote(GUEST_INVITATION_STATUS, guest) && <CancellationNoteWidget note={guest.cancellation_note ?? ''} />}
-        {canCancel(GUEST_INVITATION_STATUS, guest) && <RequestCancelButton onPressed={() => GuestInvitationCancelForm(controller)} />}
+        {showsCancellationNote(GUEST_INVITATION_STATUS, guest) && (
+          <CancellationNoteWidget note={guest.cancellation_note ?? ''} />
+        )}
+        {canCancel(GUEST_INVITATION_STATUS, guest) && (
+          <RequestCancelButton onPressed={() => GuestInvitationCancelForm(controller)} />
+        )}
       </article>
     </RequestDetailPage>
   );

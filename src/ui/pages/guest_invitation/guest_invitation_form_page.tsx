@@ -30,7 +30,13 @@ export async function showTimePickerVisitTime(controller: GuestInvitationControl
   controller.setVisitTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute));
 }
 
-export const GuestInvitationFormPage = observer(function GuestInvitationFormPage({ controller, sheet }: { controller: GuestInvitationController; sheet: FormSheetHandle }) {
+export const GuestInvitationFormPage = observer(function GuestInvitationFormPage({
+  controller,
+  sheet,
+}: {
+  controller: GuestInvitationController;
+  sheet: FormSheetHandle;
+}) {
   const save = () => void controller.saveGuestInvitation(sheet);
   return (
     <form
@@ -40,9 +46,20 @@ export const GuestInvitationFormPage = observer(function GuestInvitationFormPage
         if (!controller.isSaving) save();
       }}
     >
-      <UnitField id="guest-unit" choice={controller.core.units} hint="Select Unit" onDismissed={() => void controller.restoreStoredUnit()} />
+      <UnitField
+        id="guest-unit"
+        choice={controller.core.units}
+        hint="Select Unit"
+        onDismissed={() => void controller.restoreStoredUnit()}
+      />
       <TextField id="guest-name" label="Guest Name" input={controller.guestNameController} hint="Enter guest name" />
-      <TextField id="guest-phone" label="Guest Phone Number" input={controller.phoneNumberController} hint="Enter phone number" inputMode="tel" />
+      <TextField
+        id="guest-phone"
+        label="Guest Phone Number"
+        input={controller.phoneNumberController}
+        hint="Enter phone number"
+        inputMode="tel"
+      />
       <DateField
         id="guest-visit-date"
         label="Visit Date"
@@ -53,25 +70,66 @@ export const GuestInvitationFormPage = observer(function GuestInvitationFormPage
         onPicked={(day) => controller.setVisitDate(day)}
       />
       <FormField label="Visit Time" htmlFor="guest-visit-time">
-        <PickerInput id="guest-visit-time" input={controller.visitTimeController} hint="Select Time" icon={timeOutline} onOpen={() => void showTimePickerVisitTime(controller)} />
+        <PickerInput
+          id="guest-visit-time"
+          input={controller.visitTimeController}
+          hint="Select Time"
+          icon={timeOutline}
+          onOpen={() => void showTimePickerVisitTime(controller)}
+        />
       </FormField>
-      <TextField id="guest-visit-need" label="Visit Need" input={controller.visitNeedController} hint="Enter guest need" />
-      <TextField id="guest-number" label="Number of Guest" input={controller.numberOfGuestController} hint="Enter number of guest" inputMode="numeric" />
+      <TextField
+        id="guest-visit-need"
+        label="Visit Need"
+        input={controller.visitNeedController}
+        hint="Enter guest need"
+      />
+      <TextField
+        id="guest-number"
+        label="Number of Guest"
+        input={controller.numberOfGuestController}
+        hint="Enter number of guest"
+        inputMode="numeric"
+      />
       <FormField label="Vehicle Type" htmlFor="guest-vehicle-type">
         <PickerInput
           id="guest-vehicle-type"
           input={controller.vehicleTypeController}
           hint="Select Vehicle Type"
-          onOpen={() => void pickFromList('Select Vehicle Type', controller.vehicleTypeList, controller.selectedVehicleType, (type) => controller.pickVehicleType(type), false)()}
+          onOpen={() =>
+            void pickFromList(
+              'Select Vehicle Type',
+              controller.vehicleTypeList,
+              controller.selectedVehicleType,
+              (type) => controller.pickVehicleType(type),
+              false,
+            )()
+          }
         />
       </FormField>
-      <TextField id="guest-vehicle-number" label="Vehicle Number" input={controller.vehicleNumberController} hint="Enter Vehicle number" />
+      <TextField
+        id="guest-vehicle-number"
+        label="Vehicle Number"
+        input={controller.vehicleNumberController}
+        hint="Enter Vehicle number"
+      />
       <div className="guest-form-actions">
         <OutlinedBorderButton label="Cancel" onPressed={() => !controller.isSaving && sheet.close()} />
-        <ElevatedGradientButton label="Save" gradient={BrandGradient.horizontal} fontSize={12} fontWeight={700} isLoading={controller.isSaving} loadingText="Processing ..." onPressed={save} />
+        <ElevatedGradientButton
+          label="Save"
+          gradient={BrandGradient.horizontal}
+          fontSize={12}
+          fontWeight={700}
+          isLoading={controller.isSaving}
+          loadingText="Processing ..."
+          onPressed={save}
+        />
       </div>
       <div className="guest-form-delete" hidden>
-        <ElevatedDangerButton isLoading={controller.isDeleting} onPressed={() => void controller.deleteGuestInvitation(sheet)} />
+        <ElevatedDangerButton
+          isLoading={controller.isDeleting}
+          onPressed={() => void controller.deleteGuestInvitation(sheet)}
+        />
       </div>
     </form>
   );

@@ -15,7 +15,16 @@ export interface GuestInvitationItemWidgetProps {
 }
 
 /** A guest invitation on the list: its id, guest, visit, need and status, and "Detail". */
-export function GuestInvitationItemWidget({ guestId, guestName, dateText, timeText, visitNeed, statusName, statusColor, onDetail }: GuestInvitationItemWidgetProps) {
+export function GuestInvitationItemWidget({
+  guestId,
+  guestName,
+  dateText,
+  timeText,
+  visitNeed,
+  statusName,
+  statusColor,
+  onDetail,
+}: GuestInvitationItemWidgetProps) {
   return (
     <RequestCard
       onDetail={onDetail}

@@ -25,7 +25,13 @@ export function showModal(controller: GuestInvitationController): void {
   });
 }
 
-function GuestCard({ invitation, controller }: { invitation: GuestInvitationResponse; controller: GuestInvitationController }) {
+function GuestCard({
+  invitation,
+  controller,
+}: {
+  invitation: GuestInvitationResponse;
+  controller: GuestInvitationController;
+}) {
   return (
     <GuestInvitationItemWidget
       guestId={invitation.id ?? ''}
@@ -40,7 +46,11 @@ function GuestCard({ invitation, controller }: { invitation: GuestInvitationResp
   );
 }
 
-export const GuestInvitationPage = observer(function GuestInvitationPage({ controller }: { controller: GuestInvitationController }) {
+export const GuestInvitationPage = observer(function GuestInvitationPage({
+  controller,
+}: {
+  controller: GuestInvitationController;
+}) {
   return (
     <RequestListPage
       title="Guest List"

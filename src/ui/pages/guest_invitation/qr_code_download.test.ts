@@ -22,7 +22,11 @@ beforeEach(() => {
   picker = vi.fn(async () => picked.handle);
   scope.showDirectoryPicker = picker;
   requests = [];
-  server.events.on('request:start', ({ request }) => requests.push(`${request.method} ${new URL(request.url).pathname} ${request.headers.get('x-api-key') ?? ''}`.trim()));
+  server.events.on('request:start', ({ request }) =>
+    requests.push(
+      `${request.method} ${new URL(request.url).pathname} ${request.headers.get('x-api-key') ?? ''}`.trim(),
+    ),
+  );
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 5, 14, 30, 0) });
 });
 
@@ -34,7 +38,11 @@ afterEach(() => {
 });
 
 async function saved(): Promise<[string, string, number][]> {
-  return Promise.all([...picked.files].map(async ([name, blob]) => [name, blob.type, (await blob.arrayBuffer()).byteLength] as [string, string, number]));
+  return Promise.all(
+    [...picked.files].map(
+      async ([name, blob]) => [name, blob.type, (await blob.arrayBuffer()).byteLength] as [string, string, number],
+    ),
+  );
 }
 
 describe('downloadQrCodeImage', () => {
@@ -57,13 +65,24 @@ describe('downloadQrCodeImage', () => {
     ['an HTML page labelled image/png', '/uploads/guest_qr/GI-666.png', 'The reply is not a picture', 2],
   ])('saves nothing from %s and shows the "Error" snackbar', async (_case, path, why, gets) => {
     server.use(
-      http.get(at('/uploads/page.html'), () => new HttpResponse('<p>hi</p>', { headers: { 'content-type': 'text/html' } })),
-      http.get(at('/uploads/guest_qr/GI-666.png'), () => new HttpResponse('<html><script>alert(1)</script>', { headers: { 'content-type': 'image/png' } })),
+      http.get(
+        at('/uploads/page.html'),
+        () => new HttpResponse('<p>hi</p>', { headers: { 'content-type': 'text/html' } }),
+      ),
+      http.get(
+        at('/uploads/guest_qr/GI-666.png'),
+        () => new HttpResponse('<html><script>alert(1)</script>', { headers: { 'content-type': 'image/png' } }),
+      ),
     );
     await downloadQrCodeImage(at(path), '909');
     expect(requests).toHaveLength(gets);
     expect(picked.files.size).toBe(1);
-    expect(showSnackbar).toHaveBeenCalledWith({ title: 'Error', message: QR_DOWNLOAD_FAILED + why, durationMs: 3000, position: 'top' });
+    expect(showSnackbar).toHaveBeenCalledWith({
+      title: 'Error',
+      message: QR_DOWNLOAD_FAILED + why,
+      durationMs: 3000,
+      position: 'top',
+    });
   });
 
   it.each([

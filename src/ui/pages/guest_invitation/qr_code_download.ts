@@ -40,6 +40,11 @@ export async function downloadQrCodeImage(url: string, guestId: string): Promise
     printDebug('QR code saved', saved);
   } catch (error) {
     printDebug('QR code download failed', error);
-    await showSnackbar({ title: 'Error', message: QR_DOWNLOAD_FAILED + errorMessage(error), durationMs: 3000, position: 'top' });
+    await showSnackbar({
+      title: 'Error',
+      message: QR_DOWNLOAD_FAILED + errorMessage(error),
+      durationMs: 3000,
+      position: 'top',
+    });
   }
 }

@@ -15,7 +15,14 @@ import { parseHtmlString } from '@/utils/common/parse_html_string';
 import { printDebug } from '@/utils/common/print_debug';
 import { showSnackbar } from '@/utils/common/snackbar';
 import { toastError } from '@/utils/common/toast';
-import { isFolderPickingSupported, makeTemporaryCopy, openTemporaryFile, pickFolder, saveBytes, type TemporaryFile } from '@/utils/local_files/device_files';
+import {
+  isFolderPickingSupported,
+  makeTemporaryCopy,
+  openTemporaryFile,
+  pickFolder,
+  saveBytes,
+  type TemporaryFile,
+} from '@/utils/local_files/device_files';
 import { openExternal } from '@/utils/local_files/open_external';
 import { downloadPicture, pictureExtension } from '@/utils/local_files/picture_download';
 import { mayFetch } from '@/utils/local_files/remote_file';
@@ -50,7 +57,11 @@ async function openFile(file: TemporaryFile): Promise<void> {
 }
 
 /** `_downloadImage`: true when the save went through (the caller then offers the success dialog). */
-async function downloadImage(title: string, imageUrl: string, setDownloading: (value: boolean) => void): Promise<TemporaryFile | null> {
+async function downloadImage(
+  title: string,
+  imageUrl: string,
+  setDownloading: (value: boolean) => void,
+): Promise<TemporaryFile | null> {
   const answer = await showChoiceDialog('Confirm', 'Download Image?', [
     { text: 'Cancel', value: 'cancel' },
     { text: 'OK', value: 'ok' },
@@ -127,8 +138,17 @@ function BarAction({ isPdf, imageUrl, title }: { isPdf: boolean; imageUrl: strin
   if (imageUrl === '') return null;
   const label = isPdf ? 'Open PDF' : 'Download image';
   return (
-    <IonButton className="announcement-action" aria-label={label} disabled={isDownloading} onClick={() => void run(isPdf ? openPdf : savePicture)}>
-      {isDownloading ? <IonSpinner name="crescent" className="announcement-action-spinner" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="icon-only" icon={isPdf ? openOutline : downloadOutline} />}
+    <IonButton
+      className="announcement-action"
+      aria-label={label}
+      disabled={isDownloading}
+      onClick={() => void run(isPdf ? openPdf : savePicture)}
+    >
+      {isDownloading ? (
+        <IonSpinner name="crescent" className="announcement-action-spinner" aria-hidden="true" />
+      ) : (
+        <IonIcon aria-hidden="true" slot="icon-only" icon={isPdf ? openOutline : downloadOutline} />
+      )}
     </IonButton>
   );
 }
@@ -159,7 +179,13 @@ function PdfFrame({ url }: { url: string }) {
   );
 }
 
-export function AnnouncementDetailPage({ announcement, onClose }: { announcement: AnnouncementResponse; onClose: () => void }) {
+export function AnnouncementDetailPage({
+  announcement,
+  onClose,
+}: {
+  announcement: AnnouncementResponse;
+  onClose: () => void;
+}) {
   const [fixed] = useState(() => ({
     title: announcement.title ?? '',
     description: parseHtmlString(announcement.description ?? ''),
@@ -175,19 +201,33 @@ export function AnnouncementDetailPage({ announcement, onClose }: { announcement
       </div>
       <div className="announcement-header" style={{ background: BrandGradient.diagonal }}>
         <span className="announcement-header-bar" />
-        <AppText message={title} fontSize={16} fontWeight={700} color="#ffffff" textAlign="center" withBottomPadding={false} />
+        <AppText
+          message={title}
+          fontSize={16}
+          fontWeight={700}
+          color="#ffffff"
+          textAlign="center"
+          withBottomPadding={false}
+        />
       </div>
       <IonContent className="announcement-body">
         {isPdf ? (
           <PdfFrame url={imageUrl} />
         ) : (
-          <div className="announcement-image">{imageUrl !== '' && <RemotePicture url={imageUrl} className="announcement-image-picture" />}</div>
+          <div className="announcement-image">
+            {imageUrl !== '' && <RemotePicture url={imageUrl} className="announcement-image-picture" />}
+          </div>
         )}
         <div className="announcement-description">
           <AppText message={description} textAlign="justify" withBottomPadding={false} />
         </div>
         <div className="announcement-close">
-          <ElevatedGradientButton label="Close" loadingText="Please wait ..." gradient={BrandGradient.horizontal} onPressed={onClose} />
+          <ElevatedGradientButton
+            label="Close"
+            loadingText="Please wait ..."
+            gradient={BrandGradient.horizontal}
+            onPressed={onClose}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -53,16 +53,39 @@ function AnnouncementPage({ announcement, onOpen }: { announcement: Announcement
         </span>
       )}
       <span className="announcement-page-texts">
-        <AppText message={announcement.title ?? ''} fontWeight={700} maxLines={2} overflow="ellipsis" withBottomPadding={false} />
-        <AppText message={parseHtmlString(rawDescription)} fontSize={13} maxLines={3} overflow="ellipsis" textAlign="left" withBottomPadding={false} />
-        {hasTextOverflow(rawDescription, hasPicture ? 3 : 5) && <AppText message="More ..." fontSize={13} color="#34A853" withBottomPadding={false} />}
+        <AppText
+          message={announcement.title ?? ''}
+          fontWeight={700}
+          maxLines={2}
+          overflow="ellipsis"
+          withBottomPadding={false}
+        />
+        <AppText
+          message={parseHtmlString(rawDescription)}
+          fontSize={13}
+          maxLines={3}
+          overflow="ellipsis"
+          textAlign="left"
+          withBottomPadding={false}
+        />
+        {hasTextOverflow(rawDescription, hasPicture ? 3 : 5) && (
+          <AppText message="More ..." fontSize={13} color="#34A853" withBottomPadding={false} />
+        )}
       </span>
     </button>
   );
 }
 
 /** `announcementCarouselWidget`: the carousel of the card. */
-function AnnouncementCarousel({ list, controller, onOpen }: { list: readonly AnnouncementResponse[]; controller: HomeController; onOpen: (item: AnnouncementResponse) => void }) {
+function AnnouncementCarousel({
+  list,
+  controller,
+  onOpen,
+}: {
+  list: readonly AnnouncementResponse[];
+  controller: HomeController;
+  onOpen: (item: AnnouncementResponse) => void;
+}) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   useEffect(() => {
     if (!swiper) return;
@@ -93,7 +116,13 @@ function AnnouncementCarousel({ list, controller, onOpen }: { list: readonly Ann
   );
 }
 
-const AnnouncementCard = observer(function AnnouncementCard({ controller, onOpen }: { controller: HomeController; onOpen: (item: AnnouncementResponse) => void }) {
+const AnnouncementCard = observer(function AnnouncementCard({
+  controller,
+  onOpen,
+}: {
+  controller: HomeController;
+  onOpen: (item: AnnouncementResponse) => void;
+}) {
   if (controller.isLoadingCluster) return <LoadingInlineWidget />;
   if (controller.isErrorCluster) return <ErrorInlineWidget message={controller.errorMessageCluster} />;
   return (
@@ -102,7 +131,12 @@ const AnnouncementCard = observer(function AnnouncementCard({ controller, onOpen
         <AppText message="Announcements" fontSize={16} fontWeight={700} heading={2} />
         <AnnouncementCarousel list={controller.announcementList} controller={controller} onOpen={onOpen} />
       </div>
-      <button type="button" className="announcement-next touch-target" aria-label="Next announcement" onClick={() => controller.announcementToNextPage()}>
+      <button
+        type="button"
+        className="announcement-next touch-target"
+        aria-label="Next announcement"
+        onClick={() => controller.announcementToNextPage()}
+      >
         <IonIcon aria-hidden="true" icon={chevronForward} />
       </button>
     </div>
@@ -110,7 +144,13 @@ const AnnouncementCard = observer(function AnnouncementCard({ controller, onOpen
 });
 
 /** `showModalAnnouncement`: the sheet as high as the screen below the app bar, closed by a tap outside or back. */
-function AnnouncementSheet({ announcement, onClose }: { announcement: AnnouncementResponse | null; onClose: () => void }) {
+function AnnouncementSheet({
+  announcement,
+  onClose,
+}: {
+  announcement: AnnouncementResponse | null;
+  onClose: () => void;
+}) {
   const isOpen = announcement !== null;
   useBackClosable(appNavigator, isOpen, onClose);
   const modal = useDialogName('Announcement Details');
@@ -127,7 +167,11 @@ function AnnouncementSheet({ announcement, onClose }: { announcement: Announceme
   );
 }
 
-export const HomeAnnouncementSection = observer(function HomeAnnouncementSection({ controller }: { controller: HomeController }) {
+export const HomeAnnouncementSection = observer(function HomeAnnouncementSection({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const [shown, setShown] = useState<AnnouncementResponse | null>(null);
   const close = useCallback(() => setShown(null), []);
   let body;

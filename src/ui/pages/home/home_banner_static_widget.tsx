@@ -48,7 +48,12 @@ const MemberCard = observer(function MemberCard({ authController }: { authContro
       </div>
       <div className="home-banner-picture-box">
         <div className="home-banner-picture-ring" style={{ background: BrandGradient.diagonal }}>
-          <NetworkImage url={authController.homeUserPicture} className="home-banner-picture" alt="Profile picture" errorIcon={personCircle} />
+          <NetworkImage
+            url={authController.homeUserPicture}
+            className="home-banner-picture"
+            alt="Profile picture"
+            errorIcon={personCircle}
+          />
         </div>
       </div>
     </div>
@@ -57,7 +62,12 @@ const MemberCard = observer(function MemberCard({ authController }: { authContro
 
 const UnitPill = observer(function UnitPill({ state, onPick }: { state: HomeBannerState; onPick: () => void }) {
   return (
-    <button type="button" className="home-banner-pill touch-target" style={{ background: BrandGradient.diagonal }} onClick={onPick}>
+    <button
+      type="button"
+      className="home-banner-pill touch-target"
+      style={{ background: BrandGradient.diagonal }}
+      onClick={onPick}
+    >
       <IonIcon icon={menu} aria-hidden="true" />
       <span className="home-banner-pill-label">{selectedUnitLabel(state.selectedCluster)}</span>
     </button>
@@ -87,7 +97,9 @@ export function HomeBannerStaticWidget() {
 
   useEffect(() => {
     authController.setUserInfo().catch(logFailure('setUserInfo failed'));
-    const cancelDetail = afterNextPaint(() => void memberController.fetchMemberDetail().catch(logFailure('member detail failed')));
+    const cancelDetail = afterNextPaint(
+      () => void memberController.fetchMemberDetail().catch(logFailure('member detail failed')),
+    );
     homeController.initHome().catch(logFailure('home load failed'));
     mainController.fetchFooter().catch(logFailure('settings failed'));
     state.loadSelectedCluster().catch(logFailure('selected unit unreadable'));

@@ -18,13 +18,19 @@ export function NeverShown(_props: { children: ReactNode }) {
 }
 
 /** One card per cluster: 190 high, 0.8 of the width each, from the left edge, no wrapping. */
-function clusterCarouselWidget(list: readonly HomeClusters[], homeController: HomeController, clusterController: ClusterController) {
+function clusterCarouselWidget(
+  list: readonly HomeClusters[],
+  homeController: HomeController,
+  clusterController: ClusterController,
+) {
   return (
     <Swiper
       className="home-cluster-carousel"
       slidesPerView={1 / 0.8}
       loop={false}
-      onSwiper={(swiper) => homeController.carouselController.attach({ animateToPage: (index) => swiper.slideTo(index) })}
+      onSwiper={(swiper) =>
+        homeController.carouselController.attach({ animateToPage: (index) => swiper.slideTo(index) })
+      }
     >
       {list.map((cluster, index) => (
         <SwiperSlide key={`${index}-${cluster.id ?? ''}`}>
@@ -49,16 +55,38 @@ function clusterCarouselWidget(list: readonly HomeClusters[], homeController: Ho
 }
 
 /** The estate's clusters, watched by the home data's flags. The home page keeps it hidden. */
-export const HomeClusterSection = observer(function HomeClusterSection({ homeController }: { homeController: HomeController }) {
+export const HomeClusterSection = observer(function HomeClusterSection({
+  homeController,
+}: {
+  homeController: HomeController;
+}) {
   const clusterController = useController(ClusterController);
   let body;
   if (homeController.isLoadingHome) body = <LoadingPlaceholder height={190} />;
-  else if (homeController.isErrorHome) body = <AppText message="No Data Cluster" fontSize={16} fontWeight={700} textAlign="center" />;
+  else if (homeController.isErrorHome)
+    body = <AppText message="No Data Cluster" fontSize={16} fontWeight={700} textAlign="center" />;
   else body = clusterCarouselWidget(homeController.clusterList, homeController, clusterController);
   return (
-    <section className="home-cluster" style={{ backgroundImage: `url(${appAssetUrl('assets/images/home_cluster_background.png') ?? ''})` }}>
-      <AppText message="Cluster" fontSize={16} fontWeight={700} color="#000000" textAlign="center" withBottomPadding={false} heading={2} />
-      <AppText message="Cluster Yang ada Di Belmarra Karsanti" fontSize={12} fontWeight={700} color="rgba(0, 0, 0, 0.54)" textAlign="center" />
+    <section
+      className="home-cluster"
+      style={{ backgroundImage: `url(${appAssetUrl('assets/images/home_cluster_background.png') ?? ''})` }}
+    >
+      <AppText
+        message="Cluster"
+        fontSize={16}
+        fontWeight={700}
+        color="#000000"
+        textAlign="center"
+        withBottomPadding={false}
+        heading={2}
+      />
+      <AppText
+        message="Cluster Yang ada Di Belmarra Karsanti"
+        fontSize={12}
+        fontWeight={700}
+        color="rgba(0, 0, 0, 0.54)"
+        textAlign="center"
+      />
       {body}
     </section>
   );

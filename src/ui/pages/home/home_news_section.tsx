@@ -18,16 +18,30 @@ function newsCarouselWidget(list: readonly HomeNews[], homeController: HomeContr
       className="home-news-carousel"
       slidesPerView={1 / 0.8}
       loop={false}
-      onSwiper={(swiper) => homeController.carouselController.attach({ animateToPage: (index) => swiper.slideTo(index) })}
+      onSwiper={(swiper) =>
+        homeController.carouselController.attach({ animateToPage: (index) => swiper.slideTo(index) })
+      }
     >
       {list.map((news, index) => (
         <SwiperSlide key={`${index}-${news.id ?? ''}`} className="home-news-slide">
           <div className="home-news-card" style={{ boxShadow: cssShadow(AppColors.boxShadow3) }}>
-            <button type="button" className="home-news-card-image" aria-label={news.title ?? ''} onClick={() => open(news)}>
+            <button
+              type="button"
+              className="home-news-card-image"
+              aria-label={news.title ?? ''}
+              onClick={() => open(news)}
+            >
               <NewsImage url={news.image ?? ''} iconSize={64} className="home-news-image" />
             </button>
             <button type="button" className="home-news-card-title" onClick={() => open(news)}>
-              <AppText message={news.title ?? ''} fontSize={13} fontWeight={700} maxLines={2} overflow="ellipsis" withBottomPadding={false} />
+              <AppText
+                message={news.title ?? ''}
+                fontSize={13}
+                fontWeight={700}
+                maxLines={2}
+                overflow="ellipsis"
+                withBottomPadding={false}
+              />
             </button>
           </div>
         </SwiperSlide>

@@ -30,14 +30,20 @@ import { HomeServiceMenu } from './home_service_menu';
 import './home_page.css';
 
 export function createHomePage(): void {
-  registry.find(HomeController).initHome().catch((error: unknown) => printDebug('home load failed', error));
+  registry
+    .find(HomeController)
+    .initHome()
+    .catch((error: unknown) => printDebug('home load failed', error));
   registry.find(NewsController);
   // A cluster controller already registered stays.
   register('ClusterController', ClusterController);
   // After the Home tab's first paint; by then the member may have signed out, and the session's controller gone.
   afterNextPaint(() => {
     if (!registry.isRegistered(MemberController)) return;
-    registry.find(MemberController).fetchUnitList().catch((error: unknown) => printDebug('unit list failed', error));
+    registry
+      .find(MemberController)
+      .fetchUnitList()
+      .catch((error: unknown) => printDebug('unit list failed', error));
   });
 }
 
@@ -46,7 +52,13 @@ export function createHomePage(): void {
  * after the first paint: the promotions at once (the home data the member waits for), the news carousel once the
  * page is idle.
  */
-function HomeSections({ homeController, newsController }: { homeController: HomeController; newsController: NewsController }) {
+function HomeSections({
+  homeController,
+  newsController,
+}: {
+  homeController: HomeController;
+  newsController: NewsController;
+}) {
   return (
     <>
       <HomeServiceMenu />

@@ -1,12 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { IplMaintenanceResponse, type IplMaintenanceFields } from '@/models/response/ipl_maintenance/ipl_maintenance_response';
+import {
+  IplMaintenanceResponse,
+  type IplMaintenanceFields,
+} from '@/models/response/ipl_maintenance/ipl_maintenance_response';
 import { iplDetailRows, iplHeading, type IplRow } from './ipl_detail_rows';
 
 const MARCH: IplMaintenanceFields = {
-  month: '3', month_name: 'March', year: '2026', cluster_name: 'Magnolia', cluster_type_name: 'Type 45', unit_name: 'A-12',
-  service_charge: '1500000.00', tax: '11.00', tax_rate: '165000.00', subtotal: '1665000.00', fine_amount: '0.00',
-  overpayment_underpayment: '-150000.00', grand_total: '1815000.00', payment: '2000000.00', payment_date: '2026-03-20 10:15:00',
-  remaining_outstanding_overpayment: '-185000.00', payment_status: '1', virtual_account: '8808', virtual_account_name: 'IPL AYU',
+  month: '3',
+  month_name: 'March',
+  year: '2026',
+  cluster_name: 'Magnolia',
+  cluster_type_name: 'Type 45',
+  unit_name: 'A-12',
+  service_charge: '1500000.00',
+  tax: '11.00',
+  tax_rate: '165000.00',
+  subtotal: '1665000.00',
+  fine_amount: '0.00',
+  overpayment_underpayment: '-150000.00',
+  grand_total: '1815000.00',
+  payment: '2000000.00',
+  payment_date: '2026-03-20 10:15:00',
+  remaining_outstanding_overpayment: '-185000.00',
+  payment_status: '1',
+  virtual_account: '8808',
+  virtual_account_name: 'IPL AYU',
   virtual_account_bank_name: 'Bank Nusantara',
 };
 
@@ -60,8 +78,18 @@ describe('IPL detail rows', () => {
   });
 
   it.each<[string, IplMaintenanceFields, string, string]>([
-    ['a positive remaining amount', { remaining_outstanding_overpayment: '250000' }, 'Remaining Outsanding', 'Rp 250.000,00'],
-    ['a remaining amount that is no number', { remaining_outstanding_overpayment: 'n/a' }, 'Remaining Outsanding / Overpayment', 'Rp -'],
+    [
+      'a positive remaining amount',
+      { remaining_outstanding_overpayment: '250000' },
+      'Remaining Outsanding',
+      'Rp 250.000,00',
+    ],
+    [
+      'a remaining amount that is no number',
+      { remaining_outstanding_overpayment: 'n/a' },
+      'Remaining Outsanding / Overpayment',
+      'Rp -',
+    ],
   ])('labels %s by its sign', (_case, fields, label, value) => {
     expect(table(fields)[9]).toEqual([label, value]);
   });

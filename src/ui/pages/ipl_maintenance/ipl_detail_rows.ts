@@ -62,7 +62,12 @@ export function iplHeading(invoice: IplMaintenanceResponse): string {
 
 export function iplDetailRows(invoice: IplMaintenanceResponse): IplRow[] {
   const f = invoice.fields;
-  const text = (label: string, value: string, style: IplRowStyle = 'plain'): IplTextRow => ({ kind: 'text', label, value, style });
+  const text = (label: string, value: string, style: IplRowStyle = 'plain'): IplTextRow => ({
+    kind: 'text',
+    label,
+    value,
+    style,
+  });
   const overpayment = signed(f.overpayment_underpayment);
   return [
     text('Cluster', unitLabel([f.cluster_name, f.cluster_type_name, f.unit_name]), 'name'),
@@ -74,7 +79,11 @@ export function iplDetailRows(invoice: IplMaintenanceResponse): IplRow[] {
     text('Grand Total', money(f.grand_total), 'large'),
     text('Payment', money(f.payment), 'large'),
     text('Payment Date', f.payment_date ?? '', 'large'),
-    text(remainingLabel(signed(f.remaining_outstanding_overpayment)), money(f.remaining_outstanding_overpayment), 'large'),
+    text(
+      remainingLabel(signed(f.remaining_outstanding_overpayment)),
+      money(f.remaining_outstanding_overpayment),
+      'large',
+    ),
     text('Virtual Account', f.virtual_account ?? '', 'name'),
     text('Virtual Acc. Name', f.virtual_account_name ?? '', 'name'),
     text('Virtual Acc. Bank Name', f.virtual_account_bank_name ?? '', 'name'),

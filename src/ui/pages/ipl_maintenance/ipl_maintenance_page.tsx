@@ -24,7 +24,13 @@ function PickerField({ label, value, hint, onTap }: { label: string; value: stri
   return (
     <div className="ipl-field-group">
       <AppText message={label} fontWeight={700} />
-      <button type="button" className="ipl-field" aria-label={fieldName(label, value || hint)} aria-haspopup="dialog" onClick={onTap}>
+      <button
+        type="button"
+        className="ipl-field"
+        aria-label={fieldName(label, value || hint)}
+        aria-haspopup="dialog"
+        onClick={onTap}
+      >
         <span className={value ? undefined : 'ipl-field-hint'}>{value || hint}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
@@ -47,10 +53,23 @@ function IplRowView({ row }: { row: IplRow }) {
   return (
     <div className={`ipl-row ipl-row-${row.style}`}>
       <div className="ipl-row-label">
-        <AppText message={row.label} fontWeight={700} fontSize={size} maxLines={row.style === 'large' ? 2 : undefined} overflow="ellipsis" withBottomPadding={false} />
+        <AppText
+          message={row.label}
+          fontWeight={700}
+          fontSize={size}
+          maxLines={row.style === 'large' ? 2 : undefined}
+          overflow="ellipsis"
+          withBottomPadding={false}
+        />
       </div>
       <div className="ipl-row-value">
-        <AppText message={row.value} fontWeight={row.style === 'large' ? 700 : undefined} fontSize={size} textAlign={row.style === 'name' ? 'right' : undefined} withBottomPadding={false} />
+        <AppText
+          message={row.value}
+          fontWeight={row.style === 'large' ? 700 : undefined}
+          fontSize={size}
+          textAlign={row.style === 'name' ? 'right' : undefined}
+          withBottomPadding={false}
+        />
       </div>
     </div>
   );
@@ -77,17 +96,32 @@ async function pickUnit(controller: IplMaintenanceController): Promise<void> {
 }
 
 async function pickMonth(controller: IplMaintenanceController): Promise<void> {
-  const month = await showDialogListSearch({ title: 'Select Month', items: getMonthList(), displayKey: 'name', selected: controller.selectedMonth });
+  const month = await showDialogListSearch({
+    title: 'Select Month',
+    items: getMonthList(),
+    displayKey: 'name',
+    selected: controller.selectedMonth,
+  });
   if (month) controller.pickMonth(month);
 }
 
 async function pickYear(controller: IplMaintenanceController): Promise<void> {
-  const year = await showDialogListSearch({ title: 'Select Year', items: getYearlist(), showSearch: true, displayKey: 'name', selected: controller.selectedYear });
+  const year = await showDialogListSearch({
+    title: 'Select Year',
+    items: getYearlist(),
+    showSearch: true,
+    displayKey: 'name',
+    selected: controller.selectedYear,
+  });
   if (year) controller.pickYear(year);
 }
 
 /** The IPL invoice of a unit for a month and year; it opens on the stored unit's most recent invoice. */
-export const IplMaintenancePage = observer(function IplMaintenancePage({ controller }: { controller: IplMaintenanceController }) {
+export const IplMaintenancePage = observer(function IplMaintenancePage({
+  controller,
+}: {
+  controller: IplMaintenanceController;
+}) {
   // `_IplMaintenancePageState`: the current year, read once.
   const [currentYear] = useState(() => String(new Date().getFullYear()));
   const content = useRef<HTMLIonContentElement>(null);
@@ -106,9 +140,24 @@ export const IplMaintenancePage = observer(function IplMaintenancePage({ control
           onBack={() => void appNavigator.back()}
         />
         <div className="ipl-form">
-          <PickerField label="Unit" value={controller.unitController.text} hint="Select Unit" onTap={() => void pickUnit(controller)} />
-          <PickerField label="Period Month" value={controller.monthController.text} hint="" onTap={() => void pickMonth(controller)} />
-          <PickerField label="Period Year" value={controller.yearController.text} hint={currentYear} onTap={() => void pickYear(controller)} />
+          <PickerField
+            label="Unit"
+            value={controller.unitController.text}
+            hint="Select Unit"
+            onTap={() => void pickUnit(controller)}
+          />
+          <PickerField
+            label="Period Month"
+            value={controller.monthController.text}
+            hint=""
+            onTap={() => void pickMonth(controller)}
+          />
+          <PickerField
+            label="Period Year"
+            value={controller.yearController.text}
+            hint={currentYear}
+            onTap={() => void pickYear(controller)}
+          />
           <ElevatedGradientButton
             label="Check"
             fontSize={12}
@@ -124,7 +173,13 @@ export const IplMaintenancePage = observer(function IplMaintenancePage({ control
             ) : (
               controller.hasResult && (
                 <>
-                  <AppText message="IPL Maintenance Detail" fontSize={20} fontWeight={700} textAlign="center" heading={2} />
+                  <AppText
+                    message="IPL Maintenance Detail"
+                    fontSize={20}
+                    fontWeight={700}
+                    textAlign="center"
+                    heading={2}
+                  />
                   {generateIplDetails(controller.iplList)}
                   <div style={{ height: 32 }} />
                 </>

@@ -47,16 +47,30 @@ function LoadingRows({ loading }: { loading: LoadingResponse }) {
     <>
       <RequestDetailRow label="Courier Name" value={loading.courier_name ?? ''} />
       <RequestDetailRow label="License Plat Number" value={loading.license_plate_number ?? ''} />
-      <RequestDetailRow label="Status" value={<RequestStatusPill text={statusText(LOADING_STATUS, loading, 'detail')} colour={statusColour(LOADING_STATUS, loading, 'detail')} />} />
+      <RequestDetailRow
+        label="Status"
+        value={
+          <RequestStatusPill
+            text={statusText(LOADING_STATUS, loading, 'detail')}
+            colour={statusColour(LOADING_STATUS, loading, 'detail')}
+          />
+        }
+      />
       <RequestDetailRow label="Delivery Date" value={showDateText(when, DELIVERY_DATE_SHOWN)} />
       <RequestDetailRow label="Delivery Time" value={showDateText(when, TIME_WITHOUT_SECONDS)} />
       <RequestDetailRow label="Reason" value={loading.reason ?? ''} />
-      {showsCancellationNote(LOADING_STATUS, loading) && <RequestDetailRow label="Cancellation Note" value={loading.cancellation_note ?? ''} />}
+      {showsCancellationNote(LOADING_STATUS, loading) && (
+        <RequestDetailRow label="Cancellation Note" value={loading.cancellation_note ?? ''} />
+      )}
     </>
   );
 }
 
-export const LoadingDetailPage = observer(function LoadingDetailPage({ controller }: { controller: LoadingController }) {
+export const LoadingDetailPage = observer(function LoadingDetailPage({
+  controller,
+}: {
+  controller: LoadingController;
+}) {
   const loading = controller.selectedLoading;
   return (
     <RequestDetailPage title="Loading / Unloading Detail" detail={controller.core.detail} showsError={false}>
@@ -78,7 +92,12 @@ export const LoadingDetailPage = observer(function LoadingDetailPage({ controlle
         <LoadingRows loading={loading} />
         {canCancel(LOADING_STATUS, loading) && (
           <div className="loading-actions">
-            <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} fontWeight={PairedButtons.labelWeight} onPressed={() => controller.goToFormPage(loading)} />
+            <ElevatedGradientButton
+              label="Edit"
+              gradient={BrandGradient.horizontal}
+              fontWeight={PairedButtons.labelWeight}
+              onPressed={() => controller.goToFormPage(loading)}
+            />
             <button type="button" className="request-cancel-button" onClick={() => LoadingCancelForm(controller)}>
               Cancel
             </button>

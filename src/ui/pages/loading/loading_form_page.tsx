@@ -28,14 +28,23 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
       <ul className="loading-form-items" aria-label="Items">
         {items.map((item) => (
           <li key={item.id ?? ''} className="loading-form-item">
-            <button type="button" className="loading-form-item-open" onClick={() => showModalItem(controller, { id: item.id ?? '' })}>
+            <button
+              type="button"
+              className="loading-form-item-open"
+              onClick={() => showModalItem(controller, { id: item.id ?? '' })}
+            >
               <span className="loading-form-item-qty">{item.qty ?? ''}</span>
               <span className="loading-form-item-texts">
                 <span className="loading-form-item-name">{item.name ?? ''}</span>
                 <span className="loading-form-item-description">{item.description ?? ''}</span>
               </span>
             </button>
-            <button type="button" className="loading-form-item-delete touch-target" aria-label={`Delete ${item.name ?? ''}`} onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}>
+            <button
+              type="button"
+              className="loading-form-item-delete touch-target"
+              aria-label={`Delete ${item.name ?? ''}`}
+              onClick={() => controller.deleteLoadingItemFormList(item.id ?? '')}
+            >
               <IonIcon aria-hidden="true" icon={trashOutline} />
             </button>
           </li>
@@ -49,7 +58,12 @@ const ItemList = observer(function ItemList({ controller }: { controller: Loadin
 function TypeChoice({ controller }: { controller: LoadingController }) {
   const choice = (label: string, value: number) => (
     <label className="loading-radio touch-target touch-target-start">
-      <input type="radio" name="loading-type" checked={controller.loadingType === value} onChange={() => controller.setLoadingType(value)} />
+      <input
+        type="radio"
+        name="loading-type"
+        checked={controller.loadingType === value}
+        onChange={() => controller.setLoadingType(value)}
+      />
       <AppText message={label} withBottomPadding={false} />
     </label>
   );
@@ -63,7 +77,11 @@ function TypeChoice({ controller }: { controller: LoadingController }) {
 
 export const LoadingFormPage = observer(function LoadingFormPage({ controller }: { controller: LoadingController }) {
   const pickDate = async () => {
-    const day = await showDatePicker({ initialDate: controller.deliveryDate, firstDate: FIRST_DAY, lastDate: LAST_DAY });
+    const day = await showDatePicker({
+      initialDate: controller.deliveryDate,
+      firstDate: FIRST_DAY,
+      lastDate: LAST_DAY,
+    });
     if (day) controller.setDeliveryDate(day);
   };
   const pickTime = async () => {
@@ -74,7 +92,12 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
     <IonPage className="loading-form-page">
       <BackAppBar title={controller.formTitle} />
       <IonContent>
-        <RequestForm className="loading-form" submitLabel="Save" isSaving={controller.isSaving} onSubmit={() => void controller.loadingSave()}>
+        <RequestForm
+          className="loading-form"
+          submitLabel="Save"
+          isSaving={controller.isSaving}
+          onSubmit={() => void controller.loadingSave()}
+        >
           <UnitField id="loading-unit" choice={controller.core.units} hint="Select Unit" />
           <FormField label="Name" htmlFor="loading-name">
             <FormTextInput id="loading-name" input={controller.nameController} hint="" />
@@ -93,10 +116,22 @@ export const LoadingFormPage = observer(function LoadingFormPage({ controller }:
             <FormTextInput id="loading-plate" input={controller.licensePlateController} hint="" />
           </FormField>
           <FormField label="Delivery Date" htmlFor="loading-date">
-            <PickerInput id="loading-date" input={controller.deliveryDateController} icon={calendarOutline} hint="Select date" onOpen={() => void pickDate()} />
+            <PickerInput
+              id="loading-date"
+              input={controller.deliveryDateController}
+              icon={calendarOutline}
+              hint="Select date"
+              onOpen={() => void pickDate()}
+            />
           </FormField>
           <FormField label="Delivery Time" htmlFor="loading-time">
-            <PickerInput id="loading-time" input={controller.deliveryTimeController} icon={calendarOutline} hint="Select time" onOpen={() => void pickTime()} />
+            <PickerInput
+              id="loading-time"
+              input={controller.deliveryTimeController}
+              icon={calendarOutline}
+              hint="Select time"
+              onOpen={() => void pickTime()}
+            />
           </FormField>
           <FormField label="Reason" htmlFor="loading-reason">
             <FormTextInput id="loading-reason" input={controller.reasonController} hint="" rows={5} />

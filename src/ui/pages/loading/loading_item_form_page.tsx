@@ -6,7 +6,15 @@ import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
 import { showRequestFormSheet } from '@/ui/widgets/request/request_form_sheet';
 
 /** The item sheet's fields and its "Save", which stores the item once and closes this sheet. */
-export function LoadingItemFormPage({ controller, id, sheet }: { controller: LoadingController; id: string; sheet: FormSheetHandle }) {
+export function LoadingItemFormPage({
+  controller,
+  id,
+  sheet,
+}: {
+  controller: LoadingController;
+  id: string;
+  sheet: FormSheetHandle;
+}) {
   const save = () => controller.setLoadingItemFormList(id, sheet);
   return (
     <form

@@ -13,7 +13,15 @@ export function LoadingItemWidget({ loading, onDetail }: { loading: LoadingRespo
       rows={[
         { label: 'Nomor', value: loading.nomor ?? '-' },
         { label: 'Name', value: loading.name ?? '' },
-        { label: 'Status', value: <RequestStatusPill text={statusText(LOADING_STATUS, loading, 'list')} colour={statusColour(LOADING_STATUS, loading, 'list')} /> },
+        {
+          label: 'Status',
+          value: (
+            <RequestStatusPill
+              text={statusText(LOADING_STATUS, loading, 'list')}
+              colour={statusColour(LOADING_STATUS, loading, 'list')}
+            />
+          ),
+        },
         { label: 'Delivery Date', value: showDateText(loading.date_of_execution, DELIVERY_DATE_SHOWN) },
       ]}
     />

@@ -34,7 +34,9 @@ export const LoadingPage = observer(function LoadingPage({ controller }: { contr
         items={controller.loadingList}
         keyOf={(loading, index) => `${loading.id}-${index}`}
         estimatedHeight={REQUEST_CARD_HEIGHT}
-        renderItem={(loading) => <LoadingItemWidget loading={loading} onDetail={() => controller.goToDetailPage(loading)} />}
+        renderItem={(loading) => (
+          <LoadingItemWidget loading={loading} onDetail={() => controller.goToDetailPage(loading)} />
+        )}
       />
     </RequestListPage>
   );

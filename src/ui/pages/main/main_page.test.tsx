@@ -54,7 +54,15 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const type of [MainController, HomeController, PromoController, MemberController, NewsController, LocationController, AuthLoginController]) {
+  for (const type of [
+    MainController,
+    HomeController,
+    PromoController,
+    MemberController,
+    NewsController,
+    LocationController,
+    AuthLoginController,
+  ]) {
     registry.delete(type, { force: true });
   }
 });
@@ -215,9 +223,17 @@ describe('MainPage panic corner', () => {
   it('moves the panic button above a snackbar while one shows', () => {
     const corner = () => screen.getByRole('button', { name: /Searching for current location/ }).closest('ion-fab')!;
     expect(corner().style.transform).toBe('');
-    act(() => runInAction(() => { snackbarArea.height = 72; }));
+    act(() =>
+      runInAction(() => {
+        snackbarArea.height = 72;
+      }),
+    );
     expect(corner().style.transform).toBe('translateY(-72px)');
-    act(() => runInAction(() => { snackbarArea.height = 0; }));
+    act(() =>
+      runInAction(() => {
+        snackbarArea.height = 0;
+      }),
+    );
     expect(corner().style.transform).toBe('');
   });
 });

@@ -16,7 +16,13 @@ import { SideMenu } from '@/ui/pages/side_menu';
 import { createMainTabPages, mainTabPages } from './main_tab_pages';
 import './main_page.css';
 
-const TabBody = observer(function TabBody({ controller, newsController }: { controller: MainController; newsController: NewsController }) {
+const TabBody = observer(function TabBody({
+  controller,
+  newsController,
+}: {
+  controller: MainController;
+  newsController: NewsController;
+}) {
   const index = controller.currentIndex;
   const tab = mainTabPages[index];
   // A new key per tab: switching tabs builds the chosen page again.
@@ -28,7 +34,10 @@ const TabBody = observer(function TabBody({ controller, newsController }: { cont
 });
 
 /** The panic button's corner. It moves up while a snackbar shows, so the snackbar never hides the button. */
-const PanicFab = observer(function PanicFab(props: { mainController: MainController; locationController: LocationController }) {
+const PanicFab = observer(function PanicFab(props: {
+  mainController: MainController;
+  locationController: LocationController;
+}) {
   const lift = snackbarArea.height;
   return (
     <IonFab

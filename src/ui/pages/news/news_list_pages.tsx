@@ -30,7 +30,12 @@ function NewsListCard({ news, onReadMore }: { news: NewsResponse; onReadMore: ()
         </span>
         <AppText message={news.title ?? ''} fontSize={16} fontWeight={700} maxLines={2} overflow="ellipsis" />
         <AppText message={parseHtmlString(news.description ?? '')} maxLines={3} overflow="ellipsis" />
-        <ElevatedGradientButton label="Read More" loadingText="Please wait ..." gradient={BrandGradient.horizontal} onPressed={onReadMore} />
+        <ElevatedGradientButton
+          label="Read More"
+          loadingText="Please wait ..."
+          gradient={BrandGradient.horizontal}
+          onPressed={onReadMore}
+        />
       </div>
     </article>
   );
@@ -63,7 +68,9 @@ const NewsListArea = observer(function NewsListArea({
           items={list.items}
           keyOf={(news, index) => `${index}-${news.id ?? ''}`}
           estimatedHeight={NEWS_CARD_HEIGHT}
-          renderItem={(news) => <NewsListCard news={news} onReadMore={() => controller.goToDetailPage(news.id ?? '')} />}
+          renderItem={(news) => (
+            <NewsListCard news={news} onReadMore={() => controller.goToDetailPage(news.id ?? '')} />
+          )}
         />
       </div>
     </PagedListView>
@@ -76,7 +83,12 @@ const KeywordRow = observer(function KeywordRow({ controller }: { controller: Ne
   return (
     <div className="news-keyword">
       <AppText message={`Keyword : ${controller.activeFilter}`} withBottomPadding={false} />
-      <button type="button" className="news-keyword-close touch-target" aria-label="Clear search" onClick={() => controller.clearSearch()}>
+      <button
+        type="button"
+        className="news-keyword-close touch-target"
+        aria-label="Clear search"
+        onClick={() => controller.clearSearch()}
+      >
         <IonIcon aria-hidden="true" icon={closeOutline} />
       </button>
     </div>
@@ -92,7 +104,11 @@ export const NewsAllPage = observer(function NewsAllPage({ controller }: { contr
         <TextNewsSearchWidget controller={controller.searchController} onSearch={() => controller.doSearch()} />
         <KeywordRow controller={controller} />
       </div>
-      <NewsListArea controller={controller} list={controller.allNews} scrollController={controller.allNewsScrollController} />
+      <NewsListArea
+        controller={controller}
+        list={controller.allNews}
+        scrollController={controller.allNewsScrollController}
+      />
     </IonPage>
   );
 });
@@ -102,7 +118,11 @@ export const NewsByCategoryPage = observer(function NewsByCategoryPage({ control
   return (
     <IonPage className="news-by-category-page">
       <BackAppBar title={controller.selectedCategoryTitle} />
-      <NewsListArea controller={controller} list={controller.byCategory} scrollController={controller.byCategoryScrollController} />
+      <NewsListArea
+        controller={controller}
+        list={controller.byCategory}
+        scrollController={controller.byCategoryScrollController}
+      />
     </IonPage>
   );
 });

@@ -28,14 +28,24 @@ export const RecentNewsSection = observer(function RecentNewsSection({ controlle
       ) : controller.isErrorRecent ? (
         <ErrorInlineWidget message={controller.errorMessageRecent} />
       ) : (
-        <NewsCarousel className="news-recent-carousel" list={controller.recentNewsList} onTap={(news) => openDetail(controller, news)} />
+        <NewsCarousel
+          className="news-recent-carousel"
+          list={controller.recentNewsList}
+          onTap={(news) => openDetail(controller, news)}
+        />
       )}
     </section>
   );
 });
 
 /** "Category", the chips, and the selected category's news with its "View All". */
-export const CategorySection = observer(function CategorySection({ controller, logTaps = false }: { controller: NewsController; logTaps?: boolean }) {
+export const CategorySection = observer(function CategorySection({
+  controller,
+  logTaps = false,
+}: {
+  controller: NewsController;
+  logTaps?: boolean;
+}) {
   const onTap = (news: NewsResponse) => {
     if (logTaps) printDebug('news id', news.id ?? '');
     openDetail(controller, news);
@@ -43,7 +53,8 @@ export const CategorySection = observer(function CategorySection({ controller, l
   let block;
   if (controller.isLoadingByCategory) block = <LoadingInlineWidget />;
   else if (controller.isErrorByCategory) block = <ErrorInlineWidget message={controller.errorMessageByCategory} />;
-  else if (controller.newsByCategoryList.length === 0) block = <ErrorInlineWidget message="There is no news for selected category" />;
+  else if (controller.newsByCategoryList.length === 0)
+    block = <ErrorInlineWidget message="There is no news for selected category" />;
   else {
     block = (
       <>

@@ -38,7 +38,11 @@ export function NewsImage({ url, iconSize, className }: { url: string; iconSize:
 }
 
 /** The News tab's banner: the settings' news picture (or the app's own) under "News". */
-export const NewsBannerStaticWidget = observer(function NewsBannerStaticWidget({ mainController }: { mainController: MainController }) {
+export const NewsBannerStaticWidget = observer(function NewsBannerStaticWidget({
+  mainController,
+}: {
+  mainController: MainController;
+}) {
   const picture = mainController.footerData.mobile_news_banner ?? '';
   return (
     <div className="news-banner">
@@ -74,7 +78,13 @@ export const TextNewsSearchWidget = observer(function TextNewsSearchWidget({
         value={controller.text}
         onChange={(event) => controller.setText(event.target.value)}
       />
-      <button type="button" className="news-search-button" aria-label="Search" style={{ background: BrandGradient.diagonal }} onClick={onSearch}>
+      <button
+        type="button"
+        className="news-search-button"
+        aria-label="Search"
+        style={{ background: BrandGradient.diagonal }}
+        onClick={onSearch}
+      >
         <IonIcon aria-hidden="true" icon={search} />
       </button>
     </div>
@@ -103,13 +113,28 @@ export function NewsItemSmallWidget({ title, image, date, index, onTap }: NewsIt
         <IonIcon aria-hidden="true" icon={calendarOutline} />
         <AppText message={date} fontSize={10} withBottomPadding={false} />
       </span>
-      <AppText message={title} fontSize={11} fontWeight={700} maxLines={3} overflow="ellipsis" withBottomPadding={false} />
+      <AppText
+        message={title}
+        fontSize={11}
+        fontWeight={700}
+        maxLines={3}
+        overflow="ellipsis"
+        withBottomPadding={false}
+      />
     </button>
   );
 }
 
 /** A carousel of small cards: 210 high, each item 45 % of its width from the left edge, snapping, no wrap. */
-export function NewsCarousel({ list, onTap, className }: { list: readonly NewsResponse[]; onTap: (news: NewsResponse) => void; className: string }) {
+export function NewsCarousel({
+  list,
+  onTap,
+  className,
+}: {
+  list: readonly NewsResponse[];
+  onTap: (news: NewsResponse) => void;
+  className: string;
+}) {
   return (
     <Swiper className={`news-carousel ${className}`} slidesPerView={100 / 45} spaceBetween={0} loop={false}>
       {list.map((news, index) => (

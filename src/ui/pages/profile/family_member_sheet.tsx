@@ -13,36 +13,87 @@ import { GenderPickerField, openHouseholdSheet, SheetButtons, UnitPickerField } 
 /** The date of birth: picked, never typed; today is the latest day offered. */
 export async function showDatePickerDoB(controller: MemberController): Promise<void> {
   const today = new Date();
-  const picked = await showDatePicker({ initialDate: controller.familyMemberDateOfBirth.pickerStart(today), lastDate: today, title: 'Date of Birth' });
+  const picked = await showDatePicker({
+    initialDate: controller.familyMemberDateOfBirth.pickerStart(today),
+    lastDate: today,
+    title: 'Date of Birth',
+  });
   if (picked) controller.setFamilyMemberDateOfBirth(picked);
 }
 
-const FamilyMemberForm = observer(function FamilyMemberForm({ controller, edit, id, sheet }: { controller: MemberController; edit: boolean; id: string; sheet: FormSheetHandle }) {
+const FamilyMemberForm = observer(function FamilyMemberForm({
+  controller,
+  edit,
+  id,
+  sheet,
+}: {
+  controller: MemberController;
+  edit: boolean;
+  id: string;
+  sheet: FormSheetHandle;
+}) {
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>
-      <UnitPickerField id="family-unit" input={controller.familyMemberUnitInput} units={controller.myUnitList} selected={controller.familyMemberUnit} onPicked={(unit) => controller.setFamilyMemberUnit(unit)} />
+      <UnitPickerField
+        id="family-unit"
+        input={controller.familyMemberUnitInput}
+        units={controller.myUnitList}
+        selected={controller.familyMemberUnit}
+        onPicked={(unit) => controller.setFamilyMemberUnit(unit)}
+      />
       <FormField label="Name" htmlFor="family-name">
-        <FormTextInput id="family-name" input={controller.familyMemberNameInput} hint="Enter family member name" autoCapitalize="words" />
+        <FormTextInput
+          id="family-name"
+          input={controller.familyMemberNameInput}
+          hint="Enter family member name"
+          autoCapitalize="words"
+        />
       </FormField>
-      <GenderPickerField id="family-gender" input={controller.familyMemberGenderInput} selected={controller.familyMemberGender} onPicked={(gender) => controller.setFamilyMemberGender(gender)} />
+      <GenderPickerField
+        id="family-gender"
+        input={controller.familyMemberGenderInput}
+        selected={controller.familyMemberGender}
+        onPicked={(gender) => controller.setFamilyMemberGender(gender)}
+      />
       <FormField label="Relationship Status" htmlFor="family-relationship">
         <PickerInput
           id="family-relationship"
           input={controller.familyMemberRelationshipInput}
           hint="Select Relationship Status"
-          onOpen={() => void pickFromList('Select Relationship Status', controller.relationshipList, controller.familyMemberRelationship, (relationship) => controller.setFamilyMemberRelationship(relationship))()}
+          onOpen={() =>
+            void pickFromList(
+              'Select Relationship Status',
+              controller.relationshipList,
+              controller.familyMemberRelationship,
+              (relationship) => controller.setFamilyMemberRelationship(relationship),
+            )()
+          }
         />
       </FormField>
       {controller.isOtherRelationship && (
         <FormField label="Other Relationship" htmlFor="family-other-relationship">
-          <FormTextInput id="family-other-relationship" input={controller.otherRelationshipInput} hint="Enter other relationship" />
+          <FormTextInput
+            id="family-other-relationship"
+            input={controller.otherRelationshipInput}
+            hint="Enter other relationship"
+          />
         </FormField>
       )}
       <FormField label="Place of Birth" htmlFor="family-place-of-birth">
-        <FormTextInput id="family-place-of-birth" input={controller.familyMemberPlaceOfBirthInput} hint="Enter Place of Birth" />
+        <FormTextInput
+          id="family-place-of-birth"
+          input={controller.familyMemberPlaceOfBirthInput}
+          hint="Enter Place of Birth"
+        />
       </FormField>
       <FormField label="Date of Birth" htmlFor="family-date-of-birth">
-        <PickerInput id="family-date-of-birth" value={controller.familyMemberDateOfBirthInput} icon={calendarOutline} hint="Enter Date of Birth" onOpen={() => void showDatePickerDoB(controller)} />
+        <PickerInput
+          id="family-date-of-birth"
+          value={controller.familyMemberDateOfBirthInput}
+          icon={calendarOutline}
+          hint="Enter Date of Birth"
+          onOpen={() => void showDatePickerDoB(controller)}
+        />
       </FormField>
       <FormField label="Image ">
         <PhotoWidget
@@ -59,7 +110,11 @@ const FamilyMemberForm = observer(function FamilyMemberForm({ controller, edit, 
         sheet={sheet}
         isSaving={controller.isSavingFamilyMember}
         onSave={() => controller.saveMemberFamily(edit)}
-        deletion={edit ? { isDeleting: controller.isDeletingFamilyMember, onDelete: () => controller.deleteMemberFamily(id) } : undefined}
+        deletion={
+          edit
+            ? { isDeleting: controller.isDeletingFamilyMember, onDelete: () => controller.deleteMemberFamily(id) }
+            : undefined
+        }
       />
     </form>
   );

@@ -15,13 +15,20 @@ import { GenderPickerField, openHouseholdSheet, SheetButtons, UnitPickerField } 
 /** The date of birth: picked, never typed; today is the latest day offered. */
 export async function showDatePickerDoBHW(controller: MemberController): Promise<void> {
   const today = new Date();
-  const picked = await showDatePicker({ initialDate: controller.houseWorkerDateOfBirth.pickerStart(today), lastDate: today, title: 'Date of Birth' });
+  const picked = await showDatePicker({
+    initialDate: controller.houseWorkerDateOfBirth.pickerStart(today),
+    lastDate: today,
+    title: 'Date of Birth',
+  });
   if (picked) controller.setHouseWorkerDateOfBirth(picked);
 }
 
 /** The join date, without bounds. */
 export async function showDatePickerJoinedDateHW(controller: MemberController): Promise<void> {
-  const picked = await showDatePicker({ initialDate: controller.houseWorkerJoinDate.pickerStart(), title: 'Joined Date' });
+  const picked = await showDatePicker({
+    initialDate: controller.houseWorkerJoinDate.pickerStart(),
+    title: 'Joined Date',
+  });
   if (picked) controller.setHouseWorkerJoinDate(picked);
 }
 
@@ -35,7 +42,12 @@ const StaffStatusChoice = observer(function StaffStatusChoice({ controller }: { 
         { value: LIVE_OUT, label: liveOutLabel },
       ].map(({ value, label }) => (
         <label key={value} className="household-sheet-choice touch-target touch-target-start">
-          <input type="radio" name="house-worker-status" checked={controller.houseWorkerStatus === value} onChange={() => controller.setHouseWorkerStatus(value)} />
+          <input
+            type="radio"
+            name="house-worker-status"
+            checked={controller.houseWorkerStatus === value}
+            onChange={() => controller.setHouseWorkerStatus(value)}
+          />
           <AppText message={label} withBottomPadding={false} />
         </label>
       ))}
@@ -43,7 +55,17 @@ const StaffStatusChoice = observer(function StaffStatusChoice({ controller }: { 
   );
 });
 
-const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id, sheet }: { controller: MemberController; edit: boolean; id: string; sheet: FormSheetHandle }) {
+const HouseWorkerForm = observer(function HouseWorkerForm({
+  controller,
+  edit,
+  id,
+  sheet,
+}: {
+  controller: MemberController;
+  edit: boolean;
+  id: string;
+  sheet: FormSheetHandle;
+}) {
   // The staff photo travels as base64 text, so its pick is read (and size-checked) at once.
   const photoPicker = {
     chooseFromCamera: (target: typeof IMAGE_TAGET_HOUSER_WORKER) => controller.chooseFromCamera(target, true),
@@ -52,18 +74,50 @@ const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>
       <FormField label="Joined Date" htmlFor="staff-joined-date">
-        <PickerInput id="staff-joined-date" value={controller.houseWorkerJoinDateInput} icon={calendarOutline} hint="Enter Joined Date" onOpen={() => void showDatePickerJoinedDateHW(controller)} />
+        <PickerInput
+          id="staff-joined-date"
+          value={controller.houseWorkerJoinDateInput}
+          icon={calendarOutline}
+          hint="Enter Joined Date"
+          onOpen={() => void showDatePickerJoinedDateHW(controller)}
+        />
       </FormField>
-      <UnitPickerField id="staff-unit" input={controller.houseWorkerUnitInput} units={controller.myUnitList} selected={controller.houseWorkerUnit} onPicked={(unit) => controller.setHouseWorkerUnit(unit)} />
+      <UnitPickerField
+        id="staff-unit"
+        input={controller.houseWorkerUnitInput}
+        units={controller.myUnitList}
+        selected={controller.houseWorkerUnit}
+        onPicked={(unit) => controller.setHouseWorkerUnit(unit)}
+      />
       <FormField label="Name" htmlFor="staff-name">
-        <FormTextInput id="staff-name" input={controller.houseWorkerNameInput} hint="Enter name" autoCapitalize="words" />
+        <FormTextInput
+          id="staff-name"
+          input={controller.houseWorkerNameInput}
+          hint="Enter name"
+          autoCapitalize="words"
+        />
       </FormField>
-      <GenderPickerField id="staff-gender" input={controller.houseWorkerGenderInput} selected={controller.houseWorkerGender} onPicked={(gender) => controller.setHouseWorkerGender(gender)} />
+      <GenderPickerField
+        id="staff-gender"
+        input={controller.houseWorkerGenderInput}
+        selected={controller.houseWorkerGender}
+        onPicked={(gender) => controller.setHouseWorkerGender(gender)}
+      />
       <FormField label="Place of Birth" htmlFor="staff-place-of-birth">
-        <FormTextInput id="staff-place-of-birth" input={controller.houseWorkerPlaceOfBirthInput} hint="Enter Place of Birth" />
+        <FormTextInput
+          id="staff-place-of-birth"
+          input={controller.houseWorkerPlaceOfBirthInput}
+          hint="Enter Place of Birth"
+        />
       </FormField>
       <FormField label="Date of Birth" htmlFor="staff-date-of-birth">
-        <PickerInput id="staff-date-of-birth" value={controller.houseWorkerDateOfBirthInput} icon={calendarOutline} hint="Enter Date of Birth" onOpen={() => void showDatePickerDoBHW(controller)} />
+        <PickerInput
+          id="staff-date-of-birth"
+          value={controller.houseWorkerDateOfBirthInput}
+          icon={calendarOutline}
+          hint="Enter Date of Birth"
+          onOpen={() => void showDatePickerDoBHW(controller)}
+        />
       </FormField>
       <StaffStatusChoice controller={controller} />
       <FormField label="Image">
@@ -81,7 +135,11 @@ const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id
         sheet={sheet}
         isSaving={controller.isSavingHouseWorker}
         onSave={() => controller.saveHouseWorker()}
-        deletion={edit ? { isDeleting: controller.isDeletingHouseWorker, onDelete: () => controller.deleteHouseWorker(id) } : undefined}
+        deletion={
+          edit
+            ? { isDeleting: controller.isDeletingHouseWorker, onDelete: () => controller.deleteHouseWorker(id) }
+            : undefined
+        }
       />
     </form>
   );

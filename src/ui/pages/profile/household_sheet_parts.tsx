@@ -17,19 +17,43 @@ import './profile_pages.css';
  * resets it once). `reset` runs first, not awaited, as the fields fill a moment after the sheet opens. No
  * dismissal while `isBusy()` (its save or delete runs), read at each attempt.
  */
-export function openHouseholdSheet(options: { id: string; title: string; isBusy: () => boolean; reset: () => Promise<void>; render: (sheet: FormSheetHandle) => ReactNode }): void {
+export function openHouseholdSheet(options: {
+  id: string;
+  title: string;
+  isBusy: () => boolean;
+  reset: () => Promise<void>;
+  render: (sheet: FormSheetHandle) => ReactNode;
+}): void {
   if (openSheets.get(options.id)?.isOpen) return;
   void options.reset();
-  const sheet = showFormSheet({ id: options.id, title: options.title, mayDismiss: dismissUnlessBusy(options.isBusy), render: options.render });
+  const sheet = showFormSheet({
+    id: options.id,
+    title: options.title,
+    mayDismiss: dismissUnlessBusy(options.isBusy),
+    render: options.render,
+  });
   openSheets.set(options.id, sheet);
 }
 
 const openSheets = new Map<string, FormSheetHandle>();
 
 /** "Unit": the member's units by cluster, cluster type and name; a pick is handed to `onPicked`. */
-export const UnitPickerField = observer(function UnitPickerField(props: { id: string; input: TextFieldController; units: readonly MemberMyUnitResponse[]; selected: MemberMyUnitResponse; onPicked: (unit: MemberMyUnitResponse) => void }) {
+export const UnitPickerField = observer(function UnitPickerField(props: {
+  id: string;
+  input: TextFieldController;
+  units: readonly MemberMyUnitResponse[];
+  selected: MemberMyUnitResponse;
+  onPicked: (unit: MemberMyUnitResponse) => void;
+}) {
   const open = async () => {
-    const picked = await showDialogListSearch({ title: 'Select Unit', items: props.units, displayKey: 'name', extraKeys: ['cluster_name', 'cluster_type_name', 'name'], showSearch: true, selected: props.selected });
+    const picked = await showDialogListSearch({
+      title: 'Select Unit',
+      items: props.units,
+      displayKey: 'name',
+      extraKeys: ['cluster_name', 'cluster_type_name', 'name'],
+      showSearch: true,
+      selected: props.selected,
+    });
     if (picked) props.onPicked(picked);
   };
   return (
@@ -40,9 +64,24 @@ export const UnitPickerField = observer(function UnitPickerField(props: { id: st
 });
 
 /** "Gender": "Male" or "Female", without search. */
-export function GenderPickerField({ id, input, selected, onPicked }: { id: string; input: TextFieldController; selected: string; onPicked: (gender: string) => void }) {
+export function GenderPickerField({
+  id,
+  input,
+  selected,
+  onPicked,
+}: {
+  id: string;
+  input: TextFieldController;
+  selected: string;
+  onPicked: (gender: string) => void;
+}) {
   const open = async () => {
-    const picked = await showDialogListSearch({ title: 'Select Gender', items: ['Male', 'Female'], isStringList: true, selected });
+    const picked = await showDialogListSearch({
+      title: 'Select Gender',
+      items: ['Male', 'Female'],
+      isStringList: true,
+      selected,
+    });
     if (picked) onPicked(picked);
   };
   return (
@@ -70,9 +109,19 @@ export function SheetButtons({ sheet, isSaving, onSave, deletion }: SheetButtons
     <div className="household-sheet-buttons">
       <div className="household-sheet-button-row">
         <OutlinedBorderButton label="Cancel" onPressed={() => !isSaving && sheet.close()} />
-        <ElevatedGradientButton label="Save" gradient={BrandGradient.horizontal} fontSize={12} fontWeight={700} isLoading={isSaving} loadingText="Processing ..." onPressed={() => void closeAfter(onSave)()} />
+        <ElevatedGradientButton
+          label="Save"
+          gradient={BrandGradient.horizontal}
+          fontSize={12}
+          fontWeight={700}
+          isLoading={isSaving}
+          loadingText="Processing ..."
+          onPressed={() => void closeAfter(onSave)()}
+        />
       </div>
-      {deletion && <ElevatedDangerButton isLoading={deletion.isDeleting} onPressed={() => void closeAfter(deletion.onDelete)()} />}
+      {deletion && (
+        <ElevatedDangerButton isLoading={deletion.isDeleting} onPressed={() => void closeAfter(deletion.onDelete)()} />
+      )}
     </div>
   );
 }

@@ -17,12 +17,22 @@ export function familyStatusColor(status: string): string {
 export function MemberFamilyItemWidget({ record, onEdit }: { record: MemberFamilyResponse; onEdit: () => void }) {
   const status = record.status ?? '';
   return (
-    <ProfileCard name={record.name ?? ''} badge={<StatusWidget color={familyStatusColor(status)} label={status} />} onEdit={onEdit}>
+    <ProfileCard
+      name={record.name ?? ''}
+      badge={<StatusWidget color={familyStatusColor(status)} label={status} />}
+      onEdit={onEdit}
+    >
       <ProfileCardRow label="Residence Name" value={record.residence_name ?? ''} />
       <ProfileCardRow label="Unit Name" value={record.unit_name ?? ''} />
       <ProfileCardRow label="Gender" value={record.gender ?? ''} />
-      <ProfileCardRow label="Relationship" value={`${record.relationship_name ?? 'Other'}, ${record.relationship ?? ''}`} />
-      <ProfileCardRow label="Date & Place of Birth" value={`${record.place_of_Birth ?? ''}, ${showDateText(record.date_of_birth, CARD_DATE)}`} />
+      <ProfileCardRow
+        label="Relationship"
+        value={`${record.relationship_name ?? 'Other'}, ${record.relationship ?? ''}`}
+      />
+      <ProfileCardRow
+        label="Date & Place of Birth"
+        value={`${record.place_of_Birth ?? ''}, ${showDateText(record.date_of_birth, CARD_DATE)}`}
+      />
     </ProfileCard>
   );
 }

@@ -7,7 +7,10 @@ import { MemberHouseWorkerItemWidget } from './member_house_worker_item_widget';
 
 /** The card's rows as label → value. */
 function rows(): Record<string, string> {
-  const entries = [...document.querySelectorAll('.profile-card-row')].map((row) => [row.children[0].textContent!, row.children[1].textContent!]);
+  const entries = [...document.querySelectorAll('.profile-card-row')].map((row) => [
+    row.children[0].textContent!,
+    row.children[1].textContent!,
+  ]);
   return Object.fromEntries(entries);
 }
 
@@ -23,9 +26,19 @@ describe('MemberFamilyItemWidget', () => {
   });
 
   it.each([
-    ['a full record', { relationship_name: 'Child', relationship: '', place_of_Birth: 'Jakarta', date_of_birth: '2001-02-03' }, 'Child, ', 'Jakarta, 3 Feb 2001'],
+    [
+      'a full record',
+      { relationship_name: 'Child', relationship: '', place_of_Birth: 'Jakarta', date_of_birth: '2001-02-03' },
+      'Child, ',
+      'Jakarta, 3 Feb 2001',
+    ],
     ['absent keys', {}, 'Other, ', ', '],
-    ['a date that is no date', { date_of_birth: '0000-00-00', place_of_Birth: 'Bogor' }, 'Other, ', 'Bogor, 0000-00-00'],
+    [
+      'a date that is no date',
+      { date_of_birth: '0000-00-00', place_of_Birth: 'Bogor' },
+      'Other, ',
+      'Bogor, 0000-00-00',
+    ],
   ])('%s', (_case, fields, relationship, birth) => {
     const onEdit = vi.fn();
     render(<MemberFamilyItemWidget record={new MemberFamilyResponse({ name: 'Budi', ...fields })} onEdit={onEdit} />);
@@ -39,7 +52,18 @@ describe('MemberHouseWorkerItemWidget', () => {
   it('shows the status in grey text and its six rows, dates as "d MMM yyy"', () => {
     render(
       <MemberHouseWorkerItemWidget
-        record={new MemberHouseWorkerResponse({ name: 'Siti', status: 'Live-in Staff', join_date: '2021-06-01', residence_name: 'The Belmarra', unit_name: 'A-12', gender: 'Female', place_of_Birth: 'Cirebon', approval_status: 'Approved' })}
+        record={
+          new MemberHouseWorkerResponse({
+            name: 'Siti',
+            status: 'Live-in Staff',
+            join_date: '2021-06-01',
+            residence_name: 'The Belmarra',
+            unit_name: 'A-12',
+            gender: 'Female',
+            place_of_Birth: 'Cirebon',
+            approval_status: 'Approved',
+          })
+        }
         onEdit={() => {}}
       />,
     );

@@ -6,7 +6,11 @@ import { PagedItems } from '@/ui/widgets/paged_list_view';
 import { PROFILE_CARD_HEIGHT, ProfileListPage } from './profile_list_page';
 
 /** The member's family members, page by page, with "+" to add one and "Edit" on each card. */
-export const ProfileFamilyMemberPage = observer(function ProfileFamilyMemberPage({ controller }: { controller: MemberController }) {
+export const ProfileFamilyMemberPage = observer(function ProfileFamilyMemberPage({
+  controller,
+}: {
+  controller: MemberController;
+}) {
   return (
     <ProfileListPage
       title="Family Member"

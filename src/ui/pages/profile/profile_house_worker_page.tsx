@@ -6,7 +6,11 @@ import { PagedItems } from '@/ui/widgets/paged_list_view';
 import { PROFILE_CARD_HEIGHT, ProfileListPage } from './profile_list_page';
 
 /** The member's domestic staff, page by page, with "+" to add one and "Edit" on each card. */
-export const ProfileHouseWorkerPage = observer(function ProfileHouseWorkerPage({ controller }: { controller: MemberController }) {
+export const ProfileHouseWorkerPage = observer(function ProfileHouseWorkerPage({
+  controller,
+}: {
+  controller: MemberController;
+}) {
   return (
     <ProfileListPage
       title="Domestic Staff"
@@ -19,7 +23,9 @@ export const ProfileHouseWorkerPage = observer(function ProfileHouseWorkerPage({
         items={controller.houseWorkerList}
         keyOf={(record, index) => record.id ?? `staff-${index}`}
         estimatedHeight={PROFILE_CARD_HEIGHT}
-        renderItem={(record) => <MemberHouseWorkerItemWidget record={record} onEdit={() => showModal(controller, record)} />}
+        renderItem={(record) => (
+          <MemberHouseWorkerItemWidget record={record} onEdit={() => showModal(controller, record)} />
+        )}
       />
     </ProfileListPage>
   );

@@ -33,7 +33,12 @@ export function ProfileListPage({ title, state, scrollController, onRefresh, onA
           </IonButton>
         }
       />
-      <PagedListView state={state} scrollController={scrollController} onRefresh={onRefresh} fixed={<GradientAddButton label="Add" onPressed={onAdd} />}>
+      <PagedListView
+        state={state}
+        scrollController={scrollController}
+        onRefresh={onRefresh}
+        fixed={<GradientAddButton label="Add" onPressed={onAdd} />}
+      >
         <div className="profile-list">{children}</div>
       </PagedListView>
     </IonPage>

@@ -99,10 +99,25 @@ const MemberStatus = observer(function MemberStatus({ controller }: { controller
   );
 });
 
-function MenuRow({ label, icon, onTap, chevron }: { label: string; icon: string; onTap: () => void; chevron: boolean }) {
+function MenuRow({
+  label,
+  icon,
+  onTap,
+  chevron,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  chevron: boolean;
+}) {
   const ripple = usePressRipple();
   return (
-    <button type="button" className="profile-menu-row ion-activatable" onPointerDown={ripple.onPointerDown} onClick={onTap}>
+    <button
+      type="button"
+      className="profile-menu-row ion-activatable"
+      onPointerDown={ripple.onPointerDown}
+      onClick={onTap}
+    >
       <img src={appAssetUrl(icon)} alt="" width={24} height={24} />
       <span className="profile-menu-label">{label}</span>
       {chevron && <IonIcon icon={chevronForward} aria-hidden="true" />}
@@ -127,7 +142,13 @@ function ProfileMenu({ authController }: { authController: AuthLoginController }
     <nav className="profile-menu" aria-label="Profile Page">
       <AppText message="Profile Page" fontSize={20} fontWeight={700} heading={2} />
       {MENU.map((row) => (
-        <MenuRow key={row.route} label={row.label} icon={row.icon} chevron onTap={() => void appNavigator.push(row.route)} />
+        <MenuRow
+          key={row.route}
+          label={row.label}
+          icon={row.icon}
+          chevron
+          onTap={() => void appNavigator.push(row.route)}
+        />
       ))}
       <MenuRow label="Logout" icon="assets/icons/profile_logout.png" chevron={false} onTap={() => void logout()} />
     </nav>
@@ -159,7 +180,12 @@ export const ProfilePageBody = observer(function ProfilePage({ authController, c
             <MemberAvatar controller={controller} />
           </div>
         </div>
-        <AppText message={`${first_name ?? ''} ${last_name ?? ''}`} fontSize={18} textAlign="center" className="profile-name" />
+        <AppText
+          message={`${first_name ?? ''} ${last_name ?? ''}`}
+          fontSize={18}
+          textAlign="center"
+          className="profile-name"
+        />
         <MemberStatus controller={controller} />
         <ProfileMenu authController={authController} />
       </div>

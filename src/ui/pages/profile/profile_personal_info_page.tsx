@@ -70,7 +70,9 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Rows({ rows, detail }: { rows: Row[]; detail: MemberDetailResponse }) {
-  return rows.map(([label, value]) => <HorizontalLabelWidget key={label} label={label} value={value(detail)} bottomPadding={4} />);
+  return rows.map(([label, value]) => (
+    <HorizontalLabelWidget key={label} label={label} value={value(detail)} bottomPadding={4} />
+  ));
 }
 
 /** Opens the form sheet once: a second tap while it is open does nothing. */
@@ -90,7 +92,11 @@ function useEditSheet(controller: MemberController): () => void {
   };
 }
 
-export const ProfilePersonalInfoPage = observer(function ProfilePersonalInfoPage({ controller }: { controller: MemberController }) {
+export const ProfilePersonalInfoPage = observer(function ProfilePersonalInfoPage({
+  controller,
+}: {
+  controller: MemberController;
+}) {
   const detail = controller.memberDetail;
   const openEdit = useEditSheet(controller);
   return (
@@ -103,7 +109,12 @@ export const ProfilePersonalInfoPage = observer(function ProfilePersonalInfoPage
             <AppText message="ID Card Image" fontWeight={700} />
             <div className="personal-info-id-card">
               {detail.nik_image ? (
-                <NetworkImage url={detail.nik_image} className="personal-info-id-card-image" errorIcon={imageOutline} errorIconSize={64} />
+                <NetworkImage
+                  url={detail.nik_image}
+                  className="personal-info-id-card-image"
+                  errorIcon={imageOutline}
+                  errorIconSize={64}
+                />
               ) : (
                 <div className="image-error" role="img" aria-label="Image not available">
                   <IonIcon aria-hidden="true" icon={imageOutline} style={{ fontSize: 64 }} />
@@ -121,7 +132,12 @@ export const ProfilePersonalInfoPage = observer(function ProfilePersonalInfoPage
           <Card title="Security">
             <HorizontalLabelWidget label="Password" value="*********" bottomPadding={4} />
           </Card>
-          <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} loadingText="Please wait ..." onPressed={openEdit} />
+          <ElevatedGradientButton
+            label="Edit"
+            gradient={BrandGradient.horizontal}
+            loadingText="Please wait ..."
+            onPressed={openEdit}
+          />
           <div className="personal-info-gap" />
         </div>
       </IonContent>

@@ -23,7 +23,11 @@ import './profile_pages.css';
 import { unitLabel } from '@/models/response/member/selected_unit';
 
 /** Cluster, cluster type and unit name joined by " - ", an absent part left out. */
-function unitTitle(unit: { cluster_name: string | null; cluster_type_name: string | null; unit_name: string | null }): string {
+function unitTitle(unit: {
+  cluster_name: string | null;
+  cluster_type_name: string | null;
+  unit_name: string | null;
+}): string {
   return unitLabel([unit.cluster_name, unit.cluster_type_name, unit.unit_name]);
 }
 
@@ -58,7 +62,13 @@ function generateUnitList(controller: MemberController) {
             style={selected ? { background: BrandGradient.diagonal } : undefined}
             onClick={() => void controller.fetchUnitDetail(record.id ?? '', { index })}
           >
-            <AppText message={`Unit ${unitTitle(record)}`} fontSize={12} fontWeight={700} color={selected ? '#ffffff' : '#9e9e9e'} withBottomPadding={false} />
+            <AppText
+              message={`Unit ${unitTitle(record)}`}
+              fontSize={12}
+              fontWeight={700}
+              color={selected ? '#ffffff' : '#9e9e9e'}
+              withBottomPadding={false}
+            />
           </button>
         );
       })}
@@ -87,7 +97,11 @@ const UnitDetailCard = observer(function UnitDetailCard({ controller }: { contro
         <HorizontalLabelWidget key={label} label={label} value={value} />
       ))}
       <hr className="profile-card-divider" />
-      <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} onPressed={() => showModalFormUnit(controller, detail)} />
+      <ElevatedGradientButton
+        label="Edit"
+        gradient={BrandGradient.horizontal}
+        onPressed={() => showModalFormUnit(controller, detail)}
+      />
     </section>
   );
 });
@@ -98,13 +112,18 @@ const VehicleCard = observer(function VehicleCard({ controller }: { controller: 
   let body;
   if (controller.isLoadingVehicleList) body = <LoadingInlineWidget />;
   else if (controller.isErrorVehicleList) body = <ErrorInlineWidget message={controller.errorMessageVehicleList} />;
-  else if (controller.vehicleList.length === 0) body = <ErrorInlineWidget message="There is no vehicle for selected Unit" />;
+  else if (controller.vehicleList.length === 0)
+    body = <ErrorInlineWidget message="There is no vehicle for selected Unit" />;
   else body = generateVehicleList(controller);
   return (
     <section className="unit-card" aria-label="Vehicle List">
       <AppText message="Vehicle List" fontSize={20} fontWeight={700} heading={2} />
       <div className="unit-vehicle-total">
-        <AppText message={`Total Cost (IDR) : ${formatRupiah(summary.amount ?? 0, 2)}`} color="#7D7D7D" withBottomPadding={false} />
+        <AppText
+          message={`Total Cost (IDR) : ${formatRupiah(summary.amount ?? 0, 2)}`}
+          color="#7D7D7D"
+          withBottomPadding={false}
+        />
         <StatusWidget color={status === 'PAID' ? '#34A853' : '#7D7D7D'} label={status} />
       </div>
       <hr className="profile-card-divider" />
@@ -138,11 +157,19 @@ const UnitActions = observer(function UnitActions({ controller }: { controller: 
         <IonIcon aria-hidden="true" icon={add} />
       </IonFabButton>
       <IonFabList side="top">
-        <IonFabButton className="unit-fab" aria-label="Add Unit" onClick={closeThen(() => showModalFormUnit(controller))}>
+        <IonFabButton
+          className="unit-fab"
+          aria-label="Add Unit"
+          onClick={closeThen(() => showModalFormUnit(controller))}
+        >
           <IonIcon aria-hidden="true" icon={home} />
         </IonFabButton>
         {controller.unitDetail.id !== null && (
-          <IonFabButton className="unit-fab" aria-label="Add Vehicle" onClick={closeThen(() => showModalFormVehicle(controller))}>
+          <IonFabButton
+            className="unit-fab"
+            aria-label="Add Vehicle"
+            onClick={closeThen(() => showModalFormVehicle(controller))}
+          >
             <IonIcon aria-hidden="true" icon={car} />
           </IonFabButton>
         )}

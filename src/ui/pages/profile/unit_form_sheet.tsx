@@ -14,15 +14,30 @@ const PICKER_FIRST_DAY = new Date(1970, 0, 1);
 const PICKER_LAST_DAY = new Date(2049, 11, 31);
 
 async function pickDate(field: FormDate, title: string, take: (date: Date) => void): Promise<void> {
-  const picked = await showDatePicker({ initialDate: field.pickerStart(), firstDate: PICKER_FIRST_DAY, lastDate: PICKER_LAST_DAY, title });
+  const picked = await showDatePicker({
+    initialDate: field.pickerStart(),
+    firstDate: PICKER_FIRST_DAY,
+    lastDate: PICKER_LAST_DAY,
+    title,
+  });
   if (picked) take(picked);
 }
 
-export const showDatePickerMoveInDate = (controller: MemberController) => pickDate(controller.moveInDate, 'Move In Date', (date) => controller.setMoveInDate(date));
-export const showDatePickerMoveOutDate = (controller: MemberController) => pickDate(controller.moveOutDate, 'Move Out Date', (date) => controller.setMoveOutDate(date));
+export const showDatePickerMoveInDate = (controller: MemberController) =>
+  pickDate(controller.moveInDate, 'Move In Date', (date) => controller.setMoveInDate(date));
+export const showDatePickerMoveOutDate = (controller: MemberController) =>
+  pickDate(controller.moveOutDate, 'Move Out Date', (date) => controller.setMoveOutDate(date));
 
 /** A field the member reads but does not change (the virtual account block). */
-const ReadOnlyField = observer(function ReadOnlyField({ id, label, input }: { id: string; label: string; input: TextFieldController }) {
+const ReadOnlyField = observer(function ReadOnlyField({
+  id,
+  label,
+  input,
+}: {
+  id: string;
+  label: string;
+  input: TextFieldController;
+}) {
   return (
     <FormField label={label} htmlFor={id}>
       <input id={id} className="form-input" readOnly value={input.text} />
@@ -30,7 +45,17 @@ const ReadOnlyField = observer(function ReadOnlyField({ id, label, input }: { id
   );
 });
 
-const UnitForm = observer(function UnitForm({ controller, edit, id, sheet }: { controller: MemberController; edit: boolean; id: string; sheet: FormSheetHandle }) {
+const UnitForm = observer(function UnitForm({
+  controller,
+  edit,
+  id,
+  sheet,
+}: {
+  controller: MemberController;
+  edit: boolean;
+  id: string;
+  sheet: FormSheetHandle;
+}) {
   const isOwner = (controller.selectedResidenceStatusUnit.name ?? '').toLowerCase() === 'owner';
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>
@@ -39,7 +64,14 @@ const UnitForm = observer(function UnitForm({ controller, edit, id, sheet }: { c
           id="unit-residence-status"
           input={controller.residenceStatusUnitInput}
           hint="Select residence status"
-          onOpen={() => void pickFromList('Select Residence Status', controller.residenceStatusList, controller.selectedResidenceStatusUnit, (status) => controller.setResidenceStatusUnit(status))()}
+          onOpen={() =>
+            void pickFromList(
+              'Select Residence Status',
+              controller.residenceStatusList,
+              controller.selectedResidenceStatusUnit,
+              (status) => controller.setResidenceStatusUnit(status),
+            )()
+          }
         />
       </FormField>
       <FormField label="Cluster (Unit Number)" htmlFor="unit-cluster-unit">
@@ -47,35 +79,66 @@ const UnitForm = observer(function UnitForm({ controller, edit, id, sheet }: { c
           id="unit-cluster-unit"
           input={controller.clusterUnitInput}
           hint="Select Cluster (Unit Number)"
-          onOpen={() => void pickFromList('Select Unit', controller.clusterUnitList, controller.selectedClusterUnit, (unit) => controller.setClusterUnit(unit))()}
+          onOpen={() =>
+            void pickFromList('Select Unit', controller.clusterUnitList, controller.selectedClusterUnit, (unit) =>
+              controller.setClusterUnit(unit),
+            )()
+          }
         />
       </FormField>
       <FormField label="Move In Date" htmlFor="unit-move-in">
-        <PickerInput id="unit-move-in" value={controller.moveInDateInput} icon={calendarOutline} hint="Enter Move in Date" onOpen={() => void showDatePickerMoveInDate(controller)} />
+        <PickerInput
+          id="unit-move-in"
+          value={controller.moveInDateInput}
+          icon={calendarOutline}
+          hint="Enter Move in Date"
+          onOpen={() => void showDatePickerMoveInDate(controller)}
+        />
       </FormField>
       {!isOwner && (
         <FormField label="Move Out Date" htmlFor="unit-move-out">
-          <PickerInput id="unit-move-out" value={controller.moveOutDateInput} icon={calendarOutline} hint="Enter Move out Date" onOpen={() => void showDatePickerMoveOutDate(controller)} />
+          <PickerInput
+            id="unit-move-out"
+            value={controller.moveOutDateInput}
+            icon={calendarOutline}
+            hint="Enter Move out Date"
+            onOpen={() => void showDatePickerMoveOutDate(controller)}
+          />
         </FormField>
       )}
       <FormField label="Permanent Address" htmlFor="unit-address">
         <FormTextInput id="unit-address" input={controller.unitAddressInput} hint="Enter Permanent Address" rows={4} />
       </FormField>
       <FormField label="Billing Address" htmlFor="unit-billing-address">
-        <FormTextInput id="unit-billing-address" input={controller.unitBillingAddressInput} hint="Enter Billing Address" rows={4} />
+        <FormTextInput
+          id="unit-billing-address"
+          input={controller.unitBillingAddressInput}
+          hint="Enter Billing Address"
+          rows={4}
+        />
       </FormField>
       {edit && (
         <>
           <ReadOnlyField id="unit-virtual-account" label="Virtual Account" input={controller.virtualAccountInput} />
-          <ReadOnlyField id="unit-virtual-account-name" label="Virtual Account Name" input={controller.virtualAccountNameInput} />
-          <ReadOnlyField id="unit-virtual-account-bank" label="Virtual Account Bank Name" input={controller.virtualAccountBankNameInput} />
+          <ReadOnlyField
+            id="unit-virtual-account-name"
+            label="Virtual Account Name"
+            input={controller.virtualAccountNameInput}
+          />
+          <ReadOnlyField
+            id="unit-virtual-account-bank"
+            label="Virtual Account Bank Name"
+            input={controller.virtualAccountBankNameInput}
+          />
         </>
       )}
       <SheetButtons
         sheet={sheet}
         isSaving={controller.isSavingUnit}
         onSave={() => controller.saveUnit(id)}
-        deletion={edit ? { isDeleting: controller.isDeletingUnit, onDelete: () => controller.deleteUnit(id) } : undefined}
+        deletion={
+          edit ? { isDeleting: controller.isDeletingUnit, onDelete: () => controller.deleteUnit(id) } : undefined
+        }
       />
     </form>
   );

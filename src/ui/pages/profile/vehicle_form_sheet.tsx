@@ -9,18 +9,40 @@ import { imagePickActions } from '@/ui/widgets/image_pick_actions';
 import { PhotoWidget } from '@/ui/widgets/photo_widget';
 import { openHouseholdSheet, SheetButtons } from './household_sheet_parts';
 
-const VehicleForm = observer(function VehicleForm({ controller, edit, id, sheet }: { controller: MemberController; edit: boolean; id: string; sheet: FormSheetHandle }) {
+const VehicleForm = observer(function VehicleForm({
+  controller,
+  edit,
+  id,
+  sheet,
+}: {
+  controller: MemberController;
+  edit: boolean;
+  id: string;
+  sheet: FormSheetHandle;
+}) {
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>
       <FormField label="Vehicle Number" htmlFor="vehicle-number">
-        <FormTextInput id="vehicle-number" input={controller.vehicleNumberInput} hint="Enter vehicle number" autoCapitalize="characters" />
+        <FormTextInput
+          id="vehicle-number"
+          input={controller.vehicleNumberInput}
+          hint="Enter vehicle number"
+          autoCapitalize="characters"
+        />
       </FormField>
       <FormField label="Vehicle Type" htmlFor="vehicle-type">
         <PickerInput
           id="vehicle-type"
           input={controller.vehicleTypeInput}
           hint="Select vehicle type"
-          onOpen={() => void pickFromList('Select vehicle type', controller.vehicleTypeList, controller.selectedVehicleType, (type) => controller.setVehicleType(type))()}
+          onOpen={() =>
+            void pickFromList(
+              'Select vehicle type',
+              controller.vehicleTypeList,
+              controller.selectedVehicleType,
+              (type) => controller.setVehicleType(type),
+            )()
+          }
         />
       </FormField>
       <FormField label="Vehicle Color" htmlFor="vehicle-color">
@@ -41,7 +63,9 @@ const VehicleForm = observer(function VehicleForm({ controller, edit, id, sheet 
         sheet={sheet}
         isSaving={controller.isSavingVehicle}
         onSave={() => controller.saveVehicle(id)}
-        deletion={edit ? { isDeleting: controller.isDeletingVehicle, onDelete: () => controller.deleteVehicle(id) } : undefined}
+        deletion={
+          edit ? { isDeleting: controller.isDeletingVehicle, onDelete: () => controller.deleteVehicle(id) } : undefined
+        }
       />
     </form>
   );

@@ -26,7 +26,12 @@ function VehicleBlock({ vehicle, onEdit }: { vehicle: VehicleListData; onEdit: (
       <HorizontalLabelWidget label="Vehicle Fee" value={vehicleFee(vehicle.cost)} />
       <AppText message="Vehicle Plat Image" fontWeight={700} />
       <div className="vehicle-plate">
-        <NetworkImage url={vehicle.image ?? ''} className="vehicle-plate-image" errorIcon={imageOutline} errorIconSize={92} />
+        <NetworkImage
+          url={vehicle.image ?? ''}
+          className="vehicle-plate-image"
+          errorIcon={imageOutline}
+          errorIconSize={92}
+        />
       </div>
       <ElevatedGradientButton label="Edit" gradient={BrandGradient.horizontal} onPressed={onEdit} />
       <hr className="vehicle-divider" />
@@ -37,6 +42,10 @@ function VehicleBlock({ vehicle, onEdit }: { vehicle: VehicleListData; onEdit: (
 /** One block per vehicle of the unit shown, each with its "Edit" (read inside the vehicle card's observer). */
 export function generateVehicleList(controller: MemberController) {
   return controller.vehicleList.map((vehicle, index) => (
-    <VehicleBlock key={vehicle.id ?? `vehicle-${index}`} vehicle={vehicle} onEdit={() => showModalFormVehicle(controller, vehicle)} />
+    <VehicleBlock
+      key={vehicle.id ?? `vehicle-${index}`}
+      vehicle={vehicle}
+      onEdit={() => showModalFormVehicle(controller, vehicle)}
+    />
   ));
 }

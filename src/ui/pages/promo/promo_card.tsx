@@ -11,8 +11,19 @@ export function PromoCard({ promo, onOpen }: { promo: PromoRecentModel; onOpen: 
     <button type="button" className="promo-card" onClick={() => onOpen(promo.id ?? '')}>
       <RemotePicture url={promo.image ?? ''} className="promo-card-image" />
       <div className="promo-card-texts">
-        <AppText message={promo.title ?? ''} fontWeight={700} maxLines={1} overflow="ellipsis" withBottomPadding={false} />
-        <AppText message={parseHtmlString(promo.description ?? '')} maxLines={1} overflow="ellipsis" withBottomPadding={false} />
+        <AppText
+          message={promo.title ?? ''}
+          fontWeight={700}
+          maxLines={1}
+          overflow="ellipsis"
+          withBottomPadding={false}
+        />
+        <AppText
+          message={parseHtmlString(promo.description ?? '')}
+          maxLines={1}
+          overflow="ellipsis"
+          withBottomPadding={false}
+        />
       </div>
     </button>
   );

@@ -37,15 +37,28 @@ function AttachmentItem({ file, controller }: { file: TicketImage; controller: T
           <AppText message="Tap for see attachment" withBottomPadding={false} />
         </button>
       )}
-      <button type="button" className="request-file-remove ticket-file-remove touch-target touch-target-corner" aria-label={`Remove attachment ${file.filename ?? ''}`} onClick={() => void controller.deleteFile(file.filename ?? '')}>
-        {controller.isDeletingFile ? <CircularProgress size={14} strokeWidth={2} color="#ffffff" /> : <IonIcon aria-hidden="true" icon={close} />}
+      <button
+        type="button"
+        className="request-file-remove ticket-file-remove touch-target touch-target-corner"
+        aria-label={`Remove attachment ${file.filename ?? ''}`}
+        onClick={() => void controller.deleteFile(file.filename ?? '')}
+      >
+        {controller.isDeletingFile ? (
+          <CircularProgress size={14} strokeWidth={2} color="#ffffff" />
+        ) : (
+          <IonIcon aria-hidden="true" icon={close} />
+        )}
       </button>
     </div>
   );
 }
 
 /** The attachments of the shown ticket: pictures by their URL's exact extension, everything else a document. */
-export const generateUploadFiles = observer(function GenerateUploadFiles({ controller }: { controller: TicketController }) {
+export const generateUploadFiles = observer(function GenerateUploadFiles({
+  controller,
+}: {
+  controller: TicketController;
+}) {
   // Once an attachment has gone, the next one's button moves under the finger: it takes no tap meant for the last.
   useArrivalOn(controller.uploadedFiles.map((file) => file.filename).join('\n'));
   return (
@@ -80,7 +93,17 @@ export const TicketDetailPage = observer(function TicketDetailPage({ controller 
           </div>
         ))}
         <RequestCardRows
-          rows={[{ label: 'Status', value: <RequestStatusPill text={statusText(TICKET_STATUS, ticket, 'detail')} colour={statusColour(TICKET_STATUS, ticket, 'detail')} /> }]}
+          rows={[
+            {
+              label: 'Status',
+              value: (
+                <RequestStatusPill
+                  text={statusText(TICKET_STATUS, ticket, 'detail')}
+                  colour={statusColour(TICKET_STATUS, ticket, 'detail')}
+                />
+              ),
+            },
+          ]}
         />
         <AppText message="File Upload" fontWeight={700} heading={2} />
         <UploadFiles controller={controller} />
@@ -96,9 +119,7 @@ export const TicketDetailPage = observer(function TicketDetailPage({ controller 
             })
           }
         />
-        {canCancel(TICKET_STATUS, ticket) && (
-          <RequestCancelButton onPressed={() => TicketCancelForm(controller)} />
-        )}
+        {canCancel(TICKET_STATUS, ticket) && <RequestCancelButton onPressed={() => TicketCancelForm(controller)} />}
       </article>
     </RequestDetailPage>
   );

@@ -15,7 +15,11 @@ import './ticket.css';
 import { useArrivalOn } from '@/core/arrival_guard';
 
 /** The strip of files picked for the new ticket: 140 high while it holds any, no height otherwise. */
-export const generateFilePicked = observer(function GenerateFilePicked({ controller }: { controller: TicketController }) {
+export const generateFilePicked = observer(function GenerateFilePicked({
+  controller,
+}: {
+  controller: TicketController;
+}) {
   const strip = useRef<HTMLDivElement>(null);
   const count = controller.pickedFiles.length;
   // Once a file has gone, the next one's button moves under the finger: it takes no tap meant for the last.
@@ -28,7 +32,12 @@ export const generateFilePicked = observer(function GenerateFilePicked({ control
   return (
     <div className="ticket-file-strip" ref={strip} data-testid="picked-files">
       {controller.pickedFiles.map((file, index) => (
-        <PickedFileItem key={file.uuid} file={file} name={file.fileName || `picture ${index + 1}`} onRemove={() => controller.removeFilePicker(file.uuid)} />
+        <PickedFileItem
+          key={file.uuid}
+          file={file}
+          name={file.fileName || `picture ${index + 1}`}
+          onRemove={() => controller.removeFilePicker(file.uuid)}
+        />
       ))}
     </div>
   );
@@ -47,7 +56,12 @@ function PickedFileItem({ file, name, onRemove }: { file: PickedFile; name: stri
           <AppText message={file.fileName} fontSize={12} maxLines={2} textAlign="center" withBottomPadding={false} />
         </div>
       )}
-      <button type="button" className="request-file-remove ticket-file-remove touch-target touch-target-corner" aria-label={`Remove ${name}`} onClick={onRemove}>
+      <button
+        type="button"
+        className="request-file-remove ticket-file-remove touch-target touch-target-corner"
+        aria-label={`Remove ${name}`}
+        onClick={onRemove}
+      >
         <IonIcon aria-hidden="true" icon={close} />
       </button>
     </div>
@@ -57,7 +71,12 @@ function PickedFileItem({ file, name, onRemove }: { file: PickedFile; name: stri
 function PublicAreaChoice({ controller }: { controller: TicketController }) {
   const choice = (label: string, value: 0 | 1, grow: number) => (
     <label className="ticket-radio touch-target touch-target-start" style={{ flexGrow: grow }}>
-      <input type="radio" name="public-area" checked={controller.isPublicArea === value} onChange={() => controller.setPublicArea(value)} />
+      <input
+        type="radio"
+        name="public-area"
+        checked={controller.isPublicArea === value}
+        onChange={() => controller.setPublicArea(value)}
+      />
       <AppText message={label} withBottomPadding={false} />
     </label>
   );
@@ -72,22 +91,41 @@ function PublicAreaChoice({ controller }: { controller: TicketController }) {
 }
 
 /** The form of a new ticket, in its sheet. */
-export const TicketFormPage = observer(function TicketFormPage({ controller, sheet }: { controller: TicketController; sheet: FormSheetHandle }) {
+export const TicketFormPage = observer(function TicketFormPage({
+  controller,
+  sheet,
+}: {
+  controller: TicketController;
+  sheet: FormSheetHandle;
+}) {
   const FilePicked = generateFilePicked;
   return (
-    <RequestForm className="request-form ticket-form" submitLabel="Add New Ticket" isSaving={controller.isSaving} onSubmit={() => void controller.ticketSave(sheet)}>
+    <RequestForm
+      className="request-form ticket-form"
+      submitLabel="Add New Ticket"
+      isSaving={controller.isSaving}
+      onSubmit={() => void controller.ticketSave(sheet)}
+    >
       <UnitField id="ticket-unit" choice={controller.core.units} />
       <FormField label="Category" htmlFor="ticket-category">
         <PickerInput
           id="ticket-category"
           input={controller.categoryController}
           hint=""
-          onOpen={pickFromList('Select Unit', controller.categoryList, controller.selectedCategory, (category) => controller.pickCategory(category))}
+          onOpen={pickFromList('Select Unit', controller.categoryList, controller.selectedCategory, (category) =>
+            controller.pickCategory(category),
+          )}
         />
       </FormField>
       <PublicAreaChoice controller={controller} />
       <TextField id="ticket-subject" label="Subject" input={controller.subjectController} hint="" />
-      <TextField id="ticket-description" label="Description" input={controller.descriptionController} hint="" rows={5} />
+      <TextField
+        id="ticket-description"
+        label="Description"
+        input={controller.descriptionController}
+        hint=""
+        rows={5}
+      />
       <FormField label="Upload Files">
         <FilePicked controller={controller} />
         <button

@@ -22,7 +22,15 @@ export function TicketItemWidget({ ticket, onDetail }: { ticket: TicketResponse;
         { label: 'Unit', value: unit },
         { label: 'Category', value: ticket.category_name ?? '' },
         { label: 'Public Area', value: publicAreaText(ticket) },
-        { label: 'Status', value: <RequestStatusPill text={statusText(TICKET_STATUS, ticket, 'list')} colour={statusColour(TICKET_STATUS, ticket, 'list')} /> },
+        {
+          label: 'Status',
+          value: (
+            <RequestStatusPill
+              text={statusText(TICKET_STATUS, ticket, 'list')}
+              colour={statusColour(TICKET_STATUS, ticket, 'list')}
+            />
+          ),
+        },
       ]}
     />
   );

@@ -47,7 +47,11 @@ function UtilityFile({ image }: { image: string }) {
 }
 
 /** One bill: its unit, type, payment, meter and readings, and its file. */
-export const UtilityDetailPage = observer(function UtilityDetailPage({ controller }: { controller: UtilityController }) {
+export const UtilityDetailPage = observer(function UtilityDetailPage({
+  controller,
+}: {
+  controller: UtilityController;
+}) {
   const detail = controller.utilityDetail;
   const rows: [string, string][] = [
     ['Unit', detail.units_name ?? ''],

@@ -58,7 +58,11 @@ export const UtilityPage = observer(function UtilityPage({ controller }: { contr
             image="assets/images/banner_utility.png"
             onBack={() => void appNavigator.back()}
             actions={
-              <IonButton className="utility-refresh touch-target" aria-label="Refresh" onClick={() => void controller.fetchUtilityList()}>
+              <IonButton
+                className="utility-refresh touch-target"
+                aria-label="Refresh"
+                onClick={() => void controller.fetchUtilityList()}
+              >
                 <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
               </IonButton>
             }

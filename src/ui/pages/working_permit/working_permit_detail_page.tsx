@@ -13,7 +13,10 @@ import { attachOutline, close, imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { canCancel, showsCancellationNote, statusColour, statusText } from '@/contorllers/request/status_table';
-import { WORKING_DATE_SHOWN, type WorkingPermitController } from '@/contorllers/working_permit/working_permit_controller';
+import {
+  WORKING_DATE_SHOWN,
+  type WorkingPermitController,
+} from '@/contorllers/working_permit/working_permit_controller';
 import { WORKING_PERMIT_STATUS } from '@/contorllers/working_permit/working_permit_status';
 import type { WorkingPermitDetailResponse } from '@/models/response/working_permit/working_permit_response';
 import { showDateText } from '@/utils/common/request_dates';
@@ -46,7 +49,13 @@ export function generateFileUpload() {
   );
 }
 
-function RemoveFileButton({ controller, permit }: { controller: WorkingPermitController; permit: WorkingPermitDetailResponse }) {
+function RemoveFileButton({
+  controller,
+  permit,
+}: {
+  controller: WorkingPermitController;
+  permit: WorkingPermitDetailResponse;
+}) {
   return (
     <button
       type="button"
@@ -59,12 +68,23 @@ function RemoveFileButton({ controller, permit }: { controller: WorkingPermitCon
   );
 }
 
-const FileCell = observer(function FileCell({ controller, permit }: { controller: WorkingPermitController; permit: WorkingPermitDetailResponse }) {
+const FileCell = observer(function FileCell({
+  controller,
+  permit,
+}: {
+  controller: WorkingPermitController;
+  permit: WorkingPermitDetailResponse;
+}) {
   // Once the file has gone, the upload box stands under the finger: it takes no tap meant for the remove button.
   useArrivalOn(permit.working_premit_image_filename);
   if (permit.working_premit_image_filename === null) {
     return (
-      <button type="button" className="permit-upload-box" aria-label={fieldName('Upload working permit file', UPLOAD_PROMPT)} onClick={() => void controller.loadFilePicker()}>
+      <button
+        type="button"
+        className="permit-upload-box"
+        aria-label={fieldName('Upload working permit file', UPLOAD_PROMPT)}
+        onClick={() => void controller.loadFilePicker()}
+      >
         {controller.isUploading ? <CircularProgress size={32} strokeWidth={3} /> : generateFileUpload()}
       </button>
     );
@@ -74,7 +94,12 @@ const FileCell = observer(function FileCell({ controller, permit }: { controller
     const waiting = statusText(WORKING_PERMIT_STATUS, permit, 'detail') === 'Waiting Approval';
     return (
       <div className="permit-file-box permit-file-picture">
-        <button type="button" className="permit-file-open" aria-label="Open working permit file" onClick={() => showZoomablePhoto(url)}>
+        <button
+          type="button"
+          className="permit-file-open"
+          aria-label="Open working permit file"
+          onClick={() => showZoomablePhoto(url)}
+        >
           <NetworkImage url={url} alt="Working permit file" errorIcon={imageOutline} errorIconSize={64} />
         </button>
         {waiting && <RemoveFileButton controller={controller} permit={permit} />}
@@ -83,7 +108,12 @@ const FileCell = observer(function FileCell({ controller, permit }: { controller
   }
   return (
     <div className="permit-file-box permit-file-document">
-      <button type="button" className="permit-file-open" aria-label="Open working permit file" onClick={() => openExternal(url)}>
+      <button
+        type="button"
+        className="permit-file-open"
+        aria-label="Open working permit file"
+        onClick={() => openExternal(url)}
+      >
         <img src={appAssetUrl('assets/icons/pdf.png')} alt="" width={64} height={64} />
       </button>
       <RemoveFileButton controller={controller} permit={permit} />
@@ -91,11 +121,20 @@ const FileCell = observer(function FileCell({ controller, permit }: { controller
   );
 });
 
-export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage({ controller }: { controller: WorkingPermitController }) {
+export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage({
+  controller,
+}: {
+  controller: WorkingPermitController;
+}) {
   const permit = controller.workingPermitDetail;
   const cluster = unitLabel([permit.cluster_name, permit.cluster_type_name, permit.unit_name]);
   const row = (label: string, value: ReactNode) => <RequestDetailRow key={label} label={label} value={value} />;
-  const status = <RequestStatusPill text={statusText(WORKING_PERMIT_STATUS, permit, 'detail')} colour={statusColour(WORKING_PERMIT_STATUS, permit, 'detail')} />;
+  const status = (
+    <RequestStatusPill
+      text={statusText(WORKING_PERMIT_STATUS, permit, 'detail')}
+      colour={statusColour(WORKING_PERMIT_STATUS, permit, 'detail')}
+    />
+  );
   return (
     <RequestDetailPage title="Working Permit Detail" detail={controller}>
       <article className="request-card permit-detail-card">
@@ -121,7 +160,9 @@ export const WorkingPermitDetailPage = observer(function WorkingPermitDetailPage
             <hr className="permit-divider" />
           </>
         )}
-        {canCancel(WORKING_PERMIT_STATUS, permit) && <RequestCancelButton onPressed={() => WorkingPermitCancelForm(controller)} />}
+        {canCancel(WORKING_PERMIT_STATUS, permit) && (
+          <RequestCancelButton onPressed={() => WorkingPermitCancelForm(controller)} />
+        )}
       </article>
     </RequestDetailPage>
   );

@@ -31,11 +31,18 @@ const LATEST_START_MS = 31_104_000 * 1000;
 async function chooseWorkingDate(controller: WorkingPermitController, which: 'from' | 'to'): Promise<void> {
   const now = new Date();
   const current = which === 'from' ? controller.workingDateFrom : controller.workingDateTo;
-  const day = await showDatePicker({ initialDate: current, firstDate: new Date(1970, 0, 1), lastDate: new Date(now.getTime() + LATEST_START_MS) });
+  const day = await showDatePicker({
+    initialDate: current,
+    firstDate: new Date(1970, 0, 1),
+    lastDate: new Date(now.getTime() + LATEST_START_MS),
+  });
   if (!day) return;
   const time = await showTimePicker({ initialTime: now });
   if (!time) return;
-  controller.setWorkingDate(which, new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0));
+  controller.setWorkingDate(
+    which,
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0),
+  );
 }
 
 /** Opens the rules and regulations of working permits over the page; resolves once the sheet has closed. */
@@ -49,7 +56,11 @@ function PickedPicture({ path }: { path: string }) {
     return <NetworkImage url={path} className="permit-upload-picture" errorIcon={attachOutline} />;
   }
   const url = pickedFileUrl(path);
-  return url ? <img className="permit-upload-picture" src={url} alt="Picked working permit" /> : <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 48 }} />;
+  return url ? (
+    <img className="permit-upload-picture" src={url} alt="Picked working permit" />
+  ) : (
+    <IonIcon aria-hidden="true" icon={attachOutline} style={{ fontSize: 48 }} />
+  );
 }
 
 /** What the upload box shows, as its name reads it: the prompt, after the document's name or the picture. */
@@ -59,7 +70,11 @@ function uploadShown(controller: WorkingPermitController): string {
 }
 
 /** The content of the form's upload box: nothing picked, a document by its name, or the picture. */
-export const generateFileUpload = observer(function GenerateFileUpload({ controller }: { controller: WorkingPermitController }) {
+export const generateFileUpload = observer(function GenerateFileUpload({
+  controller,
+}: {
+  controller: WorkingPermitController;
+}) {
   if (controller.pickedFilePath === '') {
     return (
       <div className="permit-upload-empty">
@@ -87,17 +102,34 @@ export const generateFileUpload = observer(function GenerateFileUpload({ control
   );
 });
 
-export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ controller, sheet }: { controller: WorkingPermitController; sheet: FormSheetHandle }) {
+export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({
+  controller,
+  sheet,
+}: {
+  controller: WorkingPermitController;
+  sheet: FormSheetHandle;
+}) {
   const UploadBox = generateFileUpload;
   return (
-    <RequestForm className="request-form permit-form" submitLabel="Add New Working Permit" isSaving={controller.isSaving} onSubmit={() => void controller.workingPermitSave(sheet)}>
+    <RequestForm
+      className="request-form permit-form"
+      submitLabel="Add New Working Permit"
+      isSaving={controller.isSaving}
+      onSubmit={() => void controller.workingPermitSave(sheet)}
+    >
       <UnitField id="permit-unit" choice={controller.core.units} hint="Select Unit" />
       <FormField label="Working Permit Type" htmlFor="permit-work-type">
         <PickerInput
           id="permit-work-type"
           input={controller.workTypeController}
           hint="Select Working Permit Type"
-          onOpen={pickFromList('Select Working Permit Type', controller.workTypeList, controller.selectedWorkType, (type) => controller.pickWorkType(type), false)}
+          onOpen={pickFromList(
+            'Select Working Permit Type',
+            controller.workTypeList,
+            controller.selectedWorkType,
+            (type) => controller.pickWorkType(type),
+            false,
+          )}
         />
       </FormField>
       <FormField label="Form Type" htmlFor="permit-form-type">
@@ -105,29 +137,99 @@ export const WorkingPermitFormPage = observer(function WorkingPermitFormPage({ c
           id="permit-form-type"
           input={controller.formTypeController}
           hint="Select Form Type"
-          onOpen={pickFromList('Select Form Type', controller.formTypeList, controller.selectedFormType, (type) => controller.pickFormType(type), false)}
+          onOpen={pickFromList(
+            'Select Form Type',
+            controller.formTypeList,
+            controller.selectedFormType,
+            (type) => controller.pickFormType(type),
+            false,
+          )}
         />
       </FormField>
       <FormField label="Working Permit Upload (Max 2MB)">
-        <button type="button" className="permit-upload-box" aria-label={fieldName('Working Permit Upload (Max 2MB)', uploadShown(controller))} onClick={() => void controller.loadFilePicker()}>
+        <button
+          type="button"
+          className="permit-upload-box"
+          aria-label={fieldName('Working Permit Upload (Max 2MB)', uploadShown(controller))}
+          onClick={() => void controller.loadFilePicker()}
+        >
           <UploadBox controller={controller} />
         </button>
       </FormField>
-      <TextField id="permit-company-name" label="Company Name" input={controller.companyNameController} hint="Enter company name" />
-      <TextField id="permit-company-address" label="Company Address" input={controller.companyAddressController} hint="Enter company address" rows={5} />
-      <TextField id="permit-company-contact" label="Company Contact Number" input={controller.companyContactNumberController} hint="Enter company contact number" inputMode="tel" />
+      <TextField
+        id="permit-company-name"
+        label="Company Name"
+        input={controller.companyNameController}
+        hint="Enter company name"
+      />
+      <TextField
+        id="permit-company-address"
+        label="Company Address"
+        input={controller.companyAddressController}
+        hint="Enter company address"
+        rows={5}
+      />
+      <TextField
+        id="permit-company-contact"
+        label="Company Contact Number"
+        input={controller.companyContactNumberController}
+        hint="Enter company contact number"
+        inputMode="tel"
+      />
       <TextField id="permit-pic-name" label="PIC Name" input={controller.picNameController} hint="Enter pic name" />
-      <TextField id="permit-pic-phone" label="PIC Phone Number" input={controller.picPhoneNumberController} hint="Enter pic phone Number" inputMode="tel" />
+      <TextField
+        id="permit-pic-phone"
+        label="PIC Phone Number"
+        input={controller.picPhoneNumberController}
+        hint="Enter pic phone Number"
+        inputMode="tel"
+      />
       <FormField label="Working Date & Time From" htmlFor="permit-date-from">
-        <PickerInput id="permit-date-from" input={controller.workingDateFromController} hint="Select date & time" icon={calendarOutline} onOpen={() => void chooseWorkingDate(controller, 'from')} />
+        <PickerInput
+          id="permit-date-from"
+          input={controller.workingDateFromController}
+          hint="Select date & time"
+          icon={calendarOutline}
+          onOpen={() => void chooseWorkingDate(controller, 'from')}
+        />
       </FormField>
       <FormField label="Working Date & Time To" htmlFor="permit-date-to">
-        <PickerInput id="permit-date-to" input={controller.workingDateToController} hint="Select date & time" icon={calendarOutline} onOpen={() => void chooseWorkingDate(controller, 'to')} />
+        <PickerInput
+          id="permit-date-to"
+          input={controller.workingDateToController}
+          hint="Select date & time"
+          icon={calendarOutline}
+          onOpen={() => void chooseWorkingDate(controller, 'to')}
+        />
       </FormField>
-      <TextField id="permit-worker-name" label="Worker Name" input={controller.workerNameController} hint="Enter worker name" rows={5} />
-      <TextField id="permit-description" label="Working Description" input={controller.workingDescriptionController} hint="Enter working description" rows={5} />
-      <TextField id="permit-tools" label="Tools Name" input={controller.toolsNameController} hint="Enter tools name" rows={5} />
-      <TextField id="permit-materials" label="Materials Name" input={controller.materialsNameController} hint="Enter materials name" rows={5} />
+      <TextField
+        id="permit-worker-name"
+        label="Worker Name"
+        input={controller.workerNameController}
+        hint="Enter worker name"
+        rows={5}
+      />
+      <TextField
+        id="permit-description"
+        label="Working Description"
+        input={controller.workingDescriptionController}
+        hint="Enter working description"
+        rows={5}
+      />
+      <TextField
+        id="permit-tools"
+        label="Tools Name"
+        input={controller.toolsNameController}
+        hint="Enter tools name"
+        rows={5}
+      />
+      <TextField
+        id="permit-materials"
+        label="Materials Name"
+        input={controller.materialsNameController}
+        hint="Enter materials name"
+        rows={5}
+      />
       <button type="button" className="permit-rules-link" onClick={() => void showRulesAndRegulationModal(controller)}>
         <IonIcon aria-hidden="true" icon={alertCircleOutline} />
         Rules and Regulation

@@ -14,7 +14,12 @@ export function WorkingPermitItemWidget({ permit, onDetail }: { permit: WorkingP
         { label: 'Company Name', value: permit.vendor_name ?? '' },
         {
           label: 'Status',
-          value: <RequestStatusPill text={statusText(WORKING_PERMIT_STATUS, permit, 'list')} colour={statusColour(WORKING_PERMIT_STATUS, permit, 'list')} />,
+          value: (
+            <RequestStatusPill
+              text={statusText(WORKING_PERMIT_STATUS, permit, 'list')}
+              colour={statusColour(WORKING_PERMIT_STATUS, permit, 'list')}
+            />
+          ),
         },
         { label: 'Working Date From', value: showDateText(permit.working_from, 'dd MMM yyyy') },
       ]}

@@ -25,7 +25,11 @@ async function addPermit(controller: WorkingPermitController): Promise<void> {
   if (controller.takeAgreement()) await showModal(controller);
 }
 
-export const WorkingPermitPage = observer(function WorkingPermitPage({ controller }: { controller: WorkingPermitController }) {
+export const WorkingPermitPage = observer(function WorkingPermitPage({
+  controller,
+}: {
+  controller: WorkingPermitController;
+}) {
   return (
     <RequestListPage
       title="Working Permit"
@@ -41,7 +45,9 @@ export const WorkingPermitPage = observer(function WorkingPermitPage({ controlle
         items={controller.workingPermitList}
         keyOf={(permit, index) => `${permit.id}-${index}`}
         estimatedHeight={REQUEST_CARD_HEIGHT}
-        renderItem={(permit) => <WorkingPermitItemWidget permit={permit} onDetail={() => controller.goToDetailPage(permit)} />}
+        renderItem={(permit) => (
+          <WorkingPermitItemWidget permit={permit} onDetail={() => controller.goToDetailPage(permit)} />
+        )}
       />
     </RequestListPage>
   );

@@ -66,7 +66,13 @@ class OpenDialog implements CancelDialogHandle {
 const shown = observable.box<OpenDialog | null>(null, { deep: false });
 
 /** The cancel form: the question, the note and the two buttons. */
-export const RequestCancelForm = observer(function RequestCancelForm({ options, dialog }: { options: CancelDialogOptions; dialog: CancelDialogHandle }) {
+export const RequestCancelForm = observer(function RequestCancelForm({
+  options,
+  dialog,
+}: {
+  options: CancelDialogOptions;
+  dialog: CancelDialogHandle;
+}) {
   const { question, note, isBusy, onYes } = options;
   return (
     <div className="request-cancel-form">
@@ -76,7 +82,14 @@ export const RequestCancelForm = observer(function RequestCancelForm({ options, 
       </FormField>
       <div className="request-cancel-actions">
         <OutlinedBorderButton label="No" onPressed={() => dialog.close()} />
-        <ElevatedGradientButton label="Yes" gradient={BrandGradient.horizontal} fontWeight={PairedButtons.labelWeight} isLoading={isBusy()} loadingText="Yes" onPressed={() => onYes(dialog)} />
+        <ElevatedGradientButton
+          label="Yes"
+          gradient={BrandGradient.horizontal}
+          fontWeight={PairedButtons.labelWeight}
+          isLoading={isBusy()}
+          loadingText="Yes"
+          onPressed={() => onYes(dialog)}
+        />
       </div>
     </div>
   );

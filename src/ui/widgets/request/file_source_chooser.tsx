@@ -23,7 +23,13 @@ function FileSourceChooser({ sheet, onCamera, onFileManager }: FileSourceActions
     <div className="file-source-chooser">
       <div className="file-source-title">
         <AppText message="Choose file from" fontSize={20} fontWeight={700} withBottomPadding={false} />
-        <button type="button" className="file-source-row touch-target" style={{ width: 'auto', border: 'none', padding: 4 }} aria-label="Close" onClick={() => sheet.close()}>
+        <button
+          type="button"
+          className="file-source-row touch-target"
+          style={{ width: 'auto', border: 'none', padding: 4 }}
+          aria-label="Close"
+          onClick={() => sheet.close()}
+        >
           <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>

@@ -43,7 +43,15 @@ export function RequestStatusPill({ text, colour }: { text: string; colour: Stat
   );
 }
 
-export function RequestCard({ rows, onDetail, children }: { rows: readonly RequestCardRow[]; onDetail?: () => void; children?: ReactNode }) {
+export function RequestCard({
+  rows,
+  onDetail,
+  children,
+}: {
+  rows: readonly RequestCardRow[];
+  onDetail?: () => void;
+  children?: ReactNode;
+}) {
   return (
     <article className="request-card">
       <RequestCardRows rows={rows} />

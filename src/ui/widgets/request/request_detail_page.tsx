@@ -31,13 +31,21 @@ export interface RequestDetailPageProps {
   children: ReactNode;
 }
 
-export const RequestDetailPage = observer(function RequestDetailPage({ title, detail, showsError = true, banner, children }: RequestDetailPageProps) {
+export const RequestDetailPage = observer(function RequestDetailPage({
+  title,
+  detail,
+  showsError = true,
+  banner,
+  children,
+}: RequestDetailPageProps) {
   const back = () => void appNavigator.back();
   return (
     <IonPage className="request-detail-page">
       {banner === undefined && <BackAppBar title={title} />}
       <IonContent>
-        {banner !== undefined && <AppSliverAppBar title={title} subtitle={REQUEST_LIST_SUBTITLE} image={banner} onBack={back} />}
+        {banner !== undefined && (
+          <AppSliverAppBar title={title} subtitle={REQUEST_LIST_SUBTITLE} image={banner} onBack={back} />
+        )}
         {detail.isLoadingDetail ? (
           <LoadingInlineWidget />
         ) : showsError && detail.isErrorDetail ? (

@@ -26,7 +26,17 @@ export interface UnitFieldChoice {
   pick(unit: MemberMyUnitResponse): void;
 }
 
-export const UnitField = observer(function UnitField({ id, choice, hint = '', onDismissed }: { id: string; choice: UnitFieldChoice; hint?: string; onDismissed?: () => void }) {
+export const UnitField = observer(function UnitField({
+  id,
+  choice,
+  hint = '',
+  onDismissed,
+}: {
+  id: string;
+  choice: UnitFieldChoice;
+  hint?: string;
+  onDismissed?: () => void;
+}) {
   const open = async () => {
     const picked = await showDialogListSearch({
       title: 'Select Unit',
@@ -59,7 +69,16 @@ export interface DateFieldProps {
   onPicked: (day: Date) => void;
 }
 
-export const DateField = observer(function DateField({ id, label, input, hint, date, firstDate, lastDate, onPicked }: DateFieldProps) {
+export const DateField = observer(function DateField({
+  id,
+  label,
+  input,
+  hint,
+  date,
+  firstDate,
+  lastDate,
+  onPicked,
+}: DateFieldProps) {
   const open = async () => {
     const day = await showDatePicker({ initialDate: date, firstDate, lastDate, id: `date-picker-${id}` });
     if (day) onPicked(day);
@@ -83,7 +102,14 @@ export interface TextFieldProps {
 export function TextField({ id, label, input, hint, rows, inputMode = 'text' }: TextFieldProps) {
   return (
     <FormField label={label} htmlFor={id}>
-      <FormTextInput id={id} input={input} hint={hint} rows={rows} inputMode={inputMode} type={inputMode === 'tel' ? 'tel' : 'text'} />
+      <FormTextInput
+        id={id}
+        input={input}
+        hint={hint}
+        rows={rows}
+        inputMode={inputMode}
+        type={inputMode === 'tel' ? 'tel' : 'text'}
+      />
     </FormField>
   );
 }

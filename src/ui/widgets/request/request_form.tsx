@@ -27,7 +27,13 @@ export function RequestForm({ className, submitLabel, isSaving, onSubmit, childr
       }}
     >
       {children}
-      <ElevatedGradientButton label={submitLabel} gradient={BrandGradient.horizontal} isLoading={isSaving} loadingText="Please wait ..." onPressed={onSubmit} />
+      <ElevatedGradientButton
+        label={submitLabel}
+        gradient={BrandGradient.horizontal}
+        isLoading={isSaving}
+        loadingText="Please wait ..."
+        onPressed={onSubmit}
+      />
     </form>
   );
 }

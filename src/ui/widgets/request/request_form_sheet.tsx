@@ -15,5 +15,11 @@ export function showRequestFormSheet(options: {
   className?: string;
 }): FormSheetHandle {
   const { title, busyAtOpening, render, className } = options;
-  return showFormSheet({ title, render, className, id: 'request-form', mayDismiss: tapOutsideUnlessBusyAtOpening(busyAtOpening) });
+  return showFormSheet({
+    title,
+    render,
+    className,
+    id: 'request-form',
+    mayDismiss: tapOutsideUnlessBusyAtOpening(busyAtOpening),
+  });
 }

@@ -13,7 +13,13 @@ describe('RequestListPage header', () => {
     const first = { onBack: vi.fn(), onRefresh: vi.fn(() => Promise.resolve()) };
     const latest = { onBack: vi.fn(), onRefresh: vi.fn(() => Promise.resolve()) };
     const page = (list: PagedListState, actions: typeof first, title = 'My Ticket') => (
-      <RequestListPage title={title} banner="assets/images/banner_ticket.png" list={list} scrollController={scrollController} {...actions}>
+      <RequestListPage
+        title={title}
+        banner="assets/images/banner_ticket.png"
+        list={list}
+        scrollController={scrollController}
+        {...actions}
+      >
         <p>Card</p>
       </RequestListPage>
     );

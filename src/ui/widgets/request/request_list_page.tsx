@@ -44,7 +44,18 @@ export interface RequestListPageProps {
 const STILL_LOADING: PagedListState = { isLoading: true, isError: false, errorMessage: '', isLoadingMore: false };
 
 export const RequestListPage = observer(function RequestListPage(props: RequestListPageProps) {
-  const { title, banner, list, alsoLoading = false, scrollController, onRefresh, onBack, onAdd, addWhileLoading = true, children } = props;
+  const {
+    title,
+    banner,
+    list,
+    alsoLoading = false,
+    scrollController,
+    onRefresh,
+    onBack,
+    onAdd,
+    addWhileLoading = true,
+    children,
+  } = props;
   const state = alsoLoading ? STILL_LOADING : list;
   const showsAdd = onAdd !== undefined && (addWhileLoading || !state.isLoading);
   // The header is the same element while its texts stay, so a next page or its spinner does not draw it again;
@@ -61,7 +72,12 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
         image={banner}
         onBack={() => actions.current.onBack()}
         actions={
-          <button type="button" className="request-refresh-button touch-target" aria-label="Refresh" onClick={() => void actions.current.onRefresh()}>
+          <button
+            type="button"
+            className="request-refresh-button touch-target"
+            aria-label="Refresh"
+            onClick={() => void actions.current.onRefresh()}
+          >
             <IonIcon aria-hidden="true" icon={refresh} />
           </button>
         }
@@ -79,7 +95,13 @@ export const RequestListPage = observer(function RequestListPage(props: RequestL
         fixed={
           showsAdd && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <button type="button" className="request-add-button" aria-label="Add" style={{ background: BrandGradient.diagonal }} onClick={onAdd}>
+              <button
+                type="button"
+                className="request-add-button"
+                aria-label="Add"
+                style={{ background: BrandGradient.diagonal }}
+                onClick={onAdd}
+              >
                 <IonIcon aria-hidden="true" icon={add} />
               </button>
             </IonFab>

@@ -21,7 +21,11 @@ import { showFormSheet, tapOutsideUnlessBusyAtOpening, type FormSheetHandle } fr
 import { HtmlView, type HtmlStyleTable } from '@/ui/widgets/html_view';
 import './request.css';
 
-const RULE_TEXT_STYLES: HtmlStyleTable = { body: { fontSize: textSize(12) }, ul: { fontSize: textSize(12) }, li: { fontSize: textSize(12) } };
+const RULE_TEXT_STYLES: HtmlStyleTable = {
+  body: { fontSize: textSize(12) },
+  ul: { fontSize: textSize(12) },
+  li: { fontSize: textSize(12) },
+};
 
 /** The member's "Agree" as the controller's rule book holds it: the sheet reads and sets it. */
 export interface Agreement {
@@ -35,7 +39,13 @@ export interface RulesPageProps extends RuleShown {
   sheet: FormSheetHandle;
 }
 
-const RulesPage = observer(function RulesPage({ title, description, isAgree: book, sheet, gapBeforeClose }: RulesPageProps & { gapBeforeClose: boolean }) {
+const RulesPage = observer(function RulesPage({
+  title,
+  description,
+  isAgree: book,
+  sheet,
+  gapBeforeClose,
+}: RulesPageProps & { gapBeforeClose: boolean }) {
   const hintId = useId();
   return (
     <div className="rules-sheet-page">
@@ -75,7 +85,11 @@ export function TacPage(props: RulesPageProps) {
 }
 
 /** The opener a rule book's `showRulesAndRegulationModal` is given: the sheet of `page` over `book`. */
-export function rulesSheetOpener(book: Agreement, page: typeof RarPage | typeof TacPage, title: string): RulesSheetOpener {
+export function rulesSheetOpener(
+  book: Agreement,
+  page: typeof RarPage | typeof TacPage,
+  title: string,
+): RulesSheetOpener {
   return async (rule, { busyAtOpening }) => {
     const Page = page;
     const sheet = showFormSheet({

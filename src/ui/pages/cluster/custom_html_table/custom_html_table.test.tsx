@@ -34,13 +34,21 @@ describe('hostile tables on every screen', () => {
   const spanning = (cells: string, rows: number) => `<table>${row(cells).repeat(rows)}</table>`;
 
   const tooLarge: [string, string, number][] = [
-    ['300 rows of cells spanning 1,000 columns and 65,534 rows', spanning('<td colspan="1000" rowspan="65534">x</td>', 300), 300],
+    [
+      '300 rows of cells spanning 1,000 columns and 65,534 rows',
+      spanning('<td colspan="1000" rowspan="65534">x</td>', 300),
+      300,
+    ],
     ['a row of 10,001 cells', spanning('<td>x</td>'.repeat(10_001), 1), 1],
     ['101 rows of 100 cells', spanning('<td>x</td>'.repeat(100), 101), 101],
     ['cells spanning 100 million columns', spanning('<td colspan="100000000">x</td><td>y</td>', 11), 11],
   ];
 
-  it.each(screens.flatMap(([screen, renders]) => tooLarge.map(([hostile, html, lines]) => [screen, hostile, renders, html, lines] as const)))('%s, %s shows as plain rows', (_screen, _hostile, renders, html, lines) => {
+  it.each(
+    screens.flatMap(([screen, renders]) =>
+      tooLarge.map(([hostile, html, lines]) => [screen, hostile, renders, html, lines] as const),
+    ),
+  )('%s, %s shows as plain rows', (_screen, _hostile, renders, html, lines) => {
     const { container } = render(<HtmlView html={html} customRenders={renders} />);
     expect(container.querySelector('table, .html-table-grid')).toBeNull();
     expect(container.querySelectorAll('.html-table-plain p')).toHaveLength(lines);
@@ -59,12 +67,21 @@ describe('hostile tables on every screen', () => {
       />,
     );
     expect(container.querySelector('col')).toHaveAttribute('span', '1000');
-    const cells = [...container.querySelectorAll('td')].map((cell) => [cell.getAttribute('colspan'), cell.getAttribute('rowspan')]);
-    expect(cells).toEqual([['1000', '65534'], ['1', '1'], ['1', '0']]);
+    const cells = [...container.querySelectorAll('td')].map((cell) => [
+      cell.getAttribute('colspan'),
+      cell.getAttribute('rowspan'),
+    ]);
+    expect(cells).toEqual([
+      ['1000', '65534'],
+      ['1', '1'],
+      ['1', '0'],
+    ]);
   });
 
   it('the browser shows a table whose column groups make too many tracks as plain rows', () => {
-    const { container } = render(<HtmlView html={`<table><colgroup>${'<col span="1000">'.repeat(11)}</colgroup>${row('<td>a</td>')}</table>`} />);
+    const { container } = render(
+      <HtmlView html={`<table><colgroup>${'<col span="1000">'.repeat(11)}</colgroup>${row('<td>a</td>')}</table>`} />,
+    );
     expect(container.querySelector('table')).toBeNull();
     expect(container.querySelector('.html-table-plain')).toHaveTextContent('a');
   });

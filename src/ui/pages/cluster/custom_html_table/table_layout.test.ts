@@ -10,7 +10,9 @@ function tableOf(html: string): Element {
 function grid(html: string, widthBounded = true): string {
   const layout = layoutTable(tableOf(html), { widthBounded });
   if (layout === null) return 'too large';
-  const cells = layout.placements.map((p) => `${p.cell.textContent}@${p.column}+${p.columnSpan},${p.rowIndex}+${p.rowSpan}`);
+  const cells = layout.placements.map(
+    (p) => `${p.cell.textContent}@${p.column}+${p.columnSpan},${p.rowIndex}+${p.rowSpan}`,
+  );
   return [layout.columns.map(cssTrack).join(' '), `rows ${layout.rowCount}`, ...cells].join(' | ');
 }
 
@@ -18,7 +20,11 @@ describe('layoutTable', () => {
   it.each([
     ['no rows', '<table><colgroup><col width="50%"></colgroup></table>', ' | rows 0'],
     ['rows without cells', '<table><tr></tr><tr><caption>x</caption></tr></table>', ' | rows 0'],
-    ['a plain 2 × 2 table', '<table><tr><td>a</td><td>b</td></tr><tr><td>c</td><td>d</td></tr></table>', 'auto auto | rows 2 | a@0+1,0+1 | b@1+1,0+1 | c@0+1,1+1 | d@1+1,1+1'],
+    [
+      'a plain 2 × 2 table',
+      '<table><tr><td>a</td><td>b</td></tr><tr><td>c</td><td>d</td></tr></table>',
+      'auto auto | rows 2 | a@0+1,0+1 | b@1+1,0+1 | c@0+1,1+1 | d@1+1,1+1',
+    ],
     [
       'col widths: percents, a bare number, a unit, a word, none',
       '<table><colgroup><col width="50%"><col width="30%"><col width="100"><col width="100px"><col width="auto"><col></colgroup><tr><td>1</td><td>2</td><td>3</td><td>4</td><td>5</td><td>6</td></tr></table>',
@@ -29,8 +35,16 @@ describe('layoutTable', () => {
       '<table><colgroup><col width="9"></colgroup><colgroup><col span="2" width="40"><col span="0" width="7"><col span="x" width="20"></colgroup><tr><td>a</td><td>b</td><td>c</td><td>d</td></tr></table>',
       '40px 40px 20px auto | rows 1 | a@0+1,0+1 | b@1+1,0+1 | c@2+1,0+1 | d@3+1,0+1',
     ],
-    ['extra tracks are dropped', '<table><col width="10"><col width="20"><col width="30"><tr><td>a</td></tr></table>', '10px | rows 1 | a@0+1,0+1'],
-    ['a negative width is content-sized', '<table><col width="-5%"><col width="-3"><tr><td>a</td><td>b</td></tr></table>', 'auto auto | rows 1 | a@0+1,0+1 | b@1+1,0+1'],
+    [
+      'extra tracks are dropped',
+      '<table><col width="10"><col width="20"><col width="30"><tr><td>a</td></tr></table>',
+      '10px | rows 1 | a@0+1,0+1',
+    ],
+    [
+      'a negative width is content-sized',
+      '<table><col width="-5%"><col width="-3"><tr><td>a</td><td>b</td></tr></table>',
+      'auto auto | rows 1 | a@0+1,0+1 | b@1+1,0+1',
+    ],
     [
       'head, body and foot rows in order; th cells count',
       '<table><tfoot><tr><td>f</td></tr></tfoot><thead><tr><th>h</th></tr></thead><tbody><tr><td>b</td></tr></tbody></table>',
@@ -71,11 +85,15 @@ describe('layoutTable', () => {
   });
 
   it('percents in a width without bound are content-sized', () => {
-    expect(grid('<table><col width="50%"><col width="80"><tr><td>a</td><td>b</td></tr></table>', false)).toBe('auto 80px | rows 1 | a@0+1,0+1 | b@1+1,0+1');
+    expect(grid('<table><col width="50%"><col width="80"><tr><td>a</td><td>b</td></tr></table>', false)).toBe(
+      'auto 80px | rows 1 | a@0+1,0+1 | b@1+1,0+1',
+    );
   });
 
-  it('a table in a cell is the cell\'s content, not rows of the outer table', () => {
-    expect(grid('<table><tr><td><table><tr><td>x</td><td>y</td></tr></table></td></tr></table>')).toBe('auto | rows 1 | xy@0+1,0+1');
+  it("a table in a cell is the cell's content, not rows of the outer table", () => {
+    expect(grid('<table><tr><td><table><tr><td>x</td><td>y</td></tr></table></td></tr></table>')).toBe(
+      'auto | rows 1 | xy@0+1,0+1',
+    );
   });
 });
 
@@ -83,8 +101,18 @@ describe('a hostile table', () => {
   const row = (cells: string) => `<tr>${cells}</tr>`;
 
   it.each([
-    ['a colspan of 100000000 counts 1,000', row('<td colspan="100000000">a</td><td>b</td>'), 1001, ['a@0+1000', 'b@1000+1']],
-    ['a col span of 200000000 makes at most 1,000 tracks', '<colgroup><col span="200000000" width="7"></colgroup>' + row('<td colspan="1200">a</td>'), 1000, ['a@0+1000']],
+    [
+      'a colspan of 100000000 counts 1,000',
+      row('<td colspan="100000000">a</td><td>b</td>'),
+      1001,
+      ['a@0+1000', 'b@1000+1'],
+    ],
+    [
+      'a col span of 200000000 makes at most 1,000 tracks',
+      '<colgroup><col span="200000000" width="7"></colgroup>' + row('<td colspan="1200">a</td>'),
+      1000,
+      ['a@0+1000'],
+    ],
   ])('%s', (_case, inner, columnCount, cells) => {
     const layout = layoutTable(tableOf(`<table>${inner}</table>`), { widthBounded: true });
     expect(layout?.columns).toHaveLength(columnCount);

@@ -16,7 +16,13 @@
  * 5. A table too large by that rule is not laid out: `layoutTable` gives null, and the renderer shows each row's
  *    cell texts as a plain line (`plainRowsOf`).
  */
-import { childElements, columnSpanOf, MAX_TABLE_SLOTS, placeCells, type CellPlacement } from '@/utils/common/html_table';
+import {
+  childElements,
+  columnSpanOf,
+  MAX_TABLE_SLOTS,
+  placeCells,
+  type CellPlacement,
+} from '@/utils/common/html_table';
 
 export type TrackSize = { kind: 'flex'; factor: number } | { kind: 'fixed'; pixels: number } | { kind: 'content' };
 
