@@ -4,11 +4,16 @@ import type { MemberController } from '@/contorllers/member/member_controller';
 import { MemberFamilyResponse } from '@/models/response/member/member_family_response';
 import { showDatePicker } from '@/ui/widgets/date_picker';
 import { FormField, FormTextInput, PickerInput, pickFromList } from '@/ui/widgets/form_fields';
-import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
 import { imagePickActions } from '@/ui/widgets/image_pick_actions';
 import { IMAGE_TAGET_FAMILY_MEMBER } from '@/models/common/image_tags';
 import { PhotoWidget } from '@/ui/widgets/photo_widget';
-import { GenderPickerField, openHouseholdSheet, SheetButtons, UnitPickerField } from './household_sheet_parts';
+import {
+  GenderPickerField,
+  openHouseholdSheet,
+  SheetButtons,
+  UnitPickerField,
+  type HouseholdFormProps,
+} from './household_sheet_parts';
 
 /** The date of birth: picked, never typed; today is the latest day offered. */
 export async function showDatePickerDoB(controller: MemberController): Promise<void> {
@@ -21,17 +26,7 @@ export async function showDatePickerDoB(controller: MemberController): Promise<v
   if (picked) controller.setFamilyMemberDateOfBirth(picked);
 }
 
-const FamilyMemberForm = observer(function FamilyMemberForm({
-  controller,
-  edit,
-  id,
-  sheet,
-}: {
-  controller: MemberController;
-  edit: boolean;
-  id: string;
-  sheet: FormSheetHandle;
-}) {
+const FamilyMemberForm = observer(function FamilyMemberForm({ controller, edit, id, sheet }: HouseholdFormProps) {
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>
       <UnitPickerField

@@ -6,11 +6,16 @@ import { MemberHouseWorkerResponse } from '@/models/response/member/member_house
 import { AppText } from '@/ui/widgets/app_text';
 import { showDatePicker } from '@/ui/widgets/date_picker';
 import { FormField, FormTextInput, PickerInput } from '@/ui/widgets/form_fields';
-import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
 import { imagePickActions } from '@/ui/widgets/image_pick_actions';
 import { IMAGE_TAGET_HOUSER_WORKER } from '@/models/common/image_tags';
 import { PhotoWidget } from '@/ui/widgets/photo_widget';
-import { GenderPickerField, openHouseholdSheet, SheetButtons, UnitPickerField } from './household_sheet_parts';
+import {
+  GenderPickerField,
+  openHouseholdSheet,
+  SheetButtons,
+  UnitPickerField,
+  type HouseholdFormProps,
+} from './household_sheet_parts';
 
 /** The date of birth: picked, never typed; today is the latest day offered. */
 export async function showDatePickerDoBHW(controller: MemberController): Promise<void> {
@@ -55,17 +60,7 @@ const StaffStatusChoice = observer(function StaffStatusChoice({ controller }: { 
   );
 });
 
-const HouseWorkerForm = observer(function HouseWorkerForm({
-  controller,
-  edit,
-  id,
-  sheet,
-}: {
-  controller: MemberController;
-  edit: boolean;
-  id: string;
-  sheet: FormSheetHandle;
-}) {
+const HouseWorkerForm = observer(function HouseWorkerForm({ controller, edit, id, sheet }: HouseholdFormProps) {
   // The staff photo travels as base64 text, so its pick is read (and size-checked) at once.
   const photoPicker = {
     chooseFromCamera: (target: typeof IMAGE_TAGET_HOUSER_WORKER) => controller.chooseFromCamera(target, true),

@@ -1,6 +1,7 @@
 /** The parts the household sheets share: the sheet's opening, its unit and gender pickers, its buttons. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { MemberController } from '@/contorllers/member/member_controller';
 import type { MemberMyUnitResponse } from '@/models/response/member/member_my_unit_response';
 import type { TextFieldController } from '@/utils/common/text_field_controller';
 import { BrandGradient } from '@/ui/resources/color.resource';
@@ -89,6 +90,14 @@ export function GenderPickerField({
       <PickerInput id={id} input={input} hint="Select Gender" onOpen={() => void open()} />
     </FormField>
   );
+}
+
+/** What each household form (family member, domestic staff, unit, vehicle) is drawn from. */
+export interface HouseholdFormProps {
+  controller: MemberController;
+  edit: boolean;
+  id: string;
+  sheet: FormSheetHandle;
 }
 
 export interface SheetButtonsProps {

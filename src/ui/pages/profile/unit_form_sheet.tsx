@@ -6,8 +6,7 @@ import type { FormDate } from '@/utils/common/form_date';
 import type { TextFieldController } from '@/utils/common/text_field_controller';
 import { showDatePicker } from '@/ui/widgets/date_picker';
 import { FormField, FormTextInput, PickerInput, pickFromList } from '@/ui/widgets/form_fields';
-import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
-import { openHouseholdSheet, SheetButtons } from './household_sheet_parts';
+import { openHouseholdSheet, SheetButtons, type HouseholdFormProps } from './household_sheet_parts';
 
 /** The picker's own range: a stored date outside it opens at the nearest day offered. */
 const PICKER_FIRST_DAY = new Date(1970, 0, 1);
@@ -45,17 +44,7 @@ const ReadOnlyField = observer(function ReadOnlyField({
   );
 });
 
-const UnitForm = observer(function UnitForm({
-  controller,
-  edit,
-  id,
-  sheet,
-}: {
-  controller: MemberController;
-  edit: boolean;
-  id: string;
-  sheet: FormSheetHandle;
-}) {
+const UnitForm = observer(function UnitForm({ controller, edit, id, sheet }: HouseholdFormProps) {
   const isOwner = (controller.selectedResidenceStatusUnit.name ?? '').toLowerCase() === 'owner';
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>

@@ -4,22 +4,11 @@ import type { MemberController } from '@/contorllers/member/member_controller';
 import { IMAGE_TAGET_VEHICLE_PLAT } from '@/models/common/image_tags';
 import type { VehicleListData } from '@/models/response/member/member_vehicle_response';
 import { FormField, FormTextInput, PickerInput, pickFromList } from '@/ui/widgets/form_fields';
-import type { FormSheetHandle } from '@/ui/widgets/form_sheet';
 import { imagePickActions } from '@/ui/widgets/image_pick_actions';
 import { PhotoWidget } from '@/ui/widgets/photo_widget';
-import { openHouseholdSheet, SheetButtons } from './household_sheet_parts';
+import { openHouseholdSheet, SheetButtons, type HouseholdFormProps } from './household_sheet_parts';
 
-const VehicleForm = observer(function VehicleForm({
-  controller,
-  edit,
-  id,
-  sheet,
-}: {
-  controller: MemberController;
-  edit: boolean;
-  id: string;
-  sheet: FormSheetHandle;
-}) {
+const VehicleForm = observer(function VehicleForm({ controller, edit, id, sheet }: HouseholdFormProps) {
   return (
     <form className="household-sheet-form" onSubmit={(event) => event.preventDefault()}>
       <FormField label="Vehicle Number" htmlFor="vehicle-number">
