@@ -44,7 +44,49 @@ function waitForServer(url: string, server: ChildProcess): Promise<void> {
  * app's Content-Security-Policy and fails on any violation that Chromium reports in the console; a test that
  * provokes one on purpose reads and empties `cspViolations`.
  */
-export const test = base.extend<{ cspViolations: string[] }, { demoBaseUrl: string }>({
+export const test = base.extend<{ cspViolations: string[]; failureReport: void }, { demoBaseUrl: string }>({
+  /**
+   * When a test fails, what the app did before: the last back-end replies with their statuses, the page's errors
+   * and console errors, the routes on the navigator's stack and the overlays in the page (each marked when hidden
+   * or inert), attached to the report and printed, so a failure seen once (on a busy CI machine, say) can be read
+   * afterwards.
+   */
+  failureReport: [
+    async ({ page }, use, testInfo) => {
+      const events: string[] = [];
+      const note = (line: string) => events.push(`${new Date().toISOString().slice(11, 23)} ${line}`);
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.pathname.startsWith('/api/'))
+          note(`${response.status()} ${response.request().method()} ${url.pathname}`);
+      });
+      page.on('pageerror', (error) => note(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') note(`console error: ${message.text()}`);
+      });
+      await use();
+      if (testInfo.status === testInfo.expectedStatus) return;
+      const screen = await page
+        .evaluate(() => {
+          const marks = (element: Element) =>
+            `${element.hasAttribute('aria-hidden') ? ' (hidden)' : ''}${element.closest('[inert]') ? ' (inert)' : ''}`;
+          const routes = Array.from(
+            document.querySelectorAll('.nav-route'),
+            (route) => `${route.getAttribute('data-route')}${marks(route)}`,
+          );
+          const overlays = Array.from(
+            document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-menu, .arrival-shield'),
+            (overlay) => `${overlay.tagName.toLowerCase()}.${overlay.className.replace(/ +/g, '.')}${marks(overlay)}`,
+          );
+          return [`routes: ${routes.join(' > ')}`, `overlays: ${overlays.join(', ') || 'none'}`];
+        })
+        .catch((error: unknown) => [`the page did not answer: ${String(error)}`]);
+      const report = [...screen, ...events.slice(-40)].join('\n');
+      console.log(`\n--- what the app did before "${testInfo.title}" failed ---\n${report}\n---`);
+      await testInfo.attach('app-before-failure', { body: report, contentType: 'text/plain' });
+    },
+    { auto: true },
+  ],
   cspViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
