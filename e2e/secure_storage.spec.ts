@@ -121,13 +121,18 @@ test('signing in with "Remember me" keeps the issued token and the password out 
   await openLoginPage(page);
   await fillSignIn(page, DEMO_MEMBER);
   await topRoute(page).locator('ion-checkbox').getByText('Remember me').click();
-  const loginReply = page.waitForResponse('**/api/members/login');
+  // The reply is read on its way to the page: the browser need not keep a body once the page has it.
+  let issuedToken = '';
+  await page.route('**/api/members/login', async (route) => {
+    const response = await route.fetch();
+    issuedToken = ((await response.json()) as { data: { token: string } }).data.token;
+    await route.fulfill({ response });
+  });
   await topRoute(page).getByRole('button', { name: 'Login' }).click();
-  const { data } = (await (await loginReply).json()) as { data: { token: string } };
   await expectTopRoute(page, '/');
   await page.evaluate(() => (window as unknown as { __belmarra: StoreHooks }).__belmarra.LocalStorage.saved());
 
   const stored = await everythingStored(page);
-  expect(data.token.length).toBeGreaterThan(8);
-  expectNoSecrets(stored, [data.token, DEMO_MEMBER.password, DEMO_MEMBER.last_name]);
+  expect(issuedToken.length).toBeGreaterThan(8);
+  expectNoSecrets(stored, [issuedToken, DEMO_MEMBER.password, DEMO_MEMBER.last_name]);
 });
