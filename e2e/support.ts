@@ -42,9 +42,13 @@ function waitForServer(url: string, server: ChildProcess): Promise<void> {
 /**
  * `test` with the worker's own demo back end as `baseURL` (also for `request`). Every test also runs under the
  * app's Content-Security-Policy and fails on any violation that Chromium reports in the console; a test that
- * provokes one on purpose reads and empties `cspViolations`.
+ * provokes one on purpose reads and empties `cspViolations`. A failed test reports what the app did before it
+ * (`failureReport`), and route handlers still at work end with the test (`routesEndWithTest`).
  */
-export const test = base.extend<{ cspViolations: string[]; failureReport: void }, { demoBaseUrl: string }>({
+export const test = base.extend<
+  { cspViolations: string[]; failureReport: void; routesEndWithTest: void },
+  { demoBaseUrl: string }
+>({
   /**
    * When a test fails, what the app did before: the last back-end replies with their statuses, the page's errors
    * and console errors, the routes on the navigator's stack and the overlays in the page (each marked when hidden
@@ -84,6 +88,17 @@ export const test = base.extend<{ cspViolations: string[]; failureReport: void }
       const report = [...screen, ...events.slice(-40)].join('\n');
       console.log(`\n--- what the app did before "${testInfo.title}" failed ---\n${report}\n---`);
       await testInfo.attach('app-before-failure', { body: report, contentType: 'text/plain' });
+    },
+    { auto: true },
+  ],
+  /**
+   * A test's route handlers end with it: one still at work when the test is over (a reply the page asked for at the
+   * last moment) is dropped with its errors, as the page is closing, instead of failing the test that has passed.
+   */
+  routesEndWithTest: [
+    async ({ page }, use) => {
+      await use();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     },
     { auto: true },
   ],
